@@ -1,0 +1,21 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build-time settings. Non-secret origins use EXPO_PUBLIC_* so the web build inlines them;
+// defaults point at local-backend on loopback.
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Морванта - личный кабинет',
+  slug: 'morvanta-lk',
+  scheme: 'morvanta',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'ru.morvanta.lk', supportsTablet: false },
+  android: { package: 'ru.morvanta.lk' },
+  web: { bundler: 'metro', output: 'single', name: 'Морванта - личный кабинет' },
+  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  extra: {
+    sentryDsn: process.env.MV_SENTRY_DSN ?? '',
+    analyticsKey: process.env.MV_ANALYTICS_KEY ?? '',
+  },
+});

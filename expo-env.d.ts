@@ -1,0 +1,15 @@
+/// <reference types="expo/types" />
+declare module '*.svg' {
+  import type { FC } from 'react';
+  import type { SvgProps } from 'react-native-svg';
+  const content: FC<SvgProps>;
+  export default content;
+}
+declare module '*.png' {
+  const value: number;
+  export default value;
+}
+declare module '*.json' {
+  const value: unknown;
+  export default value;
+}

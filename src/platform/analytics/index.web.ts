@@ -1,0 +1,12 @@
+import { RecordingAnalytics } from './fake';
+import type { AnalyticsLayer } from './types';
+
+export type { AnalyticsAttributes, AnalyticsLayer, AnalyticsRecord } from './types';
+
+// The browser build has no analytics service: it records, and browser tests read the record.
+const recorder = new RecordingAnalytics();
+if (typeof window !== 'undefined') {
+  (window as unknown as { __mvAnalytics?: RecordingAnalytics }).__mvAnalytics = recorder;
+}
+
+export const analytics: AnalyticsLayer = recorder;
