@@ -1,25 +1,11 @@
 // Native modules are mocked once here; platform layers resolve to their fakes.
+// Each area keeps its mocks in test/mocks/<area>.ts; every file there is loaded.
 import 'react-native-gesture-handler/jestSetup';
 
-jest.mock('@/platform/analytics', () => {
-  const { RecordingAnalytics } = jest.requireActual('@/platform/analytics/fake');
-  return { analytics: new RecordingAnalytics() };
-});
+import { readdirSync } from 'fs';
+import { join } from 'path';
 
-jest.mock('@appmetrica/react-native-analytics', () => ({
-  __esModule: true,
-  default: {
-    activate: jest.fn(),
-    reportEvent: jest.fn(),
-    setUserProfileID: jest.fn(),
-    reportUserProfile: jest.fn(),
-    reportError: jest.fn(),
-    reportErrorWithoutIdentifier: jest.fn(),
-  },
-  UserProfile: class {
-    apply() {
-      return this;
-    }
-  },
-  Attributes: {},
-}));
+const mocksDir = join(__dirname, 'mocks');
+for (const file of readdirSync(mocksDir).sort()) {
+  if (/\.(ts|tsx|js)$/.test(file)) require(join(mocksDir, file));
+}

@@ -30,6 +30,7 @@ describe('Registry', () => {
     registry = new Registry();
     log = [];
   });
+  afterEach(frame);
 
   it('runs onInit at registration, onReady after the next frame, onClose at removal', async () => {
     registry.put(new Probe('a', log));
