@@ -1,0 +1,49 @@
+import { test as base, expect, type APIRequestContext } from '@playwright/test';
+
+/** Drives the stand-in back end's test-only control surface. */
+export class BackendControl {
+  constructor(
+    private readonly request: APIRequestContext,
+    readonly origins: { qp: string; insurance: string; support: string; web: string },
+  ) {}
+
+  async scenario(name: string): Promise<void> {
+    for (const origin of [this.origins.qp]) {
+      const res = await this.request.post(`${origin}/__control/scenario`, { data: { name } });
+      expect(res.ok(), `load scenario ${name}`).toBeTruthy();
+    }
+  }
+
+  async control(path: string, data: unknown, origin: keyof BackendControl['origins'] = 'qp'): Promise<void> {
+    const res = await this.request.post(`${this.origins[origin]}/__control/${path}`, { data });
+    expect(res.ok(), `control ${path}`).toBeTruthy();
+  }
+}
+
+function origins() {
+  const read = (name: string) => {
+    const value = process.env[name];
+    if (!value) throw new Error(`${name} is not set: run through playwright.config.ts`);
+    return value;
+  };
+  return {
+    qp: read('E2E_QP_ORIGIN'),
+    insurance: read('E2E_INSURANCE_ORIGIN'),
+    support: read('E2E_SUPPORT_ORIGIN'),
+    web: read('E2E_WEB_ORIGIN'),
+  };
+}
+
+/** `backend` loads the default scenario before each test; `baseURL` is the served web export. */
+export const test = base.extend<{ backend: BackendControl }>({
+  baseURL: async ({}, use) => {
+    await use(origins().web);
+  },
+  backend: async ({ request }, use) => {
+    const control = new BackendControl(request, origins());
+    await control.scenario('default');
+    await use(control);
+  },
+});
+
+export { expect };
