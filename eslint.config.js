@@ -12,7 +12,29 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['local-backend/**', 'e2e/**', 'scripts/**', '*.config.*', 'src/mv-services/logger*.ts'],
+    files: [
+      'local-backend/**',
+      'e2e/**',
+      'scripts/**',
+      'bench/**',
+      '*.config.*',
+      'src/mv-services/logger*.ts',
+    ],
     rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['scripts/**/*.js'],
+    languageOptions: {
+      globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
+    },
+  },
+  {
+    // Playwright fixtures are not React hooks, and their first argument must be a destructuring pattern.
+    files: ['e2e/**'],
+    rules: {
+      'react-hooks/rules-of-hooks': 'off',
+      'no-empty-pattern': 'off',
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
 ]);

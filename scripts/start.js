@@ -11,7 +11,9 @@ const children = [
 ];
 
 setTimeout(() => {
-  console.log(`\n  Open http://localhost:${settings.ports.web} in a browser (375 × 812 looks as on a phone).\n`);
+  console.log(
+    `\n  Open http://localhost:${settings.ports.web} in a browser (375 × 812 looks as on a phone).\n`,
+  );
 }, 4000);
 
 const stop = () => children.forEach((c) => c.kill('SIGTERM'));
