@@ -1,0 +1,74 @@
+import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+import { ru } from 'date-fns/locale/ru';
+
+/**
+ * The one date module. The back ends send "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" as local dates and times;
+ * `new Date(text)` would read a bare date as UTC midnight, so every back-end text is parsed here.
+ */
+
+export const API_DATE = 'yyyy-MM-dd';
+export const API_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+
+function valid(date: Date): Date | undefined {
+  return isValid(date) ? date : undefined;
+}
+
+/** Parses `text` against a date-fns pattern as local time; undefined when it does not fit exactly. */
+export function parseLocal(text: string, pattern: string): Date | undefined {
+  const date = parse(text, pattern, new Date(2000, 0, 1));
+  if (!isValid(date)) return undefined;
+  // date-fns accepts some shorter fields ("2024-3-5"); the back end's texts are fixed-width.
+  return format(date, pattern) === text ? date : undefined;
+}
+
+/** "yyyy-MM-dd" → local midnight of that day. */
+export function parseApiDate(text: string): Date | undefined {
+  return parseLocal(text, API_DATE);
+}
+
+/** "yyyy-MM-dd HH:mm:ss" → that local moment. */
+export function parseApiDateTime(text: string): Date | undefined {
+  return parseLocal(text, API_DATE_TIME);
+}
+
+/**
+ * ISO 8601 date or date-time ("T" or a space between them); a text without a zone is local time,
+ * "Z" or an offset give that moment. Invalid dates ("2024-02-30") and trailing text give undefined.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  if (!text) return undefined;
+  return valid(parseISO(text));
+}
+
+/** A local moment that many milliseconds after the epoch. */
+export function fromEpochMillis(ms: number): Date {
+  return new Date(ms);
+}
+
+/** Formats with a date-fns pattern in the Russian locale. */
+export function formatDate(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: ru });
+}
+
+export function formatApiDate(date: Date): string {
+  return format(date, API_DATE);
+}
+
+export function formatApiDateTime(date: Date): string {
+  return format(date, API_DATE_TIME);
+}
+
+/** A local moment as stored on the device ("2024-03-05 14:07:09.000"); `parseIsoDateTime` reads it back. */
+export function formatLocalMoment(date: Date): string {
+  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+}
+
+/** The same local day at 00:00:00.000. */
+export function clearTime(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+/** Calendar days from `from` to `to` (negative when `to` is earlier); daylight-saving days count as one. */
+export function calendarDaysBetween(from: Date, to: Date): number {
+  return differenceInCalendarDays(to, from);
+}
