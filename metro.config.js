@@ -1,3 +1,8 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
-module.exports = getDefaultConfig(__dirname);
+const config = getDefaultConfig(__dirname);
+
+// PDFium runs as WebAssembly in the web build: its .wasm ships as a static asset.
+config.resolver.assetExts.push('wasm');
+
+module.exports = config;
