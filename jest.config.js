@@ -1,10 +1,27 @@
 /** @type {import('jest').Config} */
-module.exports = {
+const app = {
+  displayName: 'app',
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/test/setup.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+    '<rootDir>/scripts/',
+    '<rootDir>/local-backend/',
+  ],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@appmetrica/.*|react-native-svg|mobx|mobx-react-lite))',
   ],
 };
+
+// The stand-in back end is a Node server: jest-expo's set-up would swap Node's fetch, URL and
+// FormData for the app's polyfills under it, so its tests run in plain Node.
+const localBackend = {
+  displayName: 'local-backend',
+  testEnvironment: 'node',
+  testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
+};
+
+module.exports = { projects: [app, localBackend] };

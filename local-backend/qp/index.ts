@@ -1,0 +1,5 @@
+import type { RegisterArea } from '../http';
+import * as auth from './auth';
+
+/** The account back end's areas; a new area adds its module here. */
+export const qpAreas: RegisterArea[] = [auth.register];
