@@ -108,13 +108,11 @@ async function buildOrigin(
   app.setErrorHandler((error: Error & { statusCode?: number }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     if (status >= 500) console.error(`local-backend ${spec.name}: ${error.stack ?? error.message}`);
-    reply
-      .code(status)
-      .send({
-        name: status >= 500 ? 'Internal Server Error' : 'Bad Request',
-        message: error.message,
-        status,
-      });
+    reply.code(status).send({
+      name: status >= 500 ? 'Internal Server Error' : 'Bad Request',
+      message: error.message,
+      status,
+    });
   });
 
   installFaultHooks(app, ctx.state, spec.name);
