@@ -12,7 +12,7 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootNavigator initialPage={SplashScreen} />
+        <RootNavigator initialPage={SplashScreen} title="Морванта - личный кабинет" />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -27,6 +27,8 @@ export interface RootNavigatorProps {
   initialPage: AnyPageDef;
   initialArgs?: PageArgs;
   theme?: Theme;
+  /** The browser tab's title; without it the web build shows the route name. */
+  title?: string;
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
@@ -35,6 +37,7 @@ export const RootNavigator = observer(function RootNavigator({
   initialPage,
   initialArgs,
   theme,
+  title,
   onStateChange,
 }: RootNavigatorProps) {
   const pages = [...pageTable.values()] as PageDef<PageArgs>[];
@@ -49,7 +52,13 @@ export const RootNavigator = observer(function RootNavigator({
     onNavigationState(navigationRef.getRootState());
   }, []);
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onReady={handleReady} onStateChange={handleState}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={title === undefined ? undefined : { formatter: () => title }}
+      onReady={handleReady}
+      onStateChange={handleState}
+    >
       <Stack.Navigator
         initialRouteName={initialPage.routeName}
         screenOptions={{ headerShown: false, gestureEnabled: true, gestureResponseDistance: 10000 }}
