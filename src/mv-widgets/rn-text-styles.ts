@@ -1,0 +1,80 @@
+import type { TextStyle } from 'react-native';
+
+import { argbWithAlpha as alpha, cssColor, white } from '@/mv-styles/color';
+import { FontFamilies } from '@/mv-styles/fonts';
+import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
+import { themedColor as tc } from '@/mv-styles/themed-color';
+
+import { RnColors } from './rn-colors';
+
+const base = (changes: Partial<TextSpec>): TextStyle =>
+  buildTextStyle({ ...MvTextStyles.defaultSpec(), ...changes });
+
+const WHITE = cssColor(white);
+const GREY = cssColor(0xff828282);
+
+/** The widget kit's own text styles, from the black base unless stated. */
+export class RnTextStyles {
+  static get snackbarNotifyTitle() {
+    return base({ size: 14, color: WHITE });
+  }
+  static get snackbarWarningTitle() {
+    return base({ size: 12, color: WHITE });
+  }
+  static get buttonActive() {
+    return base({ size: 14, weight: 500 });
+  }
+  static get buttonDisabled() {
+    return base({ size: 14, color: GREY });
+  }
+  static get textField() {
+    return base({ color: RnColors.textFieldContent });
+  }
+  static get switchDescription() {
+    return base({ color: RnColors.textFieldContent });
+  }
+  static get selectDateTitle() {
+    return base({ size: 10, color: GREY });
+  }
+  static get scanBarCode() {
+    return base({ weight: 500, color: RnColors.whiteOpacity });
+  }
+  static get barCodeSerial() {
+    return base({ size: 10, color: cssColor(alpha(white, 0.5)) });
+  }
+  static get simSerialNumberGold() {
+    return base({ family: FontFamilies.alumna, size: 26, color: cssColor(0xfffef0b7) });
+  }
+  static get goldLightAlumnaSmall() {
+    return base({ family: FontFamilies.alumna, size: 12, color: cssColor(0xfffef0b7) });
+  }
+  static get phoneBookCaption() {
+    return base({ size: 12, weight: 500, color: RnColors.whiteGreyTheme });
+  }
+  static get phoneBookNameField() {
+    return base({ color: GREY });
+  }
+  static get contactTitle() {
+    return base({ color: WHITE });
+  }
+  static get infoBlock() {
+    return base({ size: 12, color: RnColors.mainText });
+  }
+  static get phoneBookSearch() {
+    return base({ color: tc(0xff828282, white) });
+  }
+  static get dialogTitle() {
+    return base({ size: 24, weight: 500, color: tc(0xff1f1f1f, white), decoration: 'none' });
+  }
+  static get switchTitle() {
+    return base({ weight: 500, color: tc(0xff1f1f1f, white) });
+  }
+  static get pinButton() {
+    return base({ size: 30, weight: 700, color: WHITE });
+  }
+  /** A fresh style in the application font of that name, not built from the base. */
+  static get webViewTitle() {
+    return buildTextStyle({ family: FontFamilies.devuv, size: 16, weight: 500, color: WHITE });
+  }
+}
