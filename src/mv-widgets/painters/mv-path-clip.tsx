@@ -1,0 +1,56 @@
+import MaskedView from '@react-native-masked-view/masked-view';
+import { useState, type ReactNode } from 'react';
+import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+
+import type { MvPathClipper } from './mv-canvas';
+import type { Size } from './mv-path';
+import { useClipPath } from './use-clip-path';
+
+export interface MvPathClipProps {
+  clipper: MvPathClipper;
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * Shows its children inside the clipper's path. Browsers clip with CSS `clip-path: path()`; devices mask
+ * with the path drawn as an SVG shape.
+ */
+export function MvPathClip({ clipper, children, style, testID }: MvPathClipProps) {
+  const [size, setSize] = useState<Size | null>(null);
+  const path = useClipPath(clipper, size);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+  };
+  const d = path?.toSvg() ?? '';
+  if (Platform.OS === 'web') {
+    // Until the box is measured nothing shows, as with an empty clip.
+    const clip = { clipPath: path ? `path('${d}')` : 'inset(50%)' } as unknown as ViewStyle;
+    return (
+      <View testID={testID} onLayout={onLayout} style={[style, clip]}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View testID={testID} onLayout={onLayout} style={style}>
+      <MaskedView
+        style={{ flexGrow: 1 }}
+        maskElement={
+          size ? (
+            <Svg width={size.width} height={size.height}>
+              <Path d={d} fill="#000" />
+            </Svg>
+          ) : (
+            <View />
+          )
+        }
+      >
+        {children}
+      </MaskedView>
+    </View>
+  );
+}
