@@ -1,0 +1,92 @@
+import { MemoryKeyValue } from '@/platform/key-value/fake';
+import { MemorySecureStorage } from '@/platform/secure-storage/fake';
+
+import { KeyValueStore, StorageKeys, StorageProvider } from './storage-provider';
+
+async function openStore(plain = new MemoryKeyValue(), secure = new MemorySecureStorage()) {
+  const store = new KeyValueStore();
+  await new StorageProvider({ store, keyValue: plain, secure }).init();
+  return { store, plain, secure };
+}
+
+it('a fresh installation reads nothing', async () => {
+  const { store } = await openStore();
+  for (const key of Object.values(StorageKeys)) {
+    expect(store.read(key)).toBeUndefined();
+    expect(store.hasData(key)).toBe(false);
+  }
+});
+
+it('refuses reads before the store is open', () => {
+  expect(() => new KeyValueStore().read(StorageKeys.themeMode)).toThrow(/opened/);
+});
+
+it('reads a write at once and finds it again after a restart', async () => {
+  const { store, plain, secure } = await openStore();
+  const written = store.write(StorageKeys.searchHistory, ['Тарифы', 'Баланс']);
+  store.write(StorageKeys.pushTokenSyncedOn, 1_700_000_000_000);
+  expect(store.readList(StorageKeys.searchHistory)).toEqual(['Тарифы', 'Баланс']);
+  await written;
+  const { store: restarted } = await openStore(plain, secure);
+  expect(restarted.readList(StorageKeys.searchHistory)).toEqual(['Тарифы', 'Баланс']);
+  expect(restarted.readInt(StorageKeys.pushTokenSyncedOn)).toBe(1_700_000_000_000);
+});
+
+it('keeps the secrets in protected storage only, under the same keys', async () => {
+  const { store, plain, secure } = await openStore();
+  await store.write(StorageKeys.authToken, 'token-1');
+  await store.write(StorageKeys.supportToken, 'chat-1');
+  await store.write(StorageKeys.themeMode, 'dark');
+  expect(store.readString(StorageKeys.authToken)).toBe('token-1');
+  expect([...secure.items.keys()].sort()).toEqual(['auth.token', 'support.token']);
+  expect(plain.saved).toEqual({ 'theme.mode': 'dark' });
+  const { store: restarted } = await openStore(plain, secure);
+  expect(restarted.readString(StorageKeys.authToken)).toBe('token-1');
+  expect(() => store.write(StorageKeys.authPin, 12345)).toThrow(TypeError);
+});
+
+it('erase removes every key, protected ones included; sign-out keeps the theme by writing it back', async () => {
+  const { store, plain, secure } = await openStore();
+  store.write(StorageKeys.authToken, 't');
+  store.write(StorageKeys.authPin, 'salt:hash');
+  store.write(StorageKeys.useBiometrics, true);
+  await store.write(StorageKeys.themeMode, 'light');
+  const theme = store.readString(StorageKeys.themeMode);
+  const erased = store.erase();
+  store.write(StorageKeys.themeMode, theme);
+  await erased;
+  await store.write(StorageKeys.themeMode, theme);
+  expect(secure.items.size).toBe(0);
+  expect(plain.saved).toEqual({ 'theme.mode': 'light' });
+  expect(store.hasData(StorageKeys.authToken)).toBe(false);
+});
+
+it('persists writes in order, so the file holds the last one', async () => {
+  const { store, plain } = await openStore();
+  const writes = [1, 2, 3, 4].map((n) => store.write(StorageKeys.profileActionsDoneCount, n));
+  store.remove(StorageKeys.homeProfileShowHint);
+  await Promise.all(writes);
+  expect(plain.saved).toEqual({ 'profile.actions.doneCount': 4 });
+  expect(plain.saves).toBeLessThanOrEqual(2);
+});
+
+it('keeps a value that cannot be persisted in memory and reports the failure to a waiting writer', async () => {
+  const { store, plain } = await openStore();
+  plain.failWith = new Error('disk full');
+  await expect(store.write(StorageKeys.splashVideoUrl, 'https://x/v.mp4')).rejects.toThrow('disk full');
+  expect(store.readString(StorageKeys.splashVideoUrl)).toBe('https://x/v.mp4');
+  plain.failWith = null;
+  await store.write(StorageKeys.homeAssistantShowHint, false);
+  expect(plain.saved).toEqual({ 'splash.video.url': 'https://x/v.mp4', 'home.assistant.showHint': false });
+});
+
+it.each([
+  ['readString', true],
+  ['readBool', 'true'],
+  ['readInt', 1.5],
+  ['readList', {}],
+  ['readMap', []],
+] as const)('%s of a value of another type is a program error', async (reader, value) => {
+  const { store } = await openStore(new MemoryKeyValue({ 'k.v': value }));
+  expect(() => store[reader]('k.v')).toThrow(TypeError);
+});

@@ -1,0 +1,228 @@
+import { keyValue as deviceKeyValue, type KeyValueLayer, type StoredMap } from '@/platform/key-value';
+import { secureStorage as deviceSecureStorage, type SecureStorageLayer } from '@/platform/secure-storage';
+
+import { logger } from './logger';
+
+/** Every key of the device store. Hint flags: absent means "show"; a feature writes false once shown. */
+export const StorageKeys = {
+  authToken: 'auth.token',
+  authPin: 'auth.pin',
+  useBiometrics: 'settings.use_biometrics',
+  supportToken: 'support.token',
+  themeMode: 'theme.mode',
+  pushToken: 'push.token',
+  pushTokenSyncedOn: 'push.token.synced.on',
+  notificationsPermissionCheckDate: 'notifications.permission.checkDate',
+  translationData: 'translation.data',
+  translationUpdatedAt: 'translation.updatedAt',
+  appCheckVersionDate: 'app.checkVersionDate',
+  splashVideoUrl: 'splash.video.url',
+  searchHistory: 'search.history',
+  secretStateCache: 'secretState.cache',
+  locationPermissionRequestDate: 'location.permission.requestDate',
+  androidFirstRequestLocation: 'android.first.requestLocation',
+  profileActionsCheckDate: 'profile.actions.checkDate',
+  profileActionsDoneCount: 'profile.actions.doneCount',
+  homeProfileShowHint: 'home.profile.showHint',
+  homeAssistantShowHint: 'home.assistant.showHint',
+  homeLotteryPayShowHint: 'home.lottery.pay.showHint',
+  notificationsNeedDialog: 'notifications.need_dialog',
+  profileActionsShowHint: 'profile.actions.showHint',
+  profileLotteryShowHint: 'profile.lottery.showHint',
+  bonusOperationsShowHint: 'bonus.operations.showHint',
+  assistantNewDialogShowHint: 'assistant.newDialog.showHint',
+  sessionsShowSwipe: 'sessions.showSwipe',
+} as const;
+
+export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
+
+/** Secrets kept in the platform's protected storage instead of the plain file, under the same keys. */
+export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
+  StorageKeys.authToken,
+  StorageKeys.supportToken,
+  StorageKeys.authPin,
+]);
+
+export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };
+
+function describe(value: unknown): string {
+  if (Array.isArray(value)) return 'a list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
+}
+
+/**
+ * The device key-value store: held in memory once opened, so reads are synchronous; writes update memory
+ * at once and are persisted in order in the background.
+ */
+export class KeyValueStore {
+  private readonly _values = new Map<string, unknown>();
+  private _plain: KeyValueLayer | null = null;
+  private _secure: SecureStorageLayer | null = null;
+  private _plainQueue: Promise<void> = Promise.resolve();
+  private _queuedSave: Promise<void> | null = null;
+  private _secureQueue: Promise<void> = Promise.resolve();
+
+  get isOpen(): boolean {
+    return this._plain !== null;
+  }
+
+  /** Reads the persisted container and the protected entries into memory. */
+  async open(plain: KeyValueLayer, secure: SecureStorageLayer): Promise<void> {
+    const [entries, secrets] = await Promise.all([
+      plain.load(),
+      Promise.all([...PROTECTED_KEYS].map(async (key) => [key, await secure.getItem(key)] as const)),
+    ]);
+    this._values.clear();
+    for (const [key, value] of Object.entries(entries)) {
+      if (!PROTECTED_KEYS.has(key) && value !== null && value !== undefined) this._values.set(key, value);
+    }
+    for (const [key, value] of secrets) if (value !== null) this._values.set(key, value);
+    this._plain = plain;
+    this._secure = secure;
+  }
+
+  /** The stored value as it is, or undefined when absent. */
+  read(key: string): unknown {
+    this._checkOpen();
+    return this._values.get(key);
+  }
+
+  readString(key: string): string | undefined {
+    return this._typed(key, 'a text', (v): v is string => typeof v === 'string');
+  }
+
+  readBool(key: string): boolean | undefined {
+    return this._typed(key, 'a boolean', (v): v is boolean => typeof v === 'boolean');
+  }
+
+  readNumber(key: string): number | undefined {
+    return this._typed(key, 'a number', (v): v is number => typeof v === 'number');
+  }
+
+  readInt(key: string): number | undefined {
+    return this._typed(key, 'an integer', (v): v is number => Number.isInteger(v));
+  }
+
+  readList(key: string): unknown[] | undefined {
+    return this._typed(key, 'a list', (v): v is unknown[] => Array.isArray(v));
+  }
+
+  readMap(key: string): Record<string, unknown> | undefined {
+    return this._typed(
+      key,
+      'a map',
+      (v): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v),
+    );
+  }
+
+  hasData(key: string): boolean {
+    this._checkOpen();
+    return this._values.has(key);
+  }
+
+  /**
+   * Memory is updated at once; the completion settles when the value is persisted (most writers do not
+   * wait). A value that cannot be persisted stays in memory for the rest of the run. Null removes.
+   */
+  write(key: string, value: StoredValue | undefined): Promise<void> {
+    this._checkOpen();
+    if (value === null || value === undefined) return this.remove(key);
+    if (PROTECTED_KEYS.has(key)) {
+      if (typeof value !== 'string') throw new TypeError(`"${key}" holds texts only, got ${describe(value)}`);
+      this._values.set(key, value);
+      return this._persistSecret(key, value);
+    }
+    this._values.set(key, JSON.parse(JSON.stringify(value)));
+    return this._persistPlain();
+  }
+
+  remove(key: string): Promise<void> {
+    this._checkOpen();
+    this._values.delete(key);
+    return PROTECTED_KEYS.has(key) ? this._persistSecret(key, null) : this._persistPlain();
+  }
+
+  /** Removes every key, the protected ones included. */
+  erase(): Promise<void> {
+    this._checkOpen();
+    this._values.clear();
+    return Promise.all([
+      this._persistPlain(),
+      ...[...PROTECTED_KEYS].map((k) => this._persistSecret(k, null)),
+    ]).then(() => undefined);
+  }
+
+  private _typed<T>(key: string, expected: string, test: (value: unknown) => value is T): T | undefined {
+    const value = this.read(key);
+    if (value === undefined) return undefined;
+    if (!test(value)) throw new TypeError(`Stored "${key}" holds ${describe(value)}, not ${expected}`);
+    return value;
+  }
+
+  private _checkOpen(): void {
+    if (!this.isOpen) throw new Error('The device store is read before it was opened');
+  }
+
+  private _snapshot(): StoredMap {
+    const entries: StoredMap = {};
+    for (const [key, value] of this._values) if (!PROTECTED_KEYS.has(key)) entries[key] = value;
+    return entries;
+  }
+
+  /** One save at a time, each of the state when it starts; writes waiting for the same save share it. */
+  private _persistPlain(): Promise<void> {
+    if (this._queuedSave) return this._queuedSave;
+    const plain = this._plain!;
+    const run = this._plainQueue.then(() => {
+      this._queuedSave = null;
+      return plain.save(this._snapshot());
+    });
+    this._queuedSave = run;
+    this._plainQueue = run.catch(() => undefined);
+    return this._reported(run);
+  }
+
+  private _persistSecret(key: string, value: string | null): Promise<void> {
+    const secure = this._secure!;
+    const run = this._secureQueue.then(() =>
+      value === null ? secure.deleteItem(key) : secure.setItem(key, value),
+    );
+    this._secureQueue = run.catch(() => undefined);
+    return this._reported(run);
+  }
+
+  // Callers that do not wait must not see an unhandled rejection; those that wait still get it.
+  private _reported(run: Promise<void>): Promise<void> {
+    run.catch((e) => logger.error('storage', 'A stored value could not be persisted', e));
+    return run;
+  }
+}
+
+/** The default container every part of the application reads and writes by key. */
+export const appStorage = new KeyValueStore();
+
+/** Stands for the opened device store in the registry; start-up registers it once the store is open. */
+export class StorageProvider {
+  private readonly _store: KeyValueStore;
+  private readonly _plain: KeyValueLayer;
+  private readonly _secure: SecureStorageLayer;
+
+  constructor(
+    options: { store?: KeyValueStore; keyValue?: KeyValueLayer; secure?: SecureStorageLayer } = {},
+  ) {
+    this._store = options.store ?? appStorage;
+    this._plain = options.keyValue ?? deviceKeyValue;
+    this._secure = options.secure ?? deviceSecureStorage;
+  }
+
+  get storage(): KeyValueStore {
+    return this._store;
+  }
+
+  /** Opens the store (an empty one when nothing was stored yet) and yields this provider. */
+  async init(): Promise<StorageProvider> {
+    await this._store.open(this._plain, this._secure);
+    return this;
+  }
+}
