@@ -1,0 +1,306 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, Linking, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import RenderHTML, {
+  defaultSystemFonts,
+  HTMLContentModel,
+  HTMLElementModel,
+  type CustomBlockRenderer,
+  type CustomRendererProps,
+  type CustomTextualRenderer,
+  type CustomTagRendererRecord,
+  type MixedStyleDeclaration,
+  type TBlock,
+} from 'react-native-render-html';
+
+import { r, sp, w } from '@/mv-styles/screen-units';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvPlatformWebView, type WebViewHandle, type WebViewRequest } from '@/platform/web-view';
+
+/** Extra tag handlers: a renderer per tag name. */
+export type MvHtmlExtensions = CustomTagRendererRecord;
+
+export interface MvHtmlRendererProps {
+  onLinkTap?: (url: string) => void;
+  data: string;
+  extensions?: MvHtmlExtensions;
+  styles?: Record<string, MixedStyleDeclaration>;
+  textAlign?: TextStyle['textAlign'];
+  style?: TextStyle;
+  shrinkWrap?: boolean;
+  keepSpacing?: boolean;
+  keepLineBreaks?: boolean;
+  /** The theme in effect; light when absent. */
+  dark?: boolean;
+}
+
+/** Addresses a tapped link may open. */
+const LINK_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+/** Hosts whose players are embedded. */
+const EMBED_HOSTS = new Set(['youtube.com', 'www.youtube.com', 'youtube-nocookie.com']);
+const EMBED_CSS = '.ytp-endscreen-paginate {display: none !important;}';
+
+/** Tags whose content is never drawn: scripts, styles, forms, embedded objects and document metadata. */
+const DROPPED_TAGS = [
+  'script',
+  'style',
+  'noscript',
+  'template',
+  'object',
+  'embed',
+  'applet',
+  'form',
+  'input',
+  'button',
+  'select',
+  'textarea',
+  'svg',
+  'math',
+  'canvas',
+  'video',
+  'audio',
+  'head',
+  'title',
+  'meta',
+  'link',
+  'base',
+];
+
+/** Tags that carry default margins or paddings. */
+const SPACED_TAGS = [
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'pre',
+  'figure',
+  'hr',
+  'dl',
+  'dd',
+  'dt',
+  'section',
+  'article',
+  'header',
+  'footer',
+];
+
+export function linkTarget(href: string | undefined): string | undefined {
+  if (!href) return undefined;
+  try {
+    return LINK_SCHEMES.has(new URL(href).protocol) ? href : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The address of an embeddable player frame, or undefined when the frame is not shown. */
+export function embedAddress(src: string | undefined): string | undefined {
+  if (!src) return undefined;
+  const address = src.startsWith('//') ? `https:${src}` : src;
+  try {
+    const url = new URL(address);
+    return url.protocol === 'https:' && EMBED_HOSTS.has(url.hostname.toLowerCase()) ? address : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function isImageAddress(src: string): boolean {
+  try {
+    const { protocol } = new URL(src);
+    return protocol === 'https:' || protocol === 'http:';
+  } catch {
+    return false;
+  }
+}
+
+function HtmlImage({ src, dark }: { src: string; dark: boolean }) {
+  const usable = isImageAddress(src);
+  const [result, setResult] = useState<{ src: string; state: 'loaded' | 'failed'; aspect?: number }>();
+  const state = result?.src === src ? result.state : 'loading';
+  const aspect = result?.src === src ? result.aspect : undefined;
+  useEffect(() => {
+    if (usable) return;
+    // Without a usable address the placeholder shows once and gives way to the failure text.
+    let live = true;
+    Promise.resolve().then(() => live && setResult({ src, state: 'failed' }));
+    return () => {
+      live = false;
+    };
+  }, [src, usable]);
+  if (state === 'failed') {
+    return (
+      <View style={styles.imageBox}>
+        <MvText testID="html.image.failed">{MvTr.t('Картинка не найдена')}</MvText>
+      </View>
+    );
+  }
+  const base = dark ? '#3D3D47' : '#E0E0E0';
+  return (
+    <View style={styles.imageBox}>
+      {state === 'loading' ? (
+        <MvShimmer
+          testID="html.image.shimmer"
+          baseColor={base}
+          highlightColor={dark ? '#333340' : '#F5F5F5'}
+          style={styles.imageShimmer}
+        />
+      ) : null}
+      {usable ? (
+        <Image
+          testID="html.image"
+          source={{ uri: src }}
+          accessibilityIgnoresInvertColors
+          style={state === 'loaded' ? [styles.image, { aspectRatio: aspect ?? 1 }] : styles.imageLoading}
+          onLoad={(e) => {
+            const size = e.nativeEvent?.source;
+            const ratio = size?.width && size?.height ? size.width / size.height : undefined;
+            setResult({ src, state: 'loaded', aspect: ratio });
+          }}
+          onError={() => setResult({ src, state: 'failed' })}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+function EmbeddedPlayer({ src }: { src: string }) {
+  const handle = useRef<WebViewHandle | null>(null);
+  const onShouldStartLoad = (request: WebViewRequest) => {
+    if (request.url === src) return true;
+    const external = linkTarget(request.url);
+    if (external) Linking.openURL(external).catch(() => undefined);
+    return false;
+  };
+  return (
+    <View style={styles.embed} testID="html.embed">
+      <MvPlatformWebView
+        url={src}
+        handleRef={handle}
+        autoplayMedia
+        allowsFullscreenVideo
+        onShouldStartLoad={onShouldStartLoad}
+        onLoadStop={() => handle.current?.injectCss(EMBED_CSS)}
+      />
+    </View>
+  );
+}
+
+// Frames are block boxes of their own here, drawn by the handler below.
+const iframeModel = HTMLElementModel.fromCustomModel({
+  tagName: 'iframe',
+  contentModel: HTMLContentModel.block,
+});
+// The renderer draws "br" itself before any handler is asked, so a gap-drawn break travels under a
+// name of its own.
+const GAP_BREAK = 'mv-br-gap';
+const gapBreakModel = HTMLElementModel.fromCustomModel({
+  tagName: GAP_BREAK,
+  contentModel: HTMLContentModel.textual,
+  isVoid: true,
+});
+const elementModels = { iframe: iframeModel, [GAP_BREAK]: gapBreakModel };
+const gapBreaks = {
+  onElement(element: { name: string }) {
+    if (element.name === 'br') element.name = GAP_BREAK;
+  },
+};
+
+/** Back-end HTML in the app's text style: links, pictures and embedded players. */
+export function MvHtmlRenderer({
+  onLinkTap,
+  data,
+  extensions,
+  styles: extraStyles,
+  textAlign,
+  style,
+  shrinkWrap = false,
+  keepSpacing = true,
+  keepLineBreaks = false,
+  dark = false,
+}: MvHtmlRendererProps) {
+  const { width } = useWindowDimensions();
+  const base: TextStyle = style ?? {
+    fontFamily: 'ALS_Devuv',
+    fontSize: sp(14),
+    fontWeight: '400',
+    color: '#FFFFFF',
+  };
+  const fonts = [...defaultSystemFonts, 'ALS_Devuv', ...(base.fontFamily ? [base.fontFamily] : [])];
+
+  const tagsStyles: Record<string, MixedStyleDeclaration> = {
+    body: {
+      fontSize: base.fontSize ?? sp(14),
+      fontFamily: base.fontFamily,
+      color: base.color as string | undefined,
+      whiteSpace: 'pre',
+      margin: 0,
+      padding: 0,
+      textAlign,
+    },
+  };
+  if (!keepSpacing) for (const tag of SPACED_TAGS) tagsStyles[tag] = { margin: 0, padding: 0 };
+  tagsStyles.a = { ...tagsStyles.a, color: dark ? 'rgba(255,255,255,0.5)' : '#642878' };
+  for (const [selector, value] of Object.entries(extraStyles ?? {})) {
+    tagsStyles[selector] = { ...tagsStyles[selector], ...value };
+  }
+
+  const renderers: CustomTagRendererRecord = {};
+  if (!keepLineBreaks) {
+    const br: CustomTextualRenderer = () => <View testID="html.br" style={styles.brGap} />;
+    renderers[GAP_BREAK] = br;
+  }
+  const img: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => (
+    <HtmlImage src={tnode.attributes.src ?? ''} dark={dark} />
+  );
+  renderers.img = img;
+  const iframe: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => {
+    const address = embedAddress(tnode.attributes.src);
+    return address ? <EmbeddedPlayer src={address} /> : null;
+  };
+  renderers.iframe = iframe;
+  Object.assign(renderers, extensions);
+
+  return (
+    <View style={shrinkWrap ? styles.shrink : undefined}>
+      <RenderHTML
+        source={{ html: data }}
+        contentWidth={width}
+        tagsStyles={tagsStyles}
+        renderers={renderers}
+        customHTMLElementModels={elementModels}
+        domVisitors={keepLineBreaks ? undefined : gapBreaks}
+        ignoredDomTags={DROPPED_TAGS}
+        systemFonts={fonts}
+        defaultTextProps={{ allowFontScaling: false }}
+        renderersProps={{
+          a: {
+            onPress: (_event: unknown, href: string) => {
+              const target = linkTarget(href);
+              if (target) onLinkTap?.(target);
+            },
+          },
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  brGap: { width: w(20), height: w(20) },
+  imageBox: { marginVertical: w(10), borderRadius: w(20), overflow: 'hidden' },
+  imageShimmer: { width: '100%', height: w(300), borderRadius: w(20) },
+  image: { width: '100%', borderRadius: w(20) },
+  imageLoading: { position: 'absolute', width: 1, height: 1, opacity: 0 },
+  embed: { width: w(345), height: w(175), borderRadius: r(10), overflow: 'hidden' },
+  shrink: { alignSelf: 'flex-start' },
+});
