@@ -2,7 +2,6 @@ import { registry } from '@/state/registry';
 
 import { CacheService, type CacheOwner } from './cache-service';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AbstractConstructor<T = object> = abstract new (...args: any[]) => T;
 
 /** The process's one cache service; the first host registers it, every later host shares it. */

@@ -1,5 +1,4 @@
 /** Results are kept per owner type (the class of the controller or service) and key. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type CacheOwner = abstract new (...args: any[]) => unknown;
 
 export const CACHE_LIFETIME_MS = 600_000;
