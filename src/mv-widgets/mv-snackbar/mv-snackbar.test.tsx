@@ -1,0 +1,97 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { renderWithProviders } from '../../../test/render';
+
+import { MvSnackbar, snackbarConnectionBlock, snackbarQueue } from './mv-snackbar';
+import { MvSnackbarHost } from './mv-snackbar-host';
+import { SNACKBAR_SLIDE_MS } from './snackbar-queue';
+
+const LOST = 'Соединение отсутствует, данные могли устареть';
+
+function advance(ms: number) {
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  snackbarQueue.reset();
+});
+
+afterEach(() => {
+  act(() => snackbarQueue.reset());
+  jest.useRealTimers();
+});
+
+describe('MvSnackbar', () => {
+  it.each<[string, () => void, string | null]>([
+    ['error without a title shows "Ошибка"', () => MvSnackbar.error('Сервер недоступен'), 'Ошибка'],
+    ['error with a title shows it', () => MvSnackbar.error('Сервер недоступен', { title: 'Сбой' }), 'Сбой'],
+    [
+      'error with the title "" shows the message alone',
+      () => MvSnackbar.error('Сервер недоступен', { title: '' }),
+      null,
+    ],
+    ['notify never shows a title', () => MvSnackbar.notify('Сервер недоступен'), null],
+  ])('%s', (_name, show, title) => {
+    renderWithProviders(<MvSnackbarHost />);
+    act(show);
+    expect(screen.getByTestId('snackbar.message')).toHaveTextContent('Сервер недоступен');
+    if (title === null) {
+      expect(screen.queryByTestId('snackbar.title')).toBeNull();
+      expect(screen.queryByTestId('snackbar.titleGap')).toBeNull();
+    } else {
+      expect(screen.getByTestId('snackbar.title')).toHaveTextContent(title);
+      expect(screen.getByTestId('snackbar.titleGap')).toHaveStyle({ height: expect.any(Number) });
+    }
+  });
+
+  it('shows two errors one after the other, each for its own duration', () => {
+    renderWithProviders(<MvSnackbarHost />);
+    act(() => {
+      MvSnackbar.error('первая', { duration: 8000 });
+      MvSnackbar.error('вторая');
+    });
+    expect(screen.getByText('первая')).toBeTruthy();
+    advance(SNACKBAR_SLIDE_MS + 7999);
+    expect(screen.getByText('первая')).toBeTruthy();
+    expect(screen.queryByText('вторая')).toBeNull();
+    advance(1 + SNACKBAR_SLIDE_MS);
+    expect(screen.queryByText('первая')).toBeNull();
+    expect(screen.getByText('вторая')).toBeTruthy();
+    advance(SNACKBAR_SLIDE_MS * 2 + 3000);
+    expect(screen.queryByTestId('snackbar.bar')).toBeNull();
+  });
+
+  it('the lost-connection state blocks the screen until it is lifted, then lets waiting bars in', () => {
+    renderWithProviders(<MvSnackbarHost />);
+    act(() => snackbarConnectionBlock.show());
+    expect(screen.getByTestId('snackbar.barrier')).toBeTruthy();
+    expect(screen.getByText(LOST)).toBeTruthy();
+    act(() => {
+      MvSnackbar.error('Ошибка сети');
+    });
+    advance(3_600_000);
+    expect(screen.getByText(LOST)).toBeTruthy();
+    expect(screen.queryByText('Ошибка сети')).toBeNull();
+    act(() => snackbarConnectionBlock.close());
+    expect(screen.queryByTestId('snackbar.barrier')).toBeNull();
+    advance(SNACKBAR_SLIDE_MS);
+    expect(screen.queryByText(LOST)).toBeNull();
+    expect(screen.getByText('Ошибка сети')).toBeTruthy();
+  });
+
+  it('a lost-connection bar still waiting behind another bar is dropped when the connection returns', () => {
+    renderWithProviders(<MvSnackbarHost />);
+    act(() => {
+      MvSnackbar.notify('Услуга подключена');
+      snackbarConnectionBlock.show();
+    });
+    expect(screen.getByTestId('snackbar.barrier')).toBeTruthy();
+    act(() => snackbarConnectionBlock.close());
+    advance(SNACKBAR_SLIDE_MS * 2 + 3000);
+    expect(screen.queryByText(LOST)).toBeNull();
+    expect(snackbarQueue.current).toBeUndefined();
+  });
+});
