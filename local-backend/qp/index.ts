@@ -1,5 +1,6 @@
 import type { RegisterArea } from '../http';
 import * as auth from './auth';
+import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
-export const qpAreas: RegisterArea[] = [auth.register];
+export const qpAreas: RegisterArea[] = [auth.register, translations.register];
