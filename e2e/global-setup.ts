@@ -27,6 +27,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_QP_ORIGIN: origins.qp,
         EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
         EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+        // The kit gallery is a development page; browser tests screenshot it.
+        EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
   } catch (e) {
