@@ -1,0 +1,223 @@
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { w } from '@/mv-styles/screen-units';
+
+import { MvText } from '../mv-text';
+import { RnColors } from '../rn-colors';
+import { RnImages } from '../rn-images';
+import { RnTextStyles } from '../rn-text-styles';
+import { MvButtonState } from './mv-button-state';
+import { MvInkWell } from './mv-ink-well';
+import { useMvTapFeedback, type MvTapAction } from './use-mv-tap-feedback';
+
+const SPLASH = '#CEA86F';
+const SHIMMER_COLORS = ['#FFCE73', '#FFCE73', '#FEEFB4', '#FFCE73', '#FFCE73'] as const;
+const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
+const SHIMMER_PERIOD_MS = 1500;
+
+/** The gold picture by width: the small one up to 100w inclusive. */
+export function buttonBackground(width: number): string {
+  return width <= w(100) ? RnImages.buttonBgSmall : RnImages.buttonBgLarge;
+}
+
+export interface MvButtonProps {
+  width: number;
+  height: number;
+  /** The content; none gives the loading form. */
+  children?: ReactNode;
+  /** May return a promise: the button then shows its loading form until it settles. */
+  onTap?: MvTapAction;
+  /** Replaces the gold background picture. */
+  decoration?: ViewStyle;
+  /** Shown before the content in one centred row. */
+  prefix?: ReactNode;
+  /** Where a failing action goes; without it the global handler gets it. */
+  onTapError?: (error: unknown) => void;
+  testID?: string;
+}
+
+function LoadingShimmer({ width, height, testID }: { width: number; height: number; testID?: string }) {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(progress, {
+        toValue: 1,
+        duration: SHIMMER_PERIOD_MS,
+        easing: Easing.linear,
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [progress]);
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 2, 0] });
+  return (
+    <View
+      testID={testID}
+      accessibilityState={{ busy: true }}
+      style={{ width, height, borderRadius: w(25), overflow: 'hidden', backgroundColor: SHIMMER_COLORS[0] }}
+    >
+      <Animated.View style={{ width: width * 3, height, transform: [{ translateX }] }}>
+        <LinearGradient
+          colors={[...SHIMMER_COLORS]}
+          locations={[...SHIMMER_STOPS]}
+          // The band runs diagonally: the gradient is turned by π/4.
+          start={{ x: 0, y: 0 }}
+          end={{ x: 1, y: 1 }}
+          style={StyleSheet.absoluteFill}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+const MvButtonView = observer(function MvButton({
+  width,
+  height,
+  children,
+  onTap,
+  decoration,
+  prefix,
+  onTapError,
+  testID,
+}: MvButtonProps) {
+  const { running, tap } = useMvTapFeedback(onTap, onTapError);
+  const background = buttonBackground(width);
+  if (children === undefined || children === null || running) {
+    return <LoadingShimmer width={width} height={height} testID={testID ? `${testID}.loading` : undefined} />;
+  }
+  const radius = w(25);
+  const source = assetModule<number>(background);
+  return (
+    <View testID={testID} style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}>
+      {decoration || !source ? null : (
+        <Image
+          source={source}
+          contentFit="cover"
+          contentPosition="top left"
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}.bg` : undefined}
+        />
+      )}
+      <MvInkWell
+        onTap={tap}
+        splashColor={SPLASH}
+        borderRadius={radius}
+        style={styles.fill}
+        testID={testID ? `${testID}.tap` : undefined}
+      >
+        <View style={styles.row}>
+          {prefix}
+          {children}
+        </View>
+      </MvInkWell>
+    </View>
+  );
+});
+
+export interface MvButtonActiveArgs {
+  onTap?: MvTapAction;
+  text: string;
+  width: number;
+  height: number;
+  prefix?: ReactNode;
+  textStyle?: TextStyle;
+  onTapError?: (error: unknown) => void;
+  testID?: string;
+}
+
+export interface MvButtonDisabledArgs {
+  text: string;
+  width: number;
+  height: number;
+  prefix?: ReactNode;
+  disabledTapCallback?: MvTapAction;
+  testID?: string;
+}
+
+export interface MvButtonByStateArgs extends MvButtonActiveArgs {
+  state?: MvButtonState | null;
+  disabledTapCallback?: MvTapAction;
+}
+
+function active(a: MvButtonActiveArgs): ReactElement {
+  return (
+    <MvButtonView
+      width={a.width}
+      height={a.height}
+      onTap={a.onTap}
+      prefix={a.prefix}
+      onTapError={a.onTapError}
+      testID={a.testID}
+    >
+      <MvText style={a.textStyle ?? RnTextStyles.buttonActive} numberOfLines={1}>
+        {a.text}
+      </MvText>
+    </MvButtonView>
+  );
+}
+
+const DisabledButton = observer(function DisabledButton(a: MvButtonDisabledArgs) {
+  return (
+    <MvButtonView
+      width={a.width}
+      height={a.height}
+      onTap={a.disabledTapCallback}
+      prefix={a.prefix}
+      decoration={{ backgroundColor: RnColors.buttonDisabledBg, borderRadius: w(25) }}
+      testID={a.testID}
+    >
+      <MvText style={RnTextStyles.buttonDisabled}>{a.text}</MvText>
+    </MvButtonView>
+  );
+});
+
+function disabled(a: MvButtonDisabledArgs): ReactElement {
+  return <DisabledButton {...a} />;
+}
+
+function loading(a: { width: number; height: number; testID?: string }): ReactElement {
+  return <MvButtonView width={a.width} height={a.height} testID={a.testID} />;
+}
+
+function byState(a: MvButtonByStateArgs): ReactElement {
+  switch (a.state) {
+    case MvButtonState.isLoading:
+      return loading(a);
+    case MvButtonState.isDisabled:
+      return disabled({
+        text: a.text,
+        width: a.width,
+        height: a.height,
+        prefix: a.prefix,
+        disabledTapCallback: a.disabledTapCallback,
+        testID: a.testID,
+      });
+    default:
+      return active(a);
+  }
+}
+
+/**
+ * The kit's gold call-to-action button. `MvButton` itself takes its content as children;
+ * `MvButton.active`, `.disabled`, `.loading` and `.byState` build the standard forms.
+ */
+export const MvButton = Object.assign(MvButtonView, { active, disabled, loading, byState });
+
+const styles = StyleSheet.create({
+  fill: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,127 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { MvDrawOp } from '../painters/mv-canvas';
+import { MvPaintLayer } from '../painters/mv-custom-paint';
+import type { Size } from '../painters/mv-path';
+import { GradientInkSplash } from './gradient-ink-splash';
+import type { GradientInkSplashFactory } from './gradient-ink-splash-factory';
+
+export interface MvInkWellProps {
+  onTap?: () => void;
+  /** "#RRGGBB" or "#RRGGBBAA": the colour of a plain splash, and the strength of a gradient one. */
+  splashColor: string;
+  splashFactory?: GradientInkSplashFactory;
+  borderRadius?: number;
+  /** Splashes are clipped to the box and grow to its farthest corner (true by default). */
+  contained?: boolean;
+  /** False: no splash and no tap. */
+  enabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  testID?: string;
+}
+
+function opacityOf(css: string): number {
+  return css.length === 9 ? parseInt(css.slice(7, 9), 16) / 255 : 1;
+}
+
+const now = () => Date.now();
+
+/** A tappable area that shows a splash from the touch point on every tap, with or without a callback. */
+export function MvInkWell({
+  onTap,
+  splashColor,
+  splashFactory,
+  borderRadius = 0,
+  contained = true,
+  enabled = true,
+  style,
+  children,
+  testID,
+}: MvInkWellProps) {
+  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
+  const [frame, setFrame] = useState<MvDrawOp[]>([]);
+  const splashes = useRef<GradientInkSplash[]>([]);
+  const current = useRef<{ splash: GradientInkSplash; confirmed: boolean } | null>(null);
+  const raf = useRef<number | null>(null);
+
+  const draw = () => {
+    const t = now();
+    splashes.current = splashes.current.filter((s) => s.tick(t));
+    setFrame(splashes.current.map((s) => s.paint(t)).filter((op): op is MvDrawOp => op !== null));
+    raf.current = splashes.current.length > 0 ? requestAnimationFrame(draw) : null;
+  };
+
+  useEffect(
+    () => () => {
+      if (raf.current !== null) cancelAnimationFrame(raf.current);
+      for (const s of splashes.current) s.dispose();
+      splashes.current = [];
+    },
+    [],
+  );
+
+  const onPressIn = (e: GestureResponderEvent) => {
+    const options = {
+      position: {
+        x: e.nativeEvent.locationX ?? size.width / 2,
+        y: e.nativeEvent.locationY ?? size.height / 2,
+      },
+      box: size,
+      contained,
+      borderRadius,
+      splashOpacity: opacityOf(splashColor),
+      fillColor: splashColor.slice(0, 7),
+      now: now(),
+    };
+    const splash = splashFactory ? splashFactory.create(options) : new GradientInkSplash(options);
+    splashes.current.push(splash);
+    current.current = { splash, confirmed: false };
+    if (raf.current === null) raf.current = requestAnimationFrame(draw);
+  };
+
+  const onPress = () => {
+    const c = current.current;
+    if (c) {
+      c.confirmed = true;
+      c.splash.confirm(now());
+    }
+    onTap?.();
+  };
+
+  const onPressOut = () => {
+    const c = current.current;
+    // A release that is not followed by a press in the same turn was cancelled (moved away, scrolled).
+    setTimeout(() => {
+      if (c && !c.confirmed) c.splash.cancel(now());
+    }, 0);
+  };
+
+  return (
+    <Pressable
+      testID={testID}
+      disabled={!enabled}
+      onPressIn={onPressIn}
+      onPressOut={onPressOut}
+      onPress={onPress}
+      onLayout={(e: LayoutChangeEvent) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+      style={[{ borderRadius }, style]}
+    >
+      {/* Ink lies on the surface, under the content. */}
+      <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
+        <MvPaintLayer ops={frame} size={size} />
+      </View>
+      {children}
+    </Pressable>
+  );
+}
