@@ -1,3 +1,5 @@
+import { MvTr, RUSSIAN } from '@/mv-translates/mv-tr';
+
 import {
   AuthorizationException,
   CancellationException,
@@ -79,4 +81,20 @@ it('a TimeoutException is caught as a NetworkException, and every failure as MvH
   expect(failure).toBeInstanceOf(MvHttpException);
   expect(failure).toBeInstanceOf(Error);
   expect(failure.name).toBe('TimeoutException');
+});
+
+describe('translations', () => {
+  afterEach(() => {
+    MvTr.setProvider(undefined);
+    MvTr.setLocale(RUSSIAN);
+  });
+
+  it('looks fixed texts up when read, and never the server own words', () => {
+    MvTr.setProvider({
+      keys: { en: { 'Возникла ошибка соединения': 'Connection error', 'Сервис недоступен': 'Unavailable' } },
+    });
+    MvTr.setLocale({ languageCode: 'en' }, { languageCode: 'en' });
+    expect(new NetworkException().notification).toBe('Connection error');
+    expect(new ServerException({ message: 'Сервис недоступен' }).notification).toBe('Сервис недоступен');
+  });
 });

@@ -1,3 +1,5 @@
+import { MvTr } from '@/mv-translates/mv-tr';
+
 /**
  * Failures of back-end calls. Controllers catch `MvHttpException`, show its `notification` and decide
  * themselves; `CancellationException` is left silent by convention.
@@ -42,7 +44,7 @@ export abstract class MvHttpException extends Error {
    */
   abstract get typeName(): string;
 
-  /** The text for the user. */
+  /** The text for the user; fixed texts are looked up in the translations when read. */
   abstract get notification(): string;
 
   override toString(): string {
@@ -67,7 +69,7 @@ export class AuthorizationException extends MvHttpException {
   }
 
   get notification(): string {
-    return 'Требуется авторизация';
+    return MvTr.t('Требуется авторизация');
   }
 }
 
@@ -88,7 +90,7 @@ export class ServerException extends MvHttpException {
   }
 
   get notification(): string {
-    return this.serverMessage ?? 'Возникла внутренняя ошибка сервера';
+    return this.serverMessage ?? MvTr.t('Возникла внутренняя ошибка сервера');
   }
 
   override toString(): string {
@@ -153,7 +155,7 @@ export class NetworkException extends MvHttpException {
   }
 
   get notification(): string {
-    return 'Возникла ошибка соединения';
+    return MvTr.t('Возникла ошибка соединения');
   }
 
   override toString(): string {
@@ -167,7 +169,7 @@ export class TimeoutException extends NetworkException {
   }
 
   override get notification(): string {
-    return 'Превышено время ожидания от сервера';
+    return MvTr.t('Превышено время ожидания от сервера');
   }
 }
 
@@ -185,7 +187,7 @@ export class UnexpectedException extends MvHttpException {
   }
 
   get notification(): string {
-    return 'Непредвиденная ошибка сервера';
+    return MvTr.t('Непредвиденная ошибка сервера');
   }
 
   override toString(): string {
@@ -204,6 +206,6 @@ export class CancellationException extends MvHttpException {
   }
 
   get notification(): string {
-    return 'Запрос был отменен';
+    return MvTr.t('Запрос был отменен');
   }
 }
