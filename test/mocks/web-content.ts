@@ -14,7 +14,7 @@ jest.mock('react-native-webview', () => {
       const handle = { stopLoading: jest.fn(), reload: jest.fn(), injectJavaScript: jest.fn() };
       handles.push(handle);
       return handle;
-    });
+    }, []);
     return createElement('RNCWebView', { ...props, testID: props.testID ?? 'native-webview' });
   });
   return { __esModule: true, default: WebView, WebView, __handles: handles };
