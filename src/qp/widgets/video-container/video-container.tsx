@@ -1,4 +1,4 @@
-import { VideoView, type VideoSource } from 'expo-video';
+import { VideoView, type VideoSource, type VideoViewProps } from 'expo-video';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -35,7 +35,12 @@ export function VideoContainer({ asset, source, width, height, radius, overlay }
   return (
     <View key={tag} testID={tag} style={[styles.stack, { width, height, borderRadius: radius }]}>
       {player ? (
-        <VideoView player={player} style={{ width, height }} nativeControls={false} contentFit="cover" />
+        <VideoView
+          player={player as VideoViewProps['player']}
+          style={{ width, height }}
+          nativeControls={false}
+          contentFit="cover"
+        />
       ) : null}
       {overlay ? <View style={StyleSheet.absoluteFill}>{overlay}</View> : null}
     </View>
