@@ -36,7 +36,7 @@ export function VideoContainer({ asset, source, width, height, radius, overlay }
     <View key={tag} testID={tag} style={[styles.stack, { width, height, borderRadius: radius }]}>
       {player ? (
         <VideoView
-          player={player as VideoViewProps['player']}
+          player={player as NonNullable<VideoViewProps['player']>}
           style={{ width, height }}
           nativeControls={false}
           contentFit="cover"
