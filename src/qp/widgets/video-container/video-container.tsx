@@ -1,5 +1,5 @@
-import { VideoView, type VideoSource, type VideoViewProps } from 'expo-video';
-import type { ReactNode } from 'react';
+import { VideoView, type VideoSource } from 'expo-video';
+import type { ComponentProps, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/state/bindings';
@@ -36,7 +36,7 @@ export function VideoContainer({ asset, source, width, height, radius, overlay }
     <View key={tag} testID={tag} style={[styles.stack, { width, height, borderRadius: radius }]}>
       {player ? (
         <VideoView
-          player={player as NonNullable<VideoViewProps['player']>}
+          player={player as ComponentProps<typeof VideoView>['player']}
           style={{ width, height }}
           nativeControls={false}
           contentFit="cover"
