@@ -1,37 +1,202 @@
 import {
+  CommonActions,
   createNavigationContainerRef,
   StackActions,
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
 
+import { logger } from '@/mv-services/logger';
+
 import { registry } from '../registry';
 
-import type { PageArgs, PageDef } from './page';
+import { MvGetPageRoute } from './mv-get-page-route';
+import { MvRoute } from './mv-route';
+import { pageTable, type PageArgs, type PageDef } from './page';
 
-/** Params every stack route carries: the page arguments and our own id for its result. */
+/** Params every stack route carries: the page arguments and the id of its route object. */
 export interface RouteParams {
   args?: PageArgs;
-  resultId?: number;
+  routeId?: number;
 }
 
 export const navigationRef = createNavigationContainerRef<Record<string, RouteParams | undefined>>();
 
-type Resolver = (value: unknown) => void;
+/** Told about changes of the stack; the app's route observer is one. */
+export interface NavigatorObserver {
+  /** `route` was pushed over `previous`. */
+  didPush?(route: MvRoute, previous: MvRoute | undefined): void;
+  /** `route` was popped and `previous` is now above everything it covered. */
+  didPop?(route: MvRoute, previous: MvRoute | undefined): void;
+  /** `route` left the stack without a pop (replaced, removed below the top, stack reset). */
+  didRemove?(route: MvRoute, previous: MvRoute | undefined): void;
+}
 
-let nextResultId = 1;
-const resolvers = new Map<number, Resolver>();
-const results = new Map<number, unknown>();
-let knownRoutes = new Map<string, RouteParams | undefined>();
+interface StackRoute {
+  key: string;
+  name: string;
+  params?: object;
+}
+
+const routesById = new Map<number, MvRoute>();
+/** Routes that came onto the stack without a route object (the first page): made on first sight. */
+const routesByKey = new Map<string, MvRoute>();
+let known: MvRoute[] = [];
+const observers = new Set<NavigatorObserver>();
+const backInterceptors: (() => boolean)[] = [];
+
+export function isNavigatorReady(): boolean {
+  return navigationRef.isReady();
+}
 
 function requireReady(): void {
   if (!navigationRef.isReady()) throw new Error('Navigation is not ready yet');
 }
 
-function newParams(args: PageArgs): { params: RouteParams; result: Promise<unknown> } {
-  const resultId = nextResultId++;
-  const result = new Promise<unknown>((resolve) => resolvers.set(resultId, resolve));
-  return { params: { args, resultId }, result };
+function recordFor(route: StackRoute): MvRoute {
+  const id = (route.params as RouteParams | undefined)?.routeId;
+  let record = id !== undefined ? routesById.get(id) : routesByKey.get(route.key);
+  if (!record) {
+    const def = pageTable.get(route.name);
+    record = new MvRoute({
+      screen: route.name,
+      kind: 'page',
+      settings: { name: route.name },
+      args: (route.params as RouteParams | undefined)?.args,
+    });
+    if (def?.presentation === 'transparent')
+      logger.debug('navigation', `plain transparent route ${route.name}`);
+    routesByKey.set(route.key, record);
+  }
+  record.key = route.key;
+  return record;
+}
+
+function paramsOf(route: MvRoute): RouteParams {
+  routesById.set(route.id, route);
+  return { args: route.args, routeId: route.id };
+}
+
+/** The route objects of the stack as it is now, bottom first. */
+export function currentStack(): MvRoute[] {
+  if (!navigationRef.isReady()) return [];
+  const state = navigationRef.getRootState();
+  return (state?.routes ?? []).map((r) => recordFor(r as StackRoute));
+}
+
+/** The route on top of the stack (a page, sheet or dialog). */
+export function topRoute(): MvRoute | undefined {
+  const stack = currentStack();
+  return stack[stack.length - 1];
+}
+
+/** The top-most page of the stack, under any sheets and dialogs. */
+export function topPage(): MvRoute | undefined {
+  const stack = currentStack();
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  return undefined;
+}
+
+/** The route directly below `route` on the stack now. */
+export function routeBelow(route: MvRoute): MvRoute | undefined {
+  const stack = currentStack();
+  const index = stack.indexOf(route);
+  return index > 0 ? stack[index - 1] : undefined;
+}
+
+/** The route object of a stack route key, while it is on the stack. */
+export function routeOfKey(key: string): MvRoute | undefined {
+  return currentStack().find((r) => r.key === key);
+}
+
+/** Finds the route object of a stack route (for the page host). */
+export function routeOfStackRoute(route: StackRoute): MvRoute {
+  return recordFor(route);
+}
+
+/** Pushes `route` over the top; resolves with the value it is popped with. */
+export function pushRoute(route: MvRoute): Promise<unknown> {
+  requireReady();
+  navigationRef.dispatch(StackActions.push(route.screen, paramsOf(route)));
+  return route.popped;
+}
+
+/** Puts `route` in place of the top route. */
+export function replaceTopRoute(route: MvRoute): Promise<unknown> {
+  requireReady();
+  navigationRef.dispatch(StackActions.replace(route.screen, paramsOf(route)));
+  return route.popped;
+}
+
+/** Makes `route` the only route of the stack. */
+export function resetToRoute(route: MvRoute): Promise<unknown> {
+  requireReady();
+  navigationRef.reset({ index: 0, routes: [{ name: route.screen, params: paramsOf(route) }] });
+  return route.popped;
+}
+
+/** Takes routes out of the stack, wherever they are, without a transition for those below the top. */
+export function removeRoutes(routes: readonly MvRoute[]): void {
+  if (!navigationRef.isReady() || routes.length === 0) return;
+  const state = navigationRef.getRootState();
+  if (!state) return;
+  const drop = new Set(routes.map((r) => r.key));
+  const kept = state.routes.filter((r) => !drop.has(r.key));
+  if (kept.length === state.routes.length || kept.length === 0) return;
+  navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+}
+
+/** Pops `count` routes from the top; the top one hands `result` to whoever opened it. */
+export function popRoutes(count: number, result?: unknown): void {
+  if (!navigationRef.isReady() || count <= 0) return;
+  const stack = currentStack();
+  const n = Math.min(count, stack.length - 1);
+  if (n <= 0) return;
+  stack[stack.length - 1].setResult(result);
+  navigationRef.dispatch(StackActions.pop(n));
+}
+
+/** Pops the top route, handing `result` to whoever opened it. False when nothing can be popped. */
+export function popPage(result?: unknown): boolean {
+  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+  popRoutes(1, result);
+  return true;
+}
+
+/**
+ * Lets an overlay that is not a route (a snackbar) take a back step first. The interceptor returns
+ * true when it handled the step.
+ */
+export function addBackInterceptor(interceptor: () => boolean): () => void {
+  backInterceptors.push(interceptor);
+  return () => {
+    const i = backInterceptors.indexOf(interceptor);
+    if (i >= 0) backInterceptors.splice(i, 1);
+  };
+}
+
+/** One step back: an intercepting overlay closes, else the top route is popped when it can be. */
+export function goBack(): void {
+  for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return;
+  popPage();
+}
+
+function defaultPageRoute(def: PageDef<PageArgs>, args: PageArgs, previous: MvGetPageRoute | undefined) {
+  return new MvGetPageRoute({
+    screen: def.routeName,
+    settings: { name: def.routeName },
+    args,
+    transition: 'rightToLeft',
+    transitionDuration: 200,
+    popGesture: true,
+    opaque: true,
+    previous,
+  });
+}
+
+function presentPageRoute(): MvGetPageRoute | undefined {
+  const top = topRoute();
+  return top instanceof MvGetPageRoute ? top : undefined;
 }
 
 /** Pushes a page; the promise resolves with the value it is popped with (undefined otherwise). */
@@ -40,9 +205,10 @@ export function pushPage<R = unknown, A extends PageArgs = PageArgs>(
   args?: A,
 ): Promise<R | undefined> {
   requireReady();
-  const { params, result } = newParams(args);
-  navigationRef.dispatch(StackActions.push(def.routeName, params));
-  return result as Promise<R | undefined>;
+  const present = presentPageRoute();
+  const route = defaultPageRoute(def as PageDef<PageArgs>, args, present);
+  if (present) present.next = route;
+  return pushRoute(route) as Promise<R | undefined>;
 }
 
 /** Replaces the top page. */
@@ -51,9 +217,10 @@ export function replacePage<R = unknown, A extends PageArgs = PageArgs>(
   args?: A,
 ): Promise<R | undefined> {
   requireReady();
-  const { params, result } = newParams(args);
-  navigationRef.dispatch(StackActions.replace(def.routeName, params));
-  return result as Promise<R | undefined>;
+  const present = presentPageRoute();
+  const route = defaultPageRoute(def as PageDef<PageArgs>, args, present?.previous);
+  if (route.previous) route.previous.next = route;
+  return replaceTopRoute(route) as Promise<R | undefined>;
 }
 
 /** Replaces the whole stack with one page. */
@@ -62,19 +229,7 @@ export function resetToPage<R = unknown, A extends PageArgs = PageArgs>(
   args?: A,
 ): Promise<R | undefined> {
   requireReady();
-  const { params, result } = newParams(args);
-  navigationRef.reset({ index: 0, routes: [{ name: def.routeName, params }] });
-  return result as Promise<R | undefined>;
-}
-
-/** Pops the top page, handing `result` to whoever pushed it. */
-export function popPage(result?: unknown): boolean {
-  if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
-  const top = navigationRef.getCurrentRoute();
-  const id = (top?.params as RouteParams | undefined)?.resultId;
-  if (id !== undefined && result !== undefined) results.set(id, result);
-  navigationRef.dispatch(StackActions.pop());
-  return true;
+  return resetToRoute(defaultPageRoute(def as PageDef<PageArgs>, args, undefined)) as Promise<R | undefined>;
 }
 
 /** The routes of the stack, bottom first. */
@@ -87,41 +242,76 @@ export function stackRoutes(): { key: string; name: string; params?: RouteParams
   }));
 }
 
-function collect(
-  state: NavigationState | PartialState<NavigationState> | undefined,
-  into: Map<string, RouteParams | undefined>,
-): void {
+/** Registers an observer of the stack; returns its removal. */
+export function addNavigatorObserver(observer: NavigatorObserver): () => void {
+  observers.add(observer);
+  return () => observers.delete(observer);
+}
+
+function notify(fn: (o: NavigatorObserver) => void): void {
+  for (const observer of [...observers]) {
+    try {
+      fn(observer);
+    } catch (e) {
+      logger.error('navigation', 'a navigator observer failed', e);
+    }
+  }
+}
+
+function collect(state: NavigationState | PartialState<NavigationState> | undefined, into: MvRoute[]): void {
   for (const route of state?.routes ?? []) {
-    if (route.key) into.set(route.key, route.params as RouteParams | undefined);
+    if (!route.key) continue;
+    into.push(recordFor(route as StackRoute));
     collect(route.state as NavigationState | undefined, into);
   }
 }
 
 /**
- * Called with every new navigation state: routes that left the stack take their controllers
- * with them and settle the promise of whoever pushed them.
+ * Called with every new navigation state: observers hear of pushes and pops; routes that left the
+ * stack take their controllers with them and settle the promise of whoever opened them.
  */
 export function onNavigationState(state: NavigationState | undefined): void {
-  const current = new Map<string, RouteParams | undefined>();
+  const current: MvRoute[] = [];
   collect(state, current);
-  for (const [key, params] of knownRoutes) {
-    if (current.has(key)) continue;
-    registry.deleteOwned(key);
-    const id = params?.resultId;
-    if (id !== undefined) {
-      const resolve = resolvers.get(id);
-      resolvers.delete(id);
-      const value = results.get(id);
-      results.delete(id);
-      resolve?.(value);
+  const before = known;
+  known = current;
+
+  let common = 0;
+  while (common < before.length && common < current.length && before[common] === current[common]) common++;
+  const removed = before.filter((r) => !current.includes(r));
+  if (common === current.length && common < before.length) {
+    // Popped from the top, one after another.
+    for (let i = before.length - 1; i >= common; i--) {
+      const route = before[i];
+      notify((o) => o.didPop?.(route, before[i - 1]));
+    }
+  } else {
+    for (const route of removed) {
+      const index = before.indexOf(route);
+      notify((o) => o.didRemove?.(route, before[index - 1]));
     }
   }
-  knownRoutes = current;
+  for (let i = 0; i < current.length; i++) {
+    if (before.includes(current[i])) continue;
+    const route = current[i];
+    notify((o) => o.didPush?.(route, current[i - 1]));
+  }
+
+  for (const route of removed) {
+    if (route.key) {
+      registry.deleteOwned(route.key);
+      routesByKey.delete(route.key);
+    }
+    routesById.delete(route.id);
+    route.dispose();
+  }
 }
 
 /** Forget everything the tracker knows (tests). */
 export function resetNavigationTracking(): void {
-  knownRoutes = new Map();
-  resolvers.clear();
-  results.clear();
+  known = [];
+  routesById.clear();
+  routesByKey.clear();
+  observers.clear();
+  backInterceptors.length = 0;
 }

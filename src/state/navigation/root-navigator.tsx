@@ -1,26 +1,65 @@
 import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useEffect, useLayoutEffect } from 'react';
 
 import { RouteOwner } from '../bindings';
 
-import { navigationRef, onNavigationState, type RouteParams } from './navigation';
+import { MvBackGestureDetector } from './back-swipe-detector';
+import { MvGetPageRoute } from './mv-get-page-route';
+import {
+  addNavigatorObserver,
+  navigationRef,
+  onNavigationState,
+  routeOfStackRoute,
+  type NavigatorObserver,
+  type RouteParams,
+} from './navigation';
+import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
+import './overlay-hosts';
 import { pageTable, type AnyPageDef, type PageArgs, type PageDef } from './page';
 
 type StackParams = Record<string, RouteParams | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
 
-function PageHost({ route }: StackScreenProps<StackParams>) {
-  const def = pageTable.get(route.name) as PageDef<PageArgs> | undefined;
+function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParams>) {
+  const def = pageTable.get(stackRoute.name) as PageDef<PageArgs> | undefined;
+  const route = routeOfStackRoute(stackRoute);
+  useLayoutEffect(() => {
+    if (route instanceof MvGetPageRoute) route.markContentBuilt();
+  }, [route]);
+  useEffect(() => {
+    if (!(route instanceof MvGetPageRoute)) return undefined;
+    return navigation.addListener('transitionEnd', (e) => {
+      if (!e.data.closing) route.markEntered();
+    });
+  }, [navigation, route]);
   if (!def) return null;
   const Page = def.component;
-  return (
-    <RouteOwner owner={route.key}>
-      <Page args={route.params?.args} routeKey={route.key} />
+  const page = (
+    <RouteOwner owner={stackRoute.key}>
+      <Page args={route.args} routeKey={stackRoute.key} route={route} />
     </RouteOwner>
   );
+  if (route instanceof MvGetPageRoute && route.popGesture && route.transition !== 'cupertino') {
+    return <MvBackGestureDetector route={route}>{page}</MvBackGestureDetector>;
+  }
+  return page;
+}
+
+function screenOptions(def: PageDef<PageArgs>) {
+  return ({ route: stackRoute }: { route: { key: string; name: string; params?: object } }) => {
+    const route = routeOfStackRoute(stackRoute);
+    if (route instanceof MvGetPageRoute) return pageRouteOptions(route);
+    if (route.kind === 'bottomSheet' || route.kind === 'dialog') return overlayRouteOptions(route.kind);
+    if (def.presentation === 'transparent') return overlayRouteOptions('dialog');
+    return {} as StackNavigationOptions;
+  };
 }
 
 export interface RootNavigatorProps {
@@ -29,6 +68,8 @@ export interface RootNavigatorProps {
   theme?: Theme;
   /** The browser tab's title; without it the web build shows the route name. */
   title?: string;
+  /** Told about pushes and pops of the stack (the app's route observer). */
+  observers?: readonly NavigatorObserver[];
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
@@ -38,9 +79,14 @@ export const RootNavigator = observer(function RootNavigator({
   initialArgs,
   theme,
   title,
+  observers,
   onStateChange,
 }: RootNavigatorProps) {
   const pages = [...pageTable.values()] as PageDef<PageArgs>[];
+  useLayoutEffect(() => {
+    const removals = (observers ?? []).map((o) => addNavigatorObserver(o));
+    return () => removals.forEach((remove) => remove());
+  }, [observers]);
   const handleState = useCallback(
     (state: NavigationState | undefined) => {
       onNavigationState(state);
@@ -59,25 +105,14 @@ export const RootNavigator = observer(function RootNavigator({
       onReady={handleReady}
       onStateChange={handleState}
     >
-      <Stack.Navigator
-        initialRouteName={initialPage.routeName}
-        screenOptions={{ headerShown: false, gestureEnabled: true, gestureResponseDistance: 10000 }}
-      >
+      <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={{ headerShown: false }}>
         {pages.map((def) => (
           <Stack.Screen
             key={def.routeName}
             name={def.routeName}
             component={PageHost}
             initialParams={def.routeName === initialPage.routeName ? { args: initialArgs } : undefined}
-            options={
-              def.presentation === 'transparent'
-                ? {
-                    presentation: 'transparentModal',
-                    cardStyle: { backgroundColor: 'transparent' },
-                    gestureEnabled: false,
-                  }
-                : undefined
-            }
+            options={screenOptions(def)}
           />
         ))}
       </Stack.Navigator>
