@@ -1,0 +1,41 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+
+import { RnImages } from '../rn-images';
+
+export interface MvBgProps {
+  /** The page, on a transparent background. */
+  children: ReactNode;
+  /** An asset path; the design package's background by default. */
+  asset?: string;
+  fit?: ImageContentFit;
+  opacity?: number;
+  testID?: string;
+}
+
+/** The full-screen branded background: purple with the picture stretched over it, the page on top. */
+export function MvBg({
+  children,
+  asset = RnImages.dialogBackground,
+  fit = 'fill',
+  opacity = 1.0,
+  testID,
+}: MvBgProps) {
+  const source = assetModule<number>(asset);
+  return (
+    <View testID={testID} style={styles.fill}>
+      <View style={[StyleSheet.absoluteFill, styles.purple, { opacity }]}>
+        {source ? <Image source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
+      </View>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  purple: { backgroundColor: '#642878' },
+});

@@ -1,0 +1,65 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { cssColor } from '@/mv-styles/color';
+import { sw } from '@/mv-styles/screen-units';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+
+import { MvColors } from '../utils/mv-colors';
+
+export interface BrandBgContainerProps {
+  children?: ReactNode;
+  /** 0xFF642878 when absent. */
+  color?: string;
+  /** An asset path drawn over the colour. */
+  image?: string;
+  fit?: ImageContentFit;
+  /** Frosts and slightly darkens the status bar area over scrolling content. */
+  blurStatusBar?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The page background almost every full screen sits on. */
+export const BrandBgContainer = observer(function BrandBgContainer({
+  children,
+  color = cssColor(0xff642878),
+  image,
+  fit = 'cover',
+  blurStatusBar = false,
+  style,
+  testID,
+}: BrandBgContainerProps) {
+  const top = useSafeAreaInsets().top;
+  const source = image ? assetModule<number>(image) : undefined;
+  return (
+    <View testID={testID} style={[styles.fill, { backgroundColor: color }, style]}>
+      {source ? <Image source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
+      {children}
+      {blurStatusBar ? (
+        <>
+          <View
+            pointerEvents="none"
+            testID={testID ? `${testID}.shade` : undefined}
+            style={[styles.strip, { width: sw(1), height: top / 4, backgroundColor: '#00000080' }]}
+          />
+          <MvBackdropBlur
+            sigma={21}
+            tintColor={MvColors.statusBarBlurColor}
+            testID={testID ? `${testID}.blur` : undefined}
+            style={[styles.strip, { width: sw(1), height: top, overflow: 'hidden' }]}
+          />
+        </>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  strip: { position: 'absolute', left: 0, top: 0 },
+});

@@ -1,0 +1,165 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { cssColor, white, argbWithAlpha } from '@/mv-styles/color';
+import { r, w } from '@/mv-styles/screen-units';
+import { restyle } from '@/mv-styles/text-style';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { GradientInkSplashFactory } from '@/mv-widgets/buttons/gradient-ink-splash-factory';
+import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
+import { MvText } from '@/mv-widgets/mv-text';
+
+import { MvColors } from '../utils/mv-colors';
+import { MvIcons } from '../utils/mv-icons';
+import { MvTextStyles } from '../utils/mv-text-styles';
+
+export interface MvBorderButtonProps {
+  onTap?: () => void;
+  loading?: boolean;
+  children?: ReactNode;
+  /** White at 0.5 when absent. */
+  borderColor?: string;
+  /** Transparent when absent. */
+  backgroundColor?: string;
+  /** Corner radii; 36r on every corner when absent. */
+  borderRadius?: Pick<
+    ViewStyle,
+    | 'borderRadius'
+    | 'borderTopLeftRadius'
+    | 'borderTopRightRadius'
+    | 'borderBottomLeftRadius'
+    | 'borderBottomRightRadius'
+  >;
+  width?: number;
+  height: number;
+  /** Shadow props of the box. */
+  shadow?: Pick<
+    ViewStyle,
+    'shadowColor' | 'shadowOffset' | 'shadowRadius' | 'shadowOpacity' | 'elevation' | 'boxShadow'
+  >;
+  noBorder?: boolean;
+  testID?: string;
+}
+
+/** An outlined button: the content centred in a bordered box, a spinner instead while loading. */
+function MvBorderButtonView({
+  onTap,
+  loading = false,
+  children,
+  borderColor,
+  backgroundColor,
+  borderRadius,
+  width,
+  height,
+  shadow,
+  noBorder = false,
+  testID,
+}: MvBorderButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      onPress={onTap}
+      disabled={!onTap}
+      style={[
+        styles.box,
+        { height, backgroundColor: backgroundColor ?? 'transparent' },
+        width !== undefined ? { width } : null,
+        noBorder ? null : { borderWidth: 1, borderColor: borderColor ?? cssColor(argbWithAlpha(white, 0.5)) },
+        borderRadius ?? { borderRadius: r(36) },
+        shadow,
+      ]}
+    >
+      {/* The kit spinner stands in while loading. */}
+      {loading ? (
+        <ActivityIndicator color={cssColor(white)} testID={testID ? `${testID}.loading` : undefined} />
+      ) : (
+        children
+      )}
+    </Pressable>
+  );
+}
+
+const AutoPayConnect = observer(function AutoPayConnect({
+  onTap,
+  testID,
+}: {
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <MvBorderButtonView
+      height={w(43)}
+      borderColor={MvColors.autoPaymentConnectButtonBorder}
+      backgroundColor="transparent"
+      borderRadius={{ borderRadius: r(24) }}
+      testID={testID}
+    >
+      {/* Only the icon and the label take the tap. */}
+      <Pressable onPress={onTap} style={styles.row} testID={testID ? `${testID}.tap` : undefined}>
+        <MvIcons asset={MvIcons.autoPaymentConnect} width={w(22)} height={w(19)} fit="cover" />
+        <View style={{ width: w(19) }} />
+        <MvText style={MvTextStyles.autoPaymentConnectButtonText}>{MvTr.t('Подключить автоплатеж')}</MvText>
+      </Pressable>
+    </MvBorderButtonView>
+  );
+});
+
+const GOSUSLUGI_ICON = 'assets/icons/action-gosuslugi.svg';
+const gosuslugiSplash = GradientInkSplashFactory.vertical();
+
+function Gosuslugi({
+  onTap,
+  height,
+  width,
+  testID,
+}: {
+  onTap?: () => void;
+  height: number;
+  width?: number;
+  testID?: string;
+}) {
+  const label = restyle(restyle(MvTextStyles.defaultStyle, { color: cssColor(white) }), {
+    color: cssColor(0xff1f1f1f),
+    weight: 500,
+  });
+  return (
+    <MvBorderButtonView
+      height={height}
+      width={width}
+      noBorder
+      backgroundColor={cssColor(white)}
+      shadow={{ boxShadow: `0px ${w(2)}px ${w(6)}px 0px #9E9E9E` }}
+      testID={testID}
+    >
+      <MvInkWell
+        onTap={onTap}
+        borderRadius={r(36)}
+        splashColor="#767676"
+        splashFactory={gosuslugiSplash}
+        style={[StyleSheet.absoluteFill, styles.center, { borderRadius: r(36), overflow: 'hidden' }]}
+        testID={testID ? `${testID}.tap` : undefined}
+      >
+        <View style={styles.row}>
+          <MvIcons asset={GOSUSLUGI_ICON} width={w(24)} fit="contain" />
+          <View style={{ width: w(10) }} />
+          <MvText style={label}>{MvTr.t('Подтвердить через Госуслуги')}</MvText>
+        </View>
+      </MvInkWell>
+    </MvBorderButtonView>
+  );
+}
+
+/** The outlined button and the application's two ready-made ones. */
+export const MvBorderButton = Object.assign(MvBorderButtonView, {
+  autoPayConnect: (props: { onTap?: () => void; testID?: string }) => <AutoPayConnect {...props} />,
+  gosuslugi: (props: { onTap?: () => void; height: number; width?: number; testID?: string }) => (
+    <Gosuslugi {...props} />
+  ),
+});
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+});
