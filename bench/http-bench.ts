@@ -27,8 +27,8 @@ const { startBackend } = require('../local-backend/server') as typeof import('..
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 const REQUESTS = 2000;
-const WARM_UP = 200;
-const ROUNDS = 3;
+const WARM_UP = 500;
+const ROUNDS = 5;
 const LIST_LENGTH = 5000;
 const SMALL_GET = 'system/translates?fields=code';
 
@@ -95,9 +95,16 @@ async function main(): Promise<void> {
     const viaClient = async (count: number) => {
       for (let i = 0; i < count; i++) await api.get(SMALL_GET);
     };
+    // The bare requests carry the same headers, so the ratio is the client's own cost.
     const viaFetch = async (count: number) => {
       for (let i = 0; i < count; i++) {
-        const response = await fetch(baseUrl + SMALL_GET);
+        const response = await fetch(baseUrl + SMALL_GET, {
+          headers: {
+            'user-agent': 'android',
+            'content-type': 'application/json; charset=utf-8',
+            'accept-datetime': new Date().toISOString(),
+          },
+        });
         await response.json();
       }
     };
@@ -106,9 +113,15 @@ async function main(): Promise<void> {
     await viaClient(WARM_UP);
     const bare: number[] = [];
     const client: number[] = [];
+    // Alternating which goes first keeps the machine's drift out of the ratio.
     for (let round = 0; round < ROUNDS; round++) {
-      bare.push(await time(() => viaFetch(REQUESTS)));
-      client.push(await time(() => viaClient(REQUESTS)));
+      if (round % 2 === 0) {
+        bare.push(await time(() => viaFetch(REQUESTS)));
+        client.push(await time(() => viaClient(REQUESTS)));
+      } else {
+        client.push(await time(() => viaClient(REQUESTS)));
+        bare.push(await time(() => viaFetch(REQUESTS)));
+      }
     }
 
     const text = listAnswer();
@@ -129,8 +142,8 @@ async function main(): Promise<void> {
       read.push(await time(parseAndRead));
     }
 
-    const getRatio = median(client) / median(bare);
-    const decodeRatio = median(read) / median(parsed);
+    const getRatio = median(client.map((c, i) => c / bare[i]));
+    const decodeRatio = median(read.map((r, i) => r / parsed[i]));
     console.log(
       `${REQUESTS} sequential GETs: bare fetch ${median(bare).toFixed(0)} ms, ApiProvider ${median(client).toFixed(0)} ms`,
     );
