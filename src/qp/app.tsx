@@ -3,16 +3,29 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useMvFonts } from '@/mv-styles/fonts';
+import { useMvNavigationTheme } from '@/mv-styles/theme';
+import { MvSnackbarHost } from '@/mv-widgets/mv-snackbar/mv-snackbar-host';
+import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
 import { SplashScreen } from '@/qp/screens/splash/splash-screen';
 import { RootNavigator } from '@/state/navigation/root-navigator';
 
 /** The application root. */
 export function MyApp() {
+  // Ready once loaded, or after a failure, so start-up never hangs on fonts.
+  const fontsReady = useMvFonts();
+  const navigationTheme = useMvNavigationTheme();
+  if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootNavigator initialPage={SplashScreen} title="Морванта - личный кабинет" />
+        <RootNavigator
+          initialPage={kitGalleryInitialPage() ?? SplashScreen}
+          theme={navigationTheme}
+          title="Морванта - личный кабинет"
+        />
+        <MvSnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,3 +1,5 @@
+import Constants from 'expo-constants';
+
 import devSettings from '../../../dev-settings.json';
 
 interface DevSettings {
@@ -30,3 +32,22 @@ export const AppSettings = {
     return `${AppSettings.supportOrigin}/v1client/`;
   },
 };
+
+/** Keys of outside services, supplied at build time (app.config.ts `extra`); empty when not set. */
+export const AnalyticsSettings = {
+  get apiKey(): string {
+    return readExtra('analyticsKey');
+  },
+};
+
+export const CrashReportSettings = {
+  get dsn(): string {
+    return readExtra('sentryDsn');
+  },
+};
+
+function readExtra(name: string): string {
+  const extra = Constants.expoConfig?.extra as Record<string, unknown> | undefined;
+  const value = extra?.[name];
+  return typeof value === 'string' ? value : '';
+}

@@ -1,7 +1,15 @@
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { setStatusBarStyle } from 'expo-status-bar';
+
 import { ApiProvider } from '@/mv-services/api-provider';
+import { ConnectionManager } from '@/mv-services/connection-manager';
 import { AuthorizationException, type MvHttpException } from '@/mv-services/http-exceptions';
+import { logger } from '@/mv-services/logger';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
-import { AppSettings } from '@/qp/config/app-settings';
+import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { AnalyticsSettings, AppSettings } from '@/qp/config/app-settings';
+import { TranslationService } from '@/qp/data/services/translation-service';
 import { registry } from '@/state/registry';
 
 export const QP_TIMEOUT_MS = 15_000;
@@ -76,6 +84,36 @@ export function authorizationHook(failure: MvHttpException): unknown {
   return new UnauthorizedError(failure);
 }
 
+// Android draws edge to edge, so the status bar is already transparent; only its icons are set.
+function setSystemBars(): void {
+  setStatusBarStyle('light');
+}
+
+/**
+ * Errors that reach the framework's handler are reported first, then handed on; the service is
+ * activated with the build's key (none set: analytics stays inactive).
+ */
+async function activateAnalytics(): Promise<void> {
+  try {
+    const errorUtils = (globalThis as { ErrorUtils?: ErrorUtilsLike }).ErrorUtils;
+    if (errorUtils) {
+      const previous = errorUtils.getGlobalHandler();
+      errorUtils.setGlobalHandler((error, isFatal) => {
+        analytics.reportError(error);
+        previous(error, isFatal);
+      });
+    }
+    if (AnalyticsSettings.apiKey) await analytics.activate(AnalyticsSettings.apiKey);
+  } catch (e) {
+    logger.warn('init', 'analytics activation failed', e);
+  }
+}
+
+interface ErrorUtilsLike {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+
 /** Wires the application together before its first screen; a fresh instance serves the one call. */
 export class InitService {
   async init(): Promise<void> {
@@ -83,7 +121,11 @@ export class InitService {
     // 2. DeepLinkService: constructed and registered (starts listening for links).
     // 3. Awaited: the push-messaging service with the build's default options.
     // 4. System bars: transparent status bar with light icons.
+    setSystemBars();
     // 5. Screen orientation: portrait up only, not awaited.
+    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e: unknown) =>
+      logger.warn('init', 'orientation lock refused', e),
+    );
     // 6. Awaited: warmupFlare (the logo animation in the animation cache).
 
     // 7. The store is open before anything reads it.
@@ -119,12 +161,17 @@ export class InitService {
 
     // 11. LocationService (loading flag set; its onInit starts the one-time location read).
     // 12. ConnectionManager (subscribes in onInit; first check in onReady).
+    registry.put(new ConnectionManager({ block: snackbarConnectionBlock }), { permanent: true, owner: null });
     // 13. LocalRedirectService (builds the route table).
     // 14. MvChunkedUploader with the uploader headers ("Authorization": "Bearer " + stored token, always)
     //     and the unauthorised callback (AuthService.resetApp).
     // 15. Awaited: AuthService, registered once its init has finished.
     // 16. TranslationService.update, started and not awaited; the instance is not registered.
+    void new TranslationService()
+      .update()
+      .catch((e: unknown) => logger.warn('init', 'translation refresh failed', e));
     // 17. Analytics activation, started and not awaited.
+    void activateAnalytics();
     // 18. MvRouteObserver with an empty subscriber map.
     // 19. SupportCallService.
   }
