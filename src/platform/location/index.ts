@@ -1,0 +1,6 @@
+import { ExpoLocationLayer } from './expo-location-layer';
+import type { LocationLayer } from './types';
+
+export type { LocationAccuracy, LocationLayer, LocationPermission, LocationRecord } from './types';
+
+export const locationLayer: LocationLayer = new ExpoLocationLayer();
