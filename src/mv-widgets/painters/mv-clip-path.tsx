@@ -20,7 +20,9 @@ export interface MvClipPathProps {
 export function MvClipPath({ clipper, children, style, testID }: MvClipPathProps) {
   return (
     <MvCustomPaint painter={new ClipperBorderPainter(clipper)} style={style} testID={testID}>
-      <MvPathClip clipper={clipper}>{children}</MvPathClip>
+      <MvPathClip clipper={clipper} style={{ flexGrow: 1 }}>
+        {children}
+      </MvPathClip>
     </MvCustomPaint>
   );
 }

@@ -11,6 +11,7 @@ import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { definePage } from '@/state/navigation/page';
 
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
+import { KitWidgetsSection } from './kit-widgets-section';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Светлая' },
@@ -58,6 +59,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         {dark ? 'Тёмная тема' : 'Светлая тема'}
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
+        <KitWidgetsSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
