@@ -7,5 +7,6 @@ import { join } from 'path';
 
 const mocksDir = join(__dirname, 'mocks');
 for (const file of readdirSync(mocksDir).sort()) {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   if (/\.(ts|tsx|js)$/.test(file)) require(join(mocksDir, file));
 }
