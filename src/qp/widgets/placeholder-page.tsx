@@ -12,7 +12,9 @@ export function definePlaceholderPage(routeName: string, title: string): AnyPage
       </View>
     );
   }
-  return definePage<Record<string, unknown> | undefined>(routeName, PlaceholderPage);
+  return definePage<Record<string, unknown> | undefined>(routeName, PlaceholderPage, 'page', {
+    placeholder: true,
+  });
 }
 
 const styles = StyleSheet.create({
