@@ -1,4 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,13 +9,16 @@ import { useMvNavigationTheme } from '@/mv-styles/theme';
 import { MvSnackbarHost } from '@/mv-widgets/mv-snackbar/mv-snackbar-host';
 import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
 import { SplashScreen } from '@/qp/screens/splash/splash-screen';
+import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { RootNavigator } from '@/state/navigation/root-navigator';
+import { registry } from '@/state/registry';
 
 /** The application root. */
 export function MyApp() {
   // Ready once loaded, or after a failure, so start-up never hangs on fonts.
   const fontsReady = useMvFonts();
   const navigationTheme = useMvNavigationTheme();
+  const [observers] = useState(() => [registry.find(MvRouteObserver)]);
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
@@ -23,6 +27,7 @@ export function MyApp() {
         <RootNavigator
           initialPage={kitGalleryInitialPage() ?? SplashScreen}
           theme={navigationTheme}
+          observers={observers}
           title="Морванта - личный кабинет"
         />
         <MvSnackbarHost />

@@ -6,10 +6,17 @@ import { ConnectionManager } from '@/mv-services/connection-manager';
 import { AuthorizationException, type MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/mv-services/logger';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
-import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar, snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { analytics } from '@/platform/analytics';
+import { pushMessaging } from '@/platform/push';
 import { AnalyticsSettings, AppSettings } from '@/qp/config/app-settings';
+import { DeepLinkService } from '@/qp/data/services/deep-link-service';
+import { LocalRedirectService } from '@/qp/data/services/local-redirect-service';
 import { TranslationService } from '@/qp/data/services/translation-service';
+import { AuthService } from '@/qp/data/services/auth-service';
+import { LocationService } from '@/qp/data/services/location-service';
+import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
 
 export const QP_TIMEOUT_MS = 15_000;
@@ -119,7 +126,9 @@ export class InitService {
   async init(): Promise<void> {
     // 1. The platform binding: nothing to prepare before the first frame here.
     // 2. DeepLinkService: constructed and registered (starts listening for links).
+    registry.put(new DeepLinkService(), { permanent: true, owner: null });
     // 3. Awaited: the push-messaging service with the build's default options.
+    await pushMessaging.initialize();
     // 4. System bars: transparent status bar with light icons.
     setSystemBars();
     // 5. Screen orientation: portrait up only, not awaited.
@@ -160,19 +169,31 @@ export class InitService {
     );
 
     // 11. LocationService (loading flag set; its onInit starts the one-time location read).
+    registry.put(new LocationService(), { permanent: true, owner: null });
     // 12. ConnectionManager (subscribes in onInit; first check in onReady).
     registry.put(new ConnectionManager({ block: snackbarConnectionBlock }), { permanent: true, owner: null });
     // 13. LocalRedirectService (builds the route table).
+    registry.put(new LocalRedirectService(), { permanent: true, owner: null });
     // 14. MvChunkedUploader with the uploader headers ("Authorization": "Bearer " + stored token, always)
     //     and the unauthorised callback (AuthService.resetApp).
     // 15. Awaited: AuthService, registered once its init has finished.
+    const auth = await registry.putAsync(() => new AuthService().init(), {
+      type: AuthService,
+      permanent: true,
+      owner: null,
+    });
+    AuthorizationHook.onSignedOut = () => {
+      MvSnackbar.error(MvTr.t('Требуется авторизация'));
+      auth.logout({ shouldSendRequest: false }).catch((e: unknown) => logger.warn('init', 'local logout failed', e));
+    };
     // 16. TranslationService.update, started and not awaited; the instance is not registered.
     void new TranslationService()
       .update()
       .catch((e: unknown) => logger.warn('init', 'translation refresh failed', e));
     // 17. Analytics activation, started and not awaited.
     void activateAnalytics();
-    // 18. MvRouteObserver with an empty subscriber map.
+    // 18. MvRouteObserver with an empty subscriber map; the root hands it to the navigator.
+    registry.put(new MvRouteObserver(), { permanent: true, owner: null });
     // 19. SupportCallService.
   }
 }
