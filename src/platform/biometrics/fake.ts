@@ -1,4 +1,9 @@
-import { BiometricError, type BiometricKind, type BiometricPromptOptions, type BiometricsLayer } from './types';
+import {
+  BiometricError,
+  type BiometricKind,
+  type BiometricPromptOptions,
+  type BiometricsLayer,
+} from './types';
 
 type Answer<T> = T | Error;
 

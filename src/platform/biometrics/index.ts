@@ -10,7 +10,12 @@ import {
 } from 'expo-local-authentication';
 import { Platform } from 'react-native';
 
-import { BiometricError, type BiometricKind, type BiometricPromptOptions, type BiometricsLayer } from './types';
+import {
+  BiometricError,
+  type BiometricKind,
+  type BiometricPromptOptions,
+  type BiometricsLayer,
+} from './types';
 
 export { BiometricError } from './types';
 export type { BiometricKind, BiometricPromptOptions, BiometricsLayer } from './types';

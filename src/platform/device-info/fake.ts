@@ -31,7 +31,8 @@ export const SAMPLE_DEVICE: AndroidDeviceInfo = {
   supported64BitAbis: ['arm64-v8a'],
 };
 
-const copy = (info: AndroidDeviceInfo): AndroidDeviceInfo => JSON.parse(JSON.stringify(info)) as AndroidDeviceInfo;
+const copy = (info: AndroidDeviceInfo): AndroidDeviceInfo =>
+  JSON.parse(JSON.stringify(info)) as AndroidDeviceInfo;
 
 /** Fixed device facts tests can change. */
 export class FakeDeviceInfo implements DeviceInfoLayer {

@@ -29,7 +29,8 @@ class BrowserPermissions implements PermissionsLayer {
   async openAppSettings(): Promise<void> {}
 
   vibrate(timings: readonly number[]): void {
-    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate([...timings]);
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function')
+      navigator.vibrate([...timings]);
   }
 
   async clearWebViewData(): Promise<void> {}
