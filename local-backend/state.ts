@@ -17,6 +17,8 @@ export interface ScenarioAccount {
   smsCode?: string;
   /** Seconds until another SMS code may be asked for. */
   resendAfter?: number;
+  /** Seconds a sent SMS code stays valid (0: every code has expired by the time it is typed). */
+  codeTtl?: number;
   name?: string;
 }
 

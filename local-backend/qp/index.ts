@@ -1,17 +1,7 @@
 import type { RegisterArea } from '../http';
-import * as appVersion from './app-version';
 import * as auth from './auth';
-import * as authAccount from './auth-account';
-import * as push from './push';
-import * as sessions from './sessions';
+import * as authCodes from './auth-codes';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
-export const qpAreas: RegisterArea[] = [
-  auth.register,
-  authAccount.register,
-  sessions.register,
-  appVersion.register,
-  push.register,
-  translations.register,
-];
+export const qpAreas: RegisterArea[] = [auth.register, authCodes.register, translations.register];
