@@ -18,23 +18,24 @@ const nextFrame: (cb: () => void) => () => void =
  * `onInit` at once, `onReady` after the first frame, `onClose` when the view leaves the tree. With
  * `given`, the caller's controller is used as it is and its lifecycle stays with the caller.
  */
-export function useOwnController<T extends Lifecycle>(create: () => T, given?: T): T {
+export function useOwnController<T extends object>(create: () => T, given?: T): T {
   const [own] = useState(() => {
     if (given) return undefined;
     const c = create();
-    c.onInit?.();
+    (c as Lifecycle).onInit?.();
     return c;
   });
   useEffect(() => {
     if (!own) return undefined;
+    const life = own as Lifecycle;
     let closed = false;
     const cancel = nextFrame(() => {
-      if (!closed) own.onReady?.();
+      if (!closed) life.onReady?.();
     });
     return () => {
       closed = true;
       cancel();
-      void own.onClose?.();
+      void life.onClose?.();
     };
   }, [own]);
   return given ?? (own as T);

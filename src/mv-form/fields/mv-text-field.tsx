@@ -249,6 +249,7 @@ const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   middle: { flex: 1, justifyContent: 'center' },
   slot: { minWidth: 16, minHeight: 16, justifyContent: 'center', alignItems: 'center' },
-  input: { padding: 0, margin: 0, borderWidth: 0, outlineStyle: 'none' } as TextStyle,
-  labelInside: { ...StyleSheet.absoluteFillObject, justifyContent: 'center' },
+  // The browser's focus ring would draw inside the frame.
+  input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },
+  labelInside: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
 });

@@ -52,6 +52,11 @@ export class TextEditingController {
     this._listeners.delete(listener);
   }
 
+  /** A field that made its own controller disposes it when it goes. */
+  onClose(): void {
+    this.dispose();
+  }
+
   dispose(): void {
     this._disposed = true;
     this._listeners.clear();
