@@ -1,0 +1,43 @@
+import { View } from 'react-native';
+
+import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
+import { r, w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+
+import { MvBluredContainer } from './mv-blured-container';
+
+export interface MvShimmerListProps {
+  count: number;
+  rowHeight: number;
+}
+
+/** A column of shimmering placeholder rows on frosted panels, while a list loads. */
+export function MvShimmerList({ count, rowHeight }: MvShimmerListProps) {
+  const radius = r(20);
+  const rowColor = themedColor(0xffe0e0e0, 0xff3d3d47);
+  return (
+    <View testID="mvShimmerList" style={{ alignItems: 'stretch', justifyContent: 'flex-start' }}>
+      {Array.from({ length: count }, (_, i) => (
+        <MvBluredContainer key={i} borderRadius={radius} testID={`mvShimmerList.row.${i}`}>
+          {/* The translucent sweep tints the row's own colour. */}
+          <View
+            style={{
+              height: rowHeight,
+              marginBottom: w(10),
+              borderRadius: radius,
+              overflow: 'hidden',
+              backgroundColor: rowColor,
+            }}
+          >
+            <MvShimmer
+              baseColor={cssColor(argbWithAlpha(0xff383535, 0.3))}
+              highlightColor={cssColor(argbWithAlpha(black, 0.2))}
+              style={{ flex: 1 }}
+            />
+          </View>
+        </MvBluredContainer>
+      ))}
+    </View>
+  );
+}
