@@ -1,7 +1,19 @@
 import type { RegisterArea } from '../http';
+import * as appVersion from './app-version';
 import * as auth from './auth';
+import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
+import * as push from './push';
+import * as sessions from './sessions';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
-export const qpAreas: RegisterArea[] = [auth.register, authCodes.register, translations.register];
+export const qpAreas: RegisterArea[] = [
+  auth.register,
+  authAccount.register,
+  authCodes.register,
+  sessions.register,
+  appVersion.register,
+  push.register,
+  translations.register,
+];
