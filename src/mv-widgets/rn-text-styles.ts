@@ -73,6 +73,9 @@ export class RnTextStyles {
   static get pinButton() {
     return base({ size: 30, weight: 700, color: WHITE });
   }
+  static get forgotButton() {
+    return base({ size: 12, weight: 500, color: WHITE });
+  }
   /** A fresh style in the application font of that name, not built from the base. */
   static get webViewTitle() {
     return buildTextStyle({ family: FontFamilies.devuv, size: 16, weight: 500, color: WHITE });
