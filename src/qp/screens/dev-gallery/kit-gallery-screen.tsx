@@ -12,6 +12,7 @@ import { definePage } from '@/state/navigation/page';
 
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
 import { KitWidgetsSection } from './kit-widgets-section';
+import { LoadersSection } from './loaders-section';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Светлая' },
@@ -60,6 +61,7 @@ const KitGalleryView = observer(function KitGalleryView() {
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
         <KitWidgetsSection />
+        <LoadersSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
