@@ -1,0 +1,167 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, PanResponder, StyleSheet, View } from 'react-native';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { cssColor, white } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+
+import { RnColors } from '../rn-colors';
+import { RnImages } from '../rn-images';
+import { useOwnController } from '../use-own-controller';
+import type { EdgeInsets } from '../fields/mv-text-field';
+
+import { MvToggleController } from './mv-toggle-controller';
+
+export interface MvToggleProps {
+  activeTrack: ReactNode;
+  inactiveTrack: ReactNode;
+  thumb: ReactNode;
+  value: boolean;
+  onChanged: (value: boolean) => void;
+  /** Around the thumb's travel, in layout pixels. */
+  thumbPadding?: EdgeInsets;
+  borderRadius?: number;
+  testID?: string;
+}
+
+/** Movement under this many pixels is a tap. */
+const TAP_SLOP = 4;
+
+/**
+ * A two-position switch: the track cross-fades from inactive to active while the thumb slides from
+ * left (off) to right (on). A tap flips it, a swipe drags it, a new value from the parent animates to.
+ */
+function MvToggleView(props: MvToggleProps) {
+  const { value, thumbPadding = {}, borderRadius = 1000, testID = 'toggle' } = props;
+  const onChangedRef = useRef(props.onChanged);
+  onChangedRef.current = props.onChanged;
+  const controller = useOwnController(() => new MvToggleController(value, (v) => onChangedRef.current(v)));
+  const [width, setWidth] = useState(0);
+  const widthRef = useRef(0);
+  widthRef.current = width;
+
+  useEffect(() => {
+    if (value !== controller.value) void controller.updateValue(value);
+  }, [value, controller]);
+
+  const [pan] = useState(() => {
+    let last = 0;
+    return PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: () => true,
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        last = 0;
+      },
+      onPanResponderMove: (_e, g) => {
+        if (Math.abs(g.dx) < TAP_SLOP && last === 0) return;
+        // One page is a quarter of the toggle's width; a swipe to the right moves towards on.
+        const page = widthRef.current / 4 || 1;
+        controller.pageController.dragBy((g.dx - last) / page);
+        last = g.dx;
+      },
+      onPanResponderRelease: (_e, g) => {
+        if (last === 0 && Math.abs(g.dx) < TAP_SLOP) {
+          if (!controller.isUpdating) void controller.updateValue(!controller.value);
+        } else {
+          controller.settle();
+        }
+      },
+      onPanResponderTerminate: () => controller.settle(),
+    });
+  });
+
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: controller.value }}
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      style={[styles.clip, { borderRadius }]}
+    >
+      <ToggleLayers controller={controller} thumbPadding={thumbPadding} {...props} />
+      <View testID={`${testID}.pages`} style={StyleSheet.absoluteFill} {...pan.panHandlers} />
+    </View>
+  );
+}
+
+const ToggleLayers = observer(function ToggleLayers({
+  controller,
+  activeTrack,
+  inactiveTrack,
+  thumb,
+  thumbPadding,
+  testID = 'toggle',
+}: MvToggleProps & { controller: MvToggleController; thumbPadding: EdgeInsets }) {
+  const a = controller.animationValue;
+  return (
+    <>
+      <View testID={`${testID}.inactive`} style={{ opacity: 1 - a }}>
+        {inactiveTrack}
+      </View>
+      <View testID={`${testID}.active`} style={[StyleSheet.absoluteFill, { opacity: a }]}>
+        {activeTrack}
+      </View>
+      <View
+        pointerEvents="none"
+        style={[
+          StyleSheet.absoluteFill,
+          styles.thumbRow,
+          {
+            paddingLeft: thumbPadding.left ?? 0,
+            paddingRight: thumbPadding.right ?? 0,
+            paddingTop: thumbPadding.top ?? 0,
+            paddingBottom: thumbPadding.bottom ?? 0,
+          },
+        ]}
+      >
+        {/* Spacers of a and 1 − a place the thumb at 2a − 1 of its travel. */}
+        <View style={{ flex: a }} />
+        <View testID={`${testID}.thumb`}>{thumb}</View>
+        <View style={{ flex: 1 - a }} />
+      </View>
+    </>
+  );
+});
+
+interface StandardArgs {
+  onChanged: (value: boolean) => void;
+  value: boolean;
+  testID?: string;
+}
+
+function standard(trackImage: string, inactiveColor: string, { onChanged, value, testID }: StandardArgs) {
+  const size = { width: w(48), height: w(26) };
+  const source = assetModule<number>(trackImage);
+  return (
+    <MvToggleView
+      testID={testID}
+      activeTrack={
+        source !== undefined ? (
+          <Image source={source} resizeMode="stretch" style={size} />
+        ) : (
+          <View style={size} />
+        )
+      }
+      inactiveTrack={<View style={[size, { backgroundColor: inactiveColor }]} />}
+      thumb={<View style={styles.standardThumb} />}
+      thumbPadding={{ left: w(3), right: w(3), top: w(3), bottom: w(3) }}
+      value={value}
+      onChanged={onChanged}
+    />
+  );
+}
+
+/** The application's toggle, used by its settings screens. */
+function qp(args: StandardArgs) {
+  return standard(RnImages.toggleBgQp, RnColors.toggleInactiveColorQp, args);
+}
+
+export const MvToggle = Object.assign(MvToggleView, { _standard: standard, qp });
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden', alignSelf: 'flex-start' },
+  thumbRow: { flexDirection: 'row', alignItems: 'center' },
+  standardThumb: { width: w(20), height: w(20), borderRadius: w(10), backgroundColor: cssColor(white) },
+});
