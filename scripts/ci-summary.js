@@ -2,7 +2,7 @@
 const fs = require('fs');
 const path = require('path');
 
-const dir = path.join(__dirname, '..', 'test-results');
+const dir = path.join(__dirname, '..', 'reports');
 let passed = 0;
 let failed = 0;
 let skipped = 0;
