@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { cssColor, white, argbWithAlpha } from '@/mv-styles/color';
-import { r, w } from '@/mv-styles/screen-units';
+import { h, r, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { GradientInkSplashFactory } from '@/mv-widgets/buttons/gradient-ink-splash-factory';
@@ -150,8 +150,27 @@ function Gosuslugi({
   );
 }
 
-/** The outlined button and the application's two ready-made ones. */
+/** The sign-in chain's outlined "skip" button. */
+const Skip = observer(function Skip({ onTap, label }: { onTap?: () => void; label: string }) {
+  return (
+    <MvBorderButtonView
+      width={w(300)}
+      height={h(48)}
+      borderColor={cssColor(white)}
+      backgroundColor={cssColor(argbWithAlpha(white, 0.05))}
+      onTap={onTap}
+      testID="borderButton.skip"
+    >
+      <MvText style={restyle(MvTextStyles.defaultStyle, { color: cssColor(white), weight: 500 })}>
+        {MvTr.t(label)}
+      </MvText>
+    </MvBorderButtonView>
+  );
+});
+
+/** The outlined button and the application's ready-made ones. */
 export const MvBorderButton = Object.assign(MvBorderButtonView, {
+  skip: (onTap: (() => void) | undefined, label: string) => <Skip onTap={onTap} label={label} />,
   autoPayConnect: (props: { onTap?: () => void; testID?: string }) => <AutoPayConnect {...props} />,
   gosuslugi: (props: { onTap?: () => void; height: number; width?: number; testID?: string }) => (
     <Gosuslugi {...props} />

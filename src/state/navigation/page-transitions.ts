@@ -105,16 +105,29 @@ export function pageRouteOptions(route: MvGetPageRoute): StackNavigationOptions 
   };
 }
 
+/** A bottom sheet's content fades its barrier and slides itself with the card's progress. */
+const forSheetContent: StackCardStyleInterpolator = () => ({});
+
 /** Stack options of bottom sheets and dialogs: transparent routes over the page below. */
 export function overlayRouteOptions(kind: 'bottomSheet' | 'dialog'): StackNavigationOptions {
+  if (kind === 'bottomSheet') {
+    return {
+      presentation: 'transparentModal',
+      cardStyle: { backgroundColor: 'transparent' },
+      gestureEnabled: false,
+      cardOverlayEnabled: false,
+      cardStyleInterpolator: forSheetContent,
+      transitionSpec: {
+        open: { animation: 'timing', config: { duration: 250 } },
+        close: { animation: 'timing', config: { duration: 200 } },
+      },
+    };
+  }
   return {
     presentation: 'transparentModal',
     cardStyle: { backgroundColor: 'transparent' },
     gestureEnabled: false,
     cardOverlayEnabled: false,
-    cardStyleInterpolator:
-      kind === 'bottomSheet'
-        ? CardStyleInterpolators.forVerticalIOS
-        : CardStyleInterpolators.forFadeFromCenter,
+    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
   };
 }

@@ -1,0 +1,72 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+
+import {
+  MV_BARRIER_COLOR,
+  MvOverlayCloseContext,
+  renderContent,
+  type MvOverlayContent,
+} from '../sheets/mv-modal-sheet-route';
+
+export interface MvDialogRouteOptions {
+  /** The route's name, for `closeNamedDialog`. */
+  name?: string;
+  /** A tap outside the content closes the dialog with no value; true by default. */
+  barrierDismissible?: boolean;
+}
+
+interface DialogFrameProps {
+  close: (result?: unknown) => void;
+  barrierDismissible: boolean;
+  testID?: string;
+  children: ReactNode;
+}
+
+/** The dialog over the page below: the barrier and the content centred on it. */
+export function MvDialogFrame({ close, barrierDismissible, testID, children }: DialogFrameProps) {
+  return (
+    <MvOverlayCloseContext.Provider value={close}>
+      <View style={StyleSheet.absoluteFill} testID={testID}>
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR }]}
+          onPress={barrierDismissible ? () => close() : undefined}
+          accessibilityLabel="barrier"
+          testID={testID ? `${testID}.barrier` : undefined}
+        />
+        <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
+          {children}
+        </View>
+      </View>
+    </MvOverlayCloseContext.Provider>
+  );
+}
+
+/**
+ * Opens a dialog as a transparent route of the stack. Resolves with the value it is closed with, or
+ * undefined when it is dismissed (barrier, back, closed by name); undefined at once without a navigator.
+ */
+export function showMvDialog<T = unknown>(
+  content: MvOverlayContent<T>,
+  options: MvDialogRouteOptions = {},
+): Promise<T | undefined> {
+  const shown = showOverlayRoute<T>(
+    'dialog',
+    (close) => (
+      <MvDialogFrame
+        close={close as (r?: unknown) => void}
+        barrierDismissible={options.barrierDismissible ?? true}
+        testID={options.name ? `dialog.${options.name}` : 'dialog'}
+      >
+        {renderContent(content, close)}
+      </MvDialogFrame>
+    ),
+    { name: options.name },
+  );
+  return shown ?? Promise.resolve(undefined);
+}
+
+const styles = StyleSheet.create({
+  center: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,81 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { r } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+
+import { renderContent, showMvModalBottomSheet, type MvOverlayContent } from './mv-modal-sheet-route';
+
+export interface MvBottomSheetOptions {
+  /** False: the safe area's top inset is kept too. True by default. */
+  ignoreSafeArea?: boolean;
+  /** True: the sheet may grow to the full screen height. */
+  isScrollControlled?: boolean;
+  /** The route's name, for `closeNamedBottomSheet`. */
+  name?: string;
+  /** The content draws its own surface and safe area (the floating and self-closing sheets). */
+  bare?: boolean;
+  /** A downward drag closes the sheet; true by default. */
+  enableDrag?: boolean;
+}
+
+/** The plain sheet's surface: the theme's sheet colour, top corners rounded, inside the safe area. */
+export const MvBottomSheetBox = observer(function MvBottomSheetBox({
+  ignoreSafeArea,
+  children,
+}: {
+  ignoreSafeArea: boolean;
+  children: ReactNode;
+}) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={{
+        paddingLeft: insets.left,
+        paddingRight: insets.right,
+        paddingBottom: insets.bottom,
+        paddingTop: ignoreSafeArea ? 0 : insets.top,
+      }}
+    >
+      <View
+        testID="mvBottomSheet.box"
+        style={{
+          backgroundColor: themedColor(0xffffffff, 0xff262630),
+          borderTopLeftRadius: r(30),
+          borderTopRightRadius: r(30),
+        }}
+      >
+        {children}
+      </View>
+    </View>
+  );
+});
+
+/**
+ * A modal bottom sheet; constructing it opens it. `result` settles with the value the sheet is
+ * closed with, or undefined when it is dismissed. Content given as a function gets the sheet's close.
+ */
+export class MvBottomSheet<T = unknown> {
+  readonly result: Promise<T | undefined>;
+
+  constructor(content: MvOverlayContent<T>, options: MvBottomSheetOptions = {}) {
+    const ignoreSafeArea = options.ignoreSafeArea ?? true;
+    const routeOptions = {
+      name: options.name,
+      isScrollControlled: options.isScrollControlled ?? false,
+      enableDrag: options.enableDrag,
+    };
+    this.result = options.bare
+      ? showMvModalBottomSheet<T>(content, routeOptions)
+      : showMvModalBottomSheet<T>(
+          (close) => (
+            <MvBottomSheetBox ignoreSafeArea={ignoreSafeArea}>
+              {renderContent(content, close)}
+            </MvBottomSheetBox>
+          ),
+          routeOptions,
+        );
+  }
+}

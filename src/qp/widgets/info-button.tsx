@@ -1,0 +1,41 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { linearGradientProps } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+import { MvText } from '@/mv-widgets/mv-text';
+
+import { MvColors } from '../utils/mv-colors';
+import { MvTextStyles } from '../utils/mv-text-styles';
+
+/** The small round gold "i"; only the circle takes the tap. */
+export const InfoButton = observer(function InfoButton({
+  onTap,
+  testID = 'infoButton',
+}: {
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.centre}>
+      <Pressable onPress={onTap} testID={testID} style={styles.circle}>
+        <LinearGradient {...linearGradientProps(MvColors.darkGoldGradient)} style={StyleSheet.absoluteFill} />
+        <MvText style={MvTextStyles.blackBold}>i</MvText>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  circle: {
+    width: w(20),
+    height: w(20),
+    margin: w(5),
+    borderRadius: w(100),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
