@@ -24,7 +24,7 @@ function toggle(value: boolean, onChanged: (v: boolean) => void) {
 /** Where the thumb stands: the flex of the spacer before it, 0 at the left … 1 at the right. */
 const thumbAt = () => {
   const row = screen.getByTestId('toggle.thumb').parent!.parent!;
-  return (row.children[0] as { props: { style: { flex: number } } }).props.style.flex;
+  return (row.children[0] as unknown as { props: { style: { flex: number } } }).props.style.flex;
 };
 
 const touch = { nativeEvent: { touches: [], changedTouches: [] }, touchHistory: { touchBank: [] } };

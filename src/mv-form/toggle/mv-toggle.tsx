@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -28,60 +28,76 @@ export interface MvToggleProps {
 /** Movement under this many pixels is a tap. */
 const TAP_SLOP = 4;
 
+/** Hands calls to the latest callback the parent gave. */
+class CallbackRelay<T> {
+  constructor(private _fn: (value: T) => void) {}
+  set(fn: (value: T) => void): void {
+    this._fn = fn;
+  }
+  call(value: T): void {
+    this._fn(value);
+  }
+}
+
+/** Taps flip the toggle; drags move its page view, one page per quarter of its width. */
+class ToggleTouches {
+  private _width = 0;
+  private _dragged = 0;
+  readonly responder = PanResponder.create({
+    onStartShouldSetPanResponder: () => true,
+    onMoveShouldSetPanResponder: () => true,
+    onPanResponderTerminationRequest: () => false,
+    onPanResponderGrant: () => {
+      this._dragged = 0;
+    },
+    onPanResponderMove: (_e, g) => {
+      if (this._dragged === 0 && Math.abs(g.dx) < TAP_SLOP) return;
+      // The page view runs in reverse: a swipe to the right moves towards on.
+      this._controller.pageController.dragBy((g.dx - this._dragged) / (this._width / 4 || 1));
+      this._dragged = g.dx;
+    },
+    onPanResponderRelease: (_e, g) => {
+      if (this._dragged === 0 && Math.abs(g.dx) < TAP_SLOP) {
+        if (!this._controller.isUpdating) void this._controller.updateValue(!this._controller.value);
+      } else {
+        this._controller.settle();
+      }
+    },
+    onPanResponderTerminate: () => this._controller.settle(),
+  });
+
+  constructor(private readonly _controller: MvToggleController) {}
+
+  setWidth(width: number): void {
+    this._width = width;
+  }
+}
+
 /**
  * A two-position switch: the track cross-fades from inactive to active while the thumb slides from
  * left (off) to right (on). A tap flips it, a swipe drags it, a new value from the parent animates to.
  */
 function MvToggleView(props: MvToggleProps) {
   const { value, thumbPadding = {}, borderRadius = 1000, testID = 'toggle' } = props;
-  const onChangedRef = useRef(props.onChanged);
-  onChangedRef.current = props.onChanged;
-  const controller = useOwnController(() => new MvToggleController(value, (v) => onChangedRef.current(v)));
-  const [width, setWidth] = useState(0);
-  const widthRef = useRef(0);
-  widthRef.current = width;
+  const [relay] = useState(() => new CallbackRelay(props.onChanged));
+  useEffect(() => relay.set(props.onChanged));
+  const controller = useOwnController(() => new MvToggleController(value, (v) => relay.call(v)));
+  const [touches] = useState(() => new ToggleTouches(controller));
 
   useEffect(() => {
     if (value !== controller.value) void controller.updateValue(value);
   }, [value, controller]);
-
-  const [pan] = useState(() => {
-    let last = 0;
-    return PanResponder.create({
-      onStartShouldSetPanResponder: () => true,
-      onMoveShouldSetPanResponder: () => true,
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        last = 0;
-      },
-      onPanResponderMove: (_e, g) => {
-        if (Math.abs(g.dx) < TAP_SLOP && last === 0) return;
-        // One page is a quarter of the toggle's width; a swipe to the right moves towards on.
-        const page = widthRef.current / 4 || 1;
-        controller.pageController.dragBy((g.dx - last) / page);
-        last = g.dx;
-      },
-      onPanResponderRelease: (_e, g) => {
-        if (last === 0 && Math.abs(g.dx) < TAP_SLOP) {
-          if (!controller.isUpdating) void controller.updateValue(!controller.value);
-        } else {
-          controller.settle();
-        }
-      },
-      onPanResponderTerminate: () => controller.settle(),
-    });
-  });
 
   return (
     <View
       testID={testID}
       accessibilityRole="switch"
       accessibilityState={{ checked: controller.value }}
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      onLayout={(e) => touches.setWidth(e.nativeEvent.layout.width)}
       style={[styles.clip, { borderRadius }]}
     >
       <ToggleLayers controller={controller} thumbPadding={thumbPadding} {...props} />
-      <View testID={`${testID}.pages`} style={StyleSheet.absoluteFill} {...pan.panHandlers} />
+      <View testID={`${testID}.pages`} style={StyleSheet.absoluteFill} {...touches.responder.panHandlers} />
     </View>
   );
 }
