@@ -1,14 +1,22 @@
+import { setDefaultOptions } from 'date-fns';
+import { ru } from 'date-fns/locale';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/mv-services/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { crashReports } from '@/platform/crash-reports';
+import { CrashReportSettings } from '@/qp/config/app-settings';
 import { InitService } from '@/qp/data/services/init-service';
 import { TranslationService } from '@/qp/data/services/translation-service';
 import { registry } from '@/state/registry';
 
 import { MyApp } from './app';
+
+/** The interface stays Russian whatever the device's own language is. */
+export const APP_LOCALE = { languageCode: 'ru', countryCode: 'RU' } as const;
+export const CRASH_SAMPLE_RATE = 0.5;
 
 let started: Promise<void> | undefined;
 
@@ -19,6 +27,8 @@ export function startApplication(): Promise<void> {
     const storage = registry.find(StorageProvider);
     ThemeStore.init(storage.storage.read(StorageKeys.themeMode));
     ThemeStore.onModeChange((mode) => void storage.storage.write(StorageKeys.themeMode, mode));
+    MvTr.setLocale(APP_LOCALE, APP_LOCALE);
+    setDefaultOptions({ locale: ru });
     // The stored translations are read once here, so a refresh applies from the next start.
     MvTr.setProvider(new TranslationService());
   })();
@@ -32,7 +42,10 @@ function AppRunner() {
     let alive = true;
     startApplication().then(
       () => alive && setReady(true),
-      (e: unknown) => logger.error('main', 'start-up failed', e),
+      (e: unknown) => {
+        logger.error('main', 'start-up failed', e);
+        crashReports.captureException(e);
+      },
     );
     return () => {
       alive = false;
@@ -41,7 +54,11 @@ function AppRunner() {
   return ready ? <MyApp /> : null;
 }
 
-/** The process entry: yields the root component that index.ts registers. */
+/**
+ * The process entry: starts crash reporting first, so whatever nothing catches later is reported,
+ * then yields the root component that index.ts registers.
+ */
 export function main(): ComponentType {
+  crashReports.init({ dsn: CrashReportSettings.dsn, sampleRate: CRASH_SAMPLE_RATE, debug: false });
   return AppRunner;
 }
