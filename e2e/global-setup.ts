@@ -17,20 +17,24 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await startBackend({ ports: { qp: 0, insurance: 0, support: 0, web: 0 }, webRoot });
   const { origins } = backend;
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--no-minify'], {
-      cwd: root,
-      stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-        EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-        EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-        // The kit gallery is a development page; browser tests screenshot it.
-        EXPO_PUBLIC_KIT_GALLERY: '1',
+    execFileSync(
+      'npx',
+      ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--no-minify', '--clear'],
+      {
+        cwd: root,
+        stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
+        env: {
+          ...process.env,
+          CI: '1',
+          EXPO_OFFLINE: '1',
+          EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+          EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+          EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+          // The kit gallery is a development page; browser tests screenshot it.
+          EXPO_PUBLIC_KIT_GALLERY: '1',
+        },
       },
-    });
+    );
   } catch (e) {
     await backend.close();
     const err = e as { stdout?: Buffer; stderr?: Buffer };

@@ -1,0 +1,46 @@
+import { expect, test } from './fixtures';
+
+const SIGN_IN = 'placeholder.LoginScreen';
+
+test('a cold start with a current version goes from the splash to the sign-in page', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-current');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.goto('/');
+  await expect(page.getByTestId(SIGN_IN)).toBeVisible();
+  await expect(page.getByTestId('update.page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('a forced update shows only the store button', async ({ page, backend }) => {
+  await backend.scenario('version-forced');
+  await page.goto('/');
+  await expect(page.getByTestId('update.store')).toBeVisible();
+  await expect(page.getByText('Ваша версия приложения устарела!')).toBeVisible();
+  await expect(page.getByTestId('update.close')).toHaveCount(0);
+  await expect(page.getByTestId('update.later')).toHaveCount(0);
+  await expect(page.getByTestId('splash.page')).toHaveCount(0);
+  // Nothing leads on from here: the page stays after a while.
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId(SIGN_IN)).toHaveCount(0);
+});
+
+test('a reminder put off leads to sign-in and is not shown again within its days', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-reminder');
+  await page.goto('/');
+  await expect(page.getByText('Доступно обновление')).toBeVisible();
+  await expect(page.getByTestId('update.close')).toBeVisible();
+  await page.getByText('Напомнить позже').click();
+  await expect(page.getByTestId(SIGN_IN)).toBeVisible();
+  await expect(page.getByTestId('update.page')).toHaveCount(0);
+
+  await page.reload();
+  await expect(page.getByTestId(SIGN_IN)).toBeVisible();
+  await expect(page.getByTestId('update.page')).toHaveCount(0);
+});
