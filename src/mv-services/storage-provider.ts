@@ -7,6 +7,8 @@ import { logger } from './logger';
 export const StorageKeys = {
   authToken: 'auth.token',
   authPin: 'auth.pin',
+  /** Wrong access codes in a row, as a decimal text; reset by a right code. */
+  authPinFailures: 'auth.pin.failures',
   useBiometrics: 'settings.use_biometrics',
   supportToken: 'support.token',
   themeMode: 'theme.mode',
@@ -41,6 +43,7 @@ export const PROTECTED_KEYS: ReadonlySet<string> = new Set([
   StorageKeys.authToken,
   StorageKeys.supportToken,
   StorageKeys.authPin,
+  StorageKeys.authPinFailures,
 ]);
 
 export type StoredValue = string | number | boolean | null | StoredValue[] | { [key: string]: StoredValue };

@@ -1,0 +1,24 @@
+import { StorageProvider } from '@/mv-services/storage-provider';
+import { useController } from '@/state/bindings';
+import { definePage, type PageProps } from '@/state/navigation/page';
+import { registry } from '@/state/registry';
+
+import { PinPadPage } from '../widgets/pin-pad-page';
+
+import { LoginPinConfirmController, type LoginPinConfirmArgs } from './login-pin-confirm-controller';
+
+function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>) {
+  const controller = useController(
+    LoginPinConfirmController,
+    () => new LoginPinConfirmController(registry.find(StorageProvider).storage, args?.code),
+    { tag: routeKey },
+  );
+  return (
+    <PinPadPage controller={controller} title="Повторите код доступа" showError={false} testID="pinConfirm" />
+  );
+}
+
+export const LoginPinConfirmScreen = definePage<LoginPinConfirmArgs>(
+  '/LoginPinConfirmScreen',
+  LoginPinConfirmView,
+);

@@ -1,0 +1,15 @@
+import { useController } from '@/state/bindings';
+import { definePage, type PageProps } from '@/state/navigation/page';
+
+import { PinPadPage } from '../widgets/pin-pad-page';
+
+import { LoginPinSetController } from './login-pin-set-controller';
+
+function LoginPinSetView({ routeKey }: PageProps<undefined>) {
+  const controller = useController(LoginPinSetController, () => new LoginPinSetController(), {
+    tag: routeKey,
+  });
+  return <PinPadPage controller={controller} title="Задайте код доступа" showError testID="pinSet" />;
+}
+
+export const LoginPinSetScreen = definePage<undefined>('/LoginPinSetScreen', LoginPinSetView);

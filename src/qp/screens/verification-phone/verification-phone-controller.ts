@@ -1,0 +1,89 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvController } from '@/state/controller';
+
+/** Checks a typed code; navigates onward when it is accepted, shows its own message and fails when not. */
+export type VerifyCallback = (code: string) => Promise<unknown>;
+/** Asks for a new code; gives the seconds until the next may be asked for, or none. */
+export type ResendCallback = () => Promise<number | undefined | null>;
+
+export interface VerificationPhoneControllerOptions {
+  codeLength: number;
+  onVerify: VerifyCallback;
+  onResend?: ResendCallback;
+  resendAfter?: number | null;
+}
+
+/** The state of the one-time code page: the typed code, the verification and the resend countdown. */
+export class VerificationPhoneController extends MvController {
+  /** Seconds until a new code may be asked for; 0 or less shows the resend link. */
+  secondsLeft: number;
+  /** False while the code is being checked. */
+  idle = true;
+  code = '';
+  /** Bumped at every new countdown, so the timer view starts over even for an equal number. */
+  countdownRun = 0;
+
+  readonly codeLength: number;
+  readonly onVerify: VerifyCallback;
+  readonly onResend?: ResendCallback;
+
+  constructor(options: VerificationPhoneControllerOptions) {
+    super();
+    this.codeLength = options.codeLength;
+    this.onVerify = options.onVerify;
+    this.onResend = options.onResend;
+    this.secondsLeft = options.resendAfter ?? 0;
+    makeObservable<VerificationPhoneController, '_setIdle' | '_setSeconds'>(this, {
+      secondsLeft: observable,
+      idle: observable,
+      code: observable,
+      countdownRun: observable,
+      buttonState: computed,
+      onInput: action,
+      onTimerIsDone: action,
+      _setIdle: action,
+      _setSeconds: action,
+    });
+  }
+
+  get buttonState(): MvButtonState | undefined {
+    if (!this.idle) return MvButtonState.isLoading;
+    return this.code.length === this.codeLength ? undefined : MvButtonState.isDisabled;
+  }
+
+  onInput(code: string): string {
+    this.code = code;
+    return code;
+  }
+
+  /** Checks the code; the page is idle again afterwards, whether the check passed or failed. */
+  async verify(): Promise<void> {
+    this._setIdle(false);
+    try {
+      await this.onVerify(this.code);
+    } finally {
+      this._setIdle(true);
+    }
+  }
+
+  /** A present answer starts a new countdown; none keeps the link. Failures go to the caller. */
+  async resendCode(): Promise<void> {
+    const seconds = await this.onResend?.();
+    if (seconds !== undefined && seconds !== null) this._setSeconds(seconds);
+  }
+
+  onTimerIsDone(): void {
+    this.secondsLeft = 0;
+  }
+
+  private _setIdle(value: boolean): void {
+    this.idle = value;
+  }
+
+  private _setSeconds(seconds: number): void {
+    this.secondsLeft = seconds;
+    this.countdownRun++;
+  }
+}
