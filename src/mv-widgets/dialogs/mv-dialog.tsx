@@ -34,17 +34,17 @@ const MvDialogView = observer(function MvDialog({ title, text, confirmLabel, onR
   const warning = assetModule<number>(RnImages.warningPurple);
   return (
     <MvFitWidth testID="mvDialog">
-      <View style={[styles.card, { backgroundColor: RnColors.dialogBg }]}>
+      <View style={[styles().card, { backgroundColor: RnColors.dialogBg }]}>
         {bg ? <Image source={bg} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
-        <View style={styles.column}>
+        <View style={styles().column}>
           <Image source={warning} contentFit="contain" style={{ width: w(90), height: w(90) }} />
           <View style={{ height: w(20) }} />
-          <MvText style={[RnTextStyles.dialogTitle, styles.centred]} testID="mvDialog.title">
+          <MvText style={[RnTextStyles.dialogTitle, styles().centred]} testID="mvDialog.title">
             {title}
           </MvText>
           <View style={{ height: w(20) }} />
           <MvText
-            style={[RnTextStyles.dialogTitle, styles.centred, { width: ScreenUnits.screenWidth - w(70) }]}
+            style={[RnTextStyles.dialogTitle, styles().centred, { width: ScreenUnits.screenWidth - w(70) }]}
             testID="mvDialog.text"
           >
             {text}
@@ -86,14 +86,16 @@ function show(
 
 export const MvDialog = Object.assign(MvDialogView, { show });
 
-const styles = StyleSheet.create({
-  card: {
-    margin: w(15),
-    paddingHorizontal: w(20),
-    paddingVertical: w(40),
-    borderRadius: w(20),
-    overflow: 'hidden',
-  },
-  column: { alignItems: 'center' },
-  centred: { textAlign: 'center' },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    card: {
+      margin: w(15),
+      paddingHorizontal: w(20),
+      paddingVertical: w(40),
+      borderRadius: w(20),
+      overflow: 'hidden',
+    },
+    column: { alignItems: 'center' },
+    centred: { textAlign: 'center' },
+  });

@@ -60,7 +60,7 @@ export function GeneralAppBarBackButton({ onBack, color }: { onBack?: () => void
     <Pressable
       onPress={onBack ?? goBack}
       accessibilityRole="button"
-      style={styles.backButton}
+      style={styles().backButton}
       hitSlop={w(10)}
       testID="generalAppBar.back"
     >
@@ -101,7 +101,7 @@ const GeneralAppBarView = observer(function GeneralAppBar({
       <MvText
         numberOfLines={1}
         adjustsFontSizeToFit
-        style={[themedTitle ? MvTextStyles.appBarThemeMode : MvTextStyles.appBar, styles.centred]}
+        style={[themedTitle ? MvTextStyles.appBarThemeMode : MvTextStyles.appBar, styles().centred]}
         testID={`${testID}.title`}
       >
         {title}
@@ -114,16 +114,16 @@ const GeneralAppBarView = observer(function GeneralAppBar({
     <Animated.View style={{ opacity: t, paddingTop: insets.top }} testID={testID}>
       <StatusBar style={statusBarStyle} />
       {flexibleSpace ? <View style={StyleSheet.absoluteFill}>{flexibleSpace}</View> : null}
-      <View style={[styles.toolbar, { height: barHeight }]}>
+      <View style={[styles().toolbar, { height: barHeight }]}>
         <View style={{ width: side }} />
-        <View style={[styles.titleSlot, centerTitle ? styles.centre : styles.start]}>{titleView}</View>
-        <View style={[styles.actions, { minWidth: centerTitle ? side : 0 }]}>{actions}</View>
+        <View style={[styles().titleSlot, centerTitle ? styles().centre : styles().start]}>{titleView}</View>
+        <View style={[styles().actions, { minWidth: centerTitle ? side : 0 }]}>{actions}</View>
       </View>
       {bottom}
       {leadingView ? (
         <Animated.View
           style={[
-            styles.leading,
+            styles().leading,
             { top: insets.top, left: insets.left, height: barHeight, transform: [{ translateX: shift }] },
           ]}
           testID={`${testID}.leading`}
@@ -147,13 +147,15 @@ export const GeneralAppBar = Object.assign(GeneralAppBarView, {
   preferredSize,
 });
 
-const styles = StyleSheet.create({
-  toolbar: { flexDirection: 'row', alignItems: 'center' },
-  titleSlot: { flex: 1, flexDirection: 'row' },
-  centre: { justifyContent: 'center' },
-  start: { justifyContent: 'flex-start' },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  leading: { position: 'absolute', justifyContent: 'center' },
-  backButton: { padding: w(10), alignItems: 'center', justifyContent: 'center' },
-  centred: { textAlign: 'center' },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    toolbar: { flexDirection: 'row', alignItems: 'center' },
+    titleSlot: { flex: 1, flexDirection: 'row' },
+    centre: { justifyContent: 'center' },
+    start: { justifyContent: 'flex-start' },
+    actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+    leading: { position: 'absolute', justifyContent: 'center' },
+    backButton: { padding: w(10), alignItems: 'center', justifyContent: 'center' },
+    centred: { textAlign: 'center' },
+  });

@@ -18,8 +18,8 @@ export const InfoButton = observer(function InfoButton({
   testID?: string;
 }) {
   return (
-    <View style={styles.centre}>
-      <Pressable onPress={onTap} testID={testID} style={styles.circle}>
+    <View style={styles().centre}>
+      <Pressable onPress={onTap} testID={testID} style={styles().circle}>
         <LinearGradient {...linearGradientProps(MvColors.darkGoldGradient)} style={StyleSheet.absoluteFill} />
         <MvText style={MvTextStyles.blackBold}>i</MvText>
       </Pressable>
@@ -27,15 +27,17 @@ export const InfoButton = observer(function InfoButton({
   );
 });
 
-const styles = StyleSheet.create({
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  circle: {
-    width: w(20),
-    height: w(20),
-    margin: w(5),
-    borderRadius: w(100),
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    circle: {
+      width: w(20),
+      height: w(20),
+      margin: w(5),
+      borderRadius: w(100),
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });

@@ -51,16 +51,16 @@ const MvDialogView = observer(function MvDialog({
     <MvFitWidth scaleDownOnly testID="appDialog">
       <View
         style={[
-          styles.card,
+          styles().card,
           { backgroundColor: themedColor(white, 0xff262630), paddingTop: w(closeIcon ? 25 : 40) },
         ]}
         testID="appDialog.card"
       >
         {closeIcon ? (
-          <View style={[styles.closeRow, { width: screenWidth }]}>
+          <View style={[styles().closeRow, { width: screenWidth }]}>
             <Pressable
               onPress={() => answer(false)}
-              style={styles.closeTap}
+              style={styles().closeTap}
               accessibilityRole="button"
               testID="appDialog.cross"
             >
@@ -74,7 +74,7 @@ const MvDialogView = observer(function MvDialog({
           style={{ width: w(90), height: w(90) }}
         />
         <View style={{ height: w(20) }} />
-        <MvText style={[MvTextStyles.updateNotifierTitle, styles.centred]} testID="appDialog.title">
+        <MvText style={[MvTextStyles.updateNotifierTitle, styles().centred]} testID="appDialog.title">
           {title}
         </MvText>
         {text === undefined ? null : (
@@ -83,7 +83,7 @@ const MvDialogView = observer(function MvDialog({
             <MvText
               style={[
                 textStyle ?? MvTextStyles.updateNotifierSubTitle,
-                styles.centred,
+                styles().centred,
                 { width: screenWidth },
               ]}
               testID="appDialog.text"
@@ -139,21 +139,23 @@ export const mvDialogAppDialogs: AppDialogs = {
     }),
 };
 
-const styles = StyleSheet.create({
-  card: {
-    marginHorizontal: w(15),
-    paddingHorizontal: w(20),
-    paddingBottom: w(40),
-    borderRadius: w(20),
-    alignItems: 'center',
-  },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
-  closeTap: {
-    width: w(20),
-    height: w(20),
-    marginRight: w(5),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  centred: { textAlign: 'center' },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    card: {
+      marginHorizontal: w(15),
+      paddingHorizontal: w(20),
+      paddingBottom: w(40),
+      borderRadius: w(20),
+      alignItems: 'center',
+    },
+    closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
+    closeTap: {
+      width: w(20),
+      height: w(20),
+      marginRight: w(5),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    centred: { textAlign: 'center' },
+  });

@@ -22,8 +22,8 @@ export const InfoButton = observer(function InfoButton({
 }) {
   const [controller] = useState(() => new InfoButtonController());
   return (
-    <Pressable onPress={() => controller.toHintScreen(screen)} style={styles.area} testID={testID}>
-      <View style={styles.circle}>
+    <Pressable onPress={() => controller.toHintScreen(screen)} style={styles().area} testID={testID}>
+      <View style={styles().circle}>
         <LinearGradient {...linearGradientProps(defaultGoldGradient())} style={StyleSheet.absoluteFill} />
         <MvText style={MvTextStyles.blackBold}>i</MvText>
       </View>
@@ -31,21 +31,23 @@ export const InfoButton = observer(function InfoButton({
   );
 });
 
-const styles = StyleSheet.create({
-  area: {
-    width: w(30),
-    height: w(30),
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'transparent',
-  },
-  circle: {
-    width: w(20),
-    height: w(20),
-    // Not scaled: 100 logical pixels.
-    borderRadius: 100,
-    overflow: 'hidden',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    area: {
+      width: w(30),
+      height: w(30),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: 'transparent',
+    },
+    circle: {
+      width: w(20),
+      height: w(20),
+      // Not scaled: 100 logical pixels.
+      borderRadius: 100,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  });
