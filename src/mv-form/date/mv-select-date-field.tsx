@@ -1,0 +1,74 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { MvIcons } from '@/mv-styles/mv-icons';
+import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvText } from '@/mv-widgets/mv-text';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
+
+export interface MvSelectDateFieldProps {
+  title: string;
+  /** The chosen date, already formatted by the caller. */
+  valueText?: string | null;
+  /** Opens the caller's date choice (the date picker sheet, for example). */
+  onTap: () => void;
+  testID?: string;
+}
+
+/** A read-only field with a title and the chosen date; a tap opens the date choice. */
+export function MvSelectDateField({
+  title,
+  valueText,
+  onTap,
+  testID = 'selectDate',
+}: MvSelectDateFieldProps) {
+  const fg = themedColor(0xff000000, 0xffffffff);
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.box,
+        {
+          backgroundColor: themedColor(0xffffffff, 0xff343642),
+          borderColor: themedColor(0xffe5e5e5, 0xff3d3d47),
+        },
+      ]}
+    >
+      <Pressable
+        testID={`${testID}.tap`}
+        onPress={onTap}
+        android_ripple={{ color: cssColor(0x33808080) }}
+        style={({ pressed }) => [styles.surface, pressed && styles.pressed]}
+      >
+        <View style={styles.texts}>
+          <MvText style={RnTextStyles.selectDateTitle}>{title}</MvText>
+          {valueText ? (
+            <MvText
+              testID={`${testID}.value`}
+              style={[MvTextStyles.defaultStyle, styles.value, { color: fg }]}
+            >
+              {valueText}
+            </MvText>
+          ) : null}
+        </View>
+        <MvIcons asset={MvIcons.calendar} color={fg} height={w(16)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { height: w(50), alignSelf: 'stretch', borderRadius: w(10), borderWidth: 1, overflow: 'hidden' },
+  surface: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: w(15),
+  },
+  pressed: { backgroundColor: cssColor(0x14808080) },
+  texts: { justifyContent: 'center' },
+  value: { marginTop: w(5) },
+});

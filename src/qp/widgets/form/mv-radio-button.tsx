@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+
+export interface MvRadioButtonProps {
+  onTap: () => void;
+  selected: boolean;
+  label: string;
+  testID?: string;
+}
+
+/** A radio circle with its label; the whole row, gaps included, takes the tap. */
+export function MvRadioButton({ onTap, selected, label, testID = 'radio' }: MvRadioButtonProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="radio"
+      accessibilityState={{ selected }}
+      onPress={onTap}
+      style={styles.row}
+    >
+      <View style={styles.circle}>
+        {selected && (
+          <View
+            testID={`${testID}.dot`}
+            style={[styles.dot, { backgroundColor: themedColor(0xff642878, 0xffcea86f) }]}
+          />
+        )}
+      </View>
+      <View style={styles.gap} />
+      <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(0xff1f1f1f, 0xffffffff) }]}>
+        {label}
+      </MvText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: 'transparent' },
+  circle: {
+    width: w(16),
+    height: w(16),
+    borderRadius: w(8),
+    borderWidth: w(1),
+    borderColor: cssColor(0xff767676),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  dot: { width: w(9), height: w(9), borderRadius: w(4.5) },
+  gap: { width: w(5) },
+});
