@@ -19,7 +19,13 @@ export interface MvMediaSourceSelectorProps {
 }
 
 /** The sheet that asks where a photo should come from; a source button closes it, then runs. */
-export function MvMediaSourceSelector({ headerText, onCameraTap, onGalleryTap, onFileTap, close }: MvMediaSourceSelectorProps) {
+export function MvMediaSourceSelector({
+  headerText,
+  onCameraTap,
+  onGalleryTap,
+  onFileTap,
+  close,
+}: MvMediaSourceSelectorProps) {
   const run = (action: () => void) => () => {
     close();
     action();
@@ -31,13 +37,23 @@ export function MvMediaSourceSelector({ headerText, onCameraTap, onGalleryTap, o
   ];
   return (
     <SafeAreaView edges={['bottom']} style={{ paddingHorizontal: w(15) }} testID="mediaSource.sheet">
-      <View style={[styles.panel, { height: w(165), borderRadius: r(15), backgroundColor: MvColors.mediaSelectorBackground }]}>
+      <View
+        style={[
+          styles.panel,
+          { height: w(165), borderRadius: r(15), backgroundColor: MvColors.mediaSelectorBackground },
+        ]}
+      >
         <View style={[styles.part, { flex: 3 }]}>
-          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: cssColor(0xff828282) }]}>{headerText}</MvText>
+          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: cssColor(0xff828282) }]}>
+            {headerText}
+          </MvText>
         </View>
         {buttons.map(([key, label, action]) => (
           <Fragment key={key}>
-            <View testID="mediaSource.divider" style={{ height: 1, backgroundColor: MvColors.mediaSelectorDivider }} />
+            <View
+              testID="mediaSource.divider"
+              style={{ height: 1, backgroundColor: MvColors.mediaSelectorDivider }}
+            />
             <Pressable testID={`mediaSource.${key}`} onPress={run(action)} style={[styles.part, { flex: 4 }]}>
               <MvText style={[MvTextStyles.mediaSelectorItem, styles.center]}>{label}</MvText>
             </Pressable>
@@ -48,9 +64,14 @@ export function MvMediaSourceSelector({ headerText, onCameraTap, onGalleryTap, o
       <Pressable
         testID="mediaSource.cancel"
         onPress={close}
-        style={[styles.part, { height: w(55), borderRadius: r(15), backgroundColor: MvColors.mediaSelectorCancel }]}
+        style={[
+          styles.part,
+          { height: w(55), borderRadius: r(15), backgroundColor: MvColors.mediaSelectorCancel },
+        ]}
       >
-        <MvText style={[MvTextStyles.mediaSelectorItem, styles.center, { fontWeight: '500' }]}>{MvTr.t('Отмена')}</MvText>
+        <MvText style={[MvTextStyles.mediaSelectorItem, styles.center, { fontWeight: '500' }]}>
+          {MvTr.t('Отмена')}
+        </MvText>
       </Pressable>
       <View style={{ height: w(30) }} />
     </SafeAreaView>
@@ -63,15 +84,19 @@ MvMediaSourceSelector.bottomSheet = (
   onGalleryTap: () => void,
   { headerText, onFileTap }: { headerText?: string; onFileTap?: () => void } = {},
 ) =>
-  showOverlayRoute('bottomSheet', (close) => (
-    <MvMediaSourceSelector
-      headerText={headerText ?? MvTr.t('Изменить фотографию')}
-      onCameraTap={onCameraTap}
-      onGalleryTap={onGalleryTap}
-      onFileTap={onFileTap}
-      close={() => close()}
-    />
-  ), { name: 'MvMediaSourceSelector' });
+  showOverlayRoute(
+    'bottomSheet',
+    (close) => (
+      <MvMediaSourceSelector
+        headerText={headerText ?? MvTr.t('Изменить фотографию')}
+        onCameraTap={onCameraTap}
+        onGalleryTap={onGalleryTap}
+        onFileTap={onFileTap}
+        close={() => close()}
+      />
+    ),
+    { name: 'MvMediaSourceSelector' },
+  );
 
 const styles = StyleSheet.create({
   panel: { overflow: 'hidden' },

@@ -13,7 +13,7 @@ import { fractionText, NotifierScreen, notifierPadding, type NotifierFields } fr
 const Start = definePlaceholderPage('/NotifierTestStart', 'NotifierTestStart');
 const Flow = definePlaceholderPage('/NotifierTestFlow', 'NotifierTestFlow');
 
-const fieldsOf = (b: PageBuilder) => (b as { args: NotifierFields }).args;
+const fieldsOf = (b: PageBuilder) => (b as unknown as { args: NotifierFields }).args;
 const noop = () => undefined;
 const blocked = { phone: '9001234567', phoneInfo: undefined, textExpirationDate: '01.06.2026' };
 const activePhone = {
