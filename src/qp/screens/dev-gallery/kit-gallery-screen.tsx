@@ -11,6 +11,7 @@ import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { definePage } from '@/state/navigation/page';
 
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
+import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { LoadersSection } from './loaders-section';
 
@@ -61,6 +62,7 @@ const KitGalleryView = observer(function KitGalleryView() {
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
         <KitWidgetsSection />
+        <KitFormSection />
         <LoadersSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
