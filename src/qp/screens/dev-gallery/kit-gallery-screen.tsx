@@ -13,6 +13,7 @@ import { definePage } from '@/state/navigation/page';
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
+import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
@@ -63,6 +64,7 @@ const KitGalleryView = observer(function KitGalleryView() {
       <ScrollView contentContainerStyle={styles.content}>
         <KitWidgetsSection />
         <KitFormSection />
+        <SheetsSection />
         <LoadersSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
