@@ -1,5 +1,6 @@
 import type { RegisterArea } from '../http';
 import * as appVersion from './app-version';
+import * as assets from './assets';
 import * as auth from './auth';
 import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
@@ -16,4 +17,5 @@ export const qpAreas: RegisterArea[] = [
   appVersion.register,
   push.register,
   translations.register,
+  assets.register,
 ];
