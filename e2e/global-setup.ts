@@ -5,38 +5,38 @@ import { join } from 'path';
 import { startBackend } from '../local-backend/server';
 
 const root = join(__dirname, '..');
-const webRoot = join(__dirname, '.build', 'web');
+// Per run, so two runs side by side never share or delete each other's build.
+const runDir = join(__dirname, '.build', `run-${process.pid}`);
+const webRoot = join(runDir, 'web');
 
 /**
  * Starts local-backend on free ports, builds the web export pointed at it, and serves that export.
  * Workers read the origins from the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  rmSync(webRoot, { recursive: true, force: true });
+  rmSync(runDir, { recursive: true, force: true });
   mkdirSync(webRoot, { recursive: true });
   const backend = await startBackend({ ports: { qp: 0, insurance: 0, support: 0, web: 0 }, webRoot });
   const { origins } = backend;
   try {
-    execFileSync(
-      'npx',
-      ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--no-minify', '--clear'],
-      {
-        cwd: root,
-        stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
-        env: {
-          ...process.env,
-          CI: '1',
-          EXPO_OFFLINE: '1',
-          EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-          EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-          EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-          // The kit gallery is a development page; browser tests screenshot it.
-          EXPO_PUBLIC_KIT_GALLERY: '1',
-        },
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--no-minify'], {
+      cwd: root,
+      stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
+      env: {
+        ...process.env,
+        CI: '1',
+        MV_METRO_CACHE_DIR: join(runDir, 'metro-cache'),
+        EXPO_OFFLINE: '1',
+        EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+        EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+        EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+        // The kit gallery is a development page; browser tests screenshot it.
+        EXPO_PUBLIC_KIT_GALLERY: '1',
       },
-    );
+    });
   } catch (e) {
     await backend.close();
+    rmSync(runDir, { recursive: true, force: true });
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
@@ -45,5 +45,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   process.env.E2E_QP_ORIGIN = origins.qp;
   process.env.E2E_INSURANCE_ORIGIN = origins.insurance;
   process.env.E2E_SUPPORT_ORIGIN = origins.support;
-  return () => backend.close();
+  return async () => {
+    await backend.close();
+    rmSync(runDir, { recursive: true, force: true });
+  };
 }

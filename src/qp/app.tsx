@@ -7,9 +7,16 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useMvFonts } from '@/mv-styles/fonts';
 import { useMvNavigationTheme } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvLoaderTextThemeProvider } from '@/mv-widgets/loaders/mv-loader-text-theme';
+import { MvStaticWidgets } from '@/mv-widgets/loaders/mv-static-widgets';
 import { MvSnackbarHost } from '@/mv-widgets/mv-snackbar/mv-snackbar-host';
+import { MvPullToRefreshThemeProvider } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-theme';
+import { w } from '@/mv-styles/screen-units';
 import { setAppDialogs } from '@/qp/data/services/app-dialogs';
 import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
+// The sign-in chain's pages take the places of their stand-ins before the first redirect.
+import '@/qp/screens/login';
 import { SplashScreen } from '@/qp/screens/splash/splash-screen';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
@@ -30,12 +37,18 @@ export function MyApp() {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
-        <RootNavigator
-          initialPage={kitGalleryInitialPage() ?? SplashScreen}
-          theme={navigationTheme}
-          observers={observers}
-          title={MvTr.t('Морванта - личный кабинет')}
-        />
+        <MvLoaderTextThemeProvider theme={{ textStyle: MvTextStyles.loaderTextLight }}>
+          <MvPullToRefreshThemeProvider
+            theme={{ size: w(30), height: w(80), builder: MvStaticWidgets.loader }}
+          >
+            <RootNavigator
+              initialPage={kitGalleryInitialPage() ?? SplashScreen}
+              theme={navigationTheme}
+              observers={observers}
+              title={MvTr.t('Морванта - личный кабинет')}
+            />
+          </MvPullToRefreshThemeProvider>
+        </MvLoaderTextThemeProvider>
         <MvSnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>
