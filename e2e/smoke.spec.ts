@@ -8,7 +8,7 @@ test('the app boots in the browser, shows the splash and hands over to the sign-
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.goto('/');
-  await expect(page.getByTestId('placeholder.LoginScreen')).toBeVisible();
+  await expect(page.getByTestId('login')).toBeVisible();
   await expect(page).toHaveTitle(/Морванта/);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 
-const SIGN_IN = 'placeholder.LoginScreen';
+const SIGN_IN = 'login';
 
 test('a cold start with a current version goes from the splash to the sign-in page', async ({
   page,

@@ -1,11 +1,8 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
-import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -17,30 +14,10 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { LoginController } from './login-controller';
 import { DocumentsToggle } from './widgets/documents-toggle';
+import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from './widgets/sign-in-page-parts';
 import { SignInFooter } from './widgets/sign-in-footer';
 
-export const BRAND_PURPLE = cssColor(0xff642878);
 const WHITE = cssColor(white);
-
-/** The brand logo with the operator's name. */
-export function LogoWithTitle() {
-  return (
-    <Image
-      source={assetModule<number>('assets/img/logo-with-title.png')}
-      style={{ width: w(145), height: w(155) }}
-      contentFit="contain"
-    />
-  );
-}
-
-/** A tap outside the controls closes the keyboard. */
-export function DismissKeyboardArea({ children }: { children: ReactNode }) {
-  return (
-    <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
-      {children}
-    </Pressable>
-  );
-}
 
 /** The first page of a user who is not signed in. */
 const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefined>) {
@@ -64,7 +41,7 @@ const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefine
             height={w(48)}
             borderRadius={w(36)}
             showLabel={false}
-            testID="login.phone.input"
+            testID="login.phone"
           />
           <View style={{ height: w(14) }} />
           {MvButton.byState({

@@ -12,7 +12,7 @@ import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { BRAND_PURPLE } from '../login-screen';
+import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 
 import { LoginBiometricsController } from './login-biometrics-controller';
 

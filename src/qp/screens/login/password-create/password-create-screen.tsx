@@ -13,7 +13,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { BRAND_PURPLE, DismissKeyboardArea } from '../login-screen';
+import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
 
 import { PasswordCreateController, type PasswordCreateArgs } from './password-create-controller';
 
@@ -57,7 +57,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
             borderRadius={36}
             onChanged={(text) => controller.newPasswordChange(text)}
             onSubmitted={submit}
-            testID="passwordCreate.password.input"
+            testID="passwordCreate.password"
           />
           <View style={{ height: w(14) }} />
           <MvPasswordField
@@ -68,7 +68,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
             borderRadius={36}
             onChanged={(text) => controller.newPasswordRepeatChange(text)}
             onSubmitted={submit}
-            testID="passwordCreate.repeat.input"
+            testID="passwordCreate.repeat"
           />
           <View style={{ height: w(14) }} />
           {MvButton.byState({

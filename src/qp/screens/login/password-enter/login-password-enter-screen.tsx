@@ -11,7 +11,7 @@ import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../login-screen';
+import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../widgets/sign-in-page-parts';
 
 import { LoginPasswordEnterController, type LoginPasswordEnterArgs } from './login-password-enter-controller';
 
@@ -45,7 +45,7 @@ const LoginPasswordEnterView = observer(function LoginPasswordEnterScreen({
               if (controller.password !== '') controller.onSubmit().catch(() => undefined);
             }}
             onVisibilityChange={() => controller.visibleChange()}
-            testID="passwordEnter.password.input"
+            testID="passwordEnter.password"
           />
           <View style={{ height: w(14) }} />
           {MvButton.byState({

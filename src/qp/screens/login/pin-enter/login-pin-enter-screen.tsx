@@ -20,7 +20,7 @@ import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { BRAND_PURPLE } from '../login-screen';
+import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 import { SignInFooter } from '../widgets/sign-in-footer';
 
 import { LoginPinEnterController } from './login-pin-enter-controller';

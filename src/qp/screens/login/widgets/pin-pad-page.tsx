@@ -11,7 +11,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 
-import { BRAND_PURPLE } from '../login-screen';
+import { BRAND_PURPLE } from './sign-in-page-parts';
 import type { PinController } from '../pin-controller';
 
 /** The set and confirm pages: title, dots, keypad with erase, and "Пропустить". */
