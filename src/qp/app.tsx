@@ -17,8 +17,6 @@ import { setAppDialogs } from '@/qp/data/services/app-dialogs';
 import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
 // The sign-in chain's pages take the places of their stand-ins before the first redirect.
 import '@/qp/screens/login';
-// The sign-in chain's pages take the places of their stand-ins before the first redirect.
-import '@/qp/screens/login';
 import { SplashScreen } from '@/qp/screens/splash/splash-screen';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
