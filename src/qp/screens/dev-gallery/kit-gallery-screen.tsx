@@ -13,6 +13,7 @@ import { definePage } from '@/state/navigation/page';
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
+import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
 
@@ -62,6 +63,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         {dark ? 'Тёмная тема' : 'Светлая тема'}
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
+        <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
         <SheetsSection />

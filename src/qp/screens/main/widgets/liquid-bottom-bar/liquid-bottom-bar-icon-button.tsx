@@ -74,8 +74,8 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
     <GestureDetector gesture={pan}>
       <Pressable
         testID={testID}
-        accessibilityRole="tab"
-        accessibilityState={{ selected: active }}
+        role="tab"
+        aria-selected={active}
         onPress={() => onTap(index)}
         style={[styles.button, { transform: [{ scale }] }]}
       >
