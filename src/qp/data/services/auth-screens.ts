@@ -1,3 +1,4 @@
+import { MainScreen } from '@/qp/screens/main/main-screen';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import type { AnyPageDef } from '@/state/navigation/page';
 
@@ -12,5 +13,5 @@ export const AuthScreens: Readonly<
   pinSet: definePlaceholderPage('/LoginPinSetScreen', 'LoginPinSetScreen'),
   pinEnter: definePlaceholderPage('/LoginPinEnterScreen', 'LoginPinEnterScreen'),
   biometrics: definePlaceholderPage('/LoginBiometricsScreen', 'LoginBiometricsScreen'),
-  main: definePlaceholderPage('/MainScreen', 'MainScreen'),
+  main: MainScreen,
 };
