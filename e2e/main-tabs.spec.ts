@@ -1,22 +1,49 @@
+import type { Page } from '@playwright/test';
+
+import { readScenario } from '../local-backend/state';
+
 import { expect, test } from './fixtures';
 
 const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
 
-// The sign-in pages are stand-ins in this build, so there is no way in to the main screen yet.
-test.fixme('signs in and switches through the five tabs by tap', async ({ page, backend }) => {
-  expect(backend.origins.web).toBeTruthy();
+const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
+
+/** Signs in with the registered number and its password and sets an access code. */
+async function signIn(page: Page): Promise<void> {
   await page.goto('/');
-  // Sign in with the default scenario's number once the sign-in pages exist.
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
+  const phone = page.getByTestId('login.phone.input');
+  await phone.click();
+  await phone.pressSequentially(REGISTERED.phone);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
+  await page.getByTestId('passwordEnter.submit').click();
+  for (const pageId of ['pinSet', 'pinConfirm']) {
+    const keypad = page.getByTestId(pageId);
+    await expect(keypad).toBeVisible();
+    for (const digit of '13579') await keypad.getByTestId(`keypad.${digit}`).click();
+  }
   await expect(page.getByTestId('main.screen')).toBeVisible();
-  for (const [index, name] of TABS.entries()) {
+}
+
+test('signs in and switches through the five tabs by tap', async ({ page, backend }) => {
+  expect(backend.origins.web).toBeTruthy();
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signIn(page);
+  await expect(page.getByTestId('placeholder.HomeScreen')).toBeVisible();
+  for (const index of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`main.bottomBar.item.${index}`).click();
-    await expect(page.getByTestId(`placeholder.${name}`)).toBeVisible();
+    await expect(page.getByTestId(`placeholder.${TABS[index]}`)).toBeVisible();
     await expect(page.getByTestId(`main.bottomBar.item.${index}`)).toHaveAttribute('aria-selected', 'true');
   }
-  for (const mode of ['light', 'dark'] as const) {
-    await page.emulateMedia({ colorScheme: mode });
-    await page.screenshot({ path: test.info().outputPath(`main-screen-${mode}.png`) });
-  }
+  await page.evaluate(() => document.fonts.ready);
+  await page.screenshot({ path: test.info().outputPath('main-screen-light.png') });
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await expect(page.getByTestId('placeholder.HomeScreen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.screenshot({ path: test.info().outputPath('main-screen-dark.png') });
+  expect(errors).toEqual([]);
 });
 
 test('the bottom bar switches through the five tabs by tap and shows the selected one', async ({
