@@ -1,5 +1,5 @@
 import { Asset } from 'expo-asset';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 
 import { logger } from '@/mv-services/logger';
 
@@ -50,17 +50,13 @@ export function loadMvFonts(): Promise<void> {
   return loading;
 }
 
-/** For the app root: true once the fonts are usable (or failed to load, so start-up never hangs). */
+/**
+ * For the app root. In the browser the faces are declared with `font-display: swap`, so text shows at
+ * once and takes its face when it arrives: the first paint never waits for the font files.
+ */
 export function useMvFonts(): boolean {
-  const [ready, setReady] = useState(false);
   useEffect(() => {
-    let alive = true;
-    void loadMvFonts().then(() => {
-      if (alive) setReady(true);
-    });
-    return () => {
-      alive = false;
-    };
+    void loadMvFonts();
   }, []);
-  return ready;
+  return true;
 }

@@ -1,5 +1,5 @@
 import { setDefaultOptions } from 'date-fns';
-import { ru } from 'date-fns/locale';
+import { ru } from 'date-fns/locale/ru';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/mv-services/logger';
