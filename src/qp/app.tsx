@@ -14,6 +14,7 @@ import { MvSnackbarHost } from '@/mv-widgets/mv-snackbar/mv-snackbar-host';
 import { MvPullToRefreshThemeProvider } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-theme';
 import { w } from '@/mv-styles/screen-units';
 import { setAppDialogs } from '@/qp/data/services/app-dialogs';
+import { EducationalNavigatorObserver } from '@/qp/data/services/educational-navigator-observer';
 import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
 // The sign-in chain's pages take the places of their stand-ins before the first redirect.
 import '@/qp/screens/login';
@@ -31,7 +32,7 @@ export function MyApp() {
   // Ready once loaded, or after a failure, so start-up never hangs on fonts.
   const fontsReady = useMvFonts();
   const navigationTheme = useMvNavigationTheme();
-  const [observers] = useState(() => [registry.find(MvRouteObserver)]);
+  const [observers] = useState(() => [registry.find(MvRouteObserver), new EducationalNavigatorObserver()]);
   if (!fontsReady) return null;
   return (
     <GestureHandlerRootView style={styles.root}>
