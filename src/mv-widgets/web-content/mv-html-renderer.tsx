@@ -163,8 +163,17 @@ function HtmlImage({ src, dark }: { src: string; dark: boolean }) {
           style={state === 'loaded' ? [styles.image, { aspectRatio: aspect ?? 1 }] : styles.imageLoading}
           onLoad={(e) => {
             const size = e.nativeEvent?.source;
-            const ratio = size?.width && size?.height ? size.width / size.height : undefined;
-            setResult({ src, state: 'loaded', aspect: ratio });
+            if (size?.width && size?.height) {
+              setResult({ src, state: 'loaded', aspect: size.width / size.height });
+              return;
+            }
+            // The browser build's load event carries no size: it is asked for separately.
+            Image.getSize(
+              src,
+              (width, height) =>
+                setResult({ src, state: 'loaded', aspect: height ? width / height : undefined }),
+              () => setResult({ src, state: 'loaded' }),
+            );
           }}
           onError={() => setResult({ src, state: 'failed' })}
         />
