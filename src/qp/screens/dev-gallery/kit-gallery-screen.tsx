@@ -16,6 +16,7 @@ import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
+import { WebContentSection } from './web-content-section';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Светлая' },
@@ -68,6 +69,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <KitFormSection />
         <SheetsSection />
         <LoadersSection />
+        <WebContentSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
