@@ -4,10 +4,10 @@ import { renderStack } from '../../../../test/render';
 import { linkingMock } from '../../../../test/mocks/navigation';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
+import { currentStack, popPage, resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
-import { DeepLinkService, parseAppLink } from './deep-link-service';
+import { changedLinksOnly, DeepLinkService, parseAppLink, type AppLinkSource } from './deep-link-service';
 import { LocalRedirectService } from './local-redirect-service';
 import { redirectScreen } from './redirect-screens';
 import { redirectTargets, resetRedirectTargets } from './redirect-targets';
@@ -105,5 +105,41 @@ describe('DeepLinkService', () => {
     await link('https://lk.example/app/stories?id=5');
     expect(names()).toEqual(['/LinkStartScreen']);
     expect(redirectTargets().mainScreen.selectedIndex).toBe(0);
+  });
+
+  it('in a browser, opens a link once however often the unchanged page address is reported', async () => {
+    // The browser reports the page address again on every window message.
+    const listeners = new Set<(url: string) => void>();
+    const browser: AppLinkSource = {
+      initialUrl: async () => 'https://lk.example/phone-details?id=1',
+      subscribe(listener) {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+    };
+    const report = async (url: string) => {
+      await act(async () => listeners.forEach((l) => l(url)));
+      await settle();
+    };
+    renderStack(StartPage);
+    await screen.findByText('LinkStartScreen');
+    const service = registry.put(new DeepLinkService(changedLinksOnly(browser)));
+    await settle();
+    await act(async () => service.allowRedirect());
+    await settle();
+    expect(names()).toEqual(['/LinkStartScreen', '/PhoneDetailsScreen']);
+
+    await act(async () => popPage());
+    await settle();
+    await report('https://lk.example/phone-details?id=1');
+    expect(names()).toEqual(['/LinkStartScreen']);
+
+    // A changed address is a new link, also back to an earlier one.
+    await report('https://lk.example/faq');
+    await report('https://lk.example/faq');
+    await act(async () => popPage());
+    await settle();
+    await report('https://lk.example/phone-details?id=1');
+    expect(names()).toEqual(['/LinkStartScreen', '/PhoneDetailsScreen']);
   });
 });

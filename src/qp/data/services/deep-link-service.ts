@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { Platform } from 'react-native';
 
 import { logger } from '@/mv-services/logger';
 import { registry } from '@/state/registry';
@@ -11,13 +12,38 @@ export interface AppLinkSource {
   subscribe(listener: (url: string) => void): () => void;
 }
 
-export const platformLinks: AppLinkSource = {
+const expoLinks: AppLinkSource = {
   initialUrl: () => Linking.getInitialURL(),
   subscribe(listener) {
     const subscription = Linking.addEventListener('url', (event) => listener(event.url));
     return () => subscription.remove();
   },
 };
+
+/**
+ * Passes on only links that differ from the last one seen. In a browser every `message` event of
+ * the window (an embedded page, any script) comes as a link with the unchanged page address, which
+ * would open the page of an old link again.
+ */
+export function changedLinksOnly(source: AppLinkSource): AppLinkSource {
+  let last: string | null = null;
+  return {
+    async initialUrl() {
+      const url = await source.initialUrl();
+      last ??= url;
+      return url;
+    },
+    subscribe(listener) {
+      return source.subscribe((url) => {
+        if (url === last) return;
+        last = url;
+        listener(url);
+      });
+    },
+  };
+}
+
+export const platformLinks: AppLinkSource = Platform.OS === 'web' ? changedLinksOnly(expoLinks) : expoLinks;
 
 function decode(text: string, plusIsSpace: boolean): string {
   const spaced = plusIsSpace ? text.replace(/\+/g, ' ') : text;
