@@ -1,40 +1,14 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 
+import { useOwnController } from '@/state/own-controller';
 import type { Lifecycle } from '@/state/registry';
-
-const nextFrame: (cb: () => void) => () => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => {
-        const id = requestAnimationFrame(() => cb());
-        return () => cancelAnimationFrame(id);
-      }
-    : (cb) => {
-        const id = setTimeout(cb, 0);
-        return () => clearTimeout(id);
-      };
 
 /**
  * A controller that belongs to one view and is not registered anywhere: `onInit` when the view is first
  * rendered, `onReady` after its first frame, `onClose` when it leaves the tree.
  */
 export function useViewController<T extends Lifecycle>(create: () => T): T {
-  const [controller] = useState(() => {
-    const c = create();
-    c.onInit?.();
-    return c;
-  });
-  useEffect(() => {
-    let closed = false;
-    const cancel = nextFrame(() => {
-      if (!closed) controller.onReady?.();
-    });
-    return () => {
-      closed = true;
-      cancel();
-      void controller.onClose?.();
-    };
-  }, [controller]);
-  return controller;
+  return useOwnController(create);
 }
 
 /** Something that announces updates, for views that redraw on each one. */
