@@ -1,30 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { readScenario } from '../local-backend/state';
-
 import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
 
 const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
 
-const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
-
 /** Signs in with the registered number and its password and sets an access code. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
-  const phone = page.getByTestId('login.phone.input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.phone);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
-  await page.getByTestId('passwordEnter.submit').click();
-  for (const pageId of ['pinSet', 'pinConfirm']) {
-    const keypad = page.getByTestId(pageId);
-    await expect(keypad).toBeVisible();
-    for (const digit of '13579') await keypad.getByTestId(`keypad.${digit}`).click();
-  }
-  await expect(page.getByTestId('main.screen')).toBeVisible();
-}
+const signIn = (page: Page) => signInAndSetCode(page, '13579');
 
 test('signs in and switches through the five tabs by tap', async ({ page, backend }) => {
   expect(backend.origins.web).toBeTruthy();

@@ -1,35 +1,17 @@
 import type { Page } from '@playwright/test';
 
-import { readScenario } from '../local-backend/state';
-
 import { expect, test } from './fixtures';
+import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
-const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
 const CODE = '13579';
 const WIDTH = 375;
 const SWIPE_Y = 400;
 const SWIPE_FROM = 40;
 
-async function typeCode(page: Page, pageId: string): Promise<void> {
-  const keypad = page.getByTestId(pageId);
-  await expect(keypad).toBeVisible({ timeout: 30_000 });
-  for (const digit of CODE) await keypad.getByTestId(`keypad.${digit}`).click();
-}
+const typeCode = (page: Page, pageId: string) => typeAccessCode(page, pageId, CODE);
 
 /** Signs in with the registered number and its password and sets the access code. */
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
-  const phone = page.getByTestId('login.phone.input');
-  await phone.click();
-  await phone.pressSequentially(REGISTERED.phone);
-  await page.getByTestId('login.submit').click();
-  await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
-  await page.getByTestId('passwordEnter.submit').click();
-  await typeCode(page, 'pinSet');
-  await typeCode(page, 'pinConfirm');
-  await expect(page.getByTestId('main.screen')).toBeVisible();
-}
+const signIn = (page: Page) => signInAndSetCode(page, CODE);
 
 interface ShownPage {
   id: string;

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+import { readScenario } from '../local-backend/state';
+
+import { expect } from './fixtures';
+
+/** The registered account of the default scenario. */
+export const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
+
+/** Keys the code on the keypad of the page `pageId`. */
+export async function typeAccessCode(page: Page, pageId: string, code: string): Promise<void> {
+  const keypad = page.getByTestId(pageId);
+  await expect(keypad).toBeVisible({ timeout: 30_000 });
+  for (const digit of code) await keypad.getByTestId(`keypad.${digit}`).click();
+}
+
+/** Signs in with the registered number and its password and sets the access code `code`. */
+export async function signInAndSetCode(page: Page, code: string): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
+  const phone = page.getByTestId('login.phone.input');
+  await phone.click();
+  await phone.pressSequentially(REGISTERED.phone);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
+  await page.getByTestId('passwordEnter.submit').click();
+  await typeAccessCode(page, 'pinSet', code);
+  await typeAccessCode(page, 'pinConfirm', code);
+  await expect(page.getByTestId('main.screen')).toBeVisible();
+}
