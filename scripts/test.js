@@ -6,7 +6,10 @@ const extra = process.argv.slice(2);
 const jsonDir = process.env.JEST_JSON_DIR;
 const runs = [
   { tz: 'Europe/Moscow', args: [] },
-  { tz: 'UTC', args: ['--testPathPattern', '(date|dates|formatters?|accept-datetime|init-service|translation-service)'] },
+  {
+    tz: 'UTC',
+    args: ['--testPathPattern', '(date|dates|formatters?|accept-datetime|init-service|translation-service)'],
+  },
 ];
 
 let status = 0;

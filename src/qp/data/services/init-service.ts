@@ -184,7 +184,9 @@ export class InitService {
     });
     AuthorizationHook.onSignedOut = () => {
       MvSnackbar.error(MvTr.t('Требуется авторизация'));
-      auth.logout({ shouldSendRequest: false }).catch((e: unknown) => logger.warn('init', 'local logout failed', e));
+      auth
+        .logout({ shouldSendRequest: false })
+        .catch((e: unknown) => logger.warn('init', 'local logout failed', e));
     };
     // 16. TranslationService.update, started and not awaited; the instance is not registered.
     void new TranslationService()
