@@ -1,0 +1,20 @@
+import { redact } from './logger';
+
+describe('redact', () => {
+  it.each([
+    [
+      'uri: http://127.0.0.1:8601/v1/user/auth/is-registered-phone/9001234567;',
+      'is-registered-phone/<digits>;',
+    ],
+    ['Authorization: Bearer abc.def-123', 'Bearer <redacted>'],
+    ['chat?token=s3cr3t&role=user', 'chat?token=<redacted>&role=user'],
+    ['phone +7 (900) 123-45-67 refused', 'phone <digits> refused'],
+    ['code 123456 wrong', 'code <digits> wrong'],
+  ])('hides secrets in %j', (input, expected) => {
+    expect(redact(input)).toContain(expected);
+  });
+
+  it('keeps short numbers and plain words', () => {
+    expect(redact('retry 3 of 15 after 400 ms, status 503')).toBe('retry 3 of 15 after 400 ms, status 503');
+  });
+});
