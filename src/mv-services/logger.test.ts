@@ -18,3 +18,18 @@ describe('redact', () => {
     expect(redact('retry 3 of 15 after 400 ms, status 503')).toBe('retry 3 of 15 after 400 ms, status 503');
   });
 });
+
+describe('crash-report events', () => {
+  it('leave the device without phone numbers or tokens', () => {
+    const { scrubEvent } = jest.requireActual('@/platform/redact') as typeof import('@/platform/redact');
+    const event = scrubEvent({
+      message: 'login failed for 9001234567',
+      exception: {
+        values: [{ value: 'ClientException:\nuri: http://h/v1/user/auth/is-registered-phone/9001234567;' }],
+      },
+      breadcrumbs: [{ message: 'fetch', data: { url: 'http://h/v1client/chat?token=abc&role=user' } }],
+      request: { url: 'http://h/x?phone=9001234567', query_string: 'phone=9001234567' },
+    });
+    expect(JSON.stringify(event)).not.toMatch(/9001234567|abc/);
+  });
+});

@@ -1,21 +1,12 @@
 /* The one place that writes to the console. Never pass tokens, passwords, codes or phone numbers. */
+import { redact } from '@/platform/redact';
+
+export { redact } from '@/platform/redact';
+
 type Level = 'debug' | 'info' | 'warn' | 'error';
 
 const enabled = typeof __DEV__ !== 'undefined' ? __DEV__ : true;
 const silentInTests = typeof process !== 'undefined' && process.env?.JEST_WORKER_ID !== undefined;
-
-/**
- * Failure texts carry request addresses, which may hold a phone number, a code or a token
- * ("is-registered-phone/9001234567", "?token=…"): those parts never reach the console.
- */
-export function redact(text: string): string {
-  return text
-    .replace(/(bearer\s+)[^\s"',;]+/gi, '$1<redacted>')
-    .replace(/([?&](?:token|access_token|password|code|phone)=)[^&\s"']*/gi, '$1<redacted>')
-    .replace(/\+?\d[\d\s()-]{4,}\d/g, (digits) =>
-      digits.replace(/\D/g, '').length >= 4 ? '<digits>' : digits,
-    );
-}
 
 function detailText(detail: unknown): string {
   if (detail instanceof Error) return detail.message;

@@ -1,5 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 
+import { scrubEvent } from '@/platform/redact';
+
 import type { CrashReportOptions, CrashReportsLayer } from './types';
 
 export type { CrashReportOptions, CrashReportRecord, CrashReportsLayer } from './types';
@@ -15,7 +17,7 @@ class SentryCrashReports implements CrashReportsLayer {
   init({ dsn, sampleRate, debug }: CrashReportOptions): void {
     // Without an address the SDK is not started at all: no handlers, no native work.
     if (!dsn) return;
-    Sentry.init({ dsn, sampleRate, debug });
+    Sentry.init({ dsn, sampleRate, debug, beforeSend: scrubEvent, beforeBreadcrumb: scrubCrumb });
     this._enabled = true;
   }
 
@@ -25,3 +27,7 @@ class SentryCrashReports implements CrashReportsLayer {
 }
 
 export const crashReports: CrashReportsLayer = new SentryCrashReports();
+
+function scrubCrumb<B extends { message?: string; data?: Record<string, unknown> }>(crumb: B): B {
+  return scrubEvent({ breadcrumbs: [crumb] }).breadcrumbs![0] as B;
+}

@@ -1,3 +1,5 @@
+import { scrubEvent } from '@/platform/redact';
+
 import type { CrashReportOptions, CrashReportsLayer } from './types';
 
 export type { CrashReportOptions, CrashReportRecord, CrashReportsLayer } from './types';
@@ -22,7 +24,7 @@ class BrowserCrashReports implements CrashReportsLayer {
     this._enabled = true;
     void import('@sentry/react-native').then(
       (sdk) => {
-        sdk.init({ dsn, sampleRate, debug });
+        sdk.init({ dsn, sampleRate, debug, beforeSend: scrubEvent, beforeBreadcrumb: scrubCrumb });
         this._sdk = sdk;
         for (const error of this._early.splice(0)) sdk.captureException(error);
       },
@@ -41,3 +43,7 @@ class BrowserCrashReports implements CrashReportsLayer {
 }
 
 export const crashReports: CrashReportsLayer = new BrowserCrashReports();
+
+function scrubCrumb<B extends { message?: string; data?: Record<string, unknown> }>(crumb: B): B {
+  return scrubEvent({ breadcrumbs: [crumb] }).breadcrumbs![0] as B;
+}
