@@ -1,4 +1,9 @@
-import type { AnalyticsAttributes, AnalyticsLayer, AnalyticsRecord } from './types';
+import type {
+  AnalyticsAttributes,
+  AnalyticsLayer,
+  AnalyticsPredefinedAttributes,
+  AnalyticsRecord,
+} from './types';
 
 /** Records every call, for tests and the browser build (browser tests read `window.__mvAnalytics`). */
 export class RecordingAnalytics implements AnalyticsLayer {
@@ -16,8 +21,10 @@ export class RecordingAnalytics implements AnalyticsLayer {
     this.records.push({ kind: 'profileId', id });
   }
 
-  reportUserProfile(attributes: AnalyticsAttributes): void {
-    this.records.push({ kind: 'profile', attributes });
+  reportUserProfile(attributes: AnalyticsAttributes, predefined?: AnalyticsPredefinedAttributes): void {
+    this.records.push(
+      predefined ? { kind: 'profile', attributes, predefined } : { kind: 'profile', attributes },
+    );
   }
 
   reportError(error: unknown): void {

@@ -1,8 +1,27 @@
-import AppMetrica, { Attributes, UserProfile } from '@appmetrica/react-native-analytics';
+import AppMetrica, {
+  Attributes,
+  UserProfile,
+  type UserProfileUpdate,
+} from '@appmetrica/react-native-analytics';
 
-import type { AnalyticsAttributes, AnalyticsLayer } from './types';
+import type { AnalyticsAttributes, AnalyticsLayer, AnalyticsPredefinedAttributes } from './types';
 
-export type { AnalyticsAttributes, AnalyticsLayer, AnalyticsRecord } from './types';
+export type {
+  AnalyticsAttributes,
+  AnalyticsBirthDate,
+  AnalyticsGender,
+  AnalyticsLayer,
+  AnalyticsPredefinedAttributes,
+  AnalyticsRecord,
+} from './types';
+
+// A null custom attribute has lost its type; it is reset as a text one.
+function customUpdate(key: string, value: AnalyticsAttributes[string]): UserProfileUpdate {
+  if (value === null) return Attributes.customString(key).withValueReset();
+  if (typeof value === 'boolean') return Attributes.customBoolean(key).withValue(value);
+  if (typeof value === 'number') return Attributes.customNumber(key).withValue(value);
+  return Attributes.customString(key).withValue(value);
+}
 
 /** Devices: the analytics service's own SDK. */
 class AppMetricaAnalytics implements AnalyticsLayer {
@@ -19,16 +38,38 @@ class AppMetricaAnalytics implements AnalyticsLayer {
     AppMetrica.setUserProfileID(id ?? undefined);
   }
 
-  reportUserProfile(attributes: AnalyticsAttributes): void {
-    let profile = new UserProfile();
-    for (const [key, value] of Object.entries(attributes)) {
-      if (value === null) profile = profile.apply(Attributes.customString(key).withValueReset());
-      else if (typeof value === 'boolean')
-        profile = profile.apply(Attributes.customBoolean(key).withValue(value));
-      else if (typeof value === 'number')
-        profile = profile.apply(Attributes.customNumber(key).withValue(value));
-      else profile = profile.apply(Attributes.customString(key).withValue(value));
+  reportUserProfile(attributes: AnalyticsAttributes, predefined: AnalyticsPredefinedAttributes = {}): void {
+    const updates: UserProfileUpdate[] = [];
+    for (const [key, value] of Object.entries(attributes)) updates.push(customUpdate(key, value));
+    const { gender, name, birthDate, notificationsEnabled } = predefined;
+    if (gender !== undefined) {
+      updates.push(
+        gender === null ? Attributes.gender().withValueReset() : Attributes.gender().withValue(gender),
+      );
     }
+    if (name !== undefined) {
+      updates.push(
+        name === null ? Attributes.userName().withValueReset() : Attributes.userName().withValue(name),
+      );
+    }
+    if (birthDate !== undefined) {
+      const attribute = Attributes.birthDate();
+      updates.push(
+        birthDate === null
+          ? attribute.withValueReset()
+          : attribute.withDay(birthDate.year, birthDate.month, birthDate.day),
+      );
+    }
+    if (notificationsEnabled !== undefined) {
+      const attribute = Attributes.notificationsEnabled();
+      updates.push(
+        notificationsEnabled === null
+          ? attribute.withValueReset()
+          : attribute.withValue(notificationsEnabled),
+      );
+    }
+    let profile = new UserProfile();
+    for (const update of updates) profile = profile.apply(update);
     AppMetrica.reportUserProfile(profile);
   }
 

@@ -1,7 +1,14 @@
 import { RecordingAnalytics } from './fake';
 import type { AnalyticsLayer } from './types';
 
-export type { AnalyticsAttributes, AnalyticsLayer, AnalyticsRecord } from './types';
+export type {
+  AnalyticsAttributes,
+  AnalyticsBirthDate,
+  AnalyticsGender,
+  AnalyticsLayer,
+  AnalyticsPredefinedAttributes,
+  AnalyticsRecord,
+} from './types';
 
 // The browser build has no analytics service: it records, and browser tests read the record.
 const recorder = new RecordingAnalytics();

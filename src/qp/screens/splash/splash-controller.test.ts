@@ -149,7 +149,7 @@ describe('start sequence', () => {
     expect(redirect).toHaveBeenCalledTimes(1);
   });
 
-  it('reports the device to analytics once online', async () => {
+  it('reports the device to analytics once online and resets the predefined profile attributes', async () => {
     const { controller, analytics } = await setup();
     controller.onReady();
     await jest.advanceTimersByTimeAsync(0);
@@ -157,13 +157,8 @@ describe('start sequence', () => {
       { kind: 'profileId', id: 'idUP1A.231005.007' },
       {
         kind: 'profile',
-        attributes: {
-          device_id: 'UP1A.231005.007',
-          gender: null,
-          name: null,
-          birth_date: null,
-          notifications_enabled: null,
-        },
+        attributes: { device_id: 'UP1A.231005.007' },
+        predefined: { gender: null, name: null, birthDate: null, notificationsEnabled: null },
       },
     ]);
   });

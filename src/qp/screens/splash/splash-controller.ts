@@ -118,13 +118,10 @@ export class SplashController extends MvController {
     const id = this.appInfo.deviceId;
     const { analytics } = this._deps;
     analytics.setUserProfileId(`id${id}`);
-    analytics.reportUserProfile({
-      device_id: id,
-      gender: null,
-      name: null,
-      birth_date: null,
-      notifications_enabled: null,
-    });
+    analytics.reportUserProfile(
+      { device_id: id },
+      { gender: null, name: null, birthDate: null, notificationsEnabled: null },
+    );
   }
 
   private _setVideo(loading: boolean, player?: StartupVideoPlayer): void {
