@@ -5,7 +5,7 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
-import { mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
+import { currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
 import type { PageBuilder } from '@/state/navigation/page';
 
 import { openedPage, startSignInWorld, type Opened, type SignInWorld } from '../../../../test/sign-in-world';
@@ -18,6 +18,7 @@ jest.mock('@/state/navigation/mv-get-extension', () => ({
   mvTo: jest.fn(),
   mvOff: jest.fn(),
   mvOffAll: jest.fn(),
+  currentPageName: jest.fn(),
 }));
 
 const recorded = analytics as RecordingAnalytics;
@@ -294,6 +295,41 @@ describe('password page', () => {
     await expect(passwordPage().onReset()).rejects.toThrow();
     expect(MvSnackbar.error).toHaveBeenCalledWith(text);
     expect(opened).toEqual([]);
+  });
+
+  describe('a reset request answered 200 shows the message once', () => {
+    const MESSAGE = 'Введите пароль от личного кабинета';
+    const answer200 = () =>
+      world.control('status', {
+        status: 200,
+        body: { message: MESSAGE },
+        path: 'user/auth/request-password-reset',
+        count: 1,
+      });
+
+    it('from the button: on the password page, then the code page without a countdown', async () => {
+      jest.mocked(currentPageName).mockReturnValue('/LoginPasswordEnterScreen');
+      await answer200();
+      await passwordPage().onReset();
+      expect(MvSnackbar.notify).toHaveBeenCalledWith(MESSAGE);
+      expect(opened).toHaveLength(1);
+      expect(lastOpened()).toMatchObject({ how: 'to', route: '/VerificationPhoneScreen' });
+      expect(lastOpened().args!.resendAfter).toBeUndefined();
+    });
+
+    it('from the code page: a fresh password page replaces it and shows the message', async () => {
+      jest.mocked(currentPageName).mockReturnValue('/VerificationPhoneScreen');
+      await answer200();
+      expect(await passwordPage()._resendConfirmationCode()).toBeUndefined();
+      expect(MvSnackbar.notify).not.toHaveBeenCalled();
+      expect(opened).toEqual([
+        expect.objectContaining({
+          how: 'off',
+          route: '/LoginPasswordEnterScreen',
+          args: { phone: '+7 (900) 123-45-67', snackbarMessage: MESSAGE },
+        }),
+      ]);
+    });
   });
 
   it('opens the code page without a countdown when the reset request answers 201 without one', async () => {

@@ -10,7 +10,7 @@ import { AuthService } from '@/qp/data/services/auth-service';
 import { PhoneService } from '@/qp/data/services/phone-service';
 import { vibrate } from '@/qp/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
-import { mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
+import { cleanRouteName, currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
@@ -124,12 +124,14 @@ export class LoginPasswordEnterController extends MvController {
       throw e;
     }
     if (response.statusCode === 200) {
-      mvOff(
-        pageOf(LoginPasswordEnterScreen, {
-          phone: this.phone,
-          snackbarMessage: SignInAnswer.text(response, 'message'),
-        }),
-      );
+      const snackbarMessage = SignInAnswer.text(response, 'message');
+      // Started from the password page itself: a page is never replaced by one of its own name, so the
+      // message is shown here instead of being lost.
+      if (currentPageName() === cleanRouteName(LoginPasswordEnterScreen.routeName)) {
+        if (snackbarMessage !== undefined) MvSnackbar.notify(snackbarMessage);
+      } else {
+        mvOff(pageOf(LoginPasswordEnterScreen, { phone: this.phone, snackbarMessage }));
+      }
       return undefined;
     }
     if (response.statusCode === 201) return SignInAnswer.seconds(response, 'sending_repeated_notify');
