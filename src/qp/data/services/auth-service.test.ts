@@ -10,6 +10,7 @@ import { permissions } from '@/platform/permissions';
 import type { FakePermissions } from '@/platform/permissions/fake';
 import { pushMessaging } from '@/platform/push';
 import type { FakePushMessaging } from '@/platform/push/fake';
+import { MainController } from '@/qp/screens/main/main-controller';
 import { registry } from '@/state/registry';
 
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '../../../../test/qp-backend';
@@ -189,9 +190,18 @@ describe('logout and reset', () => {
   it('sends its request, ends the token at the back end and leaves only the theme', async () => {
     const auth = await signedIn();
     const token = auth.token!;
-    class MainController {}
-    registry.put(new MainController(), { permanent: true });
-    logoutRemovals.push(MainController);
+    const closed: string[] = [];
+    registry.put({ onClose: () => closed.push('main') } as unknown as MainController, {
+      type: MainController,
+      permanent: true,
+    });
+    class PhoneListGlobalState {
+      onClose() {
+        closed.push('phone list');
+      }
+    }
+    registry.put(new PhoneListGlobalState(), { permanent: true });
+    logoutRemovals.push(PhoneListGlobalState);
     try {
       await auth.logout();
     } finally {
@@ -210,6 +220,8 @@ describe('logout and reset', () => {
     expect(widget.data.get('widget.token')).toBe('');
     expect(perms.webViewClears).toBe(1);
     expect(registry.isRegistered(MainController)).toBe(false);
+    expect(registry.isRegistered(PhoneListGlobalState)).toBe(false);
+    expect(closed).toEqual(['main', 'phone list']);
   });
 
   it('does nothing without a token, and resets without a request when told so', async () => {

@@ -19,6 +19,7 @@ import {
   AndroidDeviceInfoExtension,
   type DeviceDataMap,
 } from '@/qp/extensions/android-device-info-extension';
+import { MainController } from '@/qp/screens/main/main-controller';
 import { clearWebViewCache } from '@/qp/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
 import { mvOffAll, type MvOffAllOptions } from '@/state/navigation/mv-get-extension';
@@ -37,8 +38,8 @@ import { SessionService } from './session-service';
 export type OffAll = (page: AnyPageDef, options?: MvOffAllOptions) => Promise<unknown> | undefined;
 
 /**
- * Registry entries that go at logout (forced): the main screen's controller and the phone list state
- * add their types here, so the next sign-in builds new ones.
+ * Registry entries that go at logout (forced) after the main screen's controller: the phone list state
+ * adds its type here, so the next sign-in builds a new one.
  */
 export const logoutRemovals: TypeKey<unknown>[] = [];
 
@@ -387,6 +388,8 @@ export class AuthService {
     if (typeof theme === 'string') this._storage.write(StorageKeys.themeMode, theme).catch(() => undefined);
     clearWebViewCache().catch(() => undefined);
     this._offAll(AuthScreens.login);
+    // Permanent, so only this removes it: the next sign-in starts on a new main screen.
+    appRegistry.delete(MainController, { force: true });
     for (const type of logoutRemovals) appRegistry.delete(type, { force: true });
   }
 
