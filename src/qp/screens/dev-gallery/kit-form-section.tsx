@@ -9,6 +9,7 @@ import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { MvVerificationCodeField } from '@/mv-form/fields/mv-verification-code-field';
 import { MvMasks } from '@/mv-form/formatters/masks';
+import { MvSimCardNumber } from '@/mv-form/sim-card-number/mv-sim-card-number';
 import { MvToggle } from '@/mv-form/toggle/mv-toggle';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
@@ -95,6 +96,12 @@ export const KitFormSection = observer(function KitFormSection() {
           testID="kitGallery.form.sms"
         />
         <MvText style={{ color: fg }}>{sms}</MvText>
+        <MvSimCardNumber
+          testID="kitGallery.form.sim"
+          prefix="8970100"
+          onChanged={() => undefined}
+          onScan={async () => '897010012345678901'}
+        />
       </View>
       <Caption text="Код доступа" />
       <View style={[styles.column, styles.keypad]}>
