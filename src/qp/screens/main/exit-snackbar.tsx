@@ -4,16 +4,16 @@ import { StyleSheet } from 'react-native';
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 
 import { EXIT_SNACKBAR_MS } from './double-back-guard';
 
 /** Hides the bar on screen and shows "press again to exit" for 3 s. */
-export function showExitSnackbar(): void {
+export function showExitSnackbar(): MvSnackbar {
   MvSnackbar.closeCurrent();
-  new MvSnackbar({
+  return new MvSnackbar({
     content: (
       <LinearGradient
         testID="main.exitSnackbar"
@@ -32,6 +32,11 @@ export function showExitSnackbar(): void {
     innerInsets: { left: 0, top: 0, right: 0, bottom: 0 },
     isDismissible: true,
   });
+}
+
+/** Whether the bar is still on screen or waiting its turn; it stops counting once it has slid out. */
+export function isExitSnackbarShown(bar: MvSnackbar): boolean {
+  return snackbarQueue.current === bar || snackbarQueue.waiting.includes(bar);
 }
 
 const styles = StyleSheet.create({

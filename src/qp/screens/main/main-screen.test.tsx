@@ -261,17 +261,25 @@ describe('MainScreen', () => {
       expect(recorder.events()).toEqual(['main_screen_change_from_3_to_0']);
     });
 
-    it('on home shows the exit snackbar first and lets a second back within 3 s through', async () => {
-      jest.useFakeTimers({ now: 1_000_000, doNotFake: ['nextTick', 'setImmediate'] });
+    it('on home shows the exit snackbar first and lets a second back through only while it is shown', async () => {
+      jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] });
       try {
         const back = captureBack();
         await showMain();
         expect(back()).toBe(true);
         expect(snackbarQueue.current).toBeDefined();
-        jest.setSystemTime(1_002_000);
+        act(() => void jest.advanceTimersByTime(2000));
         expect(back()).toBe(false);
-        jest.setSystemTime(1_006_000);
+        // Its 3 s and the slides are over: the next back warns again.
+        act(() => void jest.advanceTimersByTime(3000));
+        expect(snackbarQueue.current).toBeUndefined();
         expect(back()).toBe(true);
+        // Swiped away at once: the next back warns again instead of closing the application.
+        act(() => snackbarQueue.dismiss(snackbarQueue.current!));
+        act(() => void jest.advanceTimersByTime(600));
+        expect(snackbarQueue.current).toBeUndefined();
+        expect(back()).toBe(true);
+        expect(snackbarQueue.current).toBeDefined();
       } finally {
         jest.useRealTimers();
       }

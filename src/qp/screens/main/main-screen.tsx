@@ -15,7 +15,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { DoubleBackGuard } from './double-back-guard';
-import { showExitSnackbar } from './exit-snackbar';
+import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
 import { HomeScreen, ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
@@ -52,7 +52,7 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
   const controller = useController(MainController, () => new MainController(), { permanent: true });
   // Every new main screen opens on the home tab, also when an earlier controller is still there.
   useState(() => controller.resetIndex());
-  const [guard] = useState(() => new DoubleBackGuard(showExitSnackbar));
+  const [guard] = useState(() => new DoubleBackGuard(showExitSnackbar, isExitSnackbarShown));
   const index = controller.currentIndex;
   const bottom = useSafeAreaInsets().bottom;
 
