@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react-native';
 
 import { renderStack } from '../../../../test/render';
 import { PhoneStatus } from '@/qp/data/models/enums/phone-status';
@@ -32,6 +32,9 @@ async function open(builder: PageBuilder) {
   await screen.findByTestId('notifier.page');
 }
 
+// Texts are compared character for character: line breaks and runs of spaces count.
+const exact = { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) };
+
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 const names = () => currentStack().map((r) => r.name);
 
@@ -49,7 +52,14 @@ describe('NotifierScreen factories', () => {
     [
       'cardPayment',
       NotifierScreen.cardPayment(false, '9001234567', '150'),
-      ['Счет пополнен', 'Пополнение 9001234567', 'Подробности', 'Номер зачисления', 'Сумма пополнения'],
+      [
+        'Счет пополнен',
+        'Пополнение 9001234567',
+        '150 ₽',
+        'Подробности',
+        'Номер зачисления',
+        'Сумма пополнения',
+      ],
       'Вернуться назад',
       undefined,
       20,
@@ -260,8 +270,8 @@ describe('NotifierScreen factories', () => {
     ],
   ])('%s', async (_name, builder, texts, button, link, side) => {
     await open(builder);
-    for (const text of texts) expect(screen.getAllByText(text).length).toBeGreaterThan(0);
-    expect(screen.getByText(button)).toBeTruthy();
+    for (const text of texts) expect(screen.getAllByText(text, exact).length).toBeGreaterThan(0);
+    expect(screen.getByText(button, exact)).toBeTruthy();
     if (link) expect(screen.getByTestId('notifier.link')).toHaveTextContent(link);
     else expect(screen.queryByTestId('notifier.link')).toBeNull();
     expect(notifierPadding(fieldsOf(builder))).toBe(side);
