@@ -230,6 +230,17 @@ describe('reset and the background handler', () => {
     ]).toEqual([1, 0, false]);
   });
 
+  it('stops listening and forgets the token even when the push service cannot delete it', async () => {
+    const service = newService();
+    await service.initialize();
+    await world.store.write(StorageKeys.pushToken, 'x');
+    messaging.deleteToken = async () => {
+      throw new Error('offline');
+    };
+    await expect(service.resetNotifications()).rejects.toThrow('offline');
+    expect([messaging.listenerCount, world.store.hasData(StorageKeys.pushToken)]).toEqual([0, false]);
+  });
+
   it('reports a background message with its own store and client, and sends nothing without an id', async () => {
     await signIn();
     const secure = new MemorySecureStorage();

@@ -126,9 +126,13 @@ export class PushNotificationService implements Lifecycle {
   }
 
   async resetNotifications(): Promise<void> {
-    await this._messaging.deleteToken();
-    await this.storage.remove(StorageKeys.pushToken);
-    this._cancelSubscriptions();
+    try {
+      await this._messaging.deleteToken();
+    } finally {
+      // Signed out even when the push service is unreachable: the old account's messages stop here.
+      this._cancelSubscriptions();
+      await this.storage.remove(StorageKeys.pushToken);
+    }
   }
 
   onClose(): void {
