@@ -89,6 +89,22 @@ describe('sign-in', () => {
   });
 
   it.each([
+    ['register', 'user/auth/registration-create-account'],
+    ['resetPassword', 'user/auth/reset-password'],
+  ] as const)(
+    '%s: a 200 without a token means the password is set, a 201 without one fails',
+    async (call, path) => {
+      const auth = await newAuth();
+      const run = () => auth[call]('confirmed', 'Pass-2024', 'Pass-2024', SIGNED_UP.phone);
+      await world.control('status', { status: 200, body: { message: 'ok' }, path, count: 1 });
+      await expect(run()).resolves.toMatchObject({ statusCode: 200 });
+      await world.control('status', { status: 201, body: {}, path, count: 1 });
+      await expect(run()).rejects.toBeInstanceOf(UnexpectedException);
+      expect(auth.isLoggedIn).toBe(false);
+    },
+  );
+
+  it.each([
     ['', false],
     ['t', true],
   ])('a stored token %p counts as signed in: %p', async (token, expected) => {

@@ -334,7 +334,7 @@ export class AuthService {
     form.append('newPassword', newPassword);
     form.append('newPasswordRepeat', newPasswordRepeat);
     form.append('confirmedToken', confirmedToken);
-    return this._requireToken(await this._api.post('user/auth/registration-create-account', form));
+    return this._requireTokenWhenCreated(await this._api.post('user/auth/registration-create-account', form));
   }
 
   async resetPassword(
@@ -343,7 +343,7 @@ export class AuthService {
     newPasswordRepeat: string,
     phone: string,
   ): Promise<ApiResponse<unknown>> {
-    return this._requireToken(
+    return this._requireTokenWhenCreated(
       await this._api.put('user/auth/reset-password', {
         phone: Formatters.parsePhone(phone),
         newPassword,
@@ -399,6 +399,14 @@ export class AuthService {
       text: MvTr.t(BIOMETRICS_SETTINGS_TEXT),
       confirmLabel: MvTr.t('Разрешить'),
     });
+  }
+
+  /**
+   * Password creation answers 200 when the password is set (the caller then signs in with it) and 201
+   * when it also signed the user in: only that answer must carry a token.
+   */
+  private _requireTokenWhenCreated(response: ApiResponse<unknown>): ApiResponse<unknown> {
+    return response.statusCode === 201 ? this._requireToken(response) : response;
   }
 
   private _requireToken(response: ApiResponse<unknown>): ApiResponse<unknown> {
