@@ -149,6 +149,8 @@ function icons() {
     'viber',
   ])
     icon(app, n, [PURPLE, GOLD]);
+  // Drawn in white: the resend line it leads sits on the brand background.
+  icon(app, 'repeat', [WHITE, GOLD]);
 }
 
 // ---- raster pictures ---------------------------------------------------------------------------

@@ -178,6 +178,7 @@ const glyphs = {
   'os-mac': (c) => rect(2.5, 4, 19, 13, 2, c) + S('M8 21h8M12 17v4', c),
   'os-windows': (c) =>
     F('M3 5.5l7.5-1v7H3zM11.5 4.3L21 3v8.5h-9.5zM3 12.5h7.5v7L3 18.5zM11.5 12.5H21V21l-9.5-1.3z', c),
+  repeat: (c) => S('M17 2l4 4-4 4M3 11V9a3 3 0 0 1 3-3h15M7 22l-4-4 4-4M21 13v2a3 3 0 0 1-3 3H3', c),
   'phone-mnp': (c) => phone(c) + S('M20 4l1 1-1 1M18 5h3', c, 1.2),
   'profile-success': (c) => circle(12, 12, 10, c, true) + S('M7 12.5l3.5 3.5L17 9', '#FFFFFF', 2.5),
   profile: (c) => circle(12, 12, 10, c, false, 1.5) + person(c),

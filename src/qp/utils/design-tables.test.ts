@@ -402,6 +402,7 @@ const NAMED_ELSEWHERE = [
     'phone-mnp',
     'profile-success',
     'profile',
+    'repeat',
     'search-bold',
     'session-default',
     'sms',

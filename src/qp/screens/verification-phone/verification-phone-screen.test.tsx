@@ -47,6 +47,14 @@ describe('the resend line', () => {
     expect(screen.queryByTestId('verificationPhone.countdown')).toBeNull();
   });
 
+  it('leads with the repeat icon drawn from its bundled picture', () => {
+    show({ onResend: async () => undefined });
+    const shapes = screen
+      .getByTestId('verificationPhone.resend')
+      .findAll((n) => typeof n.props.d === 'string');
+    expect(shapes.length).toBeGreaterThan(0);
+  });
+
   it('is not there at all without a resend callback', () => {
     show({ resendAfter: 60 });
     expect(screen.queryByTestId('verificationPhone.resend')).toBeNull();

@@ -15,6 +15,8 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+// The resend line names an application icon by path.
+import '@/qp/utils/app-assets';
 
 import {
   VerificationPhoneController,
