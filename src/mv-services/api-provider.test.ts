@@ -74,6 +74,21 @@ const routes: Record<string, Route> = {
     res.writeHead(302, { location: '/v1/ok' });
     res.end();
   },
+  '/v1/see-other': (req, res) => {
+    res.writeHead(303, { location: '/v1/ok' });
+    res.end();
+  },
+  '/v1/temporary': (req, res) => {
+    res.writeHead(307, { location: '/v1/ok' });
+    res.end();
+  },
+  // The head comes at once, the body only after the client's time-out.
+  '/v1/slow-body': (req, res) => {
+    res.writeHead(200, { 'content-type': 'application/json' });
+    res.write('{"slow":');
+    const timer = setTimeout(() => res.end('true}'), 400);
+    res.on('close', () => clearTimeout(timer));
+  },
   '/v1/file': (req, res) => {
     res.writeHead(200, { 'content-type': 'application/pdf' });
     res.end('%PDF-1.4 bytes');
@@ -284,6 +299,31 @@ describe('status mapping', () => {
     expect(response.body).toEqual({ ok: true });
   });
 
+  it.each([
+    ['303 turns a post into a bare get', 'see-other', { method: 'GET', body: '', type: undefined }],
+    [
+      '307 repeats the post with its body',
+      'temporary',
+      { method: 'POST', body: '{"a":1}', type: 'application/json; charset=utf-8' },
+    ],
+  ])('a redirected post: %s', async (_name, path, followed) => {
+    const response = await client({ getHeaders: () => ({ Authorization: 'Bearer t' }) }).post(path, { a: 1 });
+    expect(response.body).toEqual({ ok: true });
+    const [first, second] = server.requests;
+    expect(first).toMatchObject({ method: 'POST', body: '{"a":1}' });
+    expect(second).toMatchObject({ method: followed.method, url: '/v1/ok', body: followed.body });
+    expect(second.headers['content-type']).toBe(followed.type);
+    expect(second.headers.authorization).toBe('Bearer t');
+  });
+
+  it('a redirect does not leak into the next request of the same client', async () => {
+    const api = client();
+    await api.post('see-other', { a: 1 });
+    await api.post('echo', { b: 2 });
+    expect(server.requests[2]).toMatchObject({ method: 'POST', body: '{"b":2}' });
+    expect(server.requests[2].headers['content-type']).toBe('application/json; charset=utf-8');
+  });
+
   it('does not follow a redirect to another origin, so the credentials stay home', async () => {
     const api = client({ getHeaders: () => ({ Authorization: 'Bearer secret', 'Api-Token': 'secret' }) });
     const failure = await failureOf(api.get('moved-away'));
@@ -328,6 +368,11 @@ describe('transport failures', () => {
     expect(failure).toBeInstanceOf(NetworkException);
     expect((failure as NetworkException).statusText).toMatch(/200 ms/);
     expect(Date.now() - started).toBeLessThan(1200);
+  });
+
+  it('the time-out bounds the wait for the head only: a slow body still arrives', async () => {
+    const response = await client({ timeoutMs: 200 }).get('slow-body', { useRetry: false });
+    expect(response.body).toEqual({ slow: true });
   });
 
   it.each([
@@ -469,6 +514,14 @@ describe('cancelablePost', () => {
     const failure = await pending;
     expect(failure).toBeInstanceOf(CancellationException);
     expect(failure).toMatchObject({ uri: undefined, method: undefined });
+  });
+
+  it('raises CancellationException at once for a token cancelled before the call, sending nothing', async () => {
+    const token = new CancelToken();
+    token.cancel();
+    const failure = await failureOf(client().cancelablePost('ok', token, {}, 'application/json', (b) => b));
+    expect(failure).toBeInstanceOf(CancellationException);
+    expect(server.requests).toHaveLength(0);
   });
 
   it.each([

@@ -132,6 +132,17 @@ class TransportFailure extends Error {
   }
 }
 
+interface RequestOptions {
+  query?: QueryMap;
+  body?: RequestBody;
+  contentType?: string;
+}
+
+function transportException(failure: TransportFailure): NetworkException {
+  const info = { statusText: failure.statusText, ...failure.request };
+  return isTimeoutError(failure.statusText) ? new TimeoutException(info) : new NetworkException(info);
+}
+
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -187,6 +198,30 @@ function isTimeoutError(statusText: string | undefined): boolean {
   return !!statusText && statusText.toLowerCase().includes(CONNECT_TIMEOUT_TEXT.toLowerCase());
 }
 
+/** A hop is bounded by a time-out or by the caller's signal, never both. */
+type HopLimit = { timeoutMs: number; signal?: undefined } | { timeoutMs?: undefined; signal?: AbortSignal };
+
+/** Aborts one hop when its time is up; cleared once the head came, so the body may take longer. */
+class Deadline {
+  readonly controller = new AbortController();
+  expired = false;
+  private readonly _timer: ReturnType<typeof setTimeout>;
+
+  constructor(readonly ms: number) {
+    this._timer = setTimeout(expire, ms, this);
+  }
+
+  clear(): void {
+    clearTimeout(this._timer);
+  }
+}
+
+// One shared callback: no closure per request.
+function expire(deadline: Deadline): void {
+  deadline.expired = true;
+  deadline.controller.abort();
+}
+
 function collectHeaders(response: Response): Record<string, string> {
   const headers: Record<string, string> = {};
   response.headers.forEach((value, name) => {
@@ -238,7 +273,7 @@ export class ApiProvider implements Lifecycle {
     options: { decoder?: Decoder<T>; query?: QueryMap; useRetry?: boolean } = {},
   ): Promise<ApiResponse<T>> {
     const { decoder, query, useRetry = true } = options;
-    return this._handleRequest(() => this._request('GET', path, { query }), decoder, useRetry);
+    return this._handleRequest('GET', path, { query }, decoder, useRetry);
   }
 
   post<T = unknown>(
@@ -246,18 +281,15 @@ export class ApiProvider implements Lifecycle {
     body?: RequestBody,
     options: { contentType?: string; decoder?: Decoder<T> } = {},
   ): Promise<ApiResponse<T>> {
-    return this._handleRequest(
-      () => this._request('POST', path, { body, contentType: options.contentType }),
-      options.decoder,
-    );
+    return this._handleRequest('POST', path, { body, contentType: options.contentType }, options.decoder);
   }
 
   put(path: string, body?: RequestBody): Promise<ApiResponse<unknown>> {
-    return this._handleRequest(() => this._request('PUT', path, { body }));
+    return this._handleRequest('PUT', path, { body });
   }
 
   delete(path: string, options: { query?: QueryMap } = {}): Promise<ApiResponse<unknown>> {
-    return this._handleRequest(() => this._request('DELETE', path, { query: options.query }));
+    return this._handleRequest('DELETE', path, { query: options.query });
   }
 
   /** A post without time-out that the token can cancel; a cancelled one raises `CancellationException`. */
@@ -347,9 +379,11 @@ export class ApiProvider implements Lifecycle {
     }
   }
 
-  /** One request function run with the retry policy, the status mapping and the failure hook. */
+  /** One request run with the retry policy, the status mapping and the failure hook. */
   private async _handleRequest<T>(
-    send: () => Promise<{ exchange: Exchange; raw: string }>,
+    method: string,
+    path: string,
+    options: RequestOptions,
     decoder?: Decoder<T>,
     useRetry = false,
   ): Promise<ApiResponse<T>> {
@@ -357,26 +391,15 @@ export class ApiProvider implements Lifecycle {
     try {
       for (let attempt = 1; ; attempt++) {
         try {
-          return this._mapResponse(await this._attempt(send), decoder);
+          return this._mapResponse(await this._request(method, path, options), decoder);
         } catch (e) {
-          if (!(e instanceof NetworkException) || attempt >= maxAttempts) throw e;
+          const failure = e instanceof TransportFailure ? transportException(e) : e;
+          if (!(failure instanceof NetworkException) || attempt >= maxAttempts) throw failure;
           await this._sleep(retryDelayMs(attempt, this._random()));
         }
       }
     } catch (e) {
       throw this._applyHook(e);
-    }
-  }
-
-  private async _attempt(
-    send: () => Promise<{ exchange: Exchange; raw: string }>,
-  ): Promise<{ exchange: Exchange; raw: string }> {
-    try {
-      return await send();
-    } catch (e) {
-      if (!(e instanceof TransportFailure)) throw e;
-      const info = { statusText: e.statusText, ...e.request };
-      throw isTimeoutError(e.statusText) ? new TimeoutException(info) : new NetworkException(info);
     }
   }
 
@@ -411,7 +434,7 @@ export class ApiProvider implements Lifecycle {
   private async _request(
     method: string,
     path: string,
-    options: { query?: QueryMap; body?: RequestBody; contentType?: string },
+    options: RequestOptions,
   ): Promise<{ exchange: Exchange; raw: string }> {
     if (this._modifier === null || this._base === null) {
       throw new Error('ApiProvider must be registered (onInit) before it sends requests');
@@ -441,49 +464,34 @@ export class ApiProvider implements Lifecycle {
   /**
    * Sends one request and follows redirects within the same origin only, so the back end's
    * credentials never reach another host. Rejects with `TransportFailure` when no status came.
+   * `headers` is the caller's own fresh map; a redirect may change it.
    */
   private async _exchange(
     request: ApiRequest,
     headers: HeaderMap,
     payload: BodyInit | undefined,
-    options: { timeoutMs?: number; signal?: AbortSignal },
+    limit: HopLimit,
   ): Promise<Exchange> {
     let address = request.uri;
     let method = request.method;
     let body = payload;
-    const sendHeaders = { ...headers };
     for (let hop = 0; ; hop++) {
-      const controller = new AbortController();
-      let timedOut = false;
-      const timer =
-        options.timeoutMs === undefined
-          ? undefined
-          : setTimeout(() => {
-              timedOut = true;
-              controller.abort();
-            }, options.timeoutMs);
-      const outer = options.signal;
-      const onOuterAbort = () => controller.abort();
-      if (outer) {
-        if (outer.aborted) controller.abort();
-        else outer.addEventListener('abort', onOuterAbort);
-      }
+      const deadline = limit.timeoutMs === undefined ? null : new Deadline(limit.timeoutMs);
       let response: Response;
       try {
         response = await this._fetch(address, {
           method,
-          headers: sendHeaders,
+          headers,
           body,
           redirect: 'manual',
-          signal: controller.signal,
+          signal: deadline ? deadline.controller.signal : limit.signal,
         });
       } catch (e) {
         throw new TransportFailure(
-          timedOut ? `No response within ${options.timeoutMs} ms` : describeTransportError(e),
+          deadline?.expired ? `No response within ${deadline.ms} ms` : describeTransportError(e),
         );
       } finally {
-        if (timer !== undefined) clearTimeout(timer);
-        outer?.removeEventListener('abort', onOuterAbort);
+        deadline?.clear();
       }
       const location =
         response.status >= 300 && response.status <= 399 ? response.headers.get('location') : null;
@@ -495,7 +503,7 @@ export class ApiProvider implements Lifecycle {
           if (!keepsMethod && method !== 'GET' && method !== 'HEAD') {
             method = 'GET';
             body = undefined;
-            delete sendHeaders['content-type'];
+            delete headers['content-type'];
           }
           address = next;
           continue;
