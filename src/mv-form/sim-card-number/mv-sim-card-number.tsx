@@ -36,7 +36,11 @@ const CARD_ASPECT = 375 / 230;
 
 function cardAspect(source: number | undefined): number {
   if (source === undefined) return CARD_ASPECT;
-  const size = Image.resolveAssetSource(source) as { width?: number; height?: number } | null;
+  // The browser build's Image has no resolveAssetSource: it keeps the stand-in's proportions there.
+  const resolve = (
+    Image as { resolveAssetSource?: (s: number) => { width?: number; height?: number } | null }
+  ).resolveAssetSource;
+  const size = typeof resolve === 'function' ? resolve(source) : null;
   return size?.width && size.height ? size.width / size.height : CARD_ASPECT;
 }
 
