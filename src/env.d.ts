@@ -1,3 +1,4 @@
+// Types of the Expo runtime and of the asset files the bundler imports.
 /// <reference types="expo/types" />
 declare module '*.svg' {
   import type { FC } from 'react';
