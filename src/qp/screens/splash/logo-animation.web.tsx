@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
 import { assetModule } from '@/mv-styles/asset-lookup';
+import { useWebLottie } from '@/mv-widgets/lottie/use-web-lottie';
 
 import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segment';
 
@@ -10,30 +10,13 @@ import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segme
 export function LogoAnimation({ testID }: { testID?: string }) {
   const host = useRef<View>(null);
   const source = assetModule<object>(LOGO_ANIMATION);
-  useEffect(() => {
-    const container = host.current as unknown as HTMLElement | null;
-    if (!source || !container) return undefined;
-    let stopped = false;
-    let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
-        if (stopped) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop: true,
-          autoplay: false,
-          animationData: source,
-        });
-        animation.playSegments(markerSegment(source, LOGO_LOOP), true);
-        destroy = () => animation.destroy();
-      },
-      (e: unknown) => logger.warn('splash', 'logo animation did not load', e),
-    );
-    return () => {
-      stopped = true;
-      destroy?.();
-    };
-  }, [source]);
+  useWebLottie(host, source, {
+    loop: true,
+    autoplay: false,
+    area: 'splash',
+    onLoaded: (animation) => {
+      if (source) animation.playSegments(markerSegment(source, LOGO_LOOP), true);
+    },
+  });
   return <View ref={host} testID={testID} style={{ width: LOGO_BOX, height: LOGO_BOX }} />;
 }
