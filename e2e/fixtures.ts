@@ -1,4 +1,4 @@
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 /** Drives the stand-in back end's test-only control surface. */
 export class BackendControl {
@@ -47,3 +47,21 @@ export const test = base.extend<{ backend: BackendControl }>({
 });
 
 export { expect };
+
+/**
+ * Opens the kit gallery in the light theme and waits for the section `testId` and the fonts;
+ * `errors` collects the page's uncaught errors from then on.
+ */
+export async function openGallerySection(
+  page: Page,
+  testId: string,
+): Promise<{ section: Locator; errors: string[] }> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/?kit-gallery');
+  const section = page.getByTestId(testId);
+  await expect(section).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+  return { section, errors };
+}

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, openGallerySection, test } from './fixtures';
 
 // The kit widgets section of the development gallery, in the light and in the dark theme.
 test('the gallery shows the kit widgets in both themes, and an asynchronous button loads then recovers', async ({
@@ -6,13 +6,7 @@ test('the gallery shows the kit widgets in both themes, and an asynchronous butt
   backend,
 }) => {
   expect(backend.origins.web).toBeTruthy();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto('/?kit-gallery');
-  const section = page.getByTestId('kitGallery.widgets');
-  await expect(section).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  const { section, errors } = await openGallerySection(page, 'kitGallery.widgets');
 
   // Drawn with SVG paths: the dashed borders, clips and the arrow are in the page.
   expect(await section.locator('svg path').count()).toBeGreaterThan(20);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
@@ -33,13 +33,7 @@ test('the bottom bar switches through the five tabs by tap and shows the selecte
   backend,
 }) => {
   expect(backend.origins.web).toBeTruthy();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.goto('/?kit-gallery');
-  const section = page.getByTestId('kitGallery.bottomBar');
-  await expect(section).toBeVisible();
-  await page.evaluate(() => document.fonts.ready);
+  const { section, errors } = await openGallerySection(page, 'kitGallery.bottomBar');
   for (const index of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`kitGallery.bottomBar.bar.item.${index}`).click();
     await expect(page.getByTestId('kitGallery.bottomBar.index')).toHaveText(`Выбрана вкладка ${index}`);
