@@ -23,14 +23,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: [
-      'local-backend/**',
-      'e2e/**',
-      'scripts/**',
-      'bench/**',
-      '*.config.*',
-      'src/mv-services/logger*.ts',
-    ],
+    files: ['local-backend/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*', 'src/platform/logger*.ts'],
     rules: { 'no-console': 'off' },
   },
   {

@@ -62,4 +62,4 @@ function build(roots, outFile, registerName) {
 }
 
 build(KIT_ROOTS, 'src/mv-styles/assets/kit-assets.generated.ts', 'kit');
-build(APP_ROOTS, 'src/qp/utils/app-assets.generated.ts', 'app');
+build(APP_ROOTS, 'src/qp/core/utils/app-assets.generated.ts', 'app');

@@ -1,6 +1,6 @@
 // Helpers the sign-in tests share: a signed-out world over local-backend, an AuthService whose stack
 // replacements are recorded, and the record of what the navigation helpers were asked to open.
-import { AuthService } from '@/qp/data/services/auth-service';
+import { AuthService } from '@/qp/core/services/auth-service';
 import type { PageBuilder } from '@/state/navigation/page';
 import { builderPage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';

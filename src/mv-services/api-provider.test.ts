@@ -10,7 +10,7 @@ import {
   startLoopbackServer,
   type LoopbackServer,
   type RecordedRequest,
-} from '../../test/loopback-server';
+} from '@test/loopback-server';
 import {
   ApiProvider,
   CancelToken,

@@ -11,7 +11,7 @@ import { navigationRef, stackRoutes } from '@/state/navigation/navigation';
 
 import type { AppLifecycleState } from './life-cycle-controller';
 import { LifeCycleMixin } from './life-cycle-mixin';
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /** Only the last connectivity result of a burst within this time acts. */
 export const CONNECTIVITY_DEBOUNCE_MS = 500;

@@ -1,7 +1,7 @@
 import { keyValue as deviceKeyValue, type KeyValueLayer, type StoredMap } from '@/platform/key-value';
 import { secureStorage as deviceSecureStorage, type SecureStorageLayer } from '@/platform/secure-storage';
 
-import { logger } from './logger';
+import { logger } from '../platform/logger';
 
 /** Every key of the device store. Hint flags: absent means "show"; a feature writes false once shown. */
 export const StorageKeys = {

@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 import { useEffect } from 'react';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { nativeFaceName, nativeFontMap, type FontFamily, type FontWeight } from './font-faces';
 

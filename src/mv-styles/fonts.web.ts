@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { allFaces, type FontFamily, type FontWeight } from './font-faces';
 

@@ -2,7 +2,7 @@ import { PureComponent } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { svgXml } from './asset-lookup';
 import { themePostfix } from './theme';

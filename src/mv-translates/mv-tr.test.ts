@@ -1,4 +1,4 @@
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { ENGLISH, MvTr, type TranslationTables } from './mv-tr';
 import { pluralBlockProblem } from './plural';

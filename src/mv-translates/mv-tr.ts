@@ -1,4 +1,4 @@
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { pluralBlockProblem, renderPlural, type PluralParams } from './plural';
 

@@ -6,7 +6,7 @@ import type { RecordingCrashReports } from '@/platform/crash-reports/fake';
 import { main } from './main';
 
 jest.mock('./app', () => ({ MyApp: () => 'root mounted' }));
-jest.mock('@/qp/data/services/init-service', () => ({
+jest.mock('@/qp/core/services/init-service', () => ({
   InitService: class {
     async init(): Promise<void> {
       throw new Error('the store did not open');

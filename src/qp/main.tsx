@@ -2,14 +2,14 @@ import { setDefaultOptions } from 'date-fns';
 import { ru } from 'date-fns/locale/ru';
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { crashReports } from '@/platform/crash-reports';
-import { CrashReportSettings } from '@/qp/config/app-settings';
-import { InitService } from '@/qp/data/services/init-service';
-import { TranslationService } from '@/qp/data/services/translation-service';
+import { CrashReportSettings } from '@/qp/core/config/app-settings';
+import { InitService } from '@/qp/core/services/init-service';
+import { TranslationService } from '@/qp/core/services/translation-service';
 import { registry } from '@/state/registry';
 
 import { MyApp } from './app';

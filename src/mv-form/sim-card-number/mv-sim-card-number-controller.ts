@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
 
 import { applyFormatters } from '../fields/mv-text-field';

@@ -1,7 +1,7 @@
 import { useEffect, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 export interface WebLottieOptions {
   loop: boolean;

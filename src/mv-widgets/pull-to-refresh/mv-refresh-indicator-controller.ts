@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Easing, type EasingFunction } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 /** The states of a pull, in their usual order; `canceling` follows a pull released before arming. */
 export type IndicatorState =

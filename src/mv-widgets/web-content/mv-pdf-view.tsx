@@ -14,7 +14,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 import { pdfLayer, type PdfDocument, type PdfSource } from '@/platform/pdf';
 
 import { MvPdfViewController } from './mv-pdf-view-controller';

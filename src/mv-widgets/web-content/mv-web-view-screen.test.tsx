@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { registry } from '@/state/registry';
 import { definePage } from '@/state/navigation/page';
 import { pushPage, stackRoutes } from '@/state/navigation/navigation';
-import { renderStack } from '../../../test/render';
+import { renderStack } from '@test/render';
 
 import { MvWebViewController, TITLE_DEBOUNCE_MS } from './mv-web-view-controller';
 import { MvWebViewScreen } from './mv-web-view-screen';

@@ -1,4 +1,4 @@
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import type { HomeWidgetLayer, Unsubscribe } from './types';
 

@@ -1,6 +1,6 @@
 import { File, Paths } from 'expo-file-system';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import type { KeyValueLayer, StoredMap } from './types';
 

@@ -1,4 +1,4 @@
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { MemoryKeyValue } from './fake';
 import type { KeyValueLayer, StoredMap } from './types';

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { PdfRenderAborted, type PdfBitmap, type PdfPageViewProps } from './types';
 

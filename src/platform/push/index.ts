@@ -1,7 +1,7 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import type {
   LocalNotification,

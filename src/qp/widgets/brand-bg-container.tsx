@@ -9,7 +9,7 @@ import { cssColor } from '@/mv-styles/color';
 import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
-import { MvColors } from '../utils/mv-colors';
+import { MvColors } from '../core/utils/mv-colors';
 
 export interface BrandBgContainerProps {
   children?: ReactNode;

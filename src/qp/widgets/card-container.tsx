@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvIcons } from '../utils/mv-icons';
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvIcons } from '../core/utils/mv-icons';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 /** What the row shows of a saved card: its caption and its brand icon's asset path (empty when unknown). */
 export interface CardContainerCard {

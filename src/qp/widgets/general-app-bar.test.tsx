@@ -7,7 +7,7 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack, renderWithProviders } from '../../../test/render';
+import { renderStack, renderWithProviders } from '@test/render';
 import { GeneralAppBar } from './general-app-bar';
 
 const RootPage = definePage('/AppBarRootScreen', () => <Text>root page</Text>);

@@ -13,7 +13,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { goBack, routeOfStackRoute } from '@/state/navigation/navigation';
 
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 /** Flutter's toolbar keeps this much for the leading slot when no width is given. */
 const DEFAULT_LEADING_WIDTH = 56;

@@ -6,8 +6,8 @@ import { linearGradientProps } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvColors } from '../utils/mv-colors';
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvColors } from '../core/utils/mv-colors';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 /** The small round gold "i"; only the circle takes the tap. */
 export const InfoButton = observer(function InfoButton({

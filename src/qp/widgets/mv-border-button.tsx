@@ -10,9 +10,9 @@ import { GradientInkSplashFactory } from '@/mv-widgets/buttons/gradient-ink-spla
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvColors } from '../utils/mv-colors';
-import { MvIcons } from '../utils/mv-icons';
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvColors } from '../core/utils/mv-colors';
+import { MvIcons } from '../core/utils/mv-icons';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 export interface MvBorderButtonProps {
   onTap?: () => void;

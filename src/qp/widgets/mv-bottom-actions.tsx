@@ -10,7 +10,7 @@ import type { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import type { MvTapAction } from '@/mv-widgets/buttons/use-mv-tap-feedback';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBorderButton } from './mv-border-button';
 
 export interface MvBottomActionsProps {

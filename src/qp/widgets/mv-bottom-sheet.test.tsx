@@ -8,7 +8,7 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack } from '../../../test/render';
+import { renderStack } from '@test/render';
 import { MvBottomSheet } from './mv-bottom-sheet';
 import { MvMediaSourceSelector } from './mv-media-source-selector';
 

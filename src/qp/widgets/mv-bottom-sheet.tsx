@@ -17,7 +17,7 @@ import {
 import { MvDragHandle } from '@/mv-widgets/sheets/mv-drag-handle';
 import { renderContent, type MvOverlayContent } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBluredContainer } from './mv-blured-container';
 import { MvBorderButton } from './mv-border-button';
 

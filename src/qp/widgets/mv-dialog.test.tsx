@@ -8,7 +8,7 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack } from '../../../test/render';
+import { renderStack } from '@test/render';
 import { MvDialog, mvDialogAppDialogs } from './mv-dialog';
 
 const HostPage = definePage('/DialogHostScreen', () => <Text>host page</Text>);

@@ -15,8 +15,8 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 
-import type { AppDialogs, WarningDialogOptions } from '../data/services/app-dialogs';
-import { MvTextStyles } from '../utils/mv-text-styles';
+import type { AppDialogs, WarningDialogOptions } from '../core/services/app-dialogs';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 const CLOSE_THIN = 'assets/icons/close-thin.svg';
 

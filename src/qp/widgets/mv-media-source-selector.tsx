@@ -6,8 +6,8 @@ import { cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvColors } from '@/qp/utils/mv-colors';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 export interface MvMediaSourceSelectorProps {

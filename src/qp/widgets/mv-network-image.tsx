@@ -2,7 +2,7 @@ import { Image, type ImageRef } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 import { cssColor } from '@/mv-styles/color';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';

@@ -10,7 +10,7 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack, renderWithProviders } from '../../../test/render';
+import { renderStack, renderWithProviders } from '@test/render';
 import { isNearMinimum } from './auto-close-sheet';
 import { InfoButton as HintInfoButton } from './info-button/info-button';
 import { MvBorderButton } from './mv-border-button';

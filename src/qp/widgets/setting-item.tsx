@@ -10,7 +10,7 @@ import { themed } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 type Padding = Pick<
   ViewStyle,

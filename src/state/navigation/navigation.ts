@@ -6,7 +6,7 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 import { registry } from '../registry';
 

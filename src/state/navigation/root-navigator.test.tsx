@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
-import { renderStack } from '../../../test/render';
+import { renderStack } from '@test/render';
 import { useController } from '../bindings';
 import { MvController } from '../controller';
 import { registry } from '../registry';

@@ -10,7 +10,7 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack } from '../../../../test/render';
+import { renderStack } from '@test/render';
 import { BottomDialog } from './bottom-dialog';
 import { BottomDialogController } from './bottom-dialog-controller';
 

@@ -7,7 +7,7 @@ import { DateHelpers } from '@/mv-services/date-helpers';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

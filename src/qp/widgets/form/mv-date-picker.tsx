@@ -6,7 +6,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 /** What the picker body needs of its controller: the date picked so far and its lifecycle. */
 export interface MvDatePickerControllerLike {

@@ -4,8 +4,8 @@ import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvIcons } from '@/qp/utils/mv-icons';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 export interface MvDropdownItemProps {
   label: string;

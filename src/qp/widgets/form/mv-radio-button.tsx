@@ -4,7 +4,7 @@ import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 export interface MvRadioButtonProps {
   onTap: () => void;

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 /** A label and value row of the passport data; long values wrap. */
 export function PassportField({ label, value, testID }: { label: string; value: string; testID?: string }) {

@@ -3,7 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { AppInfoModel } from '@/qp/data/models/sessions/app-info-model';
+import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import { MvController } from '@/state/controller';
 
 /** The footer's version line and the facts a long press copies. */

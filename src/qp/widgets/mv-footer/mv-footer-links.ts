@@ -1,4 +1,4 @@
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 
 /**
  * Where the footer's two actions lead. The office page and the support chats live in their own

@@ -3,9 +3,9 @@ import * as Clipboard from 'expo-clipboard';
 import { runInAction } from 'mobx';
 
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { AppInfoModel } from '@/qp/data/models/sessions/app-info-model';
+import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
-import { SupportService } from '@/qp/data/services/support-service';
+import { SupportService } from '@/qp/support/services/support-service';
 import { registry } from '@/state/registry';
 
 import { MvFooter } from './mv-footer';

@@ -3,9 +3,9 @@ import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { logger } from '@/mv-services/logger';
+import { logger } from '@/platform/logger';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { NetworkAssetService } from '@/qp/data/services/network-asset-service';
+import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { renderWithProviders } from '../../../../test/render';
+import { renderWithProviders } from '@test/render';
 import { ServerException } from '@/mv-services/http-exceptions';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import type { NetworkAssetService } from '@/qp/data/services/network-asset-service';
+import type { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { registry } from '@/state/registry';
 
 import { MvMediaSourceSelector } from '../mv-media-source-selector';

@@ -1,0 +1,193 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { FocusNode } from '@/mv-form/fields/focus-node';
+import { MvPhoneFieldController } from '@/mv-form/fields/mv-phone-field-controller';
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvController } from '@/state/controller';
+import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { pageOf } from '@/state/navigation/page';
+import { registry } from '@/state/registry';
+
+import { VerificationPhoneScreen } from '../../../identity/screens/verification-phone/verification-phone-screen';
+
+import { DocsScreen } from './docs-page';
+import { LoginPasswordEnterScreen } from './password-enter/login-password-enter-screen';
+import { PasswordCreateScreen } from './password-create/password-create-screen';
+import { SignInAnswer } from './sign-in-answer';
+import { openSubscriberSheet } from './widgets/subscriber-sheet';
+
+/** Characters of a complete number in the field's mask "+7 (###) ###-##-##". */
+export const FULL_PHONE_LENGTH = 18;
+
+/** Shows a failure's own text; other failures pass on unshown. */
+function showFailure(e: unknown): never {
+  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+  throw e;
+}
+
+/**
+ * The phone page: the number, the documents switch, and the registration check that decides between
+ * the password, an SMS code and creating a password at once.
+ */
+export class LoginController extends MvController {
+  readonly phoneService: PhoneService;
+  loading = false;
+  readonly focusNode = new FocusNode();
+  readonly phoneFieldController = new MvPhoneFieldController();
+  phoneIncomplete = true;
+  documentsAccepted = true;
+  /** The trimmed field text in its masked form. */
+  phone = '';
+
+  constructor() {
+    super();
+    this.phoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    );
+    makeObservable(this, {
+      loading: observable,
+      phoneIncomplete: observable,
+      documentsAccepted: observable,
+      phone: observable,
+      buttonState: computed,
+      onPhoneChanged: action,
+      documentCheckChange: action,
+    });
+  }
+
+  override onInit(): void {
+    super.onInit();
+    const field = this.phoneFieldController;
+    this.addWorker(field.addTextListener(() => this.onPhoneChanged(field.text)));
+  }
+
+  override onClose(): void {
+    this.phoneFieldController.onClose();
+    this.focusNode.dispose();
+    super.onClose();
+  }
+
+  get buttonState(): MvButtonState | undefined {
+    if (this.loading) return MvButtonState.isLoading;
+    return !this.phoneIncomplete && this.documentsAccepted ? undefined : MvButtonState.isDisabled;
+  }
+
+  /** The field's text listener. Only the step from 17 to 18 characters closes the keyboard, not a paste. */
+  onPhoneChanged(text: string): void {
+    const trimmed = text.trim();
+    this.phoneIncomplete = trimmed.length < FULL_PHONE_LENGTH;
+    if (this.phone.length === FULL_PHONE_LENGTH - 1 && trimmed.length === FULL_PHONE_LENGTH) {
+      this.focusNode.unfocus();
+    }
+    this.phone = trimmed;
+  }
+
+  /** The tap on the disabled "Войти". */
+  getErrorMessage(): void {
+    const busy = snackbarQueue.current !== null && snackbarQueue.current !== undefined;
+    if (!busy && snackbarQueue.waiting.length === 0 && this.phoneIncomplete) {
+      MvSnackbar.notify(MvTr.t('Введите номер телефона'));
+    }
+  }
+
+  documentCheckChange(value: boolean): Promise<void> {
+    this.documentsAccepted = value;
+    return Promise.resolve();
+  }
+
+  toDocs(): void {
+    mvTo(DocsScreen);
+  }
+
+  becomeSubscriber(): void {
+    openSubscriberSheet();
+  }
+
+  async onSubmit(): Promise<void> {
+    this._setLoading(true);
+    const phone = this.phone;
+    analytics.reportEvent('auth_phone_enter', { phone });
+    let response;
+    try {
+      response = await this.phoneService.isPhoneRegistered(phone, { isSendConfirmCode: 'true' });
+    } catch (e) {
+      this._setLoading(false);
+      showFailure(e);
+    }
+    this._setLoading(false);
+    if (response.statusCode === 200) {
+      mvTo(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+    } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
+      mvTo(pageOf(PasswordCreateScreen, this._createArgs(phone, response)));
+    } else if (response.statusCode === 201) {
+      mvTo(
+        pageOf(VerificationPhoneScreen, {
+          message: MvTr.t('Отправили код подтверждения \nна '),
+          highlight: StringHelper.formatPhone(phone),
+          codeLength: 6,
+          onVerify: (code: string) => this._confirm(code),
+          onResend: () => this._resendConfirmationCode(),
+          resendAfter: SignInAnswer.seconds(response, 'sending_repeated_notify'),
+        }),
+      );
+    }
+  }
+
+  /** The SMS-code page's check of a registration code. */
+  async _confirm(code: string): Promise<void> {
+    const phone = this.phone;
+    let response;
+    try {
+      response = await this.phoneService.validateRegistrationConfirmationCode(phone, code);
+    } catch (e) {
+      showFailure(e);
+    }
+    if (response.statusCode === 200) {
+      mvOff(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+    } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
+      mvOff(pageOf(PasswordCreateScreen, this._createArgs(phone, response)));
+    }
+  }
+
+  /** The SMS-code page's resend; gives the new countdown in seconds. */
+  async _resendConfirmationCode(): Promise<number | undefined> {
+    const phone = this.phone;
+    let response;
+    try {
+      response = await this.phoneService.resendRegistrationConfirmationCode(phone);
+    } catch (e) {
+      showFailure(e);
+    }
+    if (response.statusCode === 200) {
+      mvOff(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+      return undefined;
+    }
+    if (response.statusCode === 201) return SignInAnswer.seconds(response, 'sending_repeated_notify');
+    return undefined;
+  }
+
+  private _passwordArgs(phone: string, response: Parameters<typeof SignInAnswer.text>[0]) {
+    return { phone, snackbarMessage: SignInAnswer.text(response, 'message') };
+  }
+
+  private _createArgs(phone: string, response: Parameters<typeof SignInAnswer.text>[0]) {
+    return {
+      phone: StringHelper.formatPhone(phone),
+      confirmToken: SignInAnswer.text(response, 'confirmed_token') ?? '',
+    };
+  }
+
+  private _setLoading(value: boolean): void {
+    runInAction(() => {
+      this.loading = value;
+    });
+  }
+}

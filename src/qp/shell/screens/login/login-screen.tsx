@@ -1,0 +1,98 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
+import { cssColor, white } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { useController } from '@/state/bindings';
+import { definePage, type PageProps } from '@/state/navigation/page';
+
+import { LoginController } from './login-controller';
+import { DocumentsToggle } from './widgets/documents-toggle';
+import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from './widgets/sign-in-page-parts';
+import { SignInFooter } from './widgets/sign-in-footer';
+
+const WHITE = cssColor(white);
+
+/** The first page of a user who is not signed in. */
+const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefined>) {
+  const controller = useController(LoginController, () => new LoginController(), { tag: routeKey });
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.page, { paddingTop: insets.top }]} testID="login">
+      <DismissKeyboardArea>
+        <View style={styles.column}>
+          <View style={{ height: w(40) }} />
+          <LogoWithTitle />
+          <View style={{ height: w(40) }} />
+          <MvText style={[MvTextStyles.defaultStyle, { color: WHITE }]}>
+            {MvTr.t('Ваш номер телефона')}
+          </MvText>
+          <View style={{ height: w(10) }} />
+          <MvPhoneField
+            controller={controller.phoneFieldController}
+            focusNode={controller.focusNode}
+            width={w(340)}
+            height={w(48)}
+            borderRadius={w(36)}
+            showLabel={false}
+            testID="login.phone"
+          />
+          <View style={{ height: w(14) }} />
+          {MvButton.byState({
+            state: controller.buttonState,
+            text: MvTr.t('Войти'),
+            width: w(340),
+            height: w(48),
+            onTap: () => controller.onSubmit(),
+            disabledTapCallback: () => controller.getErrorMessage(),
+            onTapError: () => undefined,
+            testID: 'login.submit',
+          })}
+          <View style={{ height: w(14) }} />
+          <View style={styles.documents}>
+            <MvText style={[MvTextStyles.whiteTextSmall, styles.documentsText]}>
+              {MvTr.t('Я подтверждаю, что ознакомился\nи согласен со всеми перечисленными ')}
+              <MvText
+                testID="login.documents.link"
+                style={MvTextStyles.goldAuthText}
+                onPress={() => controller.toDocs()}
+              >
+                {MvTr.t('документами')}
+              </MvText>
+            </MvText>
+            <DocumentsToggle
+              value={controller.documentsAccepted}
+              onChanged={(value) => controller.documentCheckChange(value)}
+            />
+          </View>
+          <View style={styles.fill} />
+          {MvButton.active({
+            text: MvTr.t('Стать абонентом'),
+            width: w(320),
+            height: w(48),
+            onTap: () => controller.becomeSubscriber(),
+            testID: 'login.becomeSubscriber',
+          })}
+          <View style={{ height: w(14) }} />
+          <SignInFooter />
+        </View>
+      </DismissKeyboardArea>
+    </View>
+  );
+});
+
+export const LoginScreen = definePage<undefined>('/LoginScreen', LoginView);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BRAND_PURPLE },
+  fill: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  documents: { width: w(340), flexDirection: 'row', alignItems: 'center' },
+  documentsText: { flex: 1 },
+});

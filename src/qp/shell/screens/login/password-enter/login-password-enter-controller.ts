@@ -1,0 +1,173 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
+import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { AuthService } from '@/qp/core/services/auth-service';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { MvController } from '@/state/controller';
+import { cleanRouteName, currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
+import { pageOf } from '@/state/navigation/page';
+import { registry } from '@/state/registry';
+
+import { VerificationPhoneScreen } from '../../../../identity/screens/verification-phone/verification-phone-screen';
+import { PasswordCreateScreen } from '../password-create/password-create-screen';
+import { LoginPinSetScreen } from '../pin-set/login-pin-set-screen';
+import { SignInAnswer } from '../sign-in-answer';
+
+import { LoginPasswordEnterScreen } from './login-password-enter-screen';
+
+export interface LoginPasswordEnterArgs extends Record<string, unknown> {
+  /** The number as it was typed (masked). */
+  phone: string;
+  /** The back end's message, shown once when the page is on screen. */
+  snackbarMessage?: string;
+}
+
+/** After a sign-in with a password: reported, and a new access code is always set next. */
+export function reportSignedIn(phone: string): void {
+  analytics.reportEvent('auth_success', { phone });
+  analytics.reportUserProfile({ main_phone: phone });
+  mvOffAll(LoginPinSetScreen);
+}
+
+/** The password of a number that has one, and the way into the password reset. */
+export class LoginPasswordEnterController extends MvController {
+  readonly phone: string;
+  readonly phoneService: PhoneService;
+  readonly authService: AuthService;
+  loading = false;
+  password = '';
+
+  constructor(private readonly _args: LoginPasswordEnterArgs) {
+    super();
+    if (typeof _args?.phone !== 'string') throw new Error('The password page needs the phone');
+    this.phone = _args.phone;
+    this.phoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    );
+    this.authService = registry.find(AuthService);
+    makeObservable(this, {
+      loading: observable,
+      password: observable,
+      buttonState: computed,
+      setPassword: action,
+    });
+  }
+
+  override onReady(): void {
+    const message = this._args.snackbarMessage;
+    if (typeof message === 'string') MvSnackbar.notify(message);
+  }
+
+  get buttonState(): MvButtonState | undefined {
+    if (this.loading) return MvButtonState.isLoading;
+    return this.password === '' ? MvButtonState.isDisabled : undefined;
+  }
+
+  setPassword(text: string): void {
+    this.password = text;
+  }
+
+  visibleChange(): void {
+    analytics.reportEvent('password_show_hide');
+  }
+
+  async onSubmit(): Promise<void> {
+    if (this.loading) return;
+    this._setLoading(true);
+    analytics.reportEvent('auth_password_enter_tap', { phone: this.phone });
+    try {
+      // An answer without a token fails here: no success is reported and nothing opens.
+      await this.authService.signIn(this.phone, this.password);
+      reportSignedIn(this.phone);
+    } catch (e) {
+      if (e instanceof MvHttpException) {
+        MvSnackbar.error(e.notification);
+        vibrate({ isLongVibration: true });
+      }
+      throw e;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  /** "Не помню пароль": a reset code is sent, then the code page opens. */
+  async onReset(): Promise<void> {
+    analytics.reportEvent('reset_password');
+    const countdown = await this._resendConfirmationCode();
+    mvTo(
+      pageOf(VerificationPhoneScreen, {
+        message: MvTr.t('Мы отправили код подтверждения на {phone}', { phone: this.phone }),
+        codeLength: 6,
+        onVerify: (code: string) => this._onConfirm(code),
+        onResend: () => this._resendConfirmationCode(),
+        resendAfter: countdown,
+      }),
+    );
+  }
+
+  /** Sends a reset code; gives the seconds until another may be asked for. */
+  async _resendConfirmationCode(): Promise<number | undefined> {
+    let response: ApiResponse<unknown>;
+    try {
+      response = await this.phoneService.requestPasswordResetRequest(this.phone);
+    } catch (e) {
+      if (e instanceof ClientException) MvSnackbar.error(e.notification);
+      else if (e instanceof MvHttpException)
+        MvSnackbar.error(MvTr.t('Не удалось отправить код. Попробуйте еще раз'));
+      throw e;
+    }
+    if (response.statusCode === 200) {
+      const snackbarMessage = SignInAnswer.text(response, 'message');
+      // Started from the password page itself: a page is never replaced by one of its own name, so the
+      // message is shown here instead of being lost.
+      if (currentPageName() === cleanRouteName(LoginPasswordEnterScreen.routeName)) {
+        if (snackbarMessage !== undefined) MvSnackbar.notify(snackbarMessage);
+      } else {
+        mvOff(pageOf(LoginPasswordEnterScreen, { phone: this.phone, snackbarMessage }));
+      }
+      return undefined;
+    }
+    if (response.statusCode === 201) return SignInAnswer.seconds(response, 'sending_repeated_notify');
+    return undefined;
+  }
+
+  /** The code page's check of a reset code. */
+  async _onConfirm(code: string): Promise<void> {
+    let response: ApiResponse<unknown>;
+    try {
+      response = await this.phoneService.validatePasswordResetConfirmCode(this.phone, code);
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+    if (response.statusCode === 200) {
+      mvOff(
+        pageOf(LoginPasswordEnterScreen, {
+          phone: this.phone,
+          snackbarMessage: SignInAnswer.text(response, 'message'),
+        }),
+      );
+    } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
+      mvOff(
+        pageOf(PasswordCreateScreen, {
+          phone: this.phone,
+          confirmToken: SignInAnswer.text(response, 'confirmed_token') ?? '',
+          passwordReset: true,
+        }),
+      );
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    runInAction(() => {
+      this.loading = value;
+    });
+  }
+}

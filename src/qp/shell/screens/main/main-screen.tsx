@@ -1,0 +1,116 @@
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactElement } from 'react';
+import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { logger } from '@/platform/logger';
+import { r, w } from '@/mv-styles/screen-units';
+import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { useController } from '@/state/bindings';
+import { mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
+import { currentStack, popPage, popRoutes, topRoute } from '@/state/navigation/navigation';
+import { definePage, type PageProps } from '@/state/navigation/page';
+import { registry } from '@/state/registry';
+
+import { DoubleBackGuard } from './double-back-guard';
+import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
+import { MainController } from './main-controller';
+import { HomeScreen, ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
+import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
+
+/** The tab pages, built anew on every rebuild of the main screen; their controllers outlive them. */
+export const mainPages: readonly (() => ReactElement)[] = [
+  () => <HomeScreen />,
+  () => <SupportScreen />,
+  () => <TariffsScreen />,
+  () => <ServicesScreen />,
+  () => <SettingsScreen />,
+];
+
+export interface MainRedirectOptions {
+  /** The tab to show; 0 (home) by default. */
+  index?: number;
+  /** Removes the pages between the top page and the main screen. */
+  removeOther?: boolean;
+  /** Goes back one step first (closes a sheet or dialog on top). */
+  withBackFirst?: boolean;
+}
+
+/** Switches the tab and unwinds the stack back to the main screen. */
+function redirect({ index = 0, removeOther = false, withBackFirst = false }: MainRedirectOptions = {}): void {
+  const controller = registry.maybeFind(MainController);
+  if (controller) controller.selectIndex(index);
+  else logger.warn('main', 'a tab redirect came before the main screen');
+  if (withBackFirst) popPage();
+  if (removeOther) mvRemoveUntilFirst(!withBackFirst);
+  else popRoutes(currentStack().length - 1);
+}
+
+const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps) {
+  const controller = useController(MainController, () => new MainController(), { permanent: true });
+  // Every new main screen opens on the home tab, also when an earlier controller is still there.
+  useState(() => controller.resetIndex());
+  const [guard] = useState(() => new DoubleBackGuard(showExitSnackbar, isExitSnackbarShown));
+  const index = controller.currentIndex;
+  const bottom = useSafeAreaInsets().bottom;
+
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      // Pages above the main screen take their own back.
+      if (topRoute()?.key !== routeKey) return false;
+      if (controller.currentIndex !== 0) {
+        controller.selectIndex(0);
+        return true;
+      }
+      return !guard.onBack();
+    });
+    return () => sub.remove();
+  }, [controller, guard, routeKey]);
+
+  void controller.revision;
+  return (
+    <KeyboardAvoidingView
+      testID="main.screen"
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      style={[styles.page, { backgroundColor: MvColors.blackAndWhite }]}
+    >
+      <StatusBar style="light" />
+      <View style={styles.body} testID={`main.tab.${index}`}>
+        {mainPages[index]()}
+      </View>
+      <View style={[styles.bar, { paddingBottom: bottom }]} pointerEvents="box-none">
+        <LiquidBottomBar
+          testID="main.bottomBar"
+          items={controller.tabs}
+          currentIndex={index}
+          onTap={(i) => controller.selectIndex(i)}
+          margin={{ left: r(12), right: r(12), bottom: r(11), top: 0 }}
+          padding={{ left: r(9), right: r(9), top: r(6), bottom: r(6) }}
+          height={w(30) + r(25)}
+          radius={r(52)}
+        />
+      </View>
+    </KeyboardAvoidingView>
+  );
+});
+
+const mainScreenPage = definePage('/MainScreen', MainScreenView);
+
+/** The tab shell the sign-in chain opens as the only route. */
+export const MainScreen = Object.assign(mainScreenPage, { redirect });
+
+const mainScreenTarget: MainScreenTarget = {
+  redirect,
+  get selectedIndex() {
+    return registry.maybeFind(MainController)?.currentIndex ?? 0;
+  },
+};
+setRedirectTargets({ mainScreen: mainScreenTarget });
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,25 @@
+import { StyleSheet, View } from 'react-native';
+
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
+/** A tab page that only shows its screen's name, until that screen is built. */
+function TabPlaceholder({ name }: { name: string }) {
+  return (
+    <View testID={`placeholder.${name}`} style={[styles.page, { backgroundColor: MvColors.blackAndWhite }]}>
+      <MvText style={[MvTextStyles.defaultStyle, styles.title, { color: MvColors.textTheme }]}>{name}</MvText>
+    </View>
+  );
+}
+
+export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
+export const SupportScreen = () => <TabPlaceholder name="SupportScreen" />;
+export const TariffsScreen = () => <TabPlaceholder name="TariffsScreen" />;
+export const ServicesScreen = () => <TabPlaceholder name="ServicesScreen" />;
+export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18 },
+});

@@ -1,0 +1,102 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+
+import { isDarkMode } from '@/mv-styles/theme';
+import { MvIcons } from '@/mv-styles/mv-icons';
+import { h, r, w } from '@/mv-styles/screen-units';
+import { MvText } from '@/mv-widgets/mv-text';
+import { defaultGoldGradient } from '@/qp/widgets/in-gold-gradient';
+import { InGold } from '@/qp/widgets/in-gold';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
+import { AnimatedMenuIcon } from './animated-menu-icon';
+import type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
+
+export interface LiquidBottomBarIconButtonProps {
+  index: number;
+  item: LiquidBottomBarItem;
+  active: boolean;
+  composition: unknown;
+  scale: number;
+  onTap: (index: number) => void;
+  onDragStart: (index: number, globalX: number) => void;
+  onDragUpdate: (globalX: number) => void;
+  onDragEnd: () => void;
+  testID?: string;
+}
+
+/** The gradient an active item is painted with: the stories' gold in the dark theme, purple in the light. */
+export function activeMenuGradient() {
+  return isDarkMode() ? defaultGoldGradient() : MvColors.purpleGradientLowLight;
+}
+
+/** One item of the bar: icon, 2 units of gap, label. Drags are taken only while the item is active. */
+export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconButton({
+  index,
+  item,
+  active,
+  composition,
+  scale,
+  onTap,
+  onDragStart,
+  onDragUpdate,
+  onDragEnd,
+  testID,
+}: LiquidBottomBarIconButtonProps) {
+  const iconSize = w(12) + r(6);
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(active)
+    .activeOffsetX([-4, 4])
+    .onStart((e) => onDragStart(index, e.absoluteX))
+    .onUpdate((e) => onDragUpdate(e.absoluteX))
+    .onFinalize(() => onDragEnd());
+  let icon;
+  if (active && composition !== undefined) {
+    icon = (
+      <AnimatedMenuIcon composition={composition} size={w(20)} testID={testID && `${testID}.animated`} />
+    );
+  } else {
+    icon = (
+      <MvIcons
+        asset={item.icon}
+        color={active ? '#FFFFFFFF' : MvColors.bottomNavBarInactiveLabel}
+        width={iconSize}
+        height={iconSize}
+        fit="contain"
+      />
+    );
+  }
+  const gradient = activeMenuGradient();
+  return (
+    <GestureDetector gesture={pan}>
+      <Pressable
+        testID={testID}
+        role="tab"
+        aria-selected={active}
+        onPress={() => onTap(index)}
+        style={[styles.button, { transform: [{ scale }] }]}
+      >
+        <InGold isFancy={active} gradient={gradient}>
+          <View style={styles.icon}>{icon}</View>
+        </InGold>
+        <View style={{ height: h(2) }} />
+        <InGold isFancy={active} gradient={gradient}>
+          <MvText
+            numberOfLines={1}
+            style={active ? MvTextStyles.activeMenuItem : MvTextStyles.inactiveMenuItem}
+          >
+            {item.label}
+          </MvText>
+        </InGold>
+      </Pressable>
+    </GestureDetector>
+  );
+});
+
+const styles = StyleSheet.create({
+  button: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  icon: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,87 @@
+import { VideoView } from 'expo-video';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ComponentProps } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+import { mvOff } from '@/state/navigation/mv-get-extension';
+import { definePage, pageOf } from '@/state/navigation/page';
+import { useController } from '@/state/bindings';
+import '@/qp/core/utils/app-assets';
+
+import { UpdateAppScreen } from '../update-app/update-app-screen';
+
+import { LogoAnimation } from './logo-animation';
+import { SplashController } from './splash-controller';
+import type { StartupVideoPlayer } from './startup-video-player';
+
+const BRAND = cssColor(0xff642878);
+/** The brand layer over the video fades out this fast once the video shows. */
+export const VIDEO_COVER_FADE_MS = 600;
+
+function StartupVideo({ player }: { player: StartupVideoPlayer }) {
+  const [cover] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const fade = Animated.timing(cover, {
+      toValue: 0,
+      duration: VIDEO_COVER_FADE_MS,
+      easing: Easing.linear,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [cover]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="splash.video">
+      <VideoView
+        player={player.native as ComponentProps<typeof VideoView>['player']}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        nativeControls={false}
+      />
+      <Animated.View
+        pointerEvents="none"
+        style={[StyleSheet.absoluteFill, { backgroundColor: BRAND, opacity: cover }]}
+      />
+    </View>
+  );
+}
+
+const SplashView = observer(function SplashView({ controller }: { controller: SplashController }) {
+  let content = null;
+  if (!controller.isVideoLoading) {
+    const player = controller.videoController;
+    content = player ? (
+      <StartupVideo player={player} />
+    ) : (
+      <View style={styles.logo}>
+        <LogoAnimation testID="splash.logo" />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.page} testID="splash.page">
+      {content}
+    </View>
+  );
+});
+
+/** The first page: the start-up video or the logo while the start goes on behind it. */
+function SplashPage() {
+  const controller = useController(
+    SplashController,
+    () =>
+      new SplashController({
+        showUpdate: (appVersion) => void mvOff(pageOf(UpdateAppScreen, { appVersion })),
+      }),
+  );
+  return <SplashView controller={controller} />;
+}
+
+export const SplashScreen = definePage('/SplashScreen', SplashPage);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: BRAND },
+  logo: { flex: 1, alignItems: 'center', justifyContent: 'center', marginLeft: w(1) },
+});
