@@ -27,6 +27,11 @@ module.exports = defineConfig([
     rules: { 'no-console': 'off' },
   },
   {
+    // Manifest entries of start-up pages load them with `require`, so Metro keeps them in the first bundle.
+    files: ['src/qp/**/pages.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['scripts/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },

@@ -3,8 +3,10 @@ import type { ReactElement } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { appPages } from '@/qp/pages';
+import type { PageArgs, PageTarget } from '@/state/navigation/page';
+import { registerPages } from '@/state/navigation/page-manifest';
 import { RootNavigator } from '@/state/navigation/root-navigator';
-import type { AnyPageDef, PageArgs } from '@/state/navigation/page';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -20,7 +22,8 @@ export function renderWithProviders(ui: ReactElement): RenderResult {
   );
 }
 
-/** Renders the navigation stack starting at `page`. */
-export function renderStack(page: AnyPageDef, args?: PageArgs): RenderResult {
+/** Renders the navigation stack starting at `page`, with the app's page manifest as the root has it. */
+export function renderStack(page: PageTarget, args?: PageArgs): RenderResult {
+  registerPages(appPages);
   return renderWithProviders(<RootNavigator initialPage={page} initialArgs={args} />);
 }

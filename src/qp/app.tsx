@@ -16,16 +16,20 @@ import { w } from '@/mv-styles/screen-units';
 import { setAppDialogs } from '@/qp/core/services/app-dialogs';
 import { EducationalNavigatorObserver } from '@/qp/core/services/educational-navigator-observer';
 import { kitGalleryInitialPage } from '@/qp/shell/screens/dev-gallery';
-// The sign-in chain's pages take the places of their stand-ins before the first redirect.
-import '@/qp/shell/screens/login';
-import { SplashScreen } from '@/qp/shell/screens/splash/splash-screen';
+import { appPages } from '@/qp/pages';
+import { Routes } from '@/qp/routes';
+import { lazyPageViews } from '@/qp/widgets/lazy-page-views';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
+import { registerPages, setLazyPageViews } from '@/state/navigation/page-manifest';
 import { RootNavigator } from '@/state/navigation/root-navigator';
 import { registry } from '@/state/registry';
 
 // Permission and biometric questions are asked with the application's warning card.
 setAppDialogs(mvDialogAppDialogs);
+// The stack knows the manifest's pages and no others; the splash and sign-in pages run now.
+setLazyPageViews(lazyPageViews);
+registerPages(appPages, { startUp: true });
 
 /** The application root. */
 export function MyApp() {
@@ -43,7 +47,7 @@ export function MyApp() {
             theme={{ size: w(30), height: w(80), builder: MvStaticWidgets.loader }}
           >
             <RootNavigator
-              initialPage={kitGalleryInitialPage() ?? SplashScreen}
+              initialPage={kitGalleryInitialPage() ?? Routes.splash}
               theme={navigationTheme}
               observers={observers}
               title={MvTr.t('Морванта - личный кабинет')}

@@ -1,20 +1,33 @@
 import { StyleSheet, View } from 'react-native';
 
-import { definePage, type AnyPageDef } from '@/state/navigation/page';
+import { definePage, type AnyPageDef, type PageArgs, type RouteRef } from '@/state/navigation/page';
+import type { PageEntry } from '@/state/navigation/page-manifest';
 import { MvText } from '@/mv-widgets/mv-text';
 
-/** A page that only shows its screen's name, until that screen is built. */
-export function definePlaceholderPage(routeName: string, title: string): AnyPageDef {
-  function PlaceholderPage() {
+function placeholderView(title: string) {
+  return function PlaceholderPage() {
     return (
       <View style={styles.page} testID={`placeholder.${title}`}>
         <MvText style={styles.title}>{title}</MvText>
       </View>
     );
-  }
-  return definePage<Record<string, unknown> | undefined>(routeName, PlaceholderPage, 'page', {
+  };
+}
+
+/** A page that only shows its screen's name, until that screen is built. */
+export function definePlaceholderPage(routeName: string, title: string): AnyPageDef {
+  return definePage<Record<string, unknown> | undefined>(routeName, placeholderView(title), 'page', {
     placeholder: true,
   });
+}
+
+/** A manifest entry for a page not built yet: it shows its name (or `title`). */
+export function standIn<A extends PageArgs>(route: RouteRef<A>, title?: string): PageEntry {
+  return {
+    route,
+    presentation: 'page',
+    standIn: placeholderView(title ?? route.routeName.slice(1)),
+  };
 }
 
 const styles = StyleSheet.create({

@@ -17,7 +17,7 @@ import {
   topRoute,
 } from './navigation';
 import { BottomSheetRouteHost, DialogRouteHost } from './overlay-hosts';
-import { builderPage, type PageBuilder } from './page';
+import { builderPage, RouteRef, type PageArgs, type PageBuilder, type RouteCall } from './page';
 
 /**
  * Normalises a route name: drops a builder's "() => " prefix, puts "/" in front, and writes the
@@ -57,6 +57,16 @@ export interface MvToOptions {
   transition?: MvTransition;
 }
 
+/** `(route, args, options)` or `(builder, options)`: a route reference takes its arguments apart. */
+function callOf<O>(
+  target: PageBuilder | RouteRef,
+  second: unknown,
+  third: unknown,
+): [PageBuilder, O | undefined] {
+  if (target instanceof RouteRef) return [{ page: target, args: second as PageArgs }, third as O | undefined];
+  return [target, second as O | undefined];
+}
+
 function routeNameOf(builder: PageBuilder, routeName?: string): string {
   return cleanRouteName(routeName ?? builderPage(builder).page.routeName);
 }
@@ -65,10 +75,20 @@ function routeNameOf(builder: PageBuilder, routeName?: string): string {
  * Pushes a page over the present one. Resolves with the page's result when it is closed; undefined
  * (nothing pushed) without a navigator or when the page of that name is on top already.
  */
+export function mvTo<R = unknown, A extends PageArgs = PageArgs>(
+  route: RouteRef<A>,
+  ...call: RouteCall<A, MvToOptions>
+): Promise<R | undefined> | undefined;
 export function mvTo<R = unknown>(
   builder: PageBuilder,
-  options: MvToOptions = {},
+  options?: MvToOptions,
+): Promise<R | undefined> | undefined;
+export function mvTo<R = unknown>(
+  target: PageBuilder | RouteRef,
+  second?: unknown,
+  third?: unknown,
 ): Promise<R | undefined> | undefined {
+  const [builder, options = {}] = callOf<MvToOptions>(target, second, third);
   if (!isNavigatorReady()) return undefined;
   const name = routeNameOf(builder, options.routeName);
   if ((options.preventDuplicates ?? true) && name === currentPageName()) return undefined;
@@ -99,10 +119,20 @@ export interface MvOffOptions {
 }
 
 /** Replaces the top route by a page; undefined when the page of that name is shown already. */
+export function mvOff<R = unknown, A extends PageArgs = PageArgs>(
+  route: RouteRef<A>,
+  ...call: RouteCall<A, MvOffOptions>
+): Promise<R | undefined> | undefined;
 export function mvOff<R = unknown>(
   builder: PageBuilder,
-  options: MvOffOptions = {},
+  options?: MvOffOptions,
+): Promise<R | undefined> | undefined;
+export function mvOff<R = unknown>(
+  target: PageBuilder | RouteRef,
+  second?: unknown,
+  third?: unknown,
 ): Promise<R | undefined> | undefined {
+  const [builder, options = {}] = callOf<MvOffOptions>(target, second, third);
   if (!isNavigatorReady()) return undefined;
   const name = routeNameOf(builder, options.routeName);
   if (name === currentPageName()) return undefined;
@@ -132,10 +162,20 @@ export interface MvOffAllOptions {
 }
 
 /** Makes a page the only route of the stack. */
+export function mvOffAll<R = unknown, A extends PageArgs = PageArgs>(
+  route: RouteRef<A>,
+  ...call: RouteCall<A, MvOffAllOptions>
+): Promise<R | undefined> | undefined;
 export function mvOffAll<R = unknown>(
   builder: PageBuilder,
-  options: MvOffAllOptions = {},
+  options?: MvOffAllOptions,
+): Promise<R | undefined> | undefined;
+export function mvOffAll<R = unknown>(
+  target: PageBuilder | RouteRef,
+  second?: unknown,
+  third?: unknown,
 ): Promise<R | undefined> | undefined {
+  const [builder, options = {}] = callOf<MvOffAllOptions>(target, second, third);
   if (!isNavigatorReady()) return undefined;
   const { page, args } = builderPage(builder);
   const route = new MvGetPageRoute({

@@ -16,6 +16,29 @@ export interface PageProps<A extends PageArgs = PageArgs> {
 
 export type PagePresentation = 'page' | 'transparent';
 
+/**
+ * A page's route name together with the type of the arguments it is opened with. It carries no code
+ * of the page, so anything may import it (controllers, services, other pages) without a cycle.
+ */
+export class RouteRef<A extends PageArgs = PageArgs> {
+  /** Never set: only carries the argument type (in and out, so references of other types never match). */
+  readonly __args?: (args: A) => A;
+
+  constructor(readonly routeName: string) {
+    if (!routeName.startsWith('/')) throw new Error(`Route names start with "/": ${routeName}`);
+  }
+}
+
+/** A route reference, for the route tables: `route<PasswordCreateArgs>('/PasswordCreateScreen')`. */
+export function route<A extends PageArgs = undefined>(routeName: string): RouteRef<A> {
+  return new RouteRef<A>(routeName);
+}
+
+/** What the stack opens by name: a page definition or a route reference. */
+export interface PageTarget {
+  readonly routeName: string;
+}
+
 export interface PageDef<A extends PageArgs = PageArgs> {
   /** Explicit static route name, for example "/HomeScreen". Never derived from a class name. */
   readonly routeName: string;
@@ -24,6 +47,8 @@ export interface PageDef<A extends PageArgs = PageArgs> {
   readonly presentation: PagePresentation;
   /** A stand-in until the real screen is written; a real page of the same name replaces it. */
   readonly placeholder?: boolean;
+  /** Its code is loaded on first show; the page defined when that code runs replaces this entry. */
+  readonly lazy?: boolean;
 }
 
 /** Every page known to the stack, by route name; the root navigator renders one screen per entry. */
@@ -31,23 +56,35 @@ export const pageTable = observable.map<string, PageDef<never>>({}, { deep: fals
 
 export interface DefinePageOptions {
   placeholder?: boolean;
+  /** A manifest entry whose code arrives later; it takes a stand-in's place, never a built page's. */
+  lazy?: boolean;
 }
 
 export function definePage<A extends PageArgs = undefined>(
-  routeName: string,
+  name: string | RouteRef<A>,
   component: ComponentType<PageProps<A>>,
   presentation: PagePresentation = 'page',
   options: DefinePageOptions = {},
 ): PageDef<A> {
+  const routeName = typeof name === 'string' ? name : name.routeName;
   if (!routeName.startsWith('/')) throw new Error(`Route names start with "/": ${routeName}`);
   const existing = pageTable.get(routeName) as unknown as PageDef<A> | undefined;
   if (existing) {
     if (existing.component === component) return existing;
-    // A stand-in never replaces anything; a real page replaces its stand-in.
+    // A stand-in never replaces anything; a real page replaces its stand-in or its lazy entry.
     if (options.placeholder) return existing;
-    if (!existing.placeholder) throw new Error(`Route name defined twice: ${routeName}`);
+    if (options.lazy) {
+      if (!existing.placeholder) return existing;
+    } else if (!existing.placeholder && !existing.lazy)
+      throw new Error(`Route name defined twice: ${routeName}`);
   }
-  const def: PageDef<A> = { routeName, component, presentation, placeholder: options.placeholder };
+  const def: PageDef<A> = {
+    routeName,
+    component,
+    presentation,
+    placeholder: options.placeholder,
+    lazy: options.lazy,
+  };
   runInAction(() => pageTable.set(routeName, def as unknown as PageDef<never>));
   return def;
 }
@@ -56,13 +93,18 @@ export function definePage<A extends PageArgs = undefined>(
 export type AnyPageDef = PageDef<any>;
 
 /** What the helpers open: a page, or a page with the arguments its screen is built with. */
-export type PageBuilder = AnyPageDef | { readonly page: AnyPageDef; readonly args: PageArgs };
+export type PageBuilder = AnyPageDef | { readonly page: PageTarget; readonly args: PageArgs };
 
-/** A page with the arguments its screen is built with. */
-export function pageOf<A extends PageArgs>(page: PageDef<A>, args: A): PageBuilder {
+/** The arguments after a route reference: optional for a page opened without any. */
+export type RouteCall<A extends PageArgs, O> = undefined extends A
+  ? [args?: A, options?: O]
+  : [args: A, options?: O];
+
+/** A page with the arguments its screen is built with; the arguments are checked against the page's. */
+export function pageOf<A extends PageArgs>(page: PageDef<A> | RouteRef<A>, args: A): PageBuilder {
   return { page, args };
 }
 
-export function builderPage(builder: PageBuilder): { page: AnyPageDef; args: PageArgs } {
+export function builderPage(builder: PageBuilder): { page: PageTarget; args: PageArgs } {
   return 'page' in builder ? builder : { page: builder, args: undefined };
 }

@@ -21,7 +21,7 @@ import {
 } from './navigation';
 import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
-import { pageTable, type AnyPageDef, type PageArgs, type PageDef } from './page';
+import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
 
 type StackParams = Record<string, RouteParams | undefined>;
 
@@ -63,7 +63,7 @@ function screenOptions(def: PageDef<PageArgs>) {
 }
 
 export interface RootNavigatorProps {
-  initialPage: AnyPageDef;
+  initialPage: PageTarget;
   initialArgs?: PageArgs;
   theme?: Theme;
   /** The browser tab's title; without it the web build shows the route name. */

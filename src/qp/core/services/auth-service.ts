@@ -23,7 +23,7 @@ import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
 import { mvOffAll, type MvOffAllOptions } from '@/state/navigation/mv-get-extension';
-import type { AnyPageDef } from '@/state/navigation/page';
+import type { PageTarget } from '@/state/navigation/page';
 import { registry as appRegistry, type Registry, type TypeKey } from '@/state/registry';
 
 import { createAccessCodeRecord, verifyAccessCode } from './access-code';
@@ -35,7 +35,7 @@ import { PushNotificationService } from './push-notification-service';
 import { SessionService } from './session-service';
 
 /** Opens a page as the only one of the stack. */
-export type OffAll = (page: AnyPageDef, options?: MvOffAllOptions) => Promise<unknown> | undefined;
+export type OffAll = (page: PageTarget, options?: MvOffAllOptions) => Promise<unknown> | undefined;
 
 /**
  * Registry entries that go at logout (forced) after the main screen's controller: the phone list state
@@ -140,7 +140,7 @@ export class AuthService {
     this._biometrics = options.biometrics ?? defaultBiometrics;
     this._deviceInfo = options.deviceInfo ?? defaultDeviceInfo;
     this._dialogs = options.dialogs ?? appDialogs;
-    this._offAll = options.offAll ?? mvOffAll;
+    this._offAll = options.offAll ?? ((page, o) => mvOffAll({ page, args: undefined }, o));
   }
 
   /** Fills the biometric facts; a platform that fails gives false, none and false. */
@@ -230,7 +230,7 @@ export class AuthService {
     const transition: MvOffAllOptions = useCustomTransition
       ? { customTransition: MvFadeCustomTransition, duration: 600 }
       : {};
-    const open = (page: AnyPageDef) => Promise.resolve(this._offAll(page, transition));
+    const open = (page: PageTarget) => Promise.resolve(this._offAll(page, transition));
     if (!this.isLoggedIn) return open(AuthScreens.login);
     if (!this.hasSetPin && needSetPin) return open(AuthScreens.pinSet);
     if (this.pinRequired && needSetPin) return open(AuthScreens.pinEnter);

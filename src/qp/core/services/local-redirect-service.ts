@@ -23,7 +23,7 @@ export class LocalRedirectService {
 
   constructor(private readonly _targets: () => RedirectTargets = redirectTargets) {
     const screen = (name: RedirectScreenName, args?: Record<string, unknown>): RedirectContext => ({
-      builder: () => (args ? pageOf(redirectScreen(name), args) : redirectScreen(name)),
+      builder: () => pageOf(redirectScreen(name), args),
     });
     const tab = (index: number): RedirectContext => ({ action: () => this._mainTab(index) });
     const tariffsTab = (inner: number): RedirectContext => ({

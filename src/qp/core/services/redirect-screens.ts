@@ -1,9 +1,9 @@
-import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
-import type { AnyPageDef } from '@/state/navigation/page';
+import { Routes } from '@/qp/routes';
+import type { PageArgs, RouteRef } from '@/state/navigation/page';
 
 /**
- * The pages that local redirects open, by screen name. Screens not written yet are stand-ins that
- * show their name; a real page defined under the same route name takes the stand-in's place.
+ * The pages that local redirects open, by screen name; their route references come from `Routes`,
+ * and the page manifest says which are built and which are still stand-ins.
  */
 const screenNames = [
   'PhoneOperationsScreen',
@@ -36,11 +36,18 @@ const screenNames = [
 
 export type RedirectScreenName = (typeof screenNames)[number];
 
-// Defined up front: the stack only opens pages it already knows.
-const pages = new Map<string, AnyPageDef>(
-  screenNames.map((name) => [name, definePlaceholderPage(`/${name}`, name)]),
+const byRouteName = new Map<string, RouteRef<PageArgs>>(
+  Object.values(Routes).map((ref) => [ref.routeName, ref as RouteRef<PageArgs>]),
 );
 
-export function redirectScreen(name: RedirectScreenName): AnyPageDef {
+const pages = new Map<string, RouteRef<PageArgs>>(
+  screenNames.map((name) => {
+    const ref = byRouteName.get(`/${name}`);
+    if (!ref) throw new Error(`No route reference for ${name}`);
+    return [name, ref];
+  }),
+);
+
+export function redirectScreen(name: RedirectScreenName): RouteRef<PageArgs> {
   return pages.get(name)!;
 }

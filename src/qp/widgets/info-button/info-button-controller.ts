@@ -2,10 +2,10 @@ import { analytics } from '@/platform/analytics';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 
-import { definePlaceholderPage } from '../placeholder-page';
+import { Routes } from '@/qp/routes';
 
-/** The insurance hints page of one screen key; the insurance area puts the real page in its place. */
-export const HintScreen = definePlaceholderPage('/HintScreen', 'Подсказки');
+/** The insurance hints page of one screen key; a stand-in of the manifest until insurance builds it. */
+export const HintScreen = Routes.hint;
 
 /** Opens the hints of an insurance screen and reports the tap. */
 export class InfoButtonController {

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -135,10 +136,7 @@ const VerificationPhoneView = observer(function VerificationPhoneScreen({
   );
 });
 
-export const VerificationPhoneScreen = definePage<VerificationPhoneArgs>(
-  '/VerificationPhoneScreen',
-  VerificationPhoneView,
-);
+export const VerificationPhoneScreen = definePage(Routes.verificationPhone, VerificationPhoneView);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

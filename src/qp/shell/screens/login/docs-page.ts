@@ -1,4 +1,4 @@
-import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
+import { Routes } from '@/qp/routes';
 
-/** The page of the legal documents; a stand-in until that page is written under the same name. */
-export const DocsScreen = definePlaceholderPage('/DocsScreen', 'DocsScreen');
+/** The page of the legal documents; a stand-in of the manifest until that page is written. */
+export const DocsScreen = Routes.docs;

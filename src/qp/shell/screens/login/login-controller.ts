@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { FocusNode } from '@/mv-form/fields/focus-node';
@@ -15,11 +16,6 @@ import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { VerificationPhoneScreen } from '../../../identity/screens/verification-phone/verification-phone-screen';
-
-import { DocsScreen } from './docs-page';
-import { LoginPasswordEnterScreen } from './password-enter/login-password-enter-screen';
-import { PasswordCreateScreen } from './password-create/password-create-screen';
 import { SignInAnswer } from './sign-in-answer';
 import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
@@ -104,7 +100,7 @@ export class LoginController extends MvController {
   }
 
   toDocs(): void {
-    mvTo(DocsScreen);
+    mvTo(Routes.docs);
   }
 
   becomeSubscriber(): void {
@@ -124,12 +120,12 @@ export class LoginController extends MvController {
     }
     this._setLoading(false);
     if (response.statusCode === 200) {
-      mvTo(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+      mvTo(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));
     } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
-      mvTo(pageOf(PasswordCreateScreen, this._createArgs(phone, response)));
+      mvTo(pageOf(Routes.passwordCreate, this._createArgs(phone, response)));
     } else if (response.statusCode === 201) {
       mvTo(
-        pageOf(VerificationPhoneScreen, {
+        pageOf(Routes.verificationPhone, {
           message: MvTr.t('Отправили код подтверждения \nна '),
           highlight: StringHelper.formatPhone(phone),
           codeLength: 6,
@@ -151,9 +147,9 @@ export class LoginController extends MvController {
       showFailure(e);
     }
     if (response.statusCode === 200) {
-      mvOff(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+      mvOff(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));
     } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
-      mvOff(pageOf(PasswordCreateScreen, this._createArgs(phone, response)));
+      mvOff(pageOf(Routes.passwordCreate, this._createArgs(phone, response)));
     }
   }
 
@@ -167,7 +163,7 @@ export class LoginController extends MvController {
       showFailure(e);
     }
     if (response.statusCode === 200) {
-      mvOff(pageOf(LoginPasswordEnterScreen, this._passwordArgs(phone, response)));
+      mvOff(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));
       return undefined;
     }
     if (response.statusCode === 201) return SignInAnswer.seconds(response, 'sending_repeated_notify');

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -87,7 +88,7 @@ const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefine
   );
 });
 
-export const LoginScreen = definePage<undefined>('/LoginScreen', LoginView);
+export const LoginScreen = definePage(Routes.login, LoginView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_PURPLE },

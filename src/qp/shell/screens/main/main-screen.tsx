@@ -1,22 +1,22 @@
+import { Routes } from '@/qp/routes';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
 import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { logger } from '@/platform/logger';
 import { r, w } from '@/mv-styles/screen-units';
 import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { useController } from '@/state/bindings';
-import { mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
-import { currentStack, popPage, popRoutes, topRoute } from '@/state/navigation/navigation';
+import { topRoute } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
+import { redirect } from './main-redirect';
 import { HomeScreen, ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
 
@@ -28,25 +28,6 @@ export const mainPages: readonly (() => ReactElement)[] = [
   () => <ServicesScreen />,
   () => <SettingsScreen />,
 ];
-
-export interface MainRedirectOptions {
-  /** The tab to show; 0 (home) by default. */
-  index?: number;
-  /** Removes the pages between the top page and the main screen. */
-  removeOther?: boolean;
-  /** Goes back one step first (closes a sheet or dialog on top). */
-  withBackFirst?: boolean;
-}
-
-/** Switches the tab and unwinds the stack back to the main screen. */
-function redirect({ index = 0, removeOther = false, withBackFirst = false }: MainRedirectOptions = {}): void {
-  const controller = registry.maybeFind(MainController);
-  if (controller) controller.selectIndex(index);
-  else logger.warn('main', 'a tab redirect came before the main screen');
-  if (withBackFirst) popPage();
-  if (removeOther) mvRemoveUntilFirst(!withBackFirst);
-  else popRoutes(currentStack().length - 1);
-}
 
 const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps) {
   const controller = useController(MainController, () => new MainController(), { permanent: true });
@@ -96,7 +77,7 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
   );
 });
 
-const mainScreenPage = definePage('/MainScreen', MainScreenView);
+const mainScreenPage = definePage(Routes.main, MainScreenView);
 
 /** The tab shell the sign-in chain opens as the only route. */
 export const MainScreen = Object.assign(mainScreenPage, { redirect });

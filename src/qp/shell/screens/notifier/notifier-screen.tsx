@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -19,7 +20,7 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { redirectScreen } from '@/qp/core/services/redirect-screens';
-import { MainScreen } from '@/qp/shell/screens/main/main-screen';
+import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -104,7 +105,7 @@ function Column({ children }: { children: ReactNode }) {
   return <View style={styles.column}>{children}</View>;
 }
 
-const toHome = () => MainScreen.redirect();
+const toHome = () => mainRedirect();
 const backOne = () => void popPage();
 const closeTwo = () => popRoutes(2);
 
@@ -201,7 +202,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
   );
 });
 
-const NotifierPage = definePage<NotifierFields>('/NotifierScreen', NotifierView);
+const NotifierPage = definePage(Routes.notifier, NotifierView);
 
 const page = (fields: NotifierFields): PageBuilder => pageOf(NotifierPage, fields);
 
@@ -401,7 +402,7 @@ export const NotifierScreen = {
     title: string,
     { showRetry = false }: { showRetry?: boolean } = {},
   ): PageBuilder {
-    const home = () => MainScreen.redirect({ removeOther: true });
+    const home = () => mainRedirect({ removeOther: true });
     return page({
       sidePadding: 35,
       isFramed: true,

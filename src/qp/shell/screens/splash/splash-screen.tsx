@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -9,8 +10,6 @@ import { mvOff } from '@/state/navigation/mv-get-extension';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';
 import '@/qp/core/utils/app-assets';
-
-import { UpdateAppScreen } from '../update-app/update-app-screen';
 
 import { LogoAnimation } from './logo-animation';
 import { SplashController } from './splash-controller';
@@ -73,13 +72,13 @@ function SplashPage() {
     SplashController,
     () =>
       new SplashController({
-        showUpdate: (appVersion) => void mvOff(pageOf(UpdateAppScreen, { appVersion })),
+        showUpdate: (appVersion) => void mvOff(pageOf(Routes.updateApp, { appVersion })),
       }),
   );
   return <SplashView controller={controller} />;
 }
 
-export const SplashScreen = definePage('/SplashScreen', SplashPage);
+export const SplashScreen = definePage(Routes.splash, SplashPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND },

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -130,7 +131,7 @@ function UpdateAppPage({ args }: PageProps<UpdateAppArgs>) {
   return <UpdateAppView controller={controller} />;
 }
 
-export const UpdateAppScreen = definePage<UpdateAppArgs>('/UpdateAppScreen', UpdateAppPage);
+export const UpdateAppScreen = definePage(Routes.updateApp, UpdateAppPage);
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -61,10 +62,7 @@ const BiometricsSettingsView = observer(function BiometricsSettingsScreen({
   );
 });
 
-export const BiometricsSettingsScreen = definePage<undefined>(
-  '/BiometricsSettingsScreen',
-  BiometricsSettingsView,
-);
+export const BiometricsSettingsScreen = definePage(Routes.biometricsSettings, BiometricsSettingsView);
 
 const styles = StyleSheet.create({
   column: { paddingHorizontal: w(15) },

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -54,7 +55,7 @@ function LoginBiometricsView({ routeKey }: PageProps<undefined>) {
   );
 }
 
-export const LoginBiometricsScreen = definePage<undefined>('/LoginBiometricsScreen', LoginBiometricsView);
+export const LoginBiometricsScreen = definePage(Routes.biometrics, LoginBiometricsView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_PURPLE, alignItems: 'center' },

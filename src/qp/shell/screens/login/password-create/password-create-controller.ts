@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '@/mv-services/api-provider';
@@ -12,7 +13,6 @@ import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { reportSignedIn } from '../password-enter/login-password-enter-controller';
-import { LoginPinSetScreen } from '../pin-set/login-pin-set-screen';
 
 export const MIN_PASSWORD_LENGTH = 8;
 
@@ -116,7 +116,7 @@ export class PasswordCreateController extends MvController {
       const token = accessTokenOf(response.body);
       // Without a token the user is not signed in: going on would open the code page signed out.
       if (token === undefined || !(await this.authService.saveToken(token))) return;
-      mvOffAll(LoginPinSetScreen);
+      mvOffAll(Routes.pinSet);
     }
   }
 

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -89,10 +90,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
   );
 });
 
-export const PasswordCreateScreen = definePage<PasswordCreateArgs>(
-  '/PasswordCreateScreen',
-  PasswordCreateView,
-);
+export const PasswordCreateScreen = definePage(Routes.passwordCreate, PasswordCreateView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_PURPLE },

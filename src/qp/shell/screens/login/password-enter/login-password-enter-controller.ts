@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
@@ -14,12 +15,7 @@ import { cleanRouteName, currentPageName, mvOff, mvOffAll, mvTo } from '@/state/
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { VerificationPhoneScreen } from '../../../../identity/screens/verification-phone/verification-phone-screen';
-import { PasswordCreateScreen } from '../password-create/password-create-screen';
-import { LoginPinSetScreen } from '../pin-set/login-pin-set-screen';
 import { SignInAnswer } from '../sign-in-answer';
-
-import { LoginPasswordEnterScreen } from './login-password-enter-screen';
 
 export interface LoginPasswordEnterArgs extends Record<string, unknown> {
   /** The number as it was typed (masked). */
@@ -32,7 +28,7 @@ export interface LoginPasswordEnterArgs extends Record<string, unknown> {
 export function reportSignedIn(phone: string): void {
   analytics.reportEvent('auth_success', { phone });
   analytics.reportUserProfile({ main_phone: phone });
-  mvOffAll(LoginPinSetScreen);
+  mvOffAll(Routes.pinSet);
 }
 
 /** The password of a number that has one, and the way into the password reset. */
@@ -102,7 +98,7 @@ export class LoginPasswordEnterController extends MvController {
     analytics.reportEvent('reset_password');
     const countdown = await this._resendConfirmationCode();
     mvTo(
-      pageOf(VerificationPhoneScreen, {
+      pageOf(Routes.verificationPhone, {
         message: MvTr.t('Мы отправили код подтверждения на {phone}', { phone: this.phone }),
         codeLength: 6,
         onVerify: (code: string) => this._onConfirm(code),
@@ -127,10 +123,10 @@ export class LoginPasswordEnterController extends MvController {
       const snackbarMessage = SignInAnswer.text(response, 'message');
       // Started from the password page itself: a page is never replaced by one of its own name, so the
       // message is shown here instead of being lost.
-      if (currentPageName() === cleanRouteName(LoginPasswordEnterScreen.routeName)) {
+      if (currentPageName() === cleanRouteName(Routes.passwordEnter.routeName)) {
         if (snackbarMessage !== undefined) MvSnackbar.notify(snackbarMessage);
       } else {
-        mvOff(pageOf(LoginPasswordEnterScreen, { phone: this.phone, snackbarMessage }));
+        mvOff(pageOf(Routes.passwordEnter, { phone: this.phone, snackbarMessage }));
       }
       return undefined;
     }
@@ -149,14 +145,14 @@ export class LoginPasswordEnterController extends MvController {
     }
     if (response.statusCode === 200) {
       mvOff(
-        pageOf(LoginPasswordEnterScreen, {
+        pageOf(Routes.passwordEnter, {
           phone: this.phone,
           snackbarMessage: SignInAnswer.text(response, 'message'),
         }),
       );
     } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
       mvOff(
-        pageOf(PasswordCreateScreen, {
+        pageOf(Routes.passwordCreate, {
           phone: this.phone,
           confirmToken: SignInAnswer.text(response, 'confirmed_token') ?? '',
           passwordReset: true,

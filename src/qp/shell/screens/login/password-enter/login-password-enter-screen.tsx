@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -67,10 +68,7 @@ const LoginPasswordEnterView = observer(function LoginPasswordEnterScreen({
   );
 });
 
-export const LoginPasswordEnterScreen = definePage<LoginPasswordEnterArgs>(
-  '/LoginPasswordEnterScreen',
-  LoginPasswordEnterView,
-);
+export const LoginPasswordEnterScreen = definePage(Routes.passwordEnter, LoginPasswordEnterView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_PURPLE },

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -18,7 +19,4 @@ function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>)
   );
 }
 
-export const LoginPinConfirmScreen = definePage<LoginPinConfirmArgs>(
-  '/LoginPinConfirmScreen',
-  LoginPinConfirmView,
-);
+export const LoginPinConfirmScreen = definePage(Routes.pinConfirm, LoginPinConfirmView);

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -94,7 +95,7 @@ const LoginPinEnterView = observer(function LoginPinEnterScreen({ routeKey }: Pa
   );
 });
 
-export const LoginPinEnterScreen = definePage<undefined>('/LoginPinEnterScreen', LoginPinEnterView);
+export const LoginPinEnterScreen = definePage(Routes.pinEnter, LoginPinEnterView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND_PURPLE },

@@ -1,8 +1,8 @@
+import { Routes } from '@/qp/routes';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 
-import { LoginPinConfirmScreen } from '../pin-confirm/login-pin-confirm-screen';
 import { PinController } from '../pin-controller';
 
 /** The first entry of a new access code. */
@@ -10,7 +10,7 @@ export class LoginPinSetController extends PinController {
   async onComplete(): Promise<void> {
     const code = this.value;
     this.setErrorText('');
-    const result = await mvTo<boolean>(pageOf(LoginPinConfirmScreen, { code }), { transition: 'fadeIn' });
+    const result = await mvTo<boolean>(pageOf(Routes.pinConfirm, { code }), { transition: 'fadeIn' });
     // Any other result means the user went back: no message.
     if (result === false) this.setErrorText(MvTr.t('Коды доступа не совпадают. Повторите'));
   }

@@ -1,3 +1,4 @@
+import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -12,4 +13,4 @@ function LoginPinSetView({ routeKey }: PageProps<undefined>) {
   return <PinPadPage controller={controller} title="Задайте код доступа" showError testID="pinSet" />;
 }
 
-export const LoginPinSetScreen = definePage<undefined>('/LoginPinSetScreen', LoginPinSetView);
+export const LoginPinSetScreen = definePage(Routes.pinSet, LoginPinSetView);

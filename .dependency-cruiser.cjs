@@ -1,0 +1,40 @@
+/** Import rules of the app; `npm run deps` checks them (and CI through `npm run lint`). */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Import circles make start-up order fragile and pull whole subsystems into every chunk.',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'kit-never-imports-app',
+      severity: 'error',
+      comment: 'The kit, the state layer and the platform layers are reusable; the app wires them.',
+      from: { path: '^src/(mv-[^/]+|state|platform)/' },
+      to: { path: '^src/qp/' },
+    },
+    {
+      name: 'data-never-imports-screens',
+      severity: 'error',
+      comment: 'Controllers, services and models open pages by route reference (`Routes`), never by import.',
+      from: {
+        path: ['^src/qp/.*/(models|services)/', '-(controller|service|model)\\.tsx?$'],
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: { path: '-screen(\\.web)?\\.tsx?$' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|e2e/\\.build)/' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: false,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.json'],
+      conditionNames: ['import', 'require', 'node', 'default'],
+    },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

@@ -1,0 +1,8 @@
+// Route references of passport, documents, the SMS-code page and SIM cards.
+import type { VerificationPhoneArgs } from '@/qp/identity/screens/verification-phone/verification-phone-screen';
+import { route, type PageArgs } from '@/state/navigation/page';
+
+export const IdentityRoutes = {
+  verificationPhone: route<VerificationPhoneArgs>('/VerificationPhoneScreen'),
+  changeSim: route<PageArgs>('/ChangeSimScreen'),
+} as const;

@@ -1,0 +1,12 @@
+// Route references of top-up, cards, auto-payments, finance and the bonus account.
+import { route, type PageArgs } from '@/state/navigation/page';
+
+export const PaymentsRoutes = {
+  transactions: route<PageArgs>('/TransactionsScreen'),
+  moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
+  manageCards: route<PageArgs>('/ManageCardsScreen'),
+  bonusAccount: route<PageArgs>('/BonusAccountScreen'),
+  autoPayment: route<PageArgs>('/AutoPaymentScreen'),
+  promisedPayment: route<PageArgs>('/PromisedPaymentScreen'),
+  addMoney: route<PageArgs>('/AddMoneyScreen'),
+} as const;

@@ -1,0 +1,8 @@
+// Route references of the prize draw, discounts and invitations.
+import { route, type PageArgs } from '@/state/navigation/page';
+
+export const PromoRoutes = {
+  discount: route<PageArgs>('/DiscountScreen'),
+  lottery: route<PageArgs>('/LotteryScreen'),
+  lotteryRequests: route<PageArgs>('/LotteryRequests'),
+} as const;

@@ -1,0 +1,24 @@
+// Route references of the shell's pages. Only `import type` here: this module carries no page code.
+import type { NotifierFields } from '@/qp/shell/screens/notifier/notifier-screen';
+import type { LoginPasswordEnterArgs } from '@/qp/shell/screens/login/password-enter/login-password-enter-controller';
+import type { PasswordCreateArgs } from '@/qp/shell/screens/login/password-create/password-create-controller';
+import type { LoginPinConfirmArgs } from '@/qp/shell/screens/login/pin-confirm/login-pin-confirm-controller';
+import type { UpdateAppArgs } from '@/qp/shell/screens/update-app/update-app-screen';
+import { route } from '@/state/navigation/page';
+
+export const ShellRoutes = {
+  splash: route('/SplashScreen'),
+  updateApp: route<UpdateAppArgs>('/UpdateAppScreen'),
+  login: route('/LoginScreen'),
+  docs: route<Record<string, unknown> | undefined>('/DocsScreen'),
+  passwordEnter: route<LoginPasswordEnterArgs>('/LoginPasswordEnterScreen'),
+  passwordCreate: route<PasswordCreateArgs>('/PasswordCreateScreen'),
+  pinSet: route('/LoginPinSetScreen'),
+  pinConfirm: route<LoginPinConfirmArgs>('/LoginPinConfirmScreen'),
+  pinEnter: route('/LoginPinEnterScreen'),
+  biometrics: route('/LoginBiometricsScreen'),
+  biometricsSettings: route('/BiometricsSettingsScreen'),
+  main: route('/MainScreen'),
+  notifier: route<NotifierFields>('/NotifierScreen'),
+  notifications: route<Record<string, unknown> | undefined>('/NotificationsScreen'),
+} as const;

@@ -1,0 +1,6 @@
+// Support, the assistant, FAQ, feedback and offices.
+import { Routes } from '@/qp/routes';
+import { standIn } from '@/qp/widgets/placeholder-page';
+import type { PageEntry } from '@/state/navigation/page-manifest';
+
+export const supportPages: readonly PageEntry[] = [standIn(Routes.faq), standIn(Routes.feedback)];

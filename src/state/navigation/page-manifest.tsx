@@ -1,0 +1,145 @@
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+
+import {
+  definePage,
+  pageTable,
+  type PageArgs,
+  type PageDef,
+  type PagePresentation,
+  type PageProps,
+  type RouteRef,
+} from './page';
+
+/**
+ * Loads a page's module. `() => import('./x-screen')` gives the page a chunk of its own on the web
+ * build; `() => require('./x-screen')` keeps it in the start-up bundle. The module defines its page
+ * under the entry's route (`definePage(Routes.x, View)`), which takes the entry's place.
+ */
+export type PageLoader = () => unknown;
+
+/** One page of the manifest: its route reference and how its code arrives. */
+export type PageEntry =
+  | {
+      readonly route: RouteRef<any>;
+      readonly presentation: PagePresentation;
+      readonly load: PageLoader;
+      /** Loaded with the app's start, before the first page shows (the splash and sign-in). */
+      readonly startUp?: boolean;
+    }
+  | {
+      readonly route: RouteRef<any>;
+      readonly presentation: PagePresentation;
+      /** A stand-in's own view, until the page is built. */
+      readonly standIn: ComponentType<PageProps<any>>;
+    };
+
+/** A manifest entry of a page of the start-up bundle: `startUpPage(Routes.login, () => require('./login-screen'))`. */
+export function startUpPage<A extends PageArgs>(
+  route: RouteRef<A>,
+  load: PageLoader,
+  presentation: PagePresentation = 'page',
+): PageEntry {
+  return { route, presentation, load, startUp: true };
+}
+
+/** A manifest entry of a built page, loaded on first show: `page(Routes.main, () => import('./main-screen'))`. */
+export function page<A extends PageArgs>(
+  route: RouteRef<A>,
+  load: PageLoader,
+  presentation: PagePresentation = 'page',
+): PageEntry {
+  return { route, presentation, load };
+}
+
+export interface LazyPageViews {
+  /** Shown while the page's code arrives; nothing by default. */
+  loading: () => ReactNode;
+  /** Shown when the code did not arrive; `retry` loads it again. */
+  failed: (retry: () => void) => ReactNode;
+}
+
+let views: LazyPageViews = { loading: () => null, failed: () => null };
+
+/** The app gives the kit's loader and its failure view with a retry. */
+export function setLazyPageViews(update: Partial<LazyPageViews>): void {
+  views = { ...views, ...update };
+}
+
+function builtPage(routeName: string): PageDef<PageArgs> | undefined {
+  const def = pageTable.get(routeName) as PageDef<PageArgs> | undefined;
+  return def && !def.lazy && !def.placeholder ? def : undefined;
+}
+
+const loads = new Map<string, Promise<void>>();
+
+function loadPage(routeName: string, load: PageLoader): Promise<void> {
+  let pending = loads.get(routeName);
+  if (!pending) {
+    pending = new Promise<unknown>((resolve) => resolve(load()))
+      .then(() => {
+        if (!builtPage(routeName)) throw new Error(`The module of ${routeName} defines no page`);
+      })
+      .catch((e: unknown) => {
+        // A failed load is tried again on retry, not remembered.
+        loads.delete(routeName);
+        throw e;
+      });
+    loads.set(routeName, pending);
+  }
+  return pending;
+}
+
+/** Loads a lazily defined page's code ahead of its first show (nothing for other pages). */
+export function preloadPage(routeName: string): Promise<void> {
+  const entry = lazyLoaders.get(routeName);
+  if (!entry || builtPage(routeName)) return Promise.resolve();
+  return loadPage(routeName, entry);
+}
+
+const lazyLoaders = new Map<string, PageLoader>();
+
+function lazyHost(routeName: string, load: PageLoader): ComponentType<PageProps<PageArgs>> {
+  return function LazyPage(props: PageProps<PageArgs>) {
+    const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
+      builtPage(routeName) ? 'ready' : 'loading',
+    );
+    useEffect(() => {
+      if (state !== 'loading') return undefined;
+      let alive = true;
+      loadPage(routeName, load).then(
+        () => alive && setState('ready'),
+        () => alive && setState('failed'),
+      );
+      return () => {
+        alive = false;
+      };
+    }, [state]);
+    const built = state === 'ready' ? builtPage(routeName) : undefined;
+    if (built) {
+      const Built = built.component;
+      return <Built {...props} />;
+    }
+    if (state === 'failed') return <>{views.failed(() => setState('loading'))}</>;
+    return <>{views.loading()}</>;
+  };
+}
+
+/**
+ * Puts the manifest's pages on the stack. A built page already defined keeps its place; a lazy
+ * entry shows its page once the code has arrived; a stand-in shows its own view. With `startUp`
+ * (the app root) the start-up entries run at once.
+ */
+export function registerPages(entries: readonly PageEntry[], { startUp = false } = {}): void {
+  for (const entry of entries) {
+    const routeName = entry.route.routeName;
+    if ('standIn' in entry) {
+      definePage(entry.route, entry.standIn, entry.presentation, { placeholder: true });
+      continue;
+    }
+    lazyLoaders.set(routeName, entry.load);
+    // The start-up pages' code is in the first bundle already: run it now, so they show at once.
+    if (startUp && entry.startUp && !builtPage(routeName)) entry.load();
+    if (pageTable.has(routeName) && !pageTable.get(routeName)!.placeholder) continue;
+    definePage(entry.route, lazyHost(routeName, entry.load), entry.presentation, { lazy: true });
+  }
+}
