@@ -3,11 +3,12 @@ import { linearGradientProps, type LinearGradient } from '@/mv-styles/color';
 import type { MvDrawOp } from '../painters/mv-canvas';
 import { allCorners, MvPath, type Offset, type Rect, type Size } from '../painters/mv-path';
 import { TimedAnimation } from './timed-animation';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Turns the splash colours (CSS, with their current alpha) into a gradient. */
 export type GradientBuilder = (colors: string[]) => LinearGradient;
 
-export const SPLASH_GRADIENT_COLORS = [0xfffe324d, 0xff0069ba] as const;
+export const SPLASH_GRADIENT_COLORS = [MvPalette.splashRed, MvPalette.splashBlue] as const;
 
 const UNCONTAINED_RADIUS = 35;
 

@@ -10,10 +10,11 @@ import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
 import { MvColors } from '../utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface BrandBgContainerProps {
   children?: ReactNode;
-  /** 0xFF642878 when absent. */
+  /** The brand purple when absent. */
   color?: string;
   /** An asset path drawn over the colour. */
   image?: string;
@@ -27,7 +28,7 @@ export interface BrandBgContainerProps {
 /** The page background almost every full screen sits on. */
 export const BrandBgContainer = observer(function BrandBgContainer({
   children,
-  color = cssColor(0xff642878),
+  color = cssColor(MvPalette.brandPurple),
   image,
   fit = 'cover',
   blurStatusBar = false,

@@ -13,6 +13,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '../utils/mv-colors';
 import { MvIcons } from '../utils/mv-icons';
 import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBorderButtonProps {
   onTap?: () => void;
@@ -120,7 +121,7 @@ function Gosuslugi({
   testID?: string;
 }) {
   const label = restyle(restyle(MvTextStyles.defaultStyle, { color: cssColor(white) }), {
-    color: cssColor(0xff1f1f1f),
+    color: cssColor(MvPalette.ink),
     weight: 500,
   });
   return (

@@ -26,6 +26,7 @@ import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, pageOf, type PageBuilder, type PageProps } from '@/state/navigation/page';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The page's fields; factories fill them for one outcome. */
 export type NotifierFields = {
@@ -60,8 +61,8 @@ export function notifierPadding(fields: NotifierFields): number {
   return fields.sidePadding ?? 20;
 }
 
-const bodyColor = () => themedColor(0xff1f1f1f, white);
-const grey = cssColor(0xff828282);
+const bodyColor = () => themedColor(MvPalette.ink, white);
+const grey = cssColor(MvPalette.greyText);
 
 function Gap({ size }: { size: number }) {
   return <View style={{ height: w(size), width: '100%' }} />;
@@ -140,7 +141,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
         paddingVertical: w(40),
         borderRadius: w(10),
         borderWidth: w(1),
-        borderColor: f.frameColor ?? cssColor(0xffefce73),
+        borderColor: f.frameColor ?? cssColor(MvPalette.goldSoft),
       }}
     >
       {f.content}
@@ -153,7 +154,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
         paddingHorizontal: w(side),
         paddingVertical: w(40),
         borderRadius: w(20),
-        backgroundColor: themed(cssColor(white), cssColor(0xff292b37)),
+        backgroundColor: themed(cssColor(white), cssColor(MvPalette.nightCard)),
         alignItems: 'center',
       }}
     >
@@ -405,7 +406,7 @@ export const NotifierScreen = {
     return page({
       sidePadding: 35,
       isFramed: true,
-      frameColor: cssColor(0xfff2f2f2),
+      frameColor: cssColor(MvPalette.greyPale),
       isBlurred: true,
       hasBackgroundImage: true,
       backgroundImage: 'assets/img/change-sim-notifier.jpg',
@@ -531,7 +532,7 @@ export const NotifierScreen = {
           <MvText style={[MvTextStyles.notifierSubtitleGold, styles.center]}>{model.phone}</MvText>
           <Gap size={30} />
           <Body
-            color={cssColor(0xffefce73)}
+            color={cssColor(MvPalette.goldSoft)}
             text={MvTr.t(
               'Вы {isActivated} совершать звонки, получать SMS сообщения и пользоваться мобильным интернетом {expirationDate}',
               { isActivated: active ? MvTr.t('можете') : MvTr.t('не можете'), expirationDate },

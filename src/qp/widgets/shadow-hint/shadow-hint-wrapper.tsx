@@ -3,7 +3,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Mask, Path, Rect } from 'react-native-svg';
 
-import { cssColor, white } from '@/mv-styles/color';
+import { black, color, cssColor, white } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -66,7 +66,7 @@ function Veil({ controller, size }: { controller: ShadowHintController; size: Si
         y={0}
         width={size.width}
         height={size.height}
-        fill={cssColor(0xcc000000)}
+        fill={color(black, 0.8)}
         mask={`url(#${id})`}
       />
     </Svg>
