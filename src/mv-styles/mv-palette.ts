@@ -95,6 +95,8 @@ export const MvPalette = {
   chartPeach: 0xfff1bc8c,
   splashRed: 0xfffe324d,
   splashBlue: 0xff0069ba,
+  /** Button backgrounds inside the outside video player's page. */
+  playerAccent: 0xffa200d1,
 } as const satisfies Record<string, Argb>;
 
 export type MvPaletteColor = keyof typeof MvPalette;
@@ -102,4 +104,9 @@ export type MvPaletteColor = keyof typeof MvPalette;
 /** "#RRGGBB" of an opaque palette colour, for the few consumers that want CSS hex without opacity. */
 export function rgbHex(argb: Argb): string {
   return `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+/** "rgba(r,g,b,a)" of a palette colour with the opacity `alpha` (0…1), for CSS consumers that read only this form. */
+export function rgbaCss(argb: Argb, alpha: number): string {
+  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${alpha})`;
 }

@@ -14,7 +14,7 @@ import { themed } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { RnColors as FormColors } from '@/mv-form/rn-colors';
 import { RnColors } from '@/mv-widgets/rn-colors';
-import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 const {
   topLeft,
@@ -249,13 +249,13 @@ export class MvColors {
 
   // CSS colour texts for the pages of the outside chat widgets
   static get supportBg() {
-    return themed('#FFFFFF', '#262630');
+    return themed(rgbHex(MvPalette.white), rgbHex(MvPalette.nightPage));
   }
   static get supportAgentBg() {
-    return themed('#E5E5E5', '#343642');
+    return themed(rgbHex(MvPalette.greyLight), rgbHex(MvPalette.nightField));
   }
   static get supportClientBg() {
-    return themed('#642878', '#CEA86F');
+    return themed(rgbHex(MvPalette.brandPurple), rgbHex(MvPalette.goldDeep));
   }
 
   /** The first colours of the four chart shaders, in their order. */

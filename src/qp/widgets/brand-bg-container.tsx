@@ -5,7 +5,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { cssColor } from '@/mv-styles/color';
+import { color as colorOf, cssColor } from '@/mv-styles/color';
 import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
@@ -46,7 +46,10 @@ export const BrandBgContainer = observer(function BrandBgContainer({
           <View
             pointerEvents="none"
             testID={testID ? `${testID}.shade` : undefined}
-            style={[styles.strip, { width: sw(1), height: top / 4, backgroundColor: '#00000080' }]}
+            style={[
+              styles.strip,
+              { width: sw(1), height: top / 4, backgroundColor: colorOf(MvPalette.black, 0.5) },
+            ]}
           />
           <MvBackdropBlur
             sigma={21}

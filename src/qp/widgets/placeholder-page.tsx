@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { definePage, type AnyPageDef } from '@/state/navigation/page';
 import { MvText } from '@/mv-widgets/mv-text';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 /** A page that only shows its screen's name, until that screen is built. */
 export function definePlaceholderPage(routeName: string, title: string): AnyPageDef {
@@ -18,6 +19,6 @@ export function definePlaceholderPage(routeName: string, title: string): AnyPage
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#1F1F1F' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rgbHex(MvPalette.white) },
+  title: { fontSize: 18, color: rgbHex(MvPalette.ink) },
 });

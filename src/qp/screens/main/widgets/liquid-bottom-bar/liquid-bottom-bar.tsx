@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   lens: {
     position: 'absolute',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.55)',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderColor: css(white, 0.55),
+    backgroundColor: css(white, 0.08),
   },
 });
