@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { color, cssColor } from '@/mv-styles/color';
+import { color } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvTextStyles } from '@/mv-styles/mv-text-styles';
 import { w } from '@/mv-styles/screen-units';

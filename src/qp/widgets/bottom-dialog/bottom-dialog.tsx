@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { color, cssColor, white } from '@/mv-styles/color';
+import { color, white } from '@/mv-styles/color';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
