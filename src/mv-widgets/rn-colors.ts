@@ -47,6 +47,6 @@ export class RnColors {
   /** A new random opaque colour at every read. */
   static get random() {
     const rgb = Math.floor(Math.random() * 0xffffff);
-    return cssColor((MvPalette.black | rgb) >>> 0);
+    return cssColor(alpha(rgb, 1));
   }
 }

@@ -20,7 +20,7 @@ import {
   type LiquidBottomBarItem,
 } from './liquid-bottom-bar-controller';
 import { LiquidBottomBarIconButton } from './liquid-bottom-bar-icon-button';
-import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 export type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
 
@@ -253,7 +253,7 @@ const styles = StyleSheet.create({
   lens: {
     position: 'absolute',
     borderWidth: 1,
-    borderColor: css(white, 0.55),
-    backgroundColor: css(white, 0.08),
+    borderColor: rgbaCss(white, 0.55),
+    backgroundColor: rgbaCss(white, 0.08),
   },
 });
