@@ -4,8 +4,8 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { logger } from '@/mv-services/logger';
 import { cssColor } from '@/mv-styles/color';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** A decoded picture with its pixel size. */
@@ -75,8 +75,8 @@ export function MvNetworkImage({ url, load, style, testID }: MvNetworkImageProps
       >
         <MvShimmer
           testID={testID && `${testID}.shimmer`}
-          baseColor={themedColor(MvPalette.greySilver, MvPalette.nightRaised)}
-          highlightColor={themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle)}
+          baseColor={MvColors.shimmerMain}
+          highlightColor={MvColors.shimmerSecondary}
           style={StyleSheet.absoluteFill}
         />
       </View>

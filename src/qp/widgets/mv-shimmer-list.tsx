@@ -2,10 +2,10 @@ import { View } from 'react-native';
 
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 
 import { MvBluredContainer } from './mv-blured-container';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvShimmerListProps {
@@ -16,7 +16,7 @@ export interface MvShimmerListProps {
 /** A column of shimmering placeholder rows on frosted panels, while a list loads. */
 export function MvShimmerList({ count, rowHeight }: MvShimmerListProps) {
   const radius = r(20);
-  const rowColor = themedColor(MvPalette.greySilver, MvPalette.nightRaised);
+  const rowColor = MvColors.shimmerMain;
   return (
     <View testID="mvShimmerList" style={{ alignItems: 'stretch', justifyContent: 'flex-start' }}>
       {Array.from({ length: count }, (_, i) => (

@@ -11,6 +11,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 
 import { MvTextStyles } from '../utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 type Padding = Pick<
@@ -106,7 +107,7 @@ const Total = observer(function Total({
           <View style={{ width: w(15) }} />
           <MvText style={MvTextStyles.secondaryCaption}>{caption}</MvText>
           <View style={{ flex: 1 }} />
-          <ForwardArrow size={w(15)} color={themedColor(MvPalette.brandPurple, MvPalette.goldDeep)} />
+          <ForwardArrow size={w(15)} color={MvColors.settingsArrow} />
         </View>
         <View style={{ height: w(15) }} />
         <MvText style={MvTextStyles.infoBlockSmall}>{description}</MvText>

@@ -9,7 +9,6 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { h, w } from '@/mv-styles/screen-units';
 import { themed } from '@/mv-styles/theme';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
@@ -26,6 +25,7 @@ import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, pageOf, type PageBuilder, type PageProps } from '@/state/navigation/page';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The page's fields; factories fill them for one outcome. */
@@ -61,7 +61,7 @@ export function notifierPadding(fields: NotifierFields): number {
   return fields.sidePadding ?? 20;
 }
 
-const bodyColor = () => themedColor(MvPalette.ink, white);
+const bodyColor = () => MvColors.textTheme;
 const grey = cssColor(MvPalette.greyText);
 
 function Gap({ size }: { size: number }) {

@@ -19,6 +19,7 @@ import { registry } from '@/state/registry';
 
 import { MvTextStyles } from '../../utils/mv-text-styles';
 import { BottomDialogController } from './bottom-dialog-controller';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** An observable holding the confirm button's state; absent means active. */
@@ -83,7 +84,7 @@ const BottomDialogView = observer(function BottomDialogView({
   };
   const cancelStyle =
     options.cancelLabelStyle ??
-    restyle(MvTextStyles.defaultStyle, { weight: 500, color: themedColor(MvPalette.ink, white) });
+    restyle(MvTextStyles.defaultStyle, { weight: 500, color: MvColors.textTheme });
   return (
     <View
       testID="bottomDialog"
@@ -172,7 +173,7 @@ export class BottomDialog {
   static gosuslugiVerification(action: () => Promise<unknown>): BottomDialog {
     const state: ButtonStateBox = observable.box<MvButtonState | null | undefined>(undefined);
     const runStyle = (weight: 400 | 500) =>
-      restyle(MvTextStyles.defaultStyle, { size: 17, weight, color: themedColor(MvPalette.ink, white) });
+      restyle(MvTextStyles.defaultStyle, { size: 17, weight, color: MvColors.textTheme });
     return new BottomDialog(
       <MvText style={[styles.centred, styles.fullWidth]} testID="bottomDialog.gosuslugi.text">
         <MvText style={runStyle(400)}>

@@ -6,6 +6,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '@/qp/utils/mv-icons';
 import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvDropdownItemProps {
@@ -18,13 +19,7 @@ export interface MvDropdownItemProps {
 export function MvDropdownItem({ label, onTap, testID = 'dropdown' }: MvDropdownItemProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <MvText
-        style={[
-          MvTextStyles.defaultStyle,
-          styles.label,
-          { color: themedColor(MvPalette.ink, MvPalette.white) },
-        ]}
-      >
+      <MvText style={[MvTextStyles.defaultStyle, styles.label, { color: MvColors.textTheme }]}>
         {label}
       </MvText>
       <View style={styles.gap} />

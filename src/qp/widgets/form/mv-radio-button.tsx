@@ -5,6 +5,7 @@ import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvRadioButtonProps {
@@ -33,9 +34,7 @@ export function MvRadioButton({ onTap, selected, label, testID = 'radio' }: MvRa
         )}
       </View>
       <View style={styles.gap} />
-      <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(MvPalette.ink, MvPalette.white) }]}>
-        {label}
-      </MvText>
+      <MvText style={[MvTextStyles.defaultStyle, { color: MvColors.textTheme }]}>{label}</MvText>
     </Pressable>
   );
 }
