@@ -2,6 +2,23 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 
+// Colours are typed only in the palette and the design tables; everything else refers to them.
+const COLOUR_MESSAGE =
+  'Raw colour value: use a design-table entry (MvColors, MvTextStyles, RnColors, …) or MvPalette from @/mv-styles/mv-palette.';
+const rawColourLiterals = [
+  { selector: 'Literal[raw=/^0[xX][0-9a-fA-F]{8}$/]', message: COLOUR_MESSAGE },
+  {
+    selector: 'Literal[value=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b/]',
+    message: COLOUR_MESSAGE,
+  },
+  { selector: 'Literal[value=/\\b(rgb|rgba|hsl|hsla)\\(/i]', message: COLOUR_MESSAGE },
+  {
+    selector:
+      'TemplateElement[value.raw=/#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})\\b|\\b(rgb|rgba|hsl|hsla)\\(/i]',
+    message: COLOUR_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -36,6 +53,50 @@ module.exports = defineConfig([
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...rawColourLiterals],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message:
+                'Use MvText from @/mv-widgets/mv-text: it keeps the system text scale out of the design sizes.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Where colours are defined or converted: the palette, the colour model, the design tables, and
+    // asset tables generated from the SVG files.
+    files: [
+      'src/mv-styles/mv-palette.ts',
+      'src/mv-styles/color.ts',
+      'src/mv-widgets/painters/svg-color.ts',
+      'src/**/mv-colors.ts',
+      'src/**/mv-text-styles.ts',
+      'src/**/rn-colors.ts',
+      'src/**/rn-text-styles.ts',
+      'src/**/*.generated.ts',
+    ],
+    rules: { 'no-restricted-syntax': 'off' },
+  },
+  {
+    // The kit's text itself; the web view's browser layer sits below the kit (the kit imports it).
+    files: ['src/mv-widgets/mv-text.tsx', 'src/platform/web-view/index.web.tsx'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // Tests state the exact colours they expect and render plain texts as probes.
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': 'off', 'no-restricted-imports': 'off' },
   },
   {
     // Playwright fixtures are not React hooks, and their first argument must be a destructuring pattern.

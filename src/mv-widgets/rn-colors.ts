@@ -1,51 +1,52 @@
 import { argbWithAlpha as alpha, black, cssColor, white } from '@/mv-styles/color';
 import { themedColor as tc } from '@/mv-styles/themed-color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The widget kit's own colours; each entry is resolved for the theme in effect when read. */
 export class RnColors {
   static get mainText() {
-    return tc(0xff1f1f1f, white);
+    return tc(MvPalette.ink, white);
   }
   static get textFieldContent() {
     return tc(black, white);
   }
   static get passwordVisibilitySwitch() {
-    return tc(0xff642878, white);
+    return tc(MvPalette.brandPurple, white);
   }
   static get textFieldBorder() {
-    return tc(0xffe5e5e5, 0xff3d3d47);
+    return tc(MvPalette.greyLight, MvPalette.nightRaised);
   }
   static get checkBoxBgColor() {
-    return tc(white, 0xff343642);
+    return tc(white, MvPalette.nightField);
   }
   static get textFieldFill() {
-    return tc(white, 0xff343642);
+    return tc(white, MvPalette.nightField);
   }
   static get buttonDisabledBg() {
-    return tc(0xffe5e5e5, 0xff5a5a5a);
+    return tc(MvPalette.greyLight, MvPalette.greyGraphite);
   }
   static get whiteOpacity() {
     return tc(alpha(white, 0.5));
   }
   static get switchBlockBg() {
-    return tc(white, 0xff292b37);
+    return tc(white, MvPalette.nightCard);
   }
   static get whiteGreyTheme() {
-    return tc(0xff828282, white);
+    return tc(MvPalette.greyText, white);
   }
   static get dividerTheme() {
-    return tc(0xffe5e5e5, 0xff828282);
+    return tc(MvPalette.greyLight, MvPalette.greyText);
   }
   static get separatorBgTheme() {
-    return tc(0xffe5e5e5, 0xff262630);
+    return tc(MvPalette.greyLight, MvPalette.nightPage);
   }
   static get dialogBg() {
-    return tc(white, 0xff262630);
+    return tc(white, MvPalette.nightPage);
   }
 
   /** A new random opaque colour at every read. */
   static get random() {
     const rgb = Math.floor(Math.random() * 0xffffff);
-    return cssColor((0xff000000 | rgb) >>> 0);
+    return cssColor(alpha(rgb, 1));
   }
 }

@@ -7,12 +7,13 @@ import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 
 import { RnColors } from './rn-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const base = (changes: Partial<TextSpec>): TextStyle =>
   buildTextStyle({ ...MvTextStyles.defaultSpec(), ...changes });
 
 const WHITE = cssColor(white);
-const GREY = cssColor(0xff828282);
+const GREY = cssColor(MvPalette.greyText);
 
 /** The widget kit's own text styles, from the black base unless stated. */
 export class RnTextStyles {
@@ -44,10 +45,10 @@ export class RnTextStyles {
     return base({ size: 10, color: cssColor(alpha(white, 0.5)) });
   }
   static get simSerialNumberGold() {
-    return base({ family: FontFamilies.alumna, size: 26, color: cssColor(0xfffef0b7) });
+    return base({ family: FontFamilies.alumna, size: 26, color: cssColor(MvPalette.goldPale) });
   }
   static get goldLightAlumnaSmall() {
-    return base({ family: FontFamilies.alumna, size: 12, color: cssColor(0xfffef0b7) });
+    return base({ family: FontFamilies.alumna, size: 12, color: cssColor(MvPalette.goldPale) });
   }
   static get phoneBookCaption() {
     return base({ size: 12, weight: 500, color: RnColors.whiteGreyTheme });
@@ -62,13 +63,13 @@ export class RnTextStyles {
     return base({ size: 12, color: RnColors.mainText });
   }
   static get phoneBookSearch() {
-    return base({ color: tc(0xff828282, white) });
+    return base({ color: tc(MvPalette.greyText, white) });
   }
   static get dialogTitle() {
-    return base({ size: 24, weight: 500, color: tc(0xff1f1f1f, white), decoration: 'none' });
+    return base({ size: 24, weight: 500, color: tc(MvPalette.ink, white), decoration: 'none' });
   }
   static get switchTitle() {
-    return base({ weight: 500, color: tc(0xff1f1f1f, white) });
+    return base({ weight: 500, color: tc(MvPalette.ink, white) });
   }
   static get pinButton() {
     return base({ size: 30, weight: 700, color: WHITE });

@@ -1,12 +1,13 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/mv-styles/color';
+import { color } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvTextStyles } from '@/mv-styles/mv-text-styles';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvSelectDateFieldProps {
   title: string;
@@ -24,22 +25,22 @@ export function MvSelectDateField({
   onTap,
   testID = 'selectDate',
 }: MvSelectDateFieldProps) {
-  const fg = themedColor(0xff000000, 0xffffffff);
+  const fg = themedColor(MvPalette.black, MvPalette.white);
   return (
     <View
       testID={testID}
       style={[
         styles.box,
         {
-          backgroundColor: themedColor(0xffffffff, 0xff343642),
-          borderColor: themedColor(0xffe5e5e5, 0xff3d3d47),
+          backgroundColor: themedColor(MvPalette.white, MvPalette.nightField),
+          borderColor: themedColor(MvPalette.greyLight, MvPalette.nightRaised),
         },
       ]}
     >
       <Pressable
         testID={`${testID}.tap`}
         onPress={onTap}
-        android_ripple={{ color: cssColor(0x33808080) }}
+        android_ripple={{ color: color(MvPalette.greyMid, 0.2) }}
         style={({ pressed }) => [styles.surface, pressed && styles.pressed]}
       >
         <View style={styles.texts}>
@@ -68,7 +69,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: w(15),
   },
-  pressed: { backgroundColor: cssColor(0x14808080) },
+  pressed: { backgroundColor: color(MvPalette.greyMid, 0.08) },
   texts: { justifyContent: 'center' },
   value: { marginTop: w(5) },
 });

@@ -12,6 +12,7 @@ import { useController } from '@/state/bindings';
 import { RnColors } from '../rn-colors';
 
 import { MvVerificationCodeFieldController } from './mv-verification-code-field-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvVerificationCodeFieldProps {
   length: number;
@@ -31,7 +32,7 @@ export function verificationCodeFieldLook(width: number) {
     gapSpace: w(9),
     width,
     height: w(48),
-    idleBackgroundColor: themedColor(argbWithAlpha(white, 0.45), 0xff292b37),
+    idleBackgroundColor: themedColor(argbWithAlpha(white, 0.45), MvPalette.nightCard),
     verificationInProgressBackgroundColor: RnColors.verificationCodeFieldDarken,
     textStyle,
   };

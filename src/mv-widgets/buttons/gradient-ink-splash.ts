@@ -3,11 +3,12 @@ import { linearGradientProps, type LinearGradient } from '@/mv-styles/color';
 import type { MvDrawOp } from '../painters/mv-canvas';
 import { allCorners, MvPath, type Offset, type Rect, type Size } from '../painters/mv-path';
 import { TimedAnimation } from './timed-animation';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 /** Turns the splash colours (CSS, with their current alpha) into a gradient. */
 export type GradientBuilder = (colors: string[]) => LinearGradient;
 
-export const SPLASH_GRADIENT_COLORS = [0xfffe324d, 0xff0069ba] as const;
+export const SPLASH_GRADIENT_COLORS = [MvPalette.splashRed, MvPalette.splashBlue] as const;
 
 const UNCONTAINED_RADIUS = 35;
 
@@ -146,7 +147,10 @@ export class GradientInkSplash {
     const clip = this.contained ? new MvPath().addRRect(boxRect, allCorners(this.borderRadius)) : undefined;
     const builder = this.options.gradientBuilder;
     if (!builder) {
-      const color = withAlpha255(parseInt((this.options.fillColor ?? '#000000').slice(1, 7), 16), alpha);
+      const color = withAlpha255(
+        parseInt((this.options.fillColor ?? rgbHex(MvPalette.black)).slice(1, 7), 16),
+        alpha,
+      );
       return { path: circle, paint: { style: 'fill', color }, clip };
     }
     const g = linearGradientProps(builder(SPLASH_GRADIENT_COLORS.map((c) => withAlpha255(c, alpha))));

@@ -14,9 +14,16 @@ import { RnTextStyles } from '../rn-text-styles';
 import { MvButtonState } from './mv-button-state';
 import { MvInkWell } from './mv-ink-well';
 import { useMvTapFeedback, type MvTapAction } from './use-mv-tap-feedback';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
-const SPLASH = '#CEA86F';
-const SHIMMER_COLORS = ['#FFCE73', '#FFCE73', '#FEEFB4', '#FFCE73', '#FFCE73'] as const;
+const SPLASH = rgbHex(MvPalette.goldDeep);
+const SHIMMER_COLORS = [
+  rgbHex(MvPalette.goldBright),
+  rgbHex(MvPalette.goldBright),
+  rgbHex(MvPalette.goldShimmer),
+  rgbHex(MvPalette.goldBright),
+  rgbHex(MvPalette.goldBright),
+] as const;
 const SHIMMER_STOPS = [0, 0.35, 0.5, 0.65, 1] as const;
 const SHIMMER_PERIOD_MS = 1500;
 

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { assetModule } from '@/mv-styles/asset-lookup';
 
 import { RnImages } from '../rn-images';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBgProps {
   /** The page, on a transparent background. */
@@ -37,5 +38,5 @@ export function MvBg({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  purple: { backgroundColor: '#642878' },
+  purple: { backgroundColor: rgbHex(MvPalette.brandPurple) },
 });

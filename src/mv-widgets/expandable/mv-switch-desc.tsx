@@ -11,6 +11,7 @@ import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnTextStyles } from '../rn-text-styles';
 import { MvSwitchDescController, type MvStatusListener } from './mv-switch-desc-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvSwitchDescProps {
   title: string | ReactNode;
@@ -74,7 +75,7 @@ const SwitchDescBody = observer(function SwitchDescBody({
   const [descHeight, setDescHeight] = useState(0);
   const shadow =
     boxShadow ??
-    (isDarkMode() ? undefined : `0px 0px 10px 0.1px ${cssColor(argbWithAlpha(0xffcea86f, 0.3))}`);
+    (isDarkMode() ? undefined : `0px 0px 10px 0.1px ${cssColor(argbWithAlpha(MvPalette.goldDeep, 0.3))}`);
   const height = Animated.multiply(controller.animationSize, descHeight);
   return (
     <View

@@ -4,10 +4,11 @@ import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 
 import { MvText } from '../mv-text';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
-const FILLED = cssColor(0xffffce73);
-const EMPTY = cssColor(0xffffffff);
-const ERROR = cssColor(0xfff44336);
+const FILLED = cssColor(MvPalette.goldBright);
+const EMPTY = cssColor(MvPalette.white);
+const ERROR = cssColor(MvPalette.codeErrorRed);
 
 /** One dot of the hidden code: gold once its digit is typed. */
 export function MvHiddenCodeIndicator({ filled }: { filled: boolean }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { white, cssColor } from '@/mv-styles/color';
+import { color, cssColor, white } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -26,7 +26,7 @@ function MvVirtualKeyboardButtonView({ text, content, onTap, testID }: MvVirtual
         testID={testID}
         accessibilityRole="button"
         onPress={() => onTap?.(text)}
-        android_ripple={{ color: cssColor(0x33ffffff), radius: w(45), borderless: true }}
+        android_ripple={{ color: color(white, 0.2), radius: w(45), borderless: true }}
         style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
       >
         <View style={styles.face}>

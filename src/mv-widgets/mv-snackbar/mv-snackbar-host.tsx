@@ -17,10 +17,12 @@ import { r, w } from '@/mv-styles/screen-units';
 
 import { snackbarQueue, type MvSnackbar } from './mv-snackbar';
 import { SNACKBAR_SLIDE_MS } from './snackbar-queue';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
-const GOLD_START = '#CEA86FFF';
-const GOLD_END = '#F4E0ACFF';
-const BARRIER = 'rgba(0,0,0,0.54)';
+const GOLD_START = cssColor(MvPalette.goldDeep);
+const GOLD_END = cssColor(MvPalette.goldSand);
+const BARRIER = rgbaCss(MvPalette.black, 0.54);
 /** An upward swipe this far (in points) sends a dismissible bar away. */
 const SWIPE_DISMISS = 24;
 

@@ -12,6 +12,8 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 import { SnackbarQueue } from './snackbar-queue';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface Insets {
   left: number;
@@ -191,7 +193,7 @@ function StyledContent({ icon, message, title }: { icon: string; message?: strin
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
-  white: { color: '#FFFFFFFF' },
+  white: { color: cssColor(MvPalette.white) },
   left: { textAlign: 'left' },
   absolute: { position: 'absolute' },
   lineBox: { left: 0, right: 0, alignItems: 'center' },

@@ -11,6 +11,7 @@ import { useController } from '@/state/bindings';
 import { useUpdates } from '../loaders/use-view-controller';
 import { ITEM_SIZE_FACTOR, ItemType, itemTypeText } from './item-type';
 import { MvPageIndicatorController } from './mv-page-indicator-controller';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const ITEM_BASE_SIZE = 10;
 const ANIMATION_MS = 150;
@@ -115,7 +116,7 @@ function Star({ color }: { color: string }) {
 /** The light story strip's preset: purple stars, tag "stories", three pages. */
 MvPageIndicator.color = (props: Partial<MvPageIndicatorProps> = {}) => (
   <MvPageIndicator
-    itemBuilder={() => <Star color="#642878" />}
+    itemBuilder={() => <Star color={rgbHex(MvPalette.brandPurple)} />}
     currentItem={props.currentItem ?? 0}
     tag={props.tag ?? 'stories'}
     pageCount={props.pageCount ?? 3}
@@ -132,8 +133,9 @@ function GradientStar() {
   if (!xml) return null;
   const defs =
     `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +
-    '<stop offset="0.25" stop-color="#FFCE73"/><stop offset="0.63" stop-color="#FEF0B7"/>' +
-    '<stop offset="0.97" stop-color="#CEA86F"/></linearGradient></defs>';
+    `<stop offset="0.25" stop-color="${rgbHex(MvPalette.goldBright)}"/>` +
+    `<stop offset="0.63" stop-color="${rgbHex(MvPalette.goldPale)}"/>` +
+    `<stop offset="0.97" stop-color="${rgbHex(MvPalette.goldDeep)}"/></linearGradient></defs>`;
   const filled = tintSvg(xml, `url(#${id})`).replace(/(<svg[^>]*>)/, `$1${defs}`);
   return (
     <SvgXml xml={filled} width={ITEM_BASE_SIZE} height={ITEM_BASE_SIZE} preserveAspectRatio="xMidYMid meet" />

@@ -1,5 +1,7 @@
 import type { MvCanvas, MvCustomPainter } from './mv-canvas';
 import { MvPath, type Offset } from './mv-path';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const HEAD_SIDE = 5;
 const HEAD_BACK = 10;
@@ -20,7 +22,7 @@ export class ArrowPainter implements MvCustomPainter {
     const curve = new MvPath().moveTo(start).quadraticBezierTo(ctrl, end);
     const metric = curve.computeMetrics()[0];
     const drawn = metric.length * this.progress;
-    const paint = { style: 'stroke', color: '#FFFFFFFF', strokeWidth: 2 } as const;
+    const paint = { style: 'stroke', color: cssColor(MvPalette.white), strokeWidth: 2 } as const;
     canvas.drawPath(metric.extractPath(0, drawn), paint);
     const at = metric.posTan(drawn);
     if (!at) return;

@@ -3,6 +3,8 @@ import { w } from '@/mv-styles/screen-units';
 
 import type { MvCanvas, MvCustomPainter, MvPathClipper } from './mv-canvas';
 import type { Size } from './mv-path';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Strokes another clipper's outline, 1w wide, white in the dark theme and black in the light one. */
 export class ClipperBorderPainter implements MvCustomPainter {
@@ -13,7 +15,7 @@ export class ClipperBorderPainter implements MvCustomPainter {
     canvas.drawPath(this.clipper.getClip(size), {
       style: 'stroke',
       strokeWidth: w(1),
-      color: isDarkMode() ? '#FFFFFFFF' : '#000000FF',
+      color: isDarkMode() ? cssColor(MvPalette.white) : cssColor(MvPalette.black),
     });
   }
 }

@@ -3,6 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
+
 import type { MvPathClipper } from './mv-canvas';
 import type { Size } from './mv-path';
 import { useClipPath } from './use-clip-path';
@@ -42,7 +44,7 @@ export function MvPathClip({ clipper, children, style, testID }: MvPathClipProps
         maskElement={
           size ? (
             <Svg width={size.width} height={size.height}>
-              <Path d={d} fill="#000" />
+              <Path d={d} fill={rgbHex(MvPalette.black)} />
             </Svg>
           ) : (
             <View />

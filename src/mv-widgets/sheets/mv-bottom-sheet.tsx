@@ -7,6 +7,7 @@ import { r } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 
 import { renderContent, showMvModalBottomSheet, type MvOverlayContent } from './mv-modal-sheet-route';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBottomSheetOptions {
   /** False: the safe area's top inset is kept too. True by default. */
@@ -42,7 +43,7 @@ export const MvBottomSheetBox = observer(function MvBottomSheetBox({
       <View
         testID="mvBottomSheet.box"
         style={{
-          backgroundColor: themedColor(0xffffffff, 0xff262630),
+          backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage),
           borderTopLeftRadius: r(30),
           borderTopRightRadius: r(30),
         }}

@@ -17,6 +17,7 @@ import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvPlatformWebView, type WebViewHandle, type WebViewRequest } from '@/platform/web-view';
+import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 
 /** Extra tag handlers: a renderer per tag name. */
 export type MvHtmlExtensions = CustomTagRendererRecord;
@@ -144,14 +145,14 @@ function HtmlImage({ src, dark }: { src: string; dark: boolean }) {
       </View>
     );
   }
-  const base = dark ? '#3D3D47' : '#E0E0E0';
+  const base = dark ? rgbHex(MvPalette.nightRaised) : rgbHex(MvPalette.greySilver);
   return (
     <View style={styles.imageBox}>
       {state === 'loading' ? (
         <MvShimmer
           testID="html.image.shimmer"
           baseColor={base}
-          highlightColor={dark ? '#333340' : '#F5F5F5'}
+          highlightColor={dark ? rgbHex(MvPalette.nightSubtle) : rgbHex(MvPalette.greyWhisper)}
           style={styles.imageShimmer}
         />
       ) : null}
@@ -242,7 +243,7 @@ export function MvHtmlRenderer({
     fontFamily: 'ALS_Devuv',
     fontSize: sp(14),
     fontWeight: '400',
-    color: '#FFFFFF',
+    color: rgbHex(MvPalette.white),
   };
   const fonts = [...defaultSystemFonts, 'ALS_Devuv', ...(base.fontFamily ? [base.fontFamily] : [])];
 
@@ -258,7 +259,10 @@ export function MvHtmlRenderer({
     },
   };
   if (!keepSpacing) for (const tag of SPACED_TAGS) tagsStyles[tag] = { margin: 0, padding: 0 };
-  tagsStyles.a = { ...tagsStyles.a, color: dark ? 'rgba(255,255,255,0.5)' : '#642878' };
+  tagsStyles.a = {
+    ...tagsStyles.a,
+    color: dark ? rgbaCss(MvPalette.white, 0.5) : rgbHex(MvPalette.brandPurple),
+  };
   for (const [selector, value] of Object.entries(extraStyles ?? {})) {
     tagsStyles[selector] = { ...tagsStyles[selector], ...value };
   }

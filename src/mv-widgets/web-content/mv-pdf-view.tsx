@@ -18,6 +18,7 @@ import { logger } from '@/platform/logger';
 import { pdfLayer, type PdfDocument, type PdfSource } from '@/platform/pdf';
 
 import { MvPdfViewController } from './mv-pdf-view-controller';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvPdfViewProps {
   /** The PDF file (or bytes) to show. */
@@ -212,7 +213,7 @@ export const MvPdfView = observer(function MvPdfView({
         </View>
       ) : (
         <View style={styles.center} testID="pdf.loading">
-          {loader ?? <ActivityIndicator color="#642878" />}
+          {loader ?? <ActivityIndicator color={rgbHex(MvPalette.brandPurple)} />}
         </View>
       )}
     </View>
@@ -223,5 +224,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: '#828282', textAlign: 'center' },
+  failed: { color: rgbHex(MvPalette.greyText), textAlign: 'center' },
 });

@@ -11,15 +11,16 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { MvWebViewController } from './mv-web-view-controller';
 import { BackIcon, CloseIcon, RefreshArrowIcon } from './web-content-icons';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export type MvWebViewArgs = { url: string };
 
-const PURPLE = '#642878';
-const PROGRESS_COLOR = '#FFCE73';
+const PURPLE = rgbHex(MvPalette.brandPurple);
+const PROGRESS_COLOR = rgbHex(MvPalette.goldBright);
 
 /** The page title's style: a fresh 16 sp, weight 500, white style in the app font. */
 function webViewTitle(): TextStyle {
-  return { fontFamily: 'ALS_Devuv', fontSize: sp(16), fontWeight: '500', color: '#FFFFFF' };
+  return { fontFamily: 'ALS_Devuv', fontSize: sp(16), fontWeight: '500', color: rgbHex(MvPalette.white) };
 }
 
 const TopBar = observer(function TopBar({ controller }: { controller: MvWebViewController }) {
@@ -28,7 +29,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: MvWebViewC
     <View style={styles.bar}>
       <View style={styles.row}>
         <Pressable testID="web-view.back" accessibilityRole="button" hitSlop={12} onPress={() => popPage()}>
-          <BackIcon size={w(15)} color="#FFFFFF" />
+          <BackIcon size={w(15)} color={rgbHex(MvPalette.white)} />
         </Pressable>
         <FadingTitle title={title ?? ''} />
         <Pressable
@@ -39,9 +40,9 @@ const TopBar = observer(function TopBar({ controller }: { controller: MvWebViewC
           onPress={() => (isLoading ? controller.stopLoading() : controller.reload())}
         >
           {isLoading ? (
-            <CloseIcon size={w(17)} color="#FFFFFF" />
+            <CloseIcon size={w(17)} color={rgbHex(MvPalette.white)} />
           ) : (
-            <RefreshArrowIcon size={w(17)} color="#FFFFFF" />
+            <RefreshArrowIcon size={w(17)} color={rgbHex(MvPalette.white)} />
           )}
         </Pressable>
       </View>

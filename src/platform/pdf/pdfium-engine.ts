@@ -1,5 +1,7 @@
 import type { WrappedPdfiumModule } from '@embedpdf/pdfium';
 
+import { MvPalette } from '@/mv-styles/mv-palette';
+
 import {
   PdfOpenError,
   PdfRenderAborted,
@@ -16,7 +18,8 @@ const FPDF_LCD_TEXT = 0x02;
 /** Bytes come out as R, G, B, A instead of B, G, R, A. */
 const FPDF_REVERSE_BYTE_ORDER = 0x10;
 const RENDER_FLAGS = FPDF_ANNOT | FPDF_LCD_TEXT | FPDF_REVERSE_BYTE_ORDER;
-const WHITE = 0xffffffff;
+/** The page's paper, filled before the page is drawn. */
+const WHITE = MvPalette.white;
 
 /** Largest bitmap side we render; a larger request is a layout fault, not a wish for 1 GB of pixels. */
 export const MAX_BITMAP_SIDE = 8192;

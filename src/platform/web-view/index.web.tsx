@@ -1,6 +1,8 @@
 import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
+
 import { isSameOrigin, type MvPlatformWebViewProps, type WebViewHandle } from './types';
 
 export * from './types';
@@ -142,6 +144,10 @@ function ExternalPage(props: MvPlatformWebViewProps) {
 
 const styles = StyleSheet.create({
   box: { flex: 1, backgroundColor: 'transparent', overflow: 'hidden' },
-  external: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.25)' },
-  externalText: { color: '#FFFFFF', fontSize: 16, textDecorationLine: 'underline' },
+  external: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: rgbaCss(MvPalette.black, 0.25),
+  },
+  externalText: { color: rgbHex(MvPalette.white), fontSize: 16, textDecorationLine: 'underline' },
 });

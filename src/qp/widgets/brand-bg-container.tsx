@@ -5,15 +5,16 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { cssColor } from '@/mv-styles/color';
+import { color as colorOf, cssColor } from '@/mv-styles/color';
 import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
 import { MvColors } from '../core/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface BrandBgContainerProps {
   children?: ReactNode;
-  /** 0xFF642878 when absent. */
+  /** The brand purple when absent. */
   color?: string;
   /** An asset path drawn over the colour. */
   image?: string;
@@ -27,7 +28,7 @@ export interface BrandBgContainerProps {
 /** The page background almost every full screen sits on. */
 export const BrandBgContainer = observer(function BrandBgContainer({
   children,
-  color = cssColor(0xff642878),
+  color = cssColor(MvPalette.brandPurple),
   image,
   fit = 'cover',
   blurStatusBar = false,
@@ -45,7 +46,10 @@ export const BrandBgContainer = observer(function BrandBgContainer({
           <View
             pointerEvents="none"
             testID={testID ? `${testID}.shade` : undefined}
-            style={[styles.strip, { width: sw(1), height: top / 4, backgroundColor: '#00000080' }]}
+            style={[
+              styles.strip,
+              { width: sw(1), height: top / 4, backgroundColor: colorOf(MvPalette.black, 0.5) },
+            ]}
           />
           <MvBackdropBlur
             sigma={21}

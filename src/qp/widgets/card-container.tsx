@@ -6,6 +6,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 
 import { MvIcons } from '../core/utils/mv-icons';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 /** What the row shows of a saved card: its caption and its brand icon's asset path (empty when unknown). */
 export interface CardContainerCard {
@@ -45,9 +46,9 @@ export const CardContainer = observer(function CardContainer({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: w(15) },
   iconBox: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rgbHex(MvPalette.white),
     borderWidth: w(1),
-    borderColor: '#9876A4',
+    borderColor: rgbHex(MvPalette.purpleMuted),
     borderRadius: r(5),
     overflow: 'hidden',
   },

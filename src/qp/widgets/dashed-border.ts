@@ -1,3 +1,4 @@
+import { cssColor, transparent } from '@/mv-styles/color';
 import type { MvCanvas, MvPaint } from '@/mv-widgets/painters/mv-canvas';
 import {
   fitRadii,
@@ -16,7 +17,7 @@ export interface BorderSide {
 
 const zero = { x: 0, y: 0 };
 
-export const noneSide: BorderSide = { color: '#00000000', width: 0, style: 'none' };
+export const noneSide: BorderSide = { color: cssColor(transparent), width: 0, style: 'none' };
 
 /** A dash of a side, as positions along the closed outline, 0 ≤ from < to ≤ L. */
 export interface DashPiece {

@@ -1,10 +1,15 @@
 import type { ReactNode } from 'react';
 
 import { Alignments, linear, type LinearGradient } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The stories' gold, top left to bottom right: the default of `InGold`. */
 export function defaultGoldGradient(): LinearGradient {
-  return linear(Alignments.topLeft, Alignments.bottomRight, [0xffffce73, 0xfffef0b7, 0xffcea86f]);
+  return linear(Alignments.topLeft, Alignments.bottomRight, [
+    MvPalette.goldBright,
+    MvPalette.goldPale,
+    MvPalette.goldDeep,
+  ]);
 }
 
 export interface InGoldProps {

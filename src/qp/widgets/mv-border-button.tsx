@@ -13,6 +13,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '../core/utils/mv-colors';
 import { MvIcons } from '../core/utils/mv-icons';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 export interface MvBorderButtonProps {
   onTap?: () => void;
@@ -120,7 +121,7 @@ function Gosuslugi({
   testID?: string;
 }) {
   const label = restyle(restyle(MvTextStyles.defaultStyle, { color: cssColor(white) }), {
-    color: cssColor(0xff1f1f1f),
+    color: cssColor(MvPalette.ink),
     weight: 500,
   });
   return (
@@ -129,13 +130,13 @@ function Gosuslugi({
       width={width}
       noBorder
       backgroundColor={cssColor(white)}
-      shadow={{ boxShadow: `0px ${w(2)}px ${w(6)}px 0px #9E9E9E` }}
+      shadow={{ boxShadow: `0px ${w(2)}px ${w(6)}px 0px ${rgbHex(MvPalette.greyHint)}` }}
       testID={testID}
     >
       <MvInkWell
         onTap={onTap}
         borderRadius={r(36)}
-        splashColor="#767676"
+        splashColor={rgbHex(MvPalette.greyDark)}
         splashFactory={gosuslugiSplash}
         style={[StyleSheet.absoluteFill, styles.center, { borderRadius: r(36), overflow: 'hidden' }]}
         testID={testID ? `${testID}.tap` : undefined}

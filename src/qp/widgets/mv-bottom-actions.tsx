@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { Alignments, cssColor, linear, linearGradientProps, white } from '@/mv-styles/color';
+import { Alignments, argbWithAlpha, cssColor, linear, linearGradientProps, white } from '@/mv-styles/color';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -12,6 +12,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBorderButton } from './mv-border-button';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBottomActionsProps {
   mainLabel: string;
@@ -37,7 +38,12 @@ export const MvBottomActions = observer(function MvBottomActions({
   testID = 'bottomActions',
 }: MvBottomActionsProps) {
   const gradient = linearGradientProps(
-    linear(Alignments.bottomCenter, Alignments.topCenter, [0xff642878, 0x00642878], [0.5, 1.0]),
+    linear(
+      Alignments.bottomCenter,
+      Alignments.topCenter,
+      [MvPalette.brandPurple, argbWithAlpha(MvPalette.brandPurple, 0)],
+      [0.5, 1.0],
+    ),
   );
   return (
     <View

@@ -20,6 +20,7 @@ import { renderContent, type MvOverlayContent } from '@/mv-widgets/sheets/mv-mod
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBluredContainer } from './mv-blured-container';
 import { MvBorderButton } from './mv-border-button';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvFloatingSheetOptions {
   primaryButtonText?: string;
@@ -55,7 +56,7 @@ const SecondaryButton = observer(function SecondaryButton({
       height={w(50)}
       loading={running}
       onTap={tap}
-      backgroundColor={cssColor(blurred ? transparent : 0xffe5e5e5)}
+      backgroundColor={cssColor(blurred ? transparent : MvPalette.greyLight)}
       testID="floatingSheet.secondary"
     >
       <MvText style={label}>{text}</MvText>
@@ -98,7 +99,11 @@ const FloatingSheet = observer(function FloatingSheet({
       <View style={{ marginHorizontal: w(15) }}>
         <View
           testID="floatingSheet.card"
-          style={{ borderRadius: r(30), overflow: 'hidden', backgroundColor: themedColor(white, 0xff262630) }}
+          style={{
+            borderRadius: r(30),
+            overflow: 'hidden',
+            backgroundColor: themedColor(white, MvPalette.nightPage),
+          }}
         >
           <View style={{ alignItems: 'center', paddingVertical: w(10) }}>
             <MvDragHandle />

@@ -17,6 +17,7 @@ import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 
 import type { AppDialogs, WarningDialogOptions } from '../core/services/app-dialogs';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const CLOSE_THIN = 'assets/icons/close-thin.svg';
 
@@ -52,7 +53,7 @@ const MvDialogView = observer(function MvDialog({
       <View
         style={[
           styles().card,
-          { backgroundColor: themedColor(white, 0xff262630), paddingTop: w(closeIcon ? 25 : 40) },
+          { backgroundColor: themedColor(white, MvPalette.nightPage), paddingTop: w(closeIcon ? 25 : 40) },
         ]}
         testID="appDialog.card"
       >

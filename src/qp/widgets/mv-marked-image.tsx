@@ -7,6 +7,7 @@ import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 
 import { MvNetworkImage } from './mv-network-image';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvMarkedImageProps {
   markSize: number;
@@ -45,7 +46,7 @@ export function MvMarkedImage({
           height: w(imageHeight),
           borderRadius: radius,
           borderWidth: 1,
-          borderColor: cssColor(0xffe5e5e5),
+          borderColor: cssColor(MvPalette.greyLight),
           overflow: 'hidden',
         }}
       >
@@ -61,9 +62,9 @@ export function MvMarkedImage({
             width: w(markSize),
             height: w(markSize),
             borderRadius: w(markSize) / 2,
-            backgroundColor: cssColor(0xff76be00),
+            backgroundColor: cssColor(MvPalette.markGreen),
             borderWidth: w(markBorderWidth),
-            borderColor: themedColor(white, 0xff262630),
+            borderColor: themedColor(white, MvPalette.nightPage),
             alignItems: 'center',
             justifyContent: 'center',
           }}

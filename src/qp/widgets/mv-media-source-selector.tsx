@@ -9,6 +9,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvMediaSourceSelectorProps {
   headerText: string;
@@ -44,7 +45,7 @@ export function MvMediaSourceSelector({
         ]}
       >
         <View style={[styles.part, { flex: 3 }]}>
-          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: cssColor(0xff828282) }]}>
+          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: cssColor(MvPalette.greyText) }]}>
             {headerText}
           </MvText>
         </View>

@@ -4,8 +4,9 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 
 import { logger } from '@/platform/logger';
 import { cssColor } from '@/mv-styles/color';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** A decoded picture with its pixel size. */
 export interface DecodedPicture {
@@ -68,11 +69,14 @@ export function MvNetworkImage({ url, load, style, testID }: MvNetworkImageProps
     setBox({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height });
   if (!picture) {
     return (
-      <View testID={testID} style={[styles.fill, style, { backgroundColor: cssColor(0xff642878) }]}>
+      <View
+        testID={testID}
+        style={[styles.fill, style, { backgroundColor: cssColor(MvPalette.brandPurple) }]}
+      >
         <MvShimmer
           testID={testID && `${testID}.shimmer`}
-          baseColor={themedColor(0xffe0e0e0, 0xff3d3d47)}
-          highlightColor={themedColor(0xfff5f5f5, 0xff333340)}
+          baseColor={MvColors.shimmerMain}
+          highlightColor={MvColors.shimmerSecondary}
           style={StyleSheet.absoluteFill}
         />
       </View>

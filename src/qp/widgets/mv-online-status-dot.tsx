@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 
 /** The green "online" dot with a soft shadow below and to the right. */
 export function MvOnlineStatusDot({ size, testID }: { size: number; testID?: string }) {
@@ -10,8 +11,8 @@ export function MvOnlineStatusDot({ size, testID }: { size: number; testID?: str
         width: size,
         height: size,
         borderRadius: size / 2,
-        backgroundColor: '#24FF00',
-        boxShadow: `${d}px ${d}px ${d}px 0px rgba(0,0,0,0.3)`,
+        backgroundColor: rgbHex(MvPalette.onlineGreen),
+        boxShadow: `${d}px ${d}px ${d}px 0px ${rgbaCss(MvPalette.black, 0.3)}`,
       }}
     />
   );

@@ -2,10 +2,11 @@ import { View } from 'react-native';
 
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 
 import { MvBluredContainer } from './mv-blured-container';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvShimmerListProps {
   count: number;
@@ -15,7 +16,7 @@ export interface MvShimmerListProps {
 /** A column of shimmering placeholder rows on frosted panels, while a list loads. */
 export function MvShimmerList({ count, rowHeight }: MvShimmerListProps) {
   const radius = r(20);
-  const rowColor = themedColor(0xffe0e0e0, 0xff3d3d47);
+  const rowColor = MvColors.shimmerMain;
   return (
     <View testID="mvShimmerList" style={{ alignItems: 'stretch', justifyContent: 'flex-start' }}>
       {Array.from({ length: count }, (_, i) => (
@@ -31,7 +32,7 @@ export function MvShimmerList({ count, rowHeight }: MvShimmerListProps) {
             }}
           >
             <MvShimmer
-              baseColor={cssColor(argbWithAlpha(0xff383535, 0.3))}
+              baseColor={cssColor(argbWithAlpha(MvPalette.greyWarm, 0.3))}
               highlightColor={cssColor(argbWithAlpha(black, 0.2))}
               style={{ flex: 1 }}
             />

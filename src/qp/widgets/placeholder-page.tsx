@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { definePage, type AnyPageDef, type PageArgs, type RouteRef } from '@/state/navigation/page';
 import type { PageEntry } from '@/state/navigation/page-manifest';
 import { MvText } from '@/mv-widgets/mv-text';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 function placeholderView(title: string) {
   return function PlaceholderPage() {
@@ -31,6 +32,6 @@ export function standIn<A extends PageArgs>(route: RouteRef<A>, title?: string):
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, color: '#1F1F1F' },
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: rgbHex(MvPalette.white) },
+  title: { fontSize: 18, color: rgbHex(MvPalette.ink) },
 });

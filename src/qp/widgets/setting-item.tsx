@@ -11,6 +11,8 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 
 import { MvTextStyles } from '../core/utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 type Padding = Pick<
   ViewStyle,
@@ -45,7 +47,7 @@ const SettingItemView = observer(function SettingItem({
   borderColor,
   testID = 'settingItem',
 }: SettingItemProps) {
-  const border = borderColor ?? themed<string | undefined>(cssColor(0xfff2f2f2), undefined);
+  const border = borderColor ?? themed<string | undefined>(cssColor(MvPalette.greyPale), undefined);
   return (
     <Pressable
       onPress={onTap}
@@ -55,7 +57,7 @@ const SettingItemView = observer(function SettingItem({
           marginVertical: w(5),
           height,
           borderRadius: w(10),
-          backgroundColor: color ?? themedColor(0xffffffff, 0xff292b37),
+          backgroundColor: color ?? themedColor(MvPalette.white, MvPalette.nightCard),
           justifyContent: 'center',
         },
         padding,
@@ -105,7 +107,7 @@ const Total = observer(function Total({
           <View style={{ width: w(15) }} />
           <MvText style={MvTextStyles.secondaryCaption}>{caption}</MvText>
           <View style={{ flex: 1 }} />
-          <ForwardArrow size={w(15)} color={themedColor(0xff642878, 0xffcea86f)} />
+          <ForwardArrow size={w(15)} color={MvColors.settingsArrow} />
         </View>
         <View style={{ height: w(15) }} />
         <MvText style={MvTextStyles.infoBlockSmall}>{description}</MvText>

@@ -9,6 +9,7 @@ import { Animated } from 'react-native';
 
 import type { MvGetPageRoute } from './mv-get-page-route';
 import { routeBelow } from './navigation';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 type Value = Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
 
@@ -24,7 +25,7 @@ function lerp(t: Value, from: number, to: number): Animated.AnimatedInterpolatio
  */
 export function backTransitionStyle(s: Value, width: number): StackCardInterpolatedStyle {
   return {
-    containerStyle: { backgroundColor: '#000000' },
+    containerStyle: { backgroundColor: rgbHex(MvPalette.black) },
     cardStyle: { opacity: lerp(s, 1, 0.5), transform: [{ translateX: lerp(s, 0, -0.2 * width) }] },
   };
 }

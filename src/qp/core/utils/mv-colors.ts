@@ -14,6 +14,7 @@ import { themed } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { RnColors as FormColors } from '@/mv-form/rn-colors';
 import { RnColors } from '@/mv-widgets/rn-colors';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 const {
   topLeft,
@@ -47,7 +48,7 @@ const shader = (
 export class MvColors {
   // single colours
   static get iconColorMain() {
-    return tc(0xff642878, 0xff9876a4);
+    return tc(MvPalette.brandPurple, MvPalette.purpleMuted);
   }
   static get selectArrow() {
     return RnColors.mainText;
@@ -56,25 +57,25 @@ export class MvColors {
     return RnColors.mainText;
   }
   static get disabledSelectArrow() {
-    return tc(0xff1f1f1f, 0xff828282);
+    return tc(MvPalette.ink, MvPalette.greyText);
   }
   static get whiteAndBlack() {
     return RnColors.textFieldContent;
   }
   static get purpleBorder() {
-    return tc(0xff642878, alpha(white, 0.5));
+    return tc(MvPalette.brandPurple, alpha(white, 0.5));
   }
   static get autoPaymentConnectButtonBorder() {
-    return tc(0xff642878, white);
+    return tc(MvPalette.brandPurple, white);
   }
   static get whiteOpacity() {
     return tc(alpha(white, 0.5));
   }
   static get settingsArrow() {
-    return tc(0xff642878, 0xffcea86f);
+    return tc(MvPalette.brandPurple, MvPalette.goldDeep);
   }
   static get goldGr3AndMain() {
-    return tc(0xff642878, 0xffcea86f);
+    return tc(MvPalette.brandPurple, MvPalette.goldDeep);
   }
   static get whiteAndMain() {
     return RnColors.passwordVisibilitySwitch;
@@ -89,140 +90,140 @@ export class MvColors {
     return RnColors.textFieldFill;
   }
   static get paymentField() {
-    return tc(0xffe5e5e5, alpha(black, 0.65));
+    return tc(MvPalette.greyLight, alpha(black, 0.65));
   }
   static get paymentFieldBorder() {
-    return tc(0xfff2f2f2, alpha(white, 0.4));
+    return tc(MvPalette.greyPale, alpha(white, 0.4));
   }
   static get shimmerSecondary() {
-    return tc(0xfff5f5f5, 0xff333340);
+    return tc(MvPalette.greyWhisper, MvPalette.nightSubtle);
   }
   static get shimmerMain() {
-    return tc(0xffe0e0e0, 0xff3d3d47);
+    return tc(MvPalette.greySilver, MvPalette.nightRaised);
   }
   static get expiredOrderCardHeader() {
-    return tc(alpha(0xffff0000, 0.5));
+    return tc(alpha(MvPalette.pureRed, 0.5));
   }
   static get greyAndWhite() {
-    return tc(0xff767676, white);
+    return tc(MvPalette.greyDark, white);
   }
   static get blackAndWhite() {
     return tc(white, black);
   }
   static get messageFromUser() {
-    return tc(0xff642878, 0xffffce73);
+    return tc(MvPalette.brandPurple, MvPalette.goldBright);
   }
   static get disabledAssistantButton() {
-    return tc(0xff828282, alpha(0xffffce73, 0.5));
+    return tc(MvPalette.greyText, alpha(MvPalette.goldBright, 0.5));
   }
   static get greyTheme() {
-    return tc(0xff767676, 0xff9e9e9e);
+    return tc(MvPalette.greyDark, MvPalette.greyHint);
   }
   static get messageFromAssistant() {
-    return tc(white, 0xff242424);
+    return tc(white, MvPalette.nightPanel);
   }
   static get messageFieldBorder() {
-    return tc(alpha(0xff3d3d47, 0.2), alpha(white, 0.35));
+    return tc(alpha(MvPalette.nightRaised, 0.2), alpha(white, 0.35));
   }
   static get audioWave() {
-    return tc(alpha(0xff642878, 0.15), alpha(0xffcfc8db, 0.2));
+    return tc(alpha(MvPalette.brandPurple, 0.15), alpha(MvPalette.lilacMist, 0.2));
   }
   static get messageDateHeaderTextAssistant() {
-    return tc(0xff642878, 0xffe5e5e5);
+    return tc(MvPalette.brandPurple, MvPalette.greyLight);
   }
   static get messageDateHeaderAssistant() {
-    return tc(0xffcfc8db, 0xff9876a4);
+    return tc(MvPalette.lilacMist, MvPalette.purpleMuted);
   }
   static get greyThemed() {
-    return tc(0xff828282, 0xffcfc8db);
+    return tc(MvPalette.greyText, MvPalette.lilacMist);
   }
   static get messageAttachment() {
     return tc(white, alpha(black, 0.75));
   }
   static get messageAttachmentInput() {
-    return tc(alpha(0xffcfc8db, 0.25), alpha(0xffcfc8db, 0.1));
+    return tc(alpha(MvPalette.lilacMist, 0.25), alpha(MvPalette.lilacMist, 0.1));
   }
   static get mainSecondary() {
-    return tc(white, 0xff252525);
+    return tc(white, MvPalette.nightGrey);
   }
   static get smallPhoneCard() {
-    return tc(white, 0xff252525);
+    return tc(white, MvPalette.nightGrey);
   }
   static get supportScrollDownBorder() {
-    return tc(0xff552664, 0xffffce73);
+    return tc(MvPalette.purpleDusk, MvPalette.goldBright);
   }
   static get supportScrollDownFill() {
     return tc(alpha(white, 0.25), alpha(black, 0.25));
   }
   static get messageFromOperator() {
-    return tc(white, alpha(0xff1f1f1f, 0.65));
+    return tc(white, alpha(MvPalette.ink, 0.65));
   }
   static get messageStopButton() {
     return tc(white, alpha(black, 0.25));
   }
   static get messageDateHeaderText() {
-    return tc(0xff642878, 0xff1f1f1f);
+    return tc(MvPalette.brandPurple, MvPalette.ink);
   }
   static get messageDateHeader() {
-    return tc(0xffcfc8db, 0xffcea86f);
+    return tc(MvPalette.lilacMist, MvPalette.goldDeep);
   }
   static get bonusItemBg() {
-    return tc(0xfff4f3f8, 0xff292b37);
+    return tc(MvPalette.lilacWhite, MvPalette.nightCard);
   }
   static get formRadioItemActive() {
-    return tc(0xff642878, 0xffefce73);
+    return tc(MvPalette.brandPurple, MvPalette.goldSoft);
   }
   static get blockBorder() {
-    return tc(0xfff2f2f2, transparent);
+    return tc(MvPalette.greyPale, transparent);
   }
   static get formSwitchItemBg() {
-    return tc(0xffe5e5e5, 0xff292b37);
+    return tc(MvPalette.greyLight, MvPalette.nightCard);
   }
   static get tabBarUnselectedBg() {
-    return tc(0xffe5e5e5, 0xff292b37);
+    return tc(MvPalette.greyLight, MvPalette.nightCard);
   }
   static get searchTile() {
-    return tc(alpha(0xffe5e5e5, 0.45), alpha(0xff252525, 0.3));
+    return tc(alpha(MvPalette.greyLight, 0.45), alpha(MvPalette.nightGrey, 0.3));
   }
   static get textFieldBorder() {
-    return tc(0xffe5e5e5, alpha(white, 0.5));
+    return tc(MvPalette.greyLight, alpha(white, 0.5));
   }
 
   static get insuranceMenuItem() {
-    return tc(0xe5ffffff, 0xe5252525);
+    return tc(MvPalette.frostWhite, MvPalette.frostNight);
   }
   static get passportFieldName() {
-    return tc(alpha(0xff1f1f1f, 0.5), alpha(white, 0.5));
+    return tc(alpha(MvPalette.ink, 0.5), alpha(white, 0.5));
   }
   static get disabledSelectBackground() {
     return FormColors.toggleInactiveColorQp;
   }
   static get goldGr4AndMain() {
-    return tc(0xff642878, 0xfff4e0ac);
+    return tc(MvPalette.brandPurple, MvPalette.goldSand);
   }
   static get whiteGreyTheme() {
-    return tc(0xffe5e5e5, 0xff767676);
+    return tc(MvPalette.greyLight, MvPalette.greyDark);
   }
   static get actionCardBackground() {
-    return tc(alpha(0xffcfc8db, 0.45), alpha(black, 0.25));
+    return tc(alpha(MvPalette.lilacMist, 0.45), alpha(black, 0.25));
   }
   static get paymentSettingsItem() {
     return tc(white, alpha(black, 0.65));
   }
   static get bottomBar() {
-    return tc(alpha(white, 0.5), alpha(0xff252525, 0.2));
+    return tc(alpha(white, 0.5), alpha(MvPalette.nightGrey, 0.2));
   }
   static get bottomBarBack() {
-    return tc(0xffd5d5d5, white);
+    return tc(MvPalette.greyFog, white);
   }
   static get bottomNavBarInactiveLabel() {
-    return tc(0x80000000, white);
+    return tc(alpha(black, 0.5), white);
   }
   static get notificationDialog() {
-    return tc(0x66ffffff, 0xcc252525);
+    return tc(alpha(white, 0.4), alpha(MvPalette.nightGrey, 0.8));
   }
   static get shimmerBg() {
-    return tc(0xfffefefe, 0xff292b37);
+    return tc(MvPalette.whiteSoft, MvPalette.nightCard);
   }
   static get phonesItemStatus() {
     return tc(alpha(black, 0.7));
@@ -234,49 +235,56 @@ export class MvColors {
     return tc(alpha(white, 0.02));
   }
   static get mediaSelectorBackground() {
-    return tc(0xffefefef, 0xff1d1d1d);
+    return tc(MvPalette.greySnow, MvPalette.nightSheet);
   }
   static get mediaSelectorCancel() {
-    return tc(white, 0xff101010);
+    return tc(white, MvPalette.nightBlack);
   }
   static get mediaSelectorDivider() {
-    return tc(0xffdadada, 0xff3d3d47);
+    return tc(MvPalette.greyCloud, MvPalette.nightRaised);
   }
   static get onlineCallNum() {
-    return tc(0xfffcfcfe, alpha(0xfffcfcfe, 0.15));
+    return tc(MvPalette.whiteCool, alpha(MvPalette.whiteCool, 0.15));
   }
 
   // CSS colour texts for the pages of the outside chat widgets
   static get supportBg() {
-    return themed('#FFFFFF', '#262630');
+    return themed(rgbHex(MvPalette.white), rgbHex(MvPalette.nightPage));
   }
   static get supportAgentBg() {
-    return themed('#E5E5E5', '#343642');
+    return themed(rgbHex(MvPalette.greyLight), rgbHex(MvPalette.nightField));
   }
   static get supportClientBg() {
-    return themed('#642878', '#CEA86F');
+    return themed(rgbHex(MvPalette.brandPurple), rgbHex(MvPalette.goldDeep));
   }
 
   /** The first colours of the four chart shaders, in their order. */
   static get chartLegendColors() {
-    return [0xffefce73, 0xff006fbf, 0xffe961ff, 0xffcb230c].map(cssColor);
+    return [MvPalette.goldSoft, MvPalette.chartBlue, MvPalette.chartMagenta, MvPalette.chartRed].map(
+      cssColor,
+    );
   }
 
   // gradients
   static get purpleTileGradient() {
-    return linear(topLeft, bottomRight, [0xff642878, 0xff25062f]);
+    return linear(topLeft, bottomRight, [MvPalette.brandPurple, MvPalette.purpleNight]);
   }
   static get purpleGradientLight() {
-    return linear(centerLeft, centerRight, [0xff8c3ca7, 0xff642878]);
+    return linear(centerLeft, centerRight, [MvPalette.purpleGlow, MvPalette.brandPurple]);
   }
   static get purpleGradient() {
-    return linear(topLeft, bottomRight, [0xff642878, 0xff311639], [0.15, 0.75]);
+    return linear(topLeft, bottomRight, [MvPalette.brandPurple, MvPalette.purpleShadow], [0.15, 0.75]);
   }
   static get lotteryTimer() {
-    return linear({ x: -0.5, y: -1.0 }, { x: 0.7, y: 1.0 }, [0xff642878, 0xff25062f]);
+    return linear({ x: -0.5, y: -1.0 }, { x: 0.7, y: 1.0 }, [MvPalette.brandPurple, MvPalette.purpleNight]);
   }
   static get textGoldGradient() {
-    return linear(topLeft, bottomRight, [0xffefce73, 0xfffef0b7, 0xffcea86f], [0.25, 0.63, 0.97]);
+    return linear(
+      topLeft,
+      bottomRight,
+      [MvPalette.goldSoft, MvPalette.goldPale, MvPalette.goldDeep],
+      [0.25, 0.63, 0.97],
+    );
   }
   static borderSweepGradient(rotation: number): SweepGradient {
     return {
@@ -285,91 +293,123 @@ export class MvColors {
       startAngle: 0,
       endAngle: 2 * Math.PI,
       rotation,
-      colors: [0xfffef0b7, 0xff861da9, 0xfffef0b7].map(cssColor),
+      colors: [MvPalette.goldPale, MvPalette.violet, MvPalette.goldPale].map(cssColor),
       stops: [0.0, 0.5, 1.0],
     };
   }
   static get chartShaders(): LinearShader[] {
     return [
-      shader([0, 0], [250, 50], [0xffefce73, 0xfffef0b7, 0xffcea86f], [0.2, 0.5, 0.8]),
-      shader([0, 0], [150, -100], [0xff006fbf, 0xff56ccf2], [0.2, 0.8]),
-      shader([0, 20], [100, 0], [0xffe961ff, 0xffe647a6], [0.2, 0.8]),
-      shader([0, 0], [300, 0], [0xffcb230c, 0xfff1bc8c], [0.2, 0.8]),
+      shader(
+        [0, 0],
+        [250, 50],
+        [MvPalette.goldSoft, MvPalette.goldPale, MvPalette.goldDeep],
+        [0.2, 0.5, 0.8],
+      ),
+      shader([0, 0], [150, -100], [MvPalette.chartBlue, MvPalette.chartSky], [0.2, 0.8]),
+      shader([0, 20], [100, 0], [MvPalette.chartMagenta, MvPalette.chartPink], [0.2, 0.8]),
+      shader([0, 0], [300, 0], [MvPalette.chartRed, MvPalette.chartPeach], [0.2, 0.8]),
     ];
   }
 
   static get paidOrderCardHeader() {
-    return linear(bottomLeft, topRight, [0xffcea86f, 0xfffef0b7], [0.8, 1.0]);
+    return linear(bottomLeft, topRight, [MvPalette.goldDeep, MvPalette.goldPale], [0.8, 1.0]);
   }
   static get draftCardHeader() {
-    return linear(centerLeft, centerRight, [0xff893aa4, 0xff642878, 0xff8f3dab], [0.0, 0.7, 1.0]);
+    return linear(
+      centerLeft,
+      centerRight,
+      [MvPalette.purpleSheenStart, MvPalette.brandPurple, MvPalette.purpleSheenEnd],
+      [0.0, 0.7, 1.0],
+    );
   }
   static get lotteryPhoneCardDivider() {
-    return linear(centerLeft, centerRight, [0xff642878, 0xffefce73, 0xff642878]);
+    return linear(centerLeft, centerRight, [
+      MvPalette.brandPurple,
+      MvPalette.goldSoft,
+      MvPalette.brandPurple,
+    ]);
   }
   static get lotteryPhoneCard() {
     return linear(
       centerLeft,
       centerRight,
-      themed([alpha(0xff834ac9, 0.15), alpha(0xff7b4eca, 0.07)], [alpha(black, 0.25), alpha(black, 0.25)]),
+      themed(
+        [alpha(MvPalette.violetHaze, 0.15), alpha(MvPalette.violetHazeEnd, 0.07)],
+        [alpha(black, 0.25), alpha(black, 0.25)],
+      ),
     );
   }
   static get lotteryPhoneCardSelected() {
-    return radial(center, 1, [0xff552664, 0xff25062f]);
+    return radial(center, 1, [MvPalette.purpleDusk, MvPalette.purpleNight]);
   }
   static get lotteryPhoneBorder() {
-    return linear(topCenter, bottomCenter, themed([0xfff2f2f2, 0xff9e9e9e], [0xfff4e0ac, black]));
+    return linear(
+      topCenter,
+      bottomCenter,
+      themed([MvPalette.greyPale, MvPalette.greyHint], [MvPalette.goldSand, black]),
+    );
   }
   static get bonusActionIcon() {
     return radial(
       { x: -0.7, y: -0.8 },
       1.1,
-      themed([white, 0xffc7c7c7, 0xffcbc9c9], [0xff504b4b, 0xff2d2b2b, black]),
+      themed(
+        [white, MvPalette.greyStone, MvPalette.greyPebble],
+        [MvPalette.nightUmber, MvPalette.nightCoal, black],
+      ),
       [0.4, 0.7, 1.0],
     );
   }
   static get warningScaleGradient() {
-    return linear(topCenter, bottomCenter, [0xfffd6e2b, 0xff343642]);
+    return linear(topCenter, bottomCenter, [MvPalette.warningOrange, MvPalette.nightField]);
   }
   static get emptyScaleGradient() {
-    return linear(topCenter, bottomCenter, [white, themed(0xff767676, 0xff343642)]);
+    return linear(topCenter, bottomCenter, [white, themed(MvPalette.greyDark, MvPalette.nightField)]);
   }
   static get lotteryCodeGeneratingBannerBorder() {
-    return radial(center, 4, [0xfffef0b7, 0xff861da9, transparent]);
+    return radial(center, 4, [MvPalette.goldPale, MvPalette.violet, transparent]);
   }
   static get lotteryCodeGeneratingBanner() {
-    return radial(center, 2, [0xff552664, 0xff25062f]);
+    return radial(center, 2, [MvPalette.purpleDusk, MvPalette.purpleNight]);
   }
   static get chanceAddedLabelBorder() {
-    return linear({ x: 0.2, y: -0.6 }, { x: 0.4, y: 1.0 }, [alpha(0xfffef0b7, 0.7), alpha(0xff642878, 0.2)]);
+    return linear({ x: 0.2, y: -0.6 }, { x: 0.4, y: 1.0 }, [
+      alpha(MvPalette.goldPale, 0.7),
+      alpha(MvPalette.brandPurple, 0.2),
+    ]);
   }
   static get awardChanceGradient() {
     return linear(
       topLeft,
       bottomRight,
-      [0xffffce73, 0xfffef0b7, 0xffcea86f].map((c) => alpha(c, 0.35)),
+      [MvPalette.goldBright, MvPalette.goldPale, MvPalette.goldDeep].map((c) => alpha(c, 0.35)),
     );
   }
   static get lotteryChanceWinner() {
-    return linear(topLeft, bottomRight, [alpha(0xffcea86f, 0.45), alpha(0xffefce73, 0.45)]);
+    return linear(topLeft, bottomRight, [alpha(MvPalette.goldDeep, 0.45), alpha(MvPalette.goldSoft, 0.45)]);
   }
   static get purpleGradientLowLight() {
-    return linear(topLeft, bottomRight, [0xff642878, 0xff4b1e5a], [0.15, 0.75]);
+    return linear(topLeft, bottomRight, [MvPalette.brandPurple, MvPalette.purpleShade], [0.15, 0.75]);
   }
   /** The first stop lies before the start: the visible part begins already blended. */
   static get phonesListItemBgBlocked() {
-    return linear(topLeft, bottomRight, [0xffbbbbbb, 0xffe5e5e5], [-0.22, 1.0]);
+    return linear(topLeft, bottomRight, [MvPalette.greyAsh, MvPalette.greyLight], [-0.22, 1.0]);
   }
   /** Its ends lie outside the box. */
   static get fancyDarkGradient() {
     return linear(
       { x: -0.05, y: -1.25 },
       { x: 0.05, y: 1.5 },
-      [alpha(black, 0.71), alpha(0xff642878, 0.0)],
+      [alpha(black, 0.71), alpha(MvPalette.brandPurple, 0.0)],
       [0.18, 1.0],
     );
   }
   static get darkGoldGradient() {
-    return linear(topLeft, bottomRight, [0xfff4e0ac, 0xffcea86f, 0xfff4e0ac], [0.15, 0.5, 0.85]);
+    return linear(
+      topLeft,
+      bottomRight,
+      [MvPalette.goldSand, MvPalette.goldDeep, MvPalette.goldSand],
+      [0.15, 0.5, 0.85],
+    );
   }
 }

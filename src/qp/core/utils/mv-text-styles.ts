@@ -7,6 +7,7 @@ import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 
 import { MvColors } from './mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 type Extra = Pick<TextSpec, 'height' | 'decoration' | 'shadow'>;
 
@@ -30,20 +31,20 @@ const a = (size: number, weight: FontWeight, color: string, extra?: Extra) =>
 const b = (size: number, extra?: Extra) =>
   buildTextStyle({ ...KitTextStyles.defaultSpec(), family: FontFamilies.bakbakOne, size, ...extra });
 
-const dark1F = () => tc(0xff1f1f1f, white);
+const dark1F = () => tc(MvPalette.ink, white);
 const blackWhite = () => tc(black, white);
-const purpleGold = () => tc(0xff642878, 0xffcea86f);
-const purpleWhite = () => tc(0xff642878, white);
+const purpleGold = () => tc(MvPalette.brandPurple, MvPalette.goldDeep);
+const purpleWhite = () => tc(MvPalette.brandPurple, white);
 const height1 = { height: 1.0 };
 const underline = { decoration: 'underline' as const };
 
 // Entries made from other entries: the same spec with one field changed.
 const specs = {
-  balanceTotalCount: () => hSpec(9, 400, c(0xff9876a4)),
+  balanceTotalCount: () => hSpec(9, 400, c(MvPalette.purpleMuted)),
   balanceCountType: () => hSpec(10, 300, W),
   balanceCount: () => aSpec(28, 500, W),
   discountStepBody: () => hSpec(16, 400, dark1F(), { height: 1.75 }),
-  simStatus: () => hSpec(10, 400, c(0xff828282)),
+  simStatus: () => hSpec(10, 400, c(MvPalette.greyText)),
   sumHint: () => hSpec(16, 500, B),
 };
 
@@ -58,7 +59,7 @@ export class MvTextStyles extends KitTextStyles {
   }
 
   static get advMarkText() {
-    return h(6, 400, c(0xfff2f2f2));
+    return h(6, 400, c(MvPalette.greyPale));
   }
   static get balanceTotalCountAdditional() {
     return buildTextStyle({ ...specs.balanceTotalCount(), size: 8 });
@@ -85,31 +86,31 @@ export class MvTextStyles extends KitTextStyles {
     return h(12, 400, MvColors.greyAndWhite);
   }
   static get notificationTime() {
-    return h(12, 400, c(0xff828282));
+    return h(12, 400, c(MvPalette.greyText));
   }
   static get devuvGreyText12() {
-    return h(12, 400, c(0xff828282));
+    return h(12, 400, c(MvPalette.greyText));
   }
   static get notificationDate() {
-    return h(12, 400, c(0xff9876a4));
+    return h(12, 400, c(MvPalette.purpleMuted));
   }
   static get errorText() {
-    return h(12, 400, c(0xffb40000));
+    return h(12, 400, c(MvPalette.errorRed));
   }
   static get whiteTextSmall() {
     return h(12, 400, W);
   }
   static get smallButtonText() {
-    return h(12, 500, c(0xff1f1f1f));
+    return h(12, 500, c(MvPalette.ink));
   }
   static get tabBarSelectedLabel() {
     return h(12, 500, dark1F());
   }
   static get bonusPaymentSubtitle() {
-    return h(12, 500, c(0xff828282));
+    return h(12, 500, c(MvPalette.greyText));
   }
   static get orderCardHeader() {
-    return h(12, 500, c(0xffefce73));
+    return h(12, 500, c(MvPalette.goldSoft));
   }
   static get orderStatus() {
     return h(12, 500, blackWhite());
@@ -124,7 +125,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(13, 400, purpleWhite());
   }
   static get mainBlack() {
-    return h(14, 400, c(0xff1f1f1f));
+    return h(14, 400, c(MvPalette.ink));
   }
   static get infoBlock() {
     return h(14, 400, dark1F());
@@ -133,22 +134,22 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 400, dark1F());
   }
   static get searchHint() {
-    return h(14, 400, tc(0xff767676, 0xff9e9e9e));
+    return h(14, 400, tc(MvPalette.greyDark, MvPalette.greyHint));
   }
   static get phoneBookNameField() {
-    return h(14, 400, c(0xff828282));
+    return h(14, 400, c(MvPalette.greyText));
   }
   static get insuranceSelectButtonLabel() {
-    return h(14, 400, c(0xff828282));
+    return h(14, 400, c(MvPalette.greyText));
   }
   static get greyThemed() {
-    return h(14, 400, tc(0xff828282, 0xffcfc8db));
+    return h(14, 400, tc(MvPalette.greyText, MvPalette.lilacMist));
   }
   static get goldText() {
-    return h(14, 400, c(0xffefce73));
+    return h(14, 400, c(MvPalette.goldSoft));
   }
   static get validationErrorText() {
-    return h(14, 400, c(0xfffa6565));
+    return h(14, 400, c(MvPalette.validationRed));
   }
   static get secondaryCaption() {
     return h(14, 500, dark1F());
@@ -160,7 +161,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 500, MvColors.greyThemed);
   }
   static get subTitleAssignPhone() {
-    return h(14, 500, c(0xfffef0b7));
+    return h(14, 500, c(MvPalette.goldPale));
   }
   static get buttonActive() {
     return h(14, 500, B);
@@ -202,7 +203,7 @@ export class MvTextStyles extends KitTextStyles {
     return buildTextStyle(specs.discountStepBody());
   }
   static get discountHint() {
-    return h(16, 400, tc(alpha(0xff1f1f1f, 0.75), alpha(white, 0.75)));
+    return h(16, 400, tc(alpha(MvPalette.ink, 0.75), alpha(white, 0.75)));
   }
   static get lotteryBonusBottomSheetBody() {
     return h(16, 400, blackWhite());
@@ -230,7 +231,7 @@ export class MvTextStyles extends KitTextStyles {
   }
   /** Light colour from the light value of `MvColors::purpleBorder`. */
   static get autoPaymentConnectButtonText() {
-    return h(17, 400, tc(0xff642878, white));
+    return h(17, 400, tc(MvPalette.brandPurple, white));
   }
   static get bonusPaymentPhone() {
     return h(17, 500, purpleWhite());
@@ -248,13 +249,13 @@ export class MvTextStyles extends KitTextStyles {
     return h(18, 400, dark1F());
   }
   static get lotteryProfileBanner() {
-    return h(18, 400, c(0xffffce73));
+    return h(18, 400, c(MvPalette.goldBright));
   }
   static get themeOption() {
     return h(18, 400, W);
   }
   static get fillProfileBody() {
-    return h(18, 500, c(0xff1f1f1f));
+    return h(18, 500, c(MvPalette.ink));
   }
   static get switchServiceTitle() {
     return h(18, 500, dark1F());
@@ -275,7 +276,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(20, 500, blackWhite());
   }
   static get fillProfileHeader() {
-    return h(20, 600, c(0xff1f1f1f));
+    return h(20, 600, c(MvPalette.ink));
   }
   static get loaderTextBlackAndWhite() {
     return h(21, 700, blackWhite());
@@ -293,7 +294,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(24, 500, purpleWhite());
   }
   static get notifierTitleGold() {
-    return h(24, 500, c(0xffffce73));
+    return h(24, 500, c(MvPalette.goldBright));
   }
   static get changeSimNotifierTitle() {
     return h(24, 500, W);
@@ -314,7 +315,7 @@ export class MvTextStyles extends KitTextStyles {
     return a(14, 400, dark1F());
   }
   static get ussdDesc() {
-    return a(18, 400, c(0xffefce73));
+    return a(18, 400, c(MvPalette.goldSoft));
   }
   static get circleDiagramSubLabel() {
     return a(18, 400, W);
@@ -323,7 +324,7 @@ export class MvTextStyles extends KitTextStyles {
     return a(18, 400, W);
   }
   static get availableBonuses() {
-    return a(22, 400, c(0xffffce73));
+    return a(22, 400, c(MvPalette.goldBright));
   }
   static get inviteFriendTitle() {
     return a(22, 400, W);
@@ -376,16 +377,16 @@ export class MvTextStyles extends KitTextStyles {
     return h(17, 700, W);
   }
   static get insuranceButtonTitle() {
-    return h(17, 700, c(0xff343642));
+    return h(17, 700, c(MvPalette.nightField));
   }
   static get insuranceButtonDescription() {
-    return h(12, 400, c(0xff552664));
+    return h(12, 400, c(MvPalette.purpleDusk));
   }
   static get comingSoonOrders() {
     return h(17, 500, W);
   }
   static get menuItemDesc() {
-    return h(12, 400, c(0xff767676));
+    return h(12, 400, c(MvPalette.greyDark));
   }
   static get insuranceCardGoldAndMain() {
     return h(14, 400, purpleGold());
@@ -394,7 +395,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 700, blackWhite());
   }
   static get insuranceSectionTitle() {
-    return a(18, 500, tc(0xff642878, 0xfffef0b7));
+    return a(18, 500, tc(MvPalette.brandPurple, MvPalette.goldPale));
   }
   static get insuranceSectionSubtitle() {
     return a(14, 500, purpleGold());
@@ -412,21 +413,21 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 700, W);
   }
   static get insuranceOrderStatus() {
-    return h(12, 500, c(0xff642878));
+    return h(12, 500, c(MvPalette.brandPurple));
   }
   static get insuranceDriverHeader() {
-    return h(14, 700, c(0xffefce73));
+    return h(14, 700, c(MvPalette.goldSoft));
   }
   static get insuranceSelectButtonLabelError() {
-    return h(14, 400, c(0xffb40000));
+    return h(14, 400, c(MvPalette.errorRed));
   }
   static get insuranceDisabledSelectButtonLabel() {
-    return h(14, 400, tc(0xff828282, alpha(white, 0.25)));
+    return h(14, 400, tc(MvPalette.greyText, alpha(white, 0.25)));
   }
 
   // sign-in, verification and documents
   static get goldAuthText() {
-    return h(12, 400, c(0xffefce73), underline);
+    return h(12, 400, c(MvPalette.goldSoft), underline);
   }
   static get mnpConnect() {
     return h(26, 900, blackWhite());
@@ -435,7 +436,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(16, 400, W);
   }
   static get passwordCreateHintText() {
-    return h(16, 400, c(0xff828282));
+    return h(16, 400, c(MvPalette.greyText));
   }
   static get passwordCreatePhoneText() {
     return h(18, 400, W);
@@ -468,7 +469,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 500, MvColors.passportFieldName);
   }
   static get passportFieldValue() {
-    return h(14, 500, tc(0xff642878, 0xffefce73));
+    return h(14, 500, tc(MvPalette.brandPurple, MvPalette.goldSoft));
   }
 
   // prize draw
@@ -476,16 +477,16 @@ export class MvTextStyles extends KitTextStyles {
     return h(28, 500, W);
   }
   static get lotteryFaqTitle() {
-    return h(26, 400, c(0xfff2f2f2));
+    return h(26, 400, c(MvPalette.greyPale));
   }
   static get lotteryBlockTitle() {
-    return h(14, 500, c(0xfff2f2f2));
+    return h(14, 500, c(MvPalette.greyPale));
   }
   static get lotteryBlockDesc() {
-    return h(12, 400, c(0xfff2f2f2));
+    return h(12, 400, c(MvPalette.greyPale));
   }
   static get lotteryPhoneNumber() {
-    return a(26, 400, c(0xff642878));
+    return a(26, 400, c(MvPalette.brandPurple));
   }
   static get activeChanceCount() {
     return h(24, 800, W);
@@ -497,7 +498,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 500, W);
   }
   static get lotteryWinSum() {
-    return h(16, 700, c(0xfff2f2f2));
+    return h(16, 700, c(MvPalette.greyPale));
   }
   static get lotteryTimingInfo() {
     return h(12, 300, tc(alpha(black, 0.65), alpha(white, 0.65)));
@@ -512,28 +513,28 @@ export class MvTextStyles extends KitTextStyles {
     return h(24, 300, blackWhite());
   }
   static get lotteryLiveBannerDate() {
-    return h(28, 700, c(0xff642878));
+    return h(28, 700, c(MvPalette.brandPurple));
   }
   static get npsActionTitle() {
-    return h(24, 500, c(0xff642878));
+    return h(24, 500, c(MvPalette.brandPurple));
   }
   static get npsActionDesc() {
     return h(17, 400, blackWhite());
   }
   static get payAction() {
-    return a(24, 400, c(0xfff2f2f2));
+    return a(24, 400, c(MvPalette.greyPale));
   }
   static get actionName() {
     return h(16, 400, dark1F());
   }
   static get actionCardDesc() {
-    return h(10, 400, c(0xff42c72c));
+    return h(10, 400, c(MvPalette.successGreen));
   }
   static get lotteryBonusTitle() {
-    return h(18, 400, c(0xff343642));
+    return h(18, 400, c(MvPalette.nightField));
   }
   static get lotteryBonusText() {
-    return h(10, 400, tc(0xff343642, 0xffefce73));
+    return h(10, 400, tc(MvPalette.nightField, MvPalette.goldSoft));
   }
   static get lotteryQuestion() {
     return h(16, 300, W);
@@ -545,10 +546,10 @@ export class MvTextStyles extends KitTextStyles {
     return h(32, 400, W);
   }
   static get lotteryEndedDesc() {
-    return h(18, 400, c(0xffefce73), { shadow: { color: B, dx: 2, dy: 2, blur: 0 } });
+    return h(18, 400, c(MvPalette.goldSoft), { shadow: { color: B, dx: 2, dy: 2, blur: 0 } });
   }
   static get lotteryTotalPrize() {
-    return h(22, 500, c(0xffefce73), height1);
+    return h(22, 500, c(MvPalette.goldSoft), height1);
   }
   static get defaultStyleBakbakOne() {
     return b(14);
@@ -560,44 +561,44 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 400, c(alpha(white, 0.65)));
   }
   static get awardsLine() {
-    return h(12, 500, c(0xfff2f2f2));
+    return h(12, 500, c(MvPalette.greyPale));
   }
   static get awardsBlockTitle() {
-    return a(20, 400, c(0xfffef0b7));
+    return a(20, 400, c(MvPalette.goldPale));
   }
   static get awardsBlockSum() {
-    return a(19, 500, c(0xfffef0b7));
+    return a(19, 500, c(MvPalette.goldPale));
   }
   static get awardsBlockSubTitle() {
-    return h(16, 400, c(0xfffef0b7), height1);
+    return h(16, 400, c(MvPalette.goldPale), height1);
   }
   static get lotteryRequestGreating() {
-    return h(20, 500, c(0xfff2f2f2));
+    return h(20, 500, c(MvPalette.greyPale));
   }
   static get lotteryRequestHeader() {
-    return h(18, 500, c(0xfff2f2f2));
+    return h(18, 500, c(MvPalette.greyPale));
   }
   static get lotteryRequestDesc() {
-    return h(16, 400, c(0xfff2f2f2));
+    return h(16, 400, c(MvPalette.greyPale));
   }
   static get lotteryRequestData() {
-    return h(14, 500, c(alpha(0xfff2f2f2, 0.85)));
+    return h(14, 500, c(alpha(MvPalette.greyPale, 0.85)));
   }
   static get lotteryRequestDataValue() {
-    return h(18, 700, c(0xfff2f2f2));
+    return h(18, 700, c(MvPalette.greyPale));
   }
   /** The 16-unit, weight-500 style in exactly the colour given. */
   static lotteryRequestStatus(color: string): TextStyle {
     return h(16, 500, color);
   }
   static get lotteryTimer() {
-    return a(50, 400, c(0xfffef0b7));
+    return a(50, 400, c(MvPalette.goldPale));
   }
   static get lotteryTimerDate() {
-    return h(18, 500, c(0xfffef0b7), height1);
+    return h(18, 500, c(MvPalette.goldPale), height1);
   }
   static get lotteryTimerUnit() {
-    return h(12, 400, c(0xfffef0b7), { height: 0.8 });
+    return h(12, 400, c(MvPalette.goldPale), { height: 0.8 });
   }
 
   // lines, numbers, tariffs and payments
@@ -629,7 +630,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(12, 400, c(alpha(black, 0.7)));
   }
   static get phoneItemName() {
-    return h(12, 400, c(0xff555555));
+    return h(12, 400, c(MvPalette.greyCharcoal));
   }
   static get phoneDetailsText() {
     return h(18, 500, W);
@@ -638,37 +639,37 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 500, c(alpha(white, 0.5)));
   }
   static get goldTitle() {
-    return h(24, 500, c(0xfffef0b7));
+    return h(24, 500, c(MvPalette.goldPale));
   }
   static get goldSubTitle() {
-    return h(18, 500, c(0xfffef0b7));
+    return h(18, 500, c(MvPalette.goldPale));
   }
   static get phoneActionPhone() {
-    return h(12, 500, c(0xff9876a4));
+    return h(12, 500, c(MvPalette.purpleMuted));
   }
   static get notifierSubtitleGold() {
-    return a(36, 400, c(0xffefce73));
+    return a(36, 400, c(MvPalette.goldSoft));
   }
   static get timeslotSubtitle() {
     return h(16, 500, W);
   }
   static get timeslotDisabledSubtitle() {
-    return h(14, 500, c(0xffcfc8db));
+    return h(14, 500, c(MvPalette.lilacMist));
   }
   static get tariffTitle() {
-    return h(20, 500, c(0xffefce73));
+    return h(20, 500, c(MvPalette.goldSoft));
   }
   static get tariffPriceNew() {
     return a(28, 400, W);
   }
   static get tariffCardText() {
-    return a(30, 400, c(0xffefce73));
+    return a(30, 400, c(MvPalette.goldSoft));
   }
   static get tariffDescBlockContent() {
     return h(10, 400, W);
   }
   static get tabBarSelected() {
-    return h(12, 700, c(0xffefce73));
+    return h(12, 700, c(MvPalette.goldSoft));
   }
   static get sumHint() {
     return buildTextStyle(specs.sumHint());
@@ -677,24 +678,24 @@ export class MvTextStyles extends KitTextStyles {
     return buildTextStyle({ ...specs.sumHint(), weight: 700 });
   }
   static get sendFeedback() {
-    return a(24, 400, c(0xffefce73));
+    return a(24, 400, c(MvPalette.goldSoft));
   }
 
   // application shell and kit widgets
   static get activeMenuItem() {
-    return h(10, 700, tc(0x80000000, white));
+    return h(10, 700, tc(alpha(black, 0.5), white));
   }
   static get inactiveMenuItem() {
-    return h(10, 400, tc(0x80000000, white));
+    return h(10, 400, tc(alpha(black, 0.5), white));
   }
   static get mainBlackMedium() {
     return h(14, 500, dark1F());
   }
   static get searchSubtitle() {
-    return h(14, 400, tc(0xff828282, 0xffe5e5e5));
+    return h(14, 400, tc(MvPalette.greyText, MvPalette.greyLight));
   }
   static get phoneBookSearch() {
-    return h(14, 400, tc(0xff828282, white));
+    return h(14, 400, tc(MvPalette.greyText, white));
   }
   static get secretStateTitle() {
     return h(20, 700, blackWhite());
@@ -721,7 +722,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 400, c(alpha(white, 0.5)));
   }
   static get officeBarDarkened() {
-    return h(14, 400, c(0xff9876a4));
+    return h(14, 400, c(MvPalette.purpleMuted));
   }
 
   // support call
@@ -729,7 +730,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(32, 400, dark1F());
   }
   static get onlineCallStatus() {
-    return h(20, 400, c(0xff767676));
+    return h(20, 400, c(MvPalette.greyDark));
   }
   static get onlineCallNum() {
     return a(34, 400, blackWhite());

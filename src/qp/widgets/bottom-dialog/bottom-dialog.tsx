@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { cssColor, white } from '@/mv-styles/color';
+import { color, white } from '@/mv-styles/color';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -19,6 +19,8 @@ import { registry } from '@/state/registry';
 
 import { MvTextStyles } from '../../core/utils/mv-text-styles';
 import { BottomDialogController } from './bottom-dialog-controller';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** An observable holding the confirm button's state; absent means active. */
 export type ButtonStateBox = IObservableValue<MvButtonState | null | undefined>;
@@ -82,12 +84,12 @@ const BottomDialogView = observer(function BottomDialogView({
   };
   const cancelStyle =
     options.cancelLabelStyle ??
-    restyle(MvTextStyles.defaultStyle, { weight: 500, color: themedColor(0xff1f1f1f, white) });
+    restyle(MvTextStyles.defaultStyle, { weight: 500, color: MvColors.textTheme });
   return (
     <View
       testID="bottomDialog"
       style={{
-        backgroundColor: themedColor(white, 0xff292b37),
+        backgroundColor: themedColor(white, MvPalette.nightCard),
         borderTopLeftRadius: r(30),
         borderTopRightRadius: r(30),
         paddingLeft: insets.left,
@@ -115,7 +117,7 @@ const BottomDialogView = observer(function BottomDialogView({
             <View style={{ height: w(25) }} />
             <MvInkWell
               onTap={() => (options.onCancel ? void options.onCancel() : close())}
-              splashColor={cssColor(0x33cea86f)}
+              splashColor={color(MvPalette.goldDeep, 0.2)}
               style={styles.cancel}
               testID="bottomDialog.cancel"
             >
@@ -171,7 +173,7 @@ export class BottomDialog {
   static gosuslugiVerification(action: () => Promise<unknown>): BottomDialog {
     const state: ButtonStateBox = observable.box<MvButtonState | null | undefined>(undefined);
     const runStyle = (weight: 400 | 500) =>
-      restyle(MvTextStyles.defaultStyle, { size: 17, weight, color: themedColor(0xff1f1f1f, white) });
+      restyle(MvTextStyles.defaultStyle, { size: 17, weight, color: MvColors.textTheme });
     return new BottomDialog(
       <MvText style={[styles.centred, styles.fullWidth]} testID="bottomDialog.gosuslugi.text">
         <MvText style={runStyle(400)}>

@@ -8,6 +8,7 @@ import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -32,5 +33,5 @@ export function DateWrapper({ date, children }: { date?: Date | null; children: 
 }
 
 const styles = StyleSheet.create({
-  heading: { color: cssColor(0xff828282), marginVertical: h(10) },
+  heading: { color: cssColor(MvPalette.greyText), marginVertical: h(10) },
 });

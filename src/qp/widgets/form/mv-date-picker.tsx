@@ -7,6 +7,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** What the picker body needs of its controller: the date picked so far and its lifecycle. */
 export interface MvDatePickerControllerLike {
@@ -39,7 +40,9 @@ export function MvDatePicker<T extends MvDatePickerControllerLike>({
   useEffect(() => () => controller.onClose?.(), [controller]);
   return (
     <View testID={testID} style={styles.body}>
-      <MvText style={[MvTextStyles.appBarThemeMode, { color: themedColor(0xff000000, 0xffffffff) }]}>
+      <MvText
+        style={[MvTextStyles.appBarThemeMode, { color: themedColor(MvPalette.black, MvPalette.white) }]}
+      >
         {title}
       </MvText>
       <View style={styles.gap} />

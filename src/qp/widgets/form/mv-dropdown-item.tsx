@@ -6,6 +6,8 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvDropdownItemProps {
   label: string;
@@ -17,13 +19,15 @@ export interface MvDropdownItemProps {
 export function MvDropdownItem({ label, onTap, testID = 'dropdown' }: MvDropdownItemProps) {
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.row}>
-      <MvText
-        style={[MvTextStyles.defaultStyle, styles.label, { color: themedColor(0xff1f1f1f, 0xffffffff) }]}
-      >
+      <MvText style={[MvTextStyles.defaultStyle, styles.label, { color: MvColors.textTheme }]}>
         {label}
       </MvText>
       <View style={styles.gap} />
-      <MvIcons asset="assets/icons/arrow.svg" width={w(8)} color={themedColor(0xff000000, 0xffffffff)} />
+      <MvIcons
+        asset="assets/icons/arrow.svg"
+        width={w(8)}
+        color={themedColor(MvPalette.black, MvPalette.white)}
+      />
     </Pressable>
   );
 }
@@ -35,7 +39,7 @@ const styles = StyleSheet.create({
     minHeight: w(35),
     paddingVertical: w(5),
     borderBottomWidth: w(0.5),
-    borderBottomColor: cssColor(0xff767676),
+    borderBottomColor: cssColor(MvPalette.greyDark),
   },
   label: { flex: 1 },
   gap: { width: w(10) },

@@ -5,6 +5,8 @@ import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvRadioButtonProps {
   onTap: () => void;
@@ -27,14 +29,12 @@ export function MvRadioButton({ onTap, selected, label, testID = 'radio' }: MvRa
         {selected && (
           <View
             testID={`${testID}.dot`}
-            style={[styles.dot, { backgroundColor: themedColor(0xff642878, 0xffcea86f) }]}
+            style={[styles.dot, { backgroundColor: themedColor(MvPalette.brandPurple, MvPalette.goldDeep) }]}
           />
         )}
       </View>
       <View style={styles.gap} />
-      <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(0xff1f1f1f, 0xffffffff) }]}>
-        {label}
-      </MvText>
+      <MvText style={[MvTextStyles.defaultStyle, { color: MvColors.textTheme }]}>{label}</MvText>
     </Pressable>
   );
 }
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     height: w(16),
     borderRadius: w(8),
     borderWidth: w(1),
-    borderColor: cssColor(0xff767676),
+    borderColor: cssColor(MvPalette.greyDark),
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,10 +1,12 @@
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
+
 // The video sites' hosts are build settings; the defaults are the public sites.
 export const RUTUBE_HOST = process.env.EXPO_PUBLIC_RUTUBE_HOST || 'rutube.ru';
 export const VK_VIDEO_HOST = process.env.EXPO_PUBLIC_VK_VIDEO_HOST || 'vkvideo.ru';
 
 const RUTUBE_CSS = `
 .raichu-player-header-module__headerItem___zFEjv { display: none !important; }
-.raichu-button-module__withBg___arc2r { background: #a200d1cc; }
+.raichu-button-module__withBg___arc2r { background: ${rgbaCss(MvPalette.playerAccent, 0.8)}; }
 :not(:root):fullscreen video.raichu-video-tag { object-fit: contain; }
 video.raichu-video-tag { object-fit: cover; }
 div#raichuPauseRecs,

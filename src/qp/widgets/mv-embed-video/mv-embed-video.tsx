@@ -10,6 +10,7 @@ import { useController } from '@/state/bindings';
 
 import { embedVideoCss } from './embed-video-styles';
 import { MvEmbedVideoController } from './mv-embed-video-controller';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvEmbedVideoProps {
   link: string | undefined;
@@ -43,7 +44,7 @@ export const MvEmbedVideo = observer(function MvEmbedVideo({
   const handle = useRef<WebViewHandle | null>(null);
   useEffect(() => controller.setLink(link), [controller, link]);
 
-  const shownLoader = loader ?? <ActivityIndicator color="#642878" />;
+  const shownLoader = loader ?? <ActivityIndicator color={rgbHex(MvPalette.brandPurple)} />;
   const current = link;
   if (!current) {
     return (
@@ -76,7 +77,7 @@ export const MvEmbedVideo = observer(function MvEmbedVideo({
       </View>
       {controller.error ? (
         <View style={[StyleSheet.absoluteFill, styles.center]}>
-          <MvText style={[styles.error, { color: dark ? '#FFFFFF' : '#1F1F1F' }]}>
+          <MvText style={[styles.error, { color: dark ? rgbHex(MvPalette.white) : rgbHex(MvPalette.ink) }]}>
             {MvTr.t('При загрузке видео произошла ошибка')}
           </MvText>
         </View>

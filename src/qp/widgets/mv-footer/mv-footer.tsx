@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/mv-styles/color';
+import { black, color } from '@/mv-styles/color';
 import { sw, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -16,7 +16,7 @@ import { registry } from '@/state/registry';
 import { MvFooterController } from './mv-footer-controller';
 import { mvFooterLinks } from './mv-footer-links';
 
-const SHADE = cssColor(0x40000000);
+const SHADE = color(black, 0.25);
 
 function ActionItem({
   icon,

@@ -3,7 +3,7 @@ import { useEffect, useId, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Mask, Path, Rect } from 'react-native-svg';
 
-import { cssColor, white } from '@/mv-styles/color';
+import { black, color, cssColor, white } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -17,6 +17,7 @@ import { svgId } from '@/mv-widgets/painters/svg-color';
 
 import { MvTextStyles } from '../../core/utils/mv-text-styles';
 import type { HintCurvePoints, ShadowHintController } from './shadow-hint-controller';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const SIDE = 25;
 const BOX_WIDTH = 325;
@@ -56,17 +57,17 @@ function Veil({ controller, size }: { controller: ShadowHintController; size: Si
   return (
     <Svg width={size.width} height={size.height} testID="shadowHint.veil">
       <Mask id={id} x={0} y={0} width={size.width} height={size.height} maskUnits="userSpaceOnUse">
-        <Rect x={0} y={0} width={size.width} height={size.height} fill="#FFFFFF" />
+        <Rect x={0} y={0} width={size.width} height={size.height} fill={rgbHex(MvPalette.white)} />
         {/* The ring outside the window keeps 70 % of the veil. */}
-        <Path d={window} fill="none" stroke="#B3B3B3" strokeWidth={2 * RING} />
-        <Path d={window} fill="#000000" />
+        <Path d={window} fill="none" stroke={rgbHex(MvPalette.greyRing)} strokeWidth={2 * RING} />
+        <Path d={window} fill={rgbHex(MvPalette.black)} />
       </Mask>
       <Rect
         x={0}
         y={0}
         width={size.width}
         height={size.height}
-        fill={cssColor(0xcc000000)}
+        fill={color(black, 0.8)}
         mask={`url(#${id})`}
       />
     </Svg>

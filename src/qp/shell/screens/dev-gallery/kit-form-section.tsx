@@ -24,6 +24,7 @@ import { MvDatePicker } from '@/qp/widgets/form/mv-date-picker';
 import { MvDropdownItem } from '@/qp/widgets/form/mv-dropdown-item';
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
 import { PassportField } from '@/qp/widgets/form/passport-field';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 function Caption({ text }: { text: string }) {
   return <MvText style={[MvTextStyles.bottomSheetCaption, styles.caption]}>{text}</MvText>;
@@ -157,5 +158,5 @@ const styles = StyleSheet.create({
   caption: { paddingHorizontal: 12, paddingVertical: 8 },
   column: { paddingHorizontal: 16, gap: 10 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 10 },
-  keypad: { alignItems: 'center', backgroundColor: '#642878', paddingVertical: 10 },
+  keypad: { alignItems: 'center', backgroundColor: rgbHex(MvPalette.brandPurple), paddingVertical: 10 },
 });

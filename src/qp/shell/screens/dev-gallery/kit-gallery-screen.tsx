@@ -17,6 +17,7 @@ import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
 import { WebContentSection } from './web-content-section';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Светлая' },
@@ -130,13 +131,13 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 6,
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: '#9E9E9E',
+    borderColor: rgbHex(MvPalette.greyHint),
   },
   textRow: {
     paddingHorizontal: 12,
     paddingVertical: 4,
     marginHorizontal: 8,
     marginVertical: 2,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: rgbHex(MvPalette.greyHint),
   },
 });

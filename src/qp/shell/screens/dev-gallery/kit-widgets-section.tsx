@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -31,6 +31,8 @@ import { MvOnlineStatusDot } from '@/qp/widgets/mv-online-status-dot';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { color } from '@/mv-styles/color';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -76,7 +78,7 @@ export const KitWidgetsSection = observer(function KitWidgetsSection() {
         <View style={styles.row}>
           {MvButton.active({ text: 'Мала', width: 100, height: 40 })}
           <MvBorderButton height={40} width={120}>
-            <Text style={{ color: fg }}>Контур</Text>
+            <MvText style={{ color: fg }}>Контур</MvText>
           </MvBorderButton>
           <MvBorderButton height={40} width={100} loading />
         </View>
@@ -98,27 +100,30 @@ export const KitWidgetsSection = observer(function KitWidgetsSection() {
         <DashedBorderBox
           border={
             new DashedBorder({
-              right: { color: '#FEF0B7', width: 0.5, style: 'solid' },
-              left: { color: '#CEA86F', width: 2, style: 'solid' },
+              right: { color: rgbHex(MvPalette.goldPale), width: 0.5, style: 'solid' },
+              left: { color: rgbHex(MvPalette.goldDeep), width: 2, style: 'solid' },
             })
           }
           borderRadius={10}
-          style={[styles.dashed, { backgroundColor: '#642878' }]}
+          style={[styles.dashed, { backgroundColor: rgbHex(MvPalette.brandPurple) }]}
         />
         <MvPathClip
           clipper={new SectorClipper(0.3)}
           style={[styles.circle, { transform: [{ rotate: '-90deg' }] }]}
         >
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: '#FFCE73' }]} />
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: rgbHex(MvPalette.goldBright) }]} />
         </MvPathClip>
         <View style={styles.play}>
           <MvPathClip clipper={playMark} style={styles.playMark}>
-            <View style={[StyleSheet.absoluteFill, { backgroundColor: '#642878' }]} />
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: rgbHex(MvPalette.brandPurple) }]} />
           </MvPathClip>
         </View>
       </View>
       <MvClipPath clipper={triangle} style={styles.header}>
-        <LinearGradient colors={['#642878', '#25062F']} style={StyleSheet.absoluteFill} />
+        <LinearGradient
+          colors={[rgbHex(MvPalette.brandPurple), rgbHex(MvPalette.purpleNight)]}
+          style={StyleSheet.absoluteFill}
+        />
       </MvClipPath>
       <View style={styles.arrowBox}>
         <MvCustomPaint painter={arrow} style={StyleSheet.absoluteFill} />
@@ -127,8 +132,10 @@ export const KitWidgetsSection = observer(function KitWidgetsSection() {
       <Caption text="Контейнеры" />
       <View style={styles.brand}>
         <BrandBgContainer blurStatusBar>
-          <MvBluredContainer padding={{ padding: 10 }} color="#FFFFFF1A" width={200}>
-            <MvText style={[MvTextStyles.defaultStyle, { color: '#FFFFFF' }]}>Размытая панель</MvText>
+          <MvBluredContainer padding={{ padding: 10 }} color={color(MvPalette.white, 0.1)} width={200}>
+            <MvText style={[MvTextStyles.defaultStyle, { color: rgbHex(MvPalette.white) }]}>
+              Размытая панель
+            </MvText>
           </MvBluredContainer>
           <View style={styles.row}>
             <MvOnlineStatusDot size={12} testID="kitGallery.widgets.dot" />
@@ -191,13 +198,13 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: rgbHex(MvPalette.white),
     alignItems: 'center',
     justifyContent: 'center',
   },
   playMark: { width: 12, height: 12, marginLeft: 3 },
   header: { height: 90, marginHorizontal: 12, marginVertical: 6 },
-  arrowBox: { height: 80, marginHorizontal: 12, backgroundColor: '#262630' },
+  arrowBox: { height: 80, marginHorizontal: 12, backgroundColor: rgbHex(MvPalette.nightPage) },
   brand: { height: 130, marginHorizontal: 12, borderRadius: 10, overflow: 'hidden' },
   scroll: { height: 90, marginHorizontal: 12 },
   scrollRow: { paddingVertical: 4 },

@@ -17,6 +17,7 @@ import { SettingItem } from '@/qp/widgets/setting-item';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { closeNamedBottomSheet, closeNamedDialog } from '@/state/navigation/mv-get-extension';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const SHEET = 'gallery-sheet';
 const DIALOG = 'gallery-dialog';
@@ -146,7 +147,7 @@ export const SheetsSection = observer(function SheetsSection() {
           }
         />
       </View>
-      <View style={[styles.bar, { backgroundColor: '#642878' }]}>
+      <View style={[styles.bar, { backgroundColor: rgbHex(MvPalette.brandPurple) }]}>
         <GeneralAppBar
           title="Заголовок"
           onBack={() => setResult('appBar: назад')}

@@ -9,6 +9,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { EXIT_SNACKBAR_MS } from './double-back-guard';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Hides the bar on screen and shows "press again to exit" for 3 s. */
 export function showExitSnackbar(): MvSnackbar {
@@ -17,7 +18,7 @@ export function showExitSnackbar(): MvSnackbar {
     content: (
       <LinearGradient
         testID="main.exitSnackbar"
-        colors={[cssColor(0xffcea86f), cssColor(0xfff4e0ac)]}
+        colors={[cssColor(MvPalette.goldDeep), cssColor(MvPalette.goldSand)]}
         start={{ x: 0, y: 0.5 }}
         end={{ x: 1, y: 0.5 }}
         style={[styles.box, { borderRadius: w(10) }]}

@@ -10,7 +10,6 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { h, w } from '@/mv-styles/screen-units';
 import { themed } from '@/mv-styles/theme';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
@@ -27,6 +26,8 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, pageOf, type PageBuilder, type PageProps } from '@/state/navigation/page';
+import { MvColors } from '@/qp/utils/mv-colors';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The page's fields; factories fill them for one outcome. */
 export type NotifierFields = {
@@ -61,8 +62,8 @@ export function notifierPadding(fields: NotifierFields): number {
   return fields.sidePadding ?? 20;
 }
 
-const bodyColor = () => themedColor(0xff1f1f1f, white);
-const grey = cssColor(0xff828282);
+const bodyColor = () => MvColors.textTheme;
+const grey = cssColor(MvPalette.greyText);
 
 function Gap({ size }: { size: number }) {
   return <View style={{ height: w(size), width: '100%' }} />;
@@ -141,7 +142,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
         paddingVertical: w(40),
         borderRadius: w(10),
         borderWidth: w(1),
-        borderColor: f.frameColor ?? cssColor(0xffefce73),
+        borderColor: f.frameColor ?? cssColor(MvPalette.goldSoft),
       }}
     >
       {f.content}
@@ -154,7 +155,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
         paddingHorizontal: w(side),
         paddingVertical: w(40),
         borderRadius: w(20),
-        backgroundColor: themed(cssColor(white), cssColor(0xff292b37)),
+        backgroundColor: themed(cssColor(white), cssColor(MvPalette.nightCard)),
         alignItems: 'center',
       }}
     >
@@ -406,7 +407,7 @@ export const NotifierScreen = {
     return page({
       sidePadding: 35,
       isFramed: true,
-      frameColor: cssColor(0xfff2f2f2),
+      frameColor: cssColor(MvPalette.greyPale),
       isBlurred: true,
       hasBackgroundImage: true,
       backgroundImage: 'assets/img/change-sim-notifier.jpg',
@@ -532,7 +533,7 @@ export const NotifierScreen = {
           <MvText style={[MvTextStyles.notifierSubtitleGold, styles.center]}>{model.phone}</MvText>
           <Gap size={30} />
           <Body
-            color={cssColor(0xffefce73)}
+            color={cssColor(MvPalette.goldSoft)}
             text={MvTr.t(
               'Вы {isActivated} совершать звонки, получать SMS сообщения и пользоваться мобильным интернетом {expirationDate}',
               { isActivated: active ? MvTr.t('можете') : MvTr.t('не можете'), expirationDate },

@@ -14,8 +14,9 @@ import '@/qp/core/utils/app-assets';
 import { LogoAnimation } from './logo-animation';
 import { SplashController } from './splash-controller';
 import type { StartupVideoPlayer } from './startup-video-player';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
-const BRAND = cssColor(0xff642878);
+const BRAND = cssColor(MvPalette.brandPurple);
 /** The brand layer over the video fades out this fast once the video shows. */
 export const VIDEO_COVER_FADE_MS = 600;
 

@@ -23,6 +23,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import '@/qp/core/utils/app-assets';
 
 import { UpdateAppController } from './update-app-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface UpdateAppArgs extends Record<string, unknown> {
   appVersion: AppVersionModel;
@@ -30,7 +31,7 @@ export interface UpdateAppArgs extends Record<string, unknown> {
 
 const HEADER_IMAGE = 'assets/img/update-app.png';
 const CLOSE_ICON = 'assets/icons/close-thin.svg';
-const WHITE = cssColor(0xffffffff);
+const WHITE = cssColor(MvPalette.white);
 
 const TEXTS = {
   title: 'Доступно обновление',
@@ -52,7 +53,11 @@ function Header() {
       ]}
     >
       <LinearGradient
-        colors={[cssColor(0xff7a3590), cssColor(0xff642878), cssColor(0xff2a0f35)]}
+        colors={[
+          cssColor(MvPalette.purpleBright),
+          cssColor(MvPalette.brandPurple),
+          cssColor(MvPalette.purpleDeep),
+        ]}
         start={{ x: 0, y: 0 }}
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
@@ -70,7 +75,7 @@ const UpdateAppView = observer(function UpdateAppView({ controller }: { controll
   const dark = isDarkMode();
   return (
     <BrandBgContainer testID="update.page">
-      <View style={[styles.fill, { backgroundColor: dark ? cssColor(0xff262630) : 'transparent' }]}>
+      <View style={[styles.fill, { backgroundColor: dark ? cssColor(MvPalette.nightPage) : 'transparent' }]}>
         <Header />
         <View style={[styles.content, { paddingBottom: insets.bottom + w(30) }]}>
           <View style={{ width: sw(1), height: sw(1) }} />

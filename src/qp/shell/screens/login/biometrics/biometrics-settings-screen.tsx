@@ -15,6 +15,7 @@ import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { BiometricsSettingsController } from './biometrics-settings-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const WHITE = cssColor(white);
 
@@ -69,5 +70,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   intro: { flex: 1, color: WHITE, marginHorizontal: w(15) },
   label: { flex: 1, color: WHITE },
-  divider: { height: 1, marginHorizontal: w(5), backgroundColor: cssColor(0xffefce73) },
+  divider: { height: 1, marginHorizontal: w(5), backgroundColor: cssColor(MvPalette.goldSoft) },
 });

@@ -16,6 +16,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 
 import { LoginBiometricsController } from './login-biometrics-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The offer to unlock with the face or a fingerprint from now on. */
 function LoginBiometricsView({ routeKey }: PageProps<undefined>) {
@@ -30,7 +31,7 @@ function LoginBiometricsView({ routeKey }: PageProps<undefined>) {
       <MvIcons
         testID={face ? 'loginBiometrics.face' : 'loginBiometrics.fingerprint'}
         asset={face ? MvIcons.faceId : MvIcons.fingerprint}
-        color={cssColor(0xfffef0b7)}
+        color={cssColor(MvPalette.goldPale)}
         width={w(55)}
         height={w(55)}
         fit="contain"

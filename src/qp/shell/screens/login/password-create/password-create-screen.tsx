@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { MvPasswordField } from '@/mv-form/fields/mv-password-field';
-import { cssColor, white } from '@/mv-styles/color';
+import { black, color, cssColor, white } from '@/mv-styles/color';
 import { h, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -17,6 +17,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
 
 import { PasswordCreateController, type PasswordCreateArgs } from './password-create-controller';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 const WHITE = cssColor(white);
 
@@ -63,7 +64,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
           <View style={{ height: w(14) }} />
           <MvPasswordField
             hint={MvTr.t('Повторите пароль')}
-            hintStyle={restyle(MvTextStyles.defaultStyle, { color: cssColor(0xff828282), size: 16 })}
+            hintStyle={restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.greyText), size: 16 })}
             width={w(300)}
             height={h(48)}
             borderRadius={36}
@@ -101,7 +102,7 @@ const styles = StyleSheet.create({
     width: w(300),
     height: h(48),
     borderRadius: 24,
-    backgroundColor: cssColor(0x40000000),
+    backgroundColor: color(black, 0.25),
     alignItems: 'center',
     justifyContent: 'center',
   },

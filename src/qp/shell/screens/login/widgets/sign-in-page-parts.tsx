@@ -5,9 +5,10 @@ import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The brand purple behind every page of the sign-in chain. */
-export const BRAND_PURPLE = cssColor(0xff642878);
+export const BRAND_PURPLE = cssColor(MvPalette.brandPurple);
 
 /** The brand logo with the operator's name. */
 export function LogoWithTitle() {

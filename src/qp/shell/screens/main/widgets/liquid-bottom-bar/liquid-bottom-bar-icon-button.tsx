@@ -13,6 +13,8 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { AnimatedMenuIcon } from './animated-menu-icon';
 import type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface LiquidBottomBarIconButtonProps {
   index: number;
@@ -62,7 +64,7 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
     icon = (
       <MvIcons
         asset={item.icon}
-        color={active ? '#FFFFFFFF' : MvColors.bottomNavBarInactiveLabel}
+        color={active ? cssColor(MvPalette.white) : MvColors.bottomNavBarInactiveLabel}
         width={iconSize}
         height={iconSize}
         fit="contain"

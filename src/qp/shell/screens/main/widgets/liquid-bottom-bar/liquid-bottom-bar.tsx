@@ -20,6 +20,7 @@ import {
   type LiquidBottomBarItem,
 } from './liquid-bottom-bar-controller';
 import { LiquidBottomBarIconButton } from './liquid-bottom-bar-icon-button';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 export type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
 
@@ -138,7 +139,7 @@ const Pill = observer(function Pill({
           top: h(4),
           bottom: h(4),
           borderRadius: w(27),
-          backgroundColor: css(dark ? white : 0xffd5d5d5, Math.max(0, alpha)),
+          backgroundColor: css(dark ? white : MvPalette.greyFog, Math.max(0, alpha)),
         },
       ]}
     />
@@ -252,7 +253,7 @@ const styles = StyleSheet.create({
   lens: {
     position: 'absolute',
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.55)',
-    backgroundColor: 'rgba(255,255,255,0.08)',
+    borderColor: rgbaCss(white, 0.55),
+    backgroundColor: rgbaCss(white, 0.08),
   },
 });

@@ -1,0 +1,112 @@
+import { black, transparent, white, type Argb } from './color';
+
+/**
+ * The brand's colours by name, written 0xAARRGGBB. This and the design tables (`MvColors`,
+ * `MvTextStyles`, the kits' `RnColors`/`RnTextStyles`) are the only places a colour value is typed;
+ * views read the tables, or the palette where no table entry fits. Lint refuses colour literals
+ * elsewhere.
+ */
+export const MvPalette = {
+  white,
+  black,
+  transparent,
+
+  // brand purples
+  brandPurple: 0xff642878,
+  purpleNight: 0xff25062f,
+  purpleDusk: 0xff552664,
+  purpleShade: 0xff4b1e5a,
+  purpleShadow: 0xff311639,
+  purpleDeep: 0xff2a0f35,
+  purpleBright: 0xff7a3590,
+  purpleGlow: 0xff8c3ca7,
+  purpleSheenStart: 0xff893aa4,
+  purpleSheenEnd: 0xff8f3dab,
+  purpleMuted: 0xff9876a4,
+  lilacMist: 0xffcfc8db,
+  lilacWhite: 0xfff4f3f8,
+  violet: 0xff861da9,
+  violetHaze: 0xff834ac9,
+  violetHazeEnd: 0xff7b4eca,
+
+  // golds
+  goldDeep: 0xffcea86f,
+  goldBright: 0xffffce73,
+  goldSoft: 0xffefce73,
+  goldPale: 0xfffef0b7,
+  goldSand: 0xfff4e0ac,
+  goldShimmer: 0xfffeefb4,
+
+  // text and light-theme neutrals
+  ink: 0xff1f1f1f,
+  greyText: 0xff828282,
+  greyDark: 0xff767676,
+  greyHint: 0xff9e9e9e,
+  greyCharcoal: 0xff555555,
+  greyGraphite: 0xff5a5a5a,
+  greyMid: 0xff808080,
+  greyWarm: 0xff383535,
+  greyAsh: 0xffbbbbbb,
+  greyRing: 0xffb3b3b3,
+  greyStone: 0xffc7c7c7,
+  greyPebble: 0xffcbc9c9,
+  greyFog: 0xffd5d5d5,
+  greyCloud: 0xffdadada,
+  greySilver: 0xffe0e0e0,
+  greyLight: 0xffe5e5e5,
+  greySnow: 0xffefefef,
+  greyPale: 0xfff2f2f2,
+  greyWhisper: 0xfff5f5f5,
+  whiteSoft: 0xfffefefe,
+  whiteCool: 0xfffcfcfe,
+
+  // dark-theme surfaces
+  nightPage: 0xff262630,
+  nightCard: 0xff292b37,
+  nightField: 0xff343642,
+  nightRaised: 0xff3d3d47,
+  nightSubtle: 0xff333340,
+  nightGrey: 0xff252525,
+  nightPanel: 0xff242424,
+  nightSheet: 0xff1d1d1d,
+  nightBlack: 0xff101010,
+  nightUmber: 0xff504b4b,
+  nightCoal: 0xff2d2b2b,
+  /** Frosted panels: 0xE5 opacity, which no two-digit fraction gives exactly. */
+  frostWhite: 0xe5ffffff,
+  frostNight: 0xe5252525,
+
+  // signals
+  errorRed: 0xffb40000,
+  validationRed: 0xfffa6565,
+  codeErrorRed: 0xfff44336,
+  pureRed: 0xffff0000,
+  warningOrange: 0xfffd6e2b,
+  successGreen: 0xff42c72c,
+  markGreen: 0xff76be00,
+  onlineGreen: 0xff24ff00,
+
+  // charts and splash accents
+  chartBlue: 0xff006fbf,
+  chartSky: 0xff56ccf2,
+  chartMagenta: 0xffe961ff,
+  chartPink: 0xffe647a6,
+  chartRed: 0xffcb230c,
+  chartPeach: 0xfff1bc8c,
+  splashRed: 0xfffe324d,
+  splashBlue: 0xff0069ba,
+  /** Button backgrounds inside the outside video player's page. */
+  playerAccent: 0xffa200d1,
+} as const satisfies Record<string, Argb>;
+
+export type MvPaletteColor = keyof typeof MvPalette;
+
+/** "#RRGGBB" of an opaque palette colour, for the few consumers that want CSS hex without opacity. */
+export function rgbHex(argb: Argb): string {
+  return `#${(argb & 0xffffff).toString(16).toUpperCase().padStart(6, '0')}`;
+}
+
+/** "rgba(r,g,b,a)" of a palette colour with the opacity `alpha` (0…1), for CSS consumers that read only this form. */
+export function rgbaCss(argb: Argb, alpha: number): string {
+  return `rgba(${(argb >>> 16) & 0xff},${(argb >>> 8) & 0xff},${argb & 0xff},${alpha})`;
+}
