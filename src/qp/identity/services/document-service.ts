@@ -32,12 +32,8 @@ export interface DocumentServiceOptions {
  * digits, spaces, ".", "-" and "_" kept, and never "..".
  */
 export function documentFileName(address: string): string {
-  let path = address;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    // not absolute: the text as it is
-  }
+  // the address's own text: no decoding but "%20"
+  const path = address.replace(/^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i, '');
   const name = lastPathSegment(path)
     .replace(/%20/g, ' ')
     .replace(/[^\p{L}\p{N} ._-]/gu, '')
