@@ -11,7 +11,7 @@ import { DocumentModel, DsaDocumentModel } from '@/qp/identity/models/document-m
 const OCTET_STREAM = 'application/octet-stream';
 const MISSING_FILE_WAIT_MS = 250;
 
-type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 /** Why a document did not open; `message` is the translated text for the error snackbar. */
 export interface DocumentProblem {
@@ -103,7 +103,7 @@ export class DocumentService {
     let response: Response;
     let bytes: Uint8Array;
     try {
-      response = await this._fetch(address);
+      response = await this._fetch(address, { method: 'GET' });
       bytes = new Uint8Array(await response.arrayBuffer());
     } catch {
       throw new NetworkException({ uri: address, method: 'GET' });

@@ -7,7 +7,7 @@ export class SearchActionModel {
     /** A route name ("/add-money", "/faq") or an address. */
     readonly target: string,
     readonly kind: SearchActionKind,
-    readonly arguments_: Readonly<Record<string, unknown>> | undefined = undefined,
+    readonly routeArguments: Readonly<Record<string, unknown>> | undefined = undefined,
   ) {}
 }
 
