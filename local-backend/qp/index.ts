@@ -4,8 +4,13 @@ import * as assets from './assets';
 import * as auth from './auth';
 import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
+import * as documents from './documents';
+import * as feedback from './feedback';
+import * as notifications from './notifications';
+import * as passport from './passport';
 import * as push from './push';
 import * as sessions from './sessions';
+import * as system from './system';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -18,4 +23,9 @@ export const qpAreas: RegisterArea[] = [
   push.register,
   translations.register,
   assets.register,
+  passport.register,
+  documents.register,
+  system.register,
+  feedback.register,
+  notifications.register,
 ];

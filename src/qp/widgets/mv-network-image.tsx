@@ -5,7 +5,7 @@ import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyl
 import { logger } from '@/platform/logger';
 import { cssColor } from '@/mv-styles/color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { MvColors } from '@/qp/utils/mv-colors';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** A decoded picture with its pixel size. */

@@ -5,7 +5,7 @@ import { r, w } from '@/mv-styles/screen-units';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 
 import { MvBluredContainer } from './mv-blured-container';
-import { MvColors } from '@/qp/utils/mv-colors';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvShimmerListProps {

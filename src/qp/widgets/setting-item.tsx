@@ -11,7 +11,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
 
 import { MvTextStyles } from '../core/utils/mv-text-styles';
-import { MvColors } from '@/qp/utils/mv-colors';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 type Padding = Pick<

@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { ApiProvider } from '@/mv-services/api-provider';
 import { AuthorizationException, ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { AppSettings } from '@/qp/core/config/app-settings';
 import { registry } from '@/state/registry';
@@ -15,7 +16,10 @@ import {
   insuranceHeaders,
   supportHeaders,
   UnauthorizedError,
+  uploaderHeaders,
+  uploaderUnauthorized,
 } from './init-service';
+import { AuthService } from './auth-service';
 
 const signedOut = jest.fn();
 
@@ -53,6 +57,17 @@ describe('init', () => {
     ]);
     expect(qp.baseUrl.endsWith('/v1/')).toBe(true);
     expect(support.baseUrl.endsWith('/v1client/')).toBe(true);
+    expect(registry.find(MvChunkedUploader).baseUrl).toBe(AppSettings.qpBaseUrl);
+  });
+
+  it('the uploader always sends the bearer header, and a refused upload resets the application', () => {
+    expect(uploaderHeaders()).toEqual({ Authorization: 'Bearer ' });
+    appStorage.write(StorageKeys.authToken, 'acc-1');
+    expect(uploaderHeaders()).toEqual({ Authorization: 'Bearer acc-1' });
+    const reset = jest.spyOn(registry.find(AuthService), 'resetApp').mockImplementation(() => undefined);
+    uploaderUnauthorized();
+    expect(reset).toHaveBeenCalledTimes(1);
+    reset.mockRestore();
   });
 });
 

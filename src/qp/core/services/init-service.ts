@@ -5,6 +5,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
 import { AuthorizationException, type MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
+import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvSnackbar, snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -48,6 +49,16 @@ export function accountHeaders(): Record<string, string> {
   const token = storedText(StorageKeys.authToken);
   if (token) headers.Authorization = `Bearer ${token}`;
   return headers;
+}
+
+/** Uploads: the bearer header is always there, empty after the token when none is stored. */
+export function uploaderHeaders(): Record<string, string> {
+  return { Authorization: `Bearer ${storedText(StorageKeys.authToken) ?? ''}` };
+}
+
+/** A refused upload signs out locally: the registered sign-in service resets the application. */
+export function uploaderUnauthorized(): void {
+  if (registry.isRegistered(AuthService)) registry.find(AuthService).resetApp();
 }
 
 /** Insurance back end: the access token as it is, nothing else. */
@@ -174,8 +185,15 @@ export class InitService {
     registry.put(new ConnectionManager({ block: snackbarConnectionBlock }), { permanent: true, owner: null });
     // 13. LocalRedirectService (builds the route table).
     registry.put(new LocalRedirectService(), { permanent: true, owner: null });
-    // 14. MvChunkedUploader with the uploader headers ("Authorization": "Bearer " + stored token, always)
-    //     and the unauthorised callback (AuthService.resetApp).
+    // 14. MvChunkedUploader with the uploader headers and the unauthorised callback.
+    registry.put(
+      new MvChunkedUploader({
+        baseUrl: AppSettings.qpBaseUrl,
+        getHeaders: uploaderHeaders,
+        onUnauthorized: uploaderUnauthorized,
+      }),
+      { permanent: true, owner: null },
+    );
     // 15. Awaited: AuthService, registered once its init has finished.
     const auth = await registry.putAsync(() => new AuthService().init(), {
       type: AuthService,

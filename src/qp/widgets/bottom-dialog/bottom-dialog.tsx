@@ -19,7 +19,7 @@ import { registry } from '@/state/registry';
 
 import { MvTextStyles } from '../../core/utils/mv-text-styles';
 import { BottomDialogController } from './bottom-dialog-controller';
-import { MvColors } from '@/qp/utils/mv-colors';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** An observable holding the confirm button's state; absent means active. */

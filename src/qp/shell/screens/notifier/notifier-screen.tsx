@@ -26,7 +26,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, pageOf, type PageBuilder, type PageProps } from '@/state/navigation/page';
-import { MvColors } from '@/qp/utils/mv-colors';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The page's fields; factories fill them for one outcome. */

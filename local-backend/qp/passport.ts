@@ -1,0 +1,222 @@
+import type { FastifyInstance } from 'fastify';
+
+import { jsonObject, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
+import { ownsNumber, sendForeignNumber } from './account-numbers';
+
+export type FillingStep = 'front' | 'back' | 'text' | 'sign' | 'done';
+
+interface PassportPhoto {
+  id: number;
+  url: string;
+}
+
+export interface PassportRecord {
+  step: FillingStep;
+  /** The answer's text fields ("lastname", "division_code" …) as the form last sent them. */
+  fields: Record<string, unknown>;
+  documentType: string;
+  photos: { front?: PassportPhoto; back?: PassportPhoto };
+  uploads: { side: string; bytes: number; fileId?: string }[];
+  sentToBeeline: boolean;
+}
+
+interface PassportScenario {
+  departments?: { department_code: string; value: string }[];
+  /** Per number: its step and text fields; a number of the account without an entry starts at "front". */
+  numbers?: Record<string, { step?: FillingStep; documentType?: string; fields?: Record<string, unknown> }>;
+}
+
+const nextStep: Record<string, FillingStep> = { front: 'back', back: 'text' };
+
+const scenarioOf = (ctx: BackendContext) => (ctx.state.scenario.passport ?? {}) as PassportScenario;
+
+/** The passport records of the numbers, stateful for the scenario's life. */
+export const passports = (holder: BackendContext) =>
+  holder.state.area('passport', (scenario) => {
+    const records = new Map<string, PassportRecord>();
+    const seed = ((scenario.passport ?? {}) as PassportScenario).numbers ?? {};
+    for (const [phone, entry] of Object.entries(seed)) {
+      records.set(phone, {
+        step: entry.step ?? 'front',
+        fields: { ...(entry.fields ?? {}) },
+        documentType: entry.documentType ?? 'Паспорт РФ',
+        photos: {},
+        uploads: [],
+        sentToBeeline: false,
+      });
+    }
+    return { records, nextPhotoId: 1, avatars: new Map<string, number>() };
+  });
+
+export function passportOf(ctx: BackendContext, phone: string): PassportRecord {
+  const { records } = passports(ctx);
+  let record = records.get(phone);
+  if (!record) {
+    record = {
+      step: 'front',
+      fields: {},
+      documentType: 'Паспорт РФ',
+      photos: {},
+      uploads: [],
+      sentToBeeline: false,
+    };
+    records.set(phone, record);
+  }
+  return record;
+}
+
+const statusOf = (photo: PassportPhoto | undefined) => (photo ? 'done' : 'not_started');
+
+function answer(phone: string, record: PassportRecord, id: number) {
+  return {
+    id,
+    phone: Number(phone),
+    document_type: record.documentType,
+    ...record.fields,
+    status_passport_front: statusOf(record.photos.front),
+    status_passport_back: statusOf(record.photos.back),
+    photos: { ...record.photos },
+  };
+}
+
+/** "bytes start-end/total" of a whole file, checked against the bytes that came. */
+function rangeMatches(header: string | undefined, length: number): boolean {
+  const match = /^bytes (\d+)-(\d+)\/(\d+)$/.exec(header ?? '');
+  if (!match) return false;
+  const [start, end, total] = match.slice(1).map(Number);
+  return start === 0 && end === length - 1 && total === length;
+}
+
+const TEXT_FIELDS = [
+  'lastname',
+  'firstname',
+  'patroname',
+  'gender',
+  'birthday',
+  'birth_place_name',
+  'document_series',
+  'passport_nomer',
+  'passport_vidan',
+  'division_code',
+  'passport_kogda_vidan',
+  'country',
+  'place_name',
+  'street_name',
+  'house',
+  'building_name',
+  'apartment_name',
+];
+const REQUIRED_FIELDS = ['lastname', 'firstname', 'birthday', 'document_series', 'passport_nomer'];
+
+/** The passport of a number: its record and photos, the filling step, the text, the hand-over, the avatar. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/passport', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const phone = queryText(request, 'phone');
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    const { records } = passports(ctx);
+    const record = passportOf(ctx, phone);
+    return answer(phone, record, [...records.keys()].indexOf(phone) + 1);
+  });
+
+  app.get('/passport/filling-step', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const phone = queryText(request, 'phone');
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    return { step: passportOf(ctx, phone).step };
+  });
+
+  app.put<{ Params: { phone: string } }>('/passport/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    const body = jsonObject(request);
+    if (!body) return sendFieldErrors(reply, [{ field: 'body', message: 'Ожидается объект JSON' }]);
+    const errors = [];
+    for (const key of TEXT_FIELDS) {
+      if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
+        errors.push({ field: key, message: 'Значение должно быть строкой.' });
+      }
+    }
+    for (const key of REQUIRED_FIELDS) {
+      if (typeof body[key] !== 'string' || body[key] === '') {
+        errors.push({ field: key, message: 'Необходимо заполнить поле.' });
+      }
+    }
+    if (typeof body.division_code === 'string' && !/^\d{3}-\d{3}$/.test(body.division_code)) {
+      errors.push({ field: 'division_code', message: 'Код подразделения в формате 000-000' });
+    }
+    if (errors.length) return sendFieldErrors(reply, errors);
+    const record = passportOf(ctx, phone);
+    for (const key of TEXT_FIELDS) if (typeof body[key] === 'string') record.fields[key] = body[key];
+    if (record.step === 'text') record.step = 'sign';
+    return reply.code(200).send({});
+  });
+
+  app.get('/passport/issued-by/search', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const code = (queryText(request, 'divisionCode') ?? '').replace(/\D/g, '');
+    if (code === '') return { items: [] };
+    const items = (scenarioOf(ctx).departments ?? []).filter((d) =>
+      d.department_code.replace(/\D/g, '').startsWith(code),
+    );
+    return { items };
+  });
+
+  app.post<{ Params: { phone: string } }>('/passport/send-to-beeline/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    const record = passportOf(ctx, phone);
+    if (record.step !== 'done') {
+      return sendFieldErrors(reply, [{ field: 'phone', message: 'Паспортные данные ещё не подтверждены' }]);
+    }
+    record.sentToBeeline = true;
+    return reply.code(200).send({});
+  });
+
+  app.post('/passport/upload/photo', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields, files } = await readForm(request);
+    const phone = fields.phone;
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    const file = files.find((f) => f.field === 'file');
+    const errors = [];
+    if (fields.side !== 'front' && fields.side !== 'back') {
+      errors.push({ field: 'side', message: 'Неверная сторона паспорта' });
+    }
+    if (!file || file.data.length === 0) errors.push({ field: 'file', message: 'Загрузите фото' });
+    else if (!rangeMatches(request.headers['content-range'], file.data.length)) {
+      errors.push({ field: 'file', message: 'Content-Range не совпадает с файлом' });
+    }
+    if (errors.length) return sendFieldErrors(reply, errors);
+    const store = passports(ctx);
+    const record = passportOf(ctx, phone);
+    const side = fields.side as 'front' | 'back';
+    const id = store.nextPhotoId++;
+    record.photos[side] = { id, url: `${ctx.origins().qp}/static/passport/${side}.svg` };
+    record.uploads.push({ side, bytes: file!.data.length, fileId: fields.file_id });
+    if (record.step === side) record.step = nextStep[side];
+    return reply.code(201).send({ id, url: record.photos[side]!.url });
+  });
+
+  app.post<{ Params: { phone: string } }>('/user/avatar/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
+    const { files } = await readForm(request);
+    const avatar = files.find((f) => f.field === 'avatar');
+    if (!avatar || avatar.data.length === 0) {
+      return sendFieldErrors(reply, [{ field: 'avatar', message: 'Загрузите изображение' }]);
+    }
+    passports(ctx).avatars.set(phone, avatar.data.length);
+    return reply.code(200).send({});
+  });
+}
