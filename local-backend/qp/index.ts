@@ -1,11 +1,13 @@
 import type { RegisterArea } from '../http';
 import * as appVersion from './app-version';
 import * as assets from './assets';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
 import * as push from './push';
 import * as sessions from './sessions';
+import * as supportCall from './support-call';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -18,4 +20,6 @@ export const qpAreas: RegisterArea[] = [
   push.register,
   translations.register,
   assets.register,
+  assistant.register,
+  supportCall.register,
 ];
