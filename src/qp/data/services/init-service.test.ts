@@ -3,6 +3,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { AuthorizationException, ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { AppSettings } from '@/qp/config/app-settings';
+import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { registry } from '@/state/registry';
 
 import {
@@ -28,6 +29,8 @@ beforeAll(async () => {
   registry.reset();
   await new InitService().init();
 });
+
+afterAll(() => registry.maybeFind(SupportCallService)?.stop());
 
 beforeEach(async () => {
   signedOut.mockReset();
@@ -58,6 +61,7 @@ describe('init', () => {
     ]);
     expect(qp.baseUrl.endsWith('/v1/')).toBe(true);
     expect(support.baseUrl.endsWith('/v1client/')).toBe(true);
+    expect(registry.isRegistered(SupportCallService)).toBe(true);
   });
 });
 

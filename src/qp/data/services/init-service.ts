@@ -15,6 +15,7 @@ import { DeepLinkService } from '@/qp/data/services/deep-link-service';
 import { LocalRedirectService } from '@/qp/data/services/local-redirect-service';
 import { TranslationService } from '@/qp/data/services/translation-service';
 import { AuthService } from '@/qp/data/services/auth-service';
+import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { LocationService } from '@/qp/data/services/location-service';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
@@ -196,6 +197,7 @@ export class InitService {
     void activateAnalytics();
     // 18. MvRouteObserver with an empty subscriber map; the root hands it to the navigator.
     registry.put(new MvRouteObserver(), { permanent: true, owner: null });
-    // 19. SupportCallService.
+    // 19. SupportCallService: its onInit starts loading the call configuration.
+    registry.put(new SupportCallService(), { permanent: true, owner: null });
   }
 }

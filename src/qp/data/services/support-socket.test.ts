@@ -1,7 +1,5 @@
 // The phone's socket: React Native's own WebSocket class, its native module bridged to a real socket.
-import NativeWebSocketModule from 'react-native/Libraries/WebSocket/NativeWebSocketModule';
-import RCTDeviceEventEmitter from 'react-native/Libraries/EventEmitter/RCTDeviceEventEmitter';
-import RNWebSocket from 'react-native/Libraries/WebSocket/WebSocket';
+import type NodeWebSocketClass from 'ws';
 
 import { NetworkException } from '@/mv-services/http-exceptions';
 import { SAMPLE_DEVICE } from '@/platform/device-info/fake';
@@ -10,14 +8,21 @@ import { AndroidDeviceInfoExtension } from '@/qp/extensions/android-device-info-
 import { chatHub } from '../../../../local-backend/support/chat';
 import { startSupportWorld, type SupportTestWorld } from '../../../../test/support-world';
 
+/* eslint-disable @typescript-eslint/no-require-imports -- React Native's own files carry no typings */
+const RNWebSocket: typeof WebSocket = require('react-native/Libraries/WebSocket/WebSocket').default;
+const NativeWebSocketModule: Record<string, jest.Mock> =
+  require('react-native/Libraries/WebSocket/NativeWebSocketModule').default;
+const RCTDeviceEventEmitter: { emit(name: string, body: object): void } =
+  require('react-native/Libraries/EventEmitter/RCTDeviceEventEmitter').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
 // The Node client, not the browser stub the app's resolver would pick.
-const NodeWebSocket = jest.requireActual<typeof import('ws')>('../../../../node_modules/ws/index.js');
+const NodeWebSocket = jest.requireActual<typeof NodeWebSocketClass>('../../../../node_modules/ws/index.js');
 
 /** What the platform's native socket does: open, fail (a refused upgrade too), messages, close. */
 function bridgeNativeSockets(): { addresses: string[]; close(): void } {
   const sockets = new Map<number, InstanceType<typeof NodeWebSocket>>();
   const addresses: string[] = [];
-  const native = NativeWebSocketModule as unknown as Record<string, jest.Mock>;
+  const native = NativeWebSocketModule;
   const emit = (name: string, body: object) => RCTDeviceEventEmitter.emit(name, body);
   native.connect.mockImplementation((url: string, _protocols: unknown, options: unknown, id: number) => {
     addresses.push(url);
@@ -31,7 +36,7 @@ function bridgeNativeSockets(): { addresses: string[]; close(): void } {
       emit('websocketFailed', { id, message });
     };
     socket.on('open', () => emit('websocketOpen', { id, protocol: '' }));
-    socket.on('unexpected-response', (_req, res) => {
+    socket.on('unexpected-response', (_req: unknown, res: { statusCode?: number }) => {
       fail(`Expected HTTP 101 response but was '${res.statusCode}'`);
       socket.terminate();
     });
@@ -67,7 +72,7 @@ afterEach(async () => {
   await world.close();
 });
 
-const phoneSocket = RNWebSocket as unknown as typeof WebSocket;
+const phoneSocket = RNWebSocket;
 
 it('opens the chat socket with the issued token and hears the frames pushed to it', async () => {
   const service = world.service({ webSocket: phoneSocket });

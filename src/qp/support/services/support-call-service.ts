@@ -31,6 +31,7 @@ export class SupportCallService implements Lifecycle {
   private _cipher: SupportCallCipher | undefined;
   private _timer: ReturnType<typeof setInterval> | undefined;
   private _inFlight = false;
+  private _keyWarned = false;
   private _stopped = false;
 
   constructor(options: SupportCallServiceOptions = {}) {
@@ -97,7 +98,9 @@ export class SupportCallService implements Lifecycle {
       try {
         this._cipher = new SupportCallCipher(this._key ?? SupportSettings.callConfigKey);
       } catch (e) {
-        logger.warn('support-call', 'the call configuration key of this build is unusable');
+        if (!this._keyWarned)
+          logger.warn('support-call', 'the call configuration key of this build is unusable');
+        this._keyWarned = true;
         throw e;
       }
     }
