@@ -109,13 +109,12 @@ export class SupportService {
   connect(): Promise<WebSocket> {
     const token = this.token;
     if (!token) return Promise.reject(new AuthorizationException());
-    const base = this._options.socketBaseUrl ?? AppSettings.supportSocketBaseUrl;
-    const address = `${base}chat?token=${encodeURIComponent(token)}&role=user`;
     const Socket = this._options.webSocket ?? (globalThis.WebSocket as WebSocketFactory);
     return new Promise<WebSocket>((resolve, reject) => {
       let socket: WebSocket;
       try {
-        socket = new Socket(address);
+        const base = this._options.socketBaseUrl ?? AppSettings.supportSocketBaseUrl;
+        socket = new Socket(`${base}chat?token=${encodeURIComponent(token)}&role=user`);
       } catch {
         reject(new NetworkException({ statusText: 'The chat socket could not be opened' }));
         return;
