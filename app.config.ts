@@ -1,7 +1,10 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import devSettings from './dev-settings.json';
+
 // Build-time settings. Non-secret origins use EXPO_PUBLIC_* so the web build inlines them;
-// defaults point at local-backend on loopback.
+// defaults point at local-backend on loopback. The support keys default to the development values
+// that local-backend shares; a release build sets its own through the environment.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Морванта - личный кабинет',
@@ -17,5 +20,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     sentryDsn: process.env.MV_SENTRY_DSN ?? '',
     analyticsKey: process.env.MV_ANALYTICS_KEY ?? '',
+    supportChatWidgetSecret:
+      process.env.MV_SUPPORT_CHAT_WIDGET_SECRET ?? devSettings.support.chatWidgetSecret,
+    supportCallConfigKey: process.env.MV_SUPPORT_CALL_CONFIG_KEY ?? devSettings.support.callConfigKey,
   },
 });

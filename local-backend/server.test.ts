@@ -12,6 +12,7 @@ import { paginate, requireToken, type BackendContext } from './http';
 import { exposedHeaders, startBackend, type RunningBackend } from './server';
 import { BackendState, validateScenario } from './state';
 import { chatHub } from './support/chat';
+import { chatState, newChat } from './support/chat-state';
 
 let backend: RunningBackend;
 let parent: string;
@@ -133,6 +134,9 @@ describe('static files', () => {
 
 describe('chat socket', () => {
   it('accepts a connection at /v1client/chat and knows its token', async () => {
+    // a token as the chat login issues it
+    const chat = chatState(backend.state);
+    chat.tokens.set('chat-token', newChat(chat, '9001234567').uuid);
     const url = `${backend.origins.support.replace('http', 'ws')}/v1client/chat?token=chat-token&role=user`;
     const ws = new WebSocket(url);
     await new Promise((resolve, reject) => {

@@ -1,6 +1,7 @@
 import type { RegisterArea } from '../http';
 import * as appVersion from './app-version';
 import * as assets from './assets';
+import * as assistant from './assistant';
 import * as auth from './auth';
 import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
@@ -11,6 +12,7 @@ import * as passport from './passport';
 import * as push from './push';
 import * as sessions from './sessions';
 import * as system from './system';
+import * as supportCall from './support-call';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -28,4 +30,6 @@ export const qpAreas: RegisterArea[] = [
   system.register,
   feedback.register,
   notifications.register,
+  assistant.register,
+  supportCall.register,
 ];

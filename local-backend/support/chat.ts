@@ -6,11 +6,14 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { BackendContext } from '../http';
 import type { BackendState } from '../state';
+import { chatOfToken, chatState } from './chat-state';
 
 export interface ChatConnection {
   socket: WebSocket;
-  /** The "token" query of the address; not checked yet. */
+  /** The chat token of the address: one the chat login issued. */
   token: string | undefined;
+  /** The chat it opens. */
+  chatUuid: string;
   role: string | undefined;
 }
 
@@ -39,7 +42,10 @@ export function chatHub(state: BackendState): ChatHub {
   return hub;
 }
 
-/** The chat socket at "<base>chat?token=…&role=user": accepted and kept open; frames come later. */
+/**
+ * The chat socket at "<base>chat?token=…&role=user": a token the chat login issued and the role "user"
+ * are accepted and kept open; anything else is refused with 401 before the upgrade.
+ */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const hub = chatHub(ctx.state);
   const wss = new WebSocketServer({ noServer: true });
@@ -51,12 +57,15 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       socket.destroy();
       return;
     }
+    const token = url.searchParams.get('token') ?? undefined;
+    const role = url.searchParams.get('role') ?? undefined;
+    const chat = chatOfToken(chatState(ctx.state), token);
+    if (!chat || role !== 'user') {
+      socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     wss.handleUpgrade(request, socket, head, (ws) => {
-      const connection: ChatConnection = {
-        socket: ws,
-        token: url.searchParams.get('token') ?? undefined,
-        role: url.searchParams.get('role') ?? undefined,
-      };
+      const connection: ChatConnection = { socket: ws, token, chatUuid: chat.uuid, role };
       hub.connections.add(connection);
       ws.on('close', () => hub.connections.delete(connection));
       ws.on('error', () => hub.connections.delete(connection));

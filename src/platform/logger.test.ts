@@ -8,6 +8,10 @@ describe('redact', () => {
     ],
     ['Authorization: Bearer abc.def-123', 'Bearer <redacted>'],
     ['chat?token=s3cr3t&role=user', 'chat?token=<redacted>&role=user'],
+    [
+      'chat_widget_secret_key=k3y&sas_token=t0k&version=3',
+      'chat_widget_secret_key=<redacted>&sas_token=<redacted>&version=3',
+    ],
     ['phone +7 (900) 123-45-67 refused', 'phone <digits> refused'],
     ['code 123456 wrong', 'code <digits> wrong'],
   ])('hides secrets in %j', (input, expected) => {

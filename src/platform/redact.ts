@@ -5,7 +5,10 @@
 export function redact(text: string): string {
   return text
     .replace(/(bearer\s+)[^\s"',;]+/gi, '$1<redacted>')
-    .replace(/([?&](?:token|access_token|password|code|phone)=)[^&\s"']*/gi, '$1<redacted>')
+    .replace(
+      /((?:^|[?&\s])(?:token|access_token|sas_token|chat_widget_secret_key|password|code|phone)=)[^&\s"']*/gi,
+      '$1<redacted>',
+    )
     .replace(/\+?\d[\d\s()-]{4,}\d/g, (digits) =>
       digits.replace(/\D/g, '').length >= 4 ? '<digits>' : digits,
     );

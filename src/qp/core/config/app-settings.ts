@@ -15,6 +15,7 @@ const env = {
   qpOrigin: process.env.EXPO_PUBLIC_QP_ORIGIN,
   insuranceOrigin: process.env.EXPO_PUBLIC_INSURANCE_ORIGIN,
   supportOrigin: process.env.EXPO_PUBLIC_SUPPORT_ORIGIN,
+  supportSocketOrigin: process.env.EXPO_PUBLIC_SUPPORT_SOCKET_ORIGIN,
 };
 
 /** Build-time settings of the deployment; defaults point at local-backend. */
@@ -22,6 +23,8 @@ export const AppSettings = {
   qpOrigin: env.qpOrigin || devOrigin(dev.ports.qp),
   insuranceOrigin: env.insuranceOrigin || devOrigin(dev.ports.insurance),
   supportOrigin: env.supportOrigin || devOrigin(dev.ports.support),
+  /** Where the chat socket lives; the support origin unless set apart. */
+  supportSocketOrigin: env.supportSocketOrigin || env.supportOrigin || devOrigin(dev.ports.support),
   get qpBaseUrl(): string {
     return `${AppSettings.qpOrigin}/v1/`;
   },
@@ -31,7 +34,46 @@ export const AppSettings = {
   get supportBaseUrl(): string {
     return `${AppSettings.supportOrigin}/v1client/`;
   },
+  /** The chat socket's base: wss, or ws only towards the own machine (local-backend). */
+  get supportSocketBaseUrl(): string {
+    return `${socketOrigin(AppSettings.supportSocketOrigin)}/v1client/`;
+  },
 };
+
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
+
+/**
+ * The web-socket origin for an http(s) or ws(s) origin. Cleartext is kept only on loopback; any other
+ * host gets the secure scheme, so a misconfigured "http://" never sends the chat token in the clear.
+ */
+export function socketOrigin(origin: string): string {
+  const match = /^(https?|wss?):\/\/([^/?#]+)/i.exec(origin.trim());
+  if (!match) throw new Error('The support socket origin is not an http(s) or ws(s) address');
+  const authority = match[2];
+  const host = authority.replace(/:\d+$/, '');
+  const insecure = /^(http|ws)$/i.test(match[1]);
+  return `${insecure && LOOPBACK.test(host) ? 'ws' : 'wss'}://${authority}`;
+}
+
+/**
+ * Keys of the support chat and call, supplied at build time (app.config.ts `extra`). Read when used and
+ * checked for their form; never logged.
+ */
+export const SupportSettings = {
+  /** The chat widget secret: 64 of letters, digits, "-" and "_". */
+  get chatWidgetSecret(): string {
+    return checkedSetting(readExtra('supportChatWidgetSecret'), /^[A-Za-z0-9_-]{64}$/, 'chat widget secret');
+  },
+  /** The key that opens the call configuration: 32 printable ASCII characters. */
+  get callConfigKey(): string {
+    return checkedSetting(readExtra('supportCallConfigKey'), /^[\x20-\x7e]{32}$/, 'call configuration key');
+  },
+};
+
+function checkedSetting(value: string, form: RegExp, what: string): string {
+  if (!form.test(value)) throw new Error(`The ${what} of this build is missing or malformed`);
+  return value;
+}
 
 /** Keys of outside services, supplied at build time (app.config.ts `extra`); empty when not set. */
 export const AnalyticsSettings = {

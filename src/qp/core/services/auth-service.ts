@@ -20,6 +20,7 @@ import {
   type DeviceDataMap,
 } from '@/qp/core/extensions/android-device-info-extension';
 import { MainController } from '@/qp/shell/screens/main/main-controller';
+import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
 import { mvOffAll, type MvOffAllOptions } from '@/state/navigation/mv-get-extension';
@@ -387,6 +388,8 @@ export class AuthService {
     this._storage.erase().catch(() => undefined);
     if (typeof theme === 'string') this._storage.write(StorageKeys.themeMode, theme).catch(() => undefined);
     clearWebViewCache().catch(() => undefined);
+    // no more call-configuration attempts with a token that is gone
+    appRegistry.maybeFind(SupportCallService)?.stop();
     this._offAll(AuthScreens.login);
     // Permanent, so only this removes it: the next sign-in starts on a new main screen.
     appRegistry.delete(MainController, { force: true });

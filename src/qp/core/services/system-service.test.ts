@@ -5,8 +5,8 @@ import { AddressModel, FaqCategory } from '@/qp/core/models/system-models';
 import { HintCode } from '@/qp/core/models/enums/hint-code';
 import { FeedbackService } from '@/qp/support/services/feedback-service';
 
-import { lastRequest, signInWorld } from '../../../../test/backend-log';
-import { startQpWorld, type QpTestWorld } from '../../../../test/qp-backend';
+import { lastRequest, signInWorld } from '@test/backend-log';
+import { startQpWorld, type QpTestWorld } from '@test/qp-backend';
 import { SystemService } from './system-service';
 
 let world: QpTestWorld;

@@ -1,0 +1,238 @@
+import { randomUUID } from 'crypto';
+
+import type { FastifyInstance, FastifyReply } from 'fastify';
+
+import {
+  queryText,
+  readForm,
+  requireToken,
+  sendFieldErrors,
+  sendNotFound,
+  type BackendContext,
+  type FieldError,
+} from '../http';
+import type { BackendState, ScenarioFile } from '../state';
+
+/** The scenario's "assistant" key. */
+export interface AssistantScenario {
+  /** The whole parameters answer, to try other shapes. */
+  parameters?: unknown;
+  /** Exchanges in a subscriber's history at the start. */
+  exchangeCount?: number;
+  /** How long a question waits for its answer, so that a cancel can land first. */
+  answerDelayMs?: number;
+}
+
+export interface AssistantExchange {
+  id: string;
+  query: string;
+  answer: string;
+  created_at: string;
+  files: AssistantFile[];
+}
+
+export interface AssistantFile {
+  id: string;
+  type: 'document' | 'audio' | 'image' | 'video';
+  preview_url: string | null;
+  name: string;
+  size: number;
+  mime_type: string;
+}
+
+interface Conversation {
+  exchanges: AssistantExchange[];
+  files: Map<string, AssistantFile>;
+}
+
+export interface AssistantState {
+  scenario: AssistantScenario;
+  conversations: Map<string, Conversation>;
+  /** Form keys of every question, in the order sent. */
+  questionForms: string[][];
+  /** Questions whose sender went away before the answer. */
+  abandoned: number;
+}
+
+const DEFAULT_PARAMETERS = {
+  opening_statement: 'Здравствуйте! Я виртуальный помощник. Спросите о тарифе, балансе или услугах.',
+  suggested_questions: ['Какой у меня баланс?', 'Как сменить тариф?', 'Как подключить роуминг?'],
+  suggested_questions_after_answer: { enabled: true },
+  speech_to_text: { enabled: true },
+  file_upload: {
+    enabled: true,
+    allowed_file_types: ['image', 'document'],
+    allowed_file_extensions: { image: ['jpg', 'jpeg', 'png'], document: ['pdf', 'docx', 'txt'] },
+    number_limits: 3,
+    size_limits: { image: 10, document: 15 },
+  },
+};
+
+const RECOGNISED_TEXT = 'Какой у меня баланс?';
+const BASE_TIME = Date.UTC(2026, 3, 1, 7, 0, 0);
+
+export function assistantState(state: BackendState): AssistantState {
+  return state.area('assistant', (scenario: ScenarioFile) => ({
+    scenario: (scenario.assistant as AssistantScenario | undefined) ?? {},
+    conversations: new Map(),
+    questionForms: [],
+    abandoned: 0,
+  }));
+}
+
+function conversationOf(assistant: AssistantState, phone: string): Conversation {
+  let conversation = assistant.conversations.get(phone);
+  if (!conversation) {
+    const count = assistant.scenario.exchangeCount ?? 45;
+    const exchanges: AssistantExchange[] = [];
+    for (let i = 1; i <= count; i++) {
+      exchanges.push({
+        id: `exchange-${String(i).padStart(3, '0')}`,
+        query: `Вопрос №${i}`,
+        answer: `Ответ помощника на вопрос №${i}`,
+        created_at: new Date(BASE_TIME + i * 3_600_000).toISOString(),
+        files: [],
+      });
+    }
+    conversation = { exchanges, files: new Map() };
+    assistant.conversations.set(phone, conversation);
+  }
+  return conversation;
+}
+
+function fileKind(mimetype: string): AssistantFile['type'] {
+  if (mimetype.startsWith('image/')) return 'image';
+  if (mimetype.startsWith('video/')) return 'video';
+  if (mimetype.startsWith('audio/')) return 'audio';
+  return 'document';
+}
+
+/** Resolves after `ms`, or false at once when the client goes away first. */
+function waitUnlessGone(reply: FastifyReply, ms: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const onClose = () => {
+      clearTimeout(timer);
+      resolve(false);
+    };
+    const timer = setTimeout(() => {
+      reply.raw.off('close', onClose);
+      resolve(true);
+    }, ms);
+    reply.raw.once('close', onClose);
+  });
+}
+
+/** The assistant chat: parameters, paged history, suggestions, questions, files and speech to text. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/assistant/parameters', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const scenario = assistantState(ctx.state).scenario;
+    return reply.code(200).send('parameters' in scenario ? scenario.parameters : DEFAULT_PARAMETERS);
+  });
+
+  app.get('/assistant/message', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { exchanges } = conversationOf(assistantState(ctx.state), who.phone);
+    const limit = Math.min(100, Math.max(1, Number.parseInt(queryText(request, 'limit') ?? '', 10) || 20));
+    const firstId = queryText(request, 'first_id');
+    let end = exchanges.length;
+    if (firstId) {
+      end = exchanges.findIndex((e) => e.id === firstId);
+      if (end < 0) return sendNotFound(reply, 'Сообщение не найдено');
+    }
+    const start = Math.max(0, end - limit);
+    reply.header('x-pagination-has-more', start > 0 ? '1' : '0');
+    return reply.code(200).send(exchanges.slice(start, end));
+  });
+
+  app.get('/assistant/message/:id/suggested', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { id } = request.params as { id: string };
+    const exchange = conversationOf(assistantState(ctx.state), who.phone).exchanges.find((e) => e.id === id);
+    if (!exchange) return sendNotFound(reply, 'Сообщение не найдено');
+    return reply.code(200).send(['Как пополнить баланс?', 'Какие есть тарифы?', 'Связаться с оператором']);
+  });
+
+  app.post('/assistant/message', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const assistant = assistantState(ctx.state);
+    const conversation = conversationOf(assistant, who.phone);
+    if (!(request.body instanceof URLSearchParams)) {
+      return sendFieldErrors(reply, [{ field: 'query', message: 'Ожидается форма' }], 400);
+    }
+    const body = request.body;
+    assistant.questionForms.push([...body.keys()]);
+    const errors: FieldError[] = [];
+    const query = body.get('query') ?? '';
+    if (query.trim() === '') errors.push({ field: 'query', message: 'Необходимо заполнить «Вопрос».' });
+    const newChat = body.get('new_chat');
+    if (newChat !== 'true' && newChat !== 'false') {
+      errors.push({ field: 'new_chat', message: 'Неверное значение «new_chat».' });
+    }
+    const files: AssistantFile[] = [];
+    for (let n = 0; body.has(`files[${n}][id]`); n++) {
+      const file = conversation.files.get(body.get(`files[${n}][id]`) ?? '');
+      if (!file) errors.push({ field: `files[${n}][id]`, message: 'Файл не найден' });
+      else files.push(file);
+    }
+    if (errors.length) return sendFieldErrors(reply, errors);
+
+    if (!(await waitUnlessGone(reply, assistant.scenario.answerDelayMs ?? 600))) {
+      assistant.abandoned++;
+      return reply;
+    }
+    if (newChat === 'true') conversation.exchanges = [];
+    const exchange: AssistantExchange = {
+      id: `exchange-${randomUUID()}`,
+      query,
+      answer: `Ответ помощника: «${query}»`,
+      created_at: new Date().toISOString(),
+      files,
+    };
+    conversation.exchanges.push(exchange);
+    return reply
+      .code(200)
+      .send({ id: exchange.id, answer: exchange.answer, created_at: exchange.created_at });
+  });
+
+  app.post('/assistant/file/upload', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    if (!request.isMultipart())
+      return sendFieldErrors(reply, [{ field: 'file', message: 'Ожидается файл' }], 400);
+    const { files } = await readForm(request);
+    const part = files.find((f) => f.field === 'file');
+    if (!part || part.data.length === 0) {
+      return sendFieldErrors(reply, [{ field: 'file', message: 'Необходимо приложить файл' }]);
+    }
+    const id = randomUUID();
+    const type = fileKind(part.mimetype);
+    const file: AssistantFile = {
+      id,
+      type,
+      preview_url: type === 'image' ? `${ctx.origins().qp}/static/web-content/picture.png` : null,
+      name: part.filename,
+      size: part.data.length,
+      mime_type: part.mimetype,
+    };
+    conversationOf(assistantState(ctx.state), who.phone).files.set(id, file);
+    return reply.code(200).send(file);
+  });
+
+  app.post('/assistant/audio-to-text', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    if (!request.isMultipart())
+      return sendFieldErrors(reply, [{ field: 'file', message: 'Ожидается файл' }], 400);
+    const { files } = await readForm(request);
+    const part = files.find((f) => f.field === 'file');
+    if (!part || !/^audio\/(x-)?wav$/i.test(part.mimetype) || part.data.length === 0) {
+      return sendFieldErrors(reply, [{ field: 'file', message: 'Ожидается запись в формате WAV' }]);
+    }
+    return reply.code(200).send({ text: RECOGNISED_TEXT });
+  });
+}

@@ -1,0 +1,114 @@
+import { makeObservable, observableRef, runInAction } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { asJsonMap } from '@/mv-services/json-reader';
+import { logger } from '@/platform/logger';
+import { SupportSettings } from '@/qp/core/config/app-settings';
+import { registry, type Lifecycle } from '@/state/registry';
+
+import { SupportCallConfigModel } from '../models/support-call-config-model';
+import { SupportCallCipher } from './support-call-cipher';
+
+export const SUPPORT_CALL_RETRY_MS = 3_000;
+
+export interface SupportCallServiceOptions {
+  /** The account back end's client; the registered "qp" one by default. */
+  api?: ApiProvider;
+  /** The build's call-configuration key by default. */
+  key?: string;
+}
+
+/**
+ * Loads the voice-call configuration once per run, opens its sealed values and publishes it. Failed
+ * attempts are retried every 3 s, one at a time: a tick that finds an attempt still running skips.
+ */
+export class SupportCallService implements Lifecycle {
+  /** None until the first attempt that loads and opens the configuration. */
+  config: SupportCallConfigModel | undefined = undefined;
+
+  private readonly _api: ApiProvider;
+  private readonly _key: string | undefined;
+  private _cipher: SupportCallCipher | undefined;
+  private _timer: ReturnType<typeof setInterval> | undefined;
+  private _inFlight = false;
+  private _keyWarned = false;
+  private _stopped = false;
+
+  constructor(options: SupportCallServiceOptions = {}) {
+    this._api = options.api ?? registry.find(ApiProvider, 'qp');
+    this._key = options.key;
+    makeObservable<SupportCallService, '_timer'>(this, {
+      config: observableRef,
+      _timer: false,
+    });
+  }
+
+  get isRetrying(): boolean {
+    return this._timer !== undefined;
+  }
+
+  onInit(): void {
+    void this._attempt();
+  }
+
+  onClose(): void {
+    this.stop();
+  }
+
+  /** No further attempts in this run (close, local logout); one still running may still publish. */
+  stop(): void {
+    this._stopped = true;
+    this._stopTimer();
+  }
+
+  private async _attempt(): Promise<void> {
+    if (this._inFlight || this._stopped) return;
+    this._inFlight = true;
+    let loaded: SupportCallConfigModel | undefined;
+    try {
+      loaded = await this._load();
+    } catch {
+      // nothing reported: the next tick tries again
+      loaded = undefined;
+    } finally {
+      this._inFlight = false;
+    }
+    if (loaded) {
+      runInAction(() => {
+        this.config = loaded;
+      });
+      this._stopTimer();
+    } else if (!this._stopped && this._timer === undefined) {
+      this._timer = setInterval(() => void this._attempt(), SUPPORT_CALL_RETRY_MS);
+    }
+  }
+
+  private async _load(): Promise<SupportCallConfigModel> {
+    const cipher = this._openCipher();
+    // One try per attempt: the 3 s ticks are the retries.
+    const response = await this._api.get('system/call', {
+      decoder: (body) => SupportCallConfigModel.fromJson(asJsonMap(body)),
+      useRetry: false,
+    });
+    return response.body.map((value) => cipher.open(value));
+  }
+
+  private _openCipher(): SupportCallCipher {
+    if (!this._cipher) {
+      try {
+        this._cipher = new SupportCallCipher(this._key ?? SupportSettings.callConfigKey);
+      } catch (e) {
+        if (!this._keyWarned)
+          logger.warn('support-call', 'the call configuration key of this build is unusable');
+        this._keyWarned = true;
+        throw e;
+      }
+    }
+    return this._cipher;
+  }
+
+  private _stopTimer(): void {
+    if (this._timer !== undefined) clearInterval(this._timer);
+    this._timer = undefined;
+  }
+}
