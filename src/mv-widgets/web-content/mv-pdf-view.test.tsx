@@ -7,7 +7,7 @@ import type { FakePdfLayer } from '@/platform/pdf/fake';
 import { MvPdfView } from './mv-pdf-view';
 import { MvPdfViewController } from './mv-pdf-view-controller';
 
-const twoPages: PdfSource = { kind: 'file', path: join(__dirname, '@test/fixtures/two-pages.pdf') };
+const twoPages: PdfSource = { kind: 'file', path: join(__dirname, '../../../test/fixtures/two-pages.pdf') };
 
 describe('MvPdfViewController', () => {
   it('counts nothing before a document is open', () => {

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { FakePdfLayer } from './fake';
 import { PdfOpenError, PdfRenderAborted, type PdfBitmap, type PdfDocument } from './types';
 
-const fixture = join(__dirname, '@test/fixtures/two-pages.pdf');
+const fixture = join(__dirname, '../../../test/fixtures/two-pages.pdf');
 
 function pixel(bitmap: PdfBitmap, x: number, y: number): [number, number, number, number] {
   const at = (y * bitmap.width + x) * 4;
