@@ -21,7 +21,10 @@ function timeslotsFromJson(body: unknown): Map<number, string> {
     if (!/^[+-]?\d+$/.test(name) || !Number.isSafeInteger(Number(name))) {
       throw new JsonFormatError(`time slot id "${name}" is not an integer`);
     }
-    slots.set(Number(name), typeof label === 'object' && label !== null ? JSON.stringify(label) : String(label));
+    slots.set(
+      Number(name),
+      typeof label === 'object' && label !== null ? JSON.stringify(label) : String(label),
+    );
   }
   return slots;
 }
@@ -51,7 +54,8 @@ function form(fields: Record<string, string | undefined>): FormData {
  */
 export class PhoneService {
   /** The expand of the tariffs screen: the present tariff with its description and group, and the ordered one. */
-  static readonly tariffExpand = 'phoneInfo.tariff.description, phoneInfo.request_tariff, phoneInfo.tariff.group';
+  static readonly tariffExpand =
+    'phoneInfo.tariff.description, phoneInfo.request_tariff, phoneInfo.tariff.group';
   /** The expand of the secret-word state the shared number list keeps. */
   static readonly secretStateExpand = 'phoneInfo.secret_state';
 

@@ -114,7 +114,11 @@ export class ServiceModel {
 
   /** A list answer; one bad element fails the whole list. */
   static listFromJson(body: unknown): ServiceModel[] {
-    return asJsonList(body, (element) => ServiceModel.fromJson(asJsonMap(element, 'a service')), 'the services');
+    return asJsonList(
+      body,
+      (element) => ServiceModel.fromJson(asJsonMap(element, 'a service')),
+      'the services',
+    );
   }
 }
 
