@@ -4,8 +4,15 @@ import * as assets from './assets';
 import * as auth from './auth';
 import * as authAccount from './auth-account';
 import * as authCodes from './auth-codes';
+import * as bonuses from './bonuses';
+import * as cards from './cards';
+import * as finance from './finance';
+import * as lottery from './lottery';
+import * as phones from './phones';
 import * as push from './push';
+import * as services from './services';
 import * as sessions from './sessions';
+import * as tariffs from './tariffs';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -18,4 +25,11 @@ export const qpAreas: RegisterArea[] = [
   push.register,
   translations.register,
   assets.register,
+  phones.register,
+  tariffs.register,
+  services.register,
+  finance.register,
+  cards.register,
+  bonuses.register,
+  lottery.register,
 ];
