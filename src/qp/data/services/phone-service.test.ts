@@ -236,7 +236,7 @@ describe('PhoneService answers', () => {
     expect(body.get(2)).toBe('06:00–12:00');
   });
 
-  it.each([
+  it.each<[Record<string, string>, string]>([
     [{ '1': 'ночь', x: 'день' }, 'a member name that is no integer'],
     [{ '1.5': 'ночь' }, 'a fraction'],
   ])('time slots %p fail: %s', async (answer) => {

@@ -11,7 +11,7 @@ import { PromisedPaymentModel } from '@/qp/payments/models/promised-payment-mode
 import { SbpBankModel, SbpOrderModel } from '@/qp/payments/models/sbp-models';
 import { MvEndpoints } from '@/qp/utils/mv-endpoints';
 
-import { formOf, integerText } from './money-wire';
+import { formOf, integerText, textSegment } from './money-wire';
 
 const digits = (phone: string): string => Formatters.parsePhone(phone);
 
@@ -37,8 +37,13 @@ export class FinanceService {
   }
 
   /** 50 a page; the period's total comes in the header "x-total-amount". */
-  getPayments(phone: string, start: Date, end: Date, page: number): Promise<ApiResponse<FinanceModel[]>> {
-    return this._api.get(`phone/finance/payments/${pathSegment(phone)}`, {
+  async getPayments(
+    phone: string,
+    start: Date,
+    end: Date,
+    page: number,
+  ): Promise<ApiResponse<FinanceModel[]>> {
+    return this._api.get(`phone/finance/payments/${textSegment(phone)}`, {
       query: {
         expand: 'category',
         dateStart: formatApiDate(start),
@@ -51,8 +56,13 @@ export class FinanceService {
     });
   }
 
-  getPayouts(phone: string, start: Date, end: Date, page: number): Promise<ApiResponse<FinanceModel[]>> {
-    return this._api.get(`phone/finance/accruals/${pathSegment(phone)}`, {
+  async getPayouts(
+    phone: string,
+    start: Date,
+    end: Date,
+    page: number,
+  ): Promise<ApiResponse<FinanceModel[]>> {
+    return this._api.get(`phone/finance/accruals/${textSegment(phone)}`, {
       query: {
         expand: 'category',
         periodStart: formatApiDate(start),

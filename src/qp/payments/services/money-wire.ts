@@ -1,4 +1,5 @@
 import { decimalText } from '@/mv-services/number-text';
+import { pathSegment } from '@/mv-services/url-text';
 
 /** A whole number as the back end's forms take it; anything else is the caller's mistake. */
 export function integerText(value: number, what: string): string {
@@ -30,4 +31,13 @@ export function jsonWithReals(body: Record<string, unknown>): string {
     return `${JSON.stringify(key)}:${text}`;
   });
   return `{${members.join(',')}}`;
+}
+
+/**
+ * A caller's text as one path segment. "." and ".." are refused: URL parsers read even their
+ * percent-encoded forms as dot segments, which would climb to another resource.
+ */
+export function textSegment(text: string): string {
+  if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand in a path`);
+  return pathSegment(text);
 }
