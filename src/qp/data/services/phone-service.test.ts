@@ -161,6 +161,40 @@ const cases: [string, Call, string, string, string, Body][] = [
     undefined,
   ],
   [
+    'resendRegistrationConfirmationCode',
+    (s) => s.resendRegistrationConfirmationCode('+7 (900) 765-43-21'),
+    'GET',
+    'user/auth/registration-resend-code-confirmation/9007654321',
+    '',
+    undefined,
+  ],
+  [
+    'validateRegistrationConfirmationCode',
+    (s) => s.validateRegistrationConfirmationCode('+7 (900) 765-43-21', '123456'),
+    'POST',
+    'user/auth/registration-code-confirmation',
+    '',
+    {
+      form: [
+        ['phone', '9007654321'],
+        ['code', '123456'],
+      ],
+    },
+  ],
+  [
+    'validatePasswordResetConfirmCode',
+    (s) => s.validatePasswordResetConfirmCode('9001234567', '654321'),
+    'POST',
+    'user/auth/request-password-reset-code-confirmation',
+    '',
+    {
+      form: [
+        ['phone', '9001234567'],
+        ['code', '654321'],
+      ],
+    },
+  ],
+  [
     'changePassword',
     (s) => s.changePassword('dev-Pass-2024', 'new-Pass-2025', 'new-Pass-2025', true),
     'PUT',

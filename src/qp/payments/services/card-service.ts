@@ -5,7 +5,7 @@ import { decoded, noBody } from '@/qp/lines/models/phone-answers';
 import { CardModel } from '@/qp/payments/models/card-model';
 import { CardBindingAnswer } from '@/qp/payments/models/money-answers';
 
-import { formOf, integerText } from './money-wire';
+import { emptyForm, formOf, integerText } from './money-wire';
 
 /** The account's saved bank cards: list, bind, delete, pay. */
 export class CardService {
@@ -17,7 +17,10 @@ export class CardService {
 
   /** The bank page that binds a new card. */
   create(): Promise<ApiResponse<CardBindingAnswer>> {
-    return this._api.post('card', new FormData(), { decoder: CardBindingAnswer.fromJson });
+    return this._api.post('card', emptyForm.body, {
+      contentType: emptyForm.contentType,
+      decoder: CardBindingAnswer.fromJson,
+    });
   }
 
   async delete(cardId: number): Promise<ApiResponse<void>> {

@@ -41,3 +41,14 @@ export function textSegment(text: string): string {
   if (text === '.' || text === '..') throw new RangeError(`"${text}" cannot stand in a path`);
   return pathSegment(text);
 }
+
+const EMPTY_FORM_BOUNDARY = 'mv-empty-form';
+
+/**
+ * A multipart form without fields, written out: Android's HTTP stack refuses to build a multipart
+ * body from a form with no parts, so an empty `FormData` would never leave the phone.
+ */
+export const emptyForm = {
+  body: `--${EMPTY_FORM_BOUNDARY}--\r\n`,
+  contentType: `multipart/form-data; boundary=${EMPTY_FORM_BOUNDARY}`,
+} as const;

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import type { ApiResponse } from '@/mv-services/api-provider';
+import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
 import { ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { fileDownload } from '@/platform/file-download';
@@ -127,6 +127,14 @@ const cases: [string, () => Promise<unknown>, string, string, string, Body][] = 
     { form: [['phone', '9001234567']] },
   ],
   [
+    'createPromisedPayment',
+    () => finance.createPromisedPayment('9001234567'),
+    'POST',
+    'phone/finance/promised-payment',
+    '',
+    { form: [['phone', '9001234567']] },
+  ],
+  [
     'downloadDetailsPdf',
     () => finance.downloadDetailsPdf('+7 (900) 123-45-67', start, end, DetailsType.accruals),
     'GET',
@@ -135,7 +143,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, Body][] = 
     undefined,
   ],
   ['cards get', () => cards.get(), 'GET', 'card', 'expand', undefined],
-  ['cards create', () => cards.create(), 'POST', 'card', '', { form: [] }],
+  ['cards create sends a form without fields', () => cards.create(), 'POST', 'card', '', { form: [] }],
   ['cards delete', () => cards.delete(8), 'DELETE', 'card/8', '', undefined],
   [
     'cards pay',
@@ -311,4 +319,27 @@ describe('cards and auto-payments', () => {
     list = await autoPayments.getAutoPayments();
     expect(list.body).toHaveLength(1);
   });
+});
+
+it('binds a card with a written-out empty form, which every phone transport can send', async () => {
+  const seen: RequestInit[] = [];
+  const api = new ApiProvider({
+    baseUrl: 'https://qp.test/v1/',
+    getHeaders: () => ({}),
+    timeoutMs: 1000,
+    isWeb: false,
+    fetch: async (_url, init) => {
+      seen.push(init);
+      return new Response('{"verificationUrl":"https://bank.test/bind"}', {
+        status: 200,
+        headers: { 'content-type': 'application/json' },
+      });
+    },
+  });
+  api.onInit();
+  expect((await new CardService(api).create()).body.verificationUrl).toBe('https://bank.test/bind');
+  expect(typeof seen[0].body).toBe('string');
+  expect((seen[0].headers as Record<string, string>)['content-type']).toMatch(
+    /^multipart\/form-data; boundary=/,
+  );
 });
