@@ -2,13 +2,8 @@ import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
 import { asJsonList, asJsonMap, JsonFormatError, readNum } from '@/mv-services/json-reader';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import {
-  CodeAnswer,
-  decoded,
-  MessageAnswer,
-  noBody,
-  PasswordChangeAnswer,
-} from '@/qp/lines/models/phone-answers';
+import { decoded, noBody } from '@/mv-services/response-body';
+import { CodeAnswer, MessageAnswer, PasswordChangeAnswer } from '@/qp/lines/models/phone-answers';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 
 const digits = (phone: string): string => pathSegment(Formatters.parsePhone(phone));

@@ -1,5 +1,3 @@
-import type { ApiResponse } from '@/mv-services/api-provider';
-
 const isMap = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -56,11 +54,3 @@ export class PasswordChangeAnswer {
     return new PasswordChangeAnswer(text(body, 'token'), text(body, 'message'));
   }
 }
-
-/** A response whose body is decoded after the fact (the client's PUT and DELETE take no decoder). */
-export function decoded<T>(response: ApiResponse<unknown>, decode: (body: unknown) => T): ApiResponse<T> {
-  return { ...response, body: decode(response.body) };
-}
-
-/** The body is not read: the status tells the caller what happened. */
-export const noBody = (): void => undefined;

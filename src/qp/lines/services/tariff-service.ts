@@ -1,7 +1,8 @@
 import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import { decoded, MessageAnswer } from '@/qp/lines/models/phone-answers';
+import { decoded } from '@/mv-services/response-body';
+import { MessageAnswer } from '@/qp/lines/models/phone-answers';
 import { TariffModel } from '@/qp/lines/models/tariff-model';
 import { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 

@@ -2,7 +2,7 @@ import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { decimalText } from '@/mv-services/number-text';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import { decoded, noBody } from '@/qp/lines/models/phone-answers';
+import { decoded, noBody } from '@/mv-services/response-body';
 import { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 
 import { formOf, integerText, jsonWithReals, JsonReal } from './money-wire';

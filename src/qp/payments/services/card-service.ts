@@ -1,7 +1,7 @@
 import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { integerSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import { decoded, noBody } from '@/qp/lines/models/phone-answers';
+import { decoded, noBody } from '@/mv-services/response-body';
 import { CardModel } from '@/qp/payments/models/card-model';
 import { CardBindingAnswer } from '@/qp/payments/models/money-answers';
 

@@ -2,7 +2,7 @@ import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { formatApiDateTime } from '@/mv-services/dates';
 import { asJsonMap, readBool } from '@/mv-services/json-reader';
 import { decimalText } from '@/mv-services/number-text';
-import { noBody } from '@/qp/lines/models/phone-answers';
+import { noBody } from '@/mv-services/response-body';
 import {
   BonusActionModel,
   BonusPaymentInviteFriendModel,

@@ -4,7 +4,7 @@ import { asJsonMap, JsonFormatError, readInt } from '@/mv-services/json-reader';
 import { decimalText } from '@/mv-services/number-text';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import { noBody } from '@/qp/lines/models/phone-answers';
+import { noBody } from '@/mv-services/response-body';
 import { FinanceModel, parseDecimal } from '@/qp/payments/models/finance-model';
 import { MoneyTransferAnswer } from '@/qp/payments/models/money-answers';
 import { PromisedPaymentModel } from '@/qp/payments/models/promised-payment-model';

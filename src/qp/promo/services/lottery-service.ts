@@ -1,6 +1,6 @@
 import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { asJsonList, asJsonMap, JsonFormatError, type JsonMap } from '@/mv-services/json-reader';
-import { noBody } from '@/qp/lines/models/phone-answers';
+import { noBody } from '@/mv-services/response-body';
 
 /** The readers of the prize-draw models, one per answer element. */
 export interface LotteryDecoders<Lottery, Phone, Chance, Award> {
