@@ -16,7 +16,7 @@ export class AutoPaymentService {
     return this._api.get('autopayment', { query: { expand }, decoder: AutoPaymentModel.listFromJson });
   }
 
-  addAutoPayment(
+  async addAutoPayment(
     cardId: number,
     phone: string,
     paymentAmount: number,

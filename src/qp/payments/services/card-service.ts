@@ -27,7 +27,7 @@ export class CardService {
     return decoded(await this._api.delete(`card/${integerSegment(cardId)}`), noBody);
   }
 
-  pay(phone: string, amount: number, cardId: number): Promise<ApiResponse<void>> {
+  async pay(phone: string, amount: number, cardId: number): Promise<ApiResponse<void>> {
     return this._api.post(
       'card/payment',
       formOf([

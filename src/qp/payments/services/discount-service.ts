@@ -29,7 +29,7 @@ export class DiscountService {
 
   constructor(private readonly _api: ApiProvider) {}
 
-  getBonusSummary({
+  async getBonusSummary({
     createdFrom,
     createdTo,
     expand,
@@ -49,7 +49,7 @@ export class DiscountService {
   }
 
   /** This list pages with "per_page" (an underscore), unlike the accruals. */
-  getBonusPayouts(
+  async getBonusPayouts(
     page: number,
     perPage: number,
     { createdFrom, createdTo }: BonusPeriod = {},
@@ -65,7 +65,7 @@ export class DiscountService {
     });
   }
 
-  getBonusPayments(
+  async getBonusPayments(
     page: number,
     perPage: number,
     { createdFrom, createdTo }: BonusPeriod = {},
@@ -83,7 +83,7 @@ export class DiscountService {
   }
 
   /** Pays coins out to a number's balance; `phone` goes as the caller gives its digits. */
-  bonusTransfer(phone: string, amount: number): Promise<ApiResponse<void>> {
+  async bonusTransfer(phone: string, amount: number): Promise<ApiResponse<void>> {
     return this._api.post(
       'bonuses/payout',
       formOf([

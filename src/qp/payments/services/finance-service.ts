@@ -107,7 +107,7 @@ export class FinanceService {
     return this._api.get(MvEndpoints.paymentStatus(paymentId), { decoder: paymentStatusFromJson });
   }
 
-  createOrder(
+  async createOrder(
     amount: number,
     bankId: number,
     comment: string,
@@ -130,7 +130,7 @@ export class FinanceService {
   }
 
   /** 200 with the token that the SMS-code confirmation takes. */
-  transferMoneyToClient(
+  async transferMoneyToClient(
     phoneFrom: string,
     phoneTo: string,
     sum: number,
@@ -138,7 +138,7 @@ export class FinanceService {
     return this._transfer('phone/finance/money-transfer-client-morvanta', phoneFrom, phoneTo, sum);
   }
 
-  transferMoneyBetweenAccountPhones(
+  async transferMoneyBetweenAccountPhones(
     phoneFrom: string,
     phoneTo: string,
     sum: number,

@@ -343,3 +343,13 @@ it('binds a card with a written-out empty form, which every phone transport can 
     /^multipart\/form-data; boundary=/,
   );
 });
+
+it('refuses whole-rouble fields that are no whole number before anything is sent', async () => {
+  const sentBefore = world.proxy.requests.length;
+  await expect(cards.pay('9001234567', 100.5, 7)).rejects.toBeInstanceOf(RangeError);
+  await expect(finance.createOrder(Number.NaN, 1, '', '9001234567')).rejects.toBeInstanceOf(RangeError);
+  await expect(
+    autoPayments.addAutoPayment(7, '9001234567', Number.POSITIVE_INFINITY, 0),
+  ).rejects.toBeInstanceOf(RangeError);
+  expect(world.proxy.requests).toHaveLength(sentBefore);
+});

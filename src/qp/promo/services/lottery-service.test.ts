@@ -124,3 +124,8 @@ it.each([
   });
   expect((await call(newService(world.api))).body).toEqual(expected);
 });
+
+it('refuses a card number without digits before sending', async () => {
+  await expect(newService().createAwardRequest(' - ')).rejects.toBeInstanceOf(RangeError);
+  expect(world.proxy.requests).toHaveLength(0);
+});

@@ -109,7 +109,7 @@ export class LotteryService<Lottery, Phone, Chance, Award> {
   }
 
   /** The card number goes as its digit text: 16 to 19 digits do not survive a trip through a number. */
-  createAwardRequest(cardNumber: string): Promise<ApiResponse<void>> {
+  async createAwardRequest(cardNumber: string): Promise<ApiResponse<void>> {
     const form = new FormData();
     form.append('card', cardDigits(cardNumber));
     return this._api.post('lottery/awards/card', form, { decoder: noBody });
