@@ -9,10 +9,17 @@ import * as documents from './documents';
 import * as feedback from './feedback';
 import * as notifications from './notifications';
 import * as passport from './passport';
+import * as bonuses from './bonuses';
+import * as cards from './cards';
+import * as finance from './finance';
+import * as lottery from './lottery';
+import * as phones from './phones';
 import * as push from './push';
+import * as services from './services';
 import * as sessions from './sessions';
 import * as system from './system';
 import * as supportCall from './support-call';
+import * as tariffs from './tariffs';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -32,4 +39,11 @@ export const qpAreas: RegisterArea[] = [
   notifications.register,
   assistant.register,
   supportCall.register,
+  phones.register,
+  tariffs.register,
+  services.register,
+  finance.register,
+  cards.register,
+  bonuses.register,
+  lottery.register,
 ];

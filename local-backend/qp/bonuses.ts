@@ -1,0 +1,175 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { paginate, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
+import type { BackendState, ScenarioFile } from '../state';
+
+import { balanceOf, ownNumber, setBalance } from './phones';
+
+type Json = Record<string, unknown>;
+
+interface BonusesScenario {
+  actions: Json[];
+  payments: Json[];
+  payouts: Json[];
+  friends: Json[];
+  inviteFriendSum: string;
+  inviteLink: string;
+  bringFriendAllowed: boolean;
+}
+
+export interface BonusesState {
+  scenario: BonusesScenario;
+  payouts: Json[];
+  friendRequests: { phone: string; fio: string }[];
+}
+
+export const bonusMessages = {
+  badAmount: 'Сумма должна быть числом больше нуля',
+  notEnough: 'Недостаточно бонусов',
+  badPhone: 'Номер не привязан к аккаунту',
+  badFriend: 'Неверный номер друга',
+  alreadyClient: 'Этот номер уже обслуживается оператором',
+};
+
+export function bonusesState(holder: { state: BackendState }): BonusesState {
+  return holder.state.area('bonuses', (scenario: ScenarioFile) => {
+    const data = structuredClone(scenario.bonuses) as BonusesScenario;
+    return { scenario: data, payouts: [...data.payouts], friendRequests: [] };
+  });
+}
+
+const apiDateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+/** Rows created within the "created_from"/"created_to" bounds (bare keys mean no bound). */
+function inPeriod(request: FastifyRequest, rows: Json[]): Json[] | undefined {
+  const from = queryText(request, 'created_from');
+  const to = queryText(request, 'created_to');
+  for (const bound of [from, to]) if (bound && !apiDateTime.test(bound)) return undefined;
+  const at = (text: string) => new Date(text.replace(' ', 'T')).getTime();
+  return rows.filter((row) => {
+    const created = typeof row.created_at === 'string' ? at(row.created_at) : NaN;
+    if (from && !(created >= at(from))) return false;
+    if (to && !(created <= at(to))) return false;
+    return true;
+  });
+}
+
+const sumOf = (rows: Json[]): number => rows.reduce((s, r) => s + Number(r.amount ?? 0), 0);
+
+/** The bonus account: summary, actions, accruals and pay-outs, the pay-out, invitations. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/bonuses/summary', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const state = bonusesState(ctx);
+    const payments = inPeriod(request, state.scenario.payments);
+    const payouts = inPeriod(request, state.payouts);
+    if (!payments || !payouts)
+      return sendFieldErrors(reply, [{ field: 'created_from', message: 'Неверная дата' }]);
+    const expand = queryText(request, 'expand') ?? '';
+    const summary: Json = { payment_sum: sumOf(payments).toFixed(2), payout_sum: sumOf(payouts) };
+    if (expand.includes('payment'))
+      summary.payment = { qp_invite_friend_sum: state.scenario.inviteFriendSum };
+    return reply.send(summary);
+  });
+
+  app.get('/bonuses/action', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const source = queryText(request, 'source');
+    const actions = bonusesState(ctx).scenario.actions.filter(
+      (a) => !source || !Array.isArray(a.sources) || a.sources.includes(source),
+    );
+    return reply.send(actions);
+  });
+
+  app.get('/bonuses/payout', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const rows = inPeriod(request, bonusesState(ctx).payouts);
+    if (!rows) return sendFieldErrors(reply, [{ field: 'created_from', message: 'Неверная дата' }]);
+    // This list pages with "per_page".
+    const perPage = Number.parseInt(queryText(request, 'per_page') ?? '', 10) || 20;
+    const page = Math.max(1, Number.parseInt(queryText(request, 'page') ?? '1', 10) || 1);
+    reply.header('x-pagination-page-count', String(Math.max(1, Math.ceil(rows.length / perPage))));
+    reply.header('x-pagination-current-page', String(page));
+    return reply.send(rows.slice((page - 1) * perPage, page * perPage));
+  });
+
+  app.get('/bonuses/payment', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const rows = inPeriod(request, bonusesState(ctx).scenario.payments);
+    if (!rows) return sendFieldErrors(reply, [{ field: 'created_from', message: 'Неверная дата' }]);
+    const withData = (queryText(request, 'expand') ?? '').includes('additional_data');
+    const page = paginate(request, reply, rows, 20);
+    return reply.send(
+      page.map((row) => {
+        if (withData) return row;
+        const { additional_data: _dropped, ...rest } = row;
+        return rest;
+      }),
+    );
+  });
+
+  app.post('/bonuses/payout', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields } = await readForm(request);
+    const number = ownNumber(ctx, who.phone, fields.phone ?? '');
+    if (!number) return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.badPhone }]);
+    const amount = /^\d+(\.\d+)?$/.test(fields.amount ?? '') ? Number(fields.amount) : 0;
+    if (!(amount > 0)) return sendFieldErrors(reply, [{ field: 'amount', message: bonusMessages.badAmount }]);
+    const state = bonusesState(ctx);
+    const possible = sumOf(state.scenario.payments) - sumOf(state.payouts);
+    if (amount > possible)
+      return sendFieldErrors(reply, [{ field: 'amount', message: bonusMessages.notEnough }]);
+    const now = new Date();
+    state.payouts.unshift({
+      id: 900 + state.payouts.length,
+      type_id: 1,
+      amount: amount.toFixed(2),
+      created_at: now.toISOString(),
+    });
+    setBalance(number, balanceOf(number) + amount);
+    return reply.code(201).send({ message: 'Бонусы переведены на баланс' });
+  });
+
+  app.get('/bonuses/payment/invite-friend', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    return reply.send(paginate(request, reply, bonusesState(ctx).scenario.friends, 10));
+  });
+
+  app.get('/discount/invite-link', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    return reply
+      .type('application/json; charset=utf-8')
+      .send(JSON.stringify(bonusesState(ctx).scenario.inviteLink));
+  });
+
+  app.get<{ Params: { phone: string } }>(
+    '/promotion/bring-friend/:phone/can-request',
+    async (request, reply) => {
+      const who = requireToken(ctx, request, reply);
+      if (!who) return reply;
+      const allowed =
+        bonusesState(ctx).scenario.bringFriendAllowed && !!ownNumber(ctx, who.phone, request.params.phone);
+      return reply.send({ can_request: allowed });
+    },
+  );
+
+  app.post('/promotion/bring-friend', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields } = await readForm(request);
+    const phone = (fields.phone ?? '').replace(/^\+7|\D/g, '');
+    if (!/^\d{10}$/.test(phone))
+      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.badFriend }]);
+    if (ctx.state.account(phone))
+      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.alreadyClient }]);
+    bonusesState(ctx).friendRequests.push({ phone, fio: fields.fio ?? '' });
+    return reply.send({ message: 'Заявка принята' });
+  });
+}

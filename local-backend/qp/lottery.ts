@@ -1,0 +1,139 @@
+import type { FastifyInstance } from 'fastify';
+
+import { paginate, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
+import type { BackendState, ScenarioFile } from '../state';
+
+import { numbersOf } from './phones';
+
+type Json = Record<string, unknown>;
+
+interface LotteryScenario {
+  draw: Json;
+  /** Per number of the account: its part in the draw. */
+  phones: Record<string, Json>;
+  awards: Json[];
+}
+
+export interface LotteryState {
+  scenario: LotteryScenario;
+  awards: Json[];
+}
+
+export function lotteryState(holder: { state: BackendState }): LotteryState {
+  return holder.state.area('lottery', (scenario: ScenarioFile) => {
+    const data = structuredClone(scenario.lottery) as LotteryScenario;
+    return { scenario: data, awards: [...data.awards] };
+  });
+}
+
+const listOf = (text: string | undefined): string[] =>
+  (text ?? '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
+
+/** Keeps the asked-for keys ("fields"; all when none) and the expanded ones. */
+function select(source: Json, fields: string[], expand: string[], expandable: string[]): Json {
+  const out: Json = {};
+  for (const [key, value] of Object.entries(source)) {
+    if (expandable.includes(key)) {
+      if (expand.includes(key)) out[key] = value;
+    } else if (fields.length === 0 || fields.includes(key)) {
+      out[key] = value;
+    }
+  }
+  return out;
+}
+
+/** The current prize draw, the numbers taking part, their chances and the prize requests. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/lottery', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { draw } = lotteryState(ctx).scenario;
+    if (!draw) return reply.type('application/json').send('null');
+    const fields = listOf(queryText(request, 'fields'));
+    // "periods" comes both as a field and as an expansion.
+    const expand = listOf(queryText(request, 'expand'));
+    const selected = select(
+      draw,
+      fields.filter((f) => f !== 'periods'),
+      [...expand, ...(fields.includes('periods') ? ['periods'] : [])],
+      ['faq', 'periods'],
+    );
+    return reply.send(selected);
+  });
+
+  app.get('/lottery/phones', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const state = lotteryState(ctx);
+    const drawId = queryText(request, 'lottery_id');
+    if (drawId && drawId !== String(state.scenario.draw.id)) return reply.send([]);
+    const fields = listOf(queryText(request, 'fields'));
+    const expand = listOf(queryText(request, 'expand'));
+    const only = queryText(request, 'phone');
+    const rows = numbersOf(ctx, who.phone)
+      .filter((n) => !only || n.phone === only)
+      .map((n) => ({ number: n, part: state.scenario.phones[n.phone] }))
+      .filter(({ part }) => part !== undefined)
+      .map(({ number, part }) => {
+        const row = select(
+          {
+            lottery_id: state.scenario.draw.id,
+            phone: Number(number.phone),
+            ...part,
+            phoneInfo: { balance: number.phoneInfo.balance ?? 0, status: number.phoneInfo.status ?? null },
+          },
+          fields,
+          expand,
+          ['chances', 'bonuses', 'actions', 'phoneInfo'],
+        );
+        return row;
+      });
+    return reply.send(paginate(request, reply, rows, 20));
+  });
+
+  app.get('/lottery/chances', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const state = lotteryState(ctx);
+    const code = queryText(request, 'code') ?? '';
+    const status = queryText(request, 'status');
+    const chances = numbersOf(ctx, who.phone).flatMap((n) => {
+      const list = state.scenario.phones[n.phone]?.chances;
+      return Array.isArray(list) ? (list as Json[]) : [];
+    });
+    const matching = chances.filter(
+      (c) => (!code || String(c.code ?? '').includes(code)) && (!status || c.status === status),
+    );
+    const withAward = listOf(queryText(request, 'expand')).includes('award');
+    const items = paginate(request, reply, matching, 20).map((c) => {
+      if (withAward) return c;
+      const { award: _dropped, ...rest } = c;
+      return rest;
+    });
+    return reply.send({ items });
+  });
+
+  app.get('/lottery/awards', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    return reply.send(lotteryState(ctx).awards);
+  });
+
+  app.post('/lottery/awards/card', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields } = await readForm(request);
+    const card = fields.card ?? '';
+    if (!/^\d{16,19}$/.test(card))
+      return sendFieldErrors(reply, [{ field: 'card', message: 'Неверный номер карты' }]);
+    const state = lotteryState(ctx);
+    const waiting = state.awards.find((a) => a.status === 'new');
+    if (!waiting) return sendFieldErrors(reply, [{ field: 'card', message: 'Нет выигрышей для выплаты' }]);
+    waiting.status = 'process';
+    waiting.additional_data = { card: `${card.slice(0, 4)} **** **** ${card.slice(-4)}` };
+    return reply.code(201).send({ message: 'Заявка на выплату принята' });
+  });
+}

@@ -1,0 +1,186 @@
+import type { FastifyInstance } from 'fastify';
+
+import { readForm, requireToken, sendFieldErrors, sendNotFound, type BackendContext } from '../http';
+import type { BackendState, ScenarioFile } from '../state';
+
+import { ownNumber, requireOwnNumber } from './phones';
+
+type Json = Record<string, unknown>;
+
+interface ServicesScenario {
+  catalogue: (Json & { id: number })[];
+  connected: Record<string, number[]>;
+  available: Record<string, number[]>;
+  fast: { title: string; ids: number[] } | null;
+}
+
+interface Task {
+  date: string;
+  status: number;
+}
+
+export interface ConnectedService {
+  id: number;
+  connectedDate: string;
+  connectionTask?: Task;
+  disconnectionTask?: Task;
+}
+
+export interface ServicesState {
+  scenario: ServicesScenario;
+  connected: Map<string, ConnectedService[]>;
+  connectedOf(phone: string): ConnectedService[];
+}
+
+export const serviceMessages = {
+  unknown: 'Услуга не найдена',
+  alreadyConnected: 'Услуга уже подключена',
+  notConnected: 'Услуга не подключена',
+  pending: 'Заявка по услуге уже в работе',
+  cannotDisconnect: 'Эту услугу нельзя отключить в приложении',
+  badDate: 'Неверная дата',
+  endBeforeStart: 'Дата отключения раньше даты подключения',
+  dateRequired: 'Укажите дату отключения',
+};
+
+const apiDate = /^\d{4}-\d{2}-\d{2}$/;
+const today = (): string => new Date().toISOString().slice(0, 10);
+
+export function servicesState(holder: { state: BackendState }): ServicesState {
+  return holder.state.area('services', (scenario: ScenarioFile) => {
+    const data = structuredClone(
+      scenario.services ?? { catalogue: [], connected: {}, available: {}, fast: null },
+    ) as ServicesScenario;
+    const connected = new Map(
+      Object.entries(data.connected).map(([phone, ids]) => [
+        phone,
+        ids.map((id) => ({ id, connectedDate: '2025-06-01' }) as ConnectedService),
+      ]),
+    );
+    return {
+      scenario: data,
+      connected,
+      connectedOf(phone: string) {
+        let list = connected.get(phone);
+        if (!list) {
+          list = [];
+          connected.set(phone, list);
+        }
+        return list;
+      },
+    };
+  });
+}
+
+/** A service of the catalogue as the back end sends it, with its tasks for that number. */
+export function serviceJson(holder: { state: BackendState }, id: number, phone?: string): Json {
+  const state = servicesState(holder);
+  const record = state.scenario.catalogue.find((s) => s.id === id) ?? { id };
+  const link = phone === undefined ? undefined : state.connectedOf(phone).find((c) => c.id === id);
+  return {
+    ...record,
+    connected_date: link?.connectedDate ?? null,
+    connectionTask: link?.connectionTask ?? null,
+    disconnectionTask: link?.disconnectionTask ?? null,
+  };
+}
+
+/** Connected and available services, the home screen's short list, connecting and disconnecting. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  app.get<{ Params: { phone: string } }>('/phone/service/connected/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownNumber(ctx, who.phone, phone)) return sendNotFound(reply);
+    return reply.send(
+      servicesState(ctx)
+        .connectedOf(phone)
+        .map((c) => serviceJson(ctx, c.id, phone)),
+    );
+  });
+
+  app.get<{ Params: { phone: string } }>('/phone/service/available/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownNumber(ctx, who.phone, phone)) return sendNotFound(reply);
+    const state = servicesState(ctx);
+    const connected = new Set(state.connectedOf(phone).map((c) => c.id));
+    const ids = (state.scenario.available[phone] ?? []).filter((id) => !connected.has(id));
+    return reply.send(ids.map((id) => serviceJson(ctx, id, phone)));
+  });
+
+  app.get<{ Params: { phone: string } }>('/phone/service/dynamic/:phone', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { phone } = request.params;
+    if (!ownNumber(ctx, who.phone, phone)) return sendNotFound(reply);
+    const fast = servicesState(ctx).scenario.fast;
+    if (!fast || (request.query as Json).position !== 'main')
+      return reply.type('application/json').send('null');
+    return reply.send({ title: fast.title, items: fast.ids.map((id) => serviceJson(ctx, id, phone)) });
+  });
+
+  app.post('/phone/service/connect', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields } = await readForm(request);
+    const number = requireOwnNumber(ctx, who.phone, fields.phone, reply);
+    if (!number) return reply;
+    const state = servicesState(ctx);
+    const id = Number(fields.id);
+    const record = /^\d+$/.test(fields.id ?? '')
+      ? state.scenario.catalogue.find((s) => s.id === id)
+      : undefined;
+    if (!record || !(state.scenario.available[number.phone] ?? []).includes(id)) {
+      return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.unknown }]);
+    }
+    const { connectDate, disconnectDate } = fields;
+    for (const [field, value] of [
+      ['connectDate', connectDate],
+      ['disconnectDate', disconnectDate],
+    ] as const) {
+      if (value !== undefined && !apiDate.test(value)) {
+        return sendFieldErrors(reply, [{ field, message: serviceMessages.badDate }]);
+      }
+    }
+    if (record.is_disconnected_date_required === true && disconnectDate === undefined) {
+      return sendFieldErrors(reply, [{ field: 'disconnectDate', message: serviceMessages.dateRequired }]);
+    }
+    if (connectDate && disconnectDate && disconnectDate < connectDate) {
+      return sendFieldErrors(reply, [{ field: 'disconnectDate', message: serviceMessages.endBeforeStart }]);
+    }
+    const list = state.connectedOf(number.phone);
+    if (list.some((c) => c.id === id)) {
+      return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.alreadyConnected }]);
+    }
+    list.push({
+      id,
+      connectedDate: connectDate ?? today(),
+      connectionTask: { date: connectDate ?? today(), status: 0 },
+      ...(disconnectDate ? { disconnectionTask: { date: disconnectDate, status: 1 } } : {}),
+    });
+    return reply.send({ message: 'Заявка на подключение услуги принята' });
+  });
+
+  app.post('/phone/service/disconnect', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const { fields } = await readForm(request);
+    const number = requireOwnNumber(ctx, who.phone, fields.phone, reply);
+    if (!number) return reply;
+    const state = servicesState(ctx);
+    const id = Number(fields.id);
+    const link = state.connectedOf(number.phone).find((c) => String(c.id) === fields.id);
+    if (!link) return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.notConnected }]);
+    const record = state.scenario.catalogue.find((s) => s.id === id);
+    if (record?.is_cannot_disconnect_in_qp === true) {
+      return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.cannotDisconnect }]);
+    }
+    if (link.connectionTask?.status === 0 || link.disconnectionTask?.status === 0) {
+      return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.pending }]);
+    }
+    link.disconnectionTask = { date: today(), status: 0 };
+    return reply.send({ message: 'Заявка на отключение услуги принята' });
+  });
+}

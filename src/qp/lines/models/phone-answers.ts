@@ -1,0 +1,56 @@
+const isMap = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+function text(body: unknown, key: string): string | undefined {
+  const value = isMap(body) ? body[key] : undefined;
+  return typeof value === 'string' ? value : undefined;
+}
+
+function seconds(body: unknown, key: string): number | undefined {
+  const value = isMap(body) ? body[key] : undefined;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
+  return undefined;
+}
+
+/**
+ * The answers of the SMS-code steps, whose shape depends on the status: "message" (200), the seconds
+ * until another code may be asked for (201 after a send), or a confirmation token (201 after a check).
+ * Read leniently: the status is what the caller branches on.
+ */
+export class CodeAnswer {
+  constructor(
+    readonly message?: string,
+    readonly sendingRepeatedNotify?: number,
+    readonly confirmedToken?: string,
+  ) {}
+
+  static fromJson(body: unknown): CodeAnswer {
+    return new CodeAnswer(
+      text(body, 'message'),
+      seconds(body, 'sending_repeated_notify'),
+      text(body, 'confirmed_token'),
+    );
+  }
+}
+
+/** An answer of which only an optional "message" is read. */
+export class MessageAnswer {
+  constructor(readonly message?: string) {}
+
+  static fromJson(body: unknown): MessageAnswer {
+    return new MessageAnswer(text(body, 'message'));
+  }
+}
+
+/** The password change; with a new access token asked for, "token" holds it. */
+export class PasswordChangeAnswer {
+  constructor(
+    readonly token?: string,
+    readonly message?: string,
+  ) {}
+
+  static fromJson(body: unknown): PasswordChangeAnswer {
+    return new PasswordChangeAnswer(text(body, 'token'), text(body, 'message'));
+  }
+}

@@ -1,0 +1,58 @@
+import {
+  asJsonList,
+  asJsonMap,
+  JsonFormatError,
+  readObject,
+  readString,
+  type JsonMap,
+} from '@/mv-services/json-reader';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+
+const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
+
+/** A decimal text as a number; undefined when it is none. */
+export function parseDecimal(text: string): number | undefined {
+  return DECIMAL.test(text) ? Number(text) : undefined;
+}
+
+/** The category of a history element: "name", else "title". */
+export class FinanceCategoryModel {
+  constructor(readonly name?: string) {}
+
+  static fromJson(json: JsonMap): FinanceCategoryModel {
+    return new FinanceCategoryModel(readString(json, 'name') ?? readString(json, 'title'));
+  }
+}
+
+/** One payment or accrual of a number. */
+export class FinanceModel {
+  constructor(
+    readonly amount: number,
+    readonly percent: number | undefined,
+    readonly comment: string | undefined,
+    readonly category: FinanceCategoryModel | undefined,
+    readonly createdAt: Date | undefined,
+  ) {}
+
+  static fromJson(json: JsonMap): FinanceModel {
+    const amountText = json.amount;
+    const amount = typeof amountText === 'string' ? parseDecimal(amountText) : undefined;
+    if (amount === undefined) throw new JsonFormatError('"amount" should be a decimal text');
+    return new FinanceModel(
+      amount,
+      parseDecimal(readString(json, 'percent', '')),
+      readString(json, 'comment'),
+      readObject(json, 'category', FinanceCategoryModel.fromJson),
+      MvFormatters.dynamicToDate(json.created_at),
+    );
+  }
+
+  /** A page of the history; one bad element fails the page. */
+  static listFromJson(body: unknown): FinanceModel[] {
+    return asJsonList(
+      body,
+      (element) => FinanceModel.fromJson(asJsonMap(element, 'a history element')),
+      'the history',
+    );
+  }
+}
