@@ -2,14 +2,7 @@ import { calendarDay, dayFields, isSameCalendarDay, monthIndex, utcDay } from '.
 
 /** How one day cell of the month grid looks, the first state that applies. */
 export type DayState =
-  | 'disabled'
-  | 'selected'
-  | 'rangeStart'
-  | 'rangeEnd'
-  | 'withinRange'
-  | 'outside'
-  | 'weekend'
-  | 'default';
+  'disabled' | 'selected' | 'rangeStart' | 'rangeEnd' | 'withinRange' | 'outside' | 'weekend' | 'default';
 
 export interface GridDay {
   day: Date;
@@ -65,7 +58,8 @@ export function dayState(cell: GridDay, s: DayStateInput): DayState {
   if (s.isRange && isSameCalendarDay(cell.day, s.rangeStart)) return 'rangeStart';
   if (s.isRange && isSameCalendarDay(cell.day, s.rangeEnd)) return 'rangeEnd';
   if (s.isRange && s.rangeStart && s.rangeEnd) {
-    if (t > calendarDay(s.rangeStart).getTime() && t < calendarDay(s.rangeEnd).getTime()) return 'withinRange';
+    if (t > calendarDay(s.rangeStart).getTime() && t < calendarDay(s.rangeEnd).getTime())
+      return 'withinRange';
   }
   if (cell.outside) return 'outside';
   const weekday = cell.day.getUTCDay();
@@ -74,7 +68,11 @@ export function dayState(cell: GridDay, s: DayStateInput): DayState {
 }
 
 /** Which halves of a cell the range band covers: from the middle of the start to the middle of the end. */
-export function bandHalves(day: Date, start: Date | null, end: Date | null): { left: boolean; right: boolean } {
+export function bandHalves(
+  day: Date,
+  start: Date | null,
+  end: Date | null,
+): { left: boolean; right: boolean } {
   if (!start || !end) return { left: false, right: false };
   const t = day.getTime();
   const s = calendarDay(start).getTime();

@@ -220,6 +220,7 @@ export class MvCalendarController extends MvController {
 }
 
 function required<T>(value: T | null): T {
-  if (value === null) throw new Error('MvCalendarController: the page controller is read before its view made it');
+  if (value === null)
+    throw new Error('MvCalendarController: the page controller is read before its view made it');
   return value;
 }

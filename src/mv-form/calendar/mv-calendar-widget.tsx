@@ -94,7 +94,13 @@ export const MvCalendarWidget = observer(function MvCalendarWidget({
   );
 });
 
-const Title = observer(function Title({ controller: ctl, testID }: { controller: MvCalendarController; testID: string }) {
+const Title = observer(function Title({
+  controller: ctl,
+  testID,
+}: {
+  controller: MvCalendarController;
+  testID: string;
+}) {
   if (ctl.mode === Mode.year) return <MvText testID={`${testID}.title.text`}>{''}</MvText>;
   if (ctl.mode === Mode.month)
     return (

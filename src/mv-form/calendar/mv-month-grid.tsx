@@ -49,9 +49,7 @@ function dayTextStyle(state: DayState, hasError: boolean): TextStyle {
     case 'rangeStart':
       return { ...picked, fontSize: 16 };
     case 'rangeEnd':
-      return hasError
-        ? { ...MvCalendarStyles.textStyleDefault, fontSize: 16 }
-        : { ...picked, fontSize: 16 };
+      return hasError ? { ...MvCalendarStyles.textStyleDefault, fontSize: 16 } : { ...picked, fontSize: 16 };
     case 'withinRange':
       return MvCalendarStyles.textStyleDefault;
     case 'outside':
@@ -109,7 +107,10 @@ const MonthPage = observer(function MonthPage({
               <Pressable
                 key={cell.day.getTime()}
                 testID={id}
-                accessibilityState={{ disabled: state === 'disabled', selected: dayCircle(state, hasError) !== null }}
+                accessibilityState={{
+                  disabled: state === 'disabled',
+                  selected: dayCircle(state, hasError) !== null,
+                }}
                 disabled={state === 'disabled'}
                 onPress={() => onTap(cell)}
                 style={styles.cellBox}
@@ -186,7 +187,9 @@ export const MvMonthGrid = observer(function MvMonthGrid({
         {WEEK.map((d, i) => (
           <View key={i} style={styles.weekday}>
             <MvText style={i >= 5 ? MvCalendarStyles.textStyleWeekend : MvCalendarStyles.textStyleWeekDay}>
-              {format(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()), 'E', { locale }).toUpperCase()}
+              {format(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()), 'E', {
+                locale,
+              }).toUpperCase()}
             </MvText>
           </View>
         ))}

@@ -24,11 +24,17 @@ export interface MvPagerProps {
  * A pager over a paging list: one full page at a time, swiped by the user or turned by its controller;
  * only pages near the shown one are built.
  */
-export function MvPager({ controller, renderPage, horizontal = true, initialSize, height, testID }: MvPagerProps) {
+export function MvPager({
+  controller,
+  renderPage,
+  horizontal = true,
+  initialSize,
+  height,
+  testID,
+}: MvPagerProps) {
   const list = useRef<FlatList<number>>(null);
   const [size, setSize] = useState(initialSize);
   const sizeRef = useRef(size);
-  sizeRef.current = size;
   const offset = useRef(controller.page * size);
   const [pages] = useState(() => Array.from({ length: controller.pageCount }, (_, i) => i));
 
@@ -53,9 +59,12 @@ export function MvPager({ controller, renderPage, horizontal = true, initialSize
     }
   };
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => {
-    if (settle.current) clearTimeout(settle.current);
-  }, []);
+  useEffect(
+    () => () => {
+      if (settle.current) clearTimeout(settle.current);
+    },
+    [],
+  );
   const settledAt = (value: number) => {
     if (sizeRef.current > 0) controller.settledOn(Math.round(value / sizeRef.current));
   };
