@@ -169,6 +169,13 @@ export const MvPagedSelect = observer(function MvPagedSelect({
         onEndReached={() => {
           if (paging.status === 'ongoing') paging.requestNextPage();
         }}
+        // The browser's list does not always report its end: the scroll position is watched as well.
+        onScroll={(e) => {
+          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (left < layoutMeasurement.height / 2 && paging.status === 'ongoing') paging.requestNextPage();
+        }}
+        scrollEventThrottle={32}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`${testID}.item.${index}`}
