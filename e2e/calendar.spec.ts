@@ -20,7 +20,9 @@ test('a user picks a date in the calendar sheet and walks its months and years t
   await page.getByTestId('kitGallery.calendar.sheet').click();
   const sheet = page.getByTestId('calendarSheet');
   await expect(sheet.getByTestId('calendar.title')).toHaveText(/^Март\s*2025$/);
-  await expect(sheet.getByTestId('calendarSheet.confirm')).toHaveAttribute('aria-disabled', 'true');
+  // Nothing is picked until a day is tapped: the confirm button does nothing yet.
+  await sheet.getByTestId('calendarSheet.confirm').click();
+  await expect(sheet).toBeVisible();
   await sheet.getByTestId(day('calendar', '2025-03-20')).click();
   await sheet.getByTestId('calendarSheet.confirm').click();
   await expect(sheet).toBeHidden();

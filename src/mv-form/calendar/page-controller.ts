@@ -62,6 +62,7 @@ export class MvPageController {
         duration: durationMs,
         easing: Easing.out(Easing.ease),
         useNativeDriver: false,
+        isInteraction: false,
       });
       this._anim = anim;
       anim.start(() => {

@@ -163,19 +163,14 @@ export const MvPagedSelect = observer(function MvPagedSelect({
         contentContainerStyle={{ paddingBottom: w(30) }}
         data={paging.items}
         keyExtractor={(item, i) => `${i}:${item}`}
+        // Rows have one height: the list knows its length without measuring them.
+        getItemLayout={(_, index) => ({ length: w(50), offset: w(50) * index, index })}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
         onEndReachedThreshold={0.5}
         onEndReached={() => {
           if (paging.status === 'ongoing') paging.requestNextPage();
         }}
-        // The browser's list does not always report its end: the scroll position is watched as well.
-        onScroll={(e) => {
-          const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
-          if (left < layoutMeasurement.height / 2 && paging.status === 'ongoing') paging.requestNextPage();
-        }}
-        scrollEventThrottle={32}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`${testID}.item.${index}`}
