@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { cssColor, transparent } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvText } from '@/mv-widgets/mv-text';
 
@@ -24,8 +25,9 @@ import { MvCalendarStyles } from './mv-calendar-styles';
 import { MvPager } from './mv-pager';
 import { MvPageController } from './page-controller';
 
-const WEEKDAY_ROW = 30;
-const DAY_ROW = 40;
+const WEEKDAY_ROW = w(30);
+const DAY_ROW = w(40);
+const CELL_MARGIN = w(2);
 const MAX_ROWS = 6;
 /** Monday 2024-01-01 and the six days after it, for the weekday labels. */
 const WEEK = Array.from({ length: 7 }, (_, i) => utcDay(2024, 1, 1 + i));
@@ -187,7 +189,7 @@ export const MvMonthGrid = observer(function MvMonthGrid({
         {WEEK.map((d, i) => (
           <View key={i} style={styles.weekday}>
             <MvText style={i >= 5 ? MvCalendarStyles.textStyleWeekend : MvCalendarStyles.textStyleWeekDay}>
-              {format(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()), 'E', {
+              {format(new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate()), 'EEEEEE', {
                 locale,
               }).toUpperCase()}
             </MvText>
@@ -216,14 +218,14 @@ const styles = StyleSheet.create({
   week: { flexDirection: 'row', height: DAY_ROW },
   cellBox: { flex: 1, justifyContent: 'center' },
   cell: {
-    width: DAY_ROW - 4,
-    height: DAY_ROW - 4,
-    margin: 2,
+    width: DAY_ROW - 2 * CELL_MARGIN,
+    height: DAY_ROW - 2 * CELL_MARGIN,
+    margin: CELL_MARGIN,
     alignSelf: 'center',
-    borderRadius: (DAY_ROW - 4) / 2,
+    borderRadius: DAY_ROW / 2,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  bandLeft: { position: 'absolute', left: 0, right: '50%', top: 2, bottom: 2 },
-  bandRight: { position: 'absolute', left: '50%', right: 0, top: 2, bottom: 2 },
+  bandLeft: { position: 'absolute', left: 0, right: '50%', top: CELL_MARGIN, bottom: CELL_MARGIN },
+  bandRight: { position: 'absolute', left: '50%', right: 0, top: CELL_MARGIN, bottom: CELL_MARGIN },
 });
