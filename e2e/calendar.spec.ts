@@ -87,7 +87,9 @@ test('a user picks a range by two taps, and a period start then end in two sheet
   expect(errors).toEqual([]);
 });
 
-test('a user turns the year wheel and applies it', async ({ page }) => {
+test('a user turns the year wheel and applies it, and applies the date wheel as it opens', async ({
+  page,
+}) => {
   const { errors } = await openSection(page);
   await page.getByTestId('kitGallery.calendar.year').click();
   const picker = page.getByTestId('yearPicker');
@@ -97,6 +99,14 @@ test('a user turns the year wheel and applies it', async ({ page }) => {
   await picker.getByText('Применить').click();
   await expect(picker).toBeHidden();
   await expect(page.getByTestId('kitGallery.calendar.yearValue')).toHaveText('1992');
+
+  // The day, month and year wheel starts on the initial date; "Применить" at once keeps it.
+  await page.getByTestId('kitGallery.calendar.date').click();
+  const datePicker = page.getByTestId('datePicker');
+  await expect(datePicker.getByTestId('dateWheel')).toBeVisible();
+  await datePicker.getByText('Применить').click();
+  await expect(datePicker).toBeHidden();
+  await expect(page.getByTestId('kitGallery.calendar.dateValue')).toHaveText('01.07.1990');
   expect(errors).toEqual([]);
 });
 
