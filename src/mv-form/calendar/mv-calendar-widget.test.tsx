@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { renderWithProviders } from '@/../test/render';
 import { registry } from '@/state/registry';
@@ -30,6 +31,17 @@ describe('MvCalendarWidget', () => {
     fireEvent.press(day('2024-02-29.outside'));
     expect(onChanged).toHaveBeenLastCalledWith(utcDay(2024, 2, 29));
     expect(screen.getByTestId('calendar.title.text')).toHaveTextContent('Февраль');
+  });
+
+  it('a swipe to another month shows it, and reports its first day', () => {
+    const c = new MvCalendarController([R(utcDay(2024, 1, 1), utcDay(2024, 12, 31))], utcDay(2024, 3, 15));
+    show(c, false);
+    const list = screen.UNSAFE_getByType(FlatList);
+    const width = list.props.getItemLayout(null, 1).offset;
+    fireEvent(list, 'momentumScrollEnd', { nativeEvent: { contentOffset: { x: width * 4, y: 0 } } });
+    expect(c.currentDate).toEqual(utcDay(2024, 5, 1));
+    expect(screen.getByTestId('calendar.title.text')).toHaveTextContent('Май');
+    expect(c.selectedDate).toEqual(utcDay(2024, 3, 15));
   });
 
   it('days outside the limits ignore taps', () => {
