@@ -52,12 +52,14 @@ export const MvPalette = {
   greyPebble: 0xffcbc9c9,
   greyFog: 0xffd5d5d5,
   greyCloud: 0xffdadada,
+  greyDove: 0xffaeaeae,
   greySilver: 0xffe0e0e0,
   greyLight: 0xffe5e5e5,
   greySnow: 0xffefefef,
   greyPale: 0xfff2f2f2,
   greyWhisper: 0xfff5f5f5,
   whiteSoft: 0xfffefefe,
+  whiteFrost: 0xfffafafa,
   whiteCool: 0xfffcfcfe,
 
   // dark-theme surfaces
@@ -81,6 +83,7 @@ export const MvPalette = {
   validationRed: 0xfffa6565,
   codeErrorRed: 0xfff44336,
   pureRed: 0xffff0000,
+  weekendRed: 0xffff5252,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
   markGreen: 0xff76be00,

@@ -57,6 +57,8 @@ function LoadingShimmer({ width, height, testID }: { width: number; height: numb
         duration: SHIMMER_PERIOD_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
+        isInteraction: false,
       }),
     );
     loop.start();

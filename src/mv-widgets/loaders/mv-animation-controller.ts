@@ -113,6 +113,8 @@ export class MvAnimationController {
         duration,
         easing: options.easing ?? Easing.linear,
         useNativeDriver: false,
+        // Loaders run all the time: they must not hold off the lists' deferred rendering.
+        isInteraction: false,
       });
       this._run = run;
       run.start(({ finished }) => finish(finished));
@@ -139,6 +141,8 @@ export class MvAnimationController {
         duration: this.durationMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
+        isInteraction: false,
       }),
     );
     this._run = run;

@@ -41,6 +41,8 @@ export function MvShimmer({
         duration: periodMs,
         easing: Easing.linear,
         useNativeDriver: false,
+        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -10,6 +10,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { definePage } from '@/state/navigation/page';
 
+import { CalendarSection } from './calendar-section';
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
@@ -68,6 +69,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
+        <CalendarSection />
         <SheetsSection />
         <LoadersSection />
         <WebContentSection />

@@ -1,0 +1,67 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { argbWithAlpha, cssColor } from '@/mv-styles/color';
+import { MvIcons } from '@/mv-styles/mv-icons';
+import { w } from '@/mv-styles/screen-units';
+
+import { MvCalendarStyles } from './mv-calendar-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
+
+export interface ControlButtonsProps {
+  onNext?: () => void;
+  onPrevious?: () => void;
+  testID?: string;
+}
+
+const disabledArrow = () => cssColor(argbWithAlpha(MvPalette.greyHint, 0.2));
+
+/** The calendar's two arrows; an arrow without its callback is shown disabled. */
+export function ControlButtons({ onNext, onPrevious, testID = 'calendar.control' }: ControlButtonsProps) {
+  return (
+    <View style={styles.row}>
+      <Pressable
+        testID={`${testID}.previous`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onPrevious }}
+        disabled={!onPrevious}
+        onPress={onPrevious}
+        style={styles.previous}
+      >
+        <MvIcons
+          asset={MvIcons.arrow}
+          width={w(15)}
+          height={w(15)}
+          fit="contain"
+          color={onPrevious ? MvCalendarStyles.colorSelected : disabledArrow()}
+        />
+      </Pressable>
+      <View style={styles.gap} />
+      <Pressable
+        testID={`${testID}.next`}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: !onNext }}
+        disabled={!onNext}
+        onPress={onNext}
+        style={styles.next}
+      >
+        <View style={styles.turned}>
+          <MvIcons
+            asset={MvIcons.arrow}
+            width={w(15)}
+            height={w(15)}
+            fit="contain"
+            color={onNext ? MvCalendarStyles.colorSelected : disabledArrow()}
+          />
+        </View>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  previous: { paddingHorizontal: w(15), paddingVertical: w(20) },
+  gap: { width: w(10) },
+  next: { paddingLeft: w(15), paddingTop: w(15), paddingRight: 0, paddingBottom: w(15) },
+  turned: { transform: [{ rotate: '180deg' }] },
+});
