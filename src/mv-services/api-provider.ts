@@ -312,7 +312,8 @@ export class ApiProvider implements Lifecycle {
       try {
         exchange = await this._exchange(request, headers, encoded.payload, { signal: cancelToken.signal });
         raw = await exchange.response.text();
-      } catch {
+      } catch (e) {
+        if (e instanceof UnexpectedException) throw e;
         throw cancelToken.isCancelled ? new CancellationException() : new NetworkException();
       }
       const { status } = exchange;
@@ -351,7 +352,8 @@ export class ApiProvider implements Lifecycle {
       try {
         exchange = await this._exchange(request, headers, undefined, {});
         bytes = new Uint8Array(await exchange.response.arrayBuffer());
-      } catch {
+      } catch (e) {
+        if (e instanceof UnexpectedException) throw e;
         throw new NetworkException();
       }
       const { status } = exchange;
@@ -454,6 +456,7 @@ export class ApiProvider implements Lifecycle {
       const raw = await exchange.response.text();
       return { exchange, raw };
     } catch (e) {
+      if (e instanceof MvHttpException) throw e;
       throw new TransportFailure(
         e instanceof TransportFailure ? e.statusText : describeTransportError(e),
         request,
@@ -492,6 +495,11 @@ export class ApiProvider implements Lifecycle {
         );
       } finally {
         deadline?.clear();
+      }
+      // React Native's fetch ignores `redirect: 'manual'`: the platform follows every redirect itself,
+      // sending the credentials on. Whatever came from another origin is refused unread.
+      if (response.url && originOf(response.url) !== originOf(address)) {
+        throw new UnexpectedException({ ...request, httpStatusCode: response.status });
       }
       const location =
         response.status >= 300 && response.status <= 399 ? response.headers.get('location') : null;
