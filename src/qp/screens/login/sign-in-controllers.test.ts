@@ -332,6 +332,19 @@ describe('password page', () => {
     });
   });
 
+  it('sends one reset-code request and opens one code page when the button is tapped twice', async () => {
+    const resets = () =>
+      world.backend.state.control
+        .log('qp')
+        .filter((r) => r.path.startsWith('/v1/user/auth/request-password-reset')).length;
+    const controller = passwordPage();
+    await Promise.all([controller.onReset(), controller.onReset()]);
+    expect(resets()).toBe(1);
+    expect(opened.filter((p) => p.route === '/VerificationPhoneScreen')).toHaveLength(1);
+    await controller.onReset();
+    expect(resets()).toBe(2);
+  });
+
   it('opens the code page without a countdown when the reset request answers 201 without one', async () => {
     await world.control('status', {
       status: 201,

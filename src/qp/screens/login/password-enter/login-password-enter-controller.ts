@@ -97,10 +97,19 @@ export class LoginPasswordEnterController extends MvController {
     }
   }
 
-  /** "Не помню пароль": a reset code is sent, then the code page opens. */
+  private _resetting = false;
+
+  /** "Не помню пароль": a reset code is sent, then the code page opens; a second tap meanwhile does nothing. */
   async onReset(): Promise<void> {
-    analytics.reportEvent('reset_password');
-    const countdown = await this._resendConfirmationCode();
+    if (this._resetting) return;
+    this._resetting = true;
+    let countdown: number | undefined;
+    try {
+      analytics.reportEvent('reset_password');
+      countdown = await this._resendConfirmationCode();
+    } finally {
+      this._resetting = false;
+    }
     mvTo(
       pageOf(VerificationPhoneScreen, {
         message: MvTr.t('Мы отправили код подтверждения на {phone}', { phone: this.phone }),
