@@ -125,7 +125,7 @@ export class LoginPasswordEnterController extends MvController {
   async _resendConfirmationCode(): Promise<number | undefined> {
     let response: ApiResponse<unknown>;
     try {
-      response = await this.phoneService.requestPasswordResetRequest(this.phone);
+      response = SignInAnswer.readable(await this.phoneService.requestPasswordResetRequest(this.phone));
     } catch (e) {
       if (e instanceof ClientException) MvSnackbar.error(e.notification);
       else if (e instanceof MvHttpException)
@@ -151,7 +151,9 @@ export class LoginPasswordEnterController extends MvController {
   async _onConfirm(code: string): Promise<void> {
     let response: ApiResponse<unknown>;
     try {
-      response = await this.phoneService.validatePasswordResetConfirmCode(this.phone, code);
+      response = SignInAnswer.readable(
+        await this.phoneService.validatePasswordResetConfirmCode(this.phone, code),
+      );
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
