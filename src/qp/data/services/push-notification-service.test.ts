@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
+import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { localNotifications, pushMessaging } from '@/platform/push';
 import type { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/fake';
 import { registry } from '@/state/registry';
@@ -247,7 +247,8 @@ describe('reset and the background handler', () => {
     await secure.setItem('auth.token', world.store.readString(StorageKeys.authToken)!);
     const storage = new StorageProvider({
       store: new KeyValueStore(),
-      keyValue: new MemoryKeyValue(),
+      // the device's store of an installation that has started before
+      keyValue: new MemoryKeyValue({ [INSTALL_MARKER]: true }),
       secure,
     });
     const options = {
