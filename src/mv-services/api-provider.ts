@@ -563,7 +563,7 @@ export class ApiProvider implements Lifecycle {
 }
 
 /** A file name stays a name inside the temporary directory, whatever text it came from. */
-function safeFileName(fileName: string): string {
+export function safeFileName(fileName: string): string {
   const name = fileName.replace(/[/\\]/g, '_').replace(/[\u0000-\u001f]/g, '');
   if (name === '' || /^\.+$/.test(name)) throw new Error(`Not a usable file name: "${fileName}"`);
   return name;

@@ -183,6 +183,33 @@ describe('messages', () => {
     ]);
   });
 
+  it.each([
+    ['https://cdn.test/img/pic.png?size=2', 'pic.png'],
+    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'a_.._.._profile.db'],
+    ['https://cdn.test/img/..', undefined],
+    ['https://cdn.test/img/%2E%2E', undefined],
+    ['https://cdn.test/img/a%5Cb.png', 'a_b.png'],
+    ['https://cdn.test/', undefined],
+  ])('saves the picture of %s as %p inside the temporary directory', async (imageUrl, name) => {
+    const names: string[] = [];
+    const service = new PushNotificationService({
+      dialogs: () => dialogs,
+      now: () => now,
+      redirect: () => undefined,
+      downloadPicture: async (_url, fileName) => {
+        names.push(fileName);
+        return `/tmp/${fileName}`;
+      },
+    });
+    await service.initialize();
+    messaging.receive({ messageId: 'p1', data: {}, notification: { title: 'Картинка', imageUrl } });
+    await flush();
+    expect(names).toEqual(name === undefined ? [] : [name]);
+    expect(local.shown).toEqual([
+      expect.objectContaining({ picturePath: name === undefined ? undefined : `/tmp/${name}` }),
+    ]);
+  });
+
   it('opens the screen a tapped message names, or the notifications for an unknown one', async () => {
     await newService().initialize();
     messaging.tapFromBackground({ data: { route: 'bonus-account', id: '7' } });
@@ -228,6 +255,14 @@ describe('reset and the background handler', () => {
       messaging.listenerCount,
       world.store.hasData(StorageKeys.pushToken),
     ]).toEqual([1, 0, false]);
+  });
+
+  it('removes the tap listener of shown notifications at sign-out too', async () => {
+    const service = newService();
+    await service.initialize();
+    expect(local.isInitialized).toBe(true);
+    await service.resetNotifications();
+    expect(local.isInitialized).toBe(false);
   });
 
   it('stops listening and forgets the token even when the push service cannot delete it', async () => {
