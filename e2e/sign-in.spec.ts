@@ -147,4 +147,33 @@ test.describe('sign-in', () => {
     ).toBeVisible();
     await expect(page.getByTestId('login')).toBeVisible();
   });
+
+  test('"Стать абонентом" opens a sheet that fits a 375-wide screen', async ({ page, backend }) => {
+    expect(backend.origins.qp).toBeTruthy();
+    await openLogin(page);
+    await page.getByTestId('login.becomeSubscriber').click();
+    await expect(page.getByTestId('subscriberSheet')).toBeVisible();
+    await expect(page.getByText('Есть номер — хочу перенести')).toBeVisible();
+    // Wait for the sheet to come to rest before measuring.
+    const card = page.getByTestId('floatingSheet.card');
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await card.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    for (const id of ['floatingSheet.primary', 'subscriberSheet.porting']) {
+      const b = await box(id);
+      expect(b.x, id).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width, id).toBeLessThanOrEqual(width);
+    }
+    const title = (await page.getByText('Как подключиться').boundingBox())!;
+    const cardBox = await box('floatingSheet.card');
+    expect(title.y + title.height).toBeLessThanOrEqual(cardBox.y + cardBox.height - 10);
+  });
 });
