@@ -32,6 +32,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
         // The kit gallery is a development page; browser tests screenshot it.
         EXPO_PUBLIC_KIT_GALLERY: '1',
+        // Browser tests may drive the push stand-in and read the recorders.
+        EXPO_PUBLIC_TEST_RECORDERS: '1',
       },
     });
   } catch (e) {

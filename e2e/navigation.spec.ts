@@ -121,3 +121,21 @@ test('links push two pages over the main screen; full-width swipes close them on
   await expectStack(page, [shown('main.screen')]);
   expect(errors).toEqual([]);
 });
+
+test('the browser Back closes the page on top, then asks before leaving the app', async ({
+  page,
+  backend,
+}) => {
+  expect(backend.origins.web).toBeTruthy();
+  await signIn(page);
+  await openLinkInRunningApp(page, '/discount');
+  await expectStack(page, [covered('main.screen'), shown('placeholder.DiscountScreen')]);
+
+  await page.goBack();
+  await expectStack(page, [shown('main.screen')]);
+
+  // On the main screen's home tab the first Back only warns, as the system back does.
+  await page.goBack();
+  await expect(page.getByText('Нажмите еще раз для выхода')).toBeVisible();
+  await expectStack(page, [shown('main.screen')]);
+});

@@ -22,7 +22,9 @@ export async function signInAndSetCode(page: Page, code: string): Promise<void> 
   await phone.click();
   await phone.pressSequentially(REGISTERED.phone);
   await page.getByTestId('login.submit').click();
-  await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
+  const password = page.getByTestId('passwordEnter.password.input');
+  await password.click();
+  await password.pressSequentially(REGISTERED.password!);
   await page.getByTestId('passwordEnter.submit').click();
   await typeAccessCode(page, 'pinSet', code);
   await typeAccessCode(page, 'pinConfirm', code);

@@ -18,6 +18,15 @@ async function enterPhone(page: Page, digits: string): Promise<void> {
   await field.pressSequentially(digits);
 }
 
+/** Clicks into the field `testId`, clears it and types `text` with the keyboard. */
+async function typeInto(page: Page, testId: string, text: string): Promise<void> {
+  const field = page.getByTestId(testId);
+  await field.click();
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 /** Keys of the keypad on the page `pageId` (the set page stays beneath the confirm page). */
 async function typeAccessCode(page: Page, pageId: string, code: string): Promise<void> {
   const keypad = page.getByTestId(pageId);
@@ -34,7 +43,7 @@ async function setAccessCode(page: Page): Promise<void> {
 }
 
 async function typeSmsCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('verificationPhone.code.input').fill(code);
+  await typeInto(page, 'verificationPhone.code.input', code);
   await page.getByTestId('verificationPhone.submit').click();
 }
 
@@ -55,11 +64,11 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('passwordEnter')).toBeVisible();
     await expect(page.getByText('Введите пароль от личного кабинета')).toBeVisible();
 
-    await page.getByTestId('passwordEnter.password.input').fill('not-the-password');
+    await typeInto(page, 'passwordEnter.password.input', 'not-the-password');
     await page.getByTestId('passwordEnter.submit').click();
     await expect(page.getByText('Неверный номер телефона или пароль')).toBeVisible();
 
-    await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
+    await typeInto(page, 'passwordEnter.password.input', REGISTERED.password!);
     await page.getByTestId('passwordEnter.submit').click();
     await setAccessCode(page);
   });
@@ -77,8 +86,8 @@ test.describe('sign-in', () => {
 
     await typeSmsCode(page, NEEDS_CODE.smsCode!);
     await expect(page.getByTestId('passwordCreate')).toBeVisible();
-    await page.getByTestId('passwordCreate.password.input').fill('new-pass-1');
-    await page.getByTestId('passwordCreate.repeat.input').fill('new-pass-1');
+    await typeInto(page, 'passwordCreate.password.input', 'new-pass-1');
+    await typeInto(page, 'passwordCreate.repeat.input', 'new-pass-1');
     await page.getByTestId('passwordCreate.submit').click();
     await setAccessCode(page);
   });
@@ -104,8 +113,8 @@ test.describe('sign-in', () => {
     await typeSmsCode(page, REGISTERED.smsCode!);
     await expect(page.getByTestId('passwordCreate')).toBeVisible();
     await expect(page.getByTestId('passwordCreate.phone')).toContainText('+7 (900) 123-45-67');
-    await page.getByTestId('passwordCreate.password.input').fill('brand-new-1');
-    await page.getByTestId('passwordCreate.repeat.input').fill('brand-new-1');
+    await typeInto(page, 'passwordCreate.password.input', 'brand-new-1');
+    await typeInto(page, 'passwordCreate.repeat.input', 'brand-new-1');
     await page.getByTestId('passwordCreate.submit').click();
     await setAccessCode(page);
   });
@@ -118,7 +127,7 @@ test.describe('sign-in', () => {
     await openLogin(page);
     await enterPhone(page, REGISTERED.phone);
     await page.getByTestId('login.submit').click();
-    await page.getByTestId('passwordEnter.password.input').fill(REGISTERED.password!);
+    await typeInto(page, 'passwordEnter.password.input', REGISTERED.password!);
     await page.getByTestId('passwordEnter.submit').click();
     await setAccessCode(page);
 
@@ -137,5 +146,34 @@ test.describe('sign-in', () => {
       page.getByText('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'),
     ).toBeVisible();
     await expect(page.getByTestId('login')).toBeVisible();
+  });
+
+  test('"Стать абонентом" opens a sheet that fits a 375-wide screen', async ({ page, backend }) => {
+    expect(backend.origins.qp).toBeTruthy();
+    await openLogin(page);
+    await page.getByTestId('login.becomeSubscriber').click();
+    await expect(page.getByTestId('subscriberSheet')).toBeVisible();
+    await expect(page.getByText('Есть номер — хочу перенести')).toBeVisible();
+    // Wait for the sheet to come to rest before measuring.
+    const card = page.getByTestId('floatingSheet.card');
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await card.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    const box = async (testId: string) => (await page.getByTestId(testId).boundingBox())!;
+    const width = page.viewportSize()!.width;
+    for (const id of ['floatingSheet.primary', 'subscriberSheet.porting']) {
+      const b = await box(id);
+      expect(b.x, id).toBeGreaterThanOrEqual(0);
+      expect(b.x + b.width, id).toBeLessThanOrEqual(width);
+    }
+    const title = (await page.getByText('Как подключиться').boundingBox())!;
+    const cardBox = await box('floatingSheet.card');
+    expect(title.y + title.height).toBeLessThanOrEqual(cardBox.y + cardBox.height - 10);
   });
 });

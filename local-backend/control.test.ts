@@ -160,6 +160,28 @@ describe('request log', () => {
   });
 });
 
+it.each([
+  ['another origin', 'https://evil.test', 403],
+  ['a page of the web build', 'http://127.0.0.1:1', 403],
+])('refuses control requests from %s', async (_name, from, status) => {
+  const res = await fetch(`${backend.origins.qp}/__control/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: from },
+    body: JSON.stringify({ name: 'default' }),
+  });
+  expect(res.status).toBe(status);
+});
+
+it('takes control requests without an Origin and from its own origin', async () => {
+  expect((await control('scenario', { name: 'default' })).status).toBe(200);
+  const res = await fetch(`${backend.origins.qp}/__control/scenario`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', origin: backend.origins.qp },
+    body: JSON.stringify({ name: 'default' }),
+  });
+  expect(res.status).toBe(200);
+});
+
 it('refuses the control surface when started without it', async () => {
   const closed = await startBackend({ control: false });
   try {

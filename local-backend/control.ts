@@ -81,9 +81,16 @@ export function registerControl(
   const { state, origin, basePath } = options;
   app.register(
     async (scope) => {
-      scope.addHook('onRequest', async (_request, reply) => {
+      scope.addHook('onRequest', async (request, reply) => {
         if (!options.enabled) {
           return reply.code(404).send({ name: 'Not Found', message: 'control is off', status: 404 });
+        }
+        // Tests drive this surface without an Origin; a page of another origin must never reach it.
+        const from = request.headers.origin;
+        if (from !== undefined && from !== `${request.protocol}://${request.headers.host}`) {
+          return reply
+            .code(403)
+            .send({ name: 'Forbidden', message: 'control is not open to other origins', status: 403 });
         }
       });
       const body = (request: FastifyRequest): Body =>

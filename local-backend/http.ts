@@ -89,17 +89,26 @@ export async function readForm(request: FastifyRequest): Promise<FormBody> {
   const fields: Record<string, string> = {};
   const files: FormFile[] = [];
   if (request.isMultipart()) {
-    for await (const part of request.parts()) {
-      if (part.type === 'file') {
-        files.push({
-          field: part.fieldname,
-          filename: part.filename,
-          mimetype: part.mimetype,
-          data: await part.toBuffer(),
-        });
-      } else {
-        fields[part.fieldname] = String(part.value);
+    try {
+      for await (const part of request.parts()) {
+        if (part.type === 'file') {
+          files.push({
+            field: part.fieldname,
+            filename: part.filename,
+            mimetype: part.mimetype,
+            data: await part.toBuffer(),
+          });
+        } else {
+          fields[part.fieldname] = String(part.value);
+        }
       }
+    } catch (e) {
+      // A body that breaks the multipart rules is the client's fault; limits keep their own status.
+      const status = (e as { statusCode?: number }).statusCode;
+      if (status !== undefined && status >= 400 && status < 500) throw e;
+      const error = new Error('Тело запроса не является формой') as Error & { statusCode: number };
+      error.statusCode = 400;
+      throw error;
     }
     return { fields, files, isForm: true };
   }

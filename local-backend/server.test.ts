@@ -83,6 +83,22 @@ describe('bodies', () => {
     expect(res.status).toBe(404);
   });
 
+  it.each([
+    [
+      'a part that never ends',
+      'multipart/form-data; boundary=b',
+      '--b\r\ncontent-disposition: form-data; name="phone"\r\n\r\n900',
+    ],
+    ['no boundary', 'multipart/form-data', 'phone=900'],
+  ])('refuses a multipart body with %s with 400', async (_name, type, body) => {
+    const res = await fetch(`${backend.origins.qp}/v1/user/auth/login`, {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body,
+    });
+    expect(res.status).toBe(400);
+  });
+
   it('refuses broken JSON with 400', async () => {
     const res = await fetch(`${backend.origins.qp}/v1/user/auth/login`, {
       method: 'POST',

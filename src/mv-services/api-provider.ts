@@ -21,8 +21,11 @@ export type { QueryMap } from './url-text';
 export type HeaderMap = Record<string, string>;
 /** Called anew for every request; its entries replace headers of the same name. */
 export type HeaderSource = () => HeaderMap;
-/** Given a failure about to leave the client, yields what to raise instead, or nothing to keep it. */
-export type ErrorHandler = (failure: MvHttpException) => unknown;
+/**
+ * Given a failure about to leave the client and the headers its request went with (lower-case names;
+ * none when it never went), yields what to raise instead, or nothing to keep it.
+ */
+export type ErrorHandler = (failure: MvHttpException, sentHeaders?: Readonly<HeaderMap>) => unknown;
 /** Builds the result from the decoded body (a JSON map or list, a text, or null for an empty body). */
 export type Decoder<T> = (body: unknown) => T;
 export type RequestBody = FormData | Record<string, unknown> | readonly unknown[] | string | null | undefined;
@@ -312,7 +315,8 @@ export class ApiProvider implements Lifecycle {
       try {
         exchange = await this._exchange(request, headers, encoded.payload, { signal: cancelToken.signal });
         raw = await exchange.response.text();
-      } catch {
+      } catch (e) {
+        if (e instanceof UnexpectedException) throw e;
         throw cancelToken.isCancelled ? new CancellationException() : new NetworkException();
       }
       const { status } = exchange;
@@ -334,7 +338,7 @@ export class ApiProvider implements Lifecycle {
       }
       return { statusCode: status, statusText: exchange.statusText, headers: exchange.headers, body: result };
     } catch (e) {
-      throw this._applyHook(e);
+      throw this._applyHook(e, headers);
     }
   }
 
@@ -351,7 +355,8 @@ export class ApiProvider implements Lifecycle {
       try {
         exchange = await this._exchange(request, headers, undefined, {});
         bytes = new Uint8Array(await exchange.response.arrayBuffer());
-      } catch {
+      } catch (e) {
+        if (e instanceof UnexpectedException) throw e;
         throw new NetworkException();
       }
       const { status } = exchange;
@@ -375,7 +380,7 @@ export class ApiProvider implements Lifecycle {
       if (status >= 500 && status <= 599) throw new ServerException({ ...request, httpStatusCode: status });
       throw new NetworkException();
     } catch (e) {
-      throw this._applyHook(e);
+      throw this._applyHook(e, headers);
     }
   }
 
@@ -388,10 +393,11 @@ export class ApiProvider implements Lifecycle {
     useRetry = false,
   ): Promise<ApiResponse<T>> {
     const maxAttempts = useRetry ? MAX_GET_ATTEMPTS : 1;
+    const sent: { headers?: HeaderMap } = {};
     try {
       for (let attempt = 1; ; attempt++) {
         try {
-          return this._mapResponse(await this._request(method, path, options), decoder);
+          return this._mapResponse(await this._request(method, path, options, sent), decoder);
         } catch (e) {
           const failure = e instanceof TransportFailure ? transportException(e) : e;
           if (!(failure instanceof NetworkException) || attempt >= maxAttempts) throw failure;
@@ -399,7 +405,7 @@ export class ApiProvider implements Lifecycle {
         }
       }
     } catch (e) {
-      throw this._applyHook(e);
+      throw this._applyHook(e, sent.headers);
     }
   }
 
@@ -425,9 +431,9 @@ export class ApiProvider implements Lifecycle {
     return response;
   }
 
-  private _applyHook(failure: unknown): unknown {
+  private _applyHook(failure: unknown, sentHeaders: HeaderMap | undefined): unknown {
     if (!(failure instanceof MvHttpException) || !this.errorHandler) return failure;
-    const replacement = this.errorHandler(failure);
+    const replacement = this.errorHandler(failure, sentHeaders);
     return replacement === undefined || replacement === null ? failure : replacement;
   }
 
@@ -435,6 +441,7 @@ export class ApiProvider implements Lifecycle {
     method: string,
     path: string,
     options: RequestOptions,
+    sent: { headers?: HeaderMap },
   ): Promise<{ exchange: Exchange; raw: string }> {
     if (this._modifier === null || this._base === null) {
       throw new Error('ApiProvider must be registered (onInit) before it sends requests');
@@ -449,11 +456,13 @@ export class ApiProvider implements Lifecycle {
     this._setHeader(headers, 'user-agent', USER_AGENT);
     if (encoded.contentType !== null) this._setHeader(headers, 'content-type', encoded.contentType);
     this._modifier(headers);
+    sent.headers = headers;
     try {
       const exchange = await this._exchange(request, headers, encoded.payload, { timeoutMs: this.timeoutMs });
       const raw = await exchange.response.text();
       return { exchange, raw };
     } catch (e) {
+      if (e instanceof MvHttpException) throw e;
       throw new TransportFailure(
         e instanceof TransportFailure ? e.statusText : describeTransportError(e),
         request,
@@ -492,6 +501,11 @@ export class ApiProvider implements Lifecycle {
         );
       } finally {
         deadline?.clear();
+      }
+      // React Native's fetch ignores `redirect: 'manual'`: the platform follows every redirect itself,
+      // sending the credentials on. Whatever came from another origin is refused unread.
+      if (response.url && originOf(response.url) !== originOf(address)) {
+        throw new UnexpectedException({ ...request, httpStatusCode: response.status });
       }
       const location =
         response.status >= 300 && response.status <= 399 ? response.headers.get('location') : null;
@@ -549,7 +563,7 @@ export class ApiProvider implements Lifecycle {
 }
 
 /** A file name stays a name inside the temporary directory, whatever text it came from. */
-function safeFileName(fileName: string): string {
+export function safeFileName(fileName: string): string {
   const name = fileName.replace(/[/\\]/g, '_').replace(/[\u0000-\u001f]/g, '');
   if (name === '' || /^\.+$/.test(name)) throw new Error(`Not a usable file name: "${fileName}"`);
   return name;

@@ -56,14 +56,30 @@ describe('ConnectionManager', () => {
     ['none then wifi within 500 ms: no block', ['none', 'wifi'], true, 0],
     ['wifi then none: one block', ['wifi', 'none'], false, 1],
     ['wifi to mobile without a gap: no block', ['wifi', 'mobile'], true, 0],
-    ['vpn alone changes nothing', ['vpn'], false, 0],
-    ['bluetooth and other change nothing', ['bluetooth', 'other'], false, 0],
+    ['vpn alone: online, no block', ['vpn'], true, 0],
+    ['bluetooth alone: online, no block', ['bluetooth'], true, 0],
+    ['another link type: online, no block', ['other'], true, 0],
+    ['none then vpn within 500 ms: online, and the block of the loss', ['none', 'vpn'], true, 1],
+    ['vpn then none within 500 ms: offline, one block', ['vpn', 'none'], false, 1],
   ])('%s', async (_name, burst, connected, blocks) => {
     const { manager, connectivity, block } = setUp();
     for (const result of burst) connectivity.emit(result);
     await settle();
     expect(manager.isConnected).toBe(connected);
     expect(block.shown).toBe(blocks);
+  });
+
+  it('a link of another type after a loss leaves the block to the types that decide it', async () => {
+    const { manager, connectivity, block } = setUp();
+    connectivity.emit('none');
+    await settle();
+    connectivity.emit('vpn');
+    await settle();
+    expect(manager.isConnected).toBe(true);
+    expect([block.shown, block.closed]).toEqual([1, 0]);
+    connectivity.emit('wifi');
+    await settle();
+    expect(block.closed).toBe(1);
   });
 
   it('a second loss shows no second block', async () => {

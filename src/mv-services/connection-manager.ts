@@ -134,8 +134,24 @@ export class ConnectionManager extends LifeCycleMixin(MvController) {
         this._runLastTask(() => this._connectionLost());
         break;
       default:
+        // A VPN, Bluetooth or another link the platform calls connected: the app is online, but only
+        // the types above show or lift the lost-connection block (and a later one of them wins).
+        this._runUnlessSuperseded(() =>
+          runInAction(() => {
+            this.isConnected = true;
+          }),
+        );
         break;
     }
+  }
+
+  private _runUnlessSuperseded(task: () => void): void {
+    const seen = this._taskCounter;
+    const timer = setTimeout(() => {
+      this._timers.delete(timer);
+      if (this._taskCounter === seen && !this.isClosed) task();
+    }, CONNECTIVITY_DEBOUNCE_MS);
+    this._timers.add(timer);
   }
 
   private _runLastTask(task: () => void): void {

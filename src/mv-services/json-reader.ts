@@ -54,7 +54,8 @@ export function readInt(map: JsonMap, key: string, fallback: number): number;
 export function readInt(map: JsonMap, key: string, fallback?: number): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value !== 'number' || !Number.isInteger(value)) fail(key, 'an integer', value);
+  // Beyond 2^53 the parsed number may not be the one sent (2^53 + 1 reads as 2^53).
+  if (typeof value !== 'number' || !Number.isSafeInteger(value)) fail(key, 'a safe integer', value);
   return value;
 }
 
@@ -96,9 +97,16 @@ export function readLenientInt(map: JsonMap, key: string, fallback: number): num
 export function readLenientInt(map: JsonMap, key: string, fallback?: number): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number') return Math.trunc(value);
-  if (typeof value === 'string' && INTEGER.test(value)) return Number(value);
-  return fail(key, 'an integer or integer text', value);
+  const read =
+    typeof value === 'number'
+      ? Math.trunc(value)
+      : typeof value === 'string' && INTEGER.test(value)
+        ? Number(value)
+        : undefined;
+  if (read === undefined || !Number.isSafeInteger(read)) {
+    return fail(key, 'a safe integer or integer text', value);
+  }
+  return read;
 }
 
 /**

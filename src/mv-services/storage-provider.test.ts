@@ -1,7 +1,7 @@
 import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 
-import { KeyValueStore, StorageKeys, StorageProvider } from './storage-provider';
+import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from './storage-provider';
 
 async function openStore(plain = new MemoryKeyValue(), secure = new MemorySecureStorage()) {
   const store = new KeyValueStore();
@@ -39,7 +39,7 @@ it('keeps the secrets in protected storage only, under the same keys', async () 
   await store.write(StorageKeys.themeMode, 'dark');
   expect(store.readString(StorageKeys.authToken)).toBe('token-1');
   expect([...secure.items.keys()].sort()).toEqual(['auth.token', 'support.token']);
-  expect(plain.saved).toEqual({ 'theme.mode': 'dark' });
+  expect(plain.saved).toEqual({ [INSTALL_MARKER]: true, 'theme.mode': 'dark' });
   const { store: restarted } = await openStore(plain, secure);
   expect(restarted.readString(StorageKeys.authToken)).toBe('token-1');
   expect(() => store.write(StorageKeys.authPin, 12345)).toThrow(TypeError);
@@ -57,7 +57,7 @@ it('erase removes every key, protected ones included; sign-out keeps the theme b
   await erased;
   await store.write(StorageKeys.themeMode, theme);
   expect(secure.items.size).toBe(0);
-  expect(plain.saved).toEqual({ 'theme.mode': 'light' });
+  expect(plain.saved).toEqual({ [INSTALL_MARKER]: true, 'theme.mode': 'light' });
   expect(store.hasData(StorageKeys.authToken)).toBe(false);
 });
 
@@ -66,7 +66,7 @@ it('persists writes in order, so the file holds the last one', async () => {
   const writes = [1, 2, 3, 4].map((n) => store.write(StorageKeys.profileActionsDoneCount, n));
   store.remove(StorageKeys.homeProfileShowHint);
   await Promise.all(writes);
-  expect(plain.saved).toEqual({ 'profile.actions.doneCount': 4 });
+  expect(plain.saved).toEqual({ [INSTALL_MARKER]: true, 'profile.actions.doneCount': 4 });
   expect(plain.saves).toBeLessThanOrEqual(2);
 });
 
@@ -77,7 +77,11 @@ it('keeps a value that cannot be persisted in memory and reports the failure to 
   expect(store.readString(StorageKeys.splashVideoUrl)).toBe('https://x/v.mp4');
   plain.failWith = null;
   await store.write(StorageKeys.homeAssistantShowHint, false);
-  expect(plain.saved).toEqual({ 'splash.video.url': 'https://x/v.mp4', 'home.assistant.showHint': false });
+  expect(plain.saved).toEqual({
+    [INSTALL_MARKER]: true,
+    'splash.video.url': 'https://x/v.mp4',
+    'home.assistant.showHint': false,
+  });
 });
 
 it.each([
@@ -89,4 +93,59 @@ it.each([
 ] as const)('%s of a value of another type is a program error', async (reader, value) => {
   const { store } = await openStore(new MemoryKeyValue({ 'k.v': value }));
   expect(() => store[reader]('k.v')).toThrow(TypeError);
+});
+
+describe('protected entries at start-up', () => {
+  class BrokenSecureStorage extends MemorySecureStorage {
+    constructor(readonly broken: string) {
+      super();
+    }
+
+    override async getItem(key: string): Promise<string | null> {
+      if (key === this.broken) throw new Error('the keystore key is gone');
+      return super.getItem(key);
+    }
+  }
+
+  const installed = () => new MemoryKeyValue({ [INSTALL_MARKER]: true });
+
+  it.each([StorageKeys.authToken, StorageKeys.authPin, StorageKeys.authPinFailures])(
+    'an unreadable %s counts as absent and is deleted; the others are read',
+    async (broken) => {
+      const secure = new BrokenSecureStorage(broken);
+      for (const key of [StorageKeys.authToken, StorageKeys.authPin, StorageKeys.supportToken]) {
+        secure.items.set(key, `${key}-value`);
+      }
+      const { store } = await openStore(installed(), secure);
+      expect(store.read(broken)).toBeUndefined();
+      expect(secure.items.has(broken)).toBe(false);
+      expect(store.readString(StorageKeys.supportToken)).toBe('support.token-value');
+    },
+  );
+
+  it.each<[string, () => MemoryKeyValue, boolean]>([
+    ['a fresh install wipes a token an earlier install left behind', () => new MemoryKeyValue(), false],
+    ['a later start keeps it', installed, true],
+    [
+      'an update from a build without the marker keeps it',
+      () => new MemoryKeyValue({ 'theme.mode': 'dark' }),
+      true,
+    ],
+  ])('%s', async (_name, plain, kept) => {
+    const secure = new MemorySecureStorage();
+    secure.items.set(StorageKeys.authToken, 'left-over');
+    const opened = await openStore(plain(), secure);
+    expect(opened.store.readString(StorageKeys.authToken)).toBe(kept ? 'left-over' : undefined);
+    expect(secure.items.has(StorageKeys.authToken)).toBe(kept);
+    const { store: restarted } = await openStore(opened.plain, secure);
+    expect(restarted.readString(StorageKeys.authToken)).toBe(kept ? 'left-over' : undefined);
+  });
+
+  it('a token written after a sign-out survives the next start', async () => {
+    const { store, plain, secure } = await openStore();
+    await store.erase();
+    await store.write(StorageKeys.authToken, 'token-2');
+    const { store: restarted } = await openStore(plain, secure);
+    expect(restarted.readString(StorageKeys.authToken)).toBe('token-2');
+  });
 });

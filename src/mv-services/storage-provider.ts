@@ -54,6 +54,28 @@ function describe(value: unknown): string {
   return typeof value === 'object' ? 'a map' : `a ${typeof value}`;
 }
 
+/** Set in the plain container at the first start of an installation. */
+export const INSTALL_MARKER = 'app.installed';
+
+/** A protected entry that cannot be read (a changed keystore key, a broken item) is deleted. */
+async function readSecret(secure: SecureStorageLayer, key: string): Promise<string | null> {
+  try {
+    return await secure.getItem(key);
+  } catch (e) {
+    logger.warn('storage', `Protected "${key}" could not be read and is dropped`, e);
+    await deleteSecret(secure, key);
+    return null;
+  }
+}
+
+async function deleteSecret(secure: SecureStorageLayer, key: string): Promise<void> {
+  try {
+    await secure.deleteItem(key);
+  } catch (e) {
+    logger.warn('storage', `Protected "${key}" could not be deleted`, e);
+  }
+}
+
 /**
  * The device key-value store: held in memory once opened, so reads are synchronous; writes update memory
  * at once and are persisted in order in the background.
@@ -70,19 +92,35 @@ export class KeyValueStore {
     return this._plain !== null;
   }
 
-  /** Reads the persisted container and the protected entries into memory. */
+  /**
+   * Reads the persisted container and the protected entries into memory. A protected entry that cannot
+   * be read counts as absent and is deleted, so one bad entry never stops a start. Protected storage may
+   * outlive the app (the iOS keychain does): a first start (no install marker in the plain container,
+   * and nothing else in it) wipes what an earlier installation left there.
+   */
   async open(plain: KeyValueLayer, secure: SecureStorageLayer): Promise<void> {
     const [entries, secrets] = await Promise.all([
       plain.load(),
-      Promise.all([...PROTECTED_KEYS].map(async (key) => [key, await secure.getItem(key)] as const)),
+      Promise.all([...PROTECTED_KEYS].map(async (key) => [key, await readSecret(secure, key)] as const)),
     ]);
+    const firstStart = entries[INSTALL_MARKER] !== true;
+    const freshInstall = firstStart && Object.keys(entries).length === 0;
     this._values.clear();
     for (const [key, value] of Object.entries(entries)) {
       if (!PROTECTED_KEYS.has(key) && value !== null && value !== undefined) this._values.set(key, value);
     }
-    for (const [key, value] of secrets) if (value !== null) this._values.set(key, value);
+    if (!freshInstall) for (const [key, value] of secrets) if (value !== null) this._values.set(key, value);
     this._plain = plain;
     this._secure = secure;
+    if (freshInstall) {
+      await Promise.all(
+        secrets.filter(([, value]) => value !== null).map(([key]) => deleteSecret(secure, key)),
+      );
+    }
+    if (firstStart) {
+      this._values.set(INSTALL_MARKER, true);
+      await this._persistPlain().catch(() => undefined);
+    }
   }
 
   /** The stored value as it is, or undefined when absent. */
@@ -146,10 +184,12 @@ export class KeyValueStore {
     return PROTECTED_KEYS.has(key) ? this._persistSecret(key, null) : this._persistPlain();
   }
 
-  /** Removes every key, the protected ones included. */
+  /** Removes every key, the protected ones included; the install marker stays. */
   erase(): Promise<void> {
     this._checkOpen();
+    const installed = this._values.get(INSTALL_MARKER);
     this._values.clear();
+    if (installed !== undefined) this._values.set(INSTALL_MARKER, installed);
     return Promise.all([
       this._persistPlain(),
       ...[...PROTECTED_KEYS].map((k) => this._persistSecret(k, null)),

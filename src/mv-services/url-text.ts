@@ -31,11 +31,14 @@ export function withQuery(address: string, query: QueryMap | undefined): string 
 
 /**
  * One path segment built from data (an id, a number the user typed): percent-encoded, so it can never
- * reach another resource ("../", "?", "#" and "/" stay inside the segment).
+ * reach another resource ("../", "?", "#" and "/" stay inside the segment). An empty segment and the dot
+ * segments are refused, also percent-encoded: servers and proxies collapse them into the parent path.
  */
 export function pathSegment(value: string | number): string {
   const text = String(value);
-  if (text === '.' || text === '..') return text.replace(/\./g, '%2E');
+  if (/^(\.|%2e){0,2}$/i.test(text)) {
+    throw new RangeError(`"${text}" cannot stand as a path segment`);
+  }
   return encodeURIComponent(text);
 }
 

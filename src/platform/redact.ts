@@ -1,17 +1,61 @@
 /**
- * Failure texts carry request addresses, which may hold a phone number, a code or a token
- * ("is-registered-phone/9001234567", "?token=…"): those parts never reach a log or a crash report.
+ * Failure texts carry request addresses, bodies and headers, which may hold a phone number, a code or a
+ * token ("is-registered-phone/9001234567", "?token=…", {"password": …}): those parts never reach a log
+ * or a crash report.
  */
+
+/** Names whose values are secrets, in JSON, headers, query and form texts. */
+const SECRET_NAMES =
+  'access_token|sas_token|chat_widget_secret_key|api[-_]token|token|password|code|authorization';
+const SECRET_KEY = new RegExp(`^(?:${SECRET_NAMES})$`, 'i');
+
+const JSON_VALUE = new RegExp(`("(?:${SECRET_NAMES})"\\s*:\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,}\\]]+)`, 'gi');
+const HEADER_VALUE = new RegExp(
+  `(^|[^\\w"-])((?:${SECRET_NAMES})\\s*:(?!\\s*bearer <redacted>)\\s*)[^\\r\\n,;}]+`,
+  'gi',
+);
+const QUERY_VALUE = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES}|phone)=)[^&\\s"']*`, 'gi');
+/** Digits with the separators of a written or URL-encoded phone ("+7 (900) 123-45-67", "%2B7%20900"). */
+const DIGIT_RUN = /(?:\+|%2B)?\d(?:[\d\s()-]|%2[0289BD])*\d/gi;
+
 export function redact(text: string): string {
   return text
     .replace(/(bearer\s+)[^\s"',;]+/gi, '$1<redacted>')
-    .replace(
-      /((?:^|[?&\s])(?:token|access_token|sas_token|chat_widget_secret_key|password|code|phone)=)[^&\s"']*/gi,
-      '$1<redacted>',
-    )
-    .replace(/\+?\d[\d\s()-]{4,}\d/g, (digits) =>
-      digits.replace(/\D/g, '').length >= 4 ? '<digits>' : digits,
+    .replace(JSON_VALUE, '$1"<redacted>"')
+    .replace(HEADER_VALUE, '$1$2<redacted>')
+    .replace(QUERY_VALUE, '$1<redacted>')
+    .replace(DIGIT_RUN, (run) =>
+      run.replace(/%2[0289BD]/gi, ' ').replace(/\D/g, '').length >= 4 ? '<digits>' : run,
     );
+}
+
+/** Fields that identify the event itself, not its content: kept as they are. */
+const EVENT_IDENTITY = new Set([
+  'event_id',
+  'timestamp',
+  'start_timestamp',
+  'release',
+  'dist',
+  'environment',
+  'platform',
+  'level',
+  'sdk',
+  'type',
+  'debug_meta',
+]);
+
+function scrubValue(value: unknown, depth: number): unknown {
+  if (typeof value === 'string') return redact(value);
+  if (value === null || typeof value !== 'object' || depth > 20) return value;
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = scrubValue(value[i], depth + 1);
+    return value;
+  }
+  const map = value as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    map[key] = SECRET_KEY.test(key) ? '<redacted>' : scrubValue(map[key], depth + 1);
+  }
+  return value;
 }
 
 interface ScrubbableEvent {
@@ -21,18 +65,16 @@ interface ScrubbableEvent {
   request?: { url?: string; query_string?: unknown };
 }
 
-/** Applies `redact` to the texts of a crash-report event before it leaves the device. */
+/**
+ * Applies `redact` to every text of a crash-report event (message, exception, breadcrumbs, request,
+ * extra, contexts, tags, user, nested at any depth) before it leaves the device; values under a secret's
+ * name are dropped whatever their type.
+ */
 export function scrubEvent<E extends ScrubbableEvent>(event: E): E {
-  if (event.message) event.message = redact(event.message);
-  for (const value of event.exception?.values ?? []) if (value.value) value.value = redact(value.value);
-  for (const crumb of event.breadcrumbs ?? []) {
-    if (crumb.message) crumb.message = redact(crumb.message);
-    if (crumb.data) {
-      for (const [key, v] of Object.entries(crumb.data))
-        if (typeof v === 'string') crumb.data[key] = redact(v);
-    }
-  }
-  if (event.request?.url) event.request.url = redact(event.request.url);
   if (event.request) delete event.request.query_string;
+  const map = event as unknown as Record<string, unknown>;
+  for (const key of Object.keys(map)) {
+    if (!EVENT_IDENTITY.has(key)) map[key] = scrubValue(map[key], 0);
+  }
   return event;
 }

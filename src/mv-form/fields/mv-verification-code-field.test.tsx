@@ -18,7 +18,6 @@ describe('MvVerificationCodeField', () => {
       textContentType: 'oneTimeCode',
       autoComplete: 'sms-otp',
       keyboardType: 'number-pad',
-      maxLength: 4,
       editable: true,
     });
     expect(screen.getAllByTestId('smsCode.cell')).toHaveLength(4);
@@ -49,6 +48,27 @@ describe('MvVerificationCodeField', () => {
       '3',
       '4',
     ]);
+  });
+
+  it.each([
+    ['Ваш код: 654321', '654321'],
+    ['Код 65-43-21, никому не сообщайте', '654321'],
+    ['654 321', '654321'],
+    ['12345678', '123456'],
+  ])('a pasted %p fills the code %p', (pasted, expected) => {
+    const codes: string[] = [];
+    render(<MvVerificationCodeField length={6} idle onChanged={(c) => codes.push(c)} width={267} />);
+    const input = screen.getByTestId('smsCode.input');
+    // the platform cuts the text it hands on at the input's maxLength
+    const max = input.props.maxLength as number | undefined;
+    fireEvent.changeText(input, max === undefined ? pasted : pasted.slice(0, max));
+    expect(codes).toEqual([expected]);
+    expect(
+      screen
+        .getAllByTestId('smsCode.cell')
+        .map((c) => c.props.children.props.children)
+        .join(''),
+    ).toBe(expected);
   });
 
   it('takes no input while a code is being checked', () => {

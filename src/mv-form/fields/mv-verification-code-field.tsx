@@ -66,6 +66,7 @@ export function MvVerificationCodeField({
     return () => controller.focusNode.attach(null);
   }, [controller]);
 
+  // No maxLength on the input: the platform would cut a pasted "Ваш код: 654321" before its digits.
   const onChangeText = (text: string) => {
     const digits = text.replace(/[^0-9]/g, '').slice(0, length);
     setCode(digits);
@@ -107,7 +108,6 @@ export function MvVerificationCodeField({
         autoFocus
         keyboardType="number-pad"
         returnKeyType="done"
-        maxLength={length}
         textContentType="oneTimeCode"
         autoComplete="sms-otp"
         caretHidden

@@ -123,6 +123,18 @@ describe('MvHtmlRenderer', () => {
       expect(open).toHaveBeenCalledTimes(1);
     });
 
+    it.each([
+      ['an ad frame', 'https://ads.example.test/frame'],
+      ['a tracker frame', 'https://www.youtube.com/api/stats'],
+    ])('refuses %s inside the player without opening the browser', (_name, url) => {
+      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      open.mockClear();
+      render(<MvHtmlRenderer data='<iframe src="https://www.youtube.com/embed/abc"></iframe>' />);
+      const decide = screen.getByTestId('native-webview').props.onShouldStartLoadWithRequest;
+      expect(decide({ url, isTopFrame: false })).toBe(false);
+      expect(open).not.toHaveBeenCalled();
+    });
+
     it('hides the end-screen pager after each load', () => {
       render(<MvHtmlRenderer data='<iframe src="https://www.youtube.com/embed/abc"></iframe>' />);
       const view = screen.getByTestId('native-webview');

@@ -187,6 +187,8 @@ function EmbeddedPlayer({ src }: { src: string }) {
   const handle = useRef<WebViewHandle | null>(null);
   const onShouldStartLoad = (request: WebViewRequest) => {
     if (request.url === src) return true;
+    // A frame inside the player (ads, trackers) loading something is no tap of the user's.
+    if (!request.isMainFrame) return false;
     const external = linkTarget(request.url);
     if (external) Linking.openURL(external).catch(() => undefined);
     return false;

@@ -1,3 +1,5 @@
+import { exposeForTests } from '@/platform/test-recorders';
+
 import { RecordingAnalytics } from './fake';
 import type { AnalyticsLayer } from './types';
 
@@ -12,8 +14,6 @@ export type {
 
 // The browser build has no analytics service: it records, and browser tests read the record.
 const recorder = new RecordingAnalytics();
-if (typeof window !== 'undefined') {
-  (window as unknown as { __mvAnalytics?: RecordingAnalytics }).__mvAnalytics = recorder;
-}
+exposeForTests('__mvAnalytics', recorder);
 
 export const analytics: AnalyticsLayer = recorder;

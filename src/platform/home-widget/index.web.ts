@@ -1,3 +1,5 @@
+import { exposeForTests } from '@/platform/test-recorders';
+
 import { MemoryHomeWidget } from './fake';
 import type { HomeWidgetLayer } from './types';
 
@@ -5,8 +7,6 @@ export type { HomeWidgetLayer, Unsubscribe } from './types';
 
 // A browser has no home screen: the widget storage stays in memory, where browser tests can read it.
 const memory = new MemoryHomeWidget();
-if (typeof window !== 'undefined') {
-  (window as unknown as { __mvHomeWidget?: MemoryHomeWidget }).__mvHomeWidget = memory;
-}
+exposeForTests('__mvHomeWidget', memory);
 
 export const homeWidget: HomeWidgetLayer = memory;

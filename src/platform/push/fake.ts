@@ -108,9 +108,13 @@ export class FakeLocalNotifications implements LocalNotificationsLayer {
   async initialize(options: {
     defaultIcon: string;
     onTap: (payload: string | undefined) => void;
-  }): Promise<void> {
+  }): Promise<() => void> {
     this.defaultIcon = options.defaultIcon;
-    this._onTap = options.onTap;
+    const onTap = options.onTap;
+    this._onTap = onTap;
+    return () => {
+      if (this._onTap === onTap) this._onTap = null;
+    };
   }
 
   async show(notification: LocalNotification): Promise<void> {

@@ -126,12 +126,17 @@ class DeviceLocalNotifications implements LocalNotificationsLayer {
   async initialize(options: {
     defaultIcon: string;
     onTap: (payload: string | undefined) => void;
-  }): Promise<void> {
+  }): Promise<() => void> {
     this._tapSubscription?.remove();
-    this._tapSubscription = Notifications.addNotificationResponseReceivedListener((response) => {
+    const subscription = Notifications.addNotificationResponseReceivedListener((response) => {
       const payload = response.notification.request.content.data?.[LOCAL_PAYLOAD];
       if (typeof payload === 'string') options.onTap(payload);
     });
+    this._tapSubscription = subscription;
+    return () => {
+      subscription.remove();
+      if (this._tapSubscription === subscription) this._tapSubscription = null;
+    };
   }
 
   async show(notification: LocalNotification): Promise<void> {

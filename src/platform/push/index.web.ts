@@ -1,3 +1,5 @@
+import { exposeForTests } from '@/platform/test-recorders';
+
 import { FakeLocalNotifications, FakePushMessaging } from './fake';
 import type { LocalNotificationsLayer, PushMessagingLayer } from './types';
 
@@ -6,9 +8,7 @@ export type * from './types';
 // The browser build has no push service: a driven stand-in, reachable from browser tests.
 const messaging = new FakePushMessaging();
 const local = new FakeLocalNotifications();
-if (typeof window !== 'undefined') {
-  (window as unknown as { __mvPush?: unknown }).__mvPush = { messaging, local };
-}
+exposeForTests('__mvPush', { messaging, local });
 
 export const pushMessaging: PushMessagingLayer = messaging;
 export const localNotifications: LocalNotificationsLayer = local;

@@ -49,7 +49,11 @@ export interface LocalNotification {
 
 /** The platform's local notifications. */
 export interface LocalNotificationsLayer {
-  initialize(options: { defaultIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
+  /** Yields the removal of the tap listener (sign-out removes it with the other listeners). */
+  initialize(options: {
+    defaultIcon: string;
+    onTap: (payload: string | undefined) => void;
+  }): Promise<() => void>;
   /** A notification with the same id replaces the one shown before. */
   show(notification: LocalNotification): Promise<void>;
 }

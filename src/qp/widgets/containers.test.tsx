@@ -182,6 +182,14 @@ describe('MvBorderButton', () => {
     act(() => detach());
   });
 
+  it('autoPayConnect keeps its icon and label inside the rounded ends of its outline', () => {
+    render(MvBorderButton.autoPayConnect({ testID: 'auto' }));
+    const outline = flat(screen.getByTestId('auto').props.style);
+    const content = flat(screen.getByTestId('auto.tap').props.style);
+    const inset = Number(content.paddingHorizontal ?? content.paddingLeft ?? 0);
+    expect(inset).toBeGreaterThanOrEqual(Number(outline.borderRadius));
+  });
+
   it('shows the spinner instead of the content while loading', () => {
     render(
       <MvBorderButton height={40} loading testID="b">

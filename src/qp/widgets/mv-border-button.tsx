@@ -97,7 +97,12 @@ const AutoPayConnect = observer(function AutoPayConnect({
       testID={testID}
     >
       {/* Only the icon and the label take the tap. */}
-      <Pressable onPress={onTap} style={styles.row} testID={testID ? `${testID}.tap` : undefined}>
+      <Pressable
+        onPress={onTap}
+        // Where the button is only as wide as its content, the rounded ends keep clear of it.
+        style={[styles.row, { paddingHorizontal: r(24) }]}
+        testID={testID ? `${testID}.tap` : undefined}
+      >
         <MvIcons asset={MvIcons.autoPaymentConnect} width={w(22)} height={w(19)} fit="cover" />
         <View style={{ width: w(19) }} />
         <MvText style={MvTextStyles.autoPaymentConnectButtonText}>{MvTr.t('Подключить автоплатеж')}</MvText>

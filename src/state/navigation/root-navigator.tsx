@@ -10,6 +10,7 @@ import { useCallback, useEffect, useLayoutEffect } from 'react';
 import { RouteOwner } from '../bindings';
 
 import { MvBackGestureDetector } from './back-swipe-detector';
+import { installBrowserBack } from './browser-back';
 import { MvGetPageRoute } from './mv-get-page-route';
 import {
   addNavigatorObserver,
@@ -94,6 +95,7 @@ export const RootNavigator = observer(function RootNavigator({
     },
     [onStateChange],
   );
+  useEffect(() => installBrowserBack(), []);
   const handleReady = useCallback(() => {
     onNavigationState(navigationRef.getRootState());
   }, []);

@@ -147,12 +147,41 @@ describe('authorisation hook over a real 401', () => {
     expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
-  it('with no stored token signs nobody out; the caller still gets the plain exception', async () => {
+  it('with no stored token signs nobody out; the caller gets the failure with its message', async () => {
     const failure = await client(authorizationHook)
       .get('me')
       .catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(AuthorizationException);
+    expect((failure as AuthorizationException).notification).toBe('Требуется авторизация');
+    expect(signedOut).not.toHaveBeenCalled();
+  });
+
+  it('a late 401 for an earlier token leaves the session of the new one', async () => {
+    appStorage.write(StorageKeys.authToken, 'old');
+    const late = client(authorizationHook)
+      .get('me', { useRetry: false })
+      .catch((e: unknown) => e);
+    appStorage.write(StorageKeys.authToken, 'new');
+    const failure = await late;
     expect(failure).toBeInstanceOf(UnauthorizedError);
     expect(signedOut).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['account', accountHeaders],
+    ['insurance', insuranceHeaders],
+  ])('a 401 for the %s token stored now signs out', async (_name, headers) => {
+    appStorage.write(StorageKeys.authToken, 'acc');
+    const api = new ApiProvider({
+      baseUrl: `${server.origin}/v1/`,
+      getHeaders: headers,
+      errorHandler: authorizationHook,
+      timeoutMs: 2000,
+      fetch: nodeFetch(),
+    });
+    api.onInit();
+    await api.get('me').catch((e: unknown) => e);
+    expect(signedOut).toHaveBeenCalledTimes(1);
   });
 
   it('leaves other failures as they are', async () => {

@@ -96,10 +96,25 @@ export const AuthorizationHook = {
   onSignedOut: (() => undefined) as () => void,
 };
 
-/** The failure hook of the account and insurance clients. */
-export function authorizationHook(failure: MvHttpException): unknown {
+/** The access token a request went with: "Authorization: Bearer …" or the insurance "Api-Token". */
+function sentToken(headers: Readonly<Record<string, string>> | undefined): string | undefined {
+  const bearer = /^Bearer\s+(.+)$/i.exec(headers?.authorization ?? '');
+  return bearer?.[1] ?? (headers?.['api-token'] || undefined);
+}
+
+/**
+ * The failure hook of the account and insurance clients. Only a 401 for the token stored now ends the
+ * session: a late one for an earlier token leaves the new session alone. A request sent without a token
+ * (sign-in, registration, SMS codes) keeps its `AuthorizationException`, so its caller shows the message.
+ */
+export function authorizationHook(
+  failure: MvHttpException,
+  sentHeaders?: Readonly<Record<string, string>>,
+): unknown {
   if (!(failure instanceof AuthorizationException)) return failure;
-  if (storedText(StorageKeys.authToken)) AuthorizationHook.onSignedOut();
+  const token = sentToken(sentHeaders);
+  if (token === undefined) return failure;
+  if (token === storedText(StorageKeys.authToken)) AuthorizationHook.onSignedOut();
   return new UnauthorizedError(failure);
 }
 

@@ -9,7 +9,12 @@ import { currentStack, resetNavigationTracking, topRoute } from '@/state/navigat
 import { registry } from '@/state/registry';
 
 import { LocalRedirectService } from './local-redirect-service';
-import type { RedirectTargets } from './redirect-targets';
+import {
+  redirectTargets,
+  resetRedirectTargets,
+  setRedirectTargets,
+  type RedirectTargets,
+} from './redirect-targets';
 
 const StartPage = definePlaceholderPage('/RedirectStartScreen', 'RedirectStartScreen');
 const OtherPage = definePlaceholderPage('/NoRouteNameScreen', 'NoRouteNameScreen');
@@ -192,4 +197,19 @@ describe('LocalRedirectService.findMainGlobalRouteName', () => {
     await step(async () => void mvTo(OtherPage));
     await expect(service.findGlobalRouteName(topRoute() as MvGetPageRoute)).resolves.toBeUndefined();
   });
+});
+
+describe('the stand-in story opener', () => {
+  afterEach(() => resetRedirectTargets());
+
+  it.each([[{ id: '5' }], [undefined]])(
+    'a stories redirect with %p switches the main screen installed since to the home tab',
+    async (params) => {
+      resetRedirectTargets();
+      const calls: (number | undefined)[] = [];
+      setRedirectTargets({ mainScreen: { selectedIndex: 3, redirect: (o) => void calls.push(o?.index) } });
+      await new LocalRedirectService(redirectTargets).redirect('stories', params);
+      expect(calls).toEqual([0]);
+    },
+  );
 });

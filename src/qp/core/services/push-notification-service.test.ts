@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
+import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { localNotifications, pushMessaging } from '@/platform/push';
 import type { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/fake';
 import { registry } from '@/state/registry';
@@ -183,6 +183,33 @@ describe('messages', () => {
     ]);
   });
 
+  it.each([
+    ['https://cdn.test/img/pic.png?size=2', 'pic.png'],
+    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'a_.._.._profile.db'],
+    ['https://cdn.test/img/..', undefined],
+    ['https://cdn.test/img/%2E%2E', undefined],
+    ['https://cdn.test/img/a%5Cb.png', 'a_b.png'],
+    ['https://cdn.test/', undefined],
+  ])('saves the picture of %s as %p inside the temporary directory', async (imageUrl, name) => {
+    const names: string[] = [];
+    const service = new PushNotificationService({
+      dialogs: () => dialogs,
+      now: () => now,
+      redirect: () => undefined,
+      downloadPicture: async (_url, fileName) => {
+        names.push(fileName);
+        return `/tmp/${fileName}`;
+      },
+    });
+    await service.initialize();
+    messaging.receive({ messageId: 'p1', data: {}, notification: { title: 'Картинка', imageUrl } });
+    await flush();
+    expect(names).toEqual(name === undefined ? [] : [name]);
+    expect(local.shown).toEqual([
+      expect.objectContaining({ picturePath: name === undefined ? undefined : `/tmp/${name}` }),
+    ]);
+  });
+
   it('opens the screen a tapped message names, or the notifications for an unknown one', async () => {
     await newService().initialize();
     messaging.tapFromBackground({ data: { route: 'bonus-account', id: '7' } });
@@ -230,6 +257,14 @@ describe('reset and the background handler', () => {
     ]).toEqual([1, 0, false]);
   });
 
+  it('removes the tap listener of shown notifications at sign-out too', async () => {
+    const service = newService();
+    await service.initialize();
+    expect(local.isInitialized).toBe(true);
+    await service.resetNotifications();
+    expect(local.isInitialized).toBe(false);
+  });
+
   it('stops listening and forgets the token even when the push service cannot delete it', async () => {
     const service = newService();
     await service.initialize();
@@ -247,7 +282,8 @@ describe('reset and the background handler', () => {
     await secure.setItem('auth.token', world.store.readString(StorageKeys.authToken)!);
     const storage = new StorageProvider({
       store: new KeyValueStore(),
-      keyValue: new MemoryKeyValue(),
+      // the device's store of an installation that has started before
+      keyValue: new MemoryKeyValue({ [INSTALL_MARKER]: true }),
       secure,
     });
     const options = {

@@ -1,4 +1,4 @@
-import { ApiProvider } from '@/mv-services/api-provider';
+import { ApiProvider, safeFileName } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -45,6 +45,23 @@ export const RemoteMessageExtension = {
 };
 
 export type PictureDownload = (url: string, fileName: string) => Promise<string>;
+
+/** The last path segment of the picture's address, kept a plain name ("..", "a\\b" are refused). */
+function pictureFileName(url: string): string {
+  let path = url;
+  try {
+    path = new URL(url).pathname;
+  } catch {
+    // not an absolute address: its text as it is
+  }
+  let name = path.split('/').pop() ?? '';
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // a broken escape stays as it was written
+  }
+  return safeFileName(name);
+}
 
 /** Downloads a picture into the temporary directory under the given name. */
 const downloadPicture: PictureDownload = async (url, fileName) => {
@@ -163,8 +180,9 @@ export class PushNotificationService implements Lifecycle {
     if (notification) {
       let picturePath: string | undefined;
       if (notification.imageUrl) {
-        const fileName = notification.imageUrl.split('/').pop() ?? '';
-        picturePath = await this._download(notification.imageUrl, fileName).catch(() => undefined);
+        picturePath = await Promise.resolve()
+          .then(() => this._download(notification.imageUrl!, pictureFileName(notification.imageUrl!)))
+          .catch(() => undefined);
       }
       const channel = DeviceSurfaceSettings.applicationId;
       await this._local
@@ -238,7 +256,7 @@ export class PushNotificationService implements Lifecycle {
   }
 
   private async _localSetUp(): Promise<void> {
-    await this._local.initialize({
+    const removeTapListener = await this._local.initialize({
       defaultIcon: NOTIFICATION_ICON,
       onTap: (payload) => {
         let decoded: unknown;
@@ -253,6 +271,7 @@ export class PushNotificationService implements Lifecycle {
         this.handleRoute(route, data).catch((e: unknown) => logger.warn('push', 'tap not routed', e));
       },
     });
+    this.subscriptions.push(removeTapListener);
   }
 
   private _storeCheckDate(date: Date): void {

@@ -56,7 +56,8 @@ function placeholderTargets(): RedirectTargets {
     mainScreen,
     tariffsTabs: new PlaceholderTariffsTabs(),
     openStoryGroup(id) {
-      mainScreen.redirect({ index: 0 });
+      // The main screen installed since, not the stand-in this was made with.
+      targets.mainScreen.redirect({ index: 0 });
       if (id !== undefined) logger.debug('redirect', `story group ${id} has no viewer yet`);
     },
     openSuperLink() {

@@ -89,6 +89,14 @@ describe('sessions at the back end', () => {
     await expect(sessions.deleteSession(2)).rejects.toBeInstanceOf(ClientException);
   });
 
+  it.each([NaN, 1.5, -1])('refuses to end the session %p before sending', async (id) => {
+    const sessions = await signedIn();
+    const sent = jest.spyOn(world.api, 'delete');
+    await expect(sessions.deleteSession(id)).rejects.toBeInstanceOf(RangeError);
+    expect(sent).not.toHaveBeenCalled();
+    expect(world.backend.state.sessions).toHaveLength(1);
+  });
+
   it('reads the version check, and a scenario with a reminder', async () => {
     const service = new AppVersionService(world.api);
     const plain = (await service.getAppUpdateInfo('3.4.1')).body;

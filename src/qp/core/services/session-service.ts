@@ -1,5 +1,6 @@
 import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import type { DeviceDataMap } from '@/qp/core/extensions/android-device-info-extension';
+import { integerSegment } from '@/mv-services/url-text';
 
 import { SessionModel } from '../models/sessions/session-model';
 
@@ -25,7 +26,7 @@ export class SessionService {
     return this._api.get('sessions', { query: { expand: 'user_agent' }, decoder: SessionModel.listFromJson });
   }
 
-  deleteSession(id: number): Promise<ApiResponse<unknown>> {
-    return this._api.delete(`sessions/${Math.trunc(id)}`);
+  async deleteSession(id: number): Promise<ApiResponse<unknown>> {
+    return this._api.delete(`sessions/${integerSegment(id)}`);
   }
 }

@@ -9,17 +9,24 @@ describe('MvEndpoints', () => {
   it.each([
     [MvEndpoints.paymentStatus(1024), 'payment/1024/status'],
     [MvEndpoints.canBringFriend('abc'), 'promotion/bring-friend/abc/can-request'],
-    [MvEndpoints.canBringFriend(''), 'promotion/bring-friend//can-request'],
     [MvEndpoints.assistantMessageSuggestions('m-1'), 'assistant/message/m-1/suggested'],
     [MvEndpoints.item(MvEndpoints.insurance.orders, 12), 'orders/12'],
   ])('%s', (path, expected) => {
     expect(path).toBe(expected);
   });
 
-  it.each(['../../users/info', 'x?admin=1', 'a/b', '..'])('keeps the id %p inside its path segment', (id) => {
-    const path = MvEndpoints.assistantMessageSuggestions(id);
-    expect(path).toMatch(/^assistant\/message\/[^/?#]*\/suggested$/);
-    expect(path).not.toContain('/../');
+  it.each(['../../users/info', 'x?admin=1', 'a/b', '...'])(
+    'keeps the id %p inside its path segment',
+    (id) => {
+      const path = MvEndpoints.assistantMessageSuggestions(id);
+      expect(path).toMatch(/^assistant\/message\/[^/?#]*\/suggested$/);
+      expect(path).not.toContain('/../');
+    },
+  );
+
+  it.each(['', '.', '..', '%2e%2E'])('refuses the id %p, which would leave its segment', (id) => {
+    expect(() => MvEndpoints.canBringFriend(id)).toThrow(RangeError);
+    expect(() => MvEndpoints.assistantMessageSuggestions(id)).toThrow(RangeError);
   });
 
   it.each([-1, 1.5, Number.NaN])('refuses the payment number %p', (id) => {

@@ -174,13 +174,18 @@ export class PhoneService {
     phone: string,
     { isSendConfirmCode = 'true' }: { isSendConfirmCode?: string } = {},
   ): Promise<ApiResponse<unknown>> {
+    // A check that may send an SMS goes once: a slow answer must not send a code per retry.
     return this._api.get(`user/auth/is-registered-phone/${digits(phone)}`, {
       query: { isSendConfirmCode },
+      useRetry: isSendConfirmCode !== 'true',
     });
   }
 
+  /** Sends an SMS: once, without retries. */
   resendRegistrationConfirmationCode(phone: string): Promise<ApiResponse<unknown>> {
-    return this._api.get(`user/auth/registration-resend-code-confirmation/${digits(phone)}`);
+    return this._api.get(`user/auth/registration-resend-code-confirmation/${digits(phone)}`, {
+      useRetry: false,
+    });
   }
 
   validateRegistrationConfirmationCode(phone: string, code: string): Promise<ApiResponse<unknown>> {

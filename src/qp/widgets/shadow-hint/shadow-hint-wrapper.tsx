@@ -81,6 +81,8 @@ const HintBox = observer(function HintBox({ controller }: { controller: ShadowHi
     await controller.onSubmit?.();
     controller.closeHint();
   };
+  // The texts are plain fields: a hint shown while the last one still fades out must rebuild the box.
+  void controller.version;
   return (
     <View style={[styles.box, { width: w(BOX_WIDTH) }]} testID="shadowHint.box">
       {controller.title === undefined ? null : (

@@ -129,6 +129,24 @@ describe('ShadowHintWrapper', () => {
     expect(screen.getByTestId('shadowHint.placement.bottom')).toBeTruthy();
   });
 
+  it('a hint chained on the close of another shows its own title, text and button', async () => {
+    const first = await shown({ title: 'Профиль', submitBtnText: 'Дальше' });
+    let second!: Promise<void>;
+    const chained = (async () => {
+      await first.c.showHint(downwards, rect, 'Подсказка', { title: 'Профиль', submitBtnText: 'Дальше' });
+      second = first.c.showHint(upwards, rect, 'Помощник', { title: 'Ассистент', submitBtnText: 'Готово' });
+    })();
+    await wait(20);
+    fireEvent.press(screen.getByTestId('shadowHint.close'));
+    await act(() => chained);
+    await wait(20);
+    expect(screen.getByTestId('shadowHint.title')).toHaveTextContent('Ассистент');
+    expect(screen.getByTestId('shadowHint.hint')).toHaveTextContent('Помощник');
+    expect(screen.getByText('Готово')).toBeTruthy();
+    act(() => first.c.closeHint());
+    await act(() => second);
+  });
+
   it('"Закрыть" closes without the action; the button runs the action and then closes', async () => {
     const onSubmit = jest.fn();
     const first = await shown({ onSubmit, submitBtnText: 'Понятно', title: 'Новое' });

@@ -192,6 +192,89 @@ describe('unlocking', () => {
     expect(world.store.hasData(StorageKeys.authPin)).toBe(false);
   });
 
+  describe('the five-try limit under storage faults', () => {
+    const LIMIT_TEXT = 'Код доступа введён неверно 5 раз. Войдите по номеру и паролю';
+
+    it('persists the raised count before the code is checked', async () => {
+      await signedInWithCode();
+      let persisted!: () => void;
+      const write = world.store.write.bind(world.store);
+      jest
+        .spyOn(world.store, 'write')
+        .mockImplementation((key, value) =>
+          key === StorageKeys.authPinFailures
+            ? write(key, value).then(() => new Promise<void>((resolve) => (persisted = resolve)))
+            : write(key, value),
+        );
+      const check = jest.spyOn(world.auth, 'checkPin');
+      type(new LoginPinEnterController(world.store), '12345');
+      await settle();
+      expect(check).not.toHaveBeenCalled();
+      persisted();
+      await settle();
+      expect(check).toHaveBeenCalledTimes(1);
+      expect(world.redirects).toEqual(['/MainScreen']);
+    });
+
+    it.each<[string, number, () => void, string]>([
+      [
+        'the count cannot be written: even the right code is not checked',
+        0,
+        () => {
+          jest.spyOn(world.store, 'write').mockRejectedValue(new Error('disk full'));
+        },
+        'Требуется авторизация',
+      ],
+      [
+        'the wipe after the fifth wrong code fails: signed out all the same',
+        MAX_PIN_FAILURES - 1,
+        () => {
+          jest.spyOn(world.store, 'remove').mockRejectedValue(new Error('keystore locked'));
+        },
+        LIMIT_TEXT,
+      ],
+      [
+        'a stored count at the limit: even the right code is refused',
+        MAX_PIN_FAILURES,
+        () => undefined,
+        LIMIT_TEXT,
+      ],
+    ])('%s, and the page takes no more codes', async (_name, failures, fault, message) => {
+      await signedInWithCode();
+      if (failures > 0) await world.store.write(StorageKeys.authPinFailures, String(failures));
+      fault();
+      const check = jest.spyOn(world.auth, 'checkPin');
+      const controller = new LoginPinEnterController(world.store);
+      type(controller, failures === MAX_PIN_FAILURES - 1 ? '99999' : '12345');
+      await settle();
+      expect(MvSnackbar.error).toHaveBeenCalledWith(message);
+      expect(world.redirects).toEqual(['/LoginScreen']);
+      const checks = check.mock.calls.length;
+      type(controller, '12345');
+      await settle();
+      expect(check).toHaveBeenCalledTimes(checks);
+      expect(world.redirects).toEqual(['/LoginScreen']);
+      if (failures !== MAX_PIN_FAILURES - 1) expect(checks).toBe(0);
+    });
+
+    it('a check that finishes after its page closed writes nothing and opens nothing', async () => {
+      await signedInWithCode();
+      await world.store.write(StorageKeys.authPinFailures, '2');
+      let answer!: (matches: boolean) => void;
+      jest
+        .spyOn(world.auth, 'checkPin')
+        .mockImplementation(() => new Promise<boolean>((resolve) => (answer = resolve)));
+      const controller = new LoginPinEnterController(world.store);
+      type(controller, '12345');
+      await settle();
+      controller.onClose();
+      answer(true);
+      await settle();
+      expect(world.store.readString(StorageKeys.authPinFailures)).toBe('3');
+      expect(world.redirects).toEqual([]);
+    });
+  });
+
   it('offers the biometric prompt as the page opens, without error dialogs, only when switched on', async () => {
     await signedInWithCode();
     await deviceWith(['fingerprint']);

@@ -113,7 +113,9 @@ export class LoginController extends MvController {
     analytics.reportEvent('auth_phone_enter', { phone });
     let response;
     try {
-      response = await this.phoneService.isPhoneRegistered(phone, { isSendConfirmCode: 'true' });
+      response = SignInAnswer.readable(
+        await this.phoneService.isPhoneRegistered(phone, { isSendConfirmCode: 'true' }),
+      );
     } catch (e) {
       this._setLoading(false);
       showFailure(e);
@@ -142,7 +144,9 @@ export class LoginController extends MvController {
     const phone = this.phone;
     let response;
     try {
-      response = await this.phoneService.validateRegistrationConfirmationCode(phone, code);
+      response = SignInAnswer.readable(
+        await this.phoneService.validateRegistrationConfirmationCode(phone, code),
+      );
     } catch (e) {
       showFailure(e);
     }
@@ -158,7 +162,7 @@ export class LoginController extends MvController {
     const phone = this.phone;
     let response;
     try {
-      response = await this.phoneService.resendRegistrationConfirmationCode(phone);
+      response = SignInAnswer.readable(await this.phoneService.resendRegistrationConfirmationCode(phone));
     } catch (e) {
       showFailure(e);
     }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { ClientException } from '@/mv-services/http-exceptions';
+import { ClientException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { StorageKeys } from '@/mv-services/storage-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -203,6 +203,40 @@ describe('phone page', () => {
   });
 });
 
+describe('a success that cannot be read fails and leaves the user on the page', () => {
+  const answer = (path: string, status: number, body: unknown) =>
+    world.control('status', { status, body, contentType: 'application/json', path, count: 1 });
+
+  it.each([
+    ['the number check answering "{"', 'user/auth/is-registered-phone', 200, '{'],
+    ['the number check answering an empty body', 'user/auth/is-registered-phone', 200, ''],
+    [
+      'the number check with a token that is no text',
+      'user/auth/is-registered-phone',
+      201,
+      { confirmed_token: 5 },
+    ],
+    ['the registration code answering "{"', 'user/auth/registration-code-confirmation', 200, '{'],
+    ['the reset code answering "{"', 'user/auth/request-password-reset-code-confirmation', 200, '{'],
+  ])('%s', async (_name, path, status, body) => {
+    const onPhone = path.includes('is-registered');
+    const submit = onPhone
+      ? () => phonePage('+7 (900) 765-43-21').onSubmit()
+      : path.includes('registration')
+        ? async () => {
+            const controller = phonePage('+7 (900) 765-43-21');
+            await controller.onSubmit();
+            opened = [];
+            return controller._confirm('111111');
+          }
+        : () => new LoginPasswordEnterController({ phone: '+7 (900) 123-45-67' })._onConfirm('111111');
+    await answer(path, status, body);
+    await expect(submit()).rejects.toBeInstanceOf(UnexpectedException);
+    expect(MvSnackbar.error).toHaveBeenCalledWith('Непредвиденная ошибка сервера');
+    expect(opened).toEqual([]);
+  });
+});
+
 describe('password page', () => {
   const passwordPage = (args = { phone: '+7 (900) 123-45-67' }) => new LoginPasswordEnterController(args);
 
@@ -330,6 +364,19 @@ describe('password page', () => {
         }),
       ]);
     });
+  });
+
+  it('sends one reset-code request and opens one code page when the button is tapped twice', async () => {
+    const resets = () =>
+      world.backend.state.control
+        .log('qp')
+        .filter((r) => r.path.startsWith('/v1/user/auth/request-password-reset')).length;
+    const controller = passwordPage();
+    await Promise.all([controller.onReset(), controller.onReset()]);
+    expect(resets()).toBe(1);
+    expect(opened.filter((p) => p.route === '/VerificationPhoneScreen')).toHaveLength(1);
+    await controller.onReset();
+    expect(resets()).toBe(2);
   });
 
   it('opens the code page without a countdown when the reset request answers 201 without one', async () => {

@@ -2,14 +2,17 @@ import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { RecordingAnalytics } from '@/platform/analytics/fake';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
-import { ServerException } from '@/mv-services/http-exceptions';
+import { AuthorizationException, ServerException } from '@/mv-services/http-exceptions';
+import { JsonFormatError } from '@/mv-services/json-reader';
 import { KeyValueStore, StorageKeys } from '@/mv-services/storage-provider';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 
-import { SplashController, type SplashControllerDeps } from './splash-controller';
+import { UnauthorizedError } from '@/qp/core/services/init-service';
+
+import { SLOW_CHECK_MS, SplashController, type SplashControllerDeps } from './splash-controller';
 import type { StartupVideoPlayer } from './startup-video-player';
 
 // The device player is never reached: each test hands the controller its own.
@@ -257,5 +260,67 @@ describe('version decision', () => {
     expect(error).not.toHaveBeenCalled();
     expect(deps.reportFailure).toHaveBeenCalledWith(expect.any(TypeError));
     expect(redirect).not.toHaveBeenCalled();
+  });
+});
+
+describe('a check that fails or hangs never leaves a bare logo', () => {
+  const versionAnswer = () => ({
+    statusCode: 200,
+    statusText: 'OK',
+    headers: {},
+    body: AppVersionModel.fromJson({ force_update: false, remind_about_updates: 0 }),
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a 500',
+      new ServerException({ httpStatusCode: 500, message: 'Сервер недоступен' }),
+      'Сервер недоступен',
+    ],
+    [
+      'an unreadable answer',
+      new JsonFormatError('"force_update" is missing'),
+      'Непредвиденная ошибка сервера',
+    ],
+    ['a 401 before any token', new AuthorizationException(), 'Требуется авторизация'],
+    [
+      'a 401 for the stored token',
+      new UnauthorizedError(new AuthorizationException()),
+      'Требуется авторизация',
+    ],
+  ])('%s shows its text with a retry that runs the check again', async (_name, failure, text) => {
+    jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+    const { controller, deps, redirect } = await setup();
+    jest.mocked(deps.versionService!.getAppUpdateInfo).mockRejectedValueOnce(failure);
+    controller.onReady();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect([controller.statusText, controller.canRetry]).toEqual([text, true]);
+    expect(redirect).not.toHaveBeenCalled();
+    controller.retry();
+    controller.retry();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(deps.versionService!.getAppUpdateInfo).toHaveBeenCalledTimes(2);
+    expect(redirect).toHaveBeenCalledTimes(1);
+    expect([controller.statusText, controller.canRetry]).toEqual([undefined, false]);
+  });
+
+  it('a check still unanswered shows the lost-connection text until it answers', async () => {
+    const { controller, deps, redirect } = await setup();
+    let answer!: (value: ReturnType<typeof versionAnswer>) => void;
+    jest
+      .mocked(deps.versionService!.getAppUpdateInfo)
+      .mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    controller.onReady();
+    await jest.advanceTimersByTimeAsync(SLOW_CHECK_MS - 1);
+    expect(controller.statusText).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect([controller.statusText, controller.canRetry]).toEqual([
+      'Соединение отсутствует, данные могли устареть',
+      false,
+    ]);
+    answer(versionAnswer());
+    await jest.advanceTimersByTimeAsync(0);
+    expect(controller.statusText).toBeUndefined();
+    expect(redirect).toHaveBeenCalledTimes(1);
   });
 });

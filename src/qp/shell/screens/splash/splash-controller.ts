@@ -2,9 +2,10 @@ import { action, makeObservable, observable, runInAction, type IObservableValue 
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
-import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics as defaultAnalytics, type AnalyticsLayer } from '@/platform/analytics';
 import { crashReports } from '@/platform/crash-reports';
@@ -23,6 +24,9 @@ import type { StartupVideoPlayer } from './startup-video-player';
 
 /** Without a video the decision still waits this long, so the splash is never a flash. */
 export const NO_VIDEO_DELAY_MS = 300;
+
+/** A version check still unanswered this long is shown as a lost connection while it goes on. */
+export const SLOW_CHECK_MS = 5000;
 
 /** The "support" value of the version answer that selects the native chat. */
 export const OWN_CHAT = 'chat_morvanta';
@@ -50,6 +54,11 @@ export interface SplashControllerDeps {
 export class SplashController extends MvController {
   /** Nothing but the background is shown while true. */
   isVideoLoading = true;
+  /** Shown under the logo while the version check is slow, or after it failed. */
+  statusText: string | undefined = undefined;
+  /** The version check failed: the page offers to try it again. */
+  canRetry = false;
+  private _checking = false;
   private readonly _video: IObservableValue<StartupVideoPlayer | undefined> = observable.box(undefined, {
     deep: false,
   });
@@ -90,9 +99,12 @@ export class SplashController extends MvController {
       reportFailure: deps.reportFailure ?? ((e) => crashReports.captureException(e)),
       now: deps.now ?? (() => new Date()),
     };
-    makeObservable<SplashController, '_setVideo'>(this, {
+    makeObservable<SplashController, '_setVideo' | '_setStatus'>(this, {
       isVideoLoading: observable,
+      statusText: observable,
+      canRetry: observable,
       _setVideo: action,
+      _setStatus: action,
     });
   }
 
@@ -113,7 +125,7 @@ export class SplashController extends MvController {
   private async _start(): Promise<void> {
     void this._getStartupVideo();
     await this._waitForConnection();
-    void this._checkNewVersion().catch((e: unknown) => this._fail(e));
+    this._runVersionCheck();
     await this.appInfo.init();
     const id = this.appInfo.deviceId;
     const { analytics } = this._deps;
@@ -122,6 +134,30 @@ export class SplashController extends MvController {
       { device_id: id },
       { gender: null, name: null, birthDate: null, notificationsEnabled: null },
     );
+  }
+
+  /** Runs the version check again after it failed. */
+  retry(): void {
+    if (!this.canRetry || this._checking || this.isClosed) return;
+    this._runVersionCheck();
+  }
+
+  private _runVersionCheck(): void {
+    this._checking = true;
+    this._setStatus(undefined, false);
+    void this._checkNewVersion()
+      .catch((e: unknown) => {
+        if (!this.isClosed) this._setStatus(failureText(e), true);
+        this._fail(e);
+      })
+      .finally(() => {
+        this._checking = false;
+      });
+  }
+
+  private _setStatus(text: string | undefined, canRetry: boolean): void {
+    this.statusText = text;
+    this.canRetry = canRetry;
   }
 
   private _setVideo(loading: boolean, player?: StartupVideoPlayer): void {
@@ -177,12 +213,22 @@ export class SplashController extends MvController {
     const reminder = reminderDateOf(storage.read(StorageKeys.appCheckVersionDate), now());
     const version = await this._deps.appVersion();
     let answer: AppVersionModel;
+    let answered = false;
+    // A back end that stays down keeps the check retrying for minutes: say so instead of a bare logo.
+    this.later(SLOW_CHECK_MS, () => {
+      if (!answered && !this.canRetry) {
+        this._setStatus(MvTr.t('Соединение отсутствует, данные могли устареть'), false);
+      }
+    });
     try {
       answer = (await this._deps.versionService.getAppUpdateInfo(version)).body;
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
+    } finally {
+      answered = true;
     }
+    this._setStatus(undefined, false);
     await this.videoFinished;
     if (this.isClosed) return;
     this._deps.setOwnChat(answer.support === OWN_CHAT);
@@ -197,4 +243,13 @@ export class SplashController extends MvController {
     logger.warn('splash', 'start step failed', error);
     this._deps.reportFailure(error);
   }
+}
+
+/** The user's text of a failed version check; an unreadable answer reads as an unexpected one. */
+function failureText(error: unknown): string {
+  if (error instanceof MvHttpException) return error.notification;
+  // A 401 for the stored token arrives wrapped (the sign-out shows its own message).
+  const wrapped = (error as { failure?: unknown } | null)?.failure;
+  if (wrapped instanceof MvHttpException) return wrapped.notification;
+  return new UnexpectedException().notification;
 }

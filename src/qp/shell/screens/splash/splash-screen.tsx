@@ -4,8 +4,13 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/mv-styles/color';
+import { cssColor, white } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
+import { restyle } from '@/mv-styles/text-style';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';
@@ -60,12 +65,33 @@ const SplashView = observer(function SplashView({ controller }: { controller: Sp
       </View>
     );
   }
+  const status = controller.statusText;
   return (
     <View style={styles.page} testID="splash.page">
       {content}
+      {status === undefined ? null : (
+        <View style={[styles.status, { bottom: w(60), paddingHorizontal: w(20) }]} testID="splash.status">
+          <MvText style={[statusStyle(), styles.centred]} testID="splash.status.text">
+            {status}
+          </MvText>
+          {controller.canRetry ? (
+            <View style={{ marginTop: w(16) }}>
+              {MvButton.active({
+                text: MvTr.t('Повторить попытку'),
+                width: w(335),
+                height: w(50),
+                onTap: () => controller.retry(),
+                testID: 'splash.retry',
+              })}
+            </View>
+          ) : null}
+        </View>
+      )}
     </View>
   );
 });
+
+const statusStyle = () => restyle(MvTextStyles.defaultStyle, { color: cssColor(white), size: 16 });
 
 /** The first page: the start-up video or the logo while the start goes on behind it. */
 function SplashPage() {
@@ -84,4 +110,6 @@ export const SplashScreen = definePage(Routes.splash, SplashPage);
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: BRAND },
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center', marginLeft: w(1) },
+  status: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
+  centred: { textAlign: 'center' },
 });

@@ -93,10 +93,19 @@ export class LoginPasswordEnterController extends MvController {
     }
   }
 
-  /** "Не помню пароль": a reset code is sent, then the code page opens. */
+  private _resetting = false;
+
+  /** "Не помню пароль": a reset code is sent, then the code page opens; a second tap meanwhile does nothing. */
   async onReset(): Promise<void> {
-    analytics.reportEvent('reset_password');
-    const countdown = await this._resendConfirmationCode();
+    if (this._resetting) return;
+    this._resetting = true;
+    let countdown: number | undefined;
+    try {
+      analytics.reportEvent('reset_password');
+      countdown = await this._resendConfirmationCode();
+    } finally {
+      this._resetting = false;
+    }
     mvTo(
       pageOf(Routes.verificationPhone, {
         message: MvTr.t('Мы отправили код подтверждения на {phone}', { phone: this.phone }),
@@ -112,7 +121,7 @@ export class LoginPasswordEnterController extends MvController {
   async _resendConfirmationCode(): Promise<number | undefined> {
     let response: ApiResponse<unknown>;
     try {
-      response = await this.phoneService.requestPasswordResetRequest(this.phone);
+      response = SignInAnswer.readable(await this.phoneService.requestPasswordResetRequest(this.phone));
     } catch (e) {
       if (e instanceof ClientException) MvSnackbar.error(e.notification);
       else if (e instanceof MvHttpException)
@@ -138,7 +147,9 @@ export class LoginPasswordEnterController extends MvController {
   async _onConfirm(code: string): Promise<void> {
     let response: ApiResponse<unknown>;
     try {
-      response = await this.phoneService.validatePasswordResetConfirmCode(this.phone, code);
+      response = SignInAnswer.readable(
+        await this.phoneService.validatePasswordResetConfirmCode(this.phone, code),
+      );
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;

@@ -3,6 +3,7 @@ import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider'
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { logger } from '@/platform/logger';
 
 import { PinController } from '../pin-controller';
 
@@ -40,22 +41,60 @@ export class LoginPinEnterController extends PinController {
     return this.authenticate();
   }
 
+  /**
+   * The count of wrong codes is raised and persisted before the code is checked, so stopping the app
+   * during a check never gives a free try; a right code then clears it. Checks that overlap each count
+   * once (the store updates its memory at once).
+   */
   async onComplete(): Promise<void> {
+    if (this._lockedOut || this.isClosed) return;
     const code = this.value;
-    if (await this.authService.checkPin(code)) {
+    if (this.failures >= MAX_PIN_FAILURES) {
+      await this._lockOut(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
+      return;
+    }
+    const failures = this.failures + 1;
+    try {
+      await this.storage.write(StorageKeys.authPinFailures, String(failures));
+    } catch (e) {
+      logger.error('pin', 'the count of wrong access codes could not be stored', e);
+      await this._lockOut(MvTr.t('Требуется авторизация'));
+      return;
+    }
+    if (this.isClosed || this._lockedOut) return;
+    const matches = await this.authService.checkPin(code);
+    // A page closed meanwhile (signed out, left) takes no result any more.
+    if (this.isClosed || this._lockedOut) return;
+    if (matches) {
       await this._unlocked();
       return;
     }
-    // Read and written in one step, so checks that overlap each count once.
-    const failures = this.failures + 1;
     if (failures >= MAX_PIN_FAILURES) {
-      this.authService.resetApp();
-      MvSnackbar.error(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
+      await this._lockOut(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
       return;
     }
-    void this.storage.write(StorageKeys.authPinFailures, String(failures));
     this.setErrorText(MvTr.t('Код доступа неверен. Повторите'));
     vibrate({ isLongVibration: true });
+  }
+
+  private _lockedOut = false;
+
+  /**
+   * Takes no more codes and signs out. The code record and the token go first and are awaited; when
+   * that wipe fails the local sign-out still runs (it clears memory and opens the sign-in page).
+   */
+  private async _lockOut(message: string): Promise<void> {
+    this._lockedOut = true;
+    try {
+      await Promise.all([
+        this.storage.remove(StorageKeys.authPin),
+        this.storage.remove(StorageKeys.authToken),
+      ]);
+    } catch (e) {
+      logger.error('pin', 'the access code could not be wiped', e);
+    }
+    this.authService.resetApp();
+    MvSnackbar.error(message);
   }
 
   /** Wrong codes typed in a row so far, across starts. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
-import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
@@ -21,10 +21,24 @@ export function LogoWithTitle() {
   );
 }
 
-/** A tap outside the controls closes the keyboard. */
+/**
+ * In the browser a click into a field bubbles up to this area; it must not take the field's focus away.
+ * On devices the field answers its own touches, so a press here is always outside.
+ */
+function isTextField(target: unknown): boolean {
+  const node = target as { tagName?: unknown; isContentEditable?: unknown } | null;
+  const tag = typeof node?.tagName === 'string' ? node.tagName.toUpperCase() : '';
+  return tag === 'INPUT' || tag === 'TEXTAREA' || node?.isContentEditable === true;
+}
+
+function dismissOutsideFields(event: GestureResponderEvent): void {
+  if (!isTextField(event.nativeEvent?.target ?? event.target)) Keyboard.dismiss();
+}
+
+/** A tap outside the controls closes the keyboard; a tap into a field keeps its focus. */
 export function DismissKeyboardArea({ children }: { children: ReactNode }) {
   return (
-    <Pressable style={styles.fill} onPress={() => Keyboard.dismiss()} accessible={false}>
+    <Pressable style={styles.fill} onPress={dismissOutsideFields} accessible={false}>
       {children}
     </Pressable>
   );

@@ -26,7 +26,8 @@ const icon = (asset: string) => (
 /** "Стать абонентом": a new number or bringing one's number over, both on the operator's pages. */
 export function openSubscriberSheet(): MvBottomSheet {
   return MvBottomSheet.floating(
-    <View style={{ alignItems: 'center' }} testID="subscriberSheet">
+    // The card clips its content at its rounded bottom: the title keeps a margin above it.
+    <View style={{ alignItems: 'center', paddingBottom: w(25) }} testID="subscriberSheet">
       <Image
         source={assetModule<number>('assets/img/card-pay-purple.png')}
         style={{ width: w(139), height: w(100) }}
@@ -43,7 +44,8 @@ export function openSubscriberSheet(): MvBottomSheet {
       onPrimaryButtonTap: () => openOutside(SignInSettings.newNumbersUrl),
       secondaryButtonWidget: MvButton.active({
         text: MvTr.t('Есть номер — хочу перенести'),
-        width: sw(1),
+        // As wide as the sheet's own buttons: the screen less the sheet's side margins.
+        width: sw(1) - 2 * w(15),
         height: w(50),
         prefix: icon('assets/icons/arrow-undo.svg'),
         onTap: () => openOutside(SignInSettings.numberPortingUrl),
