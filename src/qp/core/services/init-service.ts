@@ -6,8 +6,7 @@ import { ConnectionManager } from '@/mv-services/connection-manager';
 import { AuthorizationException, type MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
-import { MvSnackbar, snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { MvTr } from '@/mv-translates/mv-tr';
+import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { pushMessaging } from '@/platform/push';
 import { AnalyticsSettings, AppSettings } from '@/qp/core/config/app-settings';
@@ -18,6 +17,8 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { LocationService } from '@/qp/core/services/location-service';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
+import { reportSession } from '../session/session-events';
+import { installSessionManager } from '../session/session-manager';
 
 export const QP_TIMEOUT_MS = 15_000;
 export const INSURANCE_TIMEOUT_MS = 5_000;
@@ -182,12 +183,9 @@ export class InitService {
       permanent: true,
       owner: null,
     });
-    AuthorizationHook.onSignedOut = () => {
-      MvSnackbar.error(MvTr.t('Требуется авторизация'));
-      auth
-        .logout({ shouldSendRequest: false })
-        .catch((e: unknown) => logger.warn('init', 'local logout failed', e));
-    };
+    // The session manager reacts to sign-in state changes and shows the services' failures.
+    installSessionManager({ logoutLocally: () => auth.logout({ shouldSendRequest: false }) });
+    AuthorizationHook.onSignedOut = () => void reportSession({ kind: 'unauthorized' });
     // 16. TranslationService.update, started and not awaited; the instance is not registered.
     void new TranslationService()
       .update()

@@ -13,6 +13,7 @@ import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { RemoteImageController } from '@/qp/widgets/remote-image/remote-image-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { logoutRemovals } from '@/qp/core/session/session-events';
 
 import { MenuStream } from './menu-stream';
 import { startupVideoFiles, type StartupVideoFiles } from './startup-video-files';
@@ -219,3 +220,6 @@ export class MainController extends MvController {
     }
   }
 }
+
+// Permanent, so only the logout removes it: the next sign-in starts on a new main screen.
+logoutRemovals.push(MainController);

@@ -1,8 +1,8 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { reportSession } from '@/qp/core/session/session-events';
 
 import { PinController } from '../pin-controller';
 
@@ -50,7 +50,7 @@ export class LoginPinEnterController extends PinController {
     const failures = this.failures + 1;
     if (failures >= MAX_PIN_FAILURES) {
       this.authService.resetApp();
-      MvSnackbar.error(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
+      reportSession({ kind: 'accessCodeLocked' });
       return;
     }
     void this.storage.write(StorageKeys.authPinFailures, String(failures));
