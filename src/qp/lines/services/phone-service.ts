@@ -1,5 +1,6 @@
 import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
 import { Formatters } from '@/mv-phone-book/formatters';
+import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 /**
  * The account's numbers on the account back end. Every operation gives the client's response as it
@@ -16,6 +17,11 @@ export class PhoneService {
     return this._api.get(`user/auth/is-registered-phone/${Formatters.parsePhone(phone)}`, {
       query: { isSendConfirmCode },
     });
+  }
+
+  /** The number check of the sign-in page, decoded into the chain's next step. */
+  async checkPhone(phone: string, options: { isSendConfirmCode?: string } = {}): Promise<SignInStep> {
+    return signInStepOf(await this.isPhoneRegistered(phone, options));
   }
 
   resendRegistrationConfirmationCode(phone: string): Promise<ApiResponse<unknown>> {

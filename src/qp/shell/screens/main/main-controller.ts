@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { DeepLinkService } from '@/qp/core/services/deep-link-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
@@ -200,7 +198,7 @@ export class MainController extends MvController {
   async _maybeUpdateStartupVideo(): Promise<void> {
     const files = this._files;
     const store = this.storage.storage;
-    try {
+    await this.showingFailure(async () => {
       const url = (await this.networkAssetService.getMedia({ resourceId: STARTUP_VIDEO_RESOURCE })).body;
       const target = `${files.temporaryDirectory}/${STARTUP_VIDEO_FILE}`;
       if (!url) {
@@ -214,10 +212,7 @@ export class MainController extends MvController {
       await files.download(url, side);
       files.move(side, target);
       await store.write(StorageKeys.splashVideoUrl, url);
-    } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      throw e;
-    }
+    });
   }
 }
 

@@ -16,7 +16,7 @@ import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 import { reportSession } from '@/qp/core/session/session-events';
 
-import { SignInAnswer } from '../sign-in-answer';
+import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 
 export interface LoginPasswordEnterArgs extends Record<string, unknown> {
   /** The number as it was typed (masked). */
