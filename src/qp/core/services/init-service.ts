@@ -125,6 +125,8 @@ interface ErrorUtilsLike {
 /** Wires the application together before its first screen; a fresh instance serves the one call. */
 export class InitService {
   async init(): Promise<void> {
+    // Failures reported before the sign-in service exists are shown too; step 15 adds the local logout.
+    installSessionManager();
     // 1. The platform binding: nothing to prepare before the first frame here.
     // 2. DeepLinkService: constructed and registered (starts listening for links).
     registry.put(new DeepLinkService(), { permanent: true, owner: null });

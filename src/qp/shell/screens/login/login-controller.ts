@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { FocusNode } from '@/mv-form/fields/focus-node';
@@ -11,6 +10,7 @@ import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar'
 import { analytics } from '@/platform/analytics';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';

@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +16,7 @@ import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
+import { Routes } from '@/qp/routes';
 import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';

@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -6,6 +5,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
+import { Routes } from '@/qp/routes';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';

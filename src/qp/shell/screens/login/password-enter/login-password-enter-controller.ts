@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
@@ -10,6 +9,7 @@ import { analytics } from '@/platform/analytics';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
