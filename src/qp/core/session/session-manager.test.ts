@@ -19,7 +19,7 @@ jest.mock('@/state/navigation/mv-get-extension', () => ({
 const recorded = analytics as RecordingAnalytics;
 
 beforeEach(() => {
-  jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined);
+  jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
   jest.mocked(mvOffAll).mockClear();
   recorded.clear();
 });
@@ -42,7 +42,10 @@ describe('session manager', () => {
 
   it('on a 401 shows "Требуется авторизация" first, then runs the local logout', () => {
     const order: string[] = [];
-    jest.mocked(MvSnackbar.error).mockImplementation(() => void order.push('snackbar'));
+    jest.mocked(MvSnackbar.error).mockImplementation(() => {
+      order.push('snackbar');
+      return {} as MvSnackbar;
+    });
     installSessionManager({ logoutLocally: async () => void order.push('logout') });
     reportSession({ kind: 'unauthorized' });
     expect(order).toEqual(['snackbar', 'logout']);
@@ -87,7 +90,7 @@ describe('session manager', () => {
       }
     }
     const page = new Page();
-    const failure = new ClientException({ httpStatusCode: 400, message: 'Неверный номер' });
+    const failure = new ClientException({ httpStatusCode: 400 });
     await expect(page.load(() => Promise.reject(failure))).rejects.toBe(failure);
     expect(page.loading).toBe(false);
     expect(jest.mocked(MvSnackbar.error)).toHaveBeenCalledWith(failure.notification);
