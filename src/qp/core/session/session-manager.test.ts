@@ -60,7 +60,7 @@ describe('session manager', () => {
     expect(recorded.events()).toContain('auth_success');
   });
 
-  it('closes the session entries in the order they were added when signed out', () => {
+  it('closes the session entries in the order they were added when signed out', async () => {
     installSessionManager();
     const closed: string[] = [];
     class First {
@@ -79,6 +79,8 @@ describe('session manager', () => {
     }
     expect(closed).toEqual(['first', 'second']);
     expect(registry.isRegistered(First)).toBe(false);
+    // The registry's after-frame step of the two entries runs before the file ends.
+    await new Promise((resolve) => setTimeout(resolve, 40));
   });
 
   it('lets controllers reset their flags, show a back-end failure and rethrow it', async () => {
