@@ -277,9 +277,9 @@ async function main(): Promise<void> {
 
     const all = sizeOf(jsFilesIn(webRoot));
     const entry = sizeOf(entryScripts(webRoot));
-    console.log(`JavaScript, all ${all.files} files: ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
+    console.log(`JavaScript, whole build (${all.files} files): ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
     console.log(
-      `  loaded by index.html (${entry.files} files): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`,
+      `  start-up, loaded by index.html (${entry.files} files): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`,
     );
     for (const path of jsFilesIn(webRoot)) {
       console.log(`  ${relative(webRoot, path)}: ${kb(statSync(path).size)}`);

@@ -1,7 +1,13 @@
-// Every test file ends with an empty registry: controllers close and their workers and timers stop.
+// Every test file gets the app's session manager, installed after the file's own mocks are in place
+// (so it uses them), and ends with an empty registry: controllers close, their workers and timers stop.
+/* eslint-disable @typescript-eslint/no-require-imports */
+beforeAll(() => {
+  const { installSessionManager } =
+    require('@/qp/core/session/session-manager') as typeof import('@/qp/core/session/session-manager');
+  installSessionManager();
+});
+
 afterAll(() => {
-  // Required here so a file that never touched the registry does not load it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const { registry } = require('@/state/registry') as typeof import('@/state/registry');
   registry.reset();
 });

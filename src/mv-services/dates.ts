@@ -1,4 +1,9 @@
-import { differenceInCalendarDays, format, isValid, parse, parseISO } from 'date-fns';
+// One module each: the package's index would bring all of date-fns into the start-up bundle.
+import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parse } from 'date-fns/parse';
+import { parseISO } from 'date-fns/parseISO';
 import { ru } from 'date-fns/locale/ru';
 
 /**

@@ -2,6 +2,11 @@ import type { IReactionDisposer } from 'mobx';
 
 import type { Lifecycle } from './registry';
 
+/** Shows a failure to the user (the app shows back-end failures in the snackbar); set by the app. */
+export type FailurePresenter = (error: unknown) => void;
+
+let failurePresenter: FailurePresenter = () => undefined;
+
 /**
  * Base of every controller: lifecycle hooks called by the registry, and workers
  * (MobX reactions, timers, subscriptions) that are disposed when the controller closes.
@@ -38,6 +43,25 @@ export abstract class MvController implements Lifecycle {
       return;
     }
     this._disposers.push(dispose);
+  }
+
+  /** How `showingFailure` shows a failure; the app sets it once at start. */
+  static setFailurePresenter(presenter: FailurePresenter): void {
+    failurePresenter = presenter;
+  }
+
+  /**
+   * Runs `run`; on a failure resets the controller's flags (`reset`), shows the failure and rethrows
+   * it, so the caller's own flow stops there.
+   */
+  protected async showingFailure<T>(run: () => Promise<T>, reset?: () => void): Promise<T> {
+    try {
+      return await run();
+    } catch (e) {
+      reset?.();
+      failurePresenter(e);
+      throw e;
+    }
   }
 
   /** A timeout cleared when the controller closes. */

@@ -17,7 +17,7 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.biometricsSettings, () => import('./screens/login/biometrics/biometrics-settings-screen')),
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   page(Routes.main, () => import('./screens/main/main-screen')),
-  page(Routes.notifier, () => import('./screens/notifier/notifier-screen')),
+  page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
   standIn(Routes.docs),
   standIn(Routes.notifications),
 ];

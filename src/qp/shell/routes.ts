@@ -1,5 +1,5 @@
 // Route references of the shell's pages. Only `import type` here: this module carries no page code.
-import type { NotifierFields } from '@/qp/shell/screens/notifier/notifier-screen';
+import type { NotifierFields } from '@/qp/shell/screens/notifier/notifier-layout';
 import type { LoginPasswordEnterArgs } from '@/qp/shell/screens/login/password-enter/login-password-enter-controller';
 import type { PasswordCreateArgs } from '@/qp/shell/screens/login/password-create/password-create-controller';
 import type { LoginPinConfirmArgs } from '@/qp/shell/screens/login/pin-confirm/login-pin-confirm-controller';

@@ -5,7 +5,6 @@ import { MvHttpException, AuthorizationException, UnexpectedException } from '@/
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { Formatters } from '@/mv-phone-book/formatters';
 import {
   biometrics as defaultBiometrics,
@@ -23,9 +22,11 @@ import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
-import { mvOffAll, type MvOffAllOptions } from '@/state/navigation/mv-get-extension';
+import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
 import type { PageTarget } from '@/state/navigation/page';
-import { registry as appRegistry, type Registry, type TypeKey } from '@/state/registry';
+import { registry as appRegistry, type Registry } from '@/state/registry';
+
+import { reportSession } from '../session/session-events';
 
 import { createAccessCodeRecord, verifyAccessCode } from './access-code';
 import { appDialogs, isConfirmed, type AppDialogs } from './app-dialogs';
@@ -38,11 +39,7 @@ import { SessionService } from './session-service';
 /** Opens a page as the only one of the stack. */
 export type OffAll = (page: PageTarget, options?: MvOffAllOptions) => Promise<unknown> | undefined;
 
-/**
- * Registry entries that go at logout (forced) after the main screen's controller: the phone list state
- * adds its type here, so the next sign-in builds a new one.
- */
-export const logoutRemovals: TypeKey<unknown>[] = [];
+export { logoutRemovals } from '../session/session-events';
 
 export interface AuthServiceOptions {
   /** The registry it registers its session service in (the background push context has its own). */
@@ -141,7 +138,7 @@ export class AuthService {
     this._biometrics = options.biometrics ?? defaultBiometrics;
     this._deviceInfo = options.deviceInfo ?? defaultDeviceInfo;
     this._dialogs = options.dialogs ?? appDialogs;
-    this._offAll = options.offAll ?? ((page, o) => mvOffAll({ page, args: undefined }, o));
+    this._offAll = options.offAll ?? ((page, o) => reportSession({ kind: 'signInStep', page, options: o }));
   }
 
   /** Fills the biometric facts; a platform that fails gives false, none and false. */
@@ -257,7 +254,7 @@ export class AuthService {
       const deviceData = AndroidDeviceInfoExtension.toDataMap(await this._deviceInfo.deviceInfo());
       await this.sessionService.updateSession(deviceData, location?.latitude, location?.longitude, version);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (e instanceof MvHttpException) reportSession({ kind: 'failure', notification: e.notification });
       throw e;
     }
   }
@@ -372,7 +369,7 @@ export class AuthService {
         this.resetApp();
         throw e;
       }
-      MvSnackbar.error(e.notification);
+      reportSession({ kind: 'failure', notification: e.notification });
       throw e;
     }
     this.resetApp();
@@ -391,9 +388,7 @@ export class AuthService {
     // no more call-configuration attempts with a token that is gone
     appRegistry.maybeFind(SupportCallService)?.stop();
     this._offAll(AuthScreens.login);
-    // Permanent, so only this removes it: the next sign-in starts on a new main screen.
-    appRegistry.delete(MainController, { force: true });
-    for (const type of logoutRemovals) appRegistry.delete(type, { force: true });
+    reportSession({ kind: 'signedOut' });
   }
 
   private _askForBiometricSettings(): Promise<boolean | undefined> {

@@ -1,7 +1,6 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import type { MvRoute } from '@/state/navigation/mv-route';
 import { registry, type Lifecycle } from '@/state/registry';
@@ -18,6 +17,7 @@ import {
 } from './educational-stories-controller';
 import { LocalRedirectService } from './local-redirect-service';
 import { NetworkAssetService } from './network-asset-service';
+import { reportSession } from '../session/session-events';
 
 const afterNextFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
@@ -128,7 +128,7 @@ export class EducationalService implements Lifecycle {
       const response = await this.assets.getEdStories();
       this._groups.push(...response.body);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (e instanceof MvHttpException) reportSession({ kind: 'failure', notification: e.notification });
       throw e;
     }
   }

@@ -7,8 +7,7 @@ import { AuthorizationException, type MvHttpException } from '@/mv-services/http
 import { logger } from '@/platform/logger';
 import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
-import { MvSnackbar, snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { MvTr } from '@/mv-translates/mv-tr';
+import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { pushMessaging } from '@/platform/push';
 import { AnalyticsSettings, AppSettings } from '@/qp/core/config/app-settings';
@@ -20,6 +19,8 @@ import { LocationService } from '@/qp/core/services/location-service';
 import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
+import { reportSession } from '../session/session-events';
+import { installSessionManager } from '../session/session-manager';
 
 export const QP_TIMEOUT_MS = 15_000;
 export const INSURANCE_TIMEOUT_MS = 5_000;
@@ -151,6 +152,8 @@ interface ErrorUtilsLike {
 /** Wires the application together before its first screen; a fresh instance serves the one call. */
 export class InitService {
   async init(): Promise<void> {
+    // Failures reported before the sign-in service exists are shown too; step 15 adds the local logout.
+    installSessionManager();
     // 1. The platform binding: nothing to prepare before the first frame here.
     // 2. DeepLinkService: constructed and registered (starts listening for links).
     registry.put(new DeepLinkService(), { permanent: true, owner: null });
@@ -216,12 +219,9 @@ export class InitService {
       permanent: true,
       owner: null,
     });
-    AuthorizationHook.onSignedOut = () => {
-      MvSnackbar.error(MvTr.t('Требуется авторизация'));
-      auth
-        .logout({ shouldSendRequest: false })
-        .catch((e: unknown) => logger.warn('init', 'local logout failed', e));
-    };
+    // The session manager reacts to sign-in state changes and shows the services' failures.
+    installSessionManager({ logoutLocally: () => auth.logout({ shouldSendRequest: false }) });
+    AuthorizationHook.onSignedOut = () => void reportSession({ kind: 'unauthorized' });
     // 16. TranslationService.update, started and not awaited; the instance is not registered.
     void new TranslationService()
       .update()

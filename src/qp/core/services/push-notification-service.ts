@@ -4,7 +4,6 @@ import { logger } from '@/platform/logger';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfoLayer } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
 import { permissions } from '@/platform/permissions';
@@ -26,6 +25,7 @@ import { appDialogs, isConfirmed, type AppDialogs } from './app-dialogs';
 import { AuthService } from './auth-service';
 import { LocalRedirectService } from './local-redirect-service';
 import { NotificationService } from './notification-service';
+import { reportSession } from '../session/session-events';
 
 export const TOKEN_PERIOD_MS = 21_600_000;
 const DAY_MS = 86_400_000;
@@ -167,7 +167,7 @@ export class PushNotificationService implements Lifecycle {
     try {
       await this.api.post('phone/notify/register-push-token', form);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (e instanceof MvHttpException) reportSession({ kind: 'failure', notification: e.notification });
       throw e;
     }
     this.storage.write(StorageKeys.pushToken, token).catch(() => undefined);

@@ -5,9 +5,9 @@ import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import type { TranslationsProvider, TranslationTables } from '@/mv-translates/mv-tr';
 import { pluralBlockProblem } from '@/mv-translates/plural';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { TranslationLanguageModel } from '@/qp/core/models/translations/translation-language-model';
 import { registry } from '@/state/registry';
+import { reportSession } from '../session/session-events';
 
 const PATH = 'system/translates';
 
@@ -60,7 +60,7 @@ export class TranslationService implements TranslationsProvider {
       languages = await this.getByParams('code, updated_at');
     } catch (e) {
       if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
+        reportSession({ kind: 'failure', notification: e.notification });
         return false;
       }
       throw e;
@@ -79,7 +79,7 @@ export class TranslationService implements TranslationsProvider {
     try {
       languages = await this.getByParams('code, messages.message, messages.translation', 'messages');
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (e instanceof MvHttpException) reportSession({ kind: 'failure', notification: e.notification });
       throw e;
     }
     const tables: Record<string, Record<string, string>> = {};

@@ -42,6 +42,7 @@ function form(fields: Record<string, string | undefined>): FormData {
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) body.append(name, value);
   return body;
 }
+import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 /**
  * The account's numbers on the account back end. Numbers go as digits everywhere except the contact
@@ -179,6 +180,11 @@ export class PhoneService {
       query: { isSendConfirmCode },
       useRetry: isSendConfirmCode !== 'true',
     });
+  }
+
+  /** The number check of the sign-in page, decoded into the chain's next step. */
+  async checkPhone(phone: string, options: { isSendConfirmCode?: string } = {}): Promise<SignInStep> {
+    return signInStepOf(await this.isPhoneRegistered(phone, options));
   }
 
   /** Sends an SMS: once, without retries. */

@@ -17,7 +17,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { registry } from '@/state/registry';
 
-import { MvTextStyles } from '../../core/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { BottomDialogController } from './bottom-dialog-controller';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';

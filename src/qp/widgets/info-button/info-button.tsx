@@ -7,7 +7,7 @@ import { linearGradientProps } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 
-import { MvTextStyles } from '../../core/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { defaultGoldGradient } from '../in-gold-gradient';
 import { InfoButtonController } from './info-button-controller';
 

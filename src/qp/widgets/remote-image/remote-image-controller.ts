@@ -2,9 +2,7 @@ import { Image } from 'expo-image';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
@@ -53,13 +51,7 @@ export class RemoteImageController extends MvController {
   }
 
   async _loadImages(): Promise<void> {
-    let links: string[];
-    try {
-      links = (await this.service.getBackgrounds()).body;
-    } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      throw e;
-    }
+    const links = (await this.showingFailure(() => this.service.getBackgrounds())).body;
     const shuffled = [...links];
     for (let i = shuffled.length - 1; i > 0; i--) {
       const j = Math.floor(this._random() * (i + 1));

@@ -15,7 +15,7 @@ import { MvCustomPaint } from '@/mv-widgets/painters/mv-custom-paint';
 import { MvPath, type CornerRadii, type Size } from '@/mv-widgets/painters/mv-path';
 import { svgId } from '@/mv-widgets/painters/svg-color';
 
-import { MvTextStyles } from '../../core/utils/mv-text-styles';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { HintCurvePoints, ShadowHintController } from './shadow-hint-controller';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 

@@ -1,4 +1,4 @@
-import { EnumMember, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** The Gosuslugi (ESIA) check of a number. */
 export class CheckStatusESIA extends EnumMember<string> {

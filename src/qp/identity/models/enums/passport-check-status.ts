@@ -1,4 +1,4 @@
-import { EnumMember, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** The check of a number's passport data. */
 export class PassportCheckStatus extends EnumMember<string> {

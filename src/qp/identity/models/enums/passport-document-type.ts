@@ -1,4 +1,4 @@
-import { EnumMember, lowerCased, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, lowerCased, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** The passport's kind of identity document (not the legal documents' kind, which has its own type). */
 export class DocumentType extends EnumMember<string> {

@@ -1,4 +1,4 @@
-import { EnumMember, lowerCased, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, lowerCased, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** The step of the passport flow the subscriber must complete next. */
 export class PassportFillingStep extends EnumMember<string> {

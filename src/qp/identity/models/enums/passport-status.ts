@@ -1,4 +1,4 @@
-import { EnumMember, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** Whether the insurance back end holds confirmed passport data; anything else counts as not confirmed. */
 export class PassportStatus extends EnumMember<string> {

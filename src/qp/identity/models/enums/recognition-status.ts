@@ -1,4 +1,4 @@
-import { EnumMember, lowerCased, memberByName, ParsableEnum } from '../../../core/models/enums/parsable-enum';
+import { EnumMember, lowerCased, memberByName, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
 
 /** The automatic reading of a passport page. */
 export class RecognitionStatus extends EnumMember<string> {

@@ -1,23 +1,26 @@
-import type { AnyPageDef } from '@/state/navigation/page';
 import { pushPage } from '@/state/navigation/navigation';
+import { pageTable, route, type PageDef, type PageTarget } from '@/state/navigation/page';
+import { page, registerPages } from '@/state/navigation/page-manifest';
 
 /** The kit gallery exists in development builds, and in builds made with EXPO_PUBLIC_KIT_GALLERY=1. */
 export function isKitGalleryEnabled(): boolean {
   return __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
 }
 
-function galleryPage(): AnyPageDef | undefined {
+const KitGalleryRoute = route('/KitGalleryScreen');
+
+function galleryPage(): PageTarget | undefined {
   if (!isKitGalleryEnabled()) return undefined;
-  // Loaded only when enabled, so release builds never define the route.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('./kit-gallery-screen') as typeof import('./kit-gallery-screen')).KitGalleryScreen;
+  // Its own chunk, registered only when enabled: release builds never define the route.
+  registerPages([page(KitGalleryRoute, () => import('./kit-gallery-screen'))]);
+  return KitGalleryRoute;
 }
 
 /**
  * For the app root: the gallery as the first page when the browser address asks for it
  * ("?kit-gallery"), in builds where it exists; otherwise undefined.
  */
-export function kitGalleryInitialPage(): AnyPageDef | undefined {
+export function kitGalleryInitialPage(): PageTarget | undefined {
   const search = typeof window !== 'undefined' ? window.location?.search : undefined;
   if (!search || !new URLSearchParams(search).has('kit-gallery')) return undefined;
   return galleryPage();
@@ -25,6 +28,6 @@ export function kitGalleryInitialPage(): AnyPageDef | undefined {
 
 /** Opens the gallery over the current page (development builds only). */
 export function openKitGallery(): void {
-  const page = galleryPage();
-  if (page) void pushPage(page);
+  const target = galleryPage();
+  if (target) void pushPage(pageTable.get(target.routeName) as PageDef<undefined>);
 }

@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { FocusNode } from '@/mv-form/fields/focus-node';
@@ -11,12 +10,13 @@ import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar'
 import { analytics } from '@/platform/analytics';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { SignInAnswer } from './sign-in-answer';
+import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
 /** Characters of a complete number in the field's mask "+7 (###) ###-##-##". */
@@ -111,21 +111,21 @@ export class LoginController extends MvController {
     this._setLoading(true);
     const phone = this.phone;
     analytics.reportEvent('auth_phone_enter', { phone });
-    let response;
-    try {
-      response = SignInAnswer.readable(
-        await this.phoneService.isPhoneRegistered(phone, { isSendConfirmCode: 'true' }),
-      );
-    } catch (e) {
-      this._setLoading(false);
-      showFailure(e);
-    }
+    const step = await this.showingFailure(
+      () => this.phoneService.checkPhone(phone, { isSendConfirmCode: 'true' }),
+      () => this._setLoading(false),
+    );
     this._setLoading(false);
-    if (response.statusCode === 200) {
-      mvTo(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));
-    } else if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
-      mvTo(pageOf(Routes.passwordCreate, this._createArgs(phone, response)));
-    } else if (response.statusCode === 201) {
+    if (step.kind === 'passwordPage') {
+      mvTo(pageOf(Routes.passwordEnter, { phone, snackbarMessage: step.message }));
+    } else if (step.kind === 'createPassword') {
+      mvTo(
+        pageOf(Routes.passwordCreate, {
+          phone: StringHelper.formatPhone(phone),
+          confirmToken: step.confirmToken,
+        }),
+      );
+    } else if (step.kind === 'smsCode') {
       mvTo(
         pageOf(Routes.verificationPhone, {
           message: MvTr.t('Отправили код подтверждения \nна '),
@@ -133,7 +133,7 @@ export class LoginController extends MvController {
           codeLength: 6,
           onVerify: (code: string) => this._confirm(code),
           onResend: () => this._resendConfirmationCode(),
-          resendAfter: SignInAnswer.seconds(response, 'sending_repeated_notify'),
+          resendAfter: step.resendAfter,
         }),
       );
     }

@@ -1,11 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { DeepLinkService } from '@/qp/core/services/deep-link-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
@@ -13,6 +11,7 @@ import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { RemoteImageController } from '@/qp/widgets/remote-image/remote-image-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { logoutRemovals } from '@/qp/core/session/session-events';
 
 import { MenuStream } from './menu-stream';
 import { startupVideoFiles, type StartupVideoFiles } from './startup-video-files';
@@ -199,7 +198,7 @@ export class MainController extends MvController {
   async _maybeUpdateStartupVideo(): Promise<void> {
     const files = this._files;
     const store = this.storage.storage;
-    try {
+    await this.showingFailure(async () => {
       const url = (await this.networkAssetService.getMedia({ resourceId: STARTUP_VIDEO_RESOURCE })).body;
       const target = `${files.temporaryDirectory}/${STARTUP_VIDEO_FILE}`;
       if (!url) {
@@ -213,9 +212,9 @@ export class MainController extends MvController {
       await files.download(url, side);
       files.move(side, target);
       await store.write(StorageKeys.splashVideoUrl, url);
-    } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      throw e;
-    }
+    });
   }
 }
+
+// Permanent, so only the logout removes it: the next sign-in starts on a new main screen.
+logoutRemovals.push(MainController);

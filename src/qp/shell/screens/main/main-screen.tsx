@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -8,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { r, w } from '@/mv-styles/screen-units';
 import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { topRoute } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';

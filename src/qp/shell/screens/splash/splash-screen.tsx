@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { VideoView } from 'expo-video';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ComponentProps } from 'react';
@@ -11,6 +10,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { Routes } from '@/qp/routes';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';

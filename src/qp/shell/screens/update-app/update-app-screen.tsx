@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -17,6 +16,7 @@ import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';

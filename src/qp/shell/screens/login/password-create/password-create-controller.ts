@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '@/mv-services/api-provider';
@@ -8,6 +7,7 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AuthService, accessTokenOf } from '@/qp/core/services/auth-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';

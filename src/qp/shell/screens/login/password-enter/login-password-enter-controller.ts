@@ -1,4 +1,3 @@
-import { Routes } from '@/qp/routes';
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
@@ -10,12 +9,14 @@ import { analytics } from '@/platform/analytics';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
+import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { cleanRouteName, currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
+import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
+import { reportSession } from '@/qp/core/session/session-events';
 
-import { SignInAnswer } from '../sign-in-answer';
+import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 
 export interface LoginPasswordEnterArgs extends Record<string, unknown> {
   /** The number as it was typed (masked). */
@@ -26,9 +27,7 @@ export interface LoginPasswordEnterArgs extends Record<string, unknown> {
 
 /** After a sign-in with a password: reported, and a new access code is always set next. */
 export function reportSignedIn(phone: string): void {
-  analytics.reportEvent('auth_success', { phone });
-  analytics.reportUserProfile({ main_phone: phone });
-  mvOffAll(Routes.pinSet);
+  reportSession({ kind: 'signedIn', phone });
 }
 
 /** The password of a number that has one, and the way into the password reset. */

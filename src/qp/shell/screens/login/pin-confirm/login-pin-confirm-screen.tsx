@@ -1,5 +1,5 @@
-import { Routes } from '@/qp/routes';
 import { StorageProvider } from '@/mv-services/storage-provider';
+import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';

@@ -1,9 +1,9 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { logger } from '@/platform/logger';
+import { reportSession } from '@/qp/core/session/session-events';
 
 import { PinController } from '../pin-controller';
 
@@ -50,7 +50,7 @@ export class LoginPinEnterController extends PinController {
     if (this._lockedOut || this.isClosed) return;
     const code = this.value;
     if (this.failures >= MAX_PIN_FAILURES) {
-      await this._lockOut(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
+      await this._lockOut('locked');
       return;
     }
     const failures = this.failures + 1;
@@ -58,7 +58,7 @@ export class LoginPinEnterController extends PinController {
       await this.storage.write(StorageKeys.authPinFailures, String(failures));
     } catch (e) {
       logger.error('pin', 'the count of wrong access codes could not be stored', e);
-      await this._lockOut(MvTr.t('Требуется авторизация'));
+      await this._lockOut('unstored');
       return;
     }
     if (this.isClosed || this._lockedOut) return;
@@ -70,7 +70,7 @@ export class LoginPinEnterController extends PinController {
       return;
     }
     if (failures >= MAX_PIN_FAILURES) {
-      await this._lockOut(MvTr.t('Код доступа введён неверно 5 раз. Войдите по номеру и паролю'));
+      await this._lockOut('locked');
       return;
     }
     this.setErrorText(MvTr.t('Код доступа неверен. Повторите'));
@@ -83,7 +83,7 @@ export class LoginPinEnterController extends PinController {
    * Takes no more codes and signs out. The code record and the token go first and are awaited; when
    * that wipe fails the local sign-out still runs (it clears memory and opens the sign-in page).
    */
-  private async _lockOut(message: string): Promise<void> {
+  private async _lockOut(reason: 'locked' | 'unstored'): Promise<void> {
     this._lockedOut = true;
     try {
       await Promise.all([
@@ -94,7 +94,11 @@ export class LoginPinEnterController extends PinController {
       logger.error('pin', 'the access code could not be wiped', e);
     }
     this.authService.resetApp();
-    MvSnackbar.error(message);
+    reportSession(
+      reason === 'locked'
+        ? { kind: 'accessCodeLocked' }
+        : { kind: 'failure', notification: MvTr.t('Требуется авторизация') },
+    );
   }
 
   /** Wrong codes typed in a row so far, across starts. */

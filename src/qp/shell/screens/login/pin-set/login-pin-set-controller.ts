@@ -1,5 +1,5 @@
-import { Routes } from '@/qp/routes';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 

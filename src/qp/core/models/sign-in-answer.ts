@@ -41,3 +41,28 @@ export const SignInAnswer = {
     return undefined;
   },
 };
+
+/** Where the sign-in chain goes after a number check or a registration code: the answer decoded. */
+export type SignInStep =
+  /** 200: the number has a password; the back end's message is shown on the password page. */
+  | { kind: 'passwordPage'; message?: string }
+  /** 201 with "confirmed_token": the number is confirmed, a password is chosen next. */
+  | { kind: 'createPassword'; confirmToken: string }
+  /** 201 without it: a code went out by SMS; the next one may be asked for after `resendAfter` seconds. */
+  | { kind: 'smsCode'; resendAfter?: number }
+  /** Any other answer: the chain stays where it is. */
+  | { kind: 'stay' };
+
+export function signInStepOf(answer: ApiResponse<unknown>): SignInStep {
+  // A success that cannot be read is a failure, not a step.
+  const response = SignInAnswer.readable(answer);
+  if (response.statusCode === 200)
+    return { kind: 'passwordPage', message: SignInAnswer.text(response, 'message') };
+  if (response.statusCode === 201 && SignInAnswer.has(response, 'confirmed_token')) {
+    return { kind: 'createPassword', confirmToken: SignInAnswer.text(response, 'confirmed_token') ?? '' };
+  }
+  if (response.statusCode === 201) {
+    return { kind: 'smsCode', resendAfter: SignInAnswer.seconds(response, 'sending_repeated_notify') };
+  }
+  return { kind: 'stay' };
+}

@@ -1,0 +1,45 @@
+import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
+import type { PageTarget } from '@/state/navigation/page';
+import type { TypeKey } from '@/state/registry';
+
+/**
+ * What services and controllers report about the sign-in state and about failures the user must see.
+ * They never navigate, show dialogs or snackbars, or edit the registry for these: the session manager
+ * (`session-manager.ts`) is the one place that reacts.
+ */
+export type SessionEvent =
+  /** The sign-in chain's next page (the main screen once signed in and unlocked). */
+  | { kind: 'signInStep'; page: PageTarget; options?: MvOffAllOptions }
+  /** Signed in with a password: reported, and a new access code is set next. */
+  | { kind: 'signedIn'; phone: string }
+  /** The local logout has erased the store: only the sign-in page stays, session objects go. */
+  | { kind: 'signedOut' }
+  /** A 401 while a token is stored. */
+  | { kind: 'unauthorized' }
+  /** The access code was typed wrong 5 times in a row (the logout has run). */
+  | { kind: 'accessCodeLocked' }
+  /** A failure with a text for the user (a back-end failure's notification). */
+  | { kind: 'failure'; notification: string };
+
+export type SessionReactor = (event: SessionEvent) => Promise<unknown> | undefined;
+
+let reactor: SessionReactor | undefined;
+
+/** Installs the one reactor (the app's session manager; tests get the same one). */
+export function setSessionReactor(next: SessionReactor | undefined): void {
+  reactor = next;
+}
+
+/**
+ * Reports a session event; the reactor handles it at once, in the order reported. For `signInStep`
+ * the result settles like the opened page's route.
+ */
+export function reportSession(event: SessionEvent): Promise<unknown> | undefined {
+  return reactor?.(event);
+}
+
+/**
+ * Registry entries that go at logout (forced), in the order added: the main screen's controller adds
+ * its type when its module loads, the phone list state its own; the next sign-in builds new ones.
+ */
+export const logoutRemovals: TypeKey<unknown>[] = [];

@@ -1,0 +1,103 @@
+/** @jest-environment node */
+import { ClientException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvOffAll } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { logoutRemovals, reportSession } from './session-events';
+import { installSessionManager, showFailure } from './session-manager';
+
+jest.mock('@/state/navigation/mv-get-extension', () => ({
+  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+  mvOffAll: jest.fn(),
+}));
+
+const recorded = analytics as RecordingAnalytics;
+
+beforeEach(() => {
+  jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+  jest.mocked(mvOffAll).mockClear();
+  recorded.clear();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('session manager', () => {
+  it.each([
+    [
+      'accessCodeLocked',
+      { kind: 'accessCodeLocked' },
+      'Код доступа введён неверно 5 раз. Войдите по номеру и паролю',
+    ],
+    ['failure', { kind: 'failure', notification: 'Сервис недоступен' }, 'Сервис недоступен'],
+  ] as const)('shows the %s text in the error snackbar', (_name, event, text) => {
+    installSessionManager();
+    reportSession(event);
+    expect(jest.mocked(MvSnackbar.error).mock.calls).toEqual([[text]]);
+  });
+
+  it('on a 401 shows "Требуется авторизация" first, then runs the local logout', () => {
+    const order: string[] = [];
+    jest.mocked(MvSnackbar.error).mockImplementation(() => {
+      order.push('snackbar');
+      return {} as MvSnackbar;
+    });
+    installSessionManager({ logoutLocally: async () => void order.push('logout') });
+    reportSession({ kind: 'unauthorized' });
+    expect(order).toEqual(['snackbar', 'logout']);
+  });
+
+  it('opens the sign-in chain pages as the only page, and the access-code page after a password sign-in', () => {
+    installSessionManager();
+    reportSession({ kind: 'signInStep', page: Routes.pinEnter });
+    reportSession({ kind: 'signedIn', phone: '79990001122' });
+    const opened = jest.mocked(mvOffAll).mock.calls.map(([b]) => ('page' in b ? b.page : b).routeName);
+    expect(opened).toEqual(['/LoginPinEnterScreen', '/LoginPinSetScreen']);
+    expect(recorded.events()).toContain('auth_success');
+  });
+
+  it('closes the session entries in the order they were added when signed out', async () => {
+    installSessionManager();
+    const closed: string[] = [];
+    class First {
+      onClose = () => void closed.push('first');
+    }
+    class Second {
+      onClose = () => void closed.push('second');
+    }
+    registry.put(new First(), { permanent: true });
+    registry.put(new Second(), { permanent: true });
+    logoutRemovals.push(First, Second);
+    try {
+      reportSession({ kind: 'signedOut' });
+    } finally {
+      logoutRemovals.splice(-2);
+    }
+    expect(closed).toEqual(['first', 'second']);
+    expect(registry.isRegistered(First)).toBe(false);
+    // The registry's after-frame step of the two entries runs before the file ends.
+    await new Promise((resolve) => setTimeout(resolve, 40));
+  });
+
+  it('lets controllers reset their flags, show a back-end failure and rethrow it', async () => {
+    installSessionManager();
+    class Page extends MvController {
+      loading = true;
+      load(run: () => Promise<void>) {
+        return this.showingFailure(run, () => (this.loading = false));
+      }
+    }
+    const page = new Page();
+    const failure = new ClientException({ httpStatusCode: 400 });
+    await expect(page.load(() => Promise.reject(failure))).rejects.toBe(failure);
+    expect(page.loading).toBe(false);
+    expect(jest.mocked(MvSnackbar.error)).toHaveBeenCalledWith(failure.notification);
+    jest.mocked(MvSnackbar.error).mockClear();
+    showFailure(new Error('not for the user'));
+    expect(MvSnackbar.error).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,170 @@
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+import { redirectScreen } from '@/qp/core/services/redirect-screens';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvBorderButton } from '@/qp/widgets/mv-border-button';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { popRoutes } from '@/state/navigation/navigation';
+import type { PageBuilder } from '@/state/navigation/page';
+import {
+  Amount,
+  backOne,
+  Body,
+  bodyColor,
+  closeTwo,
+  Column,
+  Details,
+  fractionText,
+  Gap,
+  grey,
+  page,
+  styles,
+  success,
+  Title,
+  warning,
+} from '@/qp/shell/screens/notifier/notifier-layout';
+
+/** Result pages of top-up, cards, transfers and the bonus account. Each builds the result page of one outcome. */
+export const PaymentsResults = {
+  cardPayment(offerAutoPayment: boolean, phone: string, amount: string): PageBuilder {
+    const sum = `${amount} ₽`;
+    return page({
+      picture: success(),
+      sidePadding: 20,
+      buttonText: MvTr.t('Вернуться назад'),
+      onButtonTap: closeTwo,
+      content: (
+        <Column>
+          <Title text={MvTr.t('Счет пополнен')} />
+          <Gap size={5} />
+          <Body text={MvTr.t('Пополнение {phone}', { phone })} color={grey} />
+          <Gap size={15} />
+          <Amount text={sum} />
+          <Gap size={30} />
+          <Details
+            pairs={[
+              [MvTr.t('Номер зачисления'), phone],
+              [MvTr.t('Сумма пополнения'), sum],
+            ]}
+          />
+          {offerAutoPayment && (
+            <>
+              <Gap size={26} />
+              {MvBorderButton.autoPayConnect({
+                testID: 'notifier.autoPay',
+                onTap: () => {
+                  popRoutes(2);
+                  mvTo(redirectScreen('AutoPaymentScreen'));
+                },
+              })}
+            </>
+          )}
+        </Column>
+      ),
+    });
+  },
+
+  manageCardFail({ alreadyAdded = false }: { alreadyAdded?: boolean } = {}): PageBuilder {
+    return page({
+      picture: warning(),
+      sidePadding: 35,
+      buttonText: MvTr.t('Вернуться назад'),
+      onButtonTap: backOne,
+      content: (
+        <Column>
+          <Title text={alreadyAdded ? MvTr.t('Произошла ошибка') : MvTr.t('Карта не добавлена')} />
+          <Gap size={15} />
+          <Body
+            text={
+              alreadyAdded
+                ? MvTr.t('Банковская карта была добавлена ранее')
+                : MvTr.t('При добавлении карты возникли ошибки, попробуйте добавить позже')
+            }
+          />
+          <Gap size={15} />
+        </Column>
+      ),
+    });
+  },
+
+  manageCard(cardPan: string, { isAdded = true }: { isAdded?: boolean } = {}): PageBuilder {
+    return page({
+      picture: success(),
+      sidePadding: 45,
+      buttonText: MvTr.t('Вернуться назад'),
+      onButtonTap: backOne,
+      content: (
+        <Column>
+          <Title text={MvTr.t(`Карта ${isAdded ? 'добавлена' : 'удалена'}`)} />
+          <Gap size={20} />
+          <Body
+            text={
+              isAdded
+                ? MvTr.t(
+                    'Карта **{cardPan} успешно добавлена в ваш список карт, теперь вы можете выбирать сохраненную карту при оплате',
+                    { cardPan },
+                  )
+                : MvTr.t(
+                    'Номер карты **{cardPan} удален из приложения, больше вы его не будете видеть в приложении',
+                    {
+                      cardPan,
+                    },
+                  )
+            }
+          />
+        </Column>
+      ),
+    });
+  },
+
+  bonusTransfer(phone: string): PageBuilder {
+    const body = [MvTextStyles.defaultStyle, { color: bodyColor() }];
+    return page({
+      picture: success(),
+      sidePadding: 45,
+      linkText: MvTr.t('Бонусный счет'),
+      onLinkTap: backOne,
+      content: (
+        <Column>
+          <Title text={MvTr.t('Баланс успешно \nпополнен')} style={MvTextStyles.switchServiceTitle} />
+          <Gap size={15} />
+          <MvText style={[body, styles.center]}>
+            <MvText style={body}>{MvTr.t('Номер телефона ')}</MvText>
+            <MvText style={MvTextStyles.changePhoneTitle}>
+              {MvFormatters.phoneFormatInternational(phone)}
+            </MvText>
+            <MvText style={body}>{MvTr.t(' успешно пополнен')}</MvText>
+          </MvText>
+        </Column>
+      ),
+    });
+  },
+
+  moneyTransfer(fromPhone: string, subtitle: string, toPhone: string, amount: number): PageBuilder {
+    const sum = `${fractionText(amount)} ₽`;
+    return page({
+      picture: success(),
+      sidePadding: 20,
+      buttonText: MvTr.t('Вернуться назад'),
+      onButtonTap: closeTwo,
+      content: (
+        <Column>
+          <Title text={MvTr.t('Перевод')} />
+          <Gap size={5} />
+          <Body text={subtitle} color={grey} />
+          <Gap size={15} />
+          <Amount text={sum} />
+          <Gap size={30} />
+          <Details
+            pairs={[
+              [MvTr.t('Номер списания'), fromPhone],
+              [MvTr.t('Номер зачисления'), toPhone],
+              [MvTr.t('Сумма пополнения'), sum],
+            ]}
+          />
+        </Column>
+      ),
+    });
+  },
+};

@@ -1,0 +1,106 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import { renderStack } from '@test/render';
+
+import { mvOffAll, mvTo } from './mv-get-extension';
+import { currentStack, resetNavigationTracking, topRoute } from './navigation';
+import { definePage, pageTable, route, type PageProps } from './page';
+import { page, registerPages, setLazyPageViews, startUpPage } from './page-manifest';
+
+const HomeRoute = route('/ManifestHomeScreen');
+const LazyRoute = route<{ label: string }>('/ManifestLazyScreen');
+const FlakyRoute = route('/ManifestFlakyScreen');
+const StartRoute = route('/ManifestStartScreen');
+
+function LazyView({ args }: PageProps<{ label: string }>) {
+  return <Text>{`lazy ${args.label}`}</Text>;
+}
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 20)));
+
+beforeAll(() => {
+  setLazyPageViews({
+    loading: () => <Text>loading</Text>,
+    failed: (retry) => (
+      <Pressable onPress={retry}>
+        <Text>failed, retry</Text>
+      </Pressable>
+    ),
+  });
+});
+
+beforeEach(() => resetNavigationTracking());
+
+describe('page manifest', () => {
+  it('loads a lazy page on first show, with its arguments, and puts the built page in its place', async () => {
+    let loads = 0;
+    registerPages([
+      page(HomeRoute, () => definePage(HomeRoute, () => <Text>home</Text>)),
+      page(LazyRoute, async () => {
+        loads++;
+        await new Promise((r) => setTimeout(r, 10));
+        definePage(LazyRoute, LazyView);
+      }),
+    ]);
+    renderStack(HomeRoute);
+    expect(await screen.findByText('home')).toBeTruthy();
+    await act(async () => void mvTo(LazyRoute, { label: 'one' }));
+    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('lazy one')).toBeTruthy();
+    expect(pageTable.get(LazyRoute.routeName)?.lazy).toBeFalsy();
+    expect(topRoute()?.name).toBe('/ManifestLazyScreen');
+    await act(async () => void mvOffAll(LazyRoute, { label: 'two' }));
+    expect(await screen.findByText('lazy two')).toBeTruthy();
+    expect(loads).toBe(1);
+    expect(currentStack()).toHaveLength(1);
+  });
+
+  it('shows the failure with a retry when the code does not arrive, and the page once it does', async () => {
+    let attempt = 0;
+    registerPages([
+      page(FlakyRoute, async () => {
+        attempt++;
+        if (attempt === 1) throw new Error('chunk lost');
+        definePage(FlakyRoute, () => <Text>flaky page</Text>);
+      }),
+    ]);
+    renderStack(FlakyRoute);
+    expect(await screen.findByText('failed, retry')).toBeTruthy();
+    fireEvent.press(screen.getByText('failed, retry'));
+    expect(await screen.findByText('flaky page')).toBeTruthy();
+    expect(attempt).toBe(2);
+  });
+
+  it('runs start-up pages at registration, and a module that defines no page counts as a failure', async () => {
+    const EmptyRoute = route('/ManifestEmptyScreen');
+    registerPages(
+      [
+        startUpPage(StartRoute, () => definePage(StartRoute, () => <Text>start page</Text>)),
+        page(EmptyRoute, () => ({})),
+      ],
+      { startUp: true },
+    );
+    expect(pageTable.get(StartRoute.routeName)?.lazy).toBeFalsy();
+    renderStack(StartRoute);
+    expect(screen.getByText('start page')).toBeTruthy();
+    await act(async () => void mvTo(EmptyRoute));
+    await settle();
+    expect(await screen.findByText('failed, retry')).toBeTruthy();
+  });
+
+  it('lets a built page replace a stand-in or a lazy entry, never the other way round', () => {
+    const name = '/ManifestOrderScreen';
+    const ref = route(name);
+    const Standin = () => <Text>stand-in</Text>;
+    registerPages([{ route: ref, presentation: 'page', standIn: Standin }]);
+    expect(pageTable.get(name)?.placeholder).toBe(true);
+    registerPages([page(ref, () => undefined)]);
+    expect(pageTable.get(name)?.lazy).toBe(true);
+    const Built = () => <Text>built</Text>;
+    definePage(ref, Built);
+    registerPages([page(ref, () => undefined), { route: ref, presentation: 'page', standIn: Standin }]);
+    expect(pageTable.get(name)?.component).toBe(Built);
+    expect(() => definePage(ref, () => <Text>other</Text>)).toThrow('Route name defined twice');
+  });
+});
