@@ -218,12 +218,10 @@ it('a caller text in a history path stays one segment', async () => {
   await finance.getPayments('9001234567/../../card?x#y', start, end, 1).catch(() => undefined);
   expect(world.last().path).toBe('phone/finance/payments/9001234567%2F..%2F..%2Fcard%3Fx%23y');
   const sentBefore = world.proxy.requests.length;
-  for (const dots of ['..', '.']) {
+  for (const dots of ['..', '.', '%2e%2e']) {
     await expect(finance.getPayouts(dots, start, end, 1)).rejects.toBeInstanceOf(RangeError);
   }
   expect(world.proxy.requests).toHaveLength(sentBefore);
-  await finance.getPayouts('%2e%2e', start, end, 1).catch(() => undefined);
-  expect(world.last().path).toBe('phone/finance/accruals/%252e%252e');
 });
 
 describe('history', () => {

@@ -127,7 +127,9 @@ describe('loading the configuration', () => {
         maxActive = Math.max(maxActive, ++active);
         try {
           await gate;
-          return await nodeFetch()(url.replace(refused, target), init);
+          // Answered from another port, but as the asked address: the client refuses answers from elsewhere.
+          const answer = await nodeFetch()(url.replace(refused, target), init);
+          return Object.defineProperty(answer, 'url', { value: url });
         } finally {
           active--;
         }
