@@ -18,6 +18,8 @@ import { EducationalNavigatorObserver } from '@/qp/data/services/educational-nav
 import { kitGalleryInitialPage } from '@/qp/screens/dev-gallery';
 // The sign-in chain's pages take the places of their stand-ins before the first redirect.
 import '@/qp/screens/login';
+// The story viewer's page, which the stories controller opens by its route name.
+import '@/mv-stories/story-viewer-page';
 import { SplashScreen } from '@/qp/screens/splash/splash-screen';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';

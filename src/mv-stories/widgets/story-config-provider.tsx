@@ -1,0 +1,46 @@
+import { createContext, useContext, useRef, type ReactNode } from 'react';
+
+import type { MvStoriesEvent } from '../models/mv-stories-event';
+import type { StoryGroupModel, StoryGroupSettings } from '../models/story-models';
+
+export type StoryActionCallback = (
+  route: string,
+  args: Readonly<Record<string, unknown>> | undefined,
+) => unknown;
+
+export interface StoryConfig {
+  readonly useCache: boolean;
+  readonly onAction: StoryActionCallback;
+  readonly onStoryEvent: (event: MvStoriesEvent) => void;
+  readonly storyGroupSettingsResolver: (group: StoryGroupModel) => StoryGroupSettings;
+}
+
+const StoryConfigContext = createContext<StoryConfig | null>(null);
+
+/** The views below rebuild only when one of the three callbacks changes; `useCache` is not compared. */
+export function storyConfigChanged(previous: StoryConfig, next: StoryConfig): boolean {
+  return (
+    previous.onAction !== next.onAction ||
+    previous.onStoryEvent !== next.onStoryEvent ||
+    previous.storyGroupSettingsResolver !== next.storyGroupSettingsResolver
+  );
+}
+
+interface ProviderProps extends StoryConfig {
+  children: ReactNode;
+}
+
+/** Hands the viewer's callbacks to every view below it. */
+export function StoryConfigProvider({ children, ...next }: ProviderProps) {
+  const value = useRef<StoryConfig>(next);
+  // Same callbacks: the dependants keep the value they have, so they are not rebuilt.
+  if (storyConfigChanged(value.current, next)) value.current = next;
+  return <StoryConfigContext.Provider value={value.current}>{children}</StoryConfigContext.Provider>;
+}
+
+/** The nearest provider; a view outside the viewer is a programming error. */
+export function useStoryConfig(): StoryConfig {
+  const config = useContext(StoryConfigContext);
+  if (!config) throw new Error('a story view is outside StoryConfigProvider');
+  return config;
+}
