@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Svg, { Circle, Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-svg';
-
-// The browser typings of Defs take no children.
-const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 import { gradientStops } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
@@ -17,6 +14,9 @@ import { MvController } from '@/state/controller';
 import { useOwnController } from '@/state/own-controller';
 
 import { MvStoriesStyles, StoryColors } from '../widgets/mv-stories-styles';
+
+// The browser typings of Defs take no children.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 export const SCALE_MIN = 1;
 export const SCALE_MAX = 10;
@@ -76,7 +76,7 @@ export class ScaleInputController extends MvController {
 }
 
 function ScaleNumber({ n, enlarged, onTap }: { n: number; enlarged: boolean; onTap: () => void }) {
-  const scale = useRef(new Animated.Value(enlarged ? 1.5 : 1)).current;
+  const [scale] = useState(() => new Animated.Value(enlarged ? 1.5 : 1));
   useEffect(() => {
     Animated.timing(scale, { toValue: enlarged ? 1.5 : 1, duration: 250, useNativeDriver: false }).start();
   }, [scale, enlarged]);
@@ -103,15 +103,13 @@ function GoldSlider({
   const radius = w(9);
   const track = Math.max(0, width - 2 * radius);
   const at = (x: number) => sliderValueAt(x - radius, track);
-  const last = useRef(value);
-  last.current = value;
   const pan = Gesture.Pan()
     .runOnJS(true)
     .minDistance(0)
     .onBegin((e) => onChange(at(e.x)))
     .onUpdate((e) => onChange(at(e.x)))
     .onFinalize((e, success) => {
-      const v = success ? at(e.x) : last.current;
+      const v = success ? at(e.x) : value;
       onRelease(Math.round(v));
     });
   const g = MvStoriesStyles.goldGradient;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 
 import type { MvStoriesEvent } from '../models/mv-stories-event';
 import type { StoryGroupModel, StoryGroupSettings } from '../models/story-models';
@@ -31,11 +31,20 @@ interface ProviderProps extends StoryConfig {
 }
 
 /** Hands the viewer's callbacks to every view below it. */
-export function StoryConfigProvider({ children, ...next }: ProviderProps) {
-  const value = useRef<StoryConfig>(next);
+export function StoryConfigProvider({
+  children,
+  useCache,
+  onAction,
+  onStoryEvent,
+  storyGroupSettingsResolver,
+}: ProviderProps) {
   // Same callbacks: the dependants keep the value they have, so they are not rebuilt.
-  if (storyConfigChanged(value.current, next)) value.current = next;
-  return <StoryConfigContext.Provider value={value.current}>{children}</StoryConfigContext.Provider>;
+  const value = useMemo(
+    () => ({ useCache, onAction, onStoryEvent, storyGroupSettingsResolver }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- `useCache` alone notifies nobody
+    [onAction, onStoryEvent, storyGroupSettingsResolver],
+  );
+  return <StoryConfigContext.Provider value={value}>{children}</StoryConfigContext.Provider>;
 }
 
 /** The nearest provider; a view outside the viewer is a programming error. */
