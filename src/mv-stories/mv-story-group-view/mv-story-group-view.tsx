@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { svgXml } from '@/mv-styles/asset-lookup';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { useOwnController } from '@/state/own-controller';
@@ -23,6 +24,16 @@ export interface MvStoryGroupViewProps {
 }
 
 const ignoreProgress = () => {};
+
+/** The close icon at the size of its drawing. */
+function drawingSize(asset: string): { width?: number; height?: number } {
+  const tag = /<svg[^>]*>/.exec(svgXml(asset) ?? '')?.[0] ?? '';
+  const read = (name: string) => {
+    const m = new RegExp(`\\b${name}="([0-9.]+)"`).exec(tag);
+    return m ? Number(m[1]) : undefined;
+  };
+  return { width: read('width'), height: read('height') };
+}
 
 /** One group as a page of the viewer: the segmented bar, the close icon and the current story. */
 export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStoryGroupViewProps) {
@@ -74,7 +85,7 @@ export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStor
         {canClose && (
           <View style={styles.closeRow} pointerEvents="box-none">
             <Pressable testID="storyGroup.close" onPress={onClose} style={styles.closeBox} hitSlop={0}>
-              <KitIcons asset={KitIcons.close} />
+              <KitIcons asset={KitIcons.close} {...drawingSize(KitIcons.close)} />
             </Pressable>
           </View>
         )}

@@ -27,6 +27,7 @@ export function ProgressBarIndicator({
     <View style={{ height: w(HEIGHT) }}>
       <View style={[StyleSheet.absoluteFill, { backgroundColor, borderRadius: RADIUS }]} />
       <Animated.View
+        testID="storyProgress.fill"
         style={{
           position: 'absolute',
           left: 0,

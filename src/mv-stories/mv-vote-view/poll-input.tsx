@@ -1,10 +1,13 @@
 import { Image } from 'expo-image';
 import { makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Defs as SvgDefs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
+import { gradientStops } from '@/mv-styles/color';
+import { svgColor, svgId } from '@/mv-widgets/painters/svg-color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
@@ -12,7 +15,6 @@ import { MvController } from '@/state/controller';
 import { useOwnController } from '@/state/own-controller';
 
 import type { StoryVoteAnswer } from '../models/story-models';
-import { InGold } from '../widgets/in-gold';
 import { MvStoriesStyles, StoryColors } from '../widgets/mv-stories-styles';
 
 export class PollInputController extends MvController {
@@ -23,6 +25,46 @@ export class PollInputController extends MvController {
     this.selected = value;
     makeObservable(this, { selected: observable });
   }
+}
+
+// The browser typings of Defs take no children.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
+
+/** A 1-unit border with 15-unit corners in the gold gradient over the answer's box. */
+function GoldBorder() {
+  const id = svgId(useId(), 'pollBorder');
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const g = MvStoriesStyles.goldGradient;
+  const stroke = w(1);
+  return (
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+    >
+      {size.width > 0 && (
+        <Svg width={size.width} height={size.height}>
+          <Defs>
+            <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
+              {gradientStops(g).map((s, i) => (
+                <Stop key={i} offset={s} stopColor={svgColor(g.colors[i])} />
+              ))}
+            </LinearGradient>
+          </Defs>
+          <Rect
+            x={stroke / 2}
+            y={stroke / 2}
+            width={size.width - stroke}
+            height={size.height - stroke}
+            rx={w(15)}
+            fill="none"
+            stroke={`url(#${id})`}
+            strokeWidth={stroke}
+          />
+        </Svg>
+      )}
+    </View>
+  );
 }
 
 function AnswerBackground({ visible }: { visible: boolean }) {
@@ -59,11 +101,7 @@ export const PollInput = observer(function PollInput({
         return (
           <View key={`${answer.id ?? 'x'}-${index}`} style={styles.answer}>
             <AnswerBackground visible={selected} />
-            <View style={StyleSheet.absoluteFill} pointerEvents="none">
-              <InGold style={StyleSheet.absoluteFill}>
-                <View style={[styles.border, { width: '100%', height: '100%' }]} />
-              </InGold>
-            </View>
+            <GoldBorder />
             <Pressable
               testID={`storyVote.poll.${index}`}
               accessibilityState={{ selected }}
@@ -98,7 +136,6 @@ export const PollInput = observer(function PollInput({
 const styles = StyleSheet.create({
   answer: { marginVertical: w(5) },
   clip: { borderRadius: w(15), overflow: 'hidden' },
-  border: { borderWidth: w(1), borderRadius: w(15), borderColor: StoryColors.black },
   row: {
     minHeight: w(60),
     flexDirection: 'row',

@@ -16,6 +16,7 @@ import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
+import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
@@ -64,6 +65,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         {dark ? 'Тёмная тема' : 'Светлая тема'}
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
+        <StoriesSection />
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
