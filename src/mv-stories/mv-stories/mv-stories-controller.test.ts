@@ -11,11 +11,6 @@ import { StoryGroupModel } from '../models/story-models';
 import { MvStoriesController, type StoryViewerOpener } from './mv-stories-controller';
 import type { StoryViewerArgs } from './story-viewer-route';
 
-jest.mock('expo-keep-awake', () => ({
-  activateKeepAwakeAsync: jest.fn(async () => undefined),
-  deactivateKeepAwake: jest.fn(async () => undefined),
-}));
-
 const groups = (n: number) => Array.from({ length: n }, (_, i) => StoryGroupModel.fromJson({ id: i + 1 }));
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const describeEvent = (e: MvStoriesEvent) =>
