@@ -51,6 +51,7 @@ test('a user opens a story group from the strip, taps through stories and groups
   // A short tap past the last story turns the cube to the next group.
   await press(page, 250, 50);
   await expect(page.getByTestId('story.21')).toBeVisible();
+  await expect(page.getByTestId('storyGroup.1')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('vote.png') });
 
   await page.getByTestId('storyGroup.2').getByTestId('storyVote.star.4').click();
@@ -61,6 +62,8 @@ test('a user opens a story group from the strip, taps through stories and groups
   await expect(page.getByTestId('storyGroup.2').getByText('Цена')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await page.getByTestId('storyGroup.2').getByText('Завершить').click();
   await expect(page.getByTestId('story.31')).toBeVisible();
+  // Settled: the group turned away from is gone.
+  await expect(page.getByTestId('storyGroup.2')).toHaveCount(0);
 
   // Back from the first story of a group turns back; that group starts again from its first story.
   await press(page, 20, 50);

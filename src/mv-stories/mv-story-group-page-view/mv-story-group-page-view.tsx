@@ -51,7 +51,7 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
         props.groups()[props.initialIndex]?.canClose !== false,
       ),
   );
-  const [dragStart] = useState(() => ({ position: 0 }));
+  const [dragStart] = useState(() => ({ position: 0, swiping: false }));
 
   const settle = (index: number) => controller.onPageSettled(index);
   controller.driver ??= {
@@ -103,6 +103,7 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
     .onStart(() => {
       cancelAnimation(pagePosition);
       dragStart.position = pagePosition.value;
+      dragStart.swiping = true;
       controller.onPageMoving();
     })
     .onUpdate((e) => {
@@ -113,9 +114,13 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
       }
       pagePosition.value = Math.min(count - 1, Math.max(0, raw));
     })
-    .onEnd((e) => {
-      if (controller.isExiting) return;
-      const target = snapTarget(pagePosition.value, -e.velocityX / width, count);
+    .onFinalize((e, success) => {
+      // Only a swipe that started settles here; a touch that stayed a tap leaves the pager alone.
+      if (!dragStart.swiping || controller.isExiting) return;
+      dragStart.swiping = false;
+      // A cancelled swipe settles on the nearest page.
+      const velocity = success ? -e.velocityX / width : 0;
+      const target = snapTarget(pagePosition.value, velocity, count);
       pagePosition.value = withTiming(target, { duration: SNAP_MS }, (finished) => {
         if (finished) runOnJS(settle)(target);
       });
@@ -135,7 +140,11 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
       controller.setDragging(false);
     });
 
-  const visible = [current - 1, current, current + 1].filter((i) => i >= 0 && i < count);
+  // Neighbours are built only while the pager moves; a settled pager keeps just its page, so the
+  // stories of a group left behind close (and report what was watched) when it settles.
+  const visible = (controller.isPageChanging ? [current - 1, current, current + 1] : [current]).filter(
+    (i) => i >= 0 && i < count,
+  );
   return (
     <StoryConfigProvider
       useCache={props.useCache}

@@ -88,7 +88,7 @@ export function StoriesSection() {
   const [groups] = useState(sampleGroups);
   const [events, setEvents] = useState<string[]>([]);
   const [onEvent] = useState(() => (e: MvStoriesEvent) => {
-    setEvents((list) => [...list.slice(-39), describeEvent(e)]);
+    setEvents((list) => [...list.slice(-11), describeEvent(e)]);
   });
   useEffect(() => () => controller.close(), [controller]);
   return (
@@ -110,5 +110,5 @@ export function StoriesSection() {
 const styles = StyleSheet.create({
   section: { paddingVertical: 12 },
   heading: { marginBottom: 8 },
-  events: { fontSize: 10, marginTop: 8, maxHeight: 60, overflow: 'hidden' },
+  events: { fontSize: 10, marginTop: 8 },
 });
