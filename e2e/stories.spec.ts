@@ -60,6 +60,11 @@ test('a user opens a story group from the strip, taps through stories and groups
   await page.getByTestId('storyGroup.2').getByTestId('storyVote.poll.1').click();
   // The chosen answer is drawn on the gold picture in black.
   await expect(page.getByTestId('storyGroup.2').getByText('Цена')).toHaveCSS('color', 'rgb(0, 0, 0)');
+  await page.getByTestId('storyGroup.2').getByText('Дальше').click();
+  await expect(page.getByTestId('story.23')).toBeVisible();
+  await page.getByTestId('storyGroup.2').getByTestId('storyVote.scale.7').click();
+  await expect(events).toContainText('MvStoryVoteAnswered 23');
+  await page.screenshot({ path: test.info().outputPath('scale.png') });
   await page.getByTestId('storyGroup.2').getByText('Завершить').click();
   await expect(page.getByTestId('story.31')).toBeVisible();
   // Settled: the group turned away from is gone.

@@ -56,6 +56,7 @@ function sampleGroups(): StoryGroupModel[] {
             },
           ],
         },
+        { id: 23, url: file('story-6.svg'), title: 'От 1 до 10', votes: [{ id: 203, type: 'SCALE' }] },
       ],
     },
     {
