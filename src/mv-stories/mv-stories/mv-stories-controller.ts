@@ -117,11 +117,13 @@ export class MvStoriesController extends MvController {
     this.useCache = options.useCache ?? false;
   }
 
+  /** The strip calls this on every build; the values never change. */
   setCardSize(): void {
-    // The values never change; the strip calls this on every build.
-    const size = this.cardSize;
-    this.cardSize = size;
-    this.cardPadding = this.cardPadding + 0;
+    const side = w(120);
+    // Equal values notify nobody, so the build this runs in does not start another.
+    if (this.cardSize.width !== side || this.cardSize.height !== side)
+      this.cardSize = { width: side, height: side };
+    this.cardPadding = w(7.5);
   }
 
   /** The same listener object is subscribed once; events arrive asynchronously, in order. */

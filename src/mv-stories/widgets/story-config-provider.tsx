@@ -17,20 +17,14 @@ export interface StoryConfig {
 
 const StoryConfigContext = createContext<StoryConfig | null>(null);
 
-/** The views below rebuild only when one of the three callbacks changes; `useCache` is not compared. */
-export function storyConfigChanged(previous: StoryConfig, next: StoryConfig): boolean {
-  return (
-    previous.onAction !== next.onAction ||
-    previous.onStoryEvent !== next.onStoryEvent ||
-    previous.storyGroupSettingsResolver !== next.storyGroupSettingsResolver
-  );
-}
-
 interface ProviderProps extends StoryConfig {
   children: ReactNode;
 }
 
-/** Hands the viewer's callbacks to every view below it. */
+/**
+ * Hands the viewer's callbacks to every view below it; the views rebuild only when one of the three
+ * callbacks changes (`useCache` is not compared).
+ */
 export function StoryConfigProvider({
   children,
   useCache,
