@@ -84,6 +84,7 @@ module.exports = defineConfig([
       'src/**/mv-text-styles.ts',
       'src/**/rn-colors.ts',
       'src/**/rn-text-styles.ts',
+      'src/**/mv-stories-styles.ts',
       'src/**/*.generated.ts',
     ],
     rules: { 'no-restricted-syntax': 'off' },

@@ -41,6 +41,29 @@ describe('content the back end chooses', () => {
     expect(picture.headers.get('content-type')).toMatch(/svg/);
   });
 
+  it('serves fourteen story groups in pages of ten, with addresses of pictures it serves', async () => {
+    const page = async (n: number) =>
+      (await (await authed(`resource/stories?page=${n}&per-page=10&expand=stories&type=mobile`)).json()) as {
+        id: number;
+        url: string;
+        can_close?: boolean;
+        stories: { url: string; votes?: { type: string }[]; action?: { type: string } }[];
+      }[];
+    const [first, second] = [await page(1), await page(2)];
+    expect([first.length, second.length]).toEqual([10, 4]);
+    const all = [...first, ...second];
+    const stories = all.flatMap((g) => g.stories);
+    expect(new Set(stories.flatMap((s) => s.votes ?? []).map((v) => v.type))).toEqual(
+      new Set(['STAR', 'SCALE', 'POLL']),
+    );
+    expect(new Set(stories.map((s) => s.action?.type).filter(Boolean))).toEqual(new Set(['link', 'route']));
+    expect(all.some((g) => g.can_close === false)).toBe(true);
+    expect(stories.some((s) => s.url.endsWith('mp4'))).toBe(true);
+    const picture = await fetch(first[0].stories[0].url);
+    expect(picture.status).toBe(200);
+    expect(picture.headers.get('content-type')).toMatch(/svg/);
+  });
+
   it('pages the story groups and finds one by id', async () => {
     const res = await authed('resource/stories?page=1&per-page=10&id=2&expand=stories&type=mobile');
     expect(res.headers.get('x-pagination-page-count')).toBe('1');

@@ -20,4 +20,5 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
   standIn(Routes.docs),
   standIn(Routes.notifications),
+  page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),
 ];

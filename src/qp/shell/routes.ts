@@ -4,6 +4,7 @@ import type { LoginPasswordEnterArgs } from '@/qp/shell/screens/login/password-e
 import type { PasswordCreateArgs } from '@/qp/shell/screens/login/password-create/password-create-controller';
 import type { LoginPinConfirmArgs } from '@/qp/shell/screens/login/pin-confirm/login-pin-confirm-controller';
 import type { UpdateAppArgs } from '@/qp/shell/screens/update-app/update-app-screen';
+import type { StoryViewerArgs } from '@/mv-stories/mv-stories/story-viewer-route';
 import { route } from '@/state/navigation/page';
 
 export const ShellRoutes = {
@@ -21,4 +22,6 @@ export const ShellRoutes = {
   main: route('/MainScreen'),
   notifier: route<NotifierFields>('/NotifierScreen'),
   notifications: route<Record<string, unknown> | undefined>('/NotificationsScreen'),
+  // The stories kit opens it by this name.
+  storyViewer: route<StoryViewerArgs>('/MvStoryGroupPageView'),
 } as const;

@@ -6,16 +6,42 @@ import type { StoryEventType } from '@/qp/core/models/network-assets/story-event
 import { registry } from '@/state/registry';
 
 import { EducationalService, educationalGroupSettings, initialStoryIndex } from './educational-service';
-import { PlaceholderStoriesController } from './educational-stories-controller';
+import {
+  MvStoryChanged,
+  MvStoryVoteAnswered,
+  MvStoryWatched,
+  type MvStoriesEvent,
+} from '@/mv-stories/models/mv-stories-event';
+import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
+import { StoryVoteType } from '@/mv-stories/models/story-models';
 import type { LocalRedirectService } from './local-redirect-service';
 import type { NetworkAssetService } from './network-asset-service';
 
 const group = (
   id: number,
   route: string,
-  stories: { id: number; is_read?: boolean; button?: object }[],
+  stories: { id: number; is_read?: boolean; action?: object }[],
   extra = {},
-) => StoryGroupModel.fromJson({ id, route, stories, is_read: false, ...extra });
+) =>
+  StoryGroupModel.fromJson({
+    id,
+    route,
+    stories: stories.map((s) => ({ url: 'https://example.test/s.png', ...s })),
+    is_read: false,
+    ...extra,
+  });
+
+/** The real controller with the viewer left out: the test plays the viewer's part. */
+class ViewerlessStories extends MvStoriesController {
+  get groups() {
+    return this.stories;
+  }
+  fire(event: MvStoriesEvent): void {
+    this.emit(event);
+  }
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function service(groups: () => Promise<StoryGroupModel[]>) {
   const reports: string[] = [];
@@ -31,7 +57,7 @@ function service(groups: () => Promise<StoryGroupModel[]>) {
       i === 2 ? GlobalRouteName.availableTariffs : GlobalRouteName.home,
     redirect: async () => undefined,
   } as unknown as LocalRedirectService;
-  const stories = new PlaceholderStoriesController();
+  const stories = new ViewerlessStories(async () => undefined);
   const tapped: number[] = [];
   stories.tapGroup = async () => void tapped.push(stories.groups[0].id);
   const s = new EducationalService({
@@ -87,10 +113,12 @@ describe('EducationalService', () => {
     const { s, stories, reports } = service(async () => [g]);
     await s.fetchEducationalStories();
     stories.tapGroup = async () => {
-      for (const id of [1, 2, 3, 2]) stories.emit({ kind: 'storyChanged', storyId: id });
-      stories.emit({ kind: 'voteAnswered', storyId: 3, voteType: 'scale', answer: 7 });
-      stories.emit({ kind: 'voteAnswered', storyId: 3, voteType: 'unknown', answer: 1 });
-      stories.emit({ kind: 'storyWatched', storyId: 3, watchedMs: 4900 });
+      for (const id of [1, 2, 3, 2]) stories.fire(new MvStoryChanged(id));
+      stories.fire(new MvStoryVoteAnswered(3, StoryVoteType.scale, 7));
+      stories.fire(new MvStoryVoteAnswered(3, StoryVoteType.unknown, 1));
+      stories.fire(new MvStoryWatched(3, 9800, 0.5));
+      // Events reach the listener after the emitting code, while the group is still showing.
+      await flush();
     };
     await s.maybeShowStory('home');
     expect(reports).toEqual([
@@ -137,7 +165,7 @@ describe('EducationalService', () => {
   it.each([
     [
       'one story with a button, not closable',
-      [{ id: 1, button: { route: 'faq' } }],
+      [{ id: 1, action: { type: 'route', params: { route: 'faq' } } }],
       { can_close: false },
       [true, true, true],
     ],

@@ -10,11 +10,14 @@ import { StoryEventType } from '../models/network-assets/story-event-type';
 import type { StoryGroupModel } from '../models/network-assets/story-group-model';
 
 import {
-  PlaceholderStoriesController,
-  type MvStoriesControllerLike,
+  MvStoryChanged,
+  MvStoryVoteAnswered,
+  MvStoryWatched,
   type MvStoriesEvent,
-  type StoryGroupSettings,
-} from './educational-stories-controller';
+} from '@/mv-stories/models/mv-stories-event';
+import { StoryGroupSettings, StoryVoteType } from '@/mv-stories/models/story-models';
+
+import { createStoriesController, type MvStoriesControllerLike } from './educational-stories-controller';
 import { LocalRedirectService } from './local-redirect-service';
 import { NetworkAssetService } from './network-asset-service';
 import { reportSession } from '../session/session-events';
@@ -39,12 +42,12 @@ export function initialStoryIndex(group: StoryGroupModel): number {
 export function educationalGroupSettings(group: StoryGroupModel): StoryGroupSettings {
   const stories = group.stories ?? [];
   const single = stories.length === 1;
-  return {
-    hideProgressBar: single,
-    disableAutoAdvance: single && stories[0].button !== undefined,
+  return new StoryGroupSettings(
+    single,
+    single && stories[0].action !== undefined,
     // A group without the close flag may be closed.
-    disableNavigation: single && group.canClose === false,
-  };
+    single && group.canClose === false,
+  );
 }
 
 /**
@@ -78,8 +81,7 @@ export class EducationalService implements Lifecycle {
     this.redirects =
       options.redirects ??
       registry.findOrPut(LocalRedirectService, () => new LocalRedirectService(), { owner: null });
-    this._createStoriesController =
-      options.createStoriesController ?? (() => new PlaceholderStoriesController());
+    this._createStoriesController = options.createStoriesController ?? createStoriesController;
     this._afterFrame = options.afterFrame ?? afterNextFrame;
   }
 
@@ -105,16 +107,15 @@ export class EducationalService implements Lifecycle {
     this._storiesController = controller;
     controller.start();
     controller.listenToStoriesEvent((event) => this._onStoriesEvent(event));
-    controller.setStoriesConfig({
-      onAction: (route, params) => {
+    controller.initialStoryIndexResolver = initialStoryIndex;
+    controller.setStoriesConfig(
+      (route, params) => {
         this.redirects
-          .redirect(route, params, { popCurrent: true })
+          .redirect(route, params ?? {}, { popCurrent: true })
           .catch((e: unknown) => logger.warn('stories', 'a story button did not open its screen', e));
       },
-      storyGroupSettingsResolver: educationalGroupSettings,
-      initialStoryIndexResolver: initialStoryIndex,
-      useCache: false,
-    });
+      { storyGroupSettingsResolver: educationalGroupSettings },
+    );
   }
 
   onClose(): void {
@@ -178,27 +179,20 @@ export class EducationalService implements Lifecycle {
   }
 
   private _onStoriesEvent(event: MvStoriesEvent): void {
-    switch (event.kind) {
-      case 'storyChanged':
-        this._onStoryChanged(event.storyId);
-        return;
-      case 'voteAnswered': {
-        const type =
-          event.voteType === 'star'
-            ? StoryEventType.star
-            : event.voteType === 'scale'
-              ? StoryEventType.scale
-              : event.voteType === 'poll'
-                ? StoryEventType.poll
-                : undefined;
-        if (type) this._report(event.storyId, type, String(event.answer));
-        return;
-      }
-      case 'storyWatched':
-        this._report(event.storyId, StoryEventType.viewTime, String(Math.trunc(event.watchedMs / 1000)));
-        return;
-      default:
-        return;
+    if (event instanceof MvStoryChanged) {
+      this._onStoryChanged(event.storyId);
+    } else if (event instanceof MvStoryVoteAnswered) {
+      const type =
+        event.voteType === StoryVoteType.star
+          ? StoryEventType.star
+          : event.voteType === StoryVoteType.scale
+            ? StoryEventType.scale
+            : event.voteType === StoryVoteType.poll
+              ? StoryEventType.poll
+              : undefined;
+      if (type) this._report(event.storyId, type, String(event.value));
+    } else if (event instanceof MvStoryWatched) {
+      this._report(event.storyId, StoryEventType.viewTime, String(Math.trunc(event.watchedDuration / 1000)));
     }
   }
 

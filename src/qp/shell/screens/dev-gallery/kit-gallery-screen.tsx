@@ -17,6 +17,7 @@ import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
+import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
@@ -66,6 +67,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         {dark ? 'Тёмная тема' : 'Светлая тема'}
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
+        <StoriesSection />
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />

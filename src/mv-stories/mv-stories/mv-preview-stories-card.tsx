@@ -1,0 +1,119 @@
+import { Image } from 'expo-image';
+import { makeObservable, observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { w } from '@/mv-styles/screen-units';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvController } from '@/state/controller';
+import { useOwnController } from '@/state/own-controller';
+
+import type { StoryGroupModel } from '../models/story-models';
+import { MvStoriesStyles, StoryColors } from '../widgets/mv-stories-styles';
+
+export interface CardSize {
+  width: number;
+  height: number;
+}
+
+/** One card's cover: a placeholder until the file is ready, then loaded for good. */
+export class MvPreviewStoriesCardController extends MvController {
+  isLoading = true;
+
+  constructor(readonly group: StoryGroupModel) {
+    super();
+    makeObservable(this, { isLoading: observable });
+  }
+
+  onImageLoaded(): void {
+    if (!this.isClosed) runInAction(() => (this.isLoading = false));
+  }
+}
+
+export function MvPreviewStoriesCardShimmer({ size }: { size: CardSize }) {
+  return (
+    <MvShimmer
+      baseColor={MvStoriesStyles.shimmerMain}
+      highlightColor={MvStoriesStyles.shimmerSecondary}
+      style={{ width: size.width, height: size.height, borderRadius: w(8), overflow: 'hidden' }}
+      testID="storiesStrip.shimmer"
+    >
+      <View style={{ width: size.width, height: size.height, backgroundColor: StoryColors.shimmerCard }} />
+    </MvShimmer>
+  );
+}
+
+/** A group's preview: the darkened cover, its title, and the gold frame while unread. */
+export const MvPreviewStoriesCard = observer(function MvPreviewStoriesCard({
+  group,
+  onTap,
+  size,
+  unreadBorderColor = StoryColors.unreadBorder,
+}: {
+  group: StoryGroupModel;
+  onTap: () => void;
+  size: CardSize;
+  unreadBorderColor?: string;
+}) {
+  const controller = useOwnController(() => new MvPreviewStoriesCardController(group));
+  const loading = controller.isLoading;
+  const box = { width: size.width, height: size.height };
+  return (
+    <View style={box} testID={`storiesStrip.card.${group.id}`}>
+      {group.url !== undefined && (
+        <View style={[StyleSheet.absoluteFill, styles.cover, loading && styles.hidden]}>
+          <Image
+            source={{ uri: group.url }}
+            cachePolicy="disk"
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+            onLoad={() => controller.onImageLoaded()}
+          />
+          {/* Multiplied by 0xFF9E9E9E: every channel scaled by 158/255. */}
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: StoryColors.cardDarken }]} />
+        </View>
+      )}
+      {loading ? (
+        <View style={StyleSheet.absoluteFill}>
+          <MvPreviewStoriesCardShimmer size={size} />
+        </View>
+      ) : (
+        <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID={`storiesStrip.open.${group.id}`}>
+          <View style={[StyleSheet.absoluteFill, styles.titleBox]}>
+            <MvText
+              style={MvStoriesStyles.storiesCardTitle}
+              adjustsFontSizeToFit
+              minimumFontScale={10 / 12}
+              numberOfLines={3}
+            >
+              {group.title ?? ''}
+            </MvText>
+          </View>
+          {group.isRead !== true && (
+            <View
+              testID={`storiesStrip.unread.${group.id}`}
+              pointerEvents="none"
+              style={[styles.frame, { borderColor: unreadBorderColor }]}
+            />
+          )}
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  cover: { borderRadius: w(8), overflow: 'hidden' },
+  hidden: { opacity: 0 },
+  titleBox: { justifyContent: 'flex-end', paddingLeft: w(8), paddingRight: w(30), paddingBottom: w(10) },
+  frame: {
+    position: 'absolute',
+    left: -w(3),
+    top: -w(3),
+    right: -w(3),
+    bottom: -w(3),
+    borderWidth: w(1.5),
+    borderRadius: w(10),
+  },
+});
