@@ -45,6 +45,8 @@ export interface LocalNotification {
   icon: string;
   /** A downloaded picture shown big and as the large icon (Android) or as the attachment (iOS). */
   picturePath?: string;
+  /** No sound, vibration or lights (a running call's notice). */
+  quiet?: boolean;
 }
 
 /** The platform's local notifications. */
@@ -52,4 +54,6 @@ export interface LocalNotificationsLayer {
   initialize(options: { defaultIcon: string; onTap: (payload: string | undefined) => void }): Promise<void>;
   /** A notification with the same id replaces the one shown before. */
   show(notification: LocalNotification): Promise<void>;
+  /** Removes the notification shown under `id`, if any. */
+  cancel(id: number): Promise<void>;
 }

@@ -15,6 +15,7 @@ import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
+import { SupportCallSection } from './support-call-section';
 import { LoadersSection } from './loaders-section';
 import { WebContentSection } from './web-content-section';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
@@ -69,6 +70,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <KitWidgetsSection />
         <KitFormSection />
         <SheetsSection />
+        <SupportCallSection />
         <LoadersSection />
         <WebContentSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
