@@ -195,6 +195,8 @@ export class MvSupportCallController extends MvController implements SipCallList
   }
 
   hangUp(): void {
+    // A finished call has nothing left to decline.
+    if (this.isFinished) return;
     this.currentCall?.hangUp({ statusCode: HANG_UP_DECLINE });
     this.finishCall();
   }
