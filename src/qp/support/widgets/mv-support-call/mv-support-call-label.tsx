@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import { LinearGradient } from 'expo-linear-gradient';
 
@@ -22,21 +22,22 @@ import {
 
 const LABEL_HEIGHT = 56;
 const DRAG_SCALE = 0.95;
+/** The right end of the pill that holds the hang-up control. */
+const HANG_UP_AREA = 54;
 
 /** The pill that stands for a running call while its sheet is closed. */
 export const MvSupportCallLabel = observer(function MvSupportCallLabel({
   controller,
   onHangUp,
-  onTap,
 }: {
   controller: MvSupportCallController;
   onHangUp: () => void;
-  onTap: () => void;
+  /** Taken by the placing wrapper, which tells a tap from a drag. */
+  onTap?: () => void;
 }) {
   return (
-    <Pressable
+    <View
       testID="supportCallLabel"
-      onPress={onTap}
       style={[
         styles.pill,
         {
@@ -67,7 +68,7 @@ export const MvSupportCallLabel = observer(function MvSupportCallLabel({
       <MvScaledGestureDetector lowerScale={0.85} onTap={onHangUp} testID="supportCallLabel.hangUp">
         <MvIcons asset={MvIcons.hangUp} width={w(42)} height={w(42)} />
       </MvScaledGestureDetector>
-    </Pressable>
+    </View>
   );
 });
 
@@ -97,10 +98,18 @@ export function DraggableSupportCallLabel({
       onDragEnd({ x: left + e.translationX + inset, y: top + e.translationY + insetY });
     })
     .onFinalize(() => setDrag(undefined));
-  const label = <MvSupportCallLabel controller={controller} onHangUp={onHangUp} onTap={onTap} />;
+  // A tap on the hang-up control belongs to that control alone.
+  const hangUpStart = w(LABEL_WIDTH - HANG_UP_AREA);
+  const tap = Gesture.Tap()
+    .runOnJS(true)
+    .onEnd((e, success) => {
+      if (success && e.x < hangUpStart) onTap();
+    });
+  const gesture = Gesture.Exclusive(pan, tap);
+  const label = <MvSupportCallLabel controller={controller} onHangUp={onHangUp} />;
   return (
     <>
-      <GestureDetector gesture={pan}>
+      <GestureDetector gesture={gesture}>
         <View
           testID="supportCallLabel.place"
           style={[styles.placed, { left, top, opacity: drag ? 0 : 1 }]}
