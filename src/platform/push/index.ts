@@ -153,6 +153,7 @@ class DeviceLocalNotifications implements LocalNotificationsLayer {
         data: { [LOCAL_PAYLOAD]: notification.payload },
         sound: notification.quiet ? false : 'default',
         vibrate: notification.quiet ? [] : undefined,
+        autoDismiss: notification.keepOnTap ? false : undefined,
         attachments: picture ? [{ identifier: 'picture', url: picture, type: null }] : undefined,
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,

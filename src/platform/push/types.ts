@@ -47,6 +47,8 @@ export interface LocalNotification {
   picturePath?: string;
   /** No sound, vibration or lights (a running call's notice). */
   quiet?: boolean;
+  /** A tap leaves it in the tray (Android). */
+  keepOnTap?: boolean;
 }
 
 /** The platform's local notifications. */

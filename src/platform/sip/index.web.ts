@@ -1,5 +1,3 @@
-import * as JsSIP from 'jssip';
-
 import { FakeSipAgent, FakeSipMedia } from './fake';
 import { JsSipUserAgent, WrappedMediaStream, type JsSipModule, type NativeMediaStream } from './jssip-agent';
 import type { SipMediaLayer, SipMediaStream, SipUserAgent } from './types';
@@ -24,7 +22,7 @@ class BrowserSipMedia implements SipMediaLayer {
 }
 
 export function createSipUserAgent(): SipUserAgent {
-  return fakeAgent ?? new JsSipUserAgent(JsSIP as unknown as JsSipModule);
+  return fakeAgent ?? new JsSipUserAgent(async () => (await import('jssip')) as unknown as JsSipModule);
 }
 
 export const sipMedia: SipMediaLayer = fakeMedia ?? new BrowserSipMedia();

@@ -101,7 +101,7 @@ beforeEach(() => {
 
 describe('JsSIP user agent', () => {
   it('maps the settings to one secure socket with registration, and restarts on a fresh agent', async () => {
-    const agent = new JsSipUserAgent(jssip);
+    const agent = new JsSipUserAgent(async () => jssip);
     await agent.start(SETTINGS);
     expect(uas).toHaveLength(1);
     const { sockets, ...rest } = uas[0].configuration;
@@ -128,14 +128,14 @@ describe('JsSIP user agent', () => {
   it.each(['ws://sip.example.test/ws', 'https://sip.example.test/ws', ''])(
     'refuses the cleartext or foreign socket address %p before anything connects',
     async (url) => {
-      const agent = new JsSipUserAgent(jssip);
+      const agent = new JsSipUserAgent(async () => jssip);
       await expect(agent.start({ ...SETTINGS, webSocketUrl: url })).rejects.toThrow('secure');
       expect(uas).toEqual([]);
     },
   );
 
   it('calls audio-only with the local stream and ICE servers, and reports the call with its stream', async () => {
-    const agent = new JsSipUserAgent(jssip);
+    const agent = new JsSipUserAgent(async () => jssip);
     const events = listen(agent);
     await agent.start(SETTINGS);
     const native = nativeStream();
@@ -177,7 +177,7 @@ describe('JsSIP user agent', () => {
   });
 
   it('hang-up declines with the status code, tones go as RFC 2833 telephone events, mute is audio', async () => {
-    const agent = new JsSipUserAgent(jssip);
+    const agent = new JsSipUserAgent(async () => jssip);
     const events = listen(agent);
     await agent.start(SETTINGS);
     await agent.call('0611', { voiceOnly: true, mediaStream: new WrappedMediaStream(nativeStream()) });
@@ -197,8 +197,19 @@ describe('JsSIP user agent', () => {
     ]);
   });
 
+  it('a stop while the library loads leaves no agent running', async () => {
+    let release: (module: JsSipModule) => void = () => undefined;
+    const agent = new JsSipUserAgent(() => new Promise((resolve) => (release = resolve)));
+    const starting = agent.start(SETTINGS);
+    agent.stop();
+    release(jssip);
+    await starting;
+    expect(uas).toEqual([]);
+    expect(agent.connected).toBe(false);
+  });
+
   it('asks for no call while the socket is not connected, or before a start', async () => {
-    const agent = new JsSipUserAgent(jssip);
+    const agent = new JsSipUserAgent(async () => jssip);
     const stream = new WrappedMediaStream(nativeStream());
     await expect(agent.call('0611', { voiceOnly: true, mediaStream: stream })).resolves.toBe(false);
     await agent.start(SETTINGS);

@@ -122,14 +122,22 @@ export class JsSipUserAgent extends SipUserAgent {
   private _settings: SipSettings | undefined;
   private readonly _listeners = new Set<SipCallListener>();
   private _pendingLocal: SipMediaStream | undefined;
+  private _jssip: JsSipModule | undefined;
+  /** Bumped by every start and stop, so a start overtaken while it loads does nothing. */
+  private _generation = 0;
 
-  constructor(private readonly _jssip: JsSipModule) {
+  /** `load` gives the JsSIP module; it is loaded with the first call, not at start-up. */
+  constructor(private readonly _load: () => Promise<JsSipModule>) {
     super();
   }
 
   async start(settings: SipSettings): Promise<void> {
     this.stop();
-    const ua = new this._jssip.UA(uaConfiguration(settings, this._jssip));
+    const generation = this._generation;
+    const jssip = this._jssip ?? (await this._load());
+    this._jssip = jssip;
+    if (generation !== this._generation) return;
+    const ua = new jssip.UA(uaConfiguration(settings, jssip));
     this._settings = settings;
     this._ua = ua;
     ua.on('newRTCSession', (event: { originator?: string; session: JsSipSession }) => {
@@ -140,6 +148,7 @@ export class JsSipUserAgent extends SipUserAgent {
   }
 
   stop(): void {
+    this._generation++;
     const ua = this._ua;
     this._ua = undefined;
     if (!ua) return;

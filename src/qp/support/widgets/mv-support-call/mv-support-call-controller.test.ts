@@ -338,6 +338,7 @@ describe('a running call', () => {
       channelDescription: 'App Notifications',
       icon: 'ic_notification',
       quiet: true,
+      keepOnTap: true,
     });
     expect(shown.body).toBeUndefined();
     expect(shown.id).toBeGreaterThanOrEqual(0);

@@ -432,6 +432,7 @@ export class MvSupportCallControllerAndroid extends MvSupportCallController {
       channelDescription: 'App Notifications',
       icon: 'ic_notification',
       quiet: true,
+      keepOnTap: true,
     });
     // The call may have finished while the notification was on its way.
     if (this.isFinished) await this.localNotifications.cancel(id);
