@@ -130,6 +130,16 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   expect(dropped.y).toBeGreaterThan(before.y + 60);
   await page.screenshot({ path: test.info().outputPath('support-call-label.png') });
 
+  // The menu's in-app row opens the running call again, not a second one; its label gives way.
+  await page.getByTestId('kitGallery.supportCall.menu').scrollIntoViewIfNeeded();
+  await openInAppCall(page);
+  await expect(label).toHaveCount(0);
+  await expect(page.getByTestId('supportCall.dtmf')).toHaveText('12*#');
+  expect(await sip(page, (d) => d.agent.calls.length)).toBe(1);
+  await swipeAway(page, sheet);
+  await expect(label).toBeVisible();
+  expect(Math.round((await label.boundingBox())!.x)).toBe(Math.round(dropped.x));
+
   // A tap reopens the same call: the same tones, the microphone still muted, no second call.
   await label.click({ position: { x: 20, y: dropped.height / 2 } });
   await expect(sheet).toBeVisible();

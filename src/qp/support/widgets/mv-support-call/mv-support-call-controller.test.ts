@@ -351,6 +351,49 @@ describe('a running call', () => {
     expect(device.listenerCount).toBe(0);
   });
 
+  it('a notification still on its way when the call ends is taken back', async () => {
+    let deliver: () => void = () => undefined;
+    const slow = {
+      shown: [] as number[],
+      initialize: async () => undefined,
+      show: jest.fn(
+        (n: { id: number }) =>
+          new Promise<void>((resolve) => {
+            deliver = () => {
+              slow.shown.push(n.id);
+              resolve();
+            };
+          }),
+      ),
+      cancel: jest.fn(async (id: number) => {
+        slow.shown = slow.shown.filter((shown) => shown !== id);
+      }),
+    };
+    source.publish(CONFIG);
+    const controller = registry.put(
+      MvSupportCallController.platform('9001234567', {
+        supportCallService: source as unknown as SupportCallService,
+        requestMicrophone: microphone,
+        notifications: slow,
+      }),
+      { type: MvSupportCallController, permanent: true, owner: null },
+    );
+    await jest.advanceTimersByTimeAsync(1_000);
+    expect(slow.show).toHaveBeenCalledTimes(1);
+    controller.hangUp();
+    deliver();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(slow.shown).toEqual([]);
+  });
+
+  it('a local stream that no call took is stopped', async () => {
+    sip.connects = false;
+    await started();
+    expect(media.streams).toHaveLength(1);
+    expect(media.streams[0].tracks[0].stopped).toBe(true);
+    expect(media.streams[0].released).toBe(true);
+  });
+
   it('tones are sent and shown only once the call object exists, at most the last 18', async () => {
     const controller = await started();
     controller.sendDtmf('5');

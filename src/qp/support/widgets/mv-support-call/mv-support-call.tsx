@@ -190,6 +190,8 @@ const labelHost: SupportCallLabelHost = {
  */
 async function bottomSheet(phone: string): Promise<void> {
   const registered = registry.maybeFind(MvSupportCallController);
+  // The sheet stands for the call again, so its label goes, whichever way the sheet was opened.
+  registered?.closeOverlayLabel();
   const controller = registered ?? MvSupportCallController.platform(phone);
   const closed = new MvBottomSheet(<MvSupportCallView controller={controller} />, {
     isScrollControlled: true,
