@@ -3,7 +3,7 @@ import { createCipheriv, randomBytes } from 'crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { devSettings } from '../dev-settings';
-import { requireToken, type BackendContext } from '../http';
+import { requireToken, sendServerError, type BackendContext } from '../http';
 
 /** The scenario's "supportCall" key: the plain configuration before it is sealed. */
 export interface SupportCallScenario {
@@ -13,6 +13,8 @@ export interface SupportCallScenario {
   password?: string | null;
   phone?: string | null;
   ice_servers?: Record<string, unknown>[] | null;
+  /** A 5xx status the configuration answers with instead (the telephony side is down). */
+  unavailable_status?: number;
 }
 
 const IV_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -47,10 +49,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/system/call', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
-    const plain = {
-      ...defaults(who.phone),
-      ...(ctx.state.scenario.supportCall as SupportCallScenario | undefined),
-    };
+    const { unavailable_status: unavailable, ...overrides } =
+      (ctx.state.scenario.supportCall as SupportCallScenario | undefined) ?? {};
+    if (unavailable) return sendServerError(reply, 'Сервис звонков недоступен', unavailable);
+    const plain = { ...defaults(who.phone), ...overrides };
     return reply.code(200).send({
       web_socket_url: seal(plain.web_socket_url),
       uri: seal(plain.uri),

@@ -11,6 +11,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvLoaderTextThemeProvider } from '@/mv-widgets/loaders/mv-loader-text-theme';
 import { MvStaticWidgets } from '@/mv-widgets/loaders/mv-static-widgets';
 import { MvSnackbarHost } from '@/mv-widgets/mv-snackbar/mv-snackbar-host';
+import { MvOverlayHost } from '@/mv-widgets/overlay/mv-overlay';
 import { MvPullToRefreshThemeProvider } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-theme';
 import { w } from '@/mv-styles/screen-units';
 import { setAppDialogs } from '@/qp/core/services/app-dialogs';
@@ -54,6 +55,7 @@ export function MyApp() {
             />
           </MvPullToRefreshThemeProvider>
         </MvLoaderTextThemeProvider>
+        <MvOverlayHost />
         <MvSnackbarHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

@@ -123,6 +123,11 @@ export class FakeLocalNotifications implements LocalNotificationsLayer {
     this.shown.push(notification);
   }
 
+  async cancel(id: number): Promise<void> {
+    const index = this.shown.findIndex((n) => n.id === id);
+    if (index >= 0) this.shown.splice(index, 1);
+  }
+
   get isInitialized(): boolean {
     return this._onTap !== null;
   }

@@ -145,6 +145,7 @@ class DeviceLocalNotifications implements LocalNotificationsLayer {
         name: notification.channelName,
         description: notification.channelDescription,
         importance: Notifications.AndroidImportance.DEFAULT,
+        showBadge: true,
       });
       this._channels.add(notification.channelId);
     }
@@ -155,11 +156,17 @@ class DeviceLocalNotifications implements LocalNotificationsLayer {
         title: notification.title,
         body: notification.body,
         data: { [LOCAL_PAYLOAD]: notification.payload },
-        sound: 'default',
+        sound: notification.quiet ? false : 'default',
+        vibrate: notification.quiet ? [] : undefined,
+        autoDismiss: notification.keepOnTap ? false : undefined,
         attachments: picture ? [{ identifier: 'picture', url: picture, type: null }] : undefined,
       },
       trigger: Platform.OS === 'android' ? { channelId: notification.channelId } : null,
     });
+  }
+
+  async cancel(id: number): Promise<void> {
+    await Notifications.dismissNotificationAsync(String(id));
   }
 }
 

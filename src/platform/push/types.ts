@@ -45,6 +45,10 @@ export interface LocalNotification {
   icon: string;
   /** A downloaded picture shown big and as the large icon (Android) or as the attachment (iOS). */
   picturePath?: string;
+  /** No sound, vibration or lights (a running call's notice). */
+  quiet?: boolean;
+  /** A tap leaves it in the tray (Android). */
+  keepOnTap?: boolean;
 }
 
 /** The platform's local notifications. */
@@ -56,4 +60,6 @@ export interface LocalNotificationsLayer {
   }): Promise<() => void>;
   /** A notification with the same id replaces the one shown before. */
   show(notification: LocalNotification): Promise<void>;
+  /** Removes the notification shown under `id`, if any. */
+  cancel(id: number): Promise<void>;
 }

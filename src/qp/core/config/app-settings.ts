@@ -5,6 +5,13 @@ import devSettings from '../../../../dev-settings.json';
 interface DevSettings {
   host: string;
   ports: { qp: number; insurance: number; support: number };
+  support: {
+    shortNumber: string;
+    shortNumberDial: string;
+    cityNumber: string;
+    cityNumberDial: string;
+    sipUserAgent: string;
+  };
 }
 
 const dev = devSettings as DevSettings;
@@ -16,6 +23,11 @@ const env = {
   insuranceOrigin: process.env.EXPO_PUBLIC_INSURANCE_ORIGIN,
   supportOrigin: process.env.EXPO_PUBLIC_SUPPORT_ORIGIN,
   supportSocketOrigin: process.env.EXPO_PUBLIC_SUPPORT_SOCKET_ORIGIN,
+  supportShortNumber: process.env.EXPO_PUBLIC_SUPPORT_SHORT_NUMBER,
+  supportShortNumberDial: process.env.EXPO_PUBLIC_SUPPORT_SHORT_NUMBER_DIAL,
+  supportCityNumber: process.env.EXPO_PUBLIC_SUPPORT_CITY_NUMBER,
+  supportCityNumberDial: process.env.EXPO_PUBLIC_SUPPORT_CITY_NUMBER_DIAL,
+  sipUserAgent: process.env.EXPO_PUBLIC_SIP_USER_AGENT,
 };
 
 /** Build-time settings of the deployment; defaults point at local-backend. */
@@ -54,6 +66,15 @@ export function socketOrigin(origin: string): string {
   const insecure = /^(http|ws)$/i.test(match[1]);
   return `${insecure && LOOPBACK.test(host) ? 'ws' : 'wss'}://${authority}`;
 }
+
+/** The operator's support numbers (shown and dialled forms) and the SIP client's product text. */
+export const SupportCallSettings = {
+  shortNumber: env.supportShortNumber || dev.support.shortNumber,
+  shortNumberDial: env.supportShortNumberDial || env.supportShortNumber || dev.support.shortNumberDial,
+  cityNumber: env.supportCityNumber || dev.support.cityNumber,
+  cityNumberDial: env.supportCityNumberDial || dev.support.cityNumberDial,
+  sipUserAgent: env.sipUserAgent || dev.support.sipUserAgent,
+};
 
 /**
  * Keys of the support chat and call, supplied at build time (app.config.ts `extra`). Read when used and

@@ -119,8 +119,18 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/detailing.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/disabled-microphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><path d="M5 4l14 16" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/disabled-speakerphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#642878" stroke-width="1.6" stroke-linejoin="round"/><path d="M15 10l4 4M19 10l-4 4" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/edit-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 16l1-4 6-6 3 3-6 6z" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/enabled-microphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#642878" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/enabled-speakerphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M14.5 9a4 4 0 0 1 0 6M17 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/hang-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="62" height="62" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E53935"/><g transform="rotate(135 12 12) translate(6 6) scale(0.5)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
   'assets/icons/insurance-bonuses-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="15.5" font-size="9" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
   'assets/icons/insurance-bonuses.svg':
@@ -155,6 +165,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="5" r="3" fill="#CEA86F"/></svg>',
   'assets/icons/notification-settings.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="5" r="3" fill="#642878"/></svg>',
+  'assets/icons/operator-headphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><path d="M4 14v-2a8 8 0 0 1 16 0v2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><rect x="3" y="13" width="4" height="6" rx="1.5" fill="#FFFFFF"/><rect x="17" y="13" width="4" height="6" rx="1.5" fill="#FFFFFF"/><path d="M19 19c0 1.5-2 2.5-5 2.5" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round"/></svg>',
   'assets/icons/os-android.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 10a6 6 0 0 1 12 0v8H6zM8 4l1.5 2M16 4l-1.5 2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="9.5" cy="8.5" r="0.8" fill="#642878"/><circle cx="14.5" cy="8.5" r="0.8" fill="#642878"/></svg>',
   'assets/icons/os-ios.svg':
@@ -215,6 +227,12 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3h7l4 4v14H7z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="9.5" y="11" width="6" height="6" rx="1" fill="none" stroke="#642878" stroke-width="1.5"/></svg>',
   'assets/icons/sms.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 5h18v12H8l-5 4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="14" font-size="6" font-weight="700" font-family="Arial" text-anchor="middle" fill="#642878">SMS</text></svg>',
+  'assets/icons/support-call-landline.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><g transform="translate(5.5 5.5) scale(0.55)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
+  'assets/icons/support-call-mobile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><rect x="8.5" y="5.5" width="7" height="13" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="12" cy="16" r="0.9" fill="#CEA86F"/></svg>',
+  'assets/icons/support-call-online.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><path d="M7 10a7 7 0 0 1 10 0M9 12.5a4 4 0 0 1 6 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.3" fill="#CEA86F"/></svg>',
   'assets/icons/swap-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3v16l-3-3M17 21V5l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/swap.svg':
@@ -233,6 +251,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="6" r="1.6" fill="#642878"/><circle cx="12" cy="6" r="1.6" fill="#642878"/><circle cx="18" cy="6" r="1.6" fill="#642878"/><circle cx="6" cy="12" r="1.6" fill="#642878"/><circle cx="12" cy="12" r="1.6" fill="#642878"/><circle cx="18" cy="12" r="1.6" fill="#642878"/><path d="M7 18h2M11 18h2M15 18h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/viber.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M9 8c0 4 3 7 7 7l1-1.5-2-1.5-1 1c-1.5-.5-2.5-1.5-3-3l1-1-1.5-2z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/voice-indicator.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24"><path d="M5 10v4M9 7v10M13 4v16M17 8v8M21 11v2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
 };
 
 export const appAliases: Record<string, string> = {

@@ -104,4 +104,35 @@ export class MvIcons extends KitIcons {
   static get notificationSettingsDialog() {
     return themed(`${APP_ICONS}/notification-settings-dialog.svg`, `${APP_ICONS}/notification-settings.svg`);
   }
+  // support call
+  static get supportCallOnline() {
+    return `${APP_ICONS}/support-call-online.svg`;
+  }
+  static get supportCallMobile() {
+    return `${APP_ICONS}/support-call-mobile.svg`;
+  }
+  static get supportCallLandline() {
+    return `${APP_ICONS}/support-call-landline.svg`;
+  }
+  static get operatorHeadphone() {
+    return `${APP_ICONS}/operator-headphone.svg`;
+  }
+  static get hangUp() {
+    return `${APP_ICONS}/hang-up.svg`;
+  }
+  static get enabledMicrophone() {
+    return `${APP_ICONS}/enabled-microphone.svg`;
+  }
+  static get disabledMicrophone() {
+    return `${APP_ICONS}/disabled-microphone.svg`;
+  }
+  static get enabledSpeakerphone() {
+    return `${APP_ICONS}/enabled-speakerphone.svg`;
+  }
+  static get disabledSpeakerphone() {
+    return `${APP_ICONS}/disabled-speakerphone.svg`;
+  }
+  static get voiceIndicator() {
+    return `${APP_ICONS}/voice-indicator.svg`;
+  }
 }

@@ -16,6 +16,7 @@ import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
+import { SupportCallSection } from './support-call-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
@@ -73,6 +74,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <KitFormSection />
         <CalendarSection />
         <SheetsSection />
+        <SupportCallSection />
         <LoadersSection />
         <WebContentSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
