@@ -1,18 +1,18 @@
+import { exposeForTests } from '../test-recorders';
+
 import { FakeSipAgent, FakeSipMedia } from './fake';
 import { JsSipUserAgent, WrappedMediaStream, type JsSipModule, type NativeMediaStream } from './jssip-agent';
 import type { SipMediaLayer, SipMediaStream, SipUserAgent } from './types';
 
 export * from './types';
 
-// Development and test builds (EXPO_PUBLIC_KIT_GALLERY=1, as browser tests make) drive a fake agent,
+// Development and test builds (EXPO_PUBLIC_TEST_RECORDERS=1, as browser tests make) drive a fake agent,
 // reachable as `window.__mvSip`; a release build calls through JsSIP with the browser's WebRTC.
-const driven = __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+const driven = __DEV__ || process.env.EXPO_PUBLIC_TEST_RECORDERS === '1';
 
 const fakeAgent = driven ? new FakeSipAgent() : undefined;
 const fakeMedia = driven ? new FakeSipMedia() : undefined;
-if (driven && typeof window !== 'undefined') {
-  (window as unknown as { __mvSip?: unknown }).__mvSip = { agent: fakeAgent, media: fakeMedia };
-}
+if (driven) exposeForTests('__mvSip', { agent: fakeAgent, media: fakeMedia });
 
 class BrowserSipMedia implements SipMediaLayer {
   async getUserMedia(constraints: { audio: boolean; video: boolean }): Promise<SipMediaStream> {

@@ -355,7 +355,7 @@ describe('a running call', () => {
     let deliver: () => void = () => undefined;
     const slow = {
       shown: [] as number[],
-      initialize: async () => undefined,
+      initialize: async () => () => undefined,
       show: jest.fn(
         (n: { id: number }) =>
           new Promise<void>((resolve) => {
