@@ -101,8 +101,16 @@ export class DocumentFormController extends MvController {
     this.departmentCode = text('division_code', map, (value) =>
       typeof value === 'string' && value.replace(/-/g, '').length === 6 ? undefined : codeMessage,
     );
-    this.series = text('document_series', map, stringLengthValidator(4, MvTr.t('Некорректная серия паспорта')));
-    this.number = text('passport_nomer', map, stringLengthValidator(6, MvTr.t('Некорректный номер паспорта')));
+    this.series = text(
+      'document_series',
+      map,
+      stringLengthValidator(4, MvTr.t('Некорректная серия паспорта')),
+    );
+    this.number = text(
+      'passport_nomer',
+      map,
+      stringLengthValidator(6, MvTr.t('Некорректный номер паспорта')),
+    );
     this.issueDate = date('passport_kogda_vidan', map, MvTr.t('Укажите дату выдачи'));
     this.issuedBy = text('passport_vidan', map, nullOrEmptyStringValidator(MvTr.t('Укажите кем выдан')));
     this.birthplace = text(
@@ -160,7 +168,13 @@ export class DocumentFormController extends MvController {
   }
 
   get addressFields(): RxField<string>[] {
-    return [this.addressPlace, this.addressStreet, this.addressHouse, this.addressBuilding, this.addressApartment];
+    return [
+      this.addressPlace,
+      this.addressStreet,
+      this.addressHouse,
+      this.addressBuilding,
+      this.addressApartment,
+    ];
   }
 
   override onInit(): void {
