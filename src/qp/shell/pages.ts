@@ -18,6 +18,5 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   page(Routes.main, () => import('./screens/main/main-screen')),
   page(Routes.notifier, () => import('./screens/notifier/notifier-screen')),
-  standIn(Routes.docs),
   standIn(Routes.notifications),
 ];
