@@ -17,6 +17,7 @@ import { MainBarSection } from './main-bar-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
 import { WebContentSection } from './web-content-section';
+import { DocumentFormGallerySection } from '@/qp/identity/screens/verification/document-form/document-form-gallery-section';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
@@ -71,6 +72,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <SheetsSection />
         <LoadersSection />
         <WebContentSection />
+        <DocumentFormGallerySection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
