@@ -18,7 +18,7 @@ test('a failing address search leaves the field usable', async ({ page, backend 
   await expect(page.getByTestId('addressOptions.list')).toHaveCount(0);
   await expect(field).toHaveValue('Арбат');
 
-  await field.pressSequentially(' 12');
+  await field.pressSequentially(', д 12');
   await expect(page.getByTestId('addressOptions.suggestion')).toHaveText(['г Москва, ул Арбат, д 12']);
   await page.getByTestId('addressOptions.suggestion').click();
   await page.getByTestId('addAddressDialog.save').click();

@@ -17,7 +17,7 @@ export async function requestsTo(
 ): Promise<LoggedRequest[]> {
   const res = await page.request.get(`${backend.origins.qp}/__control/log`);
   const { requests } = (await res.json()) as { requests: LoggedRequest[] };
-  return requests.filter((r) => r.path === path);
+  return requests.filter((r) => r.method === 'GET' && r.path === path);
 }
 
 export async function clearLog(backend: BackendControl, page: Page): Promise<void> {

@@ -22,7 +22,7 @@ test('passport details show the Russian and the foreign layout', async ({ page, 
   await expect(value('building')).toHaveText('-');
   await expect(page.getByText('Фото паспорта')).toBeVisible();
   await expect(page.getByTestId('documentDetails.photo')).toHaveCount(2);
-  await page.getByTestId('generalAppBar.back').click();
+  await details.getByTestId('generalAppBar.back').click();
   await expect(details).toHaveCount(0);
 
   await page.getByTestId('documentFormGallery.foreignPassport').click();
