@@ -23,7 +23,16 @@ export interface PassportRecord {
 interface PassportScenario {
   departments?: { department_code: string; value: string }[];
   /** Per number: its step and text fields; a number of the account without an entry starts at "front". */
-  numbers?: Record<string, { step?: FillingStep; documentType?: string; fields?: Record<string, unknown> }>;
+  numbers?: Record<
+    string,
+    {
+      step?: FillingStep;
+      documentType?: string;
+      fields?: Record<string, unknown>;
+      /** Files under "/static/" of the pages already uploaded. */
+      photos?: { front?: string; back?: string };
+    }
+  >;
 }
 
 const nextStep: Record<string, FillingStep> = { front: 'back', back: 'text' };
@@ -35,17 +44,23 @@ export const passports = (holder: BackendContext) =>
   holder.state.area('passport', (scenario) => {
     const records = new Map<string, PassportRecord>();
     const seed = ((scenario.passport ?? {}) as PassportScenario).numbers ?? {};
+    let nextPhotoId = 1;
     for (const [phone, entry] of Object.entries(seed)) {
+      const photos: PassportRecord['photos'] = {};
+      for (const side of ['front', 'back'] as const) {
+        const file = entry.photos?.[side];
+        if (file) photos[side] = { id: nextPhotoId++, url: `${holder.origins().qp}/static/${file}` };
+      }
       records.set(phone, {
         step: entry.step ?? 'front',
         fields: { ...(entry.fields ?? {}) },
         documentType: entry.documentType ?? 'Паспорт РФ',
-        photos: {},
+        photos,
         uploads: [],
         sentToBeeline: false,
       });
     }
-    return { records, nextPhotoId: 1, avatars: new Map<string, number>() };
+    return { records, nextPhotoId, avatars: new Map<string, number>() };
   });
 
 export function passportOf(ctx: BackendContext, phone: string): PassportRecord {

@@ -21,12 +21,18 @@ function fromYmd(text: string): Date {
   return new Date(y, m - 1, d);
 }
 
+/** What the wheel reads and writes of its sheet's controller. */
+export type DateWheelController = Pick<
+  MvDatePickerController,
+  'startLimit' | 'endLimit' | 'selectedDate' | 'setSelectedDate'
+>;
+
 /** The day, month and year wheel between the controller's limits; 250 high. */
 export function MvDateWheel({
   controller,
   testID = 'dateWheel',
 }: {
-  controller: MvDatePickerController;
+  controller: DateWheelController;
   testID?: string;
 }) {
   // The wheel keeps its own position; the controller only stores the value.

@@ -1,7 +1,7 @@
 // Passport, documents, the SMS-code page and SIM cards.
 import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
-import { startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
+import { page, startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const identityPages: readonly PageEntry[] = [
   // Sign-in asks for SMS codes on it, so it starts with the app.
@@ -9,4 +9,6 @@ export const identityPages: readonly PageEntry[] = [
     require('./screens/verification-phone/verification-phone-screen'),
   ),
   standIn(Routes.changeSim),
+  page(Routes.docs, () => import('./screens/docs/docs-screen')),
+  page(Routes.documentDetails, () => import('./screens/document-details/document-details-screen')),
 ];

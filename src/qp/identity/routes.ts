@@ -1,8 +1,11 @@
 // Route references of passport, documents, the SMS-code page and SIM cards.
+import type { DocumentDetailsArgs } from '@/qp/identity/screens/document-details/document-details-screen';
 import type { VerificationPhoneArgs } from '@/qp/identity/screens/verification-phone/verification-phone-screen';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const IdentityRoutes = {
   verificationPhone: route<VerificationPhoneArgs>('/VerificationPhoneScreen'),
   changeSim: route<PageArgs>('/ChangeSimScreen'),
+  docs: route<PageArgs>('/DocsScreen'),
+  documentDetails: route<DocumentDetailsArgs>('/DocumentDetailsScreen'),
 } as const;

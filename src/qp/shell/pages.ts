@@ -18,7 +18,6 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   page(Routes.main, () => import('./screens/main/main-screen')),
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
-  standIn(Routes.docs),
   standIn(Routes.notifications),
   page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),
 ];

@@ -11,7 +11,6 @@ export const ShellRoutes = {
   splash: route('/SplashScreen'),
   updateApp: route<UpdateAppArgs>('/UpdateAppScreen'),
   login: route('/LoginScreen'),
-  docs: route<Record<string, unknown> | undefined>('/DocsScreen'),
   passwordEnter: route<LoginPasswordEnterArgs>('/LoginPasswordEnterScreen'),
   passwordCreate: route<PasswordCreateArgs>('/PasswordCreateScreen'),
   pinSet: route('/LoginPinSetScreen'),

@@ -20,6 +20,7 @@ import { SupportCallSection } from './support-call-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
+import { DocumentFormGallerySection } from '@/qp/identity/screens/verification/document-form/document-form-gallery-section';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
@@ -77,6 +78,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <SupportCallSection />
         <LoadersSection />
         <WebContentSection />
+        <DocumentFormGallerySection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
