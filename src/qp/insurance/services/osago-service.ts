@@ -10,7 +10,7 @@ import { CarBrandModel, CarModelModel, CarModificationModel, CompanyModel } from
 /** Values of a step as the back end names them. */
 export type StepFields = Record<string, unknown>;
 
-type FetchFn = (input: string, init?: RequestInit) => Promise<Response>;
+type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 const E = () => MvEndpoints.insurance;
 
