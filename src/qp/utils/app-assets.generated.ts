@@ -107,6 +107,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="3" fill="none" stroke="#642878" stroke-width="1.5"/><circle cx="12" cy="12" r="5" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="15" font-size="7" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
   'assets/icons/coin-payment.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/completed-step.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#642878" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/contacts-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="11.5" cy="10" r="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M7 18a4.5 4.5 0 0 1 9 0M19 7h2M19 12h2M19 17h2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/contacts.svg':
@@ -119,6 +121,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/detailing.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/drop-down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/edit-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 16l1-4 6-6 3 3-6 6z" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/insurance-bonuses-dark.svg':
