@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
 
 /** What a form knows of each of its fields. */
 export interface MvFormFieldHandle {
@@ -26,6 +26,14 @@ export class MvFormState {
 /** Finds the form a controller owns, while it is mounted. */
 export class MvFormKey {
   currentState: MvFormState | undefined;
+
+  /** Called by the mounted form; the returned function detaches it. */
+  attach(state: MvFormState): () => void {
+    this.currentState = state;
+    return () => {
+      if (this.currentState === state) this.currentState = undefined;
+    };
+  }
 }
 
 const FormContext = createContext<MvFormState | undefined>(undefined);
@@ -36,13 +44,8 @@ export function useMvForm(): MvFormState | undefined {
 
 /** A form: its fields validate together through `formKey.currentState`. */
 export function MvForm({ formKey, children }: { formKey: MvFormKey; children: ReactNode }) {
-  // One state per key, kept across rebuilds that recreate the fields.
-  const state = (formKey.currentState ??= new MvFormState());
-  useEffect(() => {
-    formKey.currentState = state;
-    return () => {
-      if (formKey.currentState === state) formKey.currentState = undefined;
-    };
-  }, [formKey, state]);
+  // One state per mounted form, kept across rebuilds that recreate the fields.
+  const [state] = useState(() => new MvFormState());
+  useEffect(() => formKey.attach(state), [formKey, state]);
   return <FormContext.Provider value={state}>{children}</FormContext.Provider>;
 }

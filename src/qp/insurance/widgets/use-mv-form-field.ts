@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { useMvForm } from './mv-form';
 
@@ -28,7 +28,9 @@ export function useMvFormField<T>(
   const [value, setValue] = useState<T | undefined>(initialValue);
   const [validated, setValidated] = useState(false);
   const latest = useRef({ value, validator });
-  latest.current = { value, validator };
+  useLayoutEffect(() => {
+    latest.current = { value, validator };
+  });
 
   useEffect(
     () =>

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { w } from '@/mv-styles/screen-units';
+import { restyle } from '@/mv-styles/text-style';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTextStyles } from '@/qp/utils/mv-text-styles';
+
+/** The toolkit's standard red: the border of a field in error. */
+export const ERROR_BORDER = 0xfff44336;
+const ERROR_CAPTION = 0xffb40000;
+const CAPTION = 0xff828282;
+
+export const fieldBorderColor = (inError: boolean): string => cssColor(inError ? ERROR_BORDER : 0x00000000);
+export const fieldCaptionColor = (inError: boolean): string => cssColor(inError ? ERROR_CAPTION : CAPTION);
+
+/** A wizard field's control with the error line under it. */
+export function FormFieldError({
+  errorLine,
+  children,
+  testID,
+}: {
+  errorLine: string | undefined;
+  children: ReactNode;
+  testID?: string;
+}) {
+  return (
+    <View testID={testID}>
+      {children}
+      {errorLine !== undefined ? (
+        <MvText
+          testID={testID ? `${testID}.error` : undefined}
+          style={[restyle(MvTextStyles.errorText, { color: cssColor(ERROR_BORDER) }), { marginTop: w(4) }]}
+        >
+          {errorLine}
+        </MvText>
+      ) : null}
+    </View>
+  );
+}
