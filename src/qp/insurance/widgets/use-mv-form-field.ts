@@ -27,6 +27,8 @@ export function useMvFormField<T>(
   const form = useMvForm();
   const [value, setValue] = useState<T | undefined>(initialValue);
   const [validated, setValidated] = useState(false);
+  // a form-wide validation redraws the field even when it was validated before: its messages may be new
+  const [, setRuns] = useState(0);
   const latest = useRef({ value, validator });
   useLayoutEffect(() => {
     latest.current = { value, validator };
@@ -37,6 +39,7 @@ export function useMvFormField<T>(
       form?.register({
         validate: () => {
           setValidated(true);
+          setRuns((n) => n + 1);
           const answer = latest.current.validator?.(latest.current.value);
           return answer === null || answer === undefined;
         },
