@@ -25,7 +25,10 @@ class OwnerModel implements StepModelBase {
       () => 'ownerFirstName',
       (v: string) => v.trim() !== '',
     ),
-    readonly passport = new MultipleNamedValidatedValue('', ['ownerPassportSerial', 'ownerPassportNumber']),
+    readonly passport = new MultipleNamedValidatedValue<string>('', [
+      'ownerPassportSerial',
+      'ownerPassportNumber',
+    ]),
   ) {}
 
   copy(): this {
