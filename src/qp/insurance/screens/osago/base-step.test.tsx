@@ -20,7 +20,7 @@ import { MultipleNamedValidatedValue, ValidatedValue } from './models/validated-
 
 class OwnerModel implements StepModelBase {
   constructor(
-    readonly name = new ValidatedValue(
+    readonly name = new ValidatedValue<string>(
       '',
       () => 'ownerFirstName',
       (v: string) => v.trim() !== '',
