@@ -20,7 +20,7 @@ export type IdText = readonly [number, string];
 
 const iconColor = () => themedColor(0xff000000, 0xffffffff);
 
-const SearchListContent = observer(function SearchListContent({
+export const SearchListContent = observer(function SearchListContent({
   title,
   fetcher,
   close,
