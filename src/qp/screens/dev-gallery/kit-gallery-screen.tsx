@@ -11,6 +11,7 @@ import { MvTextStyles } from '@/qp/utils/mv-text-styles';
 import { definePage } from '@/state/navigation/page';
 
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
+import { InsuranceSection } from './insurance-section';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
@@ -70,6 +71,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <SheetsSection />
         <LoadersSection />
         <WebContentSection />
+        <InsuranceSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (
