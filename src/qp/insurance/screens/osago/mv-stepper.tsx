@@ -101,7 +101,7 @@ MvStepper.insurance = insurance;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexShrink: 1 },
   circle: {
     width: w(24),
     height: w(24),

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -49,7 +50,7 @@ const StepContent = observer(function StepContent({ controller }: { controller: 
         <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(0xffffffff) }]}>
           {MvTr.t('Расчет')}
         </MvText>
-        <View style={{ height: w(900) }} />
+        <View style={{ height: w(1600) }} />
       </View>
     );
   }
@@ -124,6 +125,7 @@ const Actions = observer(function Actions({ controller }: { controller: OsagoCon
 
 const OsagoView = observer(function OsagoView({ controller }: { controller: OsagoController }) {
   const scroll = useRef<ScrollView>(null);
+  const windowHeight = useWindowDimensions().height;
   const offset = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     controller.scrollController = { jumpTo: (y) => scroll.current?.scrollTo({ y, animated: false }) };
@@ -155,6 +157,8 @@ const OsagoView = observer(function OsagoView({ controller }: { controller: Osag
   }
 
   const top = controller.topBarHeight;
+  // the page is bounded by the window, so the scroll view scrolls and the actions stand at its bottom
+  const bounded = [styles.page, { height: windowHeight, maxHeight: windowHeight }];
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
     offset.setValue(contentOffset.y);
@@ -168,16 +172,18 @@ const OsagoView = observer(function OsagoView({ controller }: { controller: Osag
   });
   const stepCode = controller.step.name;
   return (
-    <BrandBgContainer testID="osago.page" style={styles.page}>
+    <BrandBgContainer testID="osago.page" style={bounded}>
       <ScrollView
         ref={scroll}
         testID="osago.scroll"
+        style={styles.scroll}
         keyboardDismissMode="on-drag"
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}
       >
-        <View style={{ height: top }} />
+        {/* the title bar's row stands above the step bar */}
+        <View style={{ height: top + w(30) }} />
         <View
           testID="osago.stepBar"
           style={[
@@ -230,6 +236,7 @@ export function OsagoScreenView({ args }: PageProps<OsagoScreenArgs | undefined>
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
+  scroll: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   failure: { flex: 1, paddingTop: 40 },
   stepBar: { height: w(50), justifyContent: 'flex-end' },

@@ -69,7 +69,7 @@ export const StandInStep = observer(function StandInStep({
             {c.title}
           </MvText>
           {/* tall enough to scroll, so the bottom actions can hide */}
-          <View style={{ height: w(900) }} />
+          <View style={{ height: w(1600) }} />
         </View>
       )}
     />
