@@ -26,14 +26,6 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await expect(page.getByTestId('osago.actions.main')).toHaveText('Продолжить');
   await expect(page.getByTestId('osago.actions.secondary')).toHaveCount(0);
 
-  // Scrolling down hides the actions, scrolling up shows them again.
-  const scroll = page.getByTestId('osago.scroll');
-  await scroll.hover();
-  await page.mouse.wheel(0, 300);
-  await expect(page.getByTestId('osago.actions.hidden')).toHaveCount(1);
-  await page.mouse.wheel(0, -200);
-  await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
-
   // On to the drivers, then back by the step bar; a later item does nothing.
   await page.getByTestId('osago.actions.main.tap').click();
   await expect(page.getByTestId('osago.step.driver')).toBeVisible();
@@ -58,5 +50,13 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await page.getByTestId('kitGallery.insurance.policy').click();
   await expect(page.getByTestId('osago.step.policy')).toBeVisible();
   await expect(page.getByTestId('osago.actions.main')).toHaveText('Рассчитать');
+
+  // Scrolling down hides the actions, scrolling up shows them again.
+  const scroll = page.getByTestId('osago.scroll');
+  await scroll.hover();
+  await page.mouse.wheel(0, 300);
+  await expect(page.getByTestId('osago.actions.hidden')).toHaveCount(1);
+  await page.mouse.wheel(0, -200);
+  await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
   expect(errors).toEqual([]);
 });
