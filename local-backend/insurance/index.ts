@@ -1,4 +1,5 @@
 import type { RegisterArea } from '../http';
+import * as osago from './osago';
 
 /** The insurance back end's areas; a new area adds its module here. */
-export const insuranceAreas: RegisterArea[] = [];
+export const insuranceAreas: RegisterArea[] = [osago.register];

@@ -1,9 +1,10 @@
 // Insurance.
 import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
-import type { PageEntry } from '@/state/navigation/page-manifest';
+import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const insurancePages: readonly PageEntry[] = [
   standIn(Routes.insuranceMenu),
+  page(Routes.osago, () => import('./screens/osago/osago-page')),
   standIn(Routes.hint, 'Подсказки'),
 ];

@@ -1,8 +1,10 @@
 // Route references of insurance.
+import type { OsagoScreenArgs } from '@/qp/insurance/screens/osago/osago-screen';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const InsuranceRoutes = {
   insuranceMenu: route<PageArgs>('/InsuranceMenuScreen'),
+  osago: route<OsagoScreenArgs | undefined>('/OsagoScreen'),
   /** The hints of one insurance screen key. */
   hint: route<{ screen: string }>('/HintScreen'),
 } as const;

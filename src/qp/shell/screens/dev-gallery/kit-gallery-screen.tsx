@@ -12,6 +12,7 @@ import { definePage } from '@/state/navigation/page';
 
 import { CalendarSection } from './calendar-section';
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
+import { InsuranceSection } from './insurance-section';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
@@ -79,6 +80,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <LoadersSection />
         <WebContentSection />
         <DocumentFormGallerySection />
+        <InsuranceSection />
         <MvText style={[MvTextStyles.bottomSheetCaption, styles.heading]}>Иконки</MvText>
         <View style={styles.grid}>
           {galleryIcons().map(({ name, value }) => (

@@ -1,0 +1,518 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  jsonObject,
+  queryText,
+  readForm,
+  requireToken,
+  sendFieldErrors,
+  sendNotFound,
+  type BackendContext,
+  type FieldError,
+} from '../http';
+import type { BackendState, ScenarioFile } from '../state';
+
+/** The scenario key of this area. */
+export const OSAGO_KEY = 'insuranceOsago';
+
+interface NamedItem {
+  id: number;
+  name: string;
+}
+
+/** What a scenario may give under "insuranceOsago"; everything is optional. */
+export interface OsagoScenario {
+  /** Orders of the number "phone" (ten digits); "id", "step", "status" and "orderProperties" as stored. */
+  orders?: (Record<string, unknown> & { phone: string })[];
+  brands?: NamedItem[];
+  /** Models by brand id (as text). */
+  models?: Record<string, NamedItem[]>;
+  /** Modifications by model id (as text). */
+  modifications?: Record<string, NamedItem[]>;
+  /** Cars found by plate. */
+  plates?: Record<string, Record<string, unknown>>;
+  addresses?: { value: string; house?: string | null; city?: string; street?: string }[];
+  companies?: { id: number; name: string; image: string }[];
+  /** 422 answers by route ("osago/create", "osago/update", "osago-calculate/update"): answered always. */
+  fieldErrors?: Record<string, FieldError[]>;
+}
+
+/** One call as this area received it, for tests that check what the app sent. */
+export interface ReceivedCall {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  /** "multipart", "json" or "none". */
+  kind: 'multipart' | 'json' | 'none';
+  body: Record<string, unknown> | undefined;
+  /** Whether the request carried "Api-Token". */
+  withToken: boolean;
+}
+
+interface StoredOrder {
+  id: number;
+  phone: string;
+  step: string;
+  status: number;
+  orderProperties: Record<string, unknown>;
+  createdDateTime: string;
+  updatedDateTime: string;
+  /** Reads of the calculation since it was started; none when never started. */
+  calcReads?: number;
+}
+
+interface OsagoWorld {
+  scenario: OsagoScenario;
+  orders: Map<number, StoredOrder>;
+  nextId: number;
+  nextDriver: number;
+  received: ReceivedCall[];
+}
+
+const STEP_NAMES: Record<string, string> = {
+  car: 'Автомобиль',
+  driver: 'Водители',
+  owner: 'Собственник',
+  policy: 'Полис',
+  calc: 'Расчет',
+};
+
+const DEFAULT_COMPANIES = [
+  { id: 1, name: 'Страховая Один', image: '' },
+  { id: 2, name: 'Страховая Два', image: '' },
+];
+
+function worldOf(state: BackendState): OsagoWorld {
+  return state.area(OSAGO_KEY, (scenario: ScenarioFile) => {
+    const data = (scenario[OSAGO_KEY] ?? {}) as OsagoScenario;
+    const orders = new Map<number, StoredOrder>();
+    let maxId = 0;
+    for (const raw of data.orders ?? []) {
+      const id = Number(raw.id);
+      maxId = Math.max(maxId, id);
+      const at = typeof raw.updatedDateTime === 'string' ? raw.updatedDateTime : new Date().toISOString();
+      const order: StoredOrder = {
+        id,
+        phone: raw.phone,
+        step: typeof raw.step === 'string' ? raw.step : 'car',
+        status: typeof raw.status === 'number' ? raw.status : 0,
+        orderProperties: { ...((raw.orderProperties as Record<string, unknown>) ?? {}) },
+        createdDateTime: at,
+        updatedDateTime: at,
+      };
+      derive(order);
+      orders.set(id, order);
+    }
+    return { scenario: data, orders, nextId: maxId + 1, nextDriver: 1, received: [] };
+  });
+}
+
+/** The calls this area received since the scenario was loaded, oldest first. */
+export function receivedCalls(state: BackendState): ReceivedCall[] {
+  return [...worldOf(state).received];
+}
+
+/** The stored order, as the back end keeps it (tests). */
+export function storedOrder(state: BackendState, id: number): StoredOrder | undefined {
+  return worldOf(state).orders.get(id);
+}
+
+const text = (v: unknown): string =>
+  typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v);
+
+function splitName(full: string): [string, string, string] {
+  const [last = '', first = '', ...rest] = full.trim().split(/\s+/);
+  return [last, first, rest.join(' ')];
+}
+
+/** Months between two "yyyy-MM-dd" texts, rounded to whole months. */
+function monthsBetween(start: string, end: string): number | undefined {
+  const a = /^(\d{4})-(\d{2})-(\d{2})/.exec(start);
+  const b = /^(\d{4})-(\d{2})-(\d{2})/.exec(end);
+  if (!a || !b) return undefined;
+  const months = (Number(b[1]) - Number(a[1])) * 12 + (Number(b[2]) - Number(a[2]));
+  return Number(b[3]) >= Number(a[3]) ? months + (Number(b[3]) > Number(a[3]) ? 1 : 0) : months;
+}
+
+/** The keys the back end fills itself: names and their parts, the use period, the payment deadline. */
+function derive(order: StoredOrder): void {
+  const p = order.orderProperties;
+  for (const who of ['owner', 'insurer']) {
+    const parts = [`${who}LastName`, `${who}FirstName`, `${who}MiddleName`];
+    const full = `${who}FullName`;
+    if (typeof p[full] === 'string' && p[full] !== '' && parts.every((k) => !p[k])) {
+      splitName(p[full] as string).forEach((part, i) => (p[parts[i]] = part));
+    } else if (parts.some((k) => p[k])) {
+      p[full] = parts
+        .map((k) => text(p[k]))
+        .filter((t) => t !== '')
+        .join(' ');
+    }
+  }
+  if (typeof p.ownerPassportSerial === 'string' || typeof p.ownerPassportNumber === 'string') {
+    p.ownerPassportSerialNumber = `${text(p.ownerPassportSerial)}${text(p.ownerPassportNumber)}`;
+  }
+  if (Array.isArray(p.drivers)) {
+    p.drivers = p.drivers.map((d) => {
+      if (typeof d !== 'object' || d === null) return d;
+      const driver = { ...(d as Record<string, unknown>) };
+      if (typeof driver.driverFullName === 'string') {
+        const [lastName, firstName, middleName] = splitName(driver.driverFullName);
+        Object.assign(driver, { lastName, firstName, middleName });
+      }
+      return driver;
+    });
+  }
+  const start = text(p.ownerDateOSAGOStart);
+  const end = text(p.ownerDateOSAGOEnd);
+  const months = monthsBetween(start, end);
+  if (months !== undefined) p.usePeriod = months;
+  if (typeof p.internalKeySelectedOffer === 'string' && p.internalKeySelectedOffer !== '') {
+    p.dateTimeEndPaymentTime ??= new Date(Date.parse(order.updatedDateTime) + 24 * 3600_000).toISOString();
+  }
+}
+
+function orderJson(order: StoredOrder, ctx: BackendContext): Record<string, unknown> {
+  return {
+    id: order.id,
+    step: order.step,
+    stepName: STEP_NAMES[order.step] ?? order.step,
+    status: order.status,
+    orderProperties: order.orderProperties,
+    createdDateTime: order.createdDateTime,
+    updatedDateTime: order.updatedDateTime,
+    infoPageUrl: `${ctx.origins().insurance}/v1/osago-info/${order.id}`,
+  };
+}
+
+function record(
+  world: OsagoWorld,
+  request: FastifyRequest,
+  kind: ReceivedCall['kind'],
+  body?: Record<string, unknown>,
+) {
+  const query: Record<string, string> = {};
+  for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) query[k] = text(v);
+  world.received.push({
+    method: request.method,
+    path: request.url.split('?')[0],
+    query,
+    kind,
+    body,
+    withToken: typeof request.headers['api-token'] === 'string',
+  });
+}
+
+const positiveId = (raw: string): number | undefined => (/^\d+$/.test(raw) ? Number(raw) : undefined);
+
+/** The policy wizard's routes and the orders list of the insurance back end. */
+export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const world = () => worldOf(ctx.state);
+
+  /** The caller's order by the path's id, or a reply already sent. */
+  const ownOrder = (
+    request: FastifyRequest<{ Params: { id: string } }>,
+    reply: FastifyReply,
+    phone: string,
+  ): StoredOrder | undefined => {
+    const id = positiveId(request.params.id);
+    const order = id === undefined ? undefined : world().orders.get(id);
+    if (!order || order.phone !== phone) {
+      sendNotFound(reply, 'Заказ не найден');
+      return undefined;
+    }
+    return order;
+  };
+
+  const scenarioErrors = (route: string): FieldError[] | undefined => {
+    const list = world().scenario.fieldErrors?.[route];
+    return list && list.length ? list : undefined;
+  };
+
+  const touch = (order: StoredOrder) => {
+    order.updatedDateTime = new Date().toISOString();
+    derive(order);
+  };
+
+  app.get('/car-brand', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    return world().scenario.brands ?? [];
+  });
+
+  app.get('/car-model', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    const brandId = queryText(request, 'brandId') ?? '';
+    if (!/^\d+$/.test(brandId))
+      return sendFieldErrors(reply, [{ field: 'brandId', message: 'Не указана марка' }]);
+    return (world().scenario.models?.[brandId] ?? []).map((m) => ({ ...m, brand_id: Number(brandId) }));
+  });
+
+  app.get('/car-modification', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    const modelId = queryText(request, 'modelId') ?? '';
+    const year = queryText(request, 'year') ?? '';
+    if (!/^\d+$/.test(modelId) || !/^\d{4}$/.test(year)) {
+      return sendFieldErrors(reply, [{ field: 'modelId', message: 'Не указана модель или год' }]);
+    }
+    return world().scenario.modifications?.[modelId] ?? [];
+  });
+
+  app.get('/car-number', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    const plate = queryText(request, 'vehicleLicensePlate') ?? '';
+    const car = world().scenario.plates?.[plate];
+    if (!car) return sendNotFound(reply, 'Автомобиль не найден');
+    return car;
+  });
+
+  app.post('/osago/create', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const form = await readForm(request);
+    record(
+      world(),
+      request,
+      form.isForm ? 'multipart' : 'json',
+      form.isForm ? form.fields : jsonObject(request),
+    );
+    if (!form.isForm) return sendFieldErrors(reply, [{ field: 'source', message: 'Ожидается форма' }], 400);
+    if (form.fields.source !== '1' || form.fields.step !== 'car') {
+      return sendFieldErrors(reply, [{ field: 'step', message: 'Неверный шаг' }]);
+    }
+    const errors = scenarioErrors('osago/create');
+    if (errors) return sendFieldErrors(reply, errors);
+    const { source: _s, step: _st, ...props } = form.fields;
+    const now = new Date().toISOString();
+    const order: StoredOrder = {
+      id: world().nextId++,
+      phone: who.phone,
+      step: 'driver',
+      status: 0,
+      orderProperties: { ...props },
+      createdDateTime: now,
+      updatedDateTime: now,
+    };
+    touch(order);
+    world().orders.set(order.id, order);
+    return orderJson(order, ctx);
+  });
+
+  app.put<{ Params: { id: string } }>('/osago/update/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const body = jsonObject(request);
+    record(world(), request, body ? 'json' : 'none', body);
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    if (!body) return sendFieldErrors(reply, [{ field: 'step', message: 'Ожидается объект JSON' }], 400);
+    if (typeof body.step !== 'string' || !(body.step in STEP_NAMES)) {
+      return sendFieldErrors(reply, [{ field: 'step', message: 'Неверный шаг' }]);
+    }
+    if ('multiDrive' in body && typeof body.multiDrive !== 'boolean') {
+      return sendFieldErrors(reply, [{ field: 'multiDrive', message: 'Значение должно быть логическим' }]);
+    }
+    const errors = scenarioErrors('osago/update');
+    if (errors) return sendFieldErrors(reply, errors);
+    const { step, ...props } = body;
+    if (Array.isArray(props.drivers)) {
+      // drivers get the back end's text ids
+      props.drivers = props.drivers.map((d) =>
+        typeof d === 'object' && d !== null && !(d as Record<string, unknown>).id
+          ? { ...(d as Record<string, unknown>), id: `drv-${world().nextDriver++}` }
+          : d,
+      );
+    }
+    Object.assign(order.orderProperties, props);
+    const steps = Object.keys(STEP_NAMES);
+    const next = steps[steps.indexOf(step as string) + 1];
+    // a saved step moves the order on, never back
+    if (next && steps.indexOf(next) > steps.indexOf(order.step)) order.step = next;
+    touch(order);
+    return orderJson(order, ctx);
+  });
+
+  app.get<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = ownOrder(request, reply, who.phone);
+    return order ? orderJson(order, ctx) : reply;
+  });
+
+  app.delete<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    world().orders.delete(order.id);
+    return reply.code(204).send();
+  });
+
+  app.get('/orders', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const status = queryText(request, 'status');
+    if (queryText(request, 'source') !== '1') {
+      return sendFieldErrors(reply, [{ field: 'source', message: 'Неверный источник' }]);
+    }
+    const all = [...world().orders.values()]
+      .filter((o) => o.phone === who.phone && (status === undefined || String(o.status) === status))
+      .sort((a, b) => b.updatedDateTime.localeCompare(a.updatedDateTime));
+    const page = Math.max(1, Number.parseInt(queryText(request, 'page') ?? '1', 10) || 1);
+    const perPage = Math.min(
+      50,
+      Math.max(1, Number.parseInt(queryText(request, 'per_page') ?? '', 10) || 20),
+    );
+    const pageCount = Math.max(1, Math.ceil(all.length / perPage));
+    reply.header('x-pagination-current-page', String(page));
+    reply.header('x-pagination-page-count', String(pageCount));
+    reply.header('x-pagination-per-page', String(perPage));
+    reply.header('x-pagination-total-count', String(all.length));
+    return all.slice((page - 1) * perPage, page * perPage).map((o) => orderJson(o, ctx));
+  });
+
+  app.get('/osago-company', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    return world().scenario.companies ?? DEFAULT_COMPANIES;
+  });
+
+  const offersOf = (order: StoredOrder): Record<string, Record<string, unknown>> => {
+    const companies = world().scenario.companies ?? DEFAULT_COMPANIES;
+    return Object.fromEntries(
+      companies.map((c, i) => {
+        const key = `offer-${order.id}-${c.id}`;
+        return [
+          key,
+          {
+            key,
+            calculateId: `calc-${order.id}`,
+            offerId: `o-${c.id}`,
+            insuranceType: 1,
+            paymentToken: `pt-${order.id}-${c.id}`,
+            companyId: String(c.id),
+            companyName: c.name,
+            companyImage: c.image,
+            paymentUrl: `${ctx.origins().qp}/static/payment.html?order=${order.id}&company=${c.id}`,
+            price: (7000 + 1250 * i).toFixed(2),
+            commissionDealer: 150 + 10 * i,
+          },
+        ];
+      }),
+    );
+  };
+
+  app.post('/osago-calculate/create', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const form = await readForm(request);
+    record(
+      world(),
+      request,
+      form.isForm ? 'multipart' : 'json',
+      form.isForm ? form.fields : jsonObject(request),
+    );
+    const id = positiveId(form.fields.id ?? '');
+    const order = id === undefined ? undefined : world().orders.get(id);
+    if (!form.isForm || !order || order.phone !== who.phone) {
+      return sendFieldErrors(reply, [{ field: 'id', message: 'Заказ не найден' }]);
+    }
+    order.calcReads = 0;
+    order.step = 'calc';
+    order.orderProperties.offersInsurance = {};
+    touch(order);
+    return { id: order.id, isComplete: false };
+  });
+
+  app.get<{ Params: { id: string } }>('/osago-calculate/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    // no calculation started: nothing is running
+    if (order.calcReads === undefined) return { isComplete: true, offers: [] };
+    order.calcReads += 1;
+    const offers = Object.values(offersOf(order));
+    const complete = order.calcReads >= 2;
+    const shown = complete ? offers : offers.slice(0, 1);
+    order.orderProperties.offersInsurance = Object.fromEntries(shown.map((o) => [o.key as string, o]));
+    return { isComplete: complete, offers: shown };
+  });
+
+  app.put<{ Params: { id: string } }>('/osago-calculate/update/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const body = jsonObject(request);
+    record(world(), request, body ? 'json' : 'none', body);
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    const errors = scenarioErrors('osago-calculate/update');
+    if (errors) return sendFieldErrors(reply, errors);
+    const offers = (order.orderProperties.offersInsurance ?? {}) as Record<string, unknown>;
+    if (typeof body?.key !== 'string' || !(body.key in offers)) {
+      return sendFieldErrors(reply, [{ field: 'key', message: 'Предложение не найдено' }]);
+    }
+    order.orderProperties.internalKeySelectedOffer = body.key;
+    delete order.orderProperties.dateTimeEndPaymentTime;
+    order.status = 1;
+    touch(order);
+    return orderJson(order, ctx);
+  });
+
+  app.get<{ Params: { id: string } }>('/osago-agree-processing-doc/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    return { text: '<p>Я даю согласие на обработку персональных данных.</p>' };
+  });
+
+  app.get<{ Params: { id: string } }>('/osago-documents/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = ownOrder(request, reply, who.phone);
+    if (!order) return reply;
+    // only a paid order has a policy
+    if (order.status !== 2) return { link: '' };
+    return { link: `${ctx.origins().insurance}/v1/osago-files/${order.id}/policy%20${order.id}.pdf?sig=dev` };
+  });
+
+  // The policy file behind the link: a public address, so it refuses the insurance token.
+  app.get<{ Params: { id: string; name: string } }>('/osago-files/:id/:name', async (request, reply) => {
+    record(world(), request, 'none');
+    if (request.headers['api-token'] !== undefined) {
+      return reply.code(400).send({ name: 'Bad Request', message: 'Лишний заголовок', status: 400 });
+    }
+    const id = positiveId(request.params.id);
+    if (id === undefined || !world().orders.has(id)) return sendNotFound(reply);
+    return reply.type('application/pdf').send(Buffer.from(`%PDF-1.4\n% policy ${id}\n%%EOF\n`));
+  });
+
+  app.get('/addresses/da-data', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    record(world(), request, 'none');
+    const query = (queryText(request, 'query') ?? '').toLowerCase();
+    if (query.trim() === '') return null;
+    const list = world().scenario.addresses ?? [];
+    return list
+      .filter((a) => a.value.toLowerCase().includes(query) || query.includes(a.value.toLowerCase()))
+      .map((a) => ({
+        value: a.value,
+        house: a.house ?? null,
+        city: a.city ?? null,
+        cityType: a.city ? 'г' : null,
+        street: a.street ?? null,
+        streetType: a.street ? 'ул' : null,
+        houseType: a.house ? 'д' : null,
+      }));
+  });
+}

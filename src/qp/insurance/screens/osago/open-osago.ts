@@ -1,0 +1,14 @@
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { Routes } from '@/qp/routes';
+
+import type { OrderStep } from '../../models/order';
+
+/**
+ * Opens the policy wizard: without an order for a new calculation, with `orderId` at the order's saved
+ * step, or with `initialStep` policy to edit from there.
+ */
+export function openOsago(
+  args: { orderId?: number; initialStep?: OrderStep } = {},
+): Promise<unknown> | undefined {
+  return mvTo(Routes.osago, args);
+}

@@ -1,0 +1,201 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { w } from '@/mv-styles/screen-units';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+import { OrderStep, type Order } from '../../models/order';
+import { InsuranceServices } from '../../services/insurance-services';
+import type { OrdersService } from '../../services/orders-service';
+
+import type { BaseStepController } from './base-step-controller';
+import type { StepModelBase } from './models/step-model-base';
+import { subscribeKeyboardVisibility } from './keyboard-visibility';
+import { StandInStepController } from './stand-in-steps';
+
+export type AnyStepController = BaseStepController<StepModelBase>;
+
+/** What the wizard needs of its scroll view. */
+export interface WizardScroll {
+  jumpTo(offset: number): void;
+}
+
+export interface OsagoControllerArgs {
+  orderId?: number;
+  initialStep?: OrderStep;
+  /** The status bar's height at construction. */
+  statusBarHeight?: number;
+  /** Keyboard visibility; the device's keyboard events by default. */
+  keyboard?: (listener: (visible: boolean) => void) => () => void;
+}
+
+/** The step controllers' registry tags; they are closed with the wizard. */
+const STEP_TAGS = ['osago.car', 'osago.driver', 'osago.owner', 'osago.policy'] as const;
+
+/** The policy wizard: the order, the current step, the four form steps, the scroll and keyboard state. */
+export class OsagoController extends MvController {
+  readonly ordersService: OrdersService;
+  orderId: number | undefined;
+  readonly initialStep: OrderStep | undefined;
+  readonly isCreating: boolean;
+  step: OrderStep = OrderStep.car;
+  carStepController!: AnyStepController;
+  driversStepController!: AnyStepController;
+  ownerStepController!: AnyStepController;
+  policyStepController!: AnyStepController;
+  scrollController: WizardScroll | undefined;
+  isAtTop = true;
+  showActions = true;
+  isKeyboardVisible = false;
+  isLoading = false;
+  /** The first order read failed: the failure view with its retry shows. */
+  loadFailed = false;
+  lastOffset = 0;
+  readonly statusBarHeight: number;
+  private readonly _keyboard: NonNullable<OsagoControllerArgs['keyboard']>;
+
+  constructor({ orderId, initialStep, statusBarHeight = 0, keyboard }: OsagoControllerArgs = {}) {
+    super();
+    this.ordersService = InsuranceServices.orders();
+    this.statusBarHeight = statusBarHeight;
+    this.orderId = orderId;
+    this.initialStep = initialStep;
+    this.isCreating = orderId === undefined;
+    this._keyboard = keyboard ?? subscribeKeyboardVisibility;
+    makeObservable(this, {
+      step: observableRef,
+      isAtTop: observable,
+      showActions: observable,
+      isKeyboardVisible: observable,
+      isLoading: observable,
+      loadFailed: observable,
+      handleStep: action,
+      onScroll: action,
+      _set: action,
+    } as never);
+  }
+
+  get topBarHeight(): number {
+    return w(25) + this.statusBarHeight;
+  }
+
+  get currentStepCtl(): AnyStepController | undefined {
+    switch (this.step) {
+      case OrderStep.car:
+        return this.carStepController;
+      case OrderStep.driver:
+        return this.driversStepController;
+      case OrderStep.owner:
+        return this.ownerStepController;
+      case OrderStep.policy:
+        return this.policyStepController;
+      default:
+        return undefined;
+    }
+  }
+
+  get isCalcStep(): boolean {
+    return this.step === OrderStep.calc;
+  }
+
+  get isStepLoaded(): boolean {
+    const ctl = this.currentStepCtl;
+    if (!ctl) return true;
+    return ctl.isLoading ? false : !ctl.hasError;
+  }
+
+  _set(
+    values: Partial<Pick<OsagoController, 'isKeyboardVisible' | 'isLoading' | 'loadFailed' | 'step'>>,
+  ): void {
+    Object.assign(this, values);
+  }
+
+  override onInit(): void {
+    this.addWorker(this._keyboard((visible) => this._set({ isKeyboardVisible: visible })));
+    const go = (step: OrderStep) => () => this.handleStep(step);
+    const make = (tag: (typeof STEP_TAGS)[number], ctl: AnyStepController) =>
+      registry.put(ctl, { type: StandInStepController as never, tag }) as AnyStepController;
+    this.carStepController = make(
+      'osago.car',
+      new StandInStepController('Автомобиль', { isCreating: this.isCreating, next: go(OrderStep.driver) }),
+    );
+    this.driversStepController = make(
+      'osago.driver',
+      new StandInStepController('Водители', {
+        isCreating: this.isCreating,
+        next: go(OrderStep.owner),
+        back: go(OrderStep.car),
+      }),
+    );
+    this.ownerStepController = make(
+      'osago.owner',
+      new StandInStepController('Собственник', {
+        isCreating: false,
+        next: go(OrderStep.policy),
+        back: go(OrderStep.driver),
+      }),
+    );
+    this.policyStepController = make(
+      'osago.policy',
+      new StandInStepController('Полис', {
+        isCreating: this.isCreating,
+        next: go(OrderStep.calc),
+        back: go(OrderStep.owner),
+      }),
+    );
+    void this.readOrder().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    for (const tag of STEP_TAGS) registry.delete(StandInStepController as never, { tag });
+    super.onClose();
+  }
+
+  /** The car step calls this once it has created the order. */
+  onOrderCreated(order: Order): void {
+    this.orderId = order.id;
+  }
+
+  /** Reads the order at start (and again from the failure view), then loads the step it opens at. */
+  async readOrder(): Promise<void> {
+    let initial: Order | undefined;
+    if (this.orderId !== undefined) {
+      this._set({ isLoading: true, loadFailed: false });
+      try {
+        initial = await this.ordersService.getOrder(this.orderId);
+        this._set({ step: this.initialStep ?? initial.step ?? OrderStep.car });
+      } catch (e) {
+        if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+        this._set({ loadFailed: true });
+        throw e;
+      } finally {
+        this._set({ isLoading: false });
+      }
+    }
+    void this.currentStepCtl?.load(this.orderId, { initial }).catch(() => undefined);
+  }
+
+  handleStep(step: OrderStep): void {
+    this.step = step;
+    void this.currentStepCtl?.load(this.orderId).catch(() => undefined);
+    this.scrollController?.jumpTo(0);
+    this.showActions = true;
+  }
+
+  /** A tap on the step bar: only an earlier step is taken. */
+  onStepperTap(position: number): void {
+    if (position < this.step.index) this.handleStep(OrderStep.values[position]);
+  }
+
+  /** The scroll rule: actions hide on scrolling down and show on scrolling up or near the end. */
+  onScroll(offset: number, maxScrollExtent: number): void {
+    this.isAtTop = this.topBarHeight > offset;
+    if (!this.isKeyboardVisible) {
+      this.showActions =
+        this.lastOffset > offset || maxScrollExtent === 0 || maxScrollExtent - offset < w(25);
+    }
+    this.lastOffset = offset;
+  }
+}
