@@ -19,6 +19,7 @@ import {
   AndroidDeviceInfoExtension,
   type DeviceDataMap,
 } from '@/qp/core/extensions/android-device-info-extension';
+import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
@@ -393,6 +394,7 @@ export class AuthService {
     this._offAll(AuthScreens.login);
     // Permanent, so only this removes it: the next sign-in starts on a new main screen.
     appRegistry.delete(MainController, { force: true });
+    appRegistry.delete(PhoneListGlobalState, { force: true });
     for (const type of logoutRemovals) appRegistry.delete(type, { force: true });
   }
 
