@@ -81,6 +81,8 @@ export const MvPalette = {
   validationRed: 0xfffa6565,
   codeErrorRed: 0xfff44336,
   pureRed: 0xffff0000,
+  /** The personal-data hint of the number card. */
+  hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
   markGreen: 0xff76be00,
