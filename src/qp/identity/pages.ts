@@ -9,4 +9,5 @@ export const identityPages: readonly PageEntry[] = [
     require('./screens/verification-phone/verification-phone-screen'),
   ),
   standIn(Routes.changeSim),
+  standIn(Routes.verificationSheet),
 ];

@@ -5,4 +5,6 @@ import { route, type PageArgs } from '@/state/navigation/page';
 export const IdentityRoutes = {
   verificationPhone: route<VerificationPhoneArgs>('/VerificationPhoneScreen'),
   changeSim: route<PageArgs>('/ChangeSimScreen'),
+  /** The identity verification of a number, until its sheet is built. */
+  verificationSheet: route<{ phone: string }>('/VerificationSheet'),
 } as const;

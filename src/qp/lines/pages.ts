@@ -10,4 +10,5 @@ export const linesPages: readonly PageEntry[] = [
   standIn(Routes.costAnalysis),
   standIn(Routes.ussd),
   standIn(Routes.bindingPhone),
+  standIn(Routes.phones),
 ];
