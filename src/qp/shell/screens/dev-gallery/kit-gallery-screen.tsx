@@ -14,6 +14,7 @@ import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
+import { PhoneListsSection } from './phone-lists-section';
 import { SheetsSection } from './sheets-section';
 import { LoadersSection } from './loaders-section';
 import { WebContentSection } from './web-content-section';
@@ -65,6 +66,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         {dark ? 'Тёмная тема' : 'Светлая тема'}
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
+        <PhoneListsSection />
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
