@@ -43,7 +43,7 @@ export function MvAutoSizeText({
   };
   const sized: TextStyle = { ...style, fontSize: size, lineHeight: undefined };
   return (
-    <View style={{ minWidth, maxHeight }}>
+    <View style={{ minWidth, maxHeight, overflow: 'hidden' }}>
       <MvText style={sized} numberOfLines={maxLines} testID={testID}>
         {text}
       </MvText>

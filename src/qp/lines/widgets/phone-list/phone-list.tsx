@@ -49,6 +49,7 @@ type Page = { key: string; render: () => ReactNode };
 /** Horizontal pages of a fraction of the width, the neighbours peeking in; snaps page by page. */
 function Pager({
   pages,
+  centred = false,
   fraction,
   height,
   initialPage,
@@ -57,6 +58,8 @@ function Pager({
   testID,
 }: {
   pages: Page[];
+  /** Small cards sit in the middle of their page. */
+  centred?: boolean;
   fraction: number;
   height: number;
   initialPage: number;
@@ -164,7 +167,7 @@ const PhoneListView = observer(function PhoneListView({
   };
 
   const single = state.isSinglePhoneMode;
-  const pages: Page[] = state.phones.map((phone, i) => ({
+  const pages: Page[] = state.phones.map((phone) => ({
     key: phone.phone,
     render: () =>
       isDetailed ? (
@@ -174,7 +177,6 @@ const PhoneListView = observer(function PhoneListView({
           isPhoneCard
           actionHeight={actionHeight}
           onExpanded={(p, expanded) => controller.handleExpanded(p, expanded)}
-          testID={i === 0 ? 'phoneCard.first' : undefined}
         />
       ) : (
         PhoneSmallCard.phone({ isFancy, isTransparent, phone })
@@ -212,6 +214,7 @@ const PhoneListView = observer(function PhoneListView({
           placeholder={
             <Pager
               pages={shimmerPages}
+              centred={!isDetailed}
               fraction={fraction}
               height={baseHeight}
               initialPage={0}
@@ -224,6 +227,7 @@ const PhoneListView = observer(function PhoneListView({
             controller.initialPage === undefined ? null : (
               <Pager
                 pages={pages}
+                centred={!isDetailed}
                 fraction={fraction}
                 height={grownHeight}
                 initialPage={controller.initialPage}
@@ -265,4 +269,5 @@ export const PhoneList = {
 
 const styles = StyleSheet.create({
   noClip: { overflow: 'visible' },
+  centred: { alignItems: 'center' },
 });
