@@ -110,7 +110,9 @@ function Pager({
           data={pages}
           keyExtractor={(p) => p.key}
           renderItem={({ item }) => (
-            <View style={[{ width: pageWidth, height }, snapItem]}>{item.render()}</View>
+            <View style={[{ width: pageWidth, height }, centred && styles.centred, snapItem]}>
+              {item.render()}
+            </View>
           )}
           // Offsets without the side padding: scrolling to one centres its page.
           getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
