@@ -84,11 +84,14 @@ test('the carousels follow each other; the hint, the top-up and the add card lea
   // Past the last number: the add card, with no number current.
   await swipe(page, large, 2);
   await expect(current(page)).toBeHidden();
-  await page.getByTestId('phoneCard.add').getByTestId('phoneCard.trailing').click();
+  await large.getByTestId('phoneCard.add').getByTestId('phoneCard.trailing').click();
   await expect(page.getByTestId('placeholder.BindingPhoneScreen')).toBeVisible();
   await swipeBack(page);
   await expect(page.getByTestId('placeholder.BindingPhoneScreen')).toBeHidden();
-  // Back on the gallery the numbers were loaded again and the carousel starts on the last number.
+  // Back on the gallery the numbers are loaded again; the add card stays in view with no number current.
+  await expect(large.getByTestId('phoneCard.add').getByTestId('phoneCard.trailing')).toBeVisible();
+  await expect(current(page)).toBeHidden();
+  await swipe(page, large, -1);
   await expect(current(page)).toHaveText('Текущий номер: 9001234569');
   expect(errors).toEqual([]);
 });
