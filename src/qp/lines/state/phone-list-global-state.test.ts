@@ -16,8 +16,7 @@ const recorded = analytics as unknown as RecordingAnalytics;
 
 const number = (phone: string, secret?: object) =>
   PhoneModel.fromJson({ phone: Number(phone), phoneInfo: secret ? { secret_state: secret } : { status: 1 } });
-const numbers = (count: number) =>
-  Array.from({ length: count }, (_, i) => number(String(9001230000 + i)));
+const numbers = (count: number) => Array.from({ length: count }, (_, i) => number(String(9001230000 + i)));
 
 /** Answers from lists given by the test; counts the requests. */
 class FakePhoneService {
@@ -53,7 +52,11 @@ beforeEach(async () => {
   store = new KeyValueStore();
   await registry.putAsync(
     () =>
-      new StorageProvider({ store, keyValue: new MemoryKeyValue(), secure: new MemorySecureStorage() }).init(),
+      new StorageProvider({
+        store,
+        keyValue: new MemoryKeyValue(),
+        secure: new MemorySecureStorage(),
+      }).init(),
     { type: StorageProvider },
   );
   service = new FakePhoneService();

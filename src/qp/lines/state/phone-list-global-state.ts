@@ -230,7 +230,9 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
       runInAction(() => {
         this.secretState = undefined;
       });
-      await store.remove(StorageKeys.secretStateCache).catch(() => undefined);
+      await Promise.resolve()
+        .then(() => store.remove(StorageKeys.secretStateCache))
+        .catch(() => undefined);
     }
     let fetched: PhoneSecretState | undefined;
     if (!state) {
@@ -247,8 +249,9 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
     this.isSecretStateChecked = true;
     if (fetched) {
       fetched.expiredAt = Math.floor(Date.now() + SECRET_STATE_LIFETIME_MS);
-      await store
-        .write(StorageKeys.secretStateCache, JSON.stringify(fetched.toJson()))
+      const text = JSON.stringify(fetched.toJson());
+      await Promise.resolve()
+        .then(() => store.write(StorageKeys.secretStateCache, text))
         .catch((e: unknown) => logger.warn('phones', 'secret state not stored', e));
     }
   }
