@@ -46,6 +46,19 @@ interface PhoneListProps {
 
 type Page = { key: string; render: () => ReactNode };
 
+const recordKeys = new WeakMap<PhoneModel, number>();
+let nextRecordKey = 1;
+
+/** A card per record: a reloaded number (a fresh record) gets a new card controller and check. */
+function recordKey(phone: PhoneModel): number {
+  let key = recordKeys.get(phone);
+  if (key === undefined) {
+    key = nextRecordKey++;
+    recordKeys.set(phone, key);
+  }
+  return key;
+}
+
 /** Horizontal pages of a fraction of the width, the neighbours peeking in; snaps page by page. */
 function Pager({
   pages,
@@ -174,7 +187,7 @@ const PhoneListView = observer(function PhoneListView({
     render: () =>
       isDetailed ? (
         <PhoneCard
-          key={phone.phone}
+          key={recordKey(phone)}
           phone={phone}
           isPhoneCard
           actionHeight={actionHeight}
