@@ -72,13 +72,26 @@ export function servicesState(holder: { state: BackendState }): ServicesState {
   });
 }
 
-/** A service of the catalogue as the back end sends it, with its tasks for that number. */
+/** The local day `days` from now as "yyyy-MM-dd". */
+function dayFromNow(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/**
+ * A service of the catalogue as the back end sends it, with its tasks for that number. A scenario's
+ * "next_payment_in_days" becomes a "next_payment_date" that many days from today.
+ */
 export function serviceJson(holder: { state: BackendState }, id: number, phone?: string): Json {
   const state = servicesState(holder);
-  const record = state.scenario.catalogue.find((s) => s.id === id) ?? { id };
+  const { next_payment_in_days: dueIn, ...record } = state.scenario.catalogue.find((s) => s.id === id) ?? {
+    id,
+  };
   const link = phone === undefined ? undefined : state.connectedOf(phone).find((c) => c.id === id);
   return {
     ...record,
+    ...(typeof dueIn === 'number' ? { next_payment_date: dayFromNow(dueIn) } : {}),
     connected_date: link?.connectedDate ?? null,
     connectionTask: link?.connectionTask ?? null,
     disconnectionTask: link?.disconnectionTask ?? null,

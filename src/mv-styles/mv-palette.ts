@@ -84,6 +84,8 @@ export const MvPalette = {
   codeErrorRed: 0xfff44336,
   pureRed: 0xffff0000,
   weekendRed: 0xffff5252,
+  /** The personal-data hint of the number card. */
+  hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
   markGreen: 0xff76be00,

@@ -51,6 +51,7 @@ export function rectOfSize(size: Size): Rect {
 type Segment =
   | { kind: 'line'; from: Offset; to: Offset }
   | { kind: 'quad'; from: Offset; ctrl: Offset; to: Offset }
+  | { kind: 'cubic'; from: Offset; c1: Offset; c2: Offset; to: Offset }
   | {
       kind: 'arc';
       center: Offset;
@@ -95,6 +96,47 @@ function quadPoint(s: Extract<Segment, { kind: 'quad' }>, t: number): Offset {
     x: u * u * s.from.x + 2 * u * t * s.ctrl.x + t * t * s.to.x,
     y: u * u * s.from.y + 2 * u * t * s.ctrl.y + t * t * s.to.y,
   };
+}
+
+function cubicPoint(s: Extract<Segment, { kind: 'cubic' }>, t: number): Offset {
+  const u = 1 - t;
+  const a = u * u * u;
+  const b = 3 * u * u * t;
+  const c = 3 * u * t * t;
+  const d = t * t * t;
+  return {
+    x: a * s.from.x + b * s.c1.x + c * s.c2.x + d * s.to.x,
+    y: a * s.from.y + b * s.c1.y + c * s.c2.y + d * s.to.y,
+  };
+}
+
+function cubicDerivative(s: Extract<Segment, { kind: 'cubic' }>, t: number): Offset {
+  const u = 1 - t;
+  const at = (p0: number, p1: number, p2: number, p3: number) =>
+    3 * u * u * (p1 - p0) + 6 * u * t * (p2 - p1) + 3 * t * t * (p3 - p2);
+  return {
+    x: at(s.from.x, s.c1.x, s.c2.x, s.to.x),
+    y: at(s.from.y, s.c1.y, s.c2.y, s.to.y),
+  };
+}
+
+/** The piece of a cubic between two parameters, by de Casteljau splits. */
+function cubicSlice(s: Extract<Segment, { kind: 'cubic' }>, t0: number, t1: number): Segment {
+  const split = (c: Extract<Segment, { kind: 'cubic' }>, t: number) => {
+    const ab = lerp(c.from, c.c1, t);
+    const bc = lerp(c.c1, c.c2, t);
+    const cd = lerp(c.c2, c.to, t);
+    const abc = lerp(ab, bc, t);
+    const bcd = lerp(bc, cd, t);
+    const mid = lerp(abc, bcd, t);
+    return {
+      head: { kind: 'cubic' as const, from: c.from, c1: ab, c2: abc, to: mid },
+      tail: { kind: 'cubic' as const, from: mid, c1: bcd, c2: cd, to: c.to },
+    };
+  };
+  const tail = t0 > 0 ? split(s, t0).tail : s;
+  const rest = t0 < 1 ? (t1 - t0) / (1 - t0) : 0;
+  return rest < 1 ? split(tail, rest).head : tail;
 }
 
 function quadDerivative(s: Extract<Segment, { kind: 'quad' }>, t: number): Offset {
@@ -144,6 +186,7 @@ class MeasuredSegment {
     const s = this.segment;
     if (s.kind === 'line') return lerp(s.from, s.to, t);
     if (s.kind === 'quad') return quadPoint(s, t);
+    if (s.kind === 'cubic') return cubicPoint(s, t);
     return arcPoint(s, s.start + s.sweep * t);
   }
 
@@ -151,6 +194,7 @@ class MeasuredSegment {
     const s = this.segment;
     if (s.kind === 'line') return { x: s.to.x - s.from.x, y: s.to.y - s.from.y };
     if (s.kind === 'quad') return quadDerivative(s, t);
+    if (s.kind === 'cubic') return cubicDerivative(s, t);
     const a = s.start + s.sweep * t;
     return { x: -s.rx * Math.sin(a) * s.sweep, y: s.ry * Math.cos(a) * s.sweep };
   }
@@ -195,6 +239,7 @@ class MeasuredSegment {
     const s = this.segment;
     if (s.kind === 'line') return { kind: 'line', from: lerp(s.from, s.to, t0), to: lerp(s.from, s.to, t1) };
     if (s.kind === 'arc') return { ...s, start: s.start + s.sweep * t0, sweep: s.sweep * (t1 - t0) };
+    if (s.kind === 'cubic') return cubicSlice(s, t0, t1);
     // The control point of a quadratic's piece from t0 to t1 (blossoming).
     const ctrl = {
       x: (1 - t0) * (1 - t1) * s.from.x + ((1 - t0) * t1 + t0 * (1 - t1)) * s.ctrl.x + t0 * t1 * s.to.x,
@@ -313,6 +358,18 @@ export class MvPath {
     return this;
   }
 
+  cubicTo(c1: Offset, c2: Offset, to: Offset): this {
+    this._open().segments.push({
+      kind: 'cubic',
+      from: { ...this._current },
+      c1: { ...c1 },
+      c2: { ...c2 },
+      to: { ...to },
+    });
+    this._current = { ...to };
+    return this;
+  }
+
   /** An arc of the ellipse with this centre and radii, joined to the current point by a line. */
   arcTo(center: Offset, rx: number, ry: number, start: number, sweep: number): this {
     const seg: Segment = { kind: 'arc', center: { ...center }, rx, ry, start, sweep };
@@ -396,6 +453,8 @@ export class MvPath {
         segments: c.segments.map((s): Segment => {
           if (s.kind === 'line') return { kind: 'line', from: mv(s.from), to: mv(s.to) };
           if (s.kind === 'quad') return { kind: 'quad', from: mv(s.from), ctrl: mv(s.ctrl), to: mv(s.to) };
+          if (s.kind === 'cubic')
+            return { kind: 'cubic', from: mv(s.from), c1: mv(s.c1), c2: mv(s.c2), to: mv(s.to) };
           return { ...s, center: mv(s.center) };
         }),
       });
@@ -409,7 +468,7 @@ export class MvPath {
     return this._contours.map((c) => new MvContourMeasure(c));
   }
 
-  /** The SVG path data ("M … L … Q … A … Z"). */
+  /** The SVG path data ("M … L … Q … C … A … Z"). */
   toSvg(): string {
     const out: string[] = [];
     for (const c of this._contours) {
@@ -418,6 +477,10 @@ export class MvPath {
         if (s.kind === 'line') out.push(`L${fmt(s.to.x)} ${fmt(s.to.y)}`);
         else if (s.kind === 'quad')
           out.push(`Q${fmt(s.ctrl.x)} ${fmt(s.ctrl.y)} ${fmt(s.to.x)} ${fmt(s.to.y)}`);
+        else if (s.kind === 'cubic')
+          out.push(
+            `C${fmt(s.c1.x)} ${fmt(s.c1.y)} ${fmt(s.c2.x)} ${fmt(s.c2.y)} ${fmt(s.to.x)} ${fmt(s.to.y)}`,
+          );
         else {
           // SVG arcs cannot describe a full turn in one command: split into quarter turns at most.
           const n = Math.max(1, Math.ceil(Math.abs(s.sweep) / (Math.PI / 2) - 1e-9));

@@ -8,4 +8,6 @@ export const IdentityRoutes = {
   changeSim: route<PageArgs>('/ChangeSimScreen'),
   docs: route<PageArgs>('/DocsScreen'),
   documentDetails: route<DocumentDetailsArgs>('/DocumentDetailsScreen'),
+  /** The identity verification of a number, until its sheet is built. */
+  verificationSheet: route<{ phone: string }>('/VerificationSheet'),
 } as const;

@@ -3,6 +3,8 @@ import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
 import type { PageEntry } from '@/state/navigation/page-manifest';
 
+import { PhonesStandIn } from './screens/phones/phones-stand-in';
+
 export const linesPages: readonly PageEntry[] = [
   standIn(Routes.phoneOperations),
   standIn(Routes.phoneDetails),
@@ -10,4 +12,6 @@ export const linesPages: readonly PageEntry[] = [
   standIn(Routes.costAnalysis),
   standIn(Routes.ussd),
   standIn(Routes.bindingPhone),
+  // Until the numbers list screen is built: a plain list that hands the tapped number back.
+  { route: Routes.phones, presentation: 'page', standIn: PhonesStandIn },
 ];

@@ -11,4 +11,5 @@ export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.autoPayment),
   standIn(Routes.promisedPayment),
   standIn(Routes.addMoney),
+  standIn(Routes.paymentTypes),
 ];

@@ -9,4 +9,6 @@ export const PaymentsRoutes = {
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
   promisedPayment: route<PageArgs>('/PromisedPaymentScreen'),
   addMoney: route<PageArgs>('/AddMoneyScreen'),
+  /** The number's `phone` text. */
+  paymentTypes: route<{ phone: string }>('/PaymentTypesScreen'),
 } as const;

@@ -18,7 +18,6 @@ import {
   AndroidDeviceInfoExtension,
   type DeviceDataMap,
 } from '@/qp/core/extensions/android-device-info-extension';
-import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';

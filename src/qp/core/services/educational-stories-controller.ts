@@ -1,4 +1,3 @@
-import { logger } from '@/platform/logger';
 import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
 
 export type { MvStoriesEvent } from '@/mv-stories/models/mv-stories-event';

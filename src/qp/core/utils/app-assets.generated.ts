@@ -6,6 +6,7 @@ export const appModules: Record<string, unknown> = {
   'assets/animations/menu/setting.json': require('../../../../assets/animations/menu/setting.json'),
   'assets/animations/menu/support.json': require('../../../../assets/animations/menu/support.json'),
   'assets/animations/menu/tariff.json': require('../../../../assets/animations/menu/tariff.json'),
+  'assets/img/add-sim.png': require('../../../../assets/img/add-sim.png'),
   'assets/img/app_icons/app-icon-2026.jpg': require('../../../../assets/img/app_icons/app-icon-2026.jpg'),
   'assets/img/app_icons/app-icon-autumn.jpg': require('../../../../assets/img/app_icons/app-icon-autumn.jpg'),
   'assets/img/app_icons/app-icon-autumn2.jpg': require('../../../../assets/img/app_icons/app-icon-autumn2.jpg'),
@@ -197,6 +198,12 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/payout-history.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone-card-container.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="285" height="157" viewBox="0 0 285 157" fill="none"><path d="M0 16C0 7 7 0 16 0L243 0C248 0 253 2 256 6L282 39C284 41 285 45 285 49L285 141C285 150 278 157 269 157L16 157C7 157 0 150 0 141Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/phone-card-tariffs-border.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="198" height="59" viewBox="0 0 198 59" fill="none"><path d="M182 58.5L16 58.5C7.43959 58.5 0.5 51.5604 0.5 43L0.5 16C0.5 7.43959 7.43959 0.5 16 0.5L173.287 0.5C178.281 0.5 182.97 2.9067 185.881 6.96493L195.719 20.6784C196.877 22.2926 197.5 24.2293 197.5 26.216L197.5 43C197.5 51.5604 190.56 58.5 182 58.5Z" stroke="#FFFFFF" stroke-width="1"/></svg>',
+  'assets/icons/phone-card-tariffs.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="198" height="59" viewBox="0 0 198 59" fill="none"><path d="M182 58.5L16 58.5C7.43959 58.5 0.5 51.5604 0.5 43L0.5 16C0.5 7.43959 7.43959 0.5 16 0.5L173.287 0.5C178.281 0.5 182.97 2.9067 185.881 6.96493L195.719 20.6784C196.877 22.2926 197.5 24.2293 197.5 26.216L197.5 43C197.5 51.5604 190.56 58.5 182 58.5Z" fill="#FFFFFF"/></svg>',
   'assets/icons/phone-management-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 8l2 2-2 2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/phone-management.svg':

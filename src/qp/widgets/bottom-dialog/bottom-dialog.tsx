@@ -15,6 +15,8 @@ import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
+import { Routes } from '@/qp/routes';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -148,6 +150,7 @@ export class BottomDialog {
   readonly tag: string;
   readonly closed: Promise<void>;
   readonly options: BottomDialogOptions;
+  private _close: (() => void) | undefined;
 
   constructor(children: ReactNode, options: BottomDialogOptions = {}) {
     if (options.confirmLabel !== undefined && !options.onConfirm) {
@@ -160,13 +163,46 @@ export class BottomDialog {
     this.controller = registry.put(new BottomDialogController(), { tag, owner: null });
     const controller = this.controller;
     this.closed = showMvModalBottomSheet<void>(
-      (close) => (
-        <BottomDialogView items={children} options={options} controller={controller} close={close} />
-      ),
+      (close) => {
+        this._close = close;
+        return <BottomDialogView items={children} options={options} controller={controller} close={close} />;
+      },
       { isScrollControlled: true, name: options.name },
     ).then(() => {
       registry.delete(BottomDialogController, { tag });
     });
+  }
+
+  /** Closes the sheet (nothing when it has gone already). */
+  close(): void {
+    this._close?.();
+  }
+
+  /**
+   * Shown instead of a service's connection when the service needs confirmed passport data: both
+   * buttons close it and open the profile, where the data are filled in or confirmed.
+   */
+  static passportRequiredDialog(): BottomDialog {
+    const redirect = () => {
+      dialog.close();
+      void mvTo(Routes.profile);
+    };
+    const dialog: BottomDialog = new BottomDialog(
+      <MvText
+        style={[MvTextStyles.switchServiceTitle, styles.fullWidth]}
+        testID="bottomDialog.passportRequired"
+      >
+        {MvTr.t('Для подключения услуги требуется заполнить либо подтвердить паспортные данные')}
+      </MvText>,
+      {
+        confirmLabel: MvTr.t('Пройти верификацию'),
+        onConfirm: redirect,
+        cancelLabel: MvTr.t('Подтвердить на Госуслугах'),
+        cancelLabelStyle: { ...MvTextStyles.secondaryCaption, textDecorationLine: 'underline' },
+        onCancel: redirect,
+      },
+    );
+    return dialog;
   }
 
   /** Confirming the number on the state-services portal; `action` starts the confirmation. */

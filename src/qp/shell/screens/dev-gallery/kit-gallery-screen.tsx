@@ -16,6 +16,7 @@ import { InsuranceSection } from './insurance-section';
 import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
+import { PhoneListsSection } from './phone-lists-section';
 import { SheetsSection } from './sheets-section';
 import { SupportCallSection } from './support-call-section';
 import { LoadersSection } from './loaders-section';
@@ -71,6 +72,7 @@ const KitGalleryView = observer(function KitGalleryView() {
       </MvText>
       <ScrollView contentContainerStyle={styles.content}>
         <StoriesSection />
+        <PhoneListsSection />
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
