@@ -125,14 +125,14 @@ const NumberContent = observer(function NumberContent({ phone }: { phone: PhoneM
   return (
     <>
       <Pressable onLongPress={() => copyNumber(phone.phone)} testID="phoneCard.number">
-        <MvText style={MvTextStyles.phoneNumber} numberOfLines={1}>
+        <MvText style={[MvTextStyles.phoneNumber, { lineHeight: sp(26) }]} numberOfLines={1}>
           {MvFormatters.phoneFormatInternational(phone.phone)}
         </MvText>
       </Pressable>
       <View style={styles.flex} />
       <View style={styles.balanceRow}>
         <MvText
-          style={[MvTextStyles.phoneSum, styles.shrink]}
+          style={[MvTextStyles.phoneSum, styles.shrink, { lineHeight: sp(50) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="phoneCard.balance"
