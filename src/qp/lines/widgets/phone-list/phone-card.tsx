@@ -1,6 +1,6 @@
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -47,6 +47,8 @@ export interface PhoneCardProps {
   actionHeight?: number;
   onTap?: () => void;
   onExpanded?: (phone: PhoneModel | undefined, expanded: boolean) => void;
+  /** The first card of the home carousel: the home screen points its coach mark at it. */
+  cardRef?: Ref<View>;
   testID?: string;
 }
 
@@ -125,14 +127,14 @@ const NumberContent = observer(function NumberContent({ phone }: { phone: PhoneM
   return (
     <>
       <Pressable onLongPress={() => copyNumber(phone.phone)} testID="phoneCard.number">
-        <MvText style={MvTextStyles.phoneNumber} numberOfLines={1}>
+        <MvText style={[MvTextStyles.phoneNumber, { lineHeight: sp(26) }]} numberOfLines={1}>
           {MvFormatters.phoneFormatInternational(phone.phone)}
         </MvText>
       </Pressable>
       <View style={styles.flex} />
       <View style={styles.balanceRow}>
         <MvText
-          style={[MvTextStyles.phoneSum, styles.shrink]}
+          style={[MvTextStyles.phoneSum, styles.shrink, { lineHeight: sp(50) }]}
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="phoneCard.balance"
@@ -173,6 +175,7 @@ export const PhoneCard = observer(function PhoneCard({
   actionHeight,
   onTap,
   onExpanded,
+  cardRef,
   testID,
 }: PhoneCardProps) {
   const controller = useOwnController(() => new PhoneCardController(phone, isPhoneCard, onExpanded));
@@ -184,7 +187,11 @@ export const PhoneCard = observer(function PhoneCard({
     onTap?.();
   };
   return (
-    <View style={styles.page} testID={testID ?? (phone ? `phoneCard.${phone.phone}` : undefined)}>
+    <View
+      ref={cardRef}
+      style={styles.page}
+      testID={testID ?? (phone ? `phoneCard.${phone.phone}` : undefined)}
+    >
       <PdHint controller={controller} actionHeight={hintHeight} />
       <View style={[styles.body, need && { padding: w(4) }]} pointerEvents="none">
         <MvPathClip clipper={largeClipper} style={styles.flex}>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Animated,
   Easing,
@@ -41,6 +41,8 @@ interface PhoneListProps {
   actionHeight?: number;
   onPhoneChanged?: (phone: PhoneModel | undefined) => void;
   onPhonesLoaded?: (phones: PhoneModel[]) => void;
+  /** Given to the first large card (the home screen's coach mark points at it). */
+  firstCardRef?: Ref<View>;
   testID?: string;
 }
 
@@ -153,6 +155,7 @@ const PhoneListView = observer(function PhoneListView({
   actionHeight,
   onPhoneChanged,
   onPhonesLoaded,
+  firstCardRef,
   testID = isDetailed ? 'phoneList.detailed' : 'phoneList.small',
 }: PhoneListProps) {
   const fraction = isDetailed ? 0.8 : 0.6;
@@ -182,12 +185,13 @@ const PhoneListView = observer(function PhoneListView({
   };
 
   const single = state.isSinglePhoneMode;
-  const pages: Page[] = state.phones.map((phone) => ({
+  const pages: Page[] = state.phones.map((phone, i) => ({
     key: phone.phone,
     render: () =>
       isDetailed ? (
         <PhoneCard
           key={recordKey(phone)}
+          cardRef={i === 0 ? firstCardRef : undefined}
           phone={phone}
           isPhoneCard
           actionHeight={actionHeight}
@@ -277,9 +281,9 @@ export const PhoneList = {
   detailed: (props: Omit<PhoneListProps, 'isDetailed' | 'isFancy' | 'isTransparent'> = {}) => (
     <PhoneListView isDetailed {...props} />
   ),
-  small: (props: Omit<PhoneListProps, 'isDetailed' | 'actionHeight' | 'onPhonesLoaded'> = {}) => (
-    <PhoneListView isDetailed={false} {...props} />
-  ),
+  small: (
+    props: Omit<PhoneListProps, 'isDetailed' | 'actionHeight' | 'onPhonesLoaded' | 'firstCardRef'> = {},
+  ) => <PhoneListView isDetailed={false} {...props} />,
 };
 
 const styles = StyleSheet.create({
