@@ -35,18 +35,22 @@ beforeEach(() => resetNavigationTracking());
 describe('page manifest', () => {
   it('loads a lazy page on first show, with its arguments, and puts the built page in its place', async () => {
     let loads = 0;
+    // The code arrives when the test says so, however slow the machine is.
+    let arrive: () => void = () => undefined;
+    const arrived = new Promise<void>((resolve) => (arrive = resolve));
     registerPages([
       page(HomeRoute, () => definePage(HomeRoute, () => <Text>home</Text>)),
       page(LazyRoute, async () => {
         loads++;
-        await new Promise((r) => setTimeout(r, 10));
+        await arrived;
         definePage(LazyRoute, LazyView);
       }),
     ]);
     renderStack(HomeRoute);
     expect(await screen.findByText('home')).toBeTruthy();
     await act(async () => void mvTo(LazyRoute, { label: 'one' }));
-    expect(screen.getByText('loading')).toBeTruthy();
+    expect(await screen.findByText('loading')).toBeTruthy();
+    arrive();
     expect(await screen.findByText('lazy one')).toBeTruthy();
     expect(pageTable.get(LazyRoute.routeName)?.lazy).toBeFalsy();
     expect(topRoute()?.name).toBe('/ManifestLazyScreen');
