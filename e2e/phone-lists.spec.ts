@@ -19,6 +19,8 @@ async function openNumbers(page: Page): Promise<string[]> {
 
 /** Scrolls a carousel sideways with the wheel, as a trackpad swipe does, one page at a time. */
 async function swipe(page: Page, carousel: Locator, pages: number): Promise<void> {
+  // Other gallery sections sit above: bring the carousel into view as a user would.
+  await carousel.scrollIntoViewIfNeeded();
   const box = (await carousel.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (let i = 0; i < Math.abs(pages); i++) {
