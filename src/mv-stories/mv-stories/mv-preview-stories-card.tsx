@@ -66,6 +66,8 @@ export const MvPreviewStoriesCard = observer(function MvPreviewStoriesCard({
           <Image
             source={{ uri: group.url }}
             cachePolicy="disk"
+            // The card waits for its cover behind a shimmer; a lazy picture of a hidden cover may never load.
+            loading="eager"
             contentFit="cover"
             style={StyleSheet.absoluteFill}
             onLoad={() => controller.onImageLoaded()}
