@@ -3,7 +3,11 @@ import { Linking } from 'react-native';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { Masks } from '@/mv-form/formatters/masks';
-import { textValue, type TextEditingValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
+import {
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/mv-form/formatters/text-editing-value';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvTr } from '@/mv-translates/mv-tr';

@@ -92,7 +92,7 @@ export const InputSearch = observer(function InputSearch({ controller, onSelecte
         }
       />
       <View
-        style={[styles.underline, { backgroundColor: focused ? RnColors.dividerTheme : dividerColor() }]}
+        style={[styles().underline, { backgroundColor: focused ? RnColors.dividerTheme : dividerColor() }]}
       />
     </View>
   );
@@ -111,12 +111,14 @@ export const ContactItem = observer(function ContactItem({
       onTap={() => controller.submit(onSelected, entry.phones[0]?.number ?? '', entry.displayName)}
       style={{ margin: w(15), height: w(42) }}
     >
-      <View style={styles.row}>
-        <View style={[styles.avatar, { backgroundColor: RnColors.random }]}>
-          <MvText style={RnTextStyles.contactTitle}>{controller.getContactInitials(entry.displayName)}</MvText>
+      <View style={styles().row}>
+        <View style={[styles().avatar, { backgroundColor: RnColors.random }]}>
+          <MvText style={RnTextStyles.contactTitle}>
+            {controller.getContactInitials(entry.displayName)}
+          </MvText>
         </View>
         <View style={{ width: w(10) }} />
-        <View style={styles.names}>
+        <View style={styles().names}>
           <MvText style={MvCalendarStyles.textStyleDefault} numberOfLines={1}>
             {entry.displayName}
           </MvText>
@@ -134,13 +136,13 @@ export const ContactList = observer(function ContactList({ controller, onSelecte
   return (
     <SectionList
       testID="phoneBook.list"
-      style={styles.fill}
+      style={styles().fill}
       sections={sections}
       keyExtractor={(e, i) => `${e.id}:${e.phones[0]?.number ?? ''}:${i}`}
       keyboardShouldPersistTaps="handled"
       stickySectionHeadersEnabled={false}
       renderSectionHeader={({ section }) => (
-        <View style={[styles.header, { backgroundColor: RnColors.separatorBgTheme }]}>
+        <View style={[styles().header, { backgroundColor: RnColors.separatorBgTheme }]}>
           <MvText style={RnTextStyles.infoBlock}>{section.key === NO_NAME_KEY ? '#' : section.key}</MvText>
         </View>
       )}
@@ -156,7 +158,7 @@ export const ContactList = observer(function ContactList({ controller, onSelecte
 
 export function NewPhone({ controller, onSelected }: Props) {
   return (
-    <View style={styles.newPhone}>
+    <View style={styles().newPhone}>
       <View style={{ height: w(25) }} />
       {MvButton.active({
         text: MvTr.t('Подтвердить'),
@@ -181,7 +183,7 @@ export const MvPhoneBook = observer(function MvPhoneBook({ onSelected, contacts 
   const close = useOverlayClose();
   controller.close = () => close?.();
   const body = controller.loading ? (
-    <View style={[styles.fill, styles.centre]}>
+    <View style={[styles().fill, styles().centre]}>
       <MvLoader />
     </View>
   ) : controller.filteredContacts.length > 0 ? (
@@ -193,7 +195,7 @@ export const MvPhoneBook = observer(function MvPhoneBook({ onSelected, contacts 
     <View
       testID="phoneBook"
       style={[
-        styles.sheet,
+        styles().sheet,
         {
           backgroundColor: RnColors.switchBlockBg,
           borderTopLeftRadius: r(30),
@@ -204,9 +206,9 @@ export const MvPhoneBook = observer(function MvPhoneBook({ onSelected, contacts 
         },
       ]}
     >
-      <View style={[styles.handle, { width: w(40), height: w(5), borderRadius: r(5) }]} />
+      <View style={[styles().handle, { width: w(40), height: w(5), borderRadius: r(5) }]} />
       <View style={{ height: w(10) }} />
-      <MvText style={[RnTextStyles.phoneBookCaption, styles.centred]} testID="phoneBook.title">
+      <MvText style={[RnTextStyles.phoneBookCaption, styles().centred]} testID="phoneBook.title">
         {controller.access ? MvTr.t('Выберите номер') : MvTr.t('Введите номер')}
       </MvText>
       <View style={{ height: w(20) }} />
@@ -225,16 +227,24 @@ export function showPhoneBook(onSelected: ContactCallback, contacts?: ContactsLa
   });
 }
 
-const styles = StyleSheet.create({
-  sheet: { alignItems: 'stretch' },
-  handle: { alignSelf: 'center', backgroundColor: themedColor(MvPalette.greyLight) },
-  centred: { textAlign: 'center' },
-  underline: { height: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  fill: { flex: 1 },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
-  avatar: { width: w(40), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
-  names: { flex: 1, height: '100%', justifyContent: 'space-between' },
-  header: { paddingHorizontal: w(15), paddingVertical: w(10) },
-  newPhone: { alignItems: 'center' },
-});
+// Sizes follow the screen, so they are computed when drawn.
+const styles = () =>
+  StyleSheet.create({
+    sheet: { alignItems: 'stretch' },
+    handle: { alignSelf: 'center', backgroundColor: themedColor(MvPalette.greyLight) },
+    centred: { textAlign: 'center' },
+    underline: { height: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+    fill: { flex: 1 },
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+    avatar: {
+      width: w(40),
+      height: w(40),
+      borderRadius: w(20),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    names: { flex: 1, height: '100%', justifyContent: 'space-between' },
+    header: { paddingHorizontal: w(15), paddingVertical: w(10) },
+    newPhone: { alignItems: 'center' },
+  });
