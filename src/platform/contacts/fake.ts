@@ -49,3 +49,11 @@ export const sampleContacts: DeviceContact[] = [
   { id: '4', phones: [{ number: '+7 (921) 765-43-21', label: 'mobile' }] },
   { id: '5', displayName: 'Без номера', phones: [] },
 ];
+
+/** An address book holding `sampleContacts`, with access granted: for development builds. */
+export function sampleContactsLayer(): ContactsLayer {
+  const fake = new FakeContacts();
+  fake.permission = 'granted';
+  fake.contacts = sampleContacts;
+  return fake;
+}

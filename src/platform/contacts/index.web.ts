@@ -18,3 +18,6 @@ class NoContacts implements ContactsLayer {
 }
 
 export const contacts: ContactsLayer = new NoContacts();
+
+/** Sample contacts for walking the picker in development builds. */
+export { sampleContactsLayer } from './fake';

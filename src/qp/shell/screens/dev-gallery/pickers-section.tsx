@@ -7,7 +7,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
-import { FakeContacts, sampleContacts } from '@/platform/contacts/fake';
+import { sampleContactsLayer } from '@/platform/contacts';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -15,14 +15,6 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { SelectPhone } from '@/qp/lines/widgets/select-phone/select-phone';
 import { BottomDialog, type ButtonStateBox } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { registry } from '@/state/registry';
-
-/** An address book to walk the picker where the platform gives none (the browser). */
-function galleryContacts(): FakeContacts {
-  const fake = new FakeContacts();
-  fake.permission = 'granted';
-  fake.contacts = sampleContacts;
-  return fake;
-}
 
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
@@ -71,7 +63,7 @@ export const PickersSection = observer(function PickersSection() {
           onPress={() =>
             void showPhoneBook(
               (c) => setResult(`contact: ${c.phone} ${c.name || '—'}`),
-              fake ? galleryContacts() : undefined,
+              fake ? sampleContactsLayer() : undefined,
             )
           }
         />
