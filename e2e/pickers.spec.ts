@@ -35,13 +35,16 @@ test('the contact picker without contacts takes a typed number and refuses malfo
   await typeInSearch(page, '900123456');
   await expect(page.getByTestId('phoneBook.search.input')).toHaveValue('+7 (900) 123-45-6');
   await page.getByTestId('phoneBook.confirm.tap').click();
-  await expect(page.getByText(FORMAT_NOTICE, { exact: false })).toBeVisible();
+  const notice = page.getByText(FORMAT_NOTICE, { exact: false });
+  await expect(notice).toBeVisible();
   await expect(page.getByTestId('phoneBook')).toBeVisible();
+  await expect(notice).toHaveCount(0, { timeout: 10_000 });
 
   // Eleven digits of another country are not taken for a Russian number.
   await typeInSearch(page, '+1 900 123 45 67');
   await expect(page.getByTestId('phoneBook.search.input')).toHaveValue('+1 900 123 45 67');
   await page.getByTestId('phoneBook.confirm.tap').click();
+  await expect(notice).toBeVisible();
   await expect(page.getByTestId('phoneBook')).toBeVisible();
   await expect(result).toHaveText('—');
 
