@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { SectionList, StyleSheet, View } from 'react-native';
+import { ScrollView, SectionList, StyleSheet, View } from 'react-native';
 
 import { MvCalendarStyles } from '@/mv-form/calendar/mv-calendar-styles';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
@@ -111,7 +111,12 @@ export const ContactItem = observer(function ContactItem({
       onTap={() => controller.submit(onSelected, entry.phones[0]?.number ?? '', entry.displayName)}
       style={{ margin: w(15), height: w(42) }}
     >
-      <View style={styles().row}>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles().row}
+        keyboardShouldPersistTaps="handled"
+      >
         <View style={[styles().avatar, { backgroundColor: RnColors.random }]}>
           <MvText style={RnTextStyles.contactTitle}>
             {controller.getContactInitials(entry.displayName)}
@@ -119,14 +124,10 @@ export const ContactItem = observer(function ContactItem({
         </View>
         <View style={{ width: w(10) }} />
         <View style={styles().names}>
-          <MvText style={MvCalendarStyles.textStyleDefault} numberOfLines={1}>
-            {entry.displayName}
-          </MvText>
-          <MvText style={RnTextStyles.phoneBookNameField} numberOfLines={1}>
-            {numbers}
-          </MvText>
+          <MvText style={MvCalendarStyles.textStyleDefault}>{entry.displayName}</MvText>
+          <MvText style={RnTextStyles.phoneBookNameField}>{numbers}</MvText>
         </View>
-      </View>
+      </ScrollView>
     </MvInkWell>
   );
 });
@@ -236,7 +237,7 @@ const styles = () =>
     underline: { height: 1, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
     fill: { flex: 1 },
     centre: { alignItems: 'center', justifyContent: 'center' },
-    row: { flexDirection: 'row', alignItems: 'center', height: '100%' },
+    row: { flexDirection: 'row', alignItems: 'center', minWidth: '100%' },
     avatar: {
       width: w(40),
       height: w(40),
@@ -244,7 +245,7 @@ const styles = () =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    names: { flex: 1, height: '100%', justifyContent: 'space-between' },
+    names: { flexGrow: 1, height: w(42), justifyContent: 'space-between' },
     header: { paddingHorizontal: w(15), paddingVertical: w(10) },
     newPhone: { alignItems: 'center' },
   });
