@@ -16,7 +16,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: { bundleIdentifier: 'ru.morvanta.lk', supportsTablet: false },
   android: { package: 'ru.morvanta.lk' },
   web: { bundler: 'metro', output: 'single', name: 'Морванта - личный кабинет' },
-  plugins: ['expo-font', 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    'expo-font',
+    'expo-secure-store',
+    'expo-localization',
+    [
+      'expo-contacts',
+      { contactsPermission: 'Доступ к контактам нужен, чтобы выбрать номер из телефонной книги' },
+    ],
+  ],
   extra: {
     sentryDsn: process.env.MV_SENTRY_DSN ?? '',
     analyticsKey: process.env.MV_ANALYTICS_KEY ?? '',

@@ -20,6 +20,7 @@ import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvCalendarStyles } from '@/mv-form/calendar/mv-calendar-styles';
 import { BottomDialogController } from './bottom-dialog-controller';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -237,6 +238,62 @@ export class BottomDialog {
           }
         },
       },
+    );
+  }
+
+  /** Blocking a number (`block` true, for an active number) or activating it again. */
+  static phoneAction(onConfirm: () => unknown, phone: string, block: boolean): BottomDialog {
+    return new BottomDialog(
+      <>
+        <MvText style={MvTextStyles.bottomSheetCaption} testID="bottomDialog.phoneAction.title">
+          {block
+            ? MvTr.t('Заблокировать номер {phone}', { phone })
+            : MvTr.t('Активировать номер {phone}', { phone })}
+        </MvText>
+        <View style={{ height: w(10) }} />
+        <MvText style={MvCalendarStyles.textStyleDefault}>
+          {block
+            ? MvTr.t(
+                'После блокировки вы не сможете совершать звонки, получать SMS и пользоваться интернетом',
+              )
+            : MvTr.t(
+                'После разблокировки вы снова сможете совершать звонки, получать SMS и пользоваться интернетом',
+              )}
+        </MvText>
+      </>,
+      {
+        onConfirm,
+        confirmLabel: block ? MvTr.t('Заблокировать') : MvTr.t('Активировать'),
+        cancelLabel: MvTr.t('Отменить'),
+      },
+    );
+  }
+
+  /** Deleting a saved card; the confirm button follows the caller's state. */
+  static deleteCard(
+    buttonState: ButtonStateBox,
+    cardTitle: string,
+    onCancel: () => unknown,
+    onConfirm: () => unknown,
+  ): BottomDialog {
+    return new BottomDialog(
+      <MvText style={MvTextStyles.bottomSheetCaption} testID="bottomDialog.deleteCard.title">
+        {MvTr.t('Удалить {cardTitle} ?', { cardTitle })}
+      </MvText>,
+      { buttonState, onConfirm, onCancel, confirmLabel: MvTr.t('Удалить'), cancelLabel: MvTr.t('Отменить') },
+    );
+  }
+
+  static clearSearchHistory(onCancel: () => unknown, onConfirm: () => unknown): BottomDialog {
+    return new BottomDialog(
+      <>
+        <MvText style={MvTextStyles.bottomSheetCaption}>{MvTr.t('Очистить историю поиска?')}</MvText>
+        <View style={{ height: w(10) }} />
+        <MvText style={MvTextStyles.infoBlock}>
+          {MvTr.t('История поиска будет удалена из приложения.')}
+        </MvText>
+      </>,
+      { onConfirm, onCancel, confirmLabel: MvTr.t('Очистить'), cancelLabel: MvTr.t('Отменить') },
     );
   }
 

@@ -17,6 +17,7 @@ import { KitFormSection } from './kit-form-section';
 import { KitWidgetsSection } from './kit-widgets-section';
 import { MainBarSection } from './main-bar-section';
 import { PhoneListsSection } from './phone-lists-section';
+import { PickersSection } from './pickers-section';
 import { SheetsSection } from './sheets-section';
 import { SupportCallSection } from './support-call-section';
 import { LoadersSection } from './loaders-section';
@@ -73,6 +74,7 @@ const KitGalleryView = observer(function KitGalleryView() {
       <ScrollView contentContainerStyle={styles.content}>
         <StoriesSection />
         <PhoneListsSection />
+        <PickersSection />
         <MainBarSection />
         <KitWidgetsSection />
         <KitFormSection />
