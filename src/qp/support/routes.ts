@@ -1,7 +1,22 @@
 // Route references of support, the assistant, FAQ, feedback and offices.
+import type { FaqQuestion } from '@/qp/core/models/system-models';
 import { route, type PageArgs } from '@/state/navigation/page';
 
+/** A search text (a question's title) opens its answer in place of the list. */
+export type FaqArgs = { query?: string } | undefined;
+export interface FaqDetailedArgs extends Record<string, unknown> {
+  question: FaqQuestion;
+}
+
+export type FeedbackKind = 'review' | 'improvement';
+export interface FeedbackArgs extends Record<string, unknown> {
+  type: FeedbackKind;
+  hintText?: string;
+}
+
 export const SupportRoutes = {
-  faq: route<PageArgs>('/FaqScreen'),
-  feedback: route<PageArgs>('/FeedbackScreen'),
+  faq: route<FaqArgs>('/FaqScreen'),
+  faqDetailed: route<FaqDetailedArgs>('/FaqDetailedScreen'),
+  feedback: route<FeedbackArgs>('/FeedbackScreen'),
+  contacts: route<PageArgs>('/ContactsScreen'),
 } as const;

@@ -114,3 +114,8 @@ function readExtra(name: string): string {
   const value = extra?.[name];
   return typeof value === 'string' ? value : '';
 }
+
+/** The sample address of the feedback form's e-mail message, on the operator's own mail domain. */
+export const FeedbackSettings = {
+  sampleEmail: process.env.EXPO_PUBLIC_FEEDBACK_SAMPLE_EMAIL || 'ivanov@morvanta.ru',
+};

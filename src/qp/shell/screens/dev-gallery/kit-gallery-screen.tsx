@@ -19,6 +19,7 @@ import { MainBarSection } from './main-bar-section';
 import { PhoneListsSection } from './phone-lists-section';
 import { SheetsSection } from './sheets-section';
 import { SupportCallSection } from './support-call-section';
+import { SupportPagesSection } from './support-pages-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
@@ -79,6 +80,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <CalendarSection />
         <SheetsSection />
         <SupportCallSection />
+        <SupportPagesSection />
         <LoadersSection />
         <WebContentSection />
         <DocumentFormGallerySection />
