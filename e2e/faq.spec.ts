@@ -42,6 +42,6 @@ test('the questions by category, an answer with its link, and a search text open
   await page.getByTestId('kitGallery.supportPages.faqSearch').click();
   await expect(page.getByTestId('faqDetailed.title')).toHaveText('Как сменить тариф?');
   await expect(page.getByTestId('faq')).toHaveCount(0);
-  await page.getByTestId('generalAppBar.back').click();
+  await page.getByTestId('faqDetailed').getByTestId('generalAppBar.back').click();
   await expect(page.getByTestId('kitGallery.supportPages')).toBeVisible();
 });

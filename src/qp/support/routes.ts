@@ -14,9 +14,16 @@ export interface FeedbackArgs extends Record<string, unknown> {
   hintText?: string;
 }
 
+export interface OfficeGalleryArgs extends Record<string, unknown> {
+  urls: readonly string[];
+  initialIndex: number;
+}
+
 export const SupportRoutes = {
   faq: route<FaqArgs>('/FaqScreen'),
   faqDetailed: route<FaqDetailedArgs>('/FaqDetailedScreen'),
   feedback: route<FeedbackArgs>('/FeedbackScreen'),
   contacts: route<PageArgs>('/ContactsScreen'),
+  office: route<PageArgs>('/OfficeScreen'),
+  officeGallery: route<OfficeGalleryArgs>('/OfficeGalleryScreen'),
 } as const;

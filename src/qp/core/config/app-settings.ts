@@ -119,3 +119,11 @@ function readExtra(name: string): string {
 export const FeedbackSettings = {
   sampleEmail: process.env.EXPO_PUBLIC_FEEDBACK_SAMPLE_EMAIL || 'ivanov@morvanta.ru',
 };
+
+/** The operator's customer office and the web route page used when no map application is there. */
+export const OfficeSettings = {
+  latitude: Number(process.env.EXPO_PUBLIC_OFFICE_LATITUDE || 55.751244),
+  longitude: Number(process.env.EXPO_PUBLIC_OFFICE_LONGITUDE || 37.618423),
+  address: process.env.EXPO_PUBLIC_OFFICE_ADDRESS || 'г. Москва,\nул. Тверская, д. 1',
+  routePageUrl: process.env.EXPO_PUBLIC_OFFICE_ROUTE_PAGE || 'https://yandex.ru/maps/',
+};

@@ -17,6 +17,7 @@ const ENTRIES = [
     open: () => mvTo(Routes.feedback, { type: 'improvement', hintText: IMPROVEMENT_HINT }),
   },
   { id: 'contacts', label: 'Контакты', open: () => mvTo(Routes.contacts) },
+  { id: 'office', label: 'Офис', open: () => mvTo(Routes.office) },
 ];
 
 /** Development page section: the support pages that the settings list and the search open. */
