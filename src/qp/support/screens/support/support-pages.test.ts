@@ -30,7 +30,11 @@ const BASE: SubscriberData = {
 };
 const TWO: SubscriberData = { ...BASE, phone: '9001234567', otherPhones: ['9001234568', '9001234569'] };
 const ONE: SubscriberData = { ...BASE, phone: '9001234567', otherPhones: [] };
-const OPTIONS = { embedId: 'chat-id', scriptOrigin: 'http://127.0.0.1:8601/static', background: 'rgb(38, 38, 48)' };
+const OPTIONS = {
+  embedId: 'chat-id',
+  scriptOrigin: 'http://127.0.0.1:8601/static',
+  background: 'rgb(38, 38, 48)',
+};
 
 describe('Teletype subscriber data', () => {
   it.each([
