@@ -29,7 +29,7 @@ export const feedbackTitles: Record<FeedbackKind, string> = {
 
 type Field = 'name' | 'surname' | 'email' | 'content';
 
-interface InputSpec {
+interface InputDef {
   field: Field;
   label: string;
   max: (c: FeedbackController) => number;
@@ -37,7 +37,7 @@ interface InputSpec {
   keyboard?: KeyboardTypeOptions;
 }
 
-const INPUTS: Record<FeedbackKind, InputSpec[]> = {
+const INPUTS: Record<FeedbackKind, InputDef[]> = {
   review: [
     { field: 'name', label: 'Имя', max: (c) => c.maxLength },
     { field: 'surname', label: 'Фамилия', max: (c) => c.maxLength },
@@ -50,28 +50,28 @@ const INPUTS: Record<FeedbackKind, InputSpec[]> = {
 };
 
 const Input = observer(function Input({
-  spec,
+  def,
   controller,
 }: {
-  spec: InputSpec;
+  def: InputDef;
   controller: FeedbackController;
 }) {
-  const value = controller[spec.field];
-  const error = controller.errorOf(spec.field);
-  const lines = spec.lines ?? 1;
+  const value = controller[def.field];
+  const error = controller.errorOf(def.field);
+  const lines = def.lines ?? 1;
   return (
     <View style={{ marginTop: w(15) }}>
       <View style={[styles.box, { backgroundColor: MvColors.formRadioItemBg }]}>
-        <MvText style={[styles.label, { color: LABEL }]}>{MvTr.t(spec.label)}</MvText>
+        <MvText style={[styles.label, { color: LABEL }]}>{MvTr.t(def.label)}</MvText>
         <TextInput
-          testID={`feedback.${spec.field}`}
+          testID={`feedback.${def.field}`}
           value={value}
-          onChangeText={(t) => controller.setField(spec.field, t)}
-          maxLength={spec.max(controller)}
+          onChangeText={(t) => controller.setField(def.field, t)}
+          maxLength={def.max(controller)}
           multiline={lines > 1}
           numberOfLines={lines}
-          keyboardType={spec.keyboard ?? 'default'}
-          autoCapitalize={spec.keyboard ? 'none' : 'words'}
+          keyboardType={def.keyboard ?? 'default'}
+          autoCapitalize={def.keyboard ? 'none' : 'words'}
           editable={!controller.isLoading}
           style={[
             styles.input,
@@ -82,7 +82,7 @@ const Input = observer(function Input({
       </View>
       {value !== '' && error ? (
         <MvText
-          testID={`feedback.${spec.field}.error`}
+          testID={`feedback.${def.field}.error`}
           style={[MvTextStyles.validationErrorText, styles.error]}
         >
           {error}
@@ -115,8 +115,8 @@ const FeedbackView = observer(function FeedbackScreen({ routeKey, args }: PagePr
             {MvTr.t(hint)}
           </MvText>
         ) : null}
-        {INPUTS[kind].map((spec) => (
-          <Input key={spec.field} spec={spec} controller={controller} />
+        {INPUTS[kind].map((def) => (
+          <Input key={def.field} def={def} controller={controller} />
         ))}
         <View style={{ height: w(25) }} />
         <View style={styles.center}>
