@@ -10,6 +10,11 @@ export const feedbackReceived = (holder: BackendContext) =>
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** The scenario's "feedback" key: the status a taken form is answered with (200 unless set). */
+interface FeedbackScenario {
+  acceptedStatus?: number;
+}
+
 function required(fields: Record<string, string>, names: string[]): FieldError[] {
   return names
     .filter((name) => (fields[name] ?? '').trim() === '')
@@ -18,6 +23,7 @@ function required(fields: Record<string, string>, names: string[]): FieldError[]
 
 /** The subscriber's review and improvement suggestions. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
+  const accepted = () => ((ctx.state.scenario.feedback ?? {}) as FeedbackScenario).acceptedStatus ?? 200;
   app.post('/feedback/review', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
@@ -25,7 +31,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const errors = required(fields, ['name', 'comment']);
     if (errors.length) return sendFieldErrors(reply, errors);
     feedbackReceived(ctx).push({ kind: 'review', phone: who.phone, fields });
-    return reply.code(201).send({});
+    return reply.code(accepted()).send({});
   });
 
   app.post('/feedback/improvement-suggestions', async (request, reply) => {
@@ -36,6 +42,6 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!EMAIL.test(fields.email ?? '')) errors.push({ field: 'email', message: 'Неверный адрес почты' });
     if (errors.length) return sendFieldErrors(reply, errors);
     feedbackReceived(ctx).push({ kind: 'suggestion', phone: who.phone, fields });
-    return reply.code(201).send({});
+    return reply.code(accepted()).send({});
   });
 }

@@ -1,6 +1,17 @@
 // Support, the assistant, FAQ, feedback and offices.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
-import type { PageEntry } from '@/state/navigation/page-manifest';
+import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
-export const supportPages: readonly PageEntry[] = [standIn(Routes.faq), standIn(Routes.feedback)];
+// The sign-in pages' footer opens the office.
+setMvFooterLinks({ openOffice: () => void mvTo(Routes.office) });
+
+export const supportPages: readonly PageEntry[] = [
+  page(Routes.faq, () => import('./screens/faq/faq-screen')),
+  page(Routes.faqDetailed, () => import('./screens/faq/faq-detailed/faq-detailed-screen')),
+  page(Routes.feedback, () => import('./screens/feedback/feedback-screen')),
+  page(Routes.contacts, () => import('./screens/contacts/contacts-screen')),
+  page(Routes.office, () => import('./screens/office/office-screen')),
+  page(Routes.officeGallery, () => import('./screens/office-gallery/office-gallery-screen')),
+];

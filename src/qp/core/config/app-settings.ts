@@ -114,3 +114,16 @@ function readExtra(name: string): string {
   const value = extra?.[name];
   return typeof value === 'string' ? value : '';
 }
+
+/** The sample address of the feedback form's e-mail message, on the operator's own mail domain. */
+export const FeedbackSettings = {
+  sampleEmail: process.env.EXPO_PUBLIC_FEEDBACK_SAMPLE_EMAIL || 'ivanov@morvanta.ru',
+};
+
+/** The operator's customer office and the web route page used when no map application is there. */
+export const OfficeSettings = {
+  latitude: Number(process.env.EXPO_PUBLIC_OFFICE_LATITUDE || 55.751244),
+  longitude: Number(process.env.EXPO_PUBLIC_OFFICE_LONGITUDE || 37.618423),
+  address: process.env.EXPO_PUBLIC_OFFICE_ADDRESS || 'г. Москва,\nул. Тверская, д. 1',
+  routePageUrl: process.env.EXPO_PUBLIC_OFFICE_ROUTE_PAGE || 'https://yandex.ru/maps/',
+};

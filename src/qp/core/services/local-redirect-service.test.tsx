@@ -92,6 +92,9 @@ describe('GlobalRouteName', () => {
   });
 });
 
+/** Pages already built: their own view loads instead of the stand-in. */
+const builtPages = new Set(['FaqScreen', 'FeedbackScreen']);
+
 describe('LocalRedirectService.redirect', () => {
   it.each(screenMembers.map((m) => [m.parseValue, m]))(
     '"%s" pushes its page once, under its route name',
@@ -100,7 +103,9 @@ describe('LocalRedirectService.redirect', () => {
       await start();
       await step(() => service.redirect(member.parseValue, {}, { popCurrent: false }));
       expect(names()).toEqual(['/RedirectStartScreen', member.localRouteName]);
-      expect(await screen.findByTestId(`placeholder.${member.screenName}`)).toBeTruthy();
+      const standIn = `placeholder.${member.screenName}`;
+      if (builtPages.has(member.screenName)) expect(screen.queryByTestId(standIn)).toBeNull();
+      else expect(await screen.findByTestId(standIn)).toBeTruthy();
       await step(() => service.redirect(member.parseValue, {}, { popCurrent: false }));
       expect(names()).toEqual(['/RedirectStartScreen', member.localRouteName]);
     },

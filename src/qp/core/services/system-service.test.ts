@@ -28,7 +28,7 @@ describe('reference data at the back end', () => {
     expect(lastRequest(world)).toMatchObject({ path: '/v1/popular-questions', query: { source: 'qp_mob' } });
     expect(categories.map((c) => [c.title, c.questions.length])).toEqual([
       ['Оплата и баланс', 2],
-      ['Тарифы и услуги', 1],
+      ['Тарифы и услуги', 2],
       ['Роуминг', 0],
     ]);
     expect(categories[0].questions[0].text).toContain('Пополнить');
@@ -128,7 +128,7 @@ describe('strict reads', () => {
 describe('feedback', () => {
   it('sends the review and the suggestions as forms', async () => {
     const feedback = new FeedbackService(world.api);
-    await feedback.sendFeedback('Всё отлично', 'Мария', 'Иванова');
+    expect(await feedback.sendFeedback('Всё отлично', 'Мария', 'Иванова')).toBe(true);
     expect(lastRequest(world)).toMatchObject({ method: 'POST', path: '/v1/feedback/review' });
     await feedback.sendImprovementSuggestions('Добавьте тёмную тему', 'maria@example.com');
     const received = world.backend.state.area('feedback', () => [] as { fields: Record<string, string> }[]);
@@ -140,6 +140,8 @@ describe('feedback', () => {
 
   it('a refused form is a failure, never a success', async () => {
     const feedback = new FeedbackService(world.api);
+    await world.control('status', { status: 201, body: {}, path: 'feedback/review', count: 1 });
+    expect(await feedback.sendFeedback('Всё отлично', 'Мария', 'Иванова')).toBe(false);
     await expect(feedback.sendImprovementSuggestions('Идея', 'not-an-address')).rejects.toBeInstanceOf(
       ClientException,
     );

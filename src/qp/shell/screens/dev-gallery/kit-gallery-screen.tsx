@@ -20,6 +20,7 @@ import { PhoneListsSection } from './phone-lists-section';
 import { PickersSection } from './pickers-section';
 import { SheetsSection } from './sheets-section';
 import { SupportCallSection } from './support-call-section';
+import { SupportPagesSection } from './support-pages-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
@@ -81,6 +82,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <CalendarSection />
         <SheetsSection />
         <SupportCallSection />
+        <SupportPagesSection />
         <LoadersSection />
         <WebContentSection />
         <DocumentFormGallerySection />

@@ -1,0 +1,2 @@
+export { OfficeMapPlaceholder as OfficeMap } from './placeholder';
+export type { MapPoint, OfficeMapProps } from './types';

@@ -1,0 +1,54 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { FaqCategory } from '@/qp/core/models/system-models';
+import { SystemService } from '@/qp/core/services/system-service';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvOff } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { findFaqQuestion } from './faq-match';
+
+/** The popular questions by category; a search text opens its answer in place of the list. */
+export class FaqController extends MvController {
+  readonly systemService: SystemService;
+  categories: FaqCategory[] = [];
+
+  constructor(private readonly _argument: unknown) {
+    super();
+    this.systemService = registry.findOrPut(
+      SystemService,
+      () => new SystemService(registry.find(ApiProvider, 'qp')),
+    );
+    makeObservable(this, { categories: observable, _append: action });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    void this._loadQuestions()
+      .catch(() => undefined)
+      .then(() => this._openArgument());
+  }
+
+  _append(list: FaqCategory[]): void {
+    this.categories = [...this.categories, ...list];
+  }
+
+  async _loadQuestions(): Promise<void> {
+    try {
+      this._append(await this.systemService.getFaqCategories());
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  private _openArgument(): void {
+    if (this.isClosed) return;
+    const question = findFaqQuestion(this.categories, this._argument);
+    if (question) mvOff(Routes.faqDetailed, { question });
+  }
+}

@@ -1,0 +1,101 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Linking } from 'react-native';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
+import type { MapPoint } from '@/platform/office-map/types';
+import { OfficeSettings } from '@/qp/core/config/app-settings';
+import type { OfficeImageModel } from '@/qp/core/models/network-assets/office-image-model';
+import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { officeRoutePageUrl } from './office-route';
+
+/** The office page: its photos, the map area and the route to the office. */
+export class OfficeController extends MvController {
+  readonly officePoint: MapPoint = { latitude: OfficeSettings.latitude, longitude: OfficeSettings.longitude };
+  readonly title = MvTr.t('Офис сотовой связи «Морванта»');
+  readonly networkAssetService: NetworkAssetService;
+
+  images: OfficeImageModel[] = [];
+  isMapLoading = true;
+  mapHeight: number | undefined = undefined;
+  private _started = false;
+
+  constructor() {
+    super();
+    this.networkAssetService = registry.findOrPut(
+      NetworkAssetService,
+      () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
+      { owner: null },
+    );
+    makeObservable(this, {
+      images: observable,
+      isMapLoading: observable,
+      mapHeight: observable,
+      onMapCreated: action,
+      setMapHeight: action,
+      _setImages: action,
+    });
+  }
+
+  /** Runs once the page has come in: the photos are asked for once per visit. */
+  start(): void {
+    if (this._started) return;
+    this._started = true;
+    void this._getImages().catch(() => undefined);
+  }
+
+  /** The map area runs 20 + 20 units under the panel's curved top. */
+  setMapHeight(screenHeight: number, panelHeight: number, extra: number): void {
+    if (this.mapHeight !== undefined) return;
+    this.mapHeight = screenHeight - panelHeight + extra;
+  }
+
+  onMapCreated(): void {
+    this.isMapLoading = false;
+  }
+
+  _setImages(images: OfficeImageModel[]): void {
+    this.images = images;
+  }
+
+  async _getImages(): Promise<void> {
+    this._setImages([]);
+    try {
+      const response = await this.networkAssetService.getOfficeImages();
+      if (response.statusCode === 200 && response.body) this._setImages([...response.body]);
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  toGallery(index: number): void {
+    analytics.reportEvent('office_image_tap', { index });
+    void mvTo(Routes.officeGallery, { urls: this.images.map((i) => i.url), initialIndex: index });
+  }
+
+  /** With no map application to hand the route to, the web route page opens outside. */
+  async getDirection(): Promise<void> {
+    analytics.reportEvent('office_get_direction');
+    analytics.reportEvent('office_select_map', { app: 'browser' });
+    const url = officeRoutePageUrl(
+      OfficeSettings.routePageUrl,
+      this.officePoint.latitude,
+      this.officePoint.longitude,
+    );
+    try {
+      await Linking.openURL(url);
+    } catch (e) {
+      logger.warn('office', 'the route page did not open', e);
+    }
+  }
+}

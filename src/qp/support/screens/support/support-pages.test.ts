@@ -1,0 +1,205 @@
+import vm from 'node:vm';
+
+import type { ApiResponse } from '@/mv-services/api-provider';
+import { ServerException } from '@/mv-services/http-exceptions';
+import { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { PhoneService } from '@/qp/lines/services/phone-service';
+
+import {
+  attachmentExtension,
+  chatLinkOpensOutside,
+  chatraHtml,
+  chatraNavigation,
+  chatraNewWindow,
+  chatraUserParameters,
+  CHAT_BASE_URL,
+  downloadFileName,
+  loadAccountNumbers,
+  scriptString,
+  shouldReload,
+  teletypeHtml,
+  teletypeNavigation,
+  teletypeUserParameters,
+  type SubscriberData,
+} from './support-pages';
+
+const BASE: SubscriberData = {
+  operatingSystem: 'android',
+  appVersion: '1.2.3',
+  appType: 'Мобильное приложение',
+};
+const TWO: SubscriberData = { ...BASE, phone: '9001234567', otherPhones: ['9001234568', '9001234569'] };
+const ONE: SubscriberData = { ...BASE, phone: '9001234567', otherPhones: [] };
+const OPTIONS = {
+  embedId: 'chat-id',
+  scriptOrigin: 'http://127.0.0.1:8601/static',
+  background: 'rgb(38, 38, 48)',
+};
+
+describe('Teletype subscriber data', () => {
+  it.each([
+    ['two numbers', TWO, '9001234567', '9001234568 9001234569'],
+    ['one number', ONE, '9001234567', ''],
+    ['no stored token', BASE, null, null],
+  ])('%s', (_, data, phone, others) => {
+    expect(JSON.parse(teletypeUserParameters(data))).toEqual({
+      phone,
+      email: 'qp 1.2.3',
+      payload: {
+        'Основной номер телефона': phone,
+        'Подключенные номера': others,
+        'Операционная система': 'android',
+        'Версия приложения': '1.2.3',
+        'Тип приложения': 'Мобильное приложение',
+      },
+    });
+  });
+});
+
+describe('Chatra subscriber data', () => {
+  it.each([
+    [
+      'two numbers',
+      TWO,
+      "'Основной номер телефона': '9001234567',\n'Подключенные номера': '9001234568 9001234569',\n" +
+        "'Операционная система': 'android',\n'Версия приложения': '1.2.3',\n'Тип приложения': 'Мобильное приложение',\n",
+    ],
+    [
+      'one number',
+      ONE,
+      "'Основной номер телефона': '9001234567',\n'Операционная система': 'android',\n" +
+        "'Версия приложения': '1.2.3',\n'Тип приложения': 'Мобильное приложение',\n",
+    ],
+  ])('%s', (_, data, text) => {
+    expect(chatraUserParameters(data)).toBe(text);
+  });
+
+  it('no lines leave the integration object out of the page', () => {
+    const empty = { operatingSystem: '', appVersion: '', appType: '' };
+    expect(chatraUserParameters(empty)).toBe('');
+    expect(chatraHtml(empty, OPTIONS, { client: '#111', agent: '#222' })).not.toContain('ChatraIntegration');
+  });
+});
+
+describe('the chat pages keep back-end text inside its strings', () => {
+  const hostile = 'a\'b"c\\d\ne</script><script>alert(1)//';
+
+  it('a script string reads back as the same text', () => {
+    expect(vm.runInNewContext(scriptString(hostile))).toBe(hostile);
+  });
+
+  it.each([
+    ['Teletype', teletypeHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, 1)],
+    [
+      'Chatra',
+      chatraHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, { client: '#1', agent: '#2' }),
+    ],
+  ])('%s: one script element, and it parses', (_, html) => {
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
+    const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
+    expect(() => new vm.Script(script)).not.toThrow();
+  });
+
+  it('the Teletype page loads its script with the time and hides the launcher', () => {
+    const html = teletypeHtml(TWO, OPTIONS, 1700000000000);
+    expect(html.startsWith('<!doctype html><html>\n<script>')).toBe(true);
+    expect(html).toContain("s.src = 'http://127.0.0.1:8601/static/init.js?_=1700000000000';");
+    expect(html).toContain("window.teletypeButton = 'invisible';");
+    expect(html).toContain('body { background: rgb(38, 38, 48); }');
+  });
+});
+
+describe('navigation decisions', () => {
+  it.each([
+    [CHAT_BASE_URL, 'allow'],
+    ['https://localhost/mobile-qp/x', 'outside'],
+    ['https://teletype.example/chat', 'outside'],
+  ])('Teletype %s: %s', (url, decision) => {
+    expect(teletypeNavigation(url)).toBe(decision);
+  });
+
+  it.each([
+    ['https://chat.example/redirect?to=x', 'outside'],
+    ['https://chat.example/page', 'allow'],
+  ])('Chatra %s: %s', (url, decision) => {
+    expect(chatraNavigation(url)).toBe(decision);
+  });
+
+  it.each([
+    ['https://files.chatra-usercontent.localhost/a.pdf', 'attachment'],
+    ['https://evil.example/?chatra-usercontent', 'outside'],
+    ['https://evil.example/chatra-usercontent/a.pdf', 'outside'],
+    ['not a url', 'outside'],
+  ])('new window %s: %s', (url, decision) => {
+    expect(chatraNewWindow(url)).toBe(decision);
+  });
+
+  it.each([
+    ['https://morvanta.ru', true],
+    ['tel:0611', true],
+    ['mailto:a@b.ru', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('link %s opens outside: %s', (url, opens) => {
+    expect(chatLinkOpensOutside(url)).toBe(opens);
+  });
+});
+
+describe('files', () => {
+  it.each([
+    ['attachment; filename=report.pdf', '.pdf'],
+    ['attachment; filename="report.pdf"', '.pdf'],
+    ['attachment; filename="../../x.tar.gz"; size=10', '.gz'],
+    ["attachment; filename*=UTF-8''%D0%BE%D1%82%D1%87%D1%91%D1%82.docx", '.docx'],
+    ['attachment; filename=noextension', undefined],
+    ['inline', undefined],
+  ])('%s gives %s', (header, ext) => {
+    expect(attachmentExtension(header)).toBe(ext);
+  });
+
+  it.each([
+    ['https://chat.example/files/report.pdf?x=1', 'report.pdf'],
+    ['https://chat.example/files/%2E%2E', undefined],
+    ['https://chat.example/files/..%2Fsecret', 'secret'],
+    ['https://chat.example/files/', undefined],
+    ['https://chat.example/', undefined],
+  ])('download %s is saved as %s', (url, name) => {
+    expect(downloadFileName(url)).toBe(name);
+  });
+});
+
+it.each([
+  [undefined, 500_000, false],
+  [0, 99_999, false],
+  [0, 100_000, true],
+  [200_000, 100_000, true],
+  [200_000, 100_500, false],
+])('paused at %s, back at %d: reload %s', (pausedAt, now, reload) => {
+  expect(shouldReload(pausedAt, now)).toBe(reload);
+});
+
+describe('account numbers', () => {
+  const page = (phones: string[]) =>
+    ({ statusCode: 200, body: phones.map((p) => new PhoneModel(p)) }) as unknown as ApiResponse<PhoneModel[]>;
+
+  it('pages from 1 until an empty page', async () => {
+    const pages = [page(['9001', '9002']), page(['9003']), page([])];
+    const getByParams = jest.fn(() => Promise.resolve(pages.shift()!));
+    const result = await loadAccountNumbers({ getByParams } as unknown as PhoneService, jest.fn());
+    expect(result).toEqual({ phone: '9001', otherPhones: ['9002', '9003'] });
+    expect(getByParams.mock.calls.map((c) => c)).toEqual(
+      [1, 2, 3].map((p) => [{ page: p, perPage: 20, expand: '', fields: 'phone' }]),
+    );
+  });
+
+  it('a back-end failure on a later page gives no numbers and is shown', async () => {
+    const answers = [
+      () => Promise.resolve(page(['9001'])),
+      () => Promise.reject(new ServerException({ message: 'Сбой' })),
+    ];
+    const getByParams = jest.fn(() => answers.shift()!());
+    const onFailure = jest.fn();
+    expect(await loadAccountNumbers({ getByParams } as unknown as PhoneService, onFailure)).toEqual({});
+    expect(onFailure).toHaveBeenCalledWith(expect.any(ServerException));
+  });
+});

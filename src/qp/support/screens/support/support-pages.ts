@@ -1,0 +1,243 @@
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import type { PhoneService } from '@/qp/lines/services/phone-service';
+
+/** What the outside chat is told about the subscriber. */
+export interface SubscriberData {
+  phone?: string;
+  otherPhones?: readonly string[];
+  operatingSystem: string;
+  appVersion: string;
+  appType: string;
+}
+
+export interface ChatPageOptions {
+  embedId: string;
+  /** The origin of the chat service's scripts. */
+  scriptOrigin: string;
+  /** The page's body colour (the chat background of the theme in effect). */
+  background: string;
+}
+
+/** The base address of the inline chat pages; only this address stays inside the Teletype view. */
+export const CHAT_BASE_URL = 'https://localhost/mobile-qp/';
+
+/**
+ * A value written into a script as a single-quoted string: quotes, backslashes, line breaks and "</"
+ * are escaped, so back-end text can never end the string or the script element.
+ */
+export function scriptString(value: string): string {
+  const body = value
+    .replace(/\\/g, '\\\\')
+    .replace(/'/g, "\\'")
+    .replace(/"/g, '\\"')
+    .replace(/\r/g, '\\r')
+    .replace(/\n/g, '\\n')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029')
+    .replace(/<\//g, '<\\/');
+  return `'${body}'`;
+}
+
+/** Compact JSON that is safe inside a script element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/<\//g, '<\\/')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+export function teletypeUserParameters(d: SubscriberData): string {
+  return scriptJson({
+    phone: d.phone ?? null,
+    email: `qp ${d.appVersion}`,
+    payload: {
+      'Основной номер телефона': d.phone ?? null,
+      'Подключенные номера': d.otherPhones ? d.otherPhones.join(' ') : null,
+      'Операционная система': d.operatingSystem,
+      'Версия приложения': d.appVersion,
+      'Тип приложения': d.appType,
+    },
+  });
+}
+
+export function teletypeHtml(d: SubscriberData, o: ChatPageOptions, nowMs: number): string {
+  const src = `${o.scriptOrigin}/init.js?_=${nowMs}`;
+  const bg = o.background;
+  return [
+    '<!doctype html><html>',
+    '<script>',
+    "window.teletypeButton = 'invisible';",
+    "if (typeof window._teletypeWidget === 'undefined') {",
+    '  window._teletypeWidget = {};',
+    "  if (!(document.querySelector('app-teletype-root') && window._teletypeWidget.init)) {",
+    "    var s = document.createElement('script');",
+    "    s.async = true; s.id = 'teletype-widget-embed';",
+    "    s.setAttribute('data-embed-version', '0.1');",
+    `    s.src = ${scriptString(src)};`,
+    "    var first = document.getElementsByTagName('script')[0];",
+    '    first.parentNode.insertBefore(s, first);',
+    '  }',
+    "  document.addEventListener('teletype.ready', function () {",
+    "    console.log('Teletype ready');",
+    '    window._teletypeWidget.show();',
+    `    window._teletypeWidget.setPersonData(${teletypeUserParameters(d)});`,
+    '  });',
+    `  window.teletypeExternalId = ${scriptString(o.embedId)};`,
+    '}',
+    '</script>',
+    '<head><meta charset="utf-8">',
+    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+    `<style>body { background: ${bg}; }`,
+    'iframe#teletype-widget-component-popup.teletype-ready.teletype-popup-open.teletype-popup-visible {',
+    '  bottom: 0 !important; right: 0 !important; top: -54px !important; width: 100% !important;',
+    '  height: calc(100% + 55px) !important; max-height: calc(100% + 55px) !important; }',
+    '</style></head>',
+    '<body></body></html>',
+  ].join('\n');
+}
+
+export function chatraUserParameters(d: SubscriberData): string {
+  const lines: [string, string | undefined][] = [
+    ["'Основной номер телефона'", d.phone],
+    ["'Подключенные номера'", d.otherPhones?.join(' ')],
+    ["'Операционная система'", d.operatingSystem],
+    ["'Версия приложения'", d.appVersion],
+    ["'Тип приложения'", d.appType],
+  ];
+  return lines
+    .filter(([, v]) => v !== undefined && v !== '')
+    .map(([label, v]) => `${label}: ${scriptString(v!)},\n`)
+    .join('');
+}
+
+export function chatraHtml(
+  d: SubscriberData,
+  o: ChatPageOptions,
+  colors: { client: string; agent: string },
+): string {
+  const params = chatraUserParameters(d);
+  const bg = o.background;
+  return [
+    '<!doctype html><html><head><meta charset="utf-8">',
+    '<script>',
+    params !== '' ? `window.ChatraIntegration = {${params}};` : '',
+    '(function (d, w, c) {',
+    `  w.ChatraID = ${scriptString(o.embedId)};`,
+    "  var s = d.createElement('script');",
+    '  w[c] = w[c] || function () { (w[c].q = w[c].q || []).push(arguments); };',
+    `  s.async = true; s.src = ${scriptString(`${o.scriptOrigin}/chatra.js`)};`,
+    '  if (d.head) d.head.appendChild(s);',
+    "})(document, window, 'Chatra');",
+    `Chatra('setColors', { clientBubbleBg: ${scriptString(colors.client)}, agentBubbleBg: ${scriptString(colors.agent)} });`,
+    "Chatra('openChat');",
+    '</script>',
+    `<style>body { background: ${bg}; }</style>`,
+    '</head><body></body></html>',
+  ].join('\n');
+}
+
+const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
+
+function parsed(url: string): URL | undefined {
+  try {
+    return new URL(url);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether a chat link may be handed to the system: web, dial and mail addresses only. */
+export function chatLinkOpensOutside(url: string): boolean {
+  const u = parsed(url);
+  return u !== undefined && OUTSIDE_SCHEMES.has(u.protocol);
+}
+
+export type NavigationDecision = 'allow' | 'outside';
+
+/** Teletype: only the page's own base address stays inside. */
+export function teletypeNavigation(url: string): NavigationDecision {
+  return url === CHAT_BASE_URL ? 'allow' : 'outside';
+}
+
+/** Chatra: an address holding "redirect" leaves the view; everything else loads inside. */
+export function chatraNavigation(url: string): NavigationDecision {
+  return url.includes('redirect') ? 'outside' : 'allow';
+}
+
+/** A new Chatra window is fetched as an attachment only when its host is the service's content host. */
+export function chatraNewWindow(url: string): 'attachment' | 'outside' {
+  const host = parsed(url)?.hostname ?? '';
+  return host.includes('chatra-usercontent') ? 'attachment' : 'outside';
+}
+
+/**
+ * The extension (with its dot) of the file named by a content-disposition header; undefined when the
+ * name has none.
+ */
+export function attachmentExtension(disposition: string): string | undefined {
+  const star = /filename\*\s*=\s*(?:[^']*'[^']*')?([^;]+)/i.exec(disposition);
+  const plain = /filename\s*=\s*("([^"]*)"|[^;]+)/i.exec(disposition);
+  let name: string | undefined;
+  if (star) {
+    try {
+      name = decodeURIComponent(star[1].trim().replace(/^"|"$/g, ''));
+    } catch {
+      name = star[1].trim();
+    }
+  } else if (plain) {
+    name = (plain[2] ?? plain[1]).trim().replace(/^"|"$/g, '');
+  }
+  if (!name) return undefined;
+  const base = name.split(/[\\/]/).pop() ?? '';
+  const dot = base.lastIndexOf('.');
+  if (dot < 0 || dot === base.length - 1) return undefined;
+  return base.slice(dot);
+}
+
+/** The name a Teletype download is saved under: the base name of the address's path; "." and ".." refused. */
+export function downloadFileName(url: string): string | undefined {
+  const u = parsed(url);
+  if (!u) return undefined;
+  let last = u.pathname.split('/').pop() ?? '';
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    return undefined;
+  }
+  const base = last.split(/[\\/]/).pop() ?? '';
+  if (base === '' || base === '.' || base === '..') return undefined;
+  return base;
+}
+
+/** A return from the background reloads the chat after 100 whole seconds or more, either way of the clock. */
+export function shouldReload(pausedAtMs: number | undefined, nowMs: number): boolean {
+  if (pausedAtMs === undefined) return false;
+  return Math.trunc(Math.abs(nowMs - pausedAtMs) / 1000) >= 100;
+}
+
+/**
+ * The account's numbers, paged from 1 until an empty page. A back-end failure is handed to `onFailure`
+ * and gives no numbers at all.
+ */
+export async function loadAccountNumbers(
+  phoneService: PhoneService,
+  onFailure: (e: MvHttpException) => void,
+): Promise<{ phone?: string; otherPhones?: string[] }> {
+  const all: string[] = [];
+  try {
+    for (let page = 1; ; page++) {
+      const response = await phoneService.getByParams({ page, perPage: 20, expand: '', fields: 'phone' });
+      const list = response.body ?? [];
+      if (list.length === 0) break;
+      all.push(...list.map((p) => p.phone));
+    }
+  } catch (e) {
+    if (e instanceof MvHttpException) {
+      onFailure(e);
+      return {};
+    }
+    throw e;
+  }
+  if (all.length === 0) return {};
+  return { phone: all[0], otherPhones: all.slice(1) };
+}
