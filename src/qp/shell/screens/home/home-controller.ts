@@ -51,7 +51,6 @@ export const TIMESLOT_EXPAND = 'phoneInfo, phoneInfo.timeslot';
 
 /** A scroll position the page reports and the controller can move. */
 export interface HomeScroller {
-  offset: number;
   scrollTo(offset: number, durationMs: number): void;
 }
 
@@ -74,7 +73,9 @@ export interface HomeControllerDeps {
   openTimeslotDialog?: (phone: string, timeslots: Map<number, string>) => Promise<unknown>;
   /** Starts the reloads of the blocks that live in other places of the page. */
   onReloadBlocks?: () => void;
-  lifecycle?: { addEventListener: (type: 'change', fn: (s: AppStateStatus) => void) => NativeEventSubscription };
+  lifecycle?: {
+    addEventListener: (type: 'change', fn: (s: AppStateStatus) => void) => NativeEventSubscription;
+  };
 }
 
 const qp = () => registry.find(ApiProvider, 'qp');
@@ -101,6 +102,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   isLotteryLoading = true;
   isLotteryTimerVisible = false;
   pullProgress = 0;
+  scrollPosition = 0;
   isPhoneSet = false;
   isBannerCarouselSeen = false;
   isAssistantAvailable = false;
@@ -117,6 +119,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   private _isLocationAskPending = false;
   private _scroller: HomeScroller | undefined;
   private _hintController: ShadowHintController | undefined;
+  private _hintClosed = false;
   private _tariffPacketController: TariffPacketController | undefined;
   private _lifecycle: NativeEventSubscription | undefined;
   private readonly _now: () => Date;
@@ -125,7 +128,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     super();
     this.storage = _deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
     const own = { owner: null };
-    this.phoneService = _deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
+    this.phoneService =
+      _deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
     this.passportService =
       _deps.passportService ?? registry.findOrPut(PassportService, () => new PassportService(qp()), own);
     this.discountService =
@@ -143,7 +147,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     this.homeWidgetService =
       _deps.homeWidgetService ?? registry.findOrPut(HomeWidgetService, () => new HomeWidgetService(), own);
     this.liveActivityService =
-      _deps.liveActivityService ?? registry.findOrPut(LiveActivityService, () => new LiveActivityService(), own);
+      _deps.liveActivityService ??
+      registry.findOrPut(LiveActivityService, () => new LiveActivityService(), own);
     this._now = _deps.now ?? (() => new Date());
     this.prompts = new HomePrompts(this);
     makeObservable<HomeController, '_setLottery'>(this, {
@@ -161,6 +166,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       isContractBannerVisible: observable,
       setPhone: action,
       setPullProgress: action,
+      scrollPosition: observable,
+      setScrollPosition: action,
       setBannerCarouselSeen: action,
       hideLotteryTimer: action,
       _setLottery: action,
@@ -173,7 +180,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   }
 
   get tariffPacketController(): TariffPacketController {
-    if (!this._tariffPacketController) throw new Error('HomeController.tariffPacketController is read before onInit');
+    if (!this._tariffPacketController)
+      throw new Error('HomeController.tariffPacketController is read before onInit');
     return this._tariffPacketController;
   }
 
@@ -190,8 +198,27 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     return this.isPhoneSet && this.phone === undefined;
   }
 
+  /** The scroll position of the page in pixels (0 while no page is shown). */
   get scrollOffset(): number {
-    return this._scroller?.offset ?? 0;
+    return this._scroller ? this.scrollPosition : 0;
+  }
+
+  setScrollPosition(offset: number): void {
+    this.scrollPosition = offset;
+  }
+
+  /** A page's coach-mark wrapper closes its controller when the tab goes; the next page gets a new one. */
+  renewHintController(): ShadowHintController {
+    if (!this._hintController || this._hintClosed) {
+      this._hintController = new ShadowHintController();
+      this._hintClosed = false;
+    }
+    return this._hintController;
+  }
+
+  /** The page's wrapper has closed the coach-mark controller. */
+  markHintClosed(): void {
+    this._hintClosed = true;
   }
 
   /** The page hands in its scroll view while it is shown. */
@@ -208,10 +235,12 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       this.didChangeAppLifecycleState(s),
     );
     this._hintController = new ShadowHintController();
-    this._hintController.onInit();
-    this._tariffPacketController = registry.put(this._deps.tariffPacketController ?? new TariffPacketController(), {
-      owner: null,
-    });
+    this._tariffPacketController = registry.put(
+      this._deps.tariffPacketController ?? new TariffPacketController(),
+      {
+        owner: null,
+      },
+    );
     this.homeWidgetService.initialUri
       .then((uri) => this.onHomeWidgetTap(uri))
       .catch((e: unknown) => logger.warn('home', 'widget launch link failed', e));
@@ -224,7 +253,6 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   }
 
   override onReady(): void {
-    this._hintController?.onReady();
     this.prompts.maybeShowProfileFillingBottomSheet().catch(() => undefined);
     this.maybeRequestGeolocationPermission().catch(() => undefined);
     this.prompts.maybeShowSecretWordSheet().catch(() => undefined);
@@ -238,7 +266,6 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     this.homeWidgetService.dispose();
     this.liveActivityService.removeListener(this.onLiveActivityTap);
     this.liveActivityService.dispose();
-    this._hintController?.onClose();
     linkHomeScreen(undefined);
     if (registry.maybeFind(TariffPacketController) === this._tariffPacketController) {
       registry.delete(TariffPacketController);
@@ -310,7 +337,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     const step = await this.passportService.getPassportFillingStep(phone.phone);
     if (!this._isShown(phone)) return;
     runInAction(() => {
-      this.isPdBannerVisible = full?.phoneInfo?.passportStatusInfo?.checkStatus !== PassportCheckStatus.approved;
+      this.isPdBannerVisible =
+        full?.phoneInfo?.passportStatusInfo?.checkStatus !== PassportCheckStatus.approved;
       this.isContractBannerVisible = step === PassportFillingStep.sign;
     });
   }
@@ -324,7 +352,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     if (!timeslots) return;
     const open =
       this._deps.openTimeslotDialog ??
-      ((p: string, slots: Map<number, string>) => mvTo(Routes.timeslotDialog, { phone: p, timeslots: slots }));
+      ((p: string, slots: Map<number, string>) =>
+        mvTo(Routes.timeslotDialog, { phone: p, timeslots: slots }));
     await open(phone, timeslots);
   }
 
@@ -442,7 +471,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
 
   onLiveActivityTap = async (uri: URL | undefined): Promise<void> => {
     if (!uri) return;
-    if (this.lottery) await this.liveActivityService.handleActivityVisibility(this.lottery).catch(() => undefined);
+    if (this.lottery)
+      await this.liveActivityService.handleActivityVisibility(this.lottery).catch(() => undefined);
     if (lastSegment(uri) === 'lottery') void mvTo(Routes.lottery);
   };
 

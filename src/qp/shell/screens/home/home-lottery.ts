@@ -48,7 +48,11 @@ function phoneFromJson(json: JsonMap): HomeLotteryPhone {
     phone: readString(json, 'phone'),
     actions: actions
       .filter((a): a is JsonMap => a !== null && typeof a === 'object' && !Array.isArray(a))
-      .map((a) => ({ type: readString(a, 'type'), title: readString(a, 'title'), chanceCnt: readInt(a, 'chance_cnt') })),
+      .map((a) => ({
+        type: readString(a, 'type'),
+        title: readString(a, 'title'),
+        chanceCnt: readInt(a, 'chance_cnt'),
+      })),
   };
 }
 

@@ -6,8 +6,7 @@ import { MvHttpException } from '@/mv-services/http-exceptions';
 import { StorageKeys } from '@/mv-services/storage-provider';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
 import type { PhoneSecretState } from '@/qp/lines/models/phone-parts';
@@ -133,9 +132,7 @@ export class HomePrompts {
     }
     this.views.showProfileFilling(actions, (action) => {
       this._home.globalState.toMainPhone();
-      void this.views
-        .wait(100)
-        .then(() => mvTo(Routes.profile, { scrollToAction: action.name?.parseValue }));
+      void this.views.wait(100).then(() => mvTo(Routes.profile, { scrollToAction: action.name?.parseValue }));
     });
     await this._store.write(StorageKeys.profileActionsCheckDate, formatReminderDate(now));
   }
@@ -179,7 +176,9 @@ export class HomePrompts {
     const key = lotteryHintKey(lottery.id, phone, this._home.now);
     const raw = this._store.read(StorageKeys.homeLotteryPayShowHint);
     const shown: Record<string, boolean> =
-      raw !== null && typeof raw === 'object' && !Array.isArray(raw) ? { ...(raw as Record<string, boolean>) } : {};
+      raw !== null && typeof raw === 'object' && !Array.isArray(raw)
+        ? { ...(raw as Record<string, boolean>) }
+        : {};
     if (raw !== undefined && shown[key] === true) return;
     shown[key] = true;
     await this._store.write(StorageKeys.homeLotteryPayShowHint, shown);

@@ -101,7 +101,12 @@ export class TariffPacketItemController extends MvController {
     this.value = value;
     this.limit = limit;
     this.animationKey = nextAnimationKey++;
-    makeObservable(this, { angle: observable, animationKey: observable, setData: action, animateItem: action });
+    makeObservable(this, {
+      angle: observable,
+      animationKey: observable,
+      setData: action,
+      animateItem: action,
+    });
   }
 
   override onInit(): void {

@@ -44,7 +44,12 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
   useEffect(() => {
     const id = t.addListener(({ value }) => setSweep(angle * value));
     t.setValue(0);
-    const run = Animated.timing(t, { toValue: 1, duration: FILL_MS, easing: Easing.linear, useNativeDriver: false });
+    const run = Animated.timing(t, {
+      toValue: 1,
+      duration: FILL_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => {
       run.stop();
