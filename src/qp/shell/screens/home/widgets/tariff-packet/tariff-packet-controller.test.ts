@@ -23,7 +23,6 @@ class FakeTariffService {
   }
 }
 
-
 let service: FakeTariffService;
 let controller: TariffPacketController;
 
@@ -140,4 +139,3 @@ describe('getData', () => {
     expect([snackbarQueue.current, ...snackbarQueue.waiting].filter(Boolean)).toHaveLength(1);
   });
 });
-
