@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 /** Scrolls a carousel sideways with the wheel, as a trackpad swipe does, one page at a time. */
 async function swipe(page: Page, carousel: Locator, pages: number): Promise<void> {
@@ -38,8 +38,11 @@ test('the home tab shows the numbers, the used packet, the secret-word sheet onc
   });
   await page.emulateMedia({ colorScheme: 'light' });
   await signInAndSetCode(page, '13579');
-
   const home = page.getByTestId('home');
+  await expect(home).toBeVisible();
+  // Started again later: only the access code is asked, and no sign-in message is left on screen.
+  await page.reload();
+  await typeAccessCode(page, 'pinEnter', '13579');
   await expect(home).toBeVisible();
   await expect(page.getByTestId('phoneCard.9001234567').getByTestId('phoneCard.balance')).toBeVisible();
 
@@ -71,12 +74,13 @@ test('the home tab shows the numbers, the used packet, the secret-word sheet onc
   await expect(items.nth(0)).toContainText('0 ГБ');
   await expect(items.nth(0)).toContainText('Из 60');
   await expect(items.nth(0).getByTestId('tariffPacket.ring')).toHaveAttribute('aria-label', '360°');
-  expect(packetAsks).toEqual(['9001234567', '9001234568']);
+  expect(packetAsks.slice(-2)).toEqual(['9001234567', '9001234568']);
+  const asked = packetAsks.length;
 
   // A pull asks the back end again for the shown number.
   await pullDown(page, home);
-  await expect.poll(() => packetAsks.length).toBe(3);
-  expect(packetAsks[2]).toBe('9001234568');
+  await expect.poll(() => packetAsks.length).toBe(asked + 1);
+  expect(packetAsks[asked]).toBe('9001234568');
   await expect(items).toHaveCount(1);
   await expect(sheet).toBeHidden();
 
