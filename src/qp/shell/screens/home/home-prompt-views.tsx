@@ -11,6 +11,7 @@ import type { PhoneSecretState } from '@/qp/lines/models/phone-parts';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { mvOff } from '@/state/navigation/mv-get-extension';
+import { topPage } from '@/state/navigation/navigation';
 
 import type { HomeController } from './home-controller';
 import { measureView, type HomePromptViews } from './home-prompts';
@@ -60,6 +61,7 @@ export function homePromptViews(home: HomeController): HomePromptViews {
       profileFillingDialog(actions, onAction);
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+    isHomeOnTop: () => topPage()?.name === Routes.main.routeName,
   };
 }
 

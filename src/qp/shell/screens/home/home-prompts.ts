@@ -37,6 +37,8 @@ export interface HomePromptViews {
   showFirework(): Promise<void>;
   showProfileFilling(actions: BonusActionModel[], onAction: (action: BonusActionModel) => void): void;
   wait(ms: number): Promise<void>;
+  /** Whether the main screen is the page on top (no page pushed over the tabs). */
+  isHomeOnTop(): boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -59,6 +61,7 @@ const noViews: HomePromptViews = {
   showFirework: () => Promise.resolve(),
   showProfileFilling: () => undefined,
   wait: sleep,
+  isHomeOnTop: () => true,
 };
 
 /** The title of the top-up coach mark. */
@@ -159,6 +162,8 @@ export class HomePrompts {
     const state = this._home.globalState.secretState;
     if (!state?.text) return;
     if (isDialogOpen() || isBottomSheetOpen() || snackbarQueue.current !== undefined) return;
+    // A page opened over the tabs (a link, say) is not where a home prompt belongs; the state is kept.
+    if (!this.views.isHomeOnTop()) return;
     const educational = this._home.educationalService;
     if (educational?.isStoryShown) return;
     if (educational?.loadedGroups.some((g) => g.route === 'home')) return;
