@@ -87,7 +87,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: HomeContro
           void mvTo(Routes.search);
         }}
       >
-        <MvIcons asset={SEARCH_ICON} width={w(20)} />
+        <MvIcons asset={SEARCH_ICON} width={w(20)} color={themedColor(MvPalette.white)} />
       </Pressable>
       <View style={styles.flex} />
       {/* The notification bell sits here. */}
@@ -102,7 +102,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: HomeContro
         style={styles.iconBox}
         onPress={() => void openProfile()}
       >
-        <MvIcons asset={PROFILE_ICON} width={w(22)} />
+        <MvIcons asset={PROFILE_ICON} width={w(22)} color={themedColor(MvPalette.white)} />
       </Pressable>
     </View>
   );
