@@ -128,7 +128,7 @@ export const FireworkDialogView = observer(function FireworkDialogView({
       <Animated.View style={[styles.column, { opacity: fade }]}>
         <View style={[styles.video, { borderRadius: r(15), backgroundColor: themedColor(MvPalette.black) }]}>
           <VideoView
-            player={player}
+            player={player as never}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             nativeControls={false}

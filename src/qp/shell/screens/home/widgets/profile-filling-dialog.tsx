@@ -75,27 +75,29 @@ function ProgressRing({ done, total }: { done: number; total: number }) {
       testID="profileFilling.progress"
       style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
     >
-      <Svg width={size} height={size} style={StyleSheet.absoluteFill}>
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={themedColor(MvPalette.greyLight, MvPalette.nightField)}
-          strokeWidth={stroke}
-          fill="none"
-        />
-        <Circle
-          cx={size / 2}
-          cy={size / 2}
-          r={radius}
-          stroke={themedColor(MvPalette.successGreen)}
-          strokeWidth={stroke}
-          strokeLinecap="round"
-          fill="none"
-          strokeDasharray={`${length * value} ${length}`}
-          transform={`rotate(-90 ${size / 2} ${size / 2})`}
-        />
-      </Svg>
+      <View style={styles.overlay}>
+        <Svg width={size} height={size}>
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={themedColor(MvPalette.greyLight, MvPalette.nightField)}
+            strokeWidth={stroke}
+            fill="none"
+          />
+          <Circle
+            cx={size / 2}
+            cy={size / 2}
+            r={radius}
+            stroke={themedColor(MvPalette.successGreen)}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            fill="none"
+            strokeDasharray={`${length * value} ${length}`}
+            transform={`rotate(-90 ${size / 2} ${size / 2})`}
+          />
+        </Svg>
+      </View>
       <MvText style={MvTextStyles.bottomSheetCaption}>{`${done}/${total}`}</MvText>
     </View>
   );
@@ -207,6 +209,7 @@ export function profileFillingDialog(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  overlay: { position: 'absolute', left: 0, top: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
   card: { width: w(145), height: w(200), paddingHorizontal: w(10), paddingVertical: w(20) },
