@@ -4,6 +4,9 @@ import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
+/** The home tab is the real page; the others still show their names. */
+const tabPage = (page: Page, index: number) =>
+  index === 0 ? page.getByTestId('home') : page.getByTestId(`placeholder.${TABS[index]}`);
 
 /** Signs in with the registered number and its password and sets an access code. */
 const signIn = (page: Page) => signInAndSetCode(page, '13579');
@@ -14,16 +17,17 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'light' });
   await signIn(page);
-  await expect(page.getByTestId('placeholder.HomeScreen')).toBeVisible();
+  await expect(tabPage(page, 0)).toBeVisible();
   for (const index of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`main.bottomBar.item.${index}`).click();
-    await expect(page.getByTestId(`placeholder.${TABS[index]}`)).toBeVisible();
+    await expect(tabPage(page, index)).toBeVisible();
     await expect(page.getByTestId(`main.bottomBar.item.${index}`)).toHaveAttribute('aria-selected', 'true');
   }
   await page.evaluate(() => document.fonts.ready);
   await page.screenshot({ path: test.info().outputPath('main-screen-light.png') });
   await page.emulateMedia({ colorScheme: 'dark' });
-  await expect(page.getByTestId('placeholder.HomeScreen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await page.getByTestId('main.bottomBar.item.1').click();
+  await expect(page.getByTestId('placeholder.SupportScreen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
   await page.screenshot({ path: test.info().outputPath('main-screen-dark.png') });
   expect(errors).toEqual([]);
 });

@@ -113,7 +113,7 @@ test('links push two pages over the main screen; full-width swipes close them on
   await dragFromLeft(page, 300);
   await page.mouse.up();
   await expectStack(page, [shown('main.screen')]);
-  await expect(page.getByTestId('placeholder.HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home')).toBeVisible();
 
   // A later window message with the address unchanged is no new link: the closed page stays closed.
   await page.evaluate(() => window.postMessage('', '*'));

@@ -21,6 +21,8 @@ export interface AssistantScenario {
   exchangeCount?: number;
   /** How long a question waits for its answer, so that a cancel can land first. */
   answerDelayMs?: number;
+  /** The account has no assistant: the parameters answer 403. */
+  unavailable?: boolean;
 }
 
 export interface AssistantExchange {
@@ -128,6 +130,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     const scenario = assistantState(ctx.state).scenario;
+    if (scenario.unavailable) {
+      return reply.code(403).send([{ field: '', message: 'Помощник недоступен для этого аккаунта' }]);
+    }
     return reply.code(200).send('parameters' in scenario ? scenario.parameters : DEFAULT_PARAMETERS);
   });
 

@@ -91,6 +91,14 @@ export const MvPalette = {
   markGreen: 0xff76be00,
   onlineGreen: 0xff24ff00,
 
+  // the profile-filling cards' gradient ends
+  cardPeach: 0xfffdbea2,
+  cardSky: 0xffc6d5e7,
+  cardLilac: 0xffdacfde,
+  cardRose: 0xfff3cfd0,
+  cardPink: 0xffe9c4d4,
+  cardViolet: 0xffb583c5,
+
   // charts and splash accents
   chartBlue: 0xff006fbf,
   chartSky: 0xff56ccf2,

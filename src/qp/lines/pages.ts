@@ -12,6 +12,7 @@ export const linesPages: readonly PageEntry[] = [
   standIn(Routes.costAnalysis),
   standIn(Routes.ussd),
   standIn(Routes.bindingPhone),
+  standIn(Routes.timeslotDialog),
   // Until the numbers list screen is built: a plain list that hands the tapped number back.
   { route: Routes.phones, presentation: 'page', standIn: PhonesStandIn },
 ];

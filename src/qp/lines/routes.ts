@@ -7,6 +7,12 @@ export interface PhonesArgs extends Record<string, unknown> {
   onPhoneSelected?: (phone: PhoneModel) => void;
 }
 
+export interface TimeslotDialogArgs extends Record<string, unknown> {
+  phone: string;
+  /** Window id to its label. */
+  timeslots: Map<number, string>;
+}
+
 export const LinesRoutes = {
   phoneOperations: route<PageArgs>('/PhoneOperationsScreen'),
   phoneDetails: route<PageArgs>('/PhoneDetailsScreen'),
@@ -15,4 +21,5 @@ export const LinesRoutes = {
   ussd: route<PageArgs>('/UssdScreen'),
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),
+  timeslotDialog: route<TimeslotDialogArgs>('/MvTimeslotDialog'),
 } as const;

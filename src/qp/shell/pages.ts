@@ -19,5 +19,6 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.main, () => import('./screens/main/main-screen')),
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
   standIn(Routes.notifications),
+  standIn(Routes.search),
   page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),
 ];

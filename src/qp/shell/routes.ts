@@ -20,6 +20,7 @@ export const ShellRoutes = {
   biometricsSettings: route('/BiometricsSettingsScreen'),
   main: route('/MainScreen'),
   notifier: route<NotifierFields>('/NotifierScreen'),
+  search: route('/SearchScreen'),
   notifications: route<Record<string, unknown> | undefined>('/NotificationsScreen'),
   // The stories kit opens it by this name.
   storyViewer: route<StoryViewerArgs>('/MvStoryGroupPageView'),

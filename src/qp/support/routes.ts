@@ -20,6 +20,7 @@ export interface OfficeGalleryArgs extends Record<string, unknown> {
 }
 
 export const SupportRoutes = {
+  assistant: route<PageArgs>('/AssistantScreen'),
   faq: route<FaqArgs>('/FaqScreen'),
   faqDetailed: route<FaqDetailedArgs>('/FaqDetailedScreen'),
   feedback: route<FeedbackArgs>('/FeedbackScreen'),

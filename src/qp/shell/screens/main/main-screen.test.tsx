@@ -23,6 +23,12 @@ import type { MenuRecord } from './menu-stream';
 import { NavBarMixin } from './nav-bar-mixin';
 import type { StartupVideoFiles } from './startup-video-types';
 
+// The tab switching is under test here, not the home page and its loads.
+jest.mock('@/qp/shell/screens/home/home-screen', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HomeScreen: () => <Text testID="placeholder.HomeScreen">HomeScreen</Text> };
+});
+
 const PageA = definePlaceholderPage('/MainTestPageA', 'MainTestPageA');
 const PageB = definePlaceholderPage('/MainTestPageB', 'MainTestPageB');
 

@@ -17,7 +17,8 @@ import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
 import { redirect } from './main-redirect';
-import { HomeScreen, ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
+import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
+import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
 
 /** The tab pages, built anew on every rebuild of the main screen; their controllers outlive them. */

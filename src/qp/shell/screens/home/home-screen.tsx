@@ -1,0 +1,284 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ScrollView } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
+import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { analytics } from '@/platform/analytics';
+import { MvConstants } from '@/qp/core/utils/mv-constants';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
+import { Routes } from '@/qp/routes';
+import { MainController } from '@/qp/shell/screens/main/main-controller';
+import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
+import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
+import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
+import { useController } from '@/state/bindings';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { HomeController } from './home-controller';
+import { homePromptViews } from './home-prompt-views';
+import { InfoBlock } from './widgets/info-block';
+import { TariffPacket } from './widgets/tariff-packet/tariff-packet';
+
+const SEARCH_ICON = 'packages/mv_styles/lib/assets/icons/search.svg';
+const PROFILE_ICON = 'assets/icons/profile.svg';
+const HEADER_PARALLAX = 0.4;
+const CIRCLE_TURN = 0.003;
+
+/** The gold circle behind the page: it turns and drifts with the scroll and fades while pulled. */
+const GoldCircle = observer(function GoldCircle({ controller }: { controller: HomeController }) {
+  const source = assetModule<ImageSourcePropType>('assets/img/circle-gold-home.png');
+  const offset = controller.scrollOffset;
+  const size = ScreenUnits.screenWidth;
+  const pull = controller.pullProgress;
+  return source ? (
+    <Image
+      testID="home.goldCircle"
+      source={source}
+      style={{
+        position: 'absolute',
+        width: size,
+        height: size,
+        left: -0.42 * size,
+        top: -0.3 * size - 0.5 * offset,
+        opacity: goldCircleOpacity(pull),
+        transform: [{ rotate: `${CIRCLE_TURN * offset}rad` }],
+      }}
+    />
+  ) : null;
+});
+
+/** 1 at rest, fading with the pull down to 0.1. */
+export function goldCircleOpacity(pull: number): number {
+  return pull === 0 ? 1 : Math.max(0.1, 1 - pull);
+}
+
+/** How far the header is held back against the scroll (it scrolls away at 60 % speed). */
+export function headerParallax(offset: number): number {
+  return offset > 0 ? Math.min(HEADER_PARALLAX * offset, h(500)) : 0;
+}
+
+const TopBar = observer(function TopBar({ controller }: { controller: HomeController }) {
+  const top = useSafeAreaInsets().top;
+  const openProfile = async () => {
+    analytics.reportEvent('main_profile_tap');
+    const state = controller.globalState;
+    if (!controller.phone && state.isInitialized) state.toLastPhone();
+    await mvTo(Routes.profile);
+  };
+  return (
+    <View style={[styles.topBar, { marginTop: top + h(8) }]}>
+      <Pressable
+        testID="home.search"
+        accessibilityRole="button"
+        accessibilityLabel="Поиск"
+        style={styles.iconBox}
+        onPress={() => {
+          analytics.reportEvent('main_search_tap');
+          void mvTo(Routes.search);
+        }}
+      >
+        <MvIcons asset={SEARCH_ICON} width={w(20)} color={themedColor(MvPalette.white)} />
+      </Pressable>
+      <View style={styles.flex} />
+      {/* The notification bell sits here. */}
+      <View style={{ width: w(10) }} />
+      <Pressable
+        ref={(v) => {
+          controller.profileButtonKey.current = v;
+        }}
+        testID="home.profile"
+        accessibilityRole="button"
+        accessibilityLabel="Профиль"
+        style={styles.iconBox}
+        onPress={() => void openProfile()}
+      >
+        <MvIcons asset={PROFILE_ICON} width={w(22)} color={themedColor(MvPalette.white)} />
+      </Pressable>
+    </View>
+  );
+});
+
+const Header = observer(function Header({ controller }: { controller: HomeController }) {
+  const shift = headerParallax(controller.scrollOffset);
+  const isEmpty = controller.isEmptyPhone;
+  return (
+    <View style={styles.clip}>
+      <View testID="home.header" style={{ transform: [{ translateY: shift }] }}>
+        <TopBar controller={controller} />
+        <View style={{ height: h(8) }} />
+        <View
+          ref={(v) => {
+            controller.phoneCardKey.current = v;
+          }}
+          collapsable={false}
+        >
+          {PhoneList.detailed({
+            actionHeight: w(controller.expandedHintHeight),
+            onPhonesLoaded: controller.initializeHomeWidget,
+            onPhoneChanged: controller.setPhone,
+          })}
+        </View>
+        {!isEmpty && (
+          <View>
+            <View style={{ height: h(5) }} />
+            <TariffPacket
+              controller={controller.tariffPacketController}
+              phone={controller.phone?.phone ?? ''}
+              isPhoneLoading={!controller.isPhoneSet}
+            />
+            <View style={{ height: h(2) }} />
+            {/* The cost-analysis button sits here. */}
+          </View>
+        )}
+        <View style={{ height: h(10) }} />
+      </View>
+    </View>
+  );
+});
+
+function SupportBlock() {
+  return (
+    <View style={{ marginTop: w(35), marginHorizontal: w(15), marginBottom: w(10) }}>
+      <MvText style={MvTextStyles.homeViewCaption}>Мы на связи 24/7</MvText>
+      <View style={{ height: w(10) }} />
+      <View style={styles.row}>
+        <InfoBlock
+          testID="home.support.chat"
+          icon={<MvIcons asset={MvIcons.chat} width={w(28)} />}
+          title="Чат с оператором"
+          onTap={() => {
+            analytics.reportEvent('main_operator_chat_tap');
+            registry.maybeFind(MainController)?.selectIndex(1);
+          }}
+        />
+        <View style={{ width: w(10) }} />
+        <InfoBlock
+          testID="home.support.call"
+          icon={<MvIcons asset={MvIcons.operatorTheme} width={w(30)} />}
+          title="Звонок в поддержку"
+          onTap={() => {
+            analytics.reportEvent('main_support_call_tap');
+            const main = registry.maybeFind(HomeController)?.globalState.mainPhone;
+            new MvSupportCallMenu(main?.phone ?? null);
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** A place kept for a block that is built elsewhere; empty until it lands. */
+function Slot({ name }: { name: string; children?: ReactNode }) {
+  return <View testID={`home.slot.${name}`} />;
+}
+
+function Panel({ controller }: { controller: HomeController }) {
+  const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
+  return (
+    <View>
+      {shadow ? (
+        <Image
+          source={shadow}
+          resizeMode="contain"
+          style={[styles.shadow, { top: -h(45), width: ScreenUnits.screenWidth }]}
+        />
+      ) : null}
+      <View
+        testID="home.panel"
+        style={[
+          styles.panel,
+          {
+            backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage),
+            borderTopLeftRadius: w(15),
+            borderTopRightRadius: w(15),
+          },
+        ]}
+      >
+        {controller.phone ? <Slot name="fastServices" /> : null}
+        <Slot name="stories" />
+        <SupportBlock />
+        <View style={{ height: h(15) }} />
+        <Slot name="lotteryTimer" />
+        <View style={{ height: h(15) }} />
+        <Slot name="mainBanners" />
+        <View style={{ height: h(25) }} />
+        <Slot name="bonusAccountBanner" />
+        <Slot name="shortcutBanners" />
+        <View style={{ height: w(15) }} />
+        <Slot name="bottomRows" />
+        <View style={{ height: MvConstants.bottomNavBarSpacing }} />
+      </View>
+    </View>
+  );
+}
+
+/** The home tab: the numbers, what the shown one has used, and the blocks below. */
+export const HomeScreen = observer(function HomeScreen() {
+  const controller = useController(HomeController, () => new HomeController());
+  const [hint] = useState(() => controller.renewHintController());
+  const scrollRef = useRef<ScrollView>(null);
+  useEffect(() => {
+    controller.prompts.views = homePromptViews(controller);
+    controller.attachScroller({
+      scrollTo: (offset, durationMs) => {
+        scrollRef.current?.scrollTo({ y: offset, animated: durationMs > 0 });
+      },
+    });
+    return () => {
+      controller.attachScroller(undefined);
+      controller.markHintClosed();
+    };
+  }, [controller]);
+  return (
+    <ShadowHintWrapper controller={hint}>
+      <BrandBgContainer
+        testID="home"
+        image="assets/img/home-background.jpg"
+        color={themedColor(MvPalette.brandPurple)}
+        blurStatusBar
+      >
+        <GoldCircle controller={controller} />
+        <MvPullToRefresh
+          testID="home.pull"
+          onRefresh={() => controller.reload()}
+          onChange={(v) => controller.setPullProgress(v)}
+          indicatorTopMargin={w(45)}
+          content={
+            <MvPullToRefreshScrollView
+              ref={scrollRef}
+              testID="home.scroll"
+              style={styles.flex}
+              onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
+            >
+              <Header controller={controller} />
+              <Panel controller={controller} />
+            </MvPullToRefreshScrollView>
+          }
+        />
+        {/* The floating button (assistant or prize draw) sits here. */}
+      </BrandBgContainer>
+    </ShadowHintWrapper>
+  );
+});
+
+export default HomeScreen;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  clip: { overflow: 'hidden' },
+  row: { flexDirection: 'row' },
+  topBar: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(15) },
+  iconBox: { width: w(25), height: w(25), alignItems: 'center', justifyContent: 'center' },
+  shadow: { position: 'absolute', alignSelf: 'center' },
+  panel: { overflow: 'hidden' },
+});

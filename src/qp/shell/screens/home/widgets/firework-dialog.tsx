@@ -1,0 +1,187 @@
+import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { action, makeObservable, observable, when } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvText } from '@/mv-widgets/mv-text';
+import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvController } from '@/state/controller';
+import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
+import { registry } from '@/state/registry';
+
+const FADE_DELAY_MS = 250;
+
+/** Loads the firework video and plays it muted, in a loop, before the dialog shows. */
+export class FireworkDialogController extends MvController {
+  readonly networkAssetService: NetworkAssetService;
+  isMediaLoaded = false;
+  isVideoReady = false;
+  videoController: VideoPlayer | undefined;
+
+  constructor(
+    networkAssetService?: NetworkAssetService,
+    private readonly _createPlayer: (uri: string) => VideoPlayer = (uri) => createVideoPlayer({ uri }),
+  ) {
+    super();
+    this.networkAssetService =
+      networkAssetService ??
+      registry.findOrPut(
+        NetworkAssetService,
+        () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
+        {
+          owner: null,
+        },
+      );
+    makeObservable(this, { isMediaLoaded: observable, isVideoReady: observable, setFlags: action });
+  }
+
+  override onReady(): void {
+    this.loadFireworks().catch(() => undefined);
+  }
+
+  override onClose(): void {
+    this.videoController?.release();
+    this.videoController = undefined;
+    super.onClose();
+  }
+
+  setFlags(flags: { isMediaLoaded?: boolean; isVideoReady?: boolean }): void {
+    Object.assign(this, flags);
+  }
+
+  async loadFireworks(): Promise<void> {
+    let link: string | undefined;
+    try {
+      link = (await this.networkAssetService.getMedia({ resourceId: 'firework_video_link' })).body;
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+    if (!link || this.isClosed) return;
+    this.videoController?.release();
+    const player = this._createPlayer(link);
+    player.audioMixingMode = 'mixWithOthers';
+    player.staysActiveInBackground = false;
+    this.videoController = player;
+    this._initializeVideo(player);
+    this.setFlags({ isMediaLoaded: true });
+  }
+
+  private _initializeVideo(player: VideoPlayer): void {
+    this.setFlags({ isVideoReady: false });
+    player.volume = 0;
+    player.muted = true;
+    player.loop = true;
+    const ready = () => {
+      if (this.videoController === player && !this.isClosed) this.setFlags({ isVideoReady: true });
+    };
+    if (player.status === 'readyToPlay') ready();
+    else {
+      const sub = player.addListener('statusChange', ({ status }) => {
+        if (status === 'readyToPlay') {
+          sub.remove();
+          ready();
+        }
+      });
+      this.addWorker(() => sub.remove());
+    }
+    player.play();
+  }
+}
+
+export const FireworkDialogView = observer(function FireworkDialogView({
+  controller,
+  close,
+}: {
+  controller: FireworkDialogController;
+  close: () => void;
+}) {
+  const [fade] = useState(() => new Animated.Value(0));
+  const loaded = controller.isMediaLoaded;
+  useEffect(() => {
+    if (!loaded) return;
+    const run = Animated.timing(fade, {
+      toValue: 1,
+      delay: FADE_DELAY_MS,
+      duration: 400,
+      useNativeDriver: true,
+    });
+    run.start();
+    return () => run.stop();
+  }, [fade, loaded]);
+  const player = controller.videoController;
+  if (!loaded || !player) return null;
+  return (
+    <View testID="fireworkDialog" style={[styles.page, { paddingHorizontal: w(15) }]}>
+      <Animated.View style={[styles.column, { opacity: fade }]}>
+        <View style={[styles.video, { borderRadius: r(15), backgroundColor: themedColor(MvPalette.black) }]}>
+          <VideoView
+            player={player as never}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            nativeControls={false}
+          />
+          {!controller.isVideoReady && (
+            <MvShimmer
+              baseColor={MvColors.shimmerMain}
+              highlightColor={MvColors.shimmerSecondary}
+              style={StyleSheet.absoluteFill}
+            />
+          )}
+        </View>
+        <View style={{ height: w(25) }} />
+        <MvText style={MvTextStyles.emptyTariffListText}>Отлично начали!</MvText>
+        <View style={{ height: w(10) }} />
+        <MvText style={[MvTextStyles.tariffInternetCardText, styles.centred]}>
+          {MvTr.t('Заполните весь Профиль, чтобы получить максимум коинов.')}
+        </MvText>
+        <View style={{ height: w(20) }} />
+        {MvButton.active({
+          text: MvTr.t('Закрыть'),
+          width: ScreenUnits.screenWidth,
+          height: w(50),
+          onTap: close,
+          testID: 'fireworkDialog.close',
+        })}
+        <View style={{ height: w(25) }} />
+      </Animated.View>
+    </View>
+  );
+});
+
+/** Shown once when the profile's filling goes forward; only once its video plays. */
+export const FireworkDialog = {
+  async show(): Promise<void> {
+    const controller = registry.put(new FireworkDialogController(), { owner: null });
+    try {
+      await when(() => controller.isVideoReady);
+      await showMvDialog<void>(
+        (close) => <FireworkDialogView controller={controller} close={() => close()} />,
+        {
+          name: 'FireworkDialog',
+        },
+      );
+    } finally {
+      registry.delete(FireworkDialogController);
+    }
+  },
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'center', width: '100%' },
+  column: { flex: 1, alignItems: 'center' },
+  video: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
+  centred: { textAlign: 'center' },
+});
