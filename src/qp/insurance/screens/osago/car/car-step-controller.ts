@@ -171,9 +171,7 @@ export class CarStepController extends BaseStepController<CarStepModel> {
     if (isUserChanged && type !== before) {
       // the keyboard reopens with the new kind
       this.keyboardSwitchFocusNode.requestFocus();
-      void this._delay(50).then(() =>
-        requestAnimationFrame(() => this.carNumberFocusNode.requestFocus()),
-      );
+      void this._delay(50).then(() => requestAnimationFrame(() => this.carNumberFocusNode.requestFocus()));
     }
   }
 
