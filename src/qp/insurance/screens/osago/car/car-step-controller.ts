@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Keyboard } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { FocusNode } from '@/mv-form/fields/focus-node';
 import type { MvKeyboardType } from '@/mv-form/fields/mv-text-field';
@@ -168,7 +168,8 @@ export class CarStepController extends BaseStepController<CarStepModel> {
     const type = carNumberKeyboardFor(text);
     const before = this.carNumberKeyboardType;
     this.carNumberKeyboardType = type;
-    if (isUserChanged && type !== before) {
+    // a browser has no keyboard kinds to switch: the focus stays where it is
+    if (isUserChanged && type !== before && Platform.OS !== 'web') {
       // the keyboard reopens with the new kind
       this.keyboardSwitchFocusNode.requestFocus();
       void this._delay(50).then(() => requestAnimationFrame(() => this.carNumberFocusNode.requestFocus()));
