@@ -18,7 +18,7 @@ test('the car step: the plate look-up fills the car and the order is created', a
   await expect(page.getByTestId('osago.step.car')).toBeVisible();
 
   // A short plate is refused without a request.
-  const plate = page.getByTestId('car.plate.input');
+  const plate = page.getByTestId('car.plate.input.input');
   await plate.click();
   await page.keyboard.type('е456кх7');
   await expect(plate).toHaveValue('Е456КХ7');
@@ -32,7 +32,7 @@ test('the car step: the plate look-up fills the car and the order is created', a
   await expect(page.getByTestId('car.brand').getByText('Лада')).toBeVisible();
   await expect(page.getByTestId('car.model').getByText('Веста')).toBeVisible();
   await expect(page.getByTestId('car.modification')).toBeVisible();
-  await expect(page.getByTestId('car.id.input')).toHaveValue('XTA000000K0000002');
+  await expect(page.getByTestId('car.id.input.input')).toHaveValue('XTA000000K0000002');
 
   await page.getByTestId('osago.actions.main.tap').click();
   await expect(page.getByTestId('osago.step.driver')).toBeVisible();

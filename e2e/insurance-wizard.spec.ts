@@ -27,7 +27,7 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await expect(page.getByTestId('osago.actions.secondary')).toHaveCount(0);
 
   // On to the drivers (the car found by its plate), then back by the step bar; a later item does nothing.
-  await page.getByTestId('car.plate.input').click();
+  await page.getByTestId('car.plate.input.input').click();
   await page.keyboard.type('Е456КХ77');
   await page.getByTestId('car.fill').click();
   await expect(page.getByTestId('car.brand').getByText('Лада')).toBeVisible();

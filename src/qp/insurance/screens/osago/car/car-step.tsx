@@ -84,7 +84,6 @@ const CarForm = observer(function CarForm({ controller: c }: { controller: CarSt
         />
         <View style={styles.gap} />
         <MvTextFormField
-          key={c.carNumberKeyboardType}
           testID="car.plate"
           label={MvTr.t('Государственный номер')}
           initialValue={step.carNumber.value}
@@ -262,7 +261,6 @@ const KeyboardSwitch = observer(function KeyboardSwitch({ controller }: { contro
   return (
     <View style={styles.hidden}>
       <MvTextField
-        key={controller.carNumberKeyboardType}
         controller={switchText}
         focusNode={controller.keyboardSwitchFocusNode}
         keyboardType={controller.carNumberKeyboardType}
