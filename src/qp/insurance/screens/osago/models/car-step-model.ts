@@ -61,11 +61,6 @@ export class CarDocumentType extends EnumMember<number> {
   }
 }
 
-const textOf = (json: JsonMap, key: string): string | undefined => {
-  const value = json[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The car the plate look-up found. */
 export class CarInfoModel {
   constructor(
