@@ -15,6 +15,8 @@ import type { StepModelBase } from './models/step-model-base';
 import { subscribeKeyboardVisibility } from './keyboard-visibility';
 import { StandInStepController } from './stand-in-steps';
 import { CarStepController } from './car/car-step-controller';
+import { DriversStepController } from './drivers/drivers-step-controller';
+import { confirmDriverRemoval } from './drivers/confirm-driver-removal';
 
 export type AnyStepController = BaseStepController<StepModelBase>;
 
@@ -128,11 +130,12 @@ export class OsagoController extends MvController {
     );
     this.driversStepController = make(
       'osago.driver',
-      new StandInStepController('Водители', {
+      new DriversStepController({
         isCreating: this.isCreating,
         next: go(OrderStep.owner),
         back: go(OrderStep.car),
-      }),
+        confirmRemove: confirmDriverRemoval,
+      }) as unknown as AnyStepController,
     );
     this.ownerStepController = make(
       'osago.owner',

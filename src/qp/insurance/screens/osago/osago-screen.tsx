@@ -33,6 +33,7 @@ import { MvStepper } from './mv-stepper';
 import { OsagoController } from './osago-controller';
 import { StandInStep, type StandInStepController } from './stand-in-steps';
 import { CarStep } from './car/car-step';
+import { DriversStep } from './drivers/drivers-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type OsagoScreenArgs = {
@@ -58,6 +59,9 @@ const StepContent = observer(function StepContent({ controller }: { controller: 
   }
   if (step === OrderStep.car) {
     return <CarStep key={step.name} controller={controller.carStepController as never} />;
+  }
+  if (step === OrderStep.driver) {
+    return <DriversStep key={step.name} controller={controller.driversStepController as never} />;
   }
   const ctl = controller.currentStepCtl as StandInStepController;
   return (
