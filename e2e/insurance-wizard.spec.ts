@@ -26,7 +26,11 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await expect(page.getByTestId('osago.actions.main')).toHaveText('Продолжить');
   await expect(page.getByTestId('osago.actions.secondary')).toHaveCount(0);
 
-  // On to the drivers, then back by the step bar; a later item does nothing.
+  // On to the drivers (the car found by its plate), then back by the step bar; a later item does nothing.
+  await page.getByTestId('car.plate.input.input').click();
+  await page.keyboard.type('Е456КХ77');
+  await page.getByTestId('car.fill').click();
+  await expect(page.getByTestId('car.brand').getByText('Лада')).toBeVisible();
   await page.getByTestId('osago.actions.main.tap').click();
   await expect(page.getByTestId('osago.step.driver')).toBeVisible();
   await expect(page.getByTestId('osago.actions.secondary')).toHaveText('Назад');

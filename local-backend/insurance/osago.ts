@@ -35,6 +35,8 @@ export interface OsagoScenario {
   companies?: { id: number; name: string; image: string }[];
   /** 422 answers by route ("osago/create", "osago/update", "osago-calculate/update"): answered always. */
   fieldErrors?: Record<string, FieldError[]>;
+  /** 422 answers of a driver's create or update, by the driver's "driverFullName". */
+  refusedDrivers?: Record<string, FieldError[]>;
 }
 
 /** One call as this area received it, for tests that check what the app sent. */
@@ -333,6 +335,83 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (next && steps.indexOf(next) > steps.indexOf(order.step)) order.step = next;
     touch(order);
     return orderJson(order, ctx);
+  });
+
+  /** The caller's order named by "orderId" (query or body), or a reply already sent. */
+  const orderOf = (raw: unknown, reply: FastifyReply, phone: string): StoredOrder | undefined => {
+    const id = positiveId(text(raw));
+    const order = id === undefined ? undefined : world().orders.get(id);
+    if (!order || order.phone !== phone) {
+      sendNotFound(reply, 'Заказ не найден');
+      return undefined;
+    }
+    return order;
+  };
+
+  const driversOf = (order: StoredOrder): Record<string, unknown>[] => {
+    const list = Array.isArray(order.orderProperties.drivers) ? order.orderProperties.drivers : [];
+    return list.filter((d): d is Record<string, unknown> => typeof d === 'object' && d !== null);
+  };
+
+  const refused = (fields: Record<string, unknown>): FieldError[] | undefined => {
+    const errors = world().scenario.refusedDrivers?.[text(fields.driverFullName)];
+    return errors && errors.length ? errors : undefined;
+  };
+
+  app.post('/osago/driver/create', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const form = await readForm(request);
+    record(
+      world(),
+      request,
+      form.isForm ? 'multipart' : 'json',
+      form.isForm ? form.fields : jsonObject(request),
+    );
+    if (!form.isForm) return sendFieldErrors(reply, [{ field: 'orderId', message: 'Ожидается форма' }], 400);
+    const order = orderOf(form.fields.orderId, reply, who.phone);
+    if (!order) return reply;
+    const errors = refused(form.fields);
+    if (errors) return sendFieldErrors(reply, errors);
+    const { orderId: _o, ...fields } = form.fields;
+    const driver = { ...fields, id: `drv-${world().nextDriver++}` };
+    order.orderProperties.drivers = [...driversOf(order), driver];
+    order.orderProperties.multiDrive = false;
+    touch(order);
+    return driver;
+  });
+
+  app.put<{ Params: { id: string } }>('/osago/driver/update/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    const body = jsonObject(request);
+    record(world(), request, body ? 'json' : 'none', body);
+    if (!body) return sendFieldErrors(reply, [{ field: 'orderId', message: 'Ожидается объект JSON' }], 400);
+    const order = orderOf(body.orderId, reply, who.phone);
+    if (!order) return reply;
+    const drivers = driversOf(order);
+    const at = drivers.findIndex((d) => d.id === request.params.id);
+    if (at < 0) return sendNotFound(reply, 'Водитель не найден');
+    const errors = refused(body);
+    if (errors) return sendFieldErrors(reply, errors);
+    const { orderId: _o, ...fields } = body;
+    drivers[at] = { ...drivers[at], ...fields, id: request.params.id };
+    order.orderProperties.drivers = drivers;
+    touch(order);
+    return drivers[at];
+  });
+
+  app.delete<{ Params: { id: string } }>('/osago/driver/:id', async (request, reply) => {
+    const who = requireToken(ctx, request, reply);
+    if (!who) return reply;
+    record(world(), request, 'none');
+    const order = orderOf((request.query as Record<string, unknown>)?.orderId, reply, who.phone);
+    if (!order) return reply;
+    const drivers = driversOf(order);
+    if (!drivers.some((d) => d.id === request.params.id)) return sendNotFound(reply, 'Водитель не найден');
+    order.orderProperties.drivers = drivers.filter((d) => d.id !== request.params.id);
+    touch(order);
+    return {};
   });
 
   app.get<{ Params: { id: string } }>('/orders/:id', async (request, reply) => {

@@ -100,6 +100,25 @@ export class OsagoService {
     return this._update(orderId, { step: 'driver', multiDrive });
   }
 
+  /** Removes a driver of the order; the answer is not read. */
+  async deleteDriver(orderId: number, driverId: string): Promise<void> {
+    await this._api.delete(MvEndpoints.item(E().osagoDriver, driverId), {
+      query: { orderId: String(orderId) },
+    });
+  }
+
+  /** Sends a driver's new values; the answer is not read. */
+  async updateDriver(orderId: number, driverId: string, fields: StepFields): Promise<void> {
+    await this._api.put(MvEndpoints.item(E().osagoDriverUpdate, driverId), { orderId, ...fields });
+  }
+
+  /** Adds a driver to the order: a multipart form led by "orderId". Yields the new driver's id when the answer names one. */
+  async createDriver(orderId: number, fields: StepFields): Promise<string | undefined> {
+    const body = (await this._api.post(E().osagoDriverCreate, formOf({ orderId, ...fields }))).body;
+    const id = body !== null && typeof body === 'object' ? (body as JsonMap).id : undefined;
+    return typeof id === 'string' && id !== '' ? id : undefined;
+  }
+
   /** The owner model's map carries "step" itself. */
   updateOwnerStep(orderId: number, fields: StepFields): Promise<Order> {
     return this._update(orderId, fields);

@@ -14,6 +14,9 @@ import type { BaseStepController } from './base-step-controller';
 import type { StepModelBase } from './models/step-model-base';
 import { subscribeKeyboardVisibility } from './keyboard-visibility';
 import { StandInStepController } from './stand-in-steps';
+import { CarStepController } from './car/car-step-controller';
+import { DriversStepController } from './drivers/drivers-step-controller';
+import { confirmDriverRemoval } from './drivers/confirm-driver-removal';
 
 export type AnyStepController = BaseStepController<StepModelBase>;
 
@@ -116,18 +119,23 @@ export class OsagoController extends MvController {
     this.addWorker(this._keyboard((visible) => this._set({ isKeyboardVisible: visible })));
     const go = (step: OrderStep) => () => this.handleStep(step);
     const make = (tag: (typeof STEP_TAGS)[number], ctl: AnyStepController) =>
-      registry.put(ctl, { type: StandInStepController as never, tag }) as AnyStepController;
+      registry.put(ctl, { type: ctl.constructor as never, tag }) as AnyStepController;
     this.carStepController = make(
       'osago.car',
-      new StandInStepController('Автомобиль', { isCreating: this.isCreating, next: go(OrderStep.driver) }),
+      new CarStepController({
+        isCreating: this.isCreating,
+        next: go(OrderStep.driver),
+        onOrderCreated: (order) => this.onOrderCreated(order),
+      }) as unknown as AnyStepController,
     );
     this.driversStepController = make(
       'osago.driver',
-      new StandInStepController('Водители', {
+      new DriversStepController({
         isCreating: this.isCreating,
         next: go(OrderStep.owner),
         back: go(OrderStep.car),
-      }),
+        confirmRemove: confirmDriverRemoval,
+      }) as unknown as AnyStepController,
     );
     this.ownerStepController = make(
       'osago.owner',
@@ -149,7 +157,16 @@ export class OsagoController extends MvController {
   }
 
   override onClose(): void {
-    for (const tag of STEP_TAGS) registry.delete(StandInStepController as never, { tag });
+    const steps = [
+      this.carStepController,
+      this.driversStepController,
+      this.ownerStepController,
+      this.policyStepController,
+    ];
+    STEP_TAGS.forEach((tag, i) => {
+      const ctl = steps[i];
+      if (ctl) registry.delete(ctl.constructor as never, { tag });
+    });
     super.onClose();
   }
 

@@ -11,10 +11,33 @@ import { Order, OrderStep } from '../../models/order';
 import { OrdersService } from '../../services/orders-service';
 import { OsagoService } from '../../services/osago-service';
 
+import { CarStepController } from './car/car-step-controller';
+import { CarDocumentType, CarIdentificationType, CarStepModel } from './models/car-step-model';
 import { OsagoController } from './osago-controller';
 import { OsagoScreen } from './osago-page';
 
 const getOrder = jest.fn();
+const createOsago = jest.fn(async () => order('driver'));
+
+/** The car step filled by hand, so that it may go on. */
+function fillCarStep(): void {
+  const car = registry.find(CarStepController, 'osago.car');
+  act(() => {
+    car.currentStep = new CarStepModel({
+      year: 2020,
+      power: '150',
+      docType: CarDocumentType.sts,
+      idType: CarIdentificationType.vin,
+      docDate: new Date(2021, 0, 1),
+      docSerial: '77АА',
+      docNumber: '123456',
+      id: 'XTA00000000000001',
+      brand: [1, 'Lada'],
+      model: [2, 'Vesta'],
+    });
+    car.onChanged();
+  });
+}
 const order = (step: string) => Order.fromJson({ id: 5, step, status: 0, orderProperties: {} });
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 
@@ -25,7 +48,7 @@ beforeEach(() => {
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
   getOrder.mockReset().mockResolvedValue(order('owner'));
   registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
-  registry.put({} as unknown as OsagoService, { type: OsagoService });
+  registry.put({ createOsago } as unknown as OsagoService, { type: OsagoService });
 });
 
 const mainLabel = () => screen.getByTestId('osago.actions.main.tap');
@@ -41,6 +64,7 @@ describe('OsagoScreen', () => {
     expect(screen.queryByTestId('osago.actions.secondary')).toBeNull();
     expect(getOrder).not.toHaveBeenCalled();
 
+    fillCarStep();
     fireEvent.press(mainLabel());
     await settle();
     expect(screen.getByTestId('osago.step.driver')).toBeTruthy();

@@ -32,6 +32,8 @@ import { BaseStep } from './base-step';
 import { MvStepper } from './mv-stepper';
 import { OsagoController } from './osago-controller';
 import { StandInStep, type StandInStepController } from './stand-in-steps';
+import { CarStep } from './car/car-step';
+import { DriversStep } from './drivers/drivers-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type OsagoScreenArgs = {
@@ -54,6 +56,12 @@ const StepContent = observer(function StepContent({ controller }: { controller: 
         <View style={{ height: w(1600) }} />
       </View>
     );
+  }
+  if (step === OrderStep.car) {
+    return <CarStep key={step.name} controller={controller.carStepController as never} />;
+  }
+  if (step === OrderStep.driver) {
+    return <DriversStep key={step.name} controller={controller.driversStepController as never} />;
   }
   const ctl = controller.currentStepCtl as StandInStepController;
   return (
