@@ -1,10 +1,15 @@
 // Route references of numbers, tariffs and services.
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { TariffModel } from '@/qp/lines/models/tariff-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export interface PhonesArgs extends Record<string, unknown> {
   /** Called with the number picked on the list; the list screen closes first. */
   onPhoneSelected?: (phone: PhoneModel) => void;
+}
+
+export interface TariffDetailedArgs extends Record<string, unknown> {
+  tariff: TariffModel;
 }
 
 export const LinesRoutes = {
@@ -15,4 +20,5 @@ export const LinesRoutes = {
   ussd: route<PageArgs>('/UssdScreen'),
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),
+  tariffDetailed: route<TariffDetailedArgs>('/TariffDetailedScreen'),
 } as const;
