@@ -3,7 +3,13 @@ import type { Page } from '@playwright/test';
 import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
-const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
+const TABS = [
+  'placeholder.HomeScreen',
+  'placeholder.SupportScreen',
+  'tariffs.screen',
+  'placeholder.ServicesScreen',
+  'placeholder.SettingsScreen',
+];
 
 /** Signs in with the registered number and its password and sets an access code. */
 const signIn = (page: Page) => signInAndSetCode(page, '13579');
@@ -17,7 +23,7 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   await expect(page.getByTestId('placeholder.HomeScreen')).toBeVisible();
   for (const index of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`main.bottomBar.item.${index}`).click();
-    await expect(page.getByTestId(`placeholder.${TABS[index]}`)).toBeVisible();
+    await expect(page.getByTestId(TABS[index])).toBeVisible();
     await expect(page.getByTestId(`main.bottomBar.item.${index}`)).toHaveAttribute('aria-selected', 'true');
   }
   await page.evaluate(() => document.fonts.ready);

@@ -185,7 +185,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TariffCont
                 key={i}
                 testID={`tariffs.tab.${i}`}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 onPress={() => tabs.animateTo(i)}
                 style={[styles.tab, selected ? { backgroundColor: cssColor(MvPalette.goldSoft) } : null]}
               >

@@ -69,7 +69,7 @@ const GroupTabs = observer(function GroupTabs({ controller }: { controller: Poss
             key={i}
             testID={`possibleTariffs.tab.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => tabs.animateTo(i)}
             style={[styles.tab, selected ? { borderTopColor: paleGold } : null]}
           >
