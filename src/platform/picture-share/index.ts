@@ -7,6 +7,16 @@ import type { PictureShareLayer } from './types';
 
 export type { PictureShareLayer, ShareAnchor } from './types';
 
+// What this layer uses of the device file API (the browser typings of the package declare none of it).
+interface DeviceEntry {
+  readonly exists: boolean;
+  readonly uri: string;
+  create(options?: { intermediates?: boolean }): void;
+  delete(): void;
+  copy(to: unknown): void;
+}
+const entry = (value: unknown) => value as DeviceEntry;
+
 /** Devices: the view-shot capture, copied into a share folder of the cache, then the system sheet. */
 class DevicePictureShare implements PictureShareLayer {
   async sharePng(
@@ -26,11 +36,11 @@ class DevicePictureShare implements PictureShareLayer {
       width: size.width * scale,
       height: size.height * scale,
     });
-    const folder = new Directory(Paths.cache, 'share');
+    const folder = entry(new Directory(Paths.cache, 'share'));
     if (!folder.exists) folder.create({ intermediates: true });
-    const target = new File(folder, fileName);
+    const target = entry(new File(folder as never, fileName));
     if (target.exists) target.delete();
-    new File(captured).copy(target);
+    entry(new File(captured)).copy(target);
     void Sharing.shareAsync(target.uri, { mimeType: 'image/png', UTI: 'public.png', anchor }).catch(
       () => undefined,
     );

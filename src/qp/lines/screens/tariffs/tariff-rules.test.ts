@@ -77,12 +77,21 @@ describe('included services by group, fee and id', () => {
 
 describe('packets pill', () => {
   it.each([
-    [{ packet_internet: 0, packet_minutes: 300 }, [{ value: 0, unit: 'Гб' }, { value: 300, unit: 'мин' }]],
-    [{ packet_internet: 20, packet_minutes: 500, packet_sms: 100 }, [
-      { value: 20, unit: 'Гб' },
-      { value: 500, unit: 'мин' },
-      { value: 100, unit: 'sms' },
-    ]],
+    [
+      { packet_internet: 0, packet_minutes: 300 },
+      [
+        { value: 0, unit: 'Гб' },
+        { value: 300, unit: 'мин' },
+      ],
+    ],
+    [
+      { packet_internet: 20, packet_minutes: 500, packet_sms: 100 },
+      [
+        { value: 20, unit: 'Гб' },
+        { value: 500, unit: 'мин' },
+        { value: 100, unit: 'sms' },
+      ],
+    ],
     [{ packet_internet: -1, packet_minutes: -5 }, []],
     [{}, []],
   ])('%j', (packets, expected) => {
