@@ -8,10 +8,6 @@ export interface PhonesArgs extends Record<string, unknown> {
   onPhoneSelected?: (phone: PhoneModel) => void;
 }
 
-export interface TariffDetailedArgs extends Record<string, unknown> {
-  tariff: TariffModel;
-}
-
 export const LinesRoutes = {
   phoneOperations: route<PageArgs>('/PhoneOperationsScreen'),
   phoneDetails: route<PageArgs>('/PhoneDetailsScreen'),
@@ -20,5 +16,5 @@ export const LinesRoutes = {
   ussd: route<PageArgs>('/UssdScreen'),
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),
-  tariffDetailed: route<TariffDetailedArgs>('/TariffDetailedScreen'),
+  tariffDetailed: route<{ tariff: TariffModel }>('/TariffDetailedScreen'),
 } as const;

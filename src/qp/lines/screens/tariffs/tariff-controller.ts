@@ -94,13 +94,14 @@ export class TariffController extends NavBarMixin(CacheMixin(MvController)) {
   override onInit(): void {
     this.tariffsTabCtl = new InnerTabController(2);
     super.onInit();
-    const tabs = this.tariffsTabCtl;
+    // Read through the registry, so a later controller (after a new sign-in) is the one reached.
+    const tabs = () => registry.maybeFind(TariffController)?.tariffsTabCtl;
     setRedirectTargets({
       tariffsTabs: {
         get selectedIndex() {
-          return tabs.index;
+          return tabs()?.index ?? 0;
         },
-        animateTo: (index: number) => tabs.animateTo(index),
+        animateTo: (index: number) => tabs()?.animateTo(index),
       },
     });
   }

@@ -12,14 +12,16 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { RemoteImage } from '@/qp/widgets/remote-image/remote-image';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-import type { TariffDetailedArgs } from '@/qp/lines/routes';
+import type { TariffModel } from '@/qp/lines/models/tariff-model';
 
 import { TariffController } from './tariff-controller';
 import { TariffCard } from './widgets/tariff-card';
 import { TariffDetailInfo } from './widgets/tariff-detail-info';
 
 /** One available tariff in full, with its share action and the way to switch to it. */
-const TariffDetailedView = observer(function TariffDetailedView({ args }: PageProps<TariffDetailedArgs>) {
+const TariffDetailedView = observer(function TariffDetailedView({
+  args,
+}: PageProps<{ tariff: TariffModel }>) {
   const controller = useController(TariffController, () => new TariffController());
   const { tariff } = args;
   const blocks = (tariff.description ?? []).filter((b) => b.fields.length > 0);
