@@ -3,10 +3,15 @@ import type { Page } from '@playwright/test';
 import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
-const TABS = ['HomeScreen', 'SupportScreen', 'TariffsScreen', 'ServicesScreen', 'SettingsScreen'];
-/** The home tab is the real page; the others still show their names. */
-const tabPage = (page: Page, index: number) =>
-  index === 0 ? page.getByTestId('home') : page.getByTestId(`placeholder.${TABS[index]}`);
+/** What each tab shows: its page, or the stand-in that names it. */
+const TAB_IDS = [
+  'home',
+  'placeholder.SupportScreen',
+  'tariffs.screen',
+  'placeholder.ServicesScreen',
+  'placeholder.SettingsScreen',
+];
+const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
 
 /** Signs in with the registered number and its password and sets an access code. */
 const signIn = (page: Page) => signInAndSetCode(page, '13579');

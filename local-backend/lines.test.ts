@@ -110,6 +110,33 @@ describe('tariffs and services', () => {
     expect((await put('phone/tariff/change', { phone: '9001234567', tariffId: '12' })).status).toBe(422);
   });
 
+  it('answers a change with the ordered tariff and its day, and keeps the pending one of the scenario', async () => {
+    const ordered = (await (
+      await put('phone/tariff/change', { phone: '9001234567', tariffId: 21 })
+    ).json()) as Record<string, unknown>;
+    expect([ordered.id, ordered.name, typeof ordered.change_at]).toEqual([21, 'Морванта 500', 'string']);
+    const other = (await (
+      await get('account/phone/9001234568?expand=phoneInfo.request_tariff&fields=')
+    ).json()) as { phoneInfo: { request_tariff: Record<string, unknown> } };
+    expect(other.phoneInfo.request_tariff).toMatchObject({
+      id: 21,
+      change_at: '2027-02-01',
+      request_cancel_at: '2027-01-25',
+    });
+  });
+
+  it('refuses every change in "tariff-refused", built on the default scenario', async () => {
+    backend.state.load('tariff-refused');
+    token = backend.state.issueToken('9001234567');
+    const refused = await put('phone/tariff/change', { phone: '9001234567', tariffId: 21 });
+    expect(refused.status).toBe(422);
+    expect(await refused.json()).toEqual([
+      { field: 'tariffId', message: 'Смена тарифа на этом номере сейчас недоступна. Обратитесь в поддержку' },
+    ]);
+    // The rest of the default scenario is there.
+    expect((await get('phone/info/packet/9001234569')).status).toBe(200);
+  });
+
   it('sends the costs of services as decimal texts', async () => {
     const list = (await (await get('phone/service/available/9001234567')).json()) as Record<
       string,

@@ -51,7 +51,23 @@ export function readScenario(name: string, dir = scenariosDir): ScenarioFile {
   if (!scenarioName.test(name)) throw new ScenarioError(`bad scenario name "${name}"`);
   const file = join(dir, `${name}.json`);
   if (!existsSync(file)) throw new ScenarioError(`no scenario "${name}"`);
-  return validateScenario(JSON.parse(readFileSync(file, 'utf8')), name);
+  const raw = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>;
+  return validateScenario(withBase(raw, dir), name);
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** `"extends": "<scenario>"`: that scenario's keys, each area's own keys replaced by this file's. */
+function withBase(raw: Record<string, unknown>, dir: string): Record<string, unknown> {
+  const { extends: base, ...own } = raw;
+  if (typeof base !== 'string') return raw;
+  const parent = readScenario(base, dir) as unknown as Record<string, unknown>;
+  const merged: Record<string, unknown> = { ...parent };
+  for (const [key, value] of Object.entries(own)) {
+    merged[key] = isMap(value) && isMap(parent[key]) ? { ...parent[key], ...value } : value;
+  }
+  return merged;
 }
 
 /** Refuses a fixture that would make the back end answer nonsense later. */

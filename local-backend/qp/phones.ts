@@ -76,7 +76,11 @@ function infoJson(holder: { state: BackendState }, number: NumberRecord, expand:
   if (wants('request_tariff')) {
     const request = tariffs.requested.get(number.phone);
     out.request_tariff = request
-      ? { ...tariffJson(holder, request.id, {}), change_at: request.changeAt }
+      ? {
+          ...tariffJson(holder, request.id, {}),
+          change_at: request.changeAt,
+          request_cancel_at: request.cancelAt ?? request.changeAt,
+        }
       : null;
   }
   if (wants('services')) {

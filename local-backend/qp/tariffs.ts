@@ -19,12 +19,16 @@ interface TariffsScenario {
   available: Record<string, number[]>;
   /** A number's packet as sent; an empty JSON array for a number without one. */
   packets: Record<string, unknown>;
+  /** Changes ordered before the session: number → tariff id and the dates. */
+  requested?: Record<string, { id: number; changeAt: string; cancelAt?: string }>;
+  /** Every change is refused with 422 and this text. */
+  refuseChange?: string;
 }
 
 export interface TariffsState {
   scenario: TariffsScenario;
   current: Map<string, number>;
-  requested: Map<string, { id: number; changeAt: string }>;
+  requested: Map<string, { id: number; changeAt: string; cancelAt?: string }>;
 }
 
 export const tariffMessages = {
@@ -38,7 +42,11 @@ export function tariffsState(holder: { state: BackendState }): TariffsState {
     const data = structuredClone(
       scenario.tariffs ?? { catalogue: [], current: {}, available: {}, packets: {} },
     ) as TariffsScenario;
-    return { scenario: data, current: new Map(Object.entries(data.current)), requested: new Map() };
+    return {
+      scenario: data,
+      current: new Map(Object.entries(data.current)),
+      requested: new Map(Object.entries(data.requested ?? {})),
+    };
   });
 }
 
@@ -96,9 +104,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (state.current.get(number.phone) === id) {
       return sendFieldErrors(reply, [{ field: 'tariffId', message: tariffMessages.alreadyCurrent }]);
     }
+    if (state.scenario.refuseChange) {
+      return sendFieldErrors(reply, [{ field: 'tariffId', message: state.scenario.refuseChange }]);
+    }
     const changeAt = tomorrow();
-    state.requested.set(number.phone, { id: id as number, changeAt });
-    return reply.send({ message: `Тариф будет изменён ${changeAt}` });
+    state.requested.set(number.phone, { id: id as number, changeAt, cancelAt: changeAt });
+    return reply.send({ ...tariffJson(ctx, id as number, {}), change_at: changeAt });
   });
 
   app.put('/phone/tariff/cancel-change', async (request, reply) => {

@@ -1,7 +1,7 @@
 // Numbers, tariffs and services.
 import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
-import type { PageEntry } from '@/state/navigation/page-manifest';
+import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 import { PhonesStandIn } from './screens/phones/phones-stand-in';
 
@@ -15,4 +15,5 @@ export const linesPages: readonly PageEntry[] = [
   standIn(Routes.timeslotDialog),
   // Until the numbers list screen is built: a plain list that hands the tapped number back.
   { route: Routes.phones, presentation: 'page', standIn: PhonesStandIn },
+  page(Routes.tariffDetailed, () => import('./screens/tariffs/tariff-detailed-screen')),
 ];

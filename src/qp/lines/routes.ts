@@ -1,5 +1,6 @@
 // Route references of numbers, tariffs and services.
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { TariffModel } from '@/qp/lines/models/tariff-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export interface PhonesArgs extends Record<string, unknown> {
@@ -22,4 +23,5 @@ export const LinesRoutes = {
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),
   timeslotDialog: route<TimeslotDialogArgs>('/MvTimeslotDialog'),
+  tariffDetailed: route<{ tariff: TariffModel }>('/TariffDetailedScreen'),
 } as const;

@@ -1,6 +1,7 @@
 import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
+import { asJsonMap } from '@/mv-services/json-reader';
 import { decoded } from '@/mv-services/response-body';
 import { MessageAnswer } from '@/qp/lines/models/phone-answers';
 import { TariffModel } from '@/qp/lines/models/tariff-model';
@@ -24,9 +25,12 @@ export class TariffService {
     });
   }
 
-  async changeTariff(phone: string, tariffId: number): Promise<ApiResponse<MessageAnswer>> {
+  /** The answer is the ordered tariff with the day it applies from ("change_at"). */
+  async changeTariff(phone: string, tariffId: number): Promise<ApiResponse<TariffModel>> {
     const body = { phone: Formatters.parsePhone(phone), tariffId };
-    return decoded(await this._api.put('phone/tariff/change', body), MessageAnswer.fromJson);
+    return decoded(await this._api.put('phone/tariff/change', body), (b) =>
+      TariffModel.fromJson(asJsonMap(b, 'the tariff')),
+    );
   }
 
   async cancelChangeTariff(phone: string): Promise<ApiResponse<MessageAnswer>> {

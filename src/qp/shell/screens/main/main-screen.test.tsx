@@ -182,9 +182,9 @@ describe('MainScreen', () => {
 
   it('switches tabs by a tap on the bottom bar', async () => {
     const { controller } = await showMain();
-    await act(async () => fireEvent.press(screen.getByTestId('main.bottomBar.item.2')));
-    expect(controller.currentIndex).toBe(2);
-    expect(screen.getByTestId('placeholder.TariffsScreen')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('main.bottomBar.item.1')));
+    expect(controller.currentIndex).toBe(1);
+    expect(screen.getByTestId('placeholder.SupportScreen')).toBeTruthy();
   });
 
   describe('redirect', () => {

@@ -15,7 +15,7 @@ function TabPlaceholder({ name }: { name: string }) {
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
 export const SupportScreen = () => <TabPlaceholder name="SupportScreen" />;
-export const TariffsScreen = () => <TabPlaceholder name="TariffsScreen" />;
+export { TariffsScreen } from '@/qp/lines/screens/tariffs/tariffs-screen';
 export const ServicesScreen = () => <TabPlaceholder name="ServicesScreen" />;
 export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;
 
