@@ -6,7 +6,7 @@ import { DateHelpers } from '@/mv-services/date-helpers';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar , snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { analytics } from '@/platform/analytics';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
