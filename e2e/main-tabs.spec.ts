@@ -17,7 +17,9 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   await expect(page.getByTestId('placeholder.HomeScreen')).toBeVisible();
   for (const index of [1, 2, 3, 4, 0]) {
     await page.getByTestId(`main.bottomBar.item.${index}`).click();
-    await expect(page.getByTestId(`placeholder.${TABS[index]}`)).toBeVisible();
+    await expect(
+      page.getByTestId(index === 3 ? 'servicesScreen' : `placeholder.${TABS[index]}`),
+    ).toBeVisible();
     await expect(page.getByTestId(`main.bottomBar.item.${index}`)).toHaveAttribute('aria-selected', 'true');
   }
   await page.evaluate(() => document.fonts.ready);

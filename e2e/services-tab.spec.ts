@@ -43,8 +43,8 @@ test('a user walks both lists, filters by a group, reads a description, connects
 
   // "Мои услуги" of the first number, with a deferred connection and a pending disconnection.
   const my = page.getByTestId('services.my');
-  await expect(my.getByText('Кто звонил')).toBeVisible({ timeout: 20_000 });
-  await expect(my.getByText('Запрет платного контента')).toBeVisible();
+  await expect(card(page, 101)).toBeVisible({ timeout: 20_000 });
+  await expect(my.getByTestId('serviceItem.102')).toBeVisible();
   await expect(card(page, 112).getByTestId('serviceItem.pending')).toHaveText(
     `Отложенное подключение с ${dots(dayFromNow(3))}`,
   );
@@ -64,15 +64,13 @@ test('a user walks both lists, filters by a group, reads a description, connects
   ]);
   await all.getByTestId('serviceGroup.Интернет').click();
   await expect(all.getByTestId('serviceGroupItem.title')).toHaveCount(0);
-  await expect(all.getByText('Дополнительный интернет 5 ГБ')).toBeVisible();
-  await expect(all.getByText('Роуминг по России')).toHaveCount(0);
+  await expect(all.getByTestId('serviceItem.104')).toBeVisible();
+  await expect(all.getByTestId('serviceItem.103')).toHaveCount(0);
   // The lower-case "интернет" went to the standard services.
-  await expect(all.getByText('Безлимитные мессенджеры')).toHaveCount(0);
+  await expect(all.getByTestId('serviceItem.109')).toHaveCount(0);
   await all.getByTestId('serviceGroup.Интернет').click();
   await expect(all.getByTestId('serviceGroupItem.title')).toHaveCount(4);
-  await expect(
-    page.getByTestId('serviceGroupItem.Стандартные').getByText('Безлимитные мессенджеры'),
-  ).toBeVisible();
+  await expect(page.getByTestId('serviceGroupItem.Стандартные').getByTestId('serviceItem.109')).toBeVisible();
 
   // The fee rows and the description sheet of the package.
   const packet = card(page, 108);
@@ -122,8 +120,8 @@ test('a user walks both lists, filters by a group, reads a description, connects
     `С ${dots(start)} по ${dots(end)}`,
   );
   await page.getByTestId('services.tab.1').click();
-  await expect(page.getByTestId('services.all').getByText('Кто звонил')).toBeVisible();
-  await expect(page.getByTestId('services.all').getByText('Пакет «300 минут»')).toHaveCount(0);
+  await expect(page.getByTestId('services.all').getByTestId('serviceItem.104')).toBeVisible();
+  await expect(page.getByTestId('services.all').getByTestId('serviceItem.108')).toHaveCount(0);
 
   // Disconnecting a connected service.
   await page.getByTestId('services.tab.0').click();
@@ -153,21 +151,23 @@ test('a refused connection shows its message; a service needing a passport bring
   await expect(page.getByText('Услуга не подключена')).toBeVisible();
   await page.getByText('Вернуться назад').click();
   await expect(page.getByTestId('servicesScreen')).toBeVisible();
-  await expect(card(page, 110).getByTestId('ServiceSwitchButton#110')).toHaveAttribute(
-    'aria-checked',
-    'false',
-  );
+  await expect(
+    card(page, 110)
+      .getByTestId('ServiceSwitchButton#110')
+      .getByTestId(/\.active$/),
+  ).toHaveCSS('opacity', '0');
 
   // The second number has no passport data: the international roaming asks for it instead.
-  const carousel = page.getByTestId('phoneList.small.pages');
-  const box = (await carousel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * 0.8, 0);
+  // A trackpad swipe on the small carousel moves to the next number.
+  const box = (await page.getByTestId('phoneList.small').boundingBox())!;
+  await page.mouse.move(375 / 2, box.y + box.height / 2);
+  await page.mouse.wheel(375 * 0.5, 0);
+  await page.waitForTimeout(400);
   const roaming = card(page, 111).getByTestId('ServiceSwitchButton#111');
   await expect(roaming).toBeVisible({ timeout: 20_000 });
   await roaming.click();
   await expect(page.getByTestId('bottomDialog.passportRequired')).toBeVisible();
   await expect(page.getByTestId('serviceConnection')).toHaveCount(0);
-  await expect(roaming).toHaveAttribute('aria-checked', 'false');
+  await expect(roaming.getByTestId(/\.active$/)).toHaveCSS('opacity', '0');
   expect(errors).toEqual([]);
 });

@@ -201,7 +201,7 @@ const InnerTabBar = observer(function InnerTabBar({ controller }: { controller: 
             key={label}
             testID={`services.tab.${i}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected: i === selected }}
+            aria-selected={i === selected}
             style={styles.tab}
             onPress={() => controller.tabController.animateTo(i)}
           >
