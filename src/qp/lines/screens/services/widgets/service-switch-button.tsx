@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { MvToggle } from '@/mv-form/toggle/mv-toggle';
 import { color } from '@/mv-styles/color';
@@ -41,7 +41,8 @@ export const ServiceSwitchButton = observer(function ServiceSwitchButton({
   /** The placeholder's switch takes no input. */
   inert?: boolean;
 }) {
-  const [controller] = useState(() => new ServiceSwitchController(service));
+  // A reloaded list brings a new model: the switch then works on it.
+  const controller = useMemo(() => new ServiceSwitchController(service), [service]);
   const [shown, setShown] = useState<boolean | undefined>(undefined);
   const value = shown ?? isServiceConnected(service);
   return MvToggle._standard(RnImages.buttonBgSmall, color(MvPalette.lilacMist), {
