@@ -8,7 +8,7 @@ const TAB_IDS = [
   'home',
   'placeholder.SupportScreen',
   'tariffs.screen',
-  'placeholder.ServicesScreen',
+  'servicesScreen',
   'placeholder.SettingsScreen',
 ];
 const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);

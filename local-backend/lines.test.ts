@@ -152,12 +152,52 @@ describe('tariffs and services', () => {
     const bad = await post('phone/service/connect', {
       phone: '9001234567',
       id: '103',
-      connectDate: '27.12.2026',
+      connectDate: '2026-12-27',
     });
     expect(bad.status).toBe(422);
     const locked = await post('phone/service/disconnect', { phone: '9001234567', id: '102' });
     expect(await locked.json()).toEqual([
       { field: 'id', message: 'Эту услугу нельзя отключить в приложении' },
+    ]);
+  });
+
+  it('keeps the period it was sent as "dd.MM.yyyy" and lists the service with its tasks', async () => {
+    const ok = await post('phone/service/connect', {
+      phone: '9001234567',
+      id: '108',
+      connectDate: '05.01.2027',
+      disconnectDate: '20.01.2027',
+    });
+    expect(ok.status).toBe(200);
+    const mine = (await (await get('phone/service/connected/9001234567')).json()) as Record<
+      string,
+      unknown
+    >[];
+    const record = mine.find((s) => s.id === 108);
+    expect([record?.connectionTask, record?.disconnectionTask]).toEqual([
+      { date: '2027-01-05', status: 0 },
+      { date: '2027-01-20', status: 1 },
+    ]);
+    const left = (await (await get('phone/service/available/9001234567')).json()) as { id: number }[];
+    expect(left.map((s) => s.id)).not.toContain(108);
+    // seeded tasks: a deferred connection and a pending disconnection
+    expect(mine.find((s) => s.id === 112)?.connectionTask).toMatchObject({ status: 0 });
+    expect(mine.find((s) => s.id === 113)?.disconnectionTask).toMatchObject({ status: 0 });
+    const impossible = await post('phone/service/connect', {
+      phone: '9001234567',
+      id: '109',
+      connectDate: '31.02.2027',
+    });
+    expect(impossible.status).toBe(422);
+  });
+
+  it('refuses every connection with its message in the "service-refused" scenario', async () => {
+    backend.state.load('service-refused');
+    token = backend.state.issueToken('9001234567');
+    const refused = await post('phone/service/connect', { phone: '9001234567', id: '108' });
+    expect([refused.status, await refused.json()]).toEqual([
+      422,
+      [{ field: 'id', message: 'Услуга недоступна для вашего тарифа' }],
     ]);
   });
 

@@ -7,9 +7,18 @@ import { ownNumber, requireOwnNumber } from './phone-records';
 
 type Json = Record<string, unknown>;
 
+/** A connected service with its tasks; the tasks' dates are days from today. */
+interface SeededService {
+  id: number;
+  connectionTask?: { in_days: number; status: number };
+  disconnectionTask?: { in_days: number; status: number };
+}
+
 interface ServicesScenario {
   catalogue: (Json & { id: number })[];
-  connected: Record<string, number[]>;
+  connected: Record<string, (number | SeededService)[]>;
+  /** Every connection is refused with this message (422). */
+  refuseConnect?: string;
   available: Record<string, number[]>;
   fast: { title: string; ids: number[] } | null;
 }
@@ -43,8 +52,31 @@ export const serviceMessages = {
   dateRequired: 'Укажите дату отключения',
 };
 
-const apiDate = /^\d{4}-\d{2}-\d{2}$/;
-const today = (): string => new Date().toISOString().slice(0, 10);
+/** The app sends the period's days as "dd.MM.yyyy", whatever its language. */
+const formDate = /^(\d{2})\.(\d{2})\.(\d{4})$/;
+const today = (): string => dayFromNow(0);
+
+/** "dd.MM.yyyy" as "yyyy-MM-dd", or undefined for anything else (a day that does not exist included). */
+export function readFormDate(text: string): string | undefined {
+  const m = formDate.exec(text);
+  if (!m) return undefined;
+  const [, dd, mm, yyyy] = m;
+  const d = new Date(Date.UTC(Number(yyyy), Number(mm) - 1, Number(dd)));
+  if (d.getUTCDate() !== Number(dd) || d.getUTCMonth() !== Number(mm) - 1) return undefined;
+  return `${yyyy}-${mm}-${dd}`;
+}
+
+function seeded(seed: number | SeededService): ConnectedService {
+  if (typeof seed === 'number') return { id: seed, connectedDate: '2025-06-01' };
+  const task = (t?: { in_days: number; status: number }) =>
+    t ? { date: dayFromNow(t.in_days), status: t.status } : undefined;
+  return {
+    id: seed.id,
+    connectedDate: '2025-06-01',
+    connectionTask: task(seed.connectionTask),
+    disconnectionTask: task(seed.disconnectionTask),
+  };
+}
 
 export function servicesState(holder: { state: BackendState }): ServicesState {
   return holder.state.area('services', (scenario: ScenarioFile) => {
@@ -52,10 +84,7 @@ export function servicesState(holder: { state: BackendState }): ServicesState {
       scenario.services ?? { catalogue: [], connected: {}, available: {}, fast: null },
     ) as ServicesScenario;
     const connected = new Map(
-      Object.entries(data.connected).map(([phone, ids]) => [
-        phone,
-        ids.map((id) => ({ id, connectedDate: '2025-06-01' }) as ConnectedService),
-      ]),
+      Object.entries(data.connected).map(([phone, ids]) => [phone, ids.map((seed) => seeded(seed))]),
     );
     return {
       scenario: data,
@@ -148,15 +177,18 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!record || !(state.scenario.available[number.phone] ?? []).includes(id)) {
       return sendFieldErrors(reply, [{ field: 'id', message: serviceMessages.unknown }]);
     }
-    const { connectDate, disconnectDate } = fields;
-    for (const [field, value] of [
-      ['connectDate', connectDate],
-      ['disconnectDate', disconnectDate],
-    ] as const) {
-      if (value !== undefined && !apiDate.test(value)) {
-        return sendFieldErrors(reply, [{ field, message: serviceMessages.badDate }]);
-      }
+    if (state.scenario.refuseConnect !== undefined) {
+      return sendFieldErrors(reply, [{ field: 'id', message: state.scenario.refuseConnect }]);
     }
+    const dates: Partial<Record<'connectDate' | 'disconnectDate', string>> = {};
+    for (const field of ['connectDate', 'disconnectDate'] as const) {
+      const value = fields[field];
+      if (value === undefined) continue;
+      const date = readFormDate(value);
+      if (date === undefined) return sendFieldErrors(reply, [{ field, message: serviceMessages.badDate }]);
+      dates[field] = date;
+    }
+    const { connectDate, disconnectDate } = dates;
     if (record.is_disconnected_date_required === true && disconnectDate === undefined) {
       return sendFieldErrors(reply, [{ field: 'disconnectDate', message: serviceMessages.dateRequired }]);
     }

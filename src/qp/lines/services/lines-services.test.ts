@@ -79,7 +79,7 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, string, string, strin
   ],
   [
     'serviceConnect with a period',
-    () => services.serviceConnect('2026-12-27', '2027-01-10', '+7 900 123 45 67', 104),
+    () => services.serviceConnect('27.12.2026', '10.01.2027', '+7 900 123 45 67', 104),
     'POST',
     'phone/service/connect',
     '',
@@ -87,8 +87,8 @@ const cases: [string, () => Promise<ApiResponse<unknown>>, string, string, strin
       form: [
         ['phone', '9001234567'],
         ['id', '104'],
-        ['connectDate', '2026-12-27'],
-        ['disconnectDate', '2027-01-10'],
+        ['connectDate', '27.12.2026'],
+        ['disconnectDate', '10.01.2027'],
       ],
     },
   ],

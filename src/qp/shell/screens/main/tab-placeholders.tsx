@@ -16,7 +16,7 @@ function TabPlaceholder({ name }: { name: string }) {
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
 export const SupportScreen = () => <TabPlaceholder name="SupportScreen" />;
 export { TariffsScreen } from '@/qp/lines/screens/tariffs/tariffs-screen';
-export const ServicesScreen = () => <TabPlaceholder name="ServicesScreen" />;
+export { ServicesScreen } from '@/qp/lines/screens/services/services-screen';
 export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;
 
 const styles = StyleSheet.create({

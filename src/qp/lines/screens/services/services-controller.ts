@@ -1,0 +1,230 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ScrollView } from 'react-native';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { CacheMixin } from '@/mv-services/cache-mixin';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { SyncedFuture } from '@/mv-services/synced-future';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { analytics } from '@/platform/analytics';
+import type { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
+import { PassportService } from '@/qp/identity/services/passport-service';
+import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { ServiceModel } from '@/qp/lines/models/service-model';
+import { LinesCacheKeys } from '@/qp/lines/services/cache-keys';
+import { ServicesService } from '@/qp/lines/services/services-service';
+import { NavBarMixin } from '@/qp/shell/screens/main/nav-bar-mixin';
+import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+
+import { groupAvailableServices, isServiceConnected, SERVICE_GROUP_NAMES } from './services-grouping';
+import { InnerTabController } from './inner-tab-controller';
+
+/** The main screen's index of the services tab. */
+export const SERVICES_TAB_INDEX = 3;
+
+/** Opens the connection sheet for a service; set by the sheet's module so this controller imports no view. */
+export type ServiceSheetOpener = (phone: string, service: ServiceModel) => MvBottomSheet<unknown>;
+let sheetOpener: ServiceSheetOpener | undefined;
+let afterSheetClosed: (() => void) | undefined;
+
+export function setServiceSheetOpener(open: ServiceSheetOpener, onClosed: () => void): void {
+  sheetOpener = open;
+  afterSheetClosed = onClosed;
+}
+
+const qp = () => registry.find(ApiProvider, 'qp');
+const afterFrame = (fn: () => void) => setTimeout(fn, 0);
+
+function showLoadFailure(e: unknown): void {
+  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+}
+
+/** The services tab: "Мои услуги" and "Все услуги" of the current number. */
+export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
+  readonly navBarIndex = SERVICES_TAB_INDEX;
+  readonly servicesService: ServicesService;
+  readonly passportService: PassportService;
+  readonly tabController = new InnerTabController(2);
+  scrollView: ScrollView | null = null;
+
+  phone = '';
+  isMyServicesLoading = true;
+  isAvailableServicesLoading = true;
+  backgroundIndex = 0;
+  hasPhone = true;
+  availableServices = new Map<string, ServiceModel[]>();
+  myServices: ServiceModel[] = [];
+  chosenGroupType: string | undefined = undefined;
+  hasPassport = false;
+  passportStep: PassportFillingStep | undefined = undefined;
+
+  readonly groupTypes: readonly string[] = SERVICE_GROUP_NAMES.map((g) => MvTr.t(g));
+  readonly tabs: readonly string[] = [MvTr.t('Мои услуги'), MvTr.t('Все услуги')];
+
+  constructor() {
+    super();
+    this.servicesService = registry.findOrPut(ServicesService, () => new ServicesService(qp()));
+    this.passportService = registry.findOrPut(PassportService, () => new PassportService(qp()));
+    makeObservable(this, {
+      phone: observable,
+      isMyServicesLoading: observable,
+      isAvailableServicesLoading: observable,
+      backgroundIndex: observable,
+      hasPhone: observable,
+      availableServices: observableRef,
+      myServices: observableRef,
+      chosenGroupType: observable,
+      hasPassport: observable,
+      passportStep: observable,
+      changeBg: action,
+      serviceGroupTap: action,
+    });
+  }
+
+  override onReady(): void {
+    super.onReady();
+    this.addWorker(
+      this.tabController.listen((index) => {
+        analytics.reportEvent(`services_select_tab_${index === 0 ? 'my' : 'all'}`);
+        this.changeBg();
+      }),
+    );
+  }
+
+  onMenuTapped(isRepeated: boolean): void {
+    if (isRepeated) this.scrollView?.scrollTo({ y: 0, animated: true });
+    else this.tabController.animateTo(0);
+  }
+
+  changePhone(phone: PhoneModel | undefined): void {
+    runInAction(() => {
+      this.hasPassport = phone?.phoneInfo?.passport?.hasData ?? false;
+      this.chosenGroupType = undefined;
+    });
+    afterFrame(() => {
+      if (this.isClosed) return;
+      analytics.reportEvent('services_phone_swipe');
+      runInAction(() => {
+        this.phone = phone?.phone ?? '';
+        this.hasPhone = this.phone !== '';
+      });
+      void this._checkPassportStep();
+      void Promise.allSettled([this.getMyServices(this.phone), this.getAvailableServices(this.phone)]);
+    });
+  }
+
+  async getMyServices(phone: string): Promise<void> {
+    runInAction(() => (this.isMyServicesLoading = true));
+    if (phone === '') {
+      runInAction(() => {
+        this.myServices = [];
+        this.isMyServicesLoading = false;
+      });
+      return;
+    }
+    try {
+      const response = await SyncedFuture.asSafetyResult(
+        this.getCached(LinesCacheKeys.servicesOf(phone), () =>
+          this.servicesService.getServicesByPhone(phone),
+        ),
+        'services',
+      );
+      runInAction(() => {
+        this.myServices = response.statusCode === 200 && response.body ? [...response.body] : [];
+        this.isMyServicesLoading = false;
+      });
+    } catch (e) {
+      showLoadFailure(e);
+      runInAction(() => (this.isMyServicesLoading = false));
+      throw e;
+    }
+  }
+
+  async getAvailableServices(phone: string): Promise<void> {
+    runInAction(() => (this.isAvailableServicesLoading = true));
+    if (phone === '') {
+      runInAction(() => (this.isAvailableServicesLoading = false));
+      return;
+    }
+    try {
+      const response = await SyncedFuture.asSafetyResult(
+        this.getCached(LinesCacheKeys.availableOf(phone), () =>
+          this.servicesService.getAvailableServicesByPhone(phone),
+        ),
+        'availableServices',
+      );
+      runInAction(() => {
+        if (response.statusCode === 200 && response.body) {
+          this.availableServices = groupAvailableServices(response.body, this.groupTypes);
+        }
+        this.isAvailableServicesLoading = false;
+      });
+    } catch (e) {
+      showLoadFailure(e);
+      runInAction(() => (this.isAvailableServicesLoading = false));
+      throw e;
+    }
+  }
+
+  async refreshList(): Promise<void> {
+    if (this.tabController.index !== 0) {
+      if (this.isAvailableServicesLoading) return;
+      analytics.reportEvent('services_refresh', { tab: 'available' });
+      this.invalidateCache();
+      await this.getAvailableServices(this.phone).catch(() => undefined);
+    } else {
+      if (this.isMyServicesLoading) return;
+      analytics.reportEvent('services_refresh', { tab: 'my' });
+      this.invalidateCache();
+      await this.getMyServices(this.phone).catch(() => undefined);
+    }
+  }
+
+  /** Drops every cached list and reloads both without waiting. */
+  refreshAllServices(): void {
+    this.invalidateCache();
+    void this.getMyServices(this.phone).catch(() => undefined);
+    void this.getAvailableServices(this.phone).catch(() => undefined);
+  }
+
+  serviceGroupTap(group: string): void {
+    this.chosenGroupType = this.chosenGroupType === group ? undefined : group;
+    analytics.reportEvent('services_group_tap', { name: this.chosenGroupType === group ? '' : group });
+  }
+
+  changeBg(): void {
+    this.backgroundIndex += 1;
+  }
+
+  /** The passport gate before the connection sheet; resolves when the sheet or the dialog is done. */
+  async showServiceConnection(service: ServiceModel): Promise<void> {
+    if (isServiceConnected(service) || this.hasPassport || service.isConfirmedPassportRequired !== true) {
+      if (!sheetOpener) return;
+      await sheetOpener(this.phone, service).result;
+      afterSheetClosed?.();
+      return;
+    }
+    BottomDialog.passportRequiredDialog();
+  }
+
+  async _checkPassportStep(): Promise<void> {
+    const phone = this.phone;
+    if (phone === '') return;
+    try {
+      const step = await this.passportService.getPassportFillingStep(phone);
+      runInAction(() => (this.passportStep = step));
+    } catch (e) {
+      showLoadFailure(e);
+    }
+  }
+
+  override onClose(): void {
+    this.tabController.dispose();
+    this.scrollView = null;
+    super.onClose();
+  }
+}
