@@ -286,10 +286,10 @@ async function main(): Promise<void> {
     const sizeLine = (s: SizeLine) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} files)`;
     console.log('JavaScript                    app                                   floor');
     console.log(
-      `  entry (loaded by the HTML)  ${sizeLine(sizes.app.entry).padEnd(38)}${sizeLine(sizes.floor.entry)}`,
+      `  entry (loaded by the HTML)  ${sizeLine(sizes.app.entry).padEnd(42)}${sizeLine(sizes.floor.entry)}`,
     );
     console.log(
-      `  whole build                 ${sizeLine(sizes.app.all).padEnd(38)}${sizeLine(sizes.floor.all)}`,
+      `  whole build                 ${sizeLine(sizes.app.all).padEnd(42)}${sizeLine(sizes.floor.all)}`,
     );
     const entry = sizes.app.entry;
     console.log(
