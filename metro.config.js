@@ -5,6 +5,33 @@ const config = getDefaultConfig(__dirname);
 // PDFium runs as WebAssembly in the web build: its .wasm ships as a static asset.
 config.resolver.assetExts.push('wasm');
 
+// Development builds and builds made with EXPO_PUBLIC_KIT_GALLERY=1 carry the kit gallery.
+const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
+
+// Gesture-handler only probes for reanimated (a try/require) and works without it. On the web build
+// that probe would evaluate all of reanimated at start-up, so there it finds nothing; the pages that
+// animate with reanimated import it themselves and load it with their own code.
+const resolveDefault = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-reanimated' &&
+    /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  // A release build without the kit gallery leaves its page out of the graph: its imports of every
+  // widget would otherwise make them look shared between pages and land them in the start-up chunk.
+  if (
+    !galleryBuilt &&
+    moduleName === './kit-gallery-screen' &&
+    /dev-gallery[\\/]index\.tsx?$/.test(context.originModulePath)
+  ) {
+    return { type: 'empty' };
+  }
+  return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // Browser-test builds inline per-run back-end addresses, so each run gets a cache of its own.
 if (process.env.MV_METRO_CACHE_DIR) {
   const { FileStore } = require('metro-cache');

@@ -1,10 +1,14 @@
 /**
  * Speed of the HTTP client against local-backend on loopback, printed as ratios (not a test):
- *   1. 2,000 sequential small GETs through ApiProvider over the same through a bare fetch (goal ≤ 1.15);
+ *   1. sequential small GETs through ApiProvider over the same through a bare fetch (goal ≤ 1.15), in
+ *      paired rounds that alternate which goes first, against local-backend in a process of its own;
  *   2. decoding a 5,000-element list answer into models with the JSON readers over JSON.parse alone
- *      (goal ≤ 3).
- * Run with `npm run bench`.
+ *      (goal ≤ 3), in paired rounds alternating their order too.
+ * Each prints the median of the per-round ratios with their spread. Run with `npm run bench`.
  */
+import { spawn } from 'child_process';
+import { join } from 'path';
+import { createInterface } from 'readline';
 import Module from 'module';
 import { performance } from 'perf_hooks';
 
@@ -23,12 +27,12 @@ moduleWithLoad._load = function (request: string, ...rest: unknown[]) {
 const { ApiProvider } =
   require('../src/mv-services/api-provider') as typeof import('../src/mv-services/api-provider');
 const reader = require('../src/mv-services/json-reader') as typeof import('../src/mv-services/json-reader');
-const { startBackend } = require('../local-backend/server') as typeof import('../local-backend/server');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-const REQUESTS = 2000;
+const REQUESTS = 500;
 const WARM_UP = 500;
-const ROUNDS = 5;
+const ROUNDS = 30;
+const DECODE_ROUNDS = 30;
 const LIST_LENGTH = 5000;
 const SMALL_GET = 'system/translates?fields=code';
 
@@ -80,10 +84,35 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
+function quantile(values: number[], q: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+}
+
+function ratioLine(ratios: number[], goal: number): string {
+  const m = median(ratios);
+  const spread = `quartiles ${quantile(ratios, 0.25).toFixed(3)}–${quantile(ratios, 0.75).toFixed(3)}, min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)}`;
+  return `  median of ${ratios.length} paired ratios ${m.toFixed(3)} (${spread}); goal <= ${goal}: ${m <= goal ? 'met' : 'MISSED'}`;
+}
+
+/** local-backend in a child process; resolves with its qp origin and a way to stop it. */
+async function backendProcess(): Promise<{ qp: string; stop: () => void }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', join(__dirname, 'backend-process.ts')], {
+    stdio: ['pipe', 'pipe', 'inherit'],
+  });
+  const lines = createInterface({ input: child.stdout! });
+  const first = await new Promise<string>((resolve, reject) => {
+    lines.once('line', resolve);
+    child.once('exit', (code) => reject(new Error(`local-backend exited (${code}) before it listened`)));
+  });
+  const origins = JSON.parse(first) as { qp: string };
+  return { qp: origins.qp, stop: () => child.stdin!.end() };
+}
+
 async function main(): Promise<void> {
-  const backend = await startBackend({ ports: { qp: 0, insurance: 0, support: 0 } });
+  const backend = await backendProcess();
   try {
-    const baseUrl = `${backend.origins.qp}/v1/`;
+    const baseUrl = `${backend.qp}/v1/`;
     const api = new ApiProvider({
       baseUrl,
       getHeaders: () => ({ 'Accept-Datetime': new Date().toISOString() }),
@@ -137,23 +166,38 @@ async function main(): Promise<void> {
     }
     const parsed: number[] = [];
     const read: number[] = [];
-    for (let round = 0; round < 15; round++) {
-      parsed.push(await time(parseOnly));
-      read.push(await time(parseAndRead));
+    for (let round = 0; round < DECODE_ROUNDS; round++) {
+      if (round % 2 === 0) {
+        parsed.push(await time(parseOnly));
+        read.push(await time(parseAndRead));
+      } else {
+        read.push(await time(parseAndRead));
+        parsed.push(await time(parseOnly));
+      }
     }
 
-    const getRatio = median(client.map((c, i) => c / bare[i]));
-    const decodeRatio = median(read.map((r, i) => r / parsed[i]));
     console.log(
-      `${REQUESTS} sequential GETs: bare fetch ${median(bare).toFixed(0)} ms, ApiProvider ${median(client).toFixed(0)} ms`,
+      `${ROUNDS} rounds of ${REQUESTS} sequential GETs (local-backend in its own process): ` +
+        `bare fetch median ${median(bare).toFixed(0)} ms, ApiProvider median ${median(client).toFixed(0)} ms`,
     );
-    console.log(`  ratio ${getRatio.toFixed(3)} (goal <= 1.15) ${getRatio <= 1.15 ? 'met' : 'MISSED'}`);
     console.log(
-      `${LIST_LENGTH}-element list: JSON.parse ${median(parsed).toFixed(2)} ms, with models ${median(read).toFixed(2)} ms`,
+      ratioLine(
+        client.map((c, i) => c / bare[i]),
+        1.15,
+      ),
     );
-    console.log(`  ratio ${decodeRatio.toFixed(3)} (goal <= 3) ${decodeRatio <= 3 ? 'met' : 'MISSED'}`);
+    console.log(
+      `${DECODE_ROUNDS} rounds decoding a ${LIST_LENGTH}-element list: JSON.parse median ${median(parsed).toFixed(2)} ms, ` +
+        `with models median ${median(read).toFixed(2)} ms`,
+    );
+    console.log(
+      ratioLine(
+        read.map((r, i) => r / parsed[i]),
+        3,
+      ),
+    );
   } finally {
-    await backend.close();
+    backend.stop();
   }
 }
 

@@ -1,16 +1,25 @@
 /**
- * Start-up speed of the web build, printed (not a test):
- *   1. the size of the exported JavaScript, raw and gzip, in all and for what index.html loads;
- *   2. over cold loads in headless Chromium (a fresh browser context each, so an empty cache and an
- *      empty store), the medians of the time from navigation start to the splash's first paint and to
- *      the sign-in page's phone field taking input.
- * The minified export is served from loopback by local-backend, which also answers the app's requests.
+ * Start-up speed of the web build beside a floor app, printed (not a test).
+ *
+ * Two exports are served from one static server with the same headers: the app's (minified, with the
+ * back-end addresses of the local-backend it starts) and the floor app's (`bench/floor/`: one View and
+ * one Text on the same Expo, React Native and react-native-web). They are loaded alternately, each in a
+ * fresh browser context (empty cache, empty store), LOADS times each, in headless Chromium at 375 × 812.
+ *
+ * Measured inside the page (from its navigation start, not Playwright's round trips):
+ *   - first contentful paint (the browser's entry);
+ *   - first screen painted: the splash / the floor's View;
+ *   - ready: the sign-in phone field taking input, minus the splash's own waits (the connectivity
+ *     debounce and the no-video delay) / the floor's Text painted;
+ *   - the JS heap at rest (after a garbage collection, a second after ready).
+ * Printed: min / median / max of each, the ratio of the medians, and the entry (what index.html loads)
+ * and whole-build JavaScript of both, raw and gzip, against the goals.
  * Run with `npm run bench`.
  */
 import { execFileSync } from 'child_process';
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
-import { join, relative } from 'path';
+import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { chromium, type Browser } from 'playwright-core';
@@ -18,42 +27,45 @@ import { chromium, type Browser } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../local-backend/server';
 
-const LOADS = 10;
+const LOADS = 15;
 const LOAD_TIMEOUT_MS = 60_000;
+const REST_MS = 1000;
 const ROOT = join(__dirname, '..');
+const FLOOR_ROOT = join(__dirname, 'floor');
 
-const SPLASH_ID = 'splash.page';
-const PHONE_INPUT_ID = 'login.phone.input';
-/** The stand-in sign-in page, used until the real one with its phone field is in the build. */
-const STAND_IN_SIGN_IN_ID = 'placeholder.LoginScreen';
+const GOALS = { entryRaw: 1.2 * 1024 * 1024, entryGzip: 350 * 1024, readyRatio: 2.5, heapRatio: 3 };
+
+/** A millisecond constant of the app's source, read from the file so the bench follows it. */
+function sourceConstant(file: string, name: string): number {
+  const text = readFileSync(join(ROOT, file), 'utf8');
+  const found = new RegExp(`export const ${name} = (\\d+);`).exec(text);
+  if (!found) throw new Error(`${name} not found in ${file}`);
+  return Number(found[1]);
+}
+
+/** The splash's own waits on the way to the sign-in page, taken off its ready time. */
+const SPLASH_WAITS_MS =
+  sourceConstant('src/mv-services/connection-manager.ts', 'CONNECTIVITY_DEBOUNCE_MS') +
+  sourceConstant('src/qp/shell/screens/splash/splash-controller.ts', 'NO_VIDEO_DELAY_MS');
 
 interface ProbeIds {
-  splash: string;
-  phoneInput: string;
-  standIn: string;
+  firstScreen: string;
+  /** A field that must take input, or an element that must be painted. */
+  ready: string;
+  readyIsInput: boolean;
 }
 
 /** What the page records, in milliseconds since its navigation start. */
 interface ProbeMarks {
-  splashInDom?: number;
-  splashPainted?: number;
-  signInReady?: number;
-  signInKind?: 'phone field taking input' | 'stand-in sign-in page painted';
+  firstScreenPainted?: number;
+  ready?: number;
 }
 
 interface LoadResult {
-  splashPainted: number;
-  signInReady: number;
-  signInKind: string;
-  firstPaint?: number;
-  jsReceived: number;
-  jsEvaluated: number;
-  firstApiRequest?: number;
-  fontsRequested?: number;
-  fontsLoaded?: number;
-  jsLoaded: number;
-  jsFiles: number;
-  typed: boolean;
+  fcp: number;
+  firstScreen: number;
+  ready: number;
+  heap: number;
 }
 
 /**
@@ -78,41 +90,37 @@ function installProbe(ids: ProbeIds): void {
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === node || node.contains(hit));
   };
-  let signInSeen = false;
-  const watchSplash = new MutationObserver(() => {
-    if (marks.splashInDom !== undefined || !byTestId(ids.splash)) return;
-    marks.splashInDom = performance.now();
-    watchSplash.disconnect();
-    afterNextPaint((at) => (marks.splashPainted = at));
-  });
-  watchSplash.observe(document, { childList: true, subtree: true });
-  // The field can exist before it takes input (during the page transition), so it is checked each frame.
+  const painted = (node: Element | null): boolean => {
+    if (!node) return false;
+    const box = node.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  let firstSeen = false;
+  let readySeen = false;
+  // Checked each frame: the field can exist before it takes input (during the page transition).
   const everyFrame = () => {
-    if (signInSeen) return;
-    if (takesInput(byTestId(ids.phoneInput))) {
-      signInSeen = true;
-      afterNextPaint((at) => {
-        marks.signInReady = at;
-        marks.signInKind = 'phone field taking input';
-      });
-      return;
+    if (!firstSeen && byTestId(ids.firstScreen)) {
+      firstSeen = true;
+      afterNextPaint((at) => (marks.firstScreenPainted = at));
     }
-    if (byTestId(ids.standIn)) {
-      signInSeen = true;
-      afterNextPaint((at) => {
-        marks.signInReady = at;
-        marks.signInKind = 'stand-in sign-in page painted';
-      });
-      return;
+    if (!readySeen) {
+      const node = byTestId(ids.ready);
+      if (ids.readyIsInput ? takesInput(node) : painted(node)) {
+        readySeen = true;
+        afterNextPaint((at) => (marks.ready = at));
+      }
     }
-    requestAnimationFrame(everyFrame);
+    if (!firstSeen || !readySeen) requestAnimationFrame(everyFrame);
   };
   requestAnimationFrame(everyFrame);
 }
 
-const probeIds: ProbeIds = { splash: SPLASH_ID, phoneInput: PHONE_INPUT_ID, standIn: STAND_IN_SIGN_IN_ID };
 // tsx keeps function names through a `__name` helper that the page does not have.
-const probeScript = `{ const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(probeIds)}); }`;
+const probeScript = (ids: ProbeIds) =>
+  `{ const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(ids)}); }`;
+
+const APP_PROBE: ProbeIds = { firstScreen: 'splash.page', ready: 'login.phone.input', readyIsInput: true };
+const FLOOR_PROBE: ProbeIds = { firstScreen: 'floor.ready', ready: 'floor.ready', readyIsInput: false };
 
 function jsFilesIn(dir: string): string[] {
   const found: string[] = [];
@@ -142,14 +150,15 @@ function sizeOf(paths: string[]): SizeLine {
   return { files: paths.length, raw, gzip };
 }
 
-/** The scripts index.html loads itself, before any chunk the code asks for later. */
-function entryScripts(webRoot: string): string[] {
-  const html = readFileSync(join(webRoot, 'index.html'), 'utf8');
+/** The scripts a page's HTML loads itself, before any chunk the code asks for later. */
+function entryScripts(webRoot: string, htmlFile: string): string[] {
+  const html = readFileSync(join(webRoot, htmlFile), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
   return sources.filter((src) => src.startsWith('/')).map((src) => join(webRoot, src.split('?')[0]));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -157,31 +166,16 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
-function spread(values: number[]): string {
-  const ms = (v: number) => v.toFixed(0);
-  return `median ${ms(median(values))} ms (min ${ms(Math.min(...values))}, max ${ms(Math.max(...values))})`;
+function spread(values: number[], unit: (v: number) => string): string {
+  return `${unit(median(values))} (min ${unit(Math.min(...values))}, max ${unit(Math.max(...values))})`;
 }
 
-function exportWeb(
-  webRoot: string,
-  cacheDir: string,
-  origins: { qp: string; insurance: string; support: string },
-) {
+function expoExport(cwd: string, outDir: string, env: Record<string, string>): void {
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--clear'], {
-      cwd: ROOT,
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+      cwd,
       stdio: 'pipe',
-      env: {
-        ...process.env,
-        CI: '1',
-        MV_METRO_CACHE_DIR: cacheDir,
-        EXPO_OFFLINE: '1',
-        EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-        EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-        EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-        // A release build: no development pages.
-        EXPO_PUBLIC_KIT_GALLERY: '',
-      },
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
     });
   } catch (e) {
     const err = e as { stdout?: Buffer; stderr?: Buffer };
@@ -189,7 +183,32 @@ function exportWeb(
   }
 }
 
-async function coldLoad(browser: Browser, origin: string): Promise<LoadResult> {
+/**
+ * The app's export as the site, the floor's beside it as floor.html: its scripts have hashed names
+ * of their own, so both share one folder and one server.
+ */
+function buildBoth(
+  workDir: string,
+  webRoot: string,
+  origins: { qp: string; insurance: string; support: string },
+): void {
+  expoExport(ROOT, webRoot, {
+    MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
+    EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+    EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+    EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+    // A release build: no development pages.
+    EXPO_PUBLIC_KIT_GALLERY: '',
+  });
+  const floorOut = join(workDir, 'floor');
+  expoExport(FLOOR_ROOT, floorOut, { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') });
+  renameSync(join(floorOut, 'index.html'), join(floorOut, 'floor.html'));
+  mkdirSync(join(webRoot, '_expo'), { recursive: true });
+  cpSync(join(floorOut, '_expo'), join(webRoot, '_expo'), { recursive: true, errorOnExist: true });
+  cpSync(join(floorOut, 'floor.html'), join(webRoot, 'floor.html'));
+}
+
+async function coldLoad(browser: Browser, url: string, ids: ProbeIds, waitsMs: number): Promise<LoadResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -201,65 +220,40 @@ async function coldLoad(browser: Browser, origin: string): Promise<LoadResult> {
     const page = await context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript({ content: probeScript });
-    await page.goto(origin, { waitUntil: 'commit' });
+    await page.addInitScript({ content: probeScript(ids) });
+    await page.goto(url, { waitUntil: 'commit' });
     await page.waitForFunction(
       () => {
         const m = (window as unknown as { __startup?: ProbeMarks }).__startup;
-        return m?.splashPainted !== undefined && m.signInReady !== undefined;
+        return m?.firstScreenPainted !== undefined && m.ready !== undefined;
       },
       undefined,
-      { timeout: LOAD_TIMEOUT_MS, polling: 250 },
+      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
     );
-    const found = await page.evaluate(() => {
-      const marks = (window as unknown as { __startup: ProbeMarks }).__startup;
-      const firstPaint = performance.getEntriesByName('first-paint')[0]?.startTime;
-      const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const fonts = resources.filter((r) => /\.(ttf|otf|woff2?)(\?|$)/.test(r.name));
-      const scripts = resources.filter((r) => /\.js(\?|$)/.test(new URL(r.name).pathname));
-      const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
-      const api = resources.filter((r) => new URL(r.name).origin !== location.origin);
-      const early = scripts.filter((r) => r.startTime < (marks.splashInDom ?? Infinity));
-      return {
-        marks,
-        firstPaint,
-        jsReceived: Math.max(0, ...early.map((r) => r.responseEnd)),
-        // The entry script is deferred, so it has run by then.
-        jsEvaluated: navigation.domContentLoadedEventStart,
-        firstApiRequest: api.length ? Math.min(...api.map((r) => r.startTime)) : undefined,
-        fontsRequested: fonts.length ? Math.min(...fonts.map((r) => r.startTime)) : undefined,
-        fontsLoaded: fonts.length ? Math.max(...fonts.map((r) => r.responseEnd)) : undefined,
-        jsLoaded: scripts.reduce((sum, r) => sum + r.decodedBodySize, 0),
-        jsFiles: scripts.length,
-      };
-    });
-    // Outside the timings: the field really accepts a digit.
-    let typed = false;
-    if (found.marks.signInKind === 'phone field taking input') {
-      const field = page.getByTestId(PHONE_INPUT_ID);
-      const before = await field.inputValue();
-      await field.pressSequentially('9');
-      typed = (await field.inputValue()) !== before;
-    }
-    if (errors.length) throw new Error(`the page failed: ${errors.join('; ')}`);
+    const found = await page.evaluate(() => ({
+      marks: (window as unknown as { __startup: ProbeMarks }).__startup,
+      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    }));
+    // At rest: a second on, after a full collection.
+    await page.waitForTimeout(REST_MS);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.detach();
+    if (errors.length) throw new Error(`${url} failed: ${errors.join('; ')}`);
     return {
-      splashPainted: found.marks.splashPainted!,
-      signInReady: found.marks.signInReady!,
-      signInKind: found.marks.signInKind!,
-      firstPaint: found.firstPaint,
-      jsReceived: found.jsReceived,
-      jsEvaluated: found.jsEvaluated,
-      firstApiRequest: found.firstApiRequest,
-      fontsRequested: found.fontsRequested,
-      fontsLoaded: found.fontsLoaded,
-      jsLoaded: found.jsLoaded,
-      jsFiles: found.jsFiles,
-      typed,
+      fcp: found.fcp,
+      firstScreen: found.marks.firstScreenPainted!,
+      ready: found.marks.ready! - waitsMs,
+      heap,
     };
   } finally {
     await context.close();
   }
 }
+
+const ms = (v: number) => `${v.toFixed(0)} ms`;
+const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -272,50 +266,88 @@ async function main(): Promise<void> {
   let browser: Browser | undefined;
   try {
     const started = Date.now();
-    exportWeb(webRoot, join(workDir, 'metro-cache'), backend.origins);
-    console.log(`web export (minified) built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    buildBoth(workDir, webRoot, backend.origins);
+    console.log(`app and floor exports (minified) built in ${((Date.now() - started) / 1000).toFixed(0)} s`);
 
-    const all = sizeOf(jsFilesIn(webRoot));
-    const entry = sizeOf(entryScripts(webRoot));
-    console.log(`JavaScript, whole build (${all.files} files): ${kb(all.raw)} raw, ${kb(all.gzip)} gzip`);
-    console.log(
-      `  start-up, loaded by index.html (${entry.files} files): ${kb(entry.raw)} raw, ${kb(entry.gzip)} gzip`,
+    const floorFiles = new Set(
+      jsFilesIn(join(workDir, 'floor')).map((p) => p.slice(join(workDir, 'floor').length)),
     );
-    for (const path of jsFilesIn(webRoot)) {
-      console.log(`  ${relative(webRoot, path)}: ${kb(statSync(path).size)}`);
-    }
+    const allJs = jsFilesIn(webRoot);
+    const sizes = {
+      app: {
+        entry: sizeOf(entryScripts(webRoot, 'index.html')),
+        all: sizeOf(allJs.filter((p) => !floorFiles.has(p.slice(webRoot.length)))),
+      },
+      floor: {
+        entry: sizeOf(entryScripts(webRoot, 'floor.html')),
+        all: sizeOf(allJs.filter((p) => floorFiles.has(p.slice(webRoot.length)))),
+      },
+    };
+    const sizeLine = (s: SizeLine) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} files)`;
+    console.log('JavaScript                    app                                   floor');
+    console.log(
+      `  entry (loaded by the HTML)  ${sizeLine(sizes.app.entry).padEnd(42)}${sizeLine(sizes.floor.entry)}`,
+    );
+    console.log(
+      `  whole build                 ${sizeLine(sizes.app.all).padEnd(42)}${sizeLine(sizes.floor.all)}`,
+    );
+    const entry = sizes.app.entry;
+    console.log(
+      `  goal: app entry <= ${mib(GOALS.entryRaw)} raw: ${verdict(entry.raw <= GOALS.entryRaw)}; ` +
+        `<= ${kb(GOALS.entryGzip)} gzip: ${verdict(entry.gzip <= GOALS.entryGzip)}`,
+    );
 
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
     const origin = backend.origins.web!;
-    // One load first, not counted: it starts the browser's helper processes and warms the server's files.
-    await coldLoad(browser, origin);
-    const loads: LoadResult[] = [];
-    for (let i = 0; i < LOADS; i++) loads.push(await coldLoad(browser, origin));
+    const loadApp = () => coldLoad(browser!, `${origin}/`, APP_PROBE, SPLASH_WAITS_MS);
+    const loadFloor = () => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE, 0);
+    // One load of each first, not counted: it starts the browser's helper processes and warms the files.
+    await loadApp();
+    await loadFloor();
+    const app: LoadResult[] = [];
+    const floor: LoadResult[] = [];
+    // Alternating, and alternating which goes first, keeps the machine's drift out of the ratios.
+    for (let i = 0; i < LOADS; i++) {
+      if (i % 2 === 0) {
+        app.push(await loadApp());
+        floor.push(await loadFloor());
+      } else {
+        floor.push(await loadFloor());
+        app.push(await loadApp());
+      }
+    }
 
-    const kinds = [...new Set(loads.map((l) => l.signInKind))];
-    const pick = (f: (l: LoadResult) => number | undefined) =>
-      loads.map(f).filter((v): v is number => v !== undefined);
-    console.log(`${LOADS} cold loads in headless Chromium, from navigation start:`);
-    console.log(`  splash first paint:       ${spread(pick((l) => l.splashPainted))}`);
-    console.log(`  sign-in ready (${kinds.join(' / ')}): ${spread(pick((l) => l.signInReady))}`);
-    const firstPaints = pick((l) => l.firstPaint);
-    if (firstPaints.length) console.log(`  browser's first-paint entry: ${spread(firstPaints)}`);
-    console.log(`  JavaScript before the splash received: ${spread(pick((l) => l.jsReceived))}`);
-    console.log(`  entry JavaScript evaluated: ${spread(pick((l) => l.jsEvaluated))}`);
-    const apiAsked = pick((l) => l.firstApiRequest);
-    if (apiAsked.length) console.log(`  first back-end request:   ${spread(apiAsked)}`);
-    const fontsAsked = pick((l) => l.fontsRequested);
-    if (fontsAsked.length) {
-      console.log(`  first font file requested: ${spread(fontsAsked)}`);
-      console.log(`  last font file received:  ${spread(pick((l) => l.fontsLoaded))}`);
-    }
     console.log(
-      `  JavaScript fetched by sign-in: ${median(pick((l) => l.jsFiles))} files, ${kb(median(pick((l) => l.jsLoaded)))} decoded`,
+      `${LOADS} cold loads of each, alternating, headless Chromium 375 x 812, from navigation start:`,
     );
-    if (kinds.includes('phone field taking input')) {
-      const typed = loads.filter((l) => l.typed).length;
-      console.log(`  the phone field accepted a typed digit in ${typed} of ${LOADS} loads`);
+    const heapUnit = (v: number) => mib(v);
+    const rows: [string, (l: LoadResult) => number, (v: number) => string][] = [
+      ['first contentful paint', (l) => l.fcp, ms],
+      ['first screen painted', (l) => l.firstScreen, ms],
+      [
+        `ready (app: sign-in field taking input, minus ${SPLASH_WAITS_MS} ms of splash waits)`,
+        (l) => l.ready,
+        ms,
+      ],
+      ['JS heap at rest', (l) => l.heap, heapUnit],
+    ];
+    const ratios: Record<string, number> = {};
+    for (const [name, pick, unit] of rows) {
+      const a = app.map(pick).filter(Number.isFinite);
+      const f = floor.map(pick).filter(Number.isFinite);
+      const ratio = median(a) / median(f);
+      ratios[name] = ratio;
+      console.log(`  ${name}`);
+      console.log(`    app   ${spread(a, unit)}`);
+      console.log(`    floor ${spread(f, unit)}`);
+      console.log(`    ratio of medians ${ratio.toFixed(2)}`);
     }
+    const ready = ratios[rows[2][0]];
+    const heap = ratios[rows[3][0]];
+    console.log(
+      `  goal: ready <= ${GOALS.readyRatio}x the floor: ${verdict(ready <= GOALS.readyRatio)}; ` +
+        `heap <= ${GOALS.heapRatio}x: ${verdict(heap <= GOALS.heapRatio)}`,
+    );
   } finally {
     await browser?.close();
     await backend.close();

@@ -28,14 +28,26 @@ test('the kit gallery shows the design tables in the light and in the dark theme
   await page.emulateMedia({ colorScheme: 'dark' });
   await expect(page.getByTestId('kitGallery.brightness')).toHaveText('Тёмная тема');
 
-  // Fonts of the tables are the bundled families, not a fallback.
-  const families = await page.evaluate(() =>
+  // Fonts of the tables are the bundled families, not a fallback. A face rule covers a weight range
+  // ("100 400"): one rule per file.
+  const loaded = await page.evaluate(() =>
     [...document.fonts]
       .filter((f) => f.status === 'loaded')
-      .map((f) => `${f.family.replace(/"/g, '')} ${f.weight}`),
+      .map((f) => ({ family: f.family.replace(/"/g, ''), weights: f.weight.split(' ').map(Number) })),
   );
-  expect(families).toEqual(
-    expect.arrayContaining(['ALS_Devuv 400', 'ALS_Devuv 700', 'ALS_Alumna 400', 'Bakbak_One 400']),
+  const uncovered = (
+    [
+      ['ALS_Devuv', 400],
+      ['ALS_Devuv', 700],
+      ['ALS_Alumna', 400],
+      ['Bakbak_One', 400],
+    ] as const
+  ).filter(
+    ([family, weight]) =>
+      !loaded.some(
+        (f) => f.family === family && f.weights[0] <= weight && weight <= (f.weights[1] ?? f.weights[0]),
+      ),
   );
+  expect(uncovered).toEqual([]);
   expect(errors).toEqual([]);
 });

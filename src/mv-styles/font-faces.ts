@@ -72,3 +72,17 @@ export function nativeFontMap(): Record<string, number> {
   for (const { family, weight, file } of allFaces()) map[nativeFaceName(family, weight)] = file;
   return map;
 }
+
+/**
+ * One rule per file for the browser: the weights that use a file form one range (the nearest-face
+ * choice is monotonic), so each file is declared, and downloaded, once.
+ */
+export function webFaces(): { family: FontFamily; file: number; weights: [FontWeight, FontWeight] }[] {
+  const out: { family: FontFamily; file: number; weights: [FontWeight, FontWeight] }[] = [];
+  for (const { family, weight, file } of allFaces()) {
+    const last = out[out.length - 1];
+    if (last && last.family === family && last.file === file) last.weights[1] = weight;
+    else out.push({ family, file, weights: [weight, weight] });
+  }
+  return out;
+}

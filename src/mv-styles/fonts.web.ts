@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 
 import { logger } from '@/platform/logger';
 
-import { allFaces, type FontFamily, type FontWeight } from './font-faces';
+import { webFaces, type FontFamily, type FontWeight } from './font-faces';
 
 export { FontFamilies, type FontFamily, type FontWeight } from './font-faces';
 
@@ -23,9 +23,9 @@ let loading: Promise<void> | undefined;
 
 function injectRules(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
-  const rules = allFaces().map(({ family, weight, file }) => {
+  const rules = webFaces().map(({ family, weights: [from, to], file }) => {
     const uri = Asset.fromModule(file).uri;
-    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-weight:${weight};font-style:normal;font-display:swap}`;
+    return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-weight:${from} ${to};font-style:normal;font-display:swap}`;
   });
   const style = document.createElement('style');
   style.id = STYLE_ID;
@@ -33,16 +33,20 @@ function injectRules(): void {
   document.head.appendChild(style);
 }
 
-/** Loads every face; resolves also when loading fails or takes too long. */
+/**
+ * Declares the faces; the browser fetches a file when text first draws with it, so start-up gets only
+ * the faces its pages show. Resolves once the faces in use have arrived, on failure, or after the limit.
+ */
 export function loadMvFonts(): Promise<void> {
   if (loading) return loading;
   loading = (async () => {
     try {
       injectRules();
       if (typeof document === 'undefined' || !document.fonts) return;
-      const faces = allFaces().map(({ family, weight }) => `${weight} 16px ${JSON.stringify(family)}`);
-      const all = Promise.all([...new Set(faces)].map((f) => document.fonts.load(f, 'Аа1')));
-      await Promise.race([all, new Promise((resolve) => setTimeout(resolve, LOAD_LIMIT_MS))]);
+      await Promise.race([
+        document.fonts.ready,
+        new Promise((resolve) => setTimeout(resolve, LOAD_LIMIT_MS)),
+      ]);
     } catch (e) {
       logger.warn('fonts', 'font loading failed', e);
     }

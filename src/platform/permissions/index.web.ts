@@ -1,6 +1,3 @@
-import { getRecordingPermissionsAsync, requestRecordingPermissionsAsync } from 'expo-audio';
-import { Camera } from 'expo-camera';
-
 import type { PermissionsLayer, PermissionState } from './types';
 
 export type { PermissionsLayer, PermissionState } from './types';
@@ -8,22 +5,26 @@ export type { PermissionsLayer, PermissionState } from './types';
 const stateOf = (answer: { granted: boolean; canAskAgain: boolean }): PermissionState =>
   answer.granted ? 'granted' : answer.canAskAgain ? 'denied' : 'permanentlyDenied';
 
+// The camera and audio modules load with the first question, not at start-up.
+const camera = async () => (await import('expo-camera')).Camera;
+const audio = () => import('expo-audio');
+
 /** The browser asks for camera and microphone itself; it has no settings page to open and no vibrator. */
 class BrowserPermissions implements PermissionsLayer {
   async cameraStatus(): Promise<PermissionState> {
-    return stateOf(await Camera.getCameraPermissionsAsync());
+    return stateOf(await (await camera()).getCameraPermissionsAsync());
   }
 
   async requestCamera(): Promise<PermissionState> {
-    return stateOf(await Camera.requestCameraPermissionsAsync());
+    return stateOf(await (await camera()).requestCameraPermissionsAsync());
   }
 
   async microphoneStatus(): Promise<PermissionState> {
-    return stateOf(await getRecordingPermissionsAsync());
+    return stateOf(await (await audio()).getRecordingPermissionsAsync());
   }
 
   async requestMicrophone(): Promise<PermissionState> {
-    return stateOf(await requestRecordingPermissionsAsync());
+    return stateOf(await (await audio()).requestRecordingPermissionsAsync());
   }
 
   async openAppSettings(): Promise<void> {}

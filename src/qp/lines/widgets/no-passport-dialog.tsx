@@ -9,7 +9,7 @@ import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
+import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';

@@ -6,7 +6,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { logger } from '@/platform/logger';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
+import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvPdfView } from '@/mv-widgets/web-content/mv-pdf-view';
 import type { PdfSource } from '@/platform/pdf';
 import { AppSettings } from '@/qp/core/config/app-settings';

@@ -12,7 +12,7 @@ import { sw, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
+import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
