@@ -34,16 +34,21 @@ function origins() {
   };
 }
 
-/** `backend` loads the default scenario before each test; `baseURL` is the served web export. */
+/** `backend` loads the default scenario before every test; `baseURL` is the served web export. */
 export const test = base.extend<{ backend: BackendControl }>({
   baseURL: async ({}, use) => {
     await use(origins().web);
   },
-  backend: async ({ request }, use) => {
-    const control = new BackendControl(request, origins());
-    await control.scenario('default');
-    await use(control);
-  },
+  // Every test starts on the default scenario, also one that never names `backend`: a scenario an
+  // earlier test loaded must not leak into it.
+  backend: [
+    async ({ request }, use) => {
+      const control = new BackendControl(request, origins());
+      await control.scenario('default');
+      await use(control);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
