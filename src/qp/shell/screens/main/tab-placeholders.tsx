@@ -1,8 +1,12 @@
+import { observer } from 'mobx-react-lite';
+import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { SupportService } from '@/qp/support/services/support-service';
+import { registry } from '@/state/registry';
 
 /** A tab page that only shows its screen's name, until that screen is built. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -14,7 +18,21 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
-export const SupportScreen = () => <TabPlaceholder name="SupportScreen" />;
+// The web chat loads with the tab, not at start-up.
+const WebSupportTab = lazy(() =>
+  import('@/qp/support/screens/support/support-screen').then((m) => ({ default: m.SupportTab })),
+);
+
+/** The web chat unless the operator's own chat is on (that one is still a placeholder). */
+export const SupportScreen = observer(function SupportScreen() {
+  const support = registry.findOrPut(SupportService, () => new SupportService());
+  if (support.isOwnChat) return <TabPlaceholder name="SupportScreen" />;
+  return (
+    <Suspense fallback={null}>
+      <WebSupportTab />
+    </Suspense>
+  );
+});
 export const TariffsScreen = () => <TabPlaceholder name="TariffsScreen" />;
 export const ServicesScreen = () => <TabPlaceholder name="ServicesScreen" />;
 export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;
