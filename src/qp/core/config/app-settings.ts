@@ -134,8 +134,8 @@ export const OfficeSettings = {
 
 /** The outside chat services of the web chat: script origins and chat ids (local-backend's fakes by default). */
 export const WebChatSettings = {
-  teletypeScriptOrigin: env.teletypeScriptOrigin || `${devOrigin(dev.ports.qp)}/static/chat`,
+  teletypeScriptOrigin: env.teletypeScriptOrigin || `${AppSettings.qpOrigin}/static/chat`,
   teletypeChatId: env.teletypeChatId || 'dev-teletype',
-  chatraScriptOrigin: env.chatraScriptOrigin || `${devOrigin(dev.ports.qp)}/static/chat`,
+  chatraScriptOrigin: env.chatraScriptOrigin || `${AppSettings.qpOrigin}/static/chat`,
   chatraChatId: env.chatraChatId || 'dev-chatra',
 };

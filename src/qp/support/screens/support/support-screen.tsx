@@ -14,6 +14,7 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
 import { logger } from '@/platform/logger';
 import { MvPlatformWebView } from '@/platform/web-view';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvConstants } from '@/qp/core/utils/mv-constants';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -89,12 +90,16 @@ const Header = observer(function Header({
       <MvIcons asset={MvIcons.operatorHeadphone} width={w(40)} height={w(40)} />
       <View style={styles.titles}>
         <View style={styles.titleRow}>
-          <MvText style={MvTextStyles.smallSimCardNumber}>{MvTr.t('Поддержка')}</MvText>
+          <MvText style={[MvTextStyles.smallSimCardNumber, { color: MvColors.textTheme }]}>
+            {MvTr.t('Поддержка')}
+          </MvText>
           <View style={styles.dot}>
             <MvOnlineStatusDot size={w(8)} />
           </View>
         </View>
-        <MvText style={MvTextStyles.appbarSubtitle}>{MvTr.t('Всегда на связи')}</MvText>
+        <MvText style={[MvTextStyles.appbarSubtitle, { color: MvColors.textTheme }]}>
+          {MvTr.t('Всегда на связи')}
+        </MvText>
       </View>
       <Pressable
         testID="support.call"
