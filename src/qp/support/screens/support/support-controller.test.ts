@@ -1,9 +1,26 @@
+import '../../../../../test/mocks/files';
+
 import type { ApiResponse } from '@/mv-services/api-provider';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { fileDownload } from '@/platform/file-download';
+import type { MemoryFileDownload } from '@/platform/file-download/fake';
+import { fileOpener } from '@/platform/file-opener';
+import type { RecordingFileOpener } from '@/platform/file-opener/fake';
 import { LifeCycleController } from '@/mv-services/life-cycle-controller';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 
-import { SupportController, TELETYPE_SHOW_DELAY_MS } from './support-controller';
+import {
+  DOWNLOAD_FAILED,
+  FILE_NOT_SUPPORTED,
+  SupportController,
+  TELETYPE_SHOW_DELAY_MS,
+} from './support-controller';
+
+jest.mock('@/platform/file-download', () => {
+  const { MemoryFileDownload } = jest.requireActual('@/platform/file-download/fake');
+  return { fileDownload: new MemoryFileDownload() };
+});
 
 const page = (phones: string[]) =>
   ({ statusCode: 200, body: phones.map((p) => new PhoneModel(p)) }) as unknown as ApiResponse<PhoneModel[]>;
@@ -77,4 +94,45 @@ describe('the web chat', () => {
     expect(controller.pausedAt).toBeUndefined();
     controller.onClose();
   });
+});
+
+describe('Teletype downloads', () => {
+  const files = fileDownload as unknown as MemoryFileDownload;
+  const opener = fileOpener as unknown as RecordingFileOpener;
+  const answer = (status: number) =>
+    jest.fn(
+      async () =>
+        new Response(new Uint8Array([1, 2, 3]), { status, headers: { 'content-type': 'application/pdf' } }),
+    );
+  let error: jest.SpyInstance;
+  const realFetch = global.fetch;
+  beforeEach(() => {
+    opener.reset();
+    files.files.clear();
+    error = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    ['https://chat.test/files/a%20b.pdf?x=1', 200, true, 'a b.pdf', undefined],
+    ['https://chat.test/files/doc.pdf', 200, false, 'doc.pdf', FILE_NOT_SUPPORTED],
+    ['https://chat.test/files/doc.pdf', 500, true, undefined, DOWNLOAD_FAILED],
+    ['https://chat.test/files/..', 200, true, undefined, DOWNLOAD_FAILED],
+    ['https://chat.test/files/%2e%2e', 200, true, undefined, DOWNLOAD_FAILED],
+  ])(
+    '%s answering %i (opens: %s) is saved as %s, snackbar %s',
+    async (url, status, opens, saved, snackbar) => {
+      global.fetch = answer(status) as unknown as typeof fetch;
+      opener.opens = opens;
+      const controller = new SupportController(true, { appVersion: async () => '1', token: () => undefined });
+      await controller.onDownloadRequest(url);
+      const paths = [...files.files.keys()];
+      expect(paths).toEqual(saved ? [`${files.temporaryDirectory}/chat-downloads/${saved}`] : []);
+      expect(opener.opened.length).toBe(saved ? 1 : 0);
+      expect(error.mock.calls).toEqual(snackbar ? [[snackbar]] : []);
+    },
+  );
 });

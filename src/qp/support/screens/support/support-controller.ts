@@ -6,6 +6,8 @@ import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
+import { fileDownload } from '@/platform/file-download';
+import { fileOpener } from '@/platform/file-opener';
 import { WebChatSettings } from '@/qp/core/config/app-settings';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -17,6 +19,7 @@ import { registry } from '@/state/registry';
 import {
   CHAT_BASE_URL,
   chatraHtml,
+  downloadFileName,
   loadAccountNumbers,
   shouldReload,
   teletypeHtml,
@@ -35,6 +38,9 @@ export interface SupportChatConfig {
   phone?: string;
   html?: string;
 }
+
+export const FILE_NOT_SUPPORTED = 'Файл не поддерживается';
+export const DOWNLOAD_FAILED = 'Произошла ошибка при загрузке';
 
 export interface SupportControllerDeps {
   appVersion?: () => Promise<string>;
@@ -98,6 +104,32 @@ export class SupportController extends LifeCycleMixin(MvController) {
     this._readyTimer = setTimeout(() => {
       if (!this.isClosed && this._run === run) this.setWebViewLoading(false);
     }, TELETYPE_SHOW_DELAY_MS);
+  }
+
+  /** A download the Teletype chat offers: saved under the address's base name in "chat-downloads" and opened. */
+  async onDownloadRequest(url: string): Promise<void> {
+    const name = downloadFileName(url);
+    if (name === undefined) {
+      MvSnackbar.error(DOWNLOAD_FAILED);
+      return;
+    }
+    let location: string;
+    let type: string | undefined;
+    try {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`download answered ${response.status}`);
+      type = response.headers.get('content-type') ?? undefined;
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      location = await fileDownload.save(
+        `${fileDownload.temporaryDirectory}/chat-downloads/${name}`,
+        bytes,
+        type,
+      );
+    } catch {
+      MvSnackbar.error(DOWNLOAD_FAILED);
+      return;
+    }
+    if (!(await fileOpener.open(location, type).catch(() => false))) MvSnackbar.error(FILE_NOT_SUPPORTED);
   }
 
   /** Chatra's load progress: hidden under the loader during every load. */

@@ -138,6 +138,7 @@ const ChatArea = observer(function ChatArea({ controller }: { controller: Suppor
           supportMultipleWindows={!teletype}
           autoplayMedia
           onConsoleMessage={teletype ? (m) => controller.onConsoleMessage(m) : undefined}
+          onDownload={teletype ? (url) => void controller.onDownloadRequest(url) : undefined}
           onProgress={teletype ? undefined : (p) => controller.onProgressChanged(p)}
           onShouldStartLoad={({ url }) => {
             const decision = teletype ? teletypeNavigation(url) : chatraNavigation(url);
