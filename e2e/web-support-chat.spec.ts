@@ -1,7 +1,7 @@
 import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
-test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready', async ({
+test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready, and opens its download', async ({
   page,
   backend,
 }) => {
@@ -32,5 +32,10 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
   const chat = page.frameLocator('[data-testid="support.webView"] iframe');
   await expect(chat.getByText('Чат поддержки')).toBeVisible();
   await expect(chat.locator('#teletype-fake-person')).toHaveText(/Номер: \d+/);
+
+  // The chat's download is fetched by the app and handed to the file opener (a new tab here).
+  const opened = page.context().waitForEvent('page');
+  await chat.getByText('Скачать договор').click();
+  await opened;
   expect(errors).toEqual([]);
 });
