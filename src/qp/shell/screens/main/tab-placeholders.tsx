@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { lazy, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { SupportTab as WebSupportTab } from '@/qp/support/screens/support/support-screen';
 import { SupportService } from '@/qp/support/services/support-service';
 import { registry } from '@/state/registry';
 
@@ -18,20 +18,11 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
-// The web chat loads with the tab, not at start-up.
-const WebSupportTab = lazy(() =>
-  import('@/qp/support/screens/support/support-screen').then((m) => ({ default: m.SupportTab })),
-);
-
 /** The web chat unless the operator's own chat is on (that one is still a placeholder). */
 export const SupportScreen = observer(function SupportScreen() {
   const support = registry.findOrPut(SupportService, () => new SupportService());
   if (support.isOwnChat) return <TabPlaceholder name="SupportScreen" />;
-  return (
-    <Suspense fallback={null}>
-      <WebSupportTab />
-    </Suspense>
-  );
+  return <WebSupportTab />;
 });
 export const TariffsScreen = () => <TabPlaceholder name="TariffsScreen" />;
 export const ServicesScreen = () => <TabPlaceholder name="ServicesScreen" />;
