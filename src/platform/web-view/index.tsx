@@ -2,13 +2,30 @@ import { useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
-import type { MvPlatformWebViewProps, WebViewHandle } from './types';
+import { consoleBridgeScript, type MvPlatformWebViewProps, type WebViewHandle } from './types';
 
 export * from './types';
 
 /** A style sheet added as a constant text of the app; the page's own content never reaches this code. */
 function cssScript(css: string): string {
   return `(function(){var s=document.createElement('style');s.textContent=${JSON.stringify(css)};(document.head||document.documentElement).appendChild(s);})();true;`;
+}
+
+const CONSOLE_BRIDGE = `${consoleBridgeScript(
+  'window.ReactNativeWebView.postMessage(JSON.stringify({mvConsole:a}));',
+)}true;`;
+
+function consoleText(data: string): string | undefined {
+  try {
+    const message: unknown = JSON.parse(data);
+    if (message && typeof message === 'object' && 'mvConsole' in message) {
+      const text = (message as { mvConsole: unknown }).mvConsole;
+      return typeof text === 'string' ? text : undefined;
+    }
+  } catch {
+    // not ours
+  }
+  return undefined;
 }
 
 const noErrorPage = () => <View style={{ flex: 1, backgroundColor: 'transparent' }} />;
@@ -40,7 +57,13 @@ export function MvPlatformWebView(props: MvPlatformWebViewProps) {
     <WebView
       ref={webView}
       testID={props.testID}
-      source={{ uri: url }}
+      source={props.html !== undefined ? { html: props.html, baseUrl: url } : { uri: url }}
+      injectedJavaScriptBeforeContentLoaded={props.onConsoleMessage ? CONSOLE_BRIDGE : undefined}
+      onMessage={(e) => {
+        const text = consoleText(e.nativeEvent.data);
+        if (text !== undefined) props.onConsoleMessage?.(text);
+      }}
+      onFileDownload={props.onDownload ? (e) => props.onDownload?.(e.nativeEvent.downloadUrl) : undefined}
       style={[{ backgroundColor: 'transparent' }, props.style]}
       containerStyle={{ backgroundColor: 'transparent' }}
       setSupportMultipleWindows={props.supportMultipleWindows ?? false}

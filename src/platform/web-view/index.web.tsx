@@ -3,7 +3,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 
-import { isSameOrigin, type MvPlatformWebViewProps, type WebViewHandle } from './types';
+import {
+  consoleBridgeScript,
+  isSameOrigin,
+  withLeadingScript,
+  type MvPlatformWebViewProps,
+  type WebViewHandle,
+} from './types';
 
 export * from './types';
 
@@ -18,7 +24,8 @@ function pageOrigin(): string {
  * offered as a panel that opens it in a new tab.
  */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
-  if (!isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
+  // An inline page is the app's own: it is shown as a same-origin document whatever its base address.
+  if (props.html === undefined && !isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
   return <SameOriginFrame {...props} />;
 }
 
@@ -31,13 +38,31 @@ function catchWindows(win: Window, onOpen: (url: string) => void): void {
   Object.defineProperty(win, 'open', { value: open, configurable: true, writable: true });
 }
 
+const FRAME_CONSOLE_EVENT = 'mv-console';
+
+/** The frame hands its console texts to its element, where the owner listens. */
+const FRAME_CONSOLE_BRIDGE = consoleBridgeScript(
+  `window.frameElement&&window.frameElement.dispatchEvent(new CustomEvent('${FRAME_CONSOLE_EVENT}',{detail:a}));`,
+);
+
 function SameOriginFrame(props: MvPlatformWebViewProps) {
-  const { url, handleRef } = props;
+  const { url, handleRef, html } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
+
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    const listener = (event: Event) => {
+      const text = (event as CustomEvent<unknown>).detail;
+      if (typeof text === 'string') latest.current.onConsoleMessage?.(text);
+    };
+    element.addEventListener(FRAME_CONSOLE_EVENT, listener);
+    return () => element.removeEventListener(FRAME_CONSOLE_EVENT, listener);
+  }, []);
 
   useImperativeHandle(
     handleRef,
@@ -61,7 +86,7 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
   useEffect(() => {
     latest.current.onLoadStart?.(url);
     latest.current.onProgress?.(10);
-  }, [url]);
+  }, [url, html]);
 
   const onLoad = () => {
     const p = latest.current;
@@ -78,6 +103,11 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
           if (!anchor) return;
           const current = latest.current;
           const href = anchor.href;
+          if (anchor.hasAttribute('download') && current.onDownload) {
+            event.preventDefault();
+            current.onDownload(href);
+            return;
+          }
           if (anchor.target === '_blank' && current.supportMultipleWindows) {
             event.preventDefault();
             current.onOpenWindow?.(href);
@@ -99,7 +129,7 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
     <View style={[styles.box, props.style]} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        src: url,
+        ...(html !== undefined ? { srcDoc: withLeadingScript(html, FRAME_CONSOLE_BRIDGE) } : { src: url }),
         onLoad,
         allow: props.autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },

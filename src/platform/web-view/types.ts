@@ -16,7 +16,10 @@ export interface WebViewHandle {
 }
 
 export interface MvPlatformWebViewProps {
+  /** The address to load; with `html`, the base address the inline page is shown under. */
   url: string;
+  /** An inline page of the app's own, shown under `url`. */
+  html?: string;
   handleRef?: Ref<WebViewHandle>;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -36,6 +39,23 @@ export interface MvPlatformWebViewProps {
   /** Asked before every navigation; false cancels it. Without it every navigation goes ahead. */
   onShouldStartLoad?(request: WebViewRequest): boolean;
   onLoadError?(message: string): void;
+  /** A text the page wrote with console.log. */
+  onConsoleMessage?(message: string): void;
+  /** The page asked to download `url`; without it downloads are left to the system. */
+  onDownload?(url: string): void;
+}
+
+/** Installed in the page before its own scripts: console.log texts also go to `deliver`. */
+export function consoleBridgeScript(deliver: string): string {
+  return `(function(){var l=console.log;console.log=function(){var a=Array.prototype.slice.call(arguments).map(function(x){return String(x);}).join(' ');try{${deliver}}catch(e){}return l.apply(console,arguments);};})();`;
+}
+
+/** Puts `script` in an inline page right after its doctype, so it runs before the page's own. */
+export function withLeadingScript(html: string, script: string): string {
+  const tag = `<script>${script}</script>`;
+  const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
+  if (!doctype) return tag + html;
+  return doctype[0] + tag + html.slice(doctype[0].length);
 }
 
 /** True when `url` has the same origin as `base` (relative addresses count as same-origin). */

@@ -5,10 +5,16 @@ import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
-// The sign-in pages' footer opens the office.
-setMvFooterLinks({ openOffice: () => void mvTo(Routes.office) });
+// The sign-in pages' footer opens the office and, unless the own chat is on, the web chat.
+setMvFooterLinks({
+  openOffice: () => void mvTo(Routes.office),
+  openSupport: (ownChat) => {
+    if (!ownChat) void mvTo(Routes.webSupport, { useTeletype: true });
+  },
+});
 
 export const supportPages: readonly PageEntry[] = [
+  page(Routes.webSupport, () => import('./screens/support/support-screen')),
   page(Routes.faq, () => import('./screens/faq/faq-screen')),
   page(Routes.faqDetailed, () => import('./screens/faq/faq-detailed/faq-detailed-screen')),
   page(Routes.feedback, () => import('./screens/feedback/feedback-screen')),

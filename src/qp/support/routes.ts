@@ -19,8 +19,14 @@ export interface OfficeGalleryArgs extends Record<string, unknown> {
   initialIndex: number;
 }
 
+/** The web chat page: Teletype (the footer) or Chatra (the insurance menu). */
+export interface WebSupportArgs extends Record<string, unknown> {
+  useTeletype: boolean;
+}
+
 export const SupportRoutes = {
   assistant: route<PageArgs>('/AssistantScreen'),
+  webSupport: route<WebSupportArgs>('/WebSupportScreen'),
   faq: route<FaqArgs>('/FaqScreen'),
   faqDetailed: route<FaqDetailedArgs>('/FaqDetailedScreen'),
   feedback: route<FeedbackArgs>('/FeedbackScreen'),

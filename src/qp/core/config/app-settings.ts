@@ -28,6 +28,10 @@ const env = {
   supportCityNumber: process.env.EXPO_PUBLIC_SUPPORT_CITY_NUMBER,
   supportCityNumberDial: process.env.EXPO_PUBLIC_SUPPORT_CITY_NUMBER_DIAL,
   sipUserAgent: process.env.EXPO_PUBLIC_SIP_USER_AGENT,
+  teletypeScriptOrigin: process.env.EXPO_PUBLIC_TELETYPE_SCRIPT_ORIGIN,
+  teletypeChatId: process.env.EXPO_PUBLIC_TELETYPE_CHAT_ID,
+  chatraScriptOrigin: process.env.EXPO_PUBLIC_CHATRA_SCRIPT_ORIGIN,
+  chatraChatId: process.env.EXPO_PUBLIC_CHATRA_CHAT_ID,
 };
 
 /** Build-time settings of the deployment; defaults point at local-backend. */
@@ -126,4 +130,12 @@ export const OfficeSettings = {
   longitude: Number(process.env.EXPO_PUBLIC_OFFICE_LONGITUDE || 37.618423),
   address: process.env.EXPO_PUBLIC_OFFICE_ADDRESS || 'г. Москва,\nул. Тверская, д. 1',
   routePageUrl: process.env.EXPO_PUBLIC_OFFICE_ROUTE_PAGE || 'https://yandex.ru/maps/',
+};
+
+/** The outside chat services of the web chat: script origins and chat ids (local-backend's fakes by default). */
+export const WebChatSettings = {
+  teletypeScriptOrigin: env.teletypeScriptOrigin || `${AppSettings.qpOrigin}/static/chat`,
+  teletypeChatId: env.teletypeChatId || 'dev-teletype',
+  chatraScriptOrigin: env.chatraScriptOrigin || `${AppSettings.qpOrigin}/static/chat`,
+  chatraChatId: env.chatraChatId || 'dev-chatra',
 };

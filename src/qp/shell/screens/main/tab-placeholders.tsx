@@ -1,8 +1,12 @@
+import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { SupportTab as WebSupportTab } from '@/qp/support/screens/support/support-screen';
+import { SupportService } from '@/qp/support/services/support-service';
+import { registry } from '@/state/registry';
 
 /** A tab page that only shows its screen's name, until that screen is built. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -14,7 +18,12 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
-export const SupportScreen = () => <TabPlaceholder name="SupportScreen" />;
+/** The web chat unless the operator's own chat is on (that one is still a placeholder). */
+export const SupportScreen = observer(function SupportScreen() {
+  const support = registry.findOrPut(SupportService, () => new SupportService());
+  if (support.isOwnChat) return <TabPlaceholder name="SupportScreen" />;
+  return <WebSupportTab />;
+});
 export { TariffsScreen } from '@/qp/lines/screens/tariffs/tariffs-screen';
 export { ServicesScreen } from '@/qp/lines/screens/services/services-screen';
 export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;

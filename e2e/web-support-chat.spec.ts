@@ -1,0 +1,41 @@
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready, and opens its download', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('web-chat');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  const ready: number[] = [];
+  page.on('console', (m) => {
+    if (m.text() === 'Teletype ready') ready.push(Date.now());
+  });
+  await signInAndSetCode(page, '13579');
+  await expect(page.getByTestId('main.bottomBar.item.1')).toBeVisible();
+  await page.getByTestId('main.bottomBar.item.1').click();
+
+  const chatPage = page.getByTestId('support');
+  await expect(chatPage).toBeVisible();
+  await expect(chatPage.getByText('Поддержка', { exact: true })).toBeVisible();
+  await expect(chatPage.getByText('Всегда на связи')).toBeVisible();
+  // The page is there but hidden under the loader until the chat has settled.
+  await expect(page.getByTestId('support.chat.hidden')).toBeAttached();
+  await expect(page.getByTestId('mvLoaderText').first()).toBeVisible();
+
+  await expect.poll(() => ready.length).toBeGreaterThan(0);
+  await expect(page.getByTestId('support.chat')).toBeAttached({ timeout: 5000 });
+  const shownAfter = Date.now() - ready[0];
+  expect(shownAfter).toBeGreaterThanOrEqual(1900);
+
+  const chat = page.frameLocator('[data-testid="support.webView"] iframe');
+  await expect(chat.getByText('Чат поддержки')).toBeVisible();
+  await expect(chat.locator('#teletype-fake-person')).toHaveText(/Номер: \d+/);
+
+  // The chat's download is fetched by the app and handed to the file opener (a new tab here).
+  const opened = page.context().waitForEvent('page');
+  await chat.getByText('Скачать договор').click();
+  await opened;
+  expect(errors).toEqual([]);
+});

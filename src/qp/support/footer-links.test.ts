@@ -1,0 +1,18 @@
+import { Routes } from '@/qp/routes';
+import { mvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+
+import './pages';
+
+jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn(async () => undefined) }));
+
+describe("the sign-in footer's support entry", () => {
+  it.each([
+    [false, [[Routes.webSupport, { useTeletype: true }]]],
+    [true, []],
+  ])('with the own chat %s opens %j', (ownChat, calls) => {
+    (mvTo as jest.Mock).mockClear();
+    mvFooterLinks().openSupport(ownChat);
+    expect((mvTo as jest.Mock).mock.calls).toEqual(calls);
+  });
+});
