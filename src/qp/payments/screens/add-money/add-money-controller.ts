@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { MvTr } from '@/mv-translates/mv-tr';
+import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
+import { Formatters } from '@/mv-phone-book/formatters';
+import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
+import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { PhoneListState } from '@/qp/lines/state/phone-list-state';
+import {
+  CoinPayment,
+  MIN_COIN_SUM,
+  SbpPayment,
+  type PaymentMethod,
+} from '@/qp/payments/models/payment-method';
+import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
+import { MvController } from '@/state/controller';
+
+import { showPaymentMethodPicker } from './payment-method-picker';
+import { registry } from '@/state/registry';
+import { ApiProvider } from '@/mv-services/api-provider';
+
+export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
+
+/** The sum field keeps only the run of at most five digits at the start of the text. */
+export function sumFieldText(text: string): string {
+  return /^\d{0,5}/.exec(text)?.[0] ?? '';
+}
+
+export type AddMoneyArgs = {
+  initialPhone?: string;
+  initialSum?: number;
+};
+
+/** The top-up form: the number, the method and the sum, and which payment the button starts. */
+export class AddMoneyController extends PhoneListState(MvController) {
+  readonly phoneService: PhoneService;
+  readonly autoPaymentService: AutoPaymentService;
+  sum = 0;
+  isLoading = false;
+  selectedPhone = '';
+  phoneError = '';
+  paymentMethod: PaymentMethod = new SbpPayment();
+  selectedSum: number | undefined = undefined;
+  sumTextController!: TextEditingController;
+  readonly sums = PRESET_SUMS;
+  selectedSumCount = 0;
+  readonly initialPhone: string | undefined;
+  readonly initialSum: number | undefined;
+  isMainPhone = false;
+  needRefresh = false;
+  /** Set by the view: removes the keyboard focus. */
+  unfocus: () => void = () => undefined;
+
+  constructor({ initialPhone, initialSum }: AddMoneyArgs = {}) {
+    super();
+    this.initialPhone = initialPhone || undefined;
+    this.initialSum = initialSum;
+    const api = () => registry.find(ApiProvider, 'qp');
+    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()), { owner: null });
+    this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
+      owner: null,
+    });
+    makeObservable(this, {
+      sum: observable,
+      isLoading: observable,
+      selectedPhone: observable,
+      phoneError: observable,
+      paymentMethod: observableRef,
+      selectedSum: observable,
+      setPaymentMethod: action,
+      selectSum: action,
+      setSelectedPhone: action,
+    });
+  }
+
+  override onInit(): void {
+    this.sumTextController = new TextEditingController('');
+    this.addWorker(
+      this.sumTextController.addListener(() => {
+        const value = Number.parseInt(this.sumTextController.text, 10);
+        const next = Number.isNaN(value) ? 0 : value;
+        if (next !== this.sum) {
+          this.setSum(next);
+        }
+      }),
+    );
+  }
+
+  override onReady(): void {
+    if (this.initialPhone) this.setSelectedPhone(this.initialPhone);
+    if (this.initialSum !== undefined) {
+      this.sumTextController.text = String(this.initialSum);
+      this.setSum(this.initialSum);
+    }
+  }
+
+  override onClose(): void {
+    super.onClose();
+    analytics.reportEvent(`add_money_selected_sum_count_${this.selectedSumCount}`);
+  }
+
+  private setSum(value: number): void {
+    this.sum = value;
+    this.selectedSum = undefined;
+  }
+
+  setPaymentMethod(method: PaymentMethod): void {
+    this.paymentMethod = method;
+  }
+
+  selectSum(value: number): void {
+    this.selectedSumCount++;
+    analytics.reportEvent(`add_money_select_sum_${value}`);
+    this.sumTextController.text = String(value);
+    this.sum = value;
+    this.selectedSum = value;
+    this.unfocus();
+  }
+
+  get phoneDigits(): string {
+    return Formatters.parsePhone(this.selectedPhone);
+  }
+
+  setSelectedPhone(phone: string): void {
+    const main = this.globalState.mainPhone?.phone;
+    this.isMainPhone = main !== undefined && Formatters.parsePhone(phone) === main;
+    // Coins top up only the main number.
+    if (!this.isMainPhone && this.paymentMethod.kind === 'coin') this.paymentMethod = new SbpPayment();
+    this.selectedPhone = MvFormatters.phoneFormatInternational(Formatters.parsePhone(phone));
+    this._checkPhone().catch(() => undefined);
+  }
+
+  async _checkPhone(): Promise<void> {
+    const checked = this.selectedPhone;
+    if (!checked) {
+      this._setPhoneError('');
+      return;
+    }
+    // A late answer for a number no longer selected is dropped.
+    const stillSelected = () => this.selectedPhone === checked && !this.isClosed;
+    try {
+      const response = await this.phoneService.isPhoneRegistered(Formatters.parsePhone(checked), {
+        isSendConfirmCode: 'false',
+      });
+      if (stillSelected() && (response.statusCode === 200 || response.statusCode === 201)) {
+        this._setPhoneError('');
+      }
+    } catch (e) {
+      if (!stillSelected()) return;
+      if (e instanceof ClientException && e.httpStatusCode === 422) {
+        const message = String(e.errors[0]?.message ?? '');
+        this._setPhoneError(
+          message.includes('Номер телефона не активирован')
+            ? MvTr.t('Указаный номер не активирован. Вы не можете осуществить перевод средств')
+            : MvTr.t('Указаный номер не подключен к Морванта. Вы не можете осуществить перевод средств'),
+        );
+        return;
+      }
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  private _setPhoneError(text: string): void {
+    this.phoneError = text;
+  }
+
+  async setSelectedPhoneFromContacts(): Promise<void> {
+    analytics.reportEvent('add_money_select_from_contacts');
+    await showPhoneBook((contact) => {
+      analytics.reportEvent(`add_money_selected_from_contacts_${contact.phone}`);
+      this.setSelectedPhone(contact.phone);
+    });
+  }
+
+  async changePaymentMethod(): Promise<void> {
+    const picked = await showPaymentMethodPicker(this.isMainPhone, this.paymentMethod);
+    if (picked) this.setPaymentMethod(picked);
+  }
+
+  /** Card, coin and fast payments are started by their flows, given by the screen. */
+  payments: Partial<Record<PaymentMethod['kind'], (method: PaymentMethod) => Promise<void>>> = {};
+
+  async performPayment(): Promise<void> {
+    const run = this.payments[this.paymentMethod.kind];
+    if (!run) {
+      MvSnackbar.error(MvTr.t('Этот способ оплаты сейчас недоступен'));
+      return;
+    }
+    await run(this.paymentMethod);
+  }
+
+  get payButtonStatus(): MvButtonState | undefined {
+    if (this.isLoading) return MvButtonState.isLoading;
+    if (this.sum === 0) return MvButtonState.isDisabled;
+    if (!this.selectedPhone) return MvButtonState.isDisabled;
+    if (this.phoneError) return MvButtonState.isDisabled;
+    const method = this.paymentMethod;
+    if (method instanceof CoinPayment && (this.sum < MIN_COIN_SUM || method.balance < this.sum)) {
+      return MvButtonState.isDisabled;
+    }
+    return undefined;
+  }
+
+  /** The chips: for coins only the sums the balance covers. */
+  get shownSums(): readonly number[] {
+    const method = this.paymentMethod;
+    return method instanceof CoinPayment ? this.sums.filter((s) => s <= method.balance) : this.sums;
+  }
+
+  /** Whether to offer an auto-payment after a top-up of this number. */
+  async _getIsAutoPayButtonShow(phone: string): Promise<boolean> {
+    try {
+      const list = (await this.autoPaymentService.getAutoPayments()).body;
+      if (!list) return true;
+      const digits = Formatters.parsePhone(phone);
+      return !list.some((a) => String(a.phone) === digits);
+    } catch {
+      return false;
+    }
+  }
+}
