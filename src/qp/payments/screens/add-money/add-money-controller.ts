@@ -65,7 +65,9 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
       owner: null,
     });
-    makeObservable(this, {
+    makeObservable<this, '_setPhoneError' | 'setSum'>(this, {
+      _setPhoneError: action,
+      setSum: action,
       sum: observable,
       isLoading: observable,
       selectedPhone: observable,
