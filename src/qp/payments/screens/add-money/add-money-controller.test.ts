@@ -10,6 +10,8 @@ import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { CardModel } from '@/qp/payments/models/card-model';
 import { CardPayment, CoinPayment, SbpPayment } from '@/qp/payments/models/payment-method';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
+import { CardService } from '@/qp/payments/services/card-service';
+import { DiscountService } from '@/qp/payments/services/discount-service';
 import { registry } from '@/state/registry';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
@@ -38,6 +40,8 @@ beforeEach(() => {
     type: AutoPaymentService,
     owner: null,
   });
+  registry.put({} as CardService, { type: CardService, owner: null });
+  registry.put({} as DiscountService, { type: DiscountService, owner: null });
   const s = joinPhoneListState();
   s.mainPhone = new PhoneModel(MAIN);
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);

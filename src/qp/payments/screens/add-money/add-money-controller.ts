@@ -19,8 +19,15 @@ import {
 } from '@/qp/payments/models/payment-method';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { MvController } from '@/state/controller';
+import { Routes } from '@/qp/routes';
+import type { CardModel } from '@/qp/payments/models/card-model';
+import { CardService } from '@/qp/payments/services/card-service';
+import { DiscountService } from '@/qp/payments/services/discount-service';
+import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
+import { popRoutes } from '@/state/navigation/navigation';
 
 import { showPaymentMethodPicker } from './payment-method-picker';
+import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
 
@@ -40,6 +47,8 @@ export type AddMoneyArgs = {
 export class AddMoneyController extends PhoneListState(MvController) {
   readonly phoneService: PhoneService;
   readonly autoPaymentService: AutoPaymentService;
+  readonly cardService: CardService;
+  readonly discountService: DiscountService;
   sum = 0;
   isLoading = false;
   selectedPhone = '';
@@ -65,7 +74,12 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
       owner: null,
     });
-    makeObservable<this, '_setPhoneError' | 'setSum'>(this, {
+    this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
+    this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
+      owner: null,
+    });
+    makeObservable<this, '_setPhoneError' | 'setSum' | '_setLoading'>(this, {
+      _setLoading: action,
       _setPhoneError: action,
       setSum: action,
       sum: observable,
@@ -185,16 +199,77 @@ export class AddMoneyController extends PhoneListState(MvController) {
     if (picked) this.setPaymentMethod(picked);
   }
 
-  /** Card, coin and fast payments are started by their flows, given by the screen. */
-  payments: Partial<Record<PaymentMethod['kind'], (method: PaymentMethod) => Promise<void>>> = {};
-
   async performPayment(): Promise<void> {
-    const run = this.payments[this.paymentMethod.kind];
-    if (!run) {
-      MvSnackbar.error(MvTr.t('Этот способ оплаты сейчас недоступен'));
-      return;
+    const method = this.paymentMethod;
+    switch (method.kind) {
+      case 'coin':
+        return this._payWithCoins();
+      case 'card':
+        return this._payWithCard(method.card);
+      case 'sbp':
+        MvSnackbar.error(MvTr.t('Этот способ оплаты сейчас недоступен'));
+        return;
     }
-    await run(this.paymentMethod);
+  }
+
+  private _setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** Runs one payment behind the loading flag; a failure keeps the inputs for another try. */
+  private async _pay(
+    event: string,
+    send: (digits: string) => Promise<unknown>,
+    offer: (digits: string) => Promise<boolean>,
+  ) {
+    this._setLoading(true);
+    try {
+      analytics.reportEvent(event);
+      const digits = this.phoneDigits;
+      await send(digits);
+      const isAutoPayButtonShow = await offer(digits);
+      this.needRefresh = true;
+      void this._showSuccessDialog({ isAutoPayButtonShow });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  _payWithCard(card: CardModel): Promise<void> {
+    if (card.id === undefined) return Promise.reject(new Error('The card has no id'));
+    const id = card.id;
+    return this._pay(
+      'add_money_pay',
+      (digits) => this.cardService.pay(digits, this.sum, id),
+      (digits) => this._getIsAutoPayButtonShow(digits),
+    );
+  }
+
+  _payWithCoins(): Promise<void> {
+    return this._pay(
+      'add_money_pay_coins',
+      (digits) => this.discountService.bonusTransfer(digits, this.sum),
+      async () => false,
+    );
+  }
+
+  /** Opens the success sheet; once it closed, leaves the form (for the auto-payments when chosen). */
+  async _showSuccessDialog({
+    isAutoPayButtonShow = false,
+  }: { isAutoPayButtonShow?: boolean } = {}): Promise<void> {
+    const toAutoPayment = await showPaymentSuccessSheet(isAutoPayButtonShow);
+    await new Promise((r) => setTimeout(r, 250));
+    if (this.isClosed) return;
+    if (stackOfRoutes().length > 1) popRoutes(1);
+    if (toAutoPayment) this.toAutoPayment();
+  }
+
+  toAutoPayment(): void {
+    analytics.reportEvent('add_money_autopayment_banner_tap');
+    void mvTo(Routes.autoPayment);
   }
 
   get payButtonStatus(): MvButtonState | undefined {
