@@ -12,6 +12,7 @@ import { CardPayment, CoinPayment, SbpPayment } from '@/qp/payments/models/payme
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
+import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
@@ -40,6 +41,7 @@ beforeEach(() => {
     type: AutoPaymentService,
     owner: null,
   });
+  registry.put({} as FinanceService, { type: FinanceService, owner: null });
   registry.put({} as CardService, { type: CardService, owner: null });
   registry.put({} as DiscountService, { type: DiscountService, owner: null });
   const s = joinPhoneListState();

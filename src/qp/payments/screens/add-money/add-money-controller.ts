@@ -23,7 +23,23 @@ import { Routes } from '@/qp/routes';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
-import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
+import {
+  closeNamedBottomSheet,
+  closeNamedDialog,
+  mvTo,
+  stackOfRoutes,
+} from '@/state/navigation/mv-get-extension';
+import { Linking } from 'react-native';
+import type { SbpBankModel } from '@/qp/payments/models/sbp-models';
+import { FinanceService } from '@/qp/payments/services/finance-service';
+import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
+import { SBP_BANK_LIST_NAME, showBankSelector } from '@/qp/payments/screens/sbp-payment/bank-selector';
+import {
+  SBP_SHIMMER_NAME,
+  showAppNotInstalledDialog,
+  showBlockingShimmer,
+  showProcessingDialog,
+} from '@/qp/payments/screens/sbp-payment/sbp-dialogs';
 import { popRoutes } from '@/state/navigation/navigation';
 
 import { showPaymentMethodPicker } from './payment-method-picker';
@@ -49,6 +65,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
   readonly autoPaymentService: AutoPaymentService;
   readonly cardService: CardService;
   readonly discountService: DiscountService;
+  readonly financeService: FinanceService;
   sum = 0;
   isLoading = false;
   selectedPhone = '';
@@ -76,6 +93,9 @@ export class AddMoneyController extends PhoneListState(MvController) {
     });
     this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
     this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
+      owner: null,
+    });
+    this.financeService = registry.findOrPut(FinanceService, () => new FinanceService(api()), {
       owner: null,
     });
     makeObservable<this, '_setPhoneError' | 'setSum' | '_setLoading'>(this, {
@@ -207,8 +227,67 @@ export class AddMoneyController extends PhoneListState(MvController) {
       case 'card':
         return this._payWithCard(method.card);
       case 'sbp':
-        MvSnackbar.error(MvTr.t('Этот способ оплаты сейчас недоступен'));
+        this._showBankList();
         return;
+    }
+  }
+
+  sbpBanks: readonly SbpBankModel[] | undefined = undefined;
+
+  /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
+  _showBankList(): Promise<unknown> {
+    const banks = (async () => {
+      if (!this.sbpBanks) {
+        try {
+          this.sbpBanks = (await this.financeService.getBankList()).body ?? [];
+        } catch (e) {
+          if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+          throw e;
+        }
+      }
+      return this.sbpBanks;
+    })();
+    banks.catch(() => undefined);
+    return showBankSelector(banks, (id) => void this._handleSbpPayment(id).catch(() => undefined));
+  }
+
+  async _handleSbpPayment(bankId: number): Promise<void> {
+    showBlockingShimmer();
+    try {
+      const digits = this.phoneDigits;
+      const shown = this.selectedPhone;
+      const sum = this.sum;
+      const comment = MvTr.t('Пополнение баланса {phone} на сумму {sum} через Личный кабинет', {
+        phone: shown,
+        sum: String(sum),
+      });
+      const order = (await this.financeService.createOrder(sum, bankId, comment, digits)).body;
+      if (!order?.sbpPaymentUrl) throw new Error('The order has no payment link');
+      let opened = false;
+      try {
+        opened = (await Linking.openURL(order.sbpPaymentUrl)) !== false;
+      } catch {
+        opened = false;
+      }
+      closeNamedDialog(SBP_SHIMMER_NAME);
+      if (!opened) {
+        showAppNotInstalledDialog(() => closeNamedBottomSheet(SBP_BANK_LIST_NAME));
+        return;
+      }
+      closeNamedBottomSheet(SBP_BANK_LIST_NAME);
+      const isAutoPayButtonShow = await this._getIsAutoPayButtonShow(digits);
+      if (order.paymentId === undefined) throw new Error('The order has no payment id');
+      this.needRefresh = true;
+      showProcessingDialog(order.paymentId, (close) => {
+        close();
+        if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
+        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, String(sum)));
+      });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      closeNamedDialog(SBP_SHIMMER_NAME);
     }
   }
 

@@ -10,6 +10,7 @@ import { CardModel } from '@/qp/payments/models/card-model';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
+import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
 
 import { renderStack } from '@test/render';
@@ -44,6 +45,7 @@ beforeEach(() => {
     } as unknown as DiscountService,
     { type: DiscountService, owner: null },
   );
+  registry.put({} as FinanceService, { type: FinanceService, owner: null });
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   const s = joinPhoneListState();
   const own = new PhoneModel('9001112233');

@@ -10,6 +10,7 @@ import { CardPayment, CoinPayment } from '@/qp/payments/models/payment-method';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
+import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
 
 import { AddMoneyController } from './add-money-controller';
@@ -44,6 +45,7 @@ beforeEach(() => {
     isPhoneRegistered: jest.fn(async () => ({ statusCode: 200 })),
     getByParams: jest.fn(),
   });
+  registry.put({} as FinanceService, { type: FinanceService, owner: null });
   put(CardService, { pay });
   put(DiscountService, { bonusTransfer });
   put(AutoPaymentService, { getAutoPayments });
