@@ -35,6 +35,9 @@ function recordingTargets() {
 
 const names = () => currentStack().map((r) => r.name);
 
+/** Pages already built draw their own content; their own tests cover it. */
+const builtPages: ReadonlySet<string> = new Set(['AddMoneyScreen']);
+
 async function step(fn: () => Promise<void>) {
   await act(fn);
   await act(() => new Promise<void>((r) => setTimeout(r, 30)));
@@ -100,7 +103,9 @@ describe('LocalRedirectService.redirect', () => {
       await start();
       await step(() => service.redirect(member.parseValue, {}, { popCurrent: false }));
       expect(names()).toEqual(['/RedirectStartScreen', member.localRouteName]);
-      expect(await screen.findByTestId(`placeholder.${member.screenName}`)).toBeTruthy();
+      if (!builtPages.has(member.screenName)) {
+        expect(await screen.findByTestId(`placeholder.${member.screenName}`)).toBeTruthy();
+      }
       await step(() => service.redirect(member.parseValue, {}, { popCurrent: false }));
       expect(names()).toEqual(['/RedirectStartScreen', member.localRouteName]);
     },
