@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
+import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -27,11 +28,8 @@ import { PaymentMethodRow } from './payment-method-row';
 
 const COIN_ICON = 'assets/icons/morvanta-coin.svg';
 const ARROW_RIGHT = 'assets/icons/arrow-right.svg';
-const SUM_FORMATTER = {
-  formatEditUpdate: (_old: { text: string }, next: { text: string }) => {
-    const text = sumFieldText(next.text);
-    return { ...next, text, selection: { baseOffset: text.length, extentOffset: text.length } };
-  },
+const SUM_FORMATTER: TextInputFormatter = {
+  formatEditUpdate: (_old, next) => textValue(sumFieldText(next.text)),
 };
 
 const SumHint = observer(function SumHint({ c }: { c: AddMoneyController }) {
@@ -71,7 +69,7 @@ const SumField = observer(function SumField({ c }: { c: AddMoneyController }) {
         fillColor={MvColors.paymentField}
         withBorder
         borderColor={MvColors.paymentFieldBorder}
-        inputFormatters={[SUM_FORMATTER as never]}
+        inputFormatters={[SUM_FORMATTER]}
         testID="addMoney.sum"
       />
       {c.sum === 0 && c.sumTextController.text === '' ? <SumHint c={c} /> : null}
