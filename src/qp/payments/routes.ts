@@ -8,7 +8,8 @@ export const PaymentsRoutes = {
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
   promisedPayment: route<PageArgs>('/PromisedPaymentScreen'),
-  addMoney: route<PageArgs>('/AddMoneyScreen'),
+  /** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
+  addMoney: route<{ initialPhone?: string; initialSum?: number } | undefined>('/AddMoneyScreen'),
   /** The number's `phone` text. */
   paymentTypes: route<{ phone: string }>('/PaymentTypesScreen'),
 } as const;

@@ -35,6 +35,8 @@ function recordingTargets() {
 
 const names = () => currentStack().map((r) => r.name);
 
+/** Pages already built draw their own content; their own tests cover it. */
+
 async function step(fn: () => Promise<void>) {
   await act(fn);
   await act(() => new Promise<void>((r) => setTimeout(r, 30)));
@@ -93,7 +95,7 @@ describe('GlobalRouteName', () => {
 });
 
 /** Pages already built: their own view loads instead of the stand-in. */
-const builtPages = new Set(['FaqScreen', 'FeedbackScreen']);
+const builtPages = new Set(['FaqScreen', 'FeedbackScreen', 'AddMoneyScreen']);
 
 describe('LocalRedirectService.redirect', () => {
   it.each(screenMembers.map((m) => [m.parseValue, m]))(

@@ -102,9 +102,12 @@ export class FinanceService {
     });
   }
 
-  /** 1 means paid. */
-  getPaymentStatus(paymentId: number): Promise<ApiResponse<number>> {
-    return this._api.get(MvEndpoints.paymentStatus(paymentId), { decoder: paymentStatusFromJson });
+  /** 1 means paid. A poll asks again on its next tick, so it goes without retries. */
+  getPaymentStatus(
+    paymentId: number,
+    { useRetry = true }: { useRetry?: boolean } = {},
+  ): Promise<ApiResponse<number>> {
+    return this._api.get(MvEndpoints.paymentStatus(paymentId), { decoder: paymentStatusFromJson, useRetry });
   }
 
   async createOrder(

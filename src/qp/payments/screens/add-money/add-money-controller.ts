@@ -1,0 +1,383 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { MvTr } from '@/mv-translates/mv-tr';
+import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
+import { Formatters } from '@/mv-phone-book/formatters';
+import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
+import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { PhoneListState } from '@/qp/lines/state/phone-list-state';
+import {
+  CoinPayment,
+  MIN_COIN_SUM,
+  SbpPayment,
+  type PaymentMethod,
+} from '@/qp/payments/models/payment-method';
+import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
+import { MvController } from '@/state/controller';
+import { Routes } from '@/qp/routes';
+import type { CardModel } from '@/qp/payments/models/card-model';
+import { CardService } from '@/qp/payments/services/card-service';
+import { DiscountService } from '@/qp/payments/services/discount-service';
+import {
+  closeNamedBottomSheet,
+  closeNamedDialog,
+  mvTo,
+  stackOfRoutes,
+} from '@/state/navigation/mv-get-extension';
+import { Linking } from 'react-native';
+import type { SbpBankModel } from '@/qp/payments/models/sbp-models';
+import { FinanceService } from '@/qp/payments/services/finance-service';
+import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
+import { SBP_BANK_LIST_NAME, showBankSelector } from '@/qp/payments/screens/sbp-payment/bank-selector';
+import {
+  SBP_SHIMMER_NAME,
+  showAppNotInstalledDialog,
+  showBlockingShimmer,
+  showProcessingDialog,
+} from '@/qp/payments/screens/sbp-payment/sbp-dialogs';
+import { popRoutes } from '@/state/navigation/navigation';
+
+import { showPaymentMethodPicker } from './payment-method-picker';
+import { showPaymentSuccessSheet } from './payment-success-sheet';
+import { registry } from '@/state/registry';
+import { ApiProvider } from '@/mv-services/api-provider';
+
+export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
+
+/** The sum field keeps only the run of at most five digits at the start of the text. */
+export function sumFieldText(text: string): string {
+  return /^\d{0,5}/.exec(text)?.[0] ?? '';
+}
+
+export type AddMoneyArgs = {
+  initialPhone?: string;
+  initialSum?: number;
+};
+
+/** The top-up form: the number, the method and the sum, and which payment the button starts. */
+export class AddMoneyController extends PhoneListState(MvController) {
+  readonly phoneService: PhoneService;
+  readonly autoPaymentService: AutoPaymentService;
+  readonly cardService: CardService;
+  readonly discountService: DiscountService;
+  readonly financeService: FinanceService;
+  sum = 0;
+  isLoading = false;
+  selectedPhone = '';
+  phoneError = '';
+  paymentMethod: PaymentMethod = new SbpPayment();
+  selectedSum: number | undefined = undefined;
+  sumTextController!: TextEditingController;
+  readonly sums = PRESET_SUMS;
+  selectedSumCount = 0;
+  readonly initialPhone: string | undefined;
+  readonly initialSum: number | undefined;
+  isMainPhone = false;
+  needRefresh = false;
+  /** Set by the view: removes the keyboard focus. */
+  unfocus: () => void = () => undefined;
+
+  constructor({ initialPhone, initialSum }: AddMoneyArgs = {}) {
+    super();
+    this.initialPhone = initialPhone || undefined;
+    this.initialSum = initialSum;
+    const api = () => registry.find(ApiProvider, 'qp');
+    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()), { owner: null });
+    this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
+      owner: null,
+    });
+    this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
+    this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
+      owner: null,
+    });
+    this.financeService = registry.findOrPut(FinanceService, () => new FinanceService(api()), {
+      owner: null,
+    });
+    makeObservable<this, '_setPhoneError' | 'setSum' | '_setLoading'>(this, {
+      _setLoading: action,
+      _setPhoneError: action,
+      setSum: action,
+      sum: observable,
+      isLoading: observable,
+      selectedPhone: observable,
+      phoneError: observable,
+      paymentMethod: observableRef,
+      selectedSum: observable,
+      setPaymentMethod: action,
+      selectSum: action,
+      setSelectedPhone: action,
+    });
+  }
+
+  override onInit(): void {
+    this.sumTextController = new TextEditingController('');
+    this.addWorker(
+      this.sumTextController.addListener(() => {
+        const value = Number.parseInt(this.sumTextController.text, 10);
+        const next = Number.isNaN(value) ? 0 : value;
+        if (next !== this.sum) {
+          this.setSum(next);
+        }
+      }),
+    );
+  }
+
+  override onReady(): void {
+    if (this.initialPhone) this.setSelectedPhone(this.initialPhone);
+    if (this.initialSum !== undefined) {
+      this.sumTextController.text = String(this.initialSum);
+      this.setSum(this.initialSum);
+    }
+  }
+
+  override onClose(): void {
+    super.onClose();
+    analytics.reportEvent(`add_money_selected_sum_count_${this.selectedSumCount}`);
+  }
+
+  private setSum(value: number): void {
+    this.sum = value;
+    this.selectedSum = undefined;
+  }
+
+  setPaymentMethod(method: PaymentMethod): void {
+    this.paymentMethod = method;
+  }
+
+  selectSum(value: number): void {
+    this.selectedSumCount++;
+    analytics.reportEvent(`add_money_select_sum_${value}`);
+    this.sumTextController.text = String(value);
+    this.sum = value;
+    this.selectedSum = value;
+    this.unfocus();
+  }
+
+  get phoneDigits(): string {
+    return Formatters.parsePhone(this.selectedPhone);
+  }
+
+  setSelectedPhone(phone: string): void {
+    const main = this.globalState.mainPhone?.phone;
+    this.isMainPhone = main !== undefined && Formatters.parsePhone(phone) === main;
+    // Coins top up only the main number.
+    if (!this.isMainPhone && this.paymentMethod.kind === 'coin') this.paymentMethod = new SbpPayment();
+    this.selectedPhone = MvFormatters.phoneFormatInternational(Formatters.parsePhone(phone));
+    this._checkPhone().catch(() => undefined);
+  }
+
+  async _checkPhone(): Promise<void> {
+    const checked = this.selectedPhone;
+    if (!checked) {
+      this._setPhoneError('');
+      return;
+    }
+    // A late answer for a number no longer selected is dropped.
+    const stillSelected = () => this.selectedPhone === checked && !this.isClosed;
+    try {
+      const response = await this.phoneService.isPhoneRegistered(Formatters.parsePhone(checked), {
+        isSendConfirmCode: 'false',
+      });
+      if (stillSelected() && (response.statusCode === 200 || response.statusCode === 201)) {
+        this._setPhoneError('');
+      }
+    } catch (e) {
+      if (!stillSelected()) return;
+      if (e instanceof ClientException && e.httpStatusCode === 422) {
+        const message = String(e.errors[0]?.message ?? '');
+        this._setPhoneError(
+          message.includes('Номер телефона не активирован')
+            ? MvTr.t('Указаный номер не активирован. Вы не можете осуществить перевод средств')
+            : MvTr.t('Указаный номер не подключен к Морванта. Вы не можете осуществить перевод средств'),
+        );
+        return;
+      }
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  private _setPhoneError(text: string): void {
+    this.phoneError = text;
+  }
+
+  async setSelectedPhoneFromContacts(): Promise<void> {
+    analytics.reportEvent('add_money_select_from_contacts');
+    await showPhoneBook((contact) => {
+      analytics.reportEvent(`add_money_selected_from_contacts_${contact.phone}`);
+      this.setSelectedPhone(contact.phone);
+    });
+  }
+
+  async changePaymentMethod(): Promise<void> {
+    const picked = await showPaymentMethodPicker(this.isMainPhone, this.paymentMethod);
+    if (picked) this.setPaymentMethod(picked);
+  }
+
+  async performPayment(): Promise<void> {
+    const method = this.paymentMethod;
+    switch (method.kind) {
+      case 'coin':
+        return this._payWithCoins();
+      case 'card':
+        return this._payWithCard(method.card);
+      case 'sbp':
+        this._showBankList();
+        return;
+    }
+  }
+
+  sbpBanks: readonly SbpBankModel[] | undefined = undefined;
+
+  /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
+  _showBankList(): Promise<unknown> {
+    const banks = (async () => {
+      if (!this.sbpBanks) {
+        try {
+          this.sbpBanks = (await this.financeService.getBankList()).body ?? [];
+        } catch (e) {
+          if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+          throw e;
+        }
+      }
+      return this.sbpBanks;
+    })();
+    banks.catch(() => undefined);
+    return showBankSelector(banks, (id) => void this._handleSbpPayment(id).catch(() => undefined));
+  }
+
+  async _handleSbpPayment(bankId: number): Promise<void> {
+    showBlockingShimmer();
+    try {
+      const digits = this.phoneDigits;
+      const shown = this.selectedPhone;
+      const sum = this.sum;
+      const comment = MvTr.t('Пополнение баланса {phone} на сумму {sum} через Личный кабинет', {
+        phone: shown,
+        sum: String(sum),
+      });
+      const order = (await this.financeService.createOrder(sum, bankId, comment, digits)).body;
+      if (!order?.sbpPaymentUrl) throw new Error('The order has no payment link');
+      let opened = false;
+      try {
+        opened = (await Linking.openURL(order.sbpPaymentUrl)) !== false;
+      } catch {
+        opened = false;
+      }
+      closeNamedDialog(SBP_SHIMMER_NAME);
+      if (!opened) {
+        showAppNotInstalledDialog(() => closeNamedBottomSheet(SBP_BANK_LIST_NAME));
+        return;
+      }
+      closeNamedBottomSheet(SBP_BANK_LIST_NAME);
+      const isAutoPayButtonShow = await this._getIsAutoPayButtonShow(digits);
+      if (order.paymentId === undefined) throw new Error('The order has no payment id');
+      this.needRefresh = true;
+      showProcessingDialog(order.paymentId, (close) => {
+        close();
+        if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
+        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, String(sum)));
+      });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      closeNamedDialog(SBP_SHIMMER_NAME);
+    }
+  }
+
+  private _setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  /** Runs one payment behind the loading flag; a failure keeps the inputs for another try. */
+  private async _pay(
+    event: string,
+    send: (digits: string) => Promise<unknown>,
+    offer: (digits: string) => Promise<boolean>,
+  ) {
+    this._setLoading(true);
+    try {
+      analytics.reportEvent(event);
+      const digits = this.phoneDigits;
+      await send(digits);
+      const isAutoPayButtonShow = await offer(digits);
+      this.needRefresh = true;
+      void this._showSuccessDialog({ isAutoPayButtonShow });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      this._setLoading(false);
+    }
+  }
+
+  _payWithCard(card: CardModel): Promise<void> {
+    if (card.id === undefined) return Promise.reject(new Error('The card has no id'));
+    const id = card.id;
+    return this._pay(
+      'add_money_pay',
+      (digits) => this.cardService.pay(digits, this.sum, id),
+      (digits) => this._getIsAutoPayButtonShow(digits),
+    );
+  }
+
+  _payWithCoins(): Promise<void> {
+    return this._pay(
+      'add_money_pay_coins',
+      (digits) => this.discountService.bonusTransfer(digits, this.sum),
+      async () => false,
+    );
+  }
+
+  /** Opens the success sheet; once it closed, leaves the form (for the auto-payments when chosen). */
+  async _showSuccessDialog({
+    isAutoPayButtonShow = false,
+  }: { isAutoPayButtonShow?: boolean } = {}): Promise<void> {
+    const toAutoPayment = await showPaymentSuccessSheet(isAutoPayButtonShow);
+    await new Promise((r) => setTimeout(r, 250));
+    if (this.isClosed) return;
+    if (stackOfRoutes().length > 1) popRoutes(1);
+    if (toAutoPayment) this.toAutoPayment();
+  }
+
+  toAutoPayment(): void {
+    analytics.reportEvent('add_money_autopayment_banner_tap');
+    void mvTo(Routes.autoPayment);
+  }
+
+  get payButtonStatus(): MvButtonState | undefined {
+    if (this.isLoading) return MvButtonState.isLoading;
+    if (this.sum === 0) return MvButtonState.isDisabled;
+    if (!this.selectedPhone) return MvButtonState.isDisabled;
+    if (this.phoneError) return MvButtonState.isDisabled;
+    const method = this.paymentMethod;
+    if (method instanceof CoinPayment && (this.sum < MIN_COIN_SUM || method.balance < this.sum)) {
+      return MvButtonState.isDisabled;
+    }
+    return undefined;
+  }
+
+  /** The chips: for coins only the sums the balance covers. */
+  get shownSums(): readonly number[] {
+    const method = this.paymentMethod;
+    return method instanceof CoinPayment ? this.sums.filter((s) => s <= method.balance) : this.sums;
+  }
+
+  /** Whether to offer an auto-payment after a top-up of this number. */
+  async _getIsAutoPayButtonShow(phone: string): Promise<boolean> {
+    try {
+      const list = (await this.autoPaymentService.getAutoPayments()).body;
+      if (!list) return true;
+      const digits = Formatters.parsePhone(phone);
+      return !list.some((a) => String(a.phone) === digits);
+    } catch {
+      return false;
+    }
+  }
+}

@@ -1,0 +1,77 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
+
+import { ScreenUnits } from '@/mv-styles/screen-units';
+import { analytics } from '@/platform/analytics';
+import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
+import { CardModel } from '@/qp/payments/models/card-model';
+import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
+import { CardService } from '@/qp/payments/services/card-service';
+import { DiscountService } from '@/qp/payments/services/discount-service';
+import { FinanceService } from '@/qp/payments/services/finance-service';
+import { registry } from '@/state/registry';
+
+import { renderStack } from '@test/render';
+import { AddMoneyScreen } from './add-money-screen';
+
+const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
+
+beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
+beforeEach(() => {
+  registry.reset();
+  registry.put(
+    {
+      isPhoneRegistered: jest.fn(async () => ({ statusCode: 200 })),
+      getByParams: jest.fn(),
+    } as unknown as PhoneService,
+    { type: PhoneService, owner: null },
+  );
+  registry.put({ getAutoPayments: jest.fn() } as unknown as AutoPaymentService, {
+    type: AutoPaymentService,
+    owner: null,
+  });
+  registry.put(
+    { get: jest.fn(async () => ({ body: [new CardModel(7, 'Visa', '4242')] })) } as unknown as CardService,
+    {
+      type: CardService,
+      owner: null,
+    },
+  );
+  registry.put(
+    {
+      getBonusSummary: jest.fn(async () => ({ body: { possiblePayoutSum: 750.6 } })),
+    } as unknown as DiscountService,
+    { type: DiscountService, owner: null },
+  );
+  registry.put({} as FinanceService, { type: FinanceService, owner: null });
+  jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
+  const s = joinPhoneListState();
+  const own = new PhoneModel('9001112233');
+  s.mainPhone = own;
+  runInAction(() => {
+    s.replacePhones([own, new PhoneModel('9004445566')]);
+    s.currentPhone = own;
+    s.isInitialized = true;
+  });
+});
+
+it('follows the current number, fills the sum from a chip and picks a card in the sheet', async () => {
+  renderStack(AddMoneyScreen);
+  await settle();
+  expect(screen.getByText('Пополнить баланс')).toBeTruthy();
+  expect(screen.getByText(/Рекомендуемая сумма от 30 ₽ до 5000 ₽/)).toBeTruthy();
+  expect(screen.getByTestId('addMoney.pay').props.accessibilityState?.disabled ?? true).toBeTruthy();
+  fireEvent.press(screen.getByTestId('sumSelector.500'));
+  await settle();
+  expect(screen.getByTestId('sumSelector.500.selected')).toBeTruthy();
+  expect(screen.queryByText(/Рекомендуемая сумма/)).toBeNull();
+  fireEvent.press(screen.getByTestId('addMoney.method'));
+  await settle();
+  expect(screen.getByText('Выберите способ оплаты номера')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('paymentMethodPicker.card.7'));
+  await settle();
+  expect(screen.getByTestId('paymentMethod.card.7')).toBeTruthy();
+  expect(screen.getByText('Visa **4242')).toBeTruthy();
+});

@@ -1,0 +1,70 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { CardModel } from '@/qp/payments/models/card-model';
+import { CardService } from '@/qp/payments/services/card-service';
+import { DiscountService } from '@/qp/payments/services/discount-service';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+/** The methods the picker offers: the saved cards and the coins that can be spent. */
+export class PaymentMethodPickerController extends MvController {
+  readonly cardService: CardService;
+  readonly discountService: DiscountService;
+  cards: CardModel[] = [];
+  coinsBalance = 0;
+  isLoading = true;
+
+  constructor() {
+    super();
+    const api = () => registry.find(ApiProvider, 'qp');
+    this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
+    this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
+      owner: null,
+    });
+    makeObservable(this, {
+      cards: observableRef,
+      coinsBalance: observable,
+      isLoading: observable,
+      set: action,
+    });
+  }
+
+  override onReady(): void {
+    this.loadOptions().catch(() => undefined);
+  }
+
+  set(fields: Partial<Pick<PaymentMethodPickerController, 'cards' | 'coinsBalance' | 'isLoading'>>): void {
+    Object.assign(this, fields);
+  }
+
+  async loadOptions(): Promise<void> {
+    this.set({ isLoading: true });
+    const results = await Promise.allSettled([this._loadBonus(), this._loadCards()]);
+    this.set({ isLoading: false });
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  }
+
+  async _loadCards(): Promise<void> {
+    try {
+      const cards = (await this.cardService.get()).body;
+      this.set({ cards: [...cards] });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  async _loadBonus(): Promise<void> {
+    try {
+      const summary = (await this.discountService.getBonusSummary()).body;
+      this.set({ coinsBalance: summary.possiblePayoutSum });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+}
