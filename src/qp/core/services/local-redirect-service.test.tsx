@@ -35,8 +35,6 @@ function recordingTargets() {
 
 const names = () => currentStack().map((r) => r.name);
 
-/** Pages already built draw their own content; their own tests cover it. */
-
 async function step(fn: () => Promise<void>) {
   await act(fn);
   await act(() => new Promise<void>((r) => setTimeout(r, 30)));
@@ -95,6 +93,7 @@ describe('GlobalRouteName', () => {
 });
 
 /** Pages already built: their own view loads instead of the stand-in. */
+/** Pages already built draw their own content; their own tests cover it. */
 const builtPages = new Set(['FaqScreen', 'FeedbackScreen', 'AddMoneyScreen']);
 
 describe('LocalRedirectService.redirect', () => {
