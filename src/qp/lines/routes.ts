@@ -15,4 +15,5 @@ export const LinesRoutes = {
   ussd: route<PageArgs>('/UssdScreen'),
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),
+  timeslotSettings: route<PageArgs>('/TimeslotSettingsScreen'),
 } as const;
