@@ -109,8 +109,17 @@ test('with 45 numbers the carousels show one number and the list card; a picked 
   const listCard = page.getByTestId('phoneCard.list');
   await expect(listCard).toContainText('Показать список номеров');
   await listCard.getByTestId('phoneCard.trailing').click();
-  await page.getByTestId('phonesStandIn.9002000030').click();
-  await expect(page.getByTestId('placeholder.PhonesScreen')).toBeHidden();
+  const list = page.getByTestId('phones.list');
+  await expect(page.getByTestId('phones.item.9002000010')).toBeVisible();
+  // Scrolling to the end of the first page brings the second one.
+  await list.hover();
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 1500);
+  await expect(page.getByTestId('phones.item.9002000030')).toBeAttached();
+  await page.getByTestId('phones.search.input').click();
+  await page.keyboard.type('9002000030');
+  await expect(page.getByTestId('phones.item.9002000010')).toHaveCount(0);
+  await page.getByTestId('phones.item.9002000030').click();
+  await expect(page.getByTestId('phones')).toBeHidden();
   await expect(current(page)).toHaveText('Текущий номер: 9002000030');
   await expect(page.getByTestId('phoneCard.9002000030')).toBeVisible();
   await expect(page.getByTestId('phoneCard.9001234567')).toHaveCount(0);

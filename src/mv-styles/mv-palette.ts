@@ -110,6 +110,10 @@ export const MvPalette = {
   splashBlue: 0xff0069ba,
   /** Button backgrounds inside the outside video player's page. */
   playerAccent: 0xffa200d1,
+  /** The search field and add button of the numbers list. */
+  mauveField: 0xff956b9f,
+  /** The active number's header on the numbers list. */
+  goldCream: 0xfffff4b5,
 } as const satisfies Record<string, Argb>;
 
 export type MvPaletteColor = keyof typeof MvPalette;

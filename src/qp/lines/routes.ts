@@ -24,4 +24,5 @@ export const LinesRoutes = {
   phones: route<PhonesArgs>('/PhonesScreen'),
   timeslotDialog: route<TimeslotDialogArgs>('/MvTimeslotDialog'),
   tariffDetailed: route<{ tariff: TariffModel }>('/TariffDetailedScreen'),
+  timeslotSettings: route<PageArgs>('/TimeslotSettingsScreen'),
 } as const;

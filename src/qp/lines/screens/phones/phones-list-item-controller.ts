@@ -1,0 +1,46 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { CacheMixin } from '@/mv-services/cache-mixin';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
+import { TariffService } from '@/qp/lines/services/tariff-service';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+/** One row's tariff packet; rows share the cached packets. */
+export class PhonesListItemController extends CacheMixin(MvController) {
+  readonly tariffService: TariffService;
+  loading = true;
+  packet: TariffPacketModel | undefined = undefined;
+
+  constructor(readonly phone: string) {
+    super();
+    this.tariffService = registry.findOrPut(
+      TariffService,
+      () => new TariffService(registry.find(ApiProvider, 'qp')),
+    );
+    makeObservable(this, { loading: observable, packet: observableRef });
+  }
+
+  override onReady(): void {
+    // Failures were shown in the snackbar; the row keeps its units.
+    this._getTariffPacket().catch(() => undefined);
+  }
+
+  async _getTariffPacket(): Promise<void> {
+    runInAction(() => (this.loading = true));
+    try {
+      const response = await this.getCached(`packet?phone=${this.phone}`, () =>
+        this.tariffService.getPacketByPhone(this.phone),
+      );
+      runInAction(() => (this.packet = response.body ?? undefined));
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      runInAction(() => (this.loading = false));
+    }
+  }
+}
