@@ -184,7 +184,8 @@ describe('MainScreen', () => {
     const { controller } = await showMain();
     await act(async () => fireEvent.press(screen.getByTestId('main.bottomBar.item.1')));
     expect(controller.currentIndex).toBe(1);
-    expect(screen.getByTestId('placeholder.SupportScreen')).toBeTruthy();
+    // The operator's own chat is off by default, so the support tab shows the web chat.
+    expect(await screen.findByTestId('support')).toBeTruthy();
   });
 
   describe('redirect', () => {
