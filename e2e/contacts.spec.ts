@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { analyticsEvents, expect, test } from './fixtures';
 
 test('the contacts card dials the compact form of the city number', async ({ page }) => {
   await page.goto('/?kit-gallery');
@@ -9,11 +9,5 @@ test('the contacts card dials the compact form of the city number', async ({ pag
   await expect(page.getByTestId('contacts.short.number')).toHaveText('0611');
   await page.getByTestId('contacts.city').click();
   // The event is reported before the dialler is asked to open.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        (window as unknown as { __mvAnalytics: { events(): string[] } }).__mvAnalytics.events(),
-      ),
-    )
-    .toContain('contacts_call_+74955550611');
+  await expect.poll(() => analyticsEvents(page)).toContain('contacts_call_+74955550611');
 });

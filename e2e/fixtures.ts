@@ -70,3 +70,13 @@ export async function openGallerySection(
   await page.evaluate(() => document.fonts.ready);
   return { section, errors };
 }
+
+/**
+ * The analytics events the app has reported so far. They reach no screen, so a user has no way to see
+ * them: this reads the test build's in-memory recorder, and reads only.
+ */
+export function analyticsEvents(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __mvAnalytics: { events(): string[] } }).__mvAnalytics.events(),
+  );
+}

@@ -29,7 +29,8 @@ test('the kit gallery shows the design tables in the light and in the dark theme
   await expect(page.getByTestId('kitGallery.brightness')).toHaveText('Тёмная тема');
 
   // Fonts of the tables are the bundled families, not a fallback. A face rule covers a weight range
-  // ("100 400"): one rule per file.
+  // ("100 400"): one rule per file. Which face drew a text shows on no screen, so this reads the page's
+  // loaded fonts.
   const loaded = await page.evaluate(() =>
     [...document.fonts]
       .filter((f) => f.status === 'loaded')

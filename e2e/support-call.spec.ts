@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { analyticsEvents, expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 // The in-app call to support, reached from the gallery's support-call section. The browser build's SIP
@@ -16,7 +16,11 @@ interface SipDriver {
   };
 }
 
-/** Reads or drives the stand-in agent inside the page. */
+/**
+ * Reads or drives the stand-in agent inside the page. No SIP server is reachable here, so the test plays
+ * the server's side (answering, failing, ending a call) through the test build's driver; everything the
+ * user does goes through taps.
+ */
 async function sip<T>(page: Page, use: (driver: SipDriver) => T): Promise<T> {
   const driver = await page.evaluateHandle(() => (window as unknown as { __mvSip: SipDriver }).__mvSip);
   return (await driver.evaluate(use)) as T;
@@ -76,10 +80,7 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   // A tap above the menu closes it.
   await page.getByTestId('sheet.barrier').click({ position: { x: 187, y: 40 } });
   await expect(menu).toHaveCount(0);
-  const events = () =>
-    page.evaluate(() =>
-      (window as unknown as { __mvAnalytics: { events(): string[] } }).__mvAnalytics.events(),
-    );
+  const events = () => analyticsEvents(page);
 
   // Connecting: only the hang-up button.
   const sheet = await openInAppCall(page);
