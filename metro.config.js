@@ -1,3 +1,4 @@
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -12,6 +13,7 @@ const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_P
 // that probe would evaluate all of reanimated at start-up, so there it finds nothing; the pages that
 // animate with reanimated import it themselves and load it with their own code.
 const resolveDefault = config.resolver.resolveRequest;
+const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -28,6 +30,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /dev-gallery[\\/]index\.tsx?$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  // Lazily loaded modules wait for the web build's shared chunk, which the page no longer loads at
+  // start-up (see src/platform/split-loading/).
+  if (
+    platform === 'web' &&
+    moduleName === 'expo/internal/async-require-module' &&
+    !/split-loading[\\/]async-require\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: asyncRequireModule };
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };

@@ -17,7 +17,16 @@
  * Run with `npm run bench`.
  */
 import { execFileSync } from 'child_process';
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'fs';
+import {
+  cpSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  writeFileSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -26,6 +35,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../local-backend/server';
+import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
 
 const LOADS = 15;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -200,6 +210,8 @@ function buildBoth(
     // A release build: no development pages.
     EXPO_PUBLIC_KIT_GALLERY: '',
   });
+  const appHtml = join(webRoot, 'index.html');
+  writeFileSync(appHtml, deferSharedChunkInHtml(readFileSync(appHtml, 'utf8')).html);
   const floorOut = join(workDir, 'floor');
   expoExport(FLOOR_ROOT, floorOut, { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') });
   renameSync(join(floorOut, 'index.html'), join(floorOut, 'floor.html'));

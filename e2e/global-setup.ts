@@ -1,8 +1,9 @@
 import { execFileSync } from 'child_process';
-import { existsSync, mkdirSync, rmSync } from 'fs';
+import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
+import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
 
 const root = join(__dirname, '..');
 // Per run, so two runs side by side never share or delete each other's build.
@@ -42,7 +43,10 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('web export wrote no index.html');
+  const indexHtml = join(webRoot, 'index.html');
+  if (!existsSync(indexHtml)) throw new Error('web export wrote no index.html');
+  // As in a release: the shared chunk of later pages loads with the first of them.
+  writeFileSync(indexHtml, deferSharedChunkInHtml(readFileSync(indexHtml, 'utf8')).html);
   process.env.E2E_WEB_ORIGIN = origins.web;
   process.env.E2E_QP_ORIGIN = origins.qp;
   process.env.E2E_INSURANCE_ORIGIN = origins.insurance;

@@ -1,9 +1,9 @@
 import { StatusBar } from 'expo-status-bar';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { GestureRootView } from '@/platform/gesture-root';
 import { useMvFonts } from '@/mv-styles/fonts';
 import { useMvNavigationTheme } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -40,7 +40,7 @@ export function MyApp() {
   const [observers] = useState(() => [registry.find(MvRouteObserver), new EducationalNavigatorObserver()]);
   if (!fontsReady) return null;
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRootView style={styles.root}>
       <SafeAreaProvider>
         <StatusBar style="light" />
         <MvLoaderTextThemeProvider theme={{ textStyle: MvTextStyles.loaderTextLight }}>
@@ -58,7 +58,7 @@ export function MyApp() {
         <MvOverlayHost />
         <MvSnackbarHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRootView>
   );
 }
 

@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Dimensions, I18nManager, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { MvBackGestureController, MvBackSwipeDetector } from './back-swipe';
 import { DEFAULT_GESTURE_WIDTH, type MvGetPageRoute } from './mv-get-page-route';
+import { gestureModule, type GestureModule } from './gesture-module';
 import { currentStack, popPage } from './navigation';
 
 /**
@@ -19,7 +19,7 @@ export function isPopGestureEnabled(route: MvGetPageRoute): boolean {
   return !route.isGestureInProgress;
 }
 
-function backSwipeGesture(route: MvGetPageRoute) {
+function backSwipeGesture({ Gesture }: GestureModule, route: MvGetPageRoute) {
   const detector = new MvBackSwipeDetector({
     gestureWidth: () => route.gestureWidth?.() ?? DEFAULT_GESTURE_WIDTH,
     pageWidth: () => Dimensions.get('window').width,
@@ -52,7 +52,20 @@ function backSwipeGesture(route: MvGetPageRoute) {
 
 /** Closes the page with a horizontal drag to the right that starts within the route's gesture width. */
 export function MvBackGestureDetector({ route, children }: { route: MvGetPageRoute; children: ReactNode }) {
-  const [gesture] = useState(() => backSwipeGesture(route));
+  // Chosen once: switching the wrapper later would rebuild the page. A page built before the
+  // library has loaded (in the browser) goes without the swipe.
+  const [built] = useState(() => {
+    const module = currentStack().indexOf(route) > 0 ? gestureModule() : undefined;
+    return module && { GestureDetector: module.GestureDetector, gesture: backSwipeGesture(module, route) };
+  });
+  if (!built) {
+    return (
+      <View style={styles.fill} collapsable={false}>
+        {children}
+      </View>
+    );
+  }
+  const { GestureDetector, gesture } = built;
   return (
     <GestureDetector gesture={gesture}>
       <View style={styles.fill} collapsable={false}>

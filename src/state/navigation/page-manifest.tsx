@@ -9,6 +9,7 @@ import {
   type PageProps,
   type RouteRef,
 } from './page';
+import { gestureModule } from './gesture-module';
 
 /**
  * Loads a page's module. `() => import('./x-screen')` gives the page a chunk of its own on the web
@@ -78,6 +79,8 @@ function loadPage(routeName: string, load: PageLoader): Promise<void> {
     pending = new Promise<unknown>((resolve) => resolve(load()))
       .then(() => {
         if (!builtPage(routeName)) throw new Error(`The module of ${routeName} defines no page`);
+        // Later pages swipe back: the gesture library comes with the first of them.
+        gestureModule();
       })
       .catch((e: unknown) => {
         // A failed load is tried again on retry, not remembered.

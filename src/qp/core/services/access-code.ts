@@ -1,7 +1,4 @@
 import { getRandomBytes } from 'expo-crypto';
-import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
 /**
  * The stored form of the access code: never the code, but a salted PBKDF2-SHA256 hash,
@@ -29,8 +26,25 @@ function secureRandom(count: number): Uint8Array {
   return getRandomBytes(count);
 }
 
-const derive = (code: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> =>
-  pbkdf2Async(sha256, code, salt, { c: iterations, dkLen: HASH_BYTES });
+// The hash code loads with the first check, not at start-up.
+const derive = async (code: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> => {
+  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
+    import('@noble/hashes/pbkdf2.js'),
+    import('@noble/hashes/sha2.js'),
+  ]);
+  return pbkdf2Async(sha256, code, salt, { c: iterations, dkLen: HASH_BYTES });
+};
+
+const bytesToHex = (bytes: Uint8Array): string =>
+  Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+
+/** Even-length lower-case hex only (the record is checked for the alphabet before). */
+function hexToBytes(hex: string): Uint8Array {
+  if (hex.length % 2) throw new Error('odd hex length');
+  const out = new Uint8Array(hex.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(hex.slice(i * 2, i * 2 + 2), 16);
+  return out;
+}
 
 /** The iteration count that takes about `TARGET_MS` here, measured on a short run. */
 async function tunedIterations(now: () => number): Promise<number> {

@@ -7,7 +7,7 @@ import { SupportSettings } from '@/qp/core/config/app-settings';
 import { registry, type Lifecycle } from '@/state/registry';
 
 import { SupportCallConfigModel } from '../models/support-call-config-model';
-import { SupportCallCipher } from './support-call-cipher';
+import type { SupportCallCipher } from './support-call-cipher';
 
 export const SUPPORT_CALL_RETRY_MS = 3_000;
 
@@ -84,7 +84,7 @@ export class SupportCallService implements Lifecycle {
   }
 
   private async _load(): Promise<SupportCallConfigModel> {
-    const cipher = this._openCipher();
+    const cipher = await this._openCipher();
     // One try per attempt: the 3 s ticks are the retries.
     const response = await this._api.get('system/call', {
       decoder: (body) => SupportCallConfigModel.fromJson(asJsonMap(body)),
@@ -93,8 +93,10 @@ export class SupportCallService implements Lifecycle {
     return response.body.map((value) => cipher.open(value));
   }
 
-  private _openCipher(): SupportCallCipher {
+  private async _openCipher(): Promise<SupportCallCipher> {
     if (!this._cipher) {
+      // The cipher code loads with the first call configuration, not at start-up.
+      const { SupportCallCipher } = await import('./support-call-cipher');
       try {
         this._cipher = new SupportCallCipher(this._key ?? SupportSettings.callConfigKey);
       } catch (e) {

@@ -1,0 +1,66 @@
+/**
+ * Loads the web build's shared chunk (see `shared-chunk-html.ts`) before the first lazily loaded
+ * module runs. A chunk's script only defines its modules; requiring them needs the shared ones
+ * defined, so every dynamic import waits for the shared chunk once. On devices, and in builds whose
+ * page carries no hint, nothing changes.
+ */
+export interface SharedChunkDocument {
+  querySelector(selector: string): { getAttribute(name: string): string | null } | null;
+  createElement(tag: 'script'): {
+    src: string;
+    async: boolean;
+    onload: (() => void) | null;
+    onerror: (() => void) | null;
+    remove(): void;
+  };
+  head: { appendChild(node: unknown): unknown };
+}
+
+/** Resolves once the shared chunk is evaluated; `null` when there is nothing (left) to load. */
+export function sharedChunkLoader(doc: SharedChunkDocument | undefined): () => Promise<void> | null {
+  let pending: Promise<void> | null | undefined;
+  return () => {
+    if (pending !== undefined) return pending;
+    const src = doc?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+    if (!doc || !src) return (pending = null);
+    const loading = new Promise<void>((resolve, reject) => {
+      const script = doc.createElement('script');
+      script.src = src;
+      script.async = true;
+      script.onload = () => {
+        pending = null;
+        resolve();
+      };
+      script.onerror = () => {
+        // Next import tries again, so the page's retry works.
+        script.remove();
+        pending = undefined;
+        reject(new Error(`Loading the shared chunk ${src} failed`));
+      };
+      doc.head.appendChild(script);
+    });
+    pending = loading;
+    return loading;
+  };
+}
+
+type AsyncRequire = ((id: number, paths: unknown, name?: string) => unknown) & {
+  unstable_importMaybeSync?: (id: number, paths: unknown) => unknown;
+  prefetch?: unknown;
+};
+
+/** Metro's async require, waiting for the shared chunk first while it is still to load. */
+export function withSharedChunk(base: AsyncRequire, shared: () => Promise<void> | null): AsyncRequire {
+  const wrapped: AsyncRequire = Object.assign((id: number, paths: unknown, name?: string) => {
+    const waiting = shared();
+    return waiting ? waiting.then(() => base(id, paths, name)) : base(id, paths, name);
+  }, base);
+  const maybeSync = base.unstable_importMaybeSync;
+  if (maybeSync) {
+    wrapped.unstable_importMaybeSync = (id: number, paths: unknown) => {
+      const waiting = shared();
+      return waiting ? waiting.then(() => maybeSync(id, paths)) : maybeSync(id, paths);
+    };
+  }
+  return wrapped;
+}
