@@ -38,7 +38,7 @@ const AgreementView = observer(function AgreementView({ controller }: { controll
             data={controller.text}
             dark={ThemeStore.isDark}
             style={{ ...MvTextStyles.defaultStyle, color: themedColor(MvPalette.ink, MvPalette.white) }}
-            breakGapStyle={styles.gap}
+            breakGapStyle={{ width: '100%', height: w(10) }}
           />
         </ScrollView>
       )}
@@ -57,5 +57,4 @@ export const AgreementScreen = definePage(Routes.insuranceAgreement, AgreementSc
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   body: { paddingHorizontal: w(16), paddingVertical: w(20) },
-  gap: { width: '100%', height: w(10) },
 });

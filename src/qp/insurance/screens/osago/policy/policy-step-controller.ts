@@ -5,6 +5,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { OrderStatus, type Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
 import { PolicyStepModel } from '../models/policy-step-model';
+import type { ValidatedValue } from '../models/validated-value';
 
 export interface PolicyStepControllerArgs {
   isCreating: boolean;
@@ -25,6 +26,11 @@ export class PolicyStepController extends BaseStepController<PolicyStepModel> {
 
   validate(): boolean {
     return this.currentStep.isValid;
+  }
+
+  /** A value whose change shows or hides fields or changes flags across the step: the step rebuilds. */
+  changeAndRebuild<T>(field: ValidatedValue<T>, value: T): void {
+    this.onFieldChanged(field, value, undefined, { changeCallback: () => this.rebuild() });
   }
 
   async submit(): Promise<boolean> {

@@ -54,7 +54,6 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
     <T,>(field: ValidatedValue<T>) =>
     (value: T | undefined) =>
       c.onFieldValidation(field, value as T);
-  const rebuild = { changeCallback: () => c.rebuild() };
   return (
     <View>
       <View style={{ height: w(30) }} />
@@ -65,7 +64,7 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
         initialValue={step.policyStartDate.value}
         startLimit={startOfToday()}
         validator={validate(step.policyStartDate)}
-        onSelect={(d) => c.onFieldChanged(step.policyStartDate, d, undefined, rebuild)}
+        onSelect={(d) => c.changeAndRebuild(step.policyStartDate, d)}
       />
       <View style={styles.gap} />
       <MvSelectFormField.dropdown<string>
@@ -81,7 +80,7 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
         testID="policy.prev"
         text={MvTr.t('Есть предыдущий полис')}
         value={step.includePrevPolicy.value}
-        onChanged={(v) => c.onFieldChanged(step.includePrevPolicy, v, undefined, rebuild)}
+        onChanged={(v) => c.changeAndRebuild(step.includePrevPolicy, v)}
       />
       {step.includePrevPolicy.value ? (
         <>
@@ -125,7 +124,7 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
             startLimit={yearsAway(-1)}
             endLimit={yearsAway(1)}
             validator={validate(step.prevPolicyEndDate)}
-            onSelect={(d) => c.onFieldChanged(step.prevPolicyEndDate, d, undefined, rebuild)}
+            onSelect={(d) => c.changeAndRebuild(step.prevPolicyEndDate, d)}
           />
         </>
       ) : null}
@@ -134,7 +133,7 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
         testID="policy.agreed"
         value={step.isAgreed.value}
         validator={validate(step.isAgreed)}
-        onChanged={(v) => c.onFieldChanged(step.isAgreed, v, undefined, rebuild)}
+        onChanged={(v) => c.changeAndRebuild(step.isAgreed, v)}
         description={
           <MvText style={white}>
             {MvTr.t('Согласие на ')}
