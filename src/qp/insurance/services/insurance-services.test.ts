@@ -217,6 +217,18 @@ describe('OsagoService against local-backend', () => {
     expect(await osago.getAgreeDoc(101)).toEqual(expect.stringContaining('<br>'));
   });
 
+  it('a driver id from the order stays one path segment', async () => {
+    const id = '../orders/101?x=1#y';
+    await expect(osago.deleteDriver(101, id)).rejects.toMatchObject({ httpStatusCode: 404 });
+    expect(lastCall()).toMatchObject({
+      method: 'DELETE',
+      path: '/v1/osago/driver/..%2Forders%2F101%3Fx%3D1%23y',
+    });
+    await expect(osago.updateDriver(101, id, {})).rejects.toMatchObject({ httpStatusCode: 404 });
+    expect(lastCall()?.path).toBe('/v1/osago/driver/update/..%2Forders%2F101%3Fx%3D1%23y');
+    expect(storedOrder(backend.state, 101)).toBeDefined();
+  });
+
   it('a calculation with a set running time stays running until that time has passed', async () => {
     backend.state.apply('insurance-slow', {
       ...backend.state.scenario,
