@@ -32,5 +32,9 @@ test('the Chatra chat: the subscriber’s number, an attachment, a picture and a
 
   await chat.getByText('Открыть картинку').click();
   await expect(page.getByTestId('supportMedia')).toBeVisible();
+  // a tap beside the dialog closes it
+  await page.mouse.click(187, 760);
+  await expect(page.getByTestId('supportMedia')).toHaveCount(0);
+  await expect(chat.getByText('Чат Chatra')).toBeVisible();
   expect(errors).toEqual([]);
 });
