@@ -55,7 +55,9 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await expect(page.getByTestId('osago.step.policy')).toBeVisible();
   await expect(page.getByTestId('osago.actions.main')).toHaveText('Рассчитать');
 
-  // Scrolling down hides the actions, scrolling up shows them again.
+  // On the owner step, long enough to scroll: scrolling down hides the actions, scrolling up shows them.
+  await page.getByTestId('osago.stepper.item.2').click();
+  await expect(page.getByTestId('osago.step.owner')).toBeVisible();
   const scroll = page.getByTestId('osago.scroll');
   await scroll.hover();
   await page.mouse.wheel(0, 300);

@@ -37,6 +37,13 @@ export interface OsagoScenario {
   fieldErrors?: Record<string, FieldError[]>;
   /** 422 answers of a driver's create or update, by the driver's "driverFullName". */
   refusedDrivers?: Record<string, FieldError[]>;
+  /**
+   * Values an order's create or update refuses with a 422 for that field: field name → refused value →
+   * message (such as "vehicleVin", "insurerEmail", "prevPolicySerial").
+   */
+  refusedValues?: Record<string, Record<string, string>>;
+  /** How long a started calculation runs before it completes, in milliseconds (none: at its second read). */
+  calculationMs?: number;
 }
 
 /** One call as this area received it, for tests that check what the app sent. */
@@ -61,6 +68,8 @@ interface StoredOrder {
   updatedDateTime: string;
   /** Reads of the calculation since it was started; none when never started. */
   calcReads?: number;
+  /** When the calculation was started (epoch milliseconds). */
+  calcStartedAt?: number;
 }
 
 interface OsagoWorld {
@@ -231,6 +240,17 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return list && list.length ? list : undefined;
   };
 
+  /** The 422 messages for sent values the scenario refuses. */
+  const refusedValues = (fields: Record<string, unknown>): FieldError[] | undefined => {
+    const rules = world().scenario.refusedValues ?? {};
+    const errors = Object.entries(rules).flatMap(([field, byValue]) => {
+      const sent = field in fields ? text(fields[field]) : undefined;
+      const message = sent === undefined ? undefined : byValue[sent];
+      return message === undefined ? [] : [{ field, message }];
+    });
+    return errors.length ? errors : undefined;
+  };
+
   const touch = (order: StoredOrder) => {
     order.updatedDateTime = new Date().toISOString();
     derive(order);
@@ -285,7 +305,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (form.fields.source !== '1' || form.fields.step !== 'car') {
       return sendFieldErrors(reply, [{ field: 'step', message: 'Неверный шаг' }]);
     }
-    const errors = scenarioErrors('osago/create');
+    const errors = scenarioErrors('osago/create') ?? refusedValues(form.fields);
     if (errors) return sendFieldErrors(reply, errors);
     const { source: _s, step: _st, ...props } = form.fields;
     const now = new Date().toISOString();
@@ -317,7 +337,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if ('multiDrive' in body && typeof body.multiDrive !== 'boolean') {
       return sendFieldErrors(reply, [{ field: 'multiDrive', message: 'Значение должно быть логическим' }]);
     }
-    const errors = scenarioErrors('osago/update');
+    const errors = scenarioErrors('osago/update') ?? refusedValues(body);
     if (errors) return sendFieldErrors(reply, errors);
     const { step, ...props } = body;
     if (Array.isArray(props.drivers)) {
@@ -503,6 +523,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'id', message: 'Заказ не найден' }]);
     }
     order.calcReads = 0;
+    order.calcStartedAt = Date.now();
     order.step = 'calc';
     order.orderProperties.offersInsurance = {};
     touch(order);
@@ -519,7 +540,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (order.calcReads === undefined) return { isComplete: true, offers: [] };
     order.calcReads += 1;
     const offers = Object.values(offersOf(order));
-    const complete = order.calcReads >= 2;
+    const ran = Date.now() - (order.calcStartedAt ?? 0);
+    const complete = order.calcReads >= 2 && ran >= (world().scenario.calculationMs ?? 0);
     const shown = complete ? offers : offers.slice(0, 1);
     order.orderProperties.offersInsurance = Object.fromEntries(shown.map((o) => [o.key as string, o]));
     return { isComplete: complete, offers: shown };
@@ -551,7 +573,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     record(world(), request, 'none');
     const order = ownOrder(request, reply, who.phone);
     if (!order) return reply;
-    return { text: '<p>Я даю согласие на обработку персональных данных.</p>' };
+    // the body is the consent text itself, an HTML fragment
+    const doc =
+      '<p>Я даю согласие на обработку персональных данных.</p><br><p>Согласие действует до его отзыва.</p>';
+    return reply.type('application/json').send(JSON.stringify(doc));
   });
 
   app.get<{ Params: { id: string } }>('/osago-documents/:id', async (request, reply) => {

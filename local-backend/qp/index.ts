@@ -11,6 +11,7 @@ import * as notifications from './notifications';
 import * as passport from './passport';
 import * as bonuses from './bonuses';
 import * as cards from './cards';
+import * as chatContent from './chat-content';
 import * as finance from './finance';
 import * as lottery from './lottery';
 import * as phones from './phones';
@@ -38,6 +39,7 @@ export const qpAreas: RegisterArea[] = [
   feedback.register,
   notifications.register,
   assistant.register,
+  chatContent.register,
   supportCall.register,
   phones.register,
   tariffs.register,

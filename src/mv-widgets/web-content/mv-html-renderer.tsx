@@ -1,5 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, Linking, StyleSheet, useWindowDimensions, View, type TextStyle } from 'react-native';
+import {
+  Image,
+  Linking,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import RenderHTML, {
   defaultSystemFonts,
   HTMLContentModel,
@@ -32,6 +40,8 @@ export interface MvHtmlRendererProps {
   shrinkWrap?: boolean;
   keepSpacing?: boolean;
   keepLineBreaks?: boolean;
+  /** The box a "br" becomes while line breaks are not kept; a 20-unit square when absent. */
+  breakGapStyle?: ViewStyle;
   /** The theme in effect; light when absent. */
   dark?: boolean;
 }
@@ -238,6 +248,7 @@ export function MvHtmlRenderer({
   shrinkWrap = false,
   keepSpacing = true,
   keepLineBreaks = false,
+  breakGapStyle,
   dark = false,
 }: MvHtmlRendererProps) {
   const { width } = useWindowDimensions();
@@ -271,7 +282,7 @@ export function MvHtmlRenderer({
 
   const renderers: CustomTagRendererRecord = {};
   if (!keepLineBreaks) {
-    const br: CustomTextualRenderer = () => <View testID="html.br" style={styles.brGap} />;
+    const br: CustomTextualRenderer = () => <View testID="html.br" style={breakGapStyle ?? styles.brGap} />;
     renderers[GAP_BREAK] = br;
   }
   const img: CustomBlockRenderer = ({ tnode }: CustomRendererProps<TBlock>) => (

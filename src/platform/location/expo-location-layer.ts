@@ -3,6 +3,7 @@ import {
   enableNetworkProviderAsync,
   getCurrentPositionAsync,
   getForegroundPermissionsAsync,
+  getLastKnownPositionAsync,
   hasServicesEnabledAsync,
   PermissionStatus,
   requestForegroundPermissionsAsync,
@@ -42,6 +43,13 @@ export class ExpoLocationLayer implements LocationLayer {
 
   async requestPermission(): Promise<LocationPermission> {
     return permissionOf(await requestForegroundPermissionsAsync());
+  }
+
+  async getLastKnownLocation(): Promise<LocationRecord | undefined> {
+    const known = await getLastKnownPositionAsync();
+    return known
+      ? { latitude: known.coords.latitude, longitude: known.coords.longitude, time: known.timestamp }
+      : undefined;
   }
 
   async getLocation(): Promise<LocationRecord> {

@@ -27,4 +27,6 @@ export interface LocationLayer {
   hasPermission(): Promise<LocationPermission>;
   requestPermission(): Promise<LocationPermission>;
   getLocation(accuracy: LocationAccuracy): Promise<LocationRecord>;
+  /** The last position the device knows without asking anew; none when there is none. */
+  getLastKnownLocation?(): Promise<LocationRecord | undefined>;
 }

@@ -7,4 +7,5 @@ export const insurancePages: readonly PageEntry[] = [
   standIn(Routes.insuranceMenu),
   page(Routes.osago, () => import('./screens/osago/osago-page')),
   standIn(Routes.hint, 'Подсказки'),
+  page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
 ];

@@ -2,9 +2,13 @@
 import type { OsagoScreenArgs } from '@/qp/insurance/screens/osago/osago-screen';
 import { route, type PageArgs } from '@/state/navigation/page';
 
+export type AgreementScreenArgs = { loader: () => Promise<string> };
+
 export const InsuranceRoutes = {
   insuranceMenu: route<PageArgs>('/InsuranceMenuScreen'),
   osago: route<OsagoScreenArgs | undefined>('/OsagoScreen'),
   /** The hints of one insurance screen key. */
   hint: route<{ screen: string }>('/HintScreen'),
+  /** The consent to personal data processing, with what fetches its text. */
+  insuranceAgreement: route<AgreementScreenArgs>('/AgreementScreen'),
 } as const;

@@ -183,6 +183,64 @@ describe('OsagoService against local-backend', () => {
     expect((failure as ClientException).errors).toEqual([{ field: 'ownerEmail', message: 'Неверный адрес' }]);
   });
 
+  it.each([
+    ['the car', () => osago.createOsago({ vehicleVin: 'XTA000000K0000000' }), 'vehicleVin'],
+    [
+      'the insurer',
+      () => osago.updateOwnerStep(101, { step: 'owner', insurerEmail: 'ivanov@mail.ru' }),
+      'insurerEmail',
+    ],
+    [
+      'the previous policy',
+      () => osago.updatePolicyStep(101, { prevPolicySerial: 'ААА' }),
+      'prevPolicySerial',
+    ],
+  ])(
+    'a value the scenario refuses in %s comes back as a field error and is not stored',
+    async (_n, send, field) => {
+      const failure = await send().catch((e: unknown) => e);
+      expect(failure).toMatchObject({ httpStatusCode: 422 });
+      expect((failure as ClientException).errors.map((e) => e.field)).toEqual([field]);
+      expect(storedOrder(backend.state, 101)?.orderProperties[field]).toBeUndefined();
+    },
+  );
+
+  it('stores each step and gives the consent text as the body itself', async () => {
+    await osago.updateOwnerStep(101, { step: 'owner', insurerIsOwner: true, insurerEmail: 'a@b.ru' });
+    await osago.updatePolicyStep(101, { prevPolicySerial: 'ХХХ', agreePersonalData: true });
+    expect(storedOrder(backend.state, 101)?.orderProperties).toMatchObject({
+      insurerEmail: 'a@b.ru',
+      prevPolicySerial: 'ХХХ',
+      vehicleBrandName: 'Лада',
+    });
+    expect(storedOrder(backend.state, 101)?.step).toBe('calc');
+    expect(await osago.getAgreeDoc(101)).toEqual(expect.stringContaining('<br>'));
+  });
+
+  it('a driver id from the order stays one path segment', async () => {
+    const id = '../orders/101?x=1#y';
+    await expect(osago.deleteDriver(101, id)).rejects.toMatchObject({ httpStatusCode: 404 });
+    expect(lastCall()).toMatchObject({
+      method: 'DELETE',
+      path: '/v1/osago/driver/..%2Forders%2F101%3Fx%3D1%23y',
+    });
+    await expect(osago.updateDriver(101, id, {})).rejects.toMatchObject({ httpStatusCode: 404 });
+    expect(lastCall()?.path).toBe('/v1/osago/driver/update/..%2Forders%2F101%3Fx%3D1%23y');
+    expect(storedOrder(backend.state, 101)).toBeDefined();
+  });
+
+  it('a calculation with a set running time stays running until that time has passed', async () => {
+    backend.state.apply('insurance-slow', {
+      ...backend.state.scenario,
+      insuranceOsago: { ...(backend.state.scenario.insuranceOsago as object), calculationMs: 200 },
+    });
+    token = backend.state.issueToken(PHONE);
+    await osago.createCalculation(101);
+    for (let i = 0; i < 3; i++) expect((await osago.getOffers(101)).isComplete).toBe(false);
+    await new Promise((r) => setTimeout(r, 250));
+    expect((await osago.getOffers(101)).isComplete).toBe(true);
+  });
+
   it('downloads the policy without the token, named from the decoded base name', async () => {
     const path = await osago.downloadPolicy(103);
     expect(path).toBe('/tmp/mv-test/103-policy.pdf');

@@ -13,10 +13,11 @@ import type { OrdersService } from '../../services/orders-service';
 import type { BaseStepController } from './base-step-controller';
 import type { StepModelBase } from './models/step-model-base';
 import { subscribeKeyboardVisibility } from './keyboard-visibility';
-import { StandInStepController } from './stand-in-steps';
 import { CarStepController } from './car/car-step-controller';
 import { DriversStepController } from './drivers/drivers-step-controller';
 import { confirmDriverRemoval } from './drivers/confirm-driver-removal';
+import { OwnerStepController } from './owner/owner-step-controller';
+import { PolicyStepController } from './policy/policy-step-controller';
 
 export type AnyStepController = BaseStepController<StepModelBase>;
 
@@ -139,19 +140,18 @@ export class OsagoController extends MvController {
     );
     this.ownerStepController = make(
       'osago.owner',
-      new StandInStepController('Собственник', {
-        isCreating: false,
+      new OwnerStepController({
         next: go(OrderStep.policy),
         back: go(OrderStep.driver),
-      }),
+      }) as unknown as AnyStepController,
     );
     this.policyStepController = make(
       'osago.policy',
-      new StandInStepController('Полис', {
+      new PolicyStepController({
         isCreating: this.isCreating,
         next: go(OrderStep.calc),
         back: go(OrderStep.owner),
-      }),
+      }) as unknown as AnyStepController,
     );
     void this.readOrder().catch(() => undefined);
   }

@@ -8,6 +8,7 @@ import {
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  Platform,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -31,9 +32,10 @@ import { OrderStep } from '../../models/order';
 import { BaseStep } from './base-step';
 import { MvStepper } from './mv-stepper';
 import { OsagoController } from './osago-controller';
-import { StandInStep, type StandInStepController } from './stand-in-steps';
 import { CarStep } from './car/car-step';
 import { DriversStep } from './drivers/drivers-step';
+import { OwnerStep } from './owner/owner-step';
+import { PolicyStep } from './policy/policy-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type OsagoScreenArgs = {
@@ -63,15 +65,10 @@ const StepContent = observer(function StepContent({ controller }: { controller: 
   if (step === OrderStep.driver) {
     return <DriversStep key={step.name} controller={controller.driversStepController as never} />;
   }
-  const ctl = controller.currentStepCtl as StandInStepController;
-  return (
-    <StandInStep
-      key={step.name}
-      controller={ctl}
-      extendedBottomSpace={step !== OrderStep.car}
-      testID={`osago.step.${step.name}`}
-    />
-  );
+  if (step === OrderStep.owner) {
+    return <OwnerStep key={step.name} controller={controller.ownerStepController as never} />;
+  }
+  return <PolicyStep key={step.name} controller={controller.policyStepController as never} />;
 });
 
 const Actions = observer(function Actions({ controller }: { controller: OsagoController }) {
@@ -186,7 +183,9 @@ const OsagoView = observer(function OsagoView({ controller }: { controller: Osag
         ref={scroll}
         testID="osago.scroll"
         style={styles.scroll}
-        keyboardDismissMode="on-drag"
+        // the web scroll view blurs the focused field on every scroll event, also the one that brings a
+        // tapped field into view, so typing there would be lost
+        keyboardDismissMode={Platform.OS === 'web' ? 'none' : 'on-drag'}
         stickyHeaderIndices={[1]}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -1,3 +1,4 @@
+import { openInsuranceChat } from '@/qp/insurance/screens/insurance-menu/open-insurance-chat';
 import { Routes } from '@/qp/routes';
 import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import { mvTo } from '@/state/navigation/mv-get-extension';
@@ -15,6 +16,8 @@ const ENTRIES: GalleryLink[] = [
   },
   { id: 'contacts', label: 'Контакты', open: () => mvTo(Routes.contacts) },
   { id: 'office', label: 'Офис', open: () => mvTo(Routes.office) },
+  // the insurance menu's chat, until that menu is built
+  { id: 'chatra', label: 'Чат страхования', open: () => openInsuranceChat() },
 ];
 
 /** Development page section: the support pages that the settings list and the search open. */

@@ -1,11 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
+import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
+import { appStorage } from '@/mv-services/storage-provider';
 import { analytics } from '@/platform/analytics';
+import { locationLayer } from '@/platform/location';
+import { mapLauncher } from '@/platform/map-launcher';
+import { permissions } from '@/platform/permissions';
+import { MvDialog } from '@/qp/widgets/mv-dialog';
 import { logger } from '@/platform/logger';
 import type { MapPoint } from '@/platform/office-map/types';
 import { OfficeSettings } from '@/qp/core/config/app-settings';
@@ -13,24 +20,52 @@ import type { OfficeImageModel } from '@/qp/core/models/network-assets/office-im
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, closeNamedDialog, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
+import { OfficeDirections, type OfficeDirectionsDeps } from './office-directions';
+import { MAPS_SHEET, openMapsSheet, openRouteLoader, ROUTE_LOADER } from './office-maps-sheet';
 import { officeRoutePageUrl } from './office-route';
 
 /** The office page: its photos, the map area and the route to the office. */
-export class OfficeController extends MvController {
+export class OfficeController extends LifeCycleMixin(MvController) {
   readonly officePoint: MapPoint = { latitude: OfficeSettings.latitude, longitude: OfficeSettings.longitude };
   readonly title = MvTr.t('Офис сотовой связи «Морванта»');
   readonly networkAssetService: NetworkAssetService;
 
+  readonly directions: OfficeDirections;
   images: OfficeImageModel[] = [];
   isMapLoading = true;
   mapHeight: number | undefined = undefined;
   private _started = false;
 
-  constructor() {
+  constructor(deps: Partial<OfficeDirectionsDeps> = {}) {
     super();
+    this.directions = new OfficeDirections(
+      {
+        launcher: mapLauncher,
+        location: locationLayer,
+        readBool: (key) => appStorage.readBool(key),
+        writeBool: (key, value) => appStorage.write(key, value),
+        ask: async (text) =>
+          (await MvDialog.show({ title: '', text, confirmLabel: MvTr.t('Разрешить') })) === true,
+        openLocationSettings: async () => {
+          if (Platform.OS === 'android')
+            await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+          else await Linking.openSettings();
+        },
+        openAppSettings: () => permissions.openAppSettings(),
+        openRoutePage: () => this._openRoutePage(),
+        openSheet: openMapsSheet,
+        closeSheet: () => closeNamedBottomSheet(MAPS_SHEET),
+        openLoader: openRouteLoader,
+        closeLoader: () => closeNamedDialog(ROUTE_LOADER),
+        report: (event, attributes) => analytics.reportEvent(event, attributes),
+        ...deps,
+      },
+      this.officePoint,
+      this.title,
+    );
     this.networkAssetService = registry.findOrPut(
       NetworkAssetService,
       () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
@@ -83,10 +118,20 @@ export class OfficeController extends MvController {
     void mvTo(Routes.officeGallery, { urls: this.images.map((i) => i.url), initialIndex: index });
   }
 
-  /** With no map application to hand the route to, the web route page opens outside. */
+  onLifeCycleChange(state: AppLifecycleState): void {
+    if (state === 'resumed') void this.directions.onResumed().catch(() => undefined);
+  }
+
+  /** The route button: a map application, or the web route page when there is none. */
   async getDirection(): Promise<void> {
-    analytics.reportEvent('office_get_direction');
-    analytics.reportEvent('office_select_map', { app: 'browser' });
+    try {
+      await this.directions.getDirection();
+    } catch (e) {
+      logger.warn('office', 'the route was not handed over', e);
+    }
+  }
+
+  private async _openRoutePage(): Promise<void> {
     const url = officeRoutePageUrl(
       OfficeSettings.routePageUrl,
       this.officePoint.latitude,

@@ -136,3 +136,95 @@ describe('Teletype downloads', () => {
     },
   );
 });
+
+describe('attachments of the Chatra chat', () => {
+  const files = fileDownload as unknown as MemoryFileDownload;
+  const opener = fileOpener as unknown as RecordingFileOpener;
+  let error: jest.SpyInstance;
+  beforeEach(() => {
+    opener.reset();
+    files.files.clear();
+    error = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const URL_ = 'https://chatra-usercontent.com/f/1';
+  it.each<[string, number, Record<string, string>, boolean, string | undefined, string | undefined]>([
+    [
+      'an unquoted pdf name',
+      200,
+      { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename=report.pdf' },
+      true,
+      'attachment.pdf',
+      undefined,
+    ],
+    [
+      'a quoted name, the quotes dropped',
+      200,
+      {
+        'content-type': 'application/octet-stream',
+        'content-disposition': 'attachment; filename="scan.final.jpg"',
+      },
+      true,
+      'attachment.jpg',
+      undefined,
+    ],
+    ['no disposition', 200, { 'content-type': 'application/pdf' }, true, undefined, FILE_NOT_SUPPORTED],
+    [
+      'a name without "."',
+      200,
+      { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename=report' },
+      true,
+      undefined,
+      DOWNLOAD_FAILED,
+    ],
+    [
+      'an extension that is no plain one',
+      200,
+      { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename="a.p df"' },
+      true,
+      undefined,
+      DOWNLOAD_FAILED,
+    ],
+    [
+      'no application to open it',
+      200,
+      { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename=a.pdf' },
+      false,
+      'attachment.pdf',
+      FILE_NOT_SUPPORTED,
+    ],
+    [
+      'a failed answer',
+      404,
+      { 'content-type': 'application/pdf', 'content-disposition': 'attachment; filename=a.pdf' },
+      true,
+      undefined,
+      DOWNLOAD_FAILED,
+    ],
+  ])('%s', async (_name, status, headers, opens, saved, snackbar) => {
+    opener.opens = opens;
+    const openMedia = jest.fn();
+    const fetch = jest.fn(async () => new Response(new Uint8Array([1, 2]), { status, headers }));
+    const controller = new SupportController(false, { fetch, openMedia });
+    await controller.onUserContent(URL_);
+    expect(fetch).toHaveBeenCalledWith(URL_);
+    expect([...files.files.keys()]).toEqual(saved ? [`${files.temporaryDirectory}/${saved}`] : []);
+    expect(opener.opened.length).toBe(saved ? 1 : 0);
+    expect(error.mock.calls).toEqual(snackbar ? [[snackbar]] : []);
+    expect(openMedia).not.toHaveBeenCalled();
+  });
+
+  it('anything but a file goes to the media dialog; a failed fetch shows the load failure', async () => {
+    const openMedia = jest.fn();
+    const picture = jest.fn(
+      async () => new Response('x', { status: 200, headers: { 'content-type': 'image/png' } }),
+    );
+    await new SupportController(false, { fetch: picture, openMedia }).onUserContent(URL_);
+    expect(openMedia).toHaveBeenCalledWith(URL_);
+    expect(files.files.size).toBe(0);
+    const broken = jest.fn(async () => Promise.reject(new TypeError('offline')));
+    await new SupportController(false, { fetch: broken, openMedia }).onUserContent(URL_);
+    expect(error.mock.calls).toEqual([[DOWNLOAD_FAILED]]);
+  });
+});

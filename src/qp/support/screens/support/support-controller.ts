@@ -16,7 +16,9 @@ import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-suppo
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
+import { openChatMedia } from './chat-media-dialog';
 import {
+  attachmentExtension,
   CHAT_BASE_URL,
   chatraHtml,
   downloadFileName,
@@ -47,7 +49,12 @@ export interface SupportControllerDeps {
   token?: () => string | undefined;
   phoneService?: () => PhoneService;
   now?: () => number;
+  fetch?: (url: string) => Promise<Response>;
+  openMedia?: (url: string) => void;
 }
+
+/** "application" of "application/pdf; charset=x". */
+const primaryType = (contentType: string): string => contentType.split(/[/;]/)[0].trim().toLowerCase();
 
 /** The web chat of an outside service: loads the subscriber's data, builds the page, reloads after a long pause. */
 export class SupportController extends LifeCycleMixin(MvController) {
@@ -130,6 +137,40 @@ export class SupportController extends LifeCycleMixin(MvController) {
       return;
     }
     if (!(await fileOpener.open(location, type).catch(() => false))) MvSnackbar.error(FILE_NOT_SUPPORTED);
+  }
+
+  /**
+   * A new Chatra window on the service's content host: a file ("application/...") is saved as
+   * "attachment" with the extension its content-disposition names and opened; anything else is shown
+   * in the media dialog.
+   */
+  async onUserContent(url: string): Promise<void> {
+    try {
+      const response = await (this._deps.fetch ?? fetch)(url);
+      if (!response.ok) throw new Error(`attachment answered ${response.status}`);
+      const type = response.headers.get('content-type') ?? '';
+      if (primaryType(type) !== 'application') {
+        (this._deps.openMedia ?? openChatMedia)(url);
+        return;
+      }
+      const disposition = response.headers.get('content-disposition');
+      if (!disposition) {
+        MvSnackbar.error(FILE_NOT_SUPPORTED);
+        return;
+      }
+      const extension = attachmentExtension(disposition);
+      // the name comes from the server: only a plain extension goes into the file name
+      if (!extension || !/^\.[A-Za-z0-9]{1,16}$/.test(extension)) throw new Error('no usable extension');
+      const bytes = new Uint8Array(await response.arrayBuffer());
+      const location = await fileDownload.save(
+        `${fileDownload.temporaryDirectory}/attachment${extension}`,
+        bytes,
+        type,
+      );
+      if (!(await fileOpener.open(location, type).catch(() => false))) MvSnackbar.error(FILE_NOT_SUPPORTED);
+    } catch {
+      MvSnackbar.error(DOWNLOAD_FAILED);
+    }
   }
 
   /** Chatra's load progress: hidden under the loader during every load. */

@@ -26,7 +26,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import '@/qp/core/utils/app-assets';
 
 import { SupportController } from './support-controller';
-import { chatLinkOpensOutside, chatraNavigation, teletypeNavigation } from './support-pages';
+import { chatLinkOpensOutside, chatraNavigation, chatraNewWindow, teletypeNavigation } from './support-pages';
 
 export const HEADER_HEIGHT = 70;
 
@@ -146,7 +146,14 @@ const ChatArea = observer(function ChatArea({ controller }: { controller: Suppor
             openOutside(url);
             return false;
           }}
-          onOpenWindow={teletype ? undefined : (url) => openOutside(url)}
+          onOpenWindow={
+            teletype
+              ? undefined
+              : (url) => {
+                  if (chatraNewWindow(url) === 'attachment') void controller.onUserContent(url);
+                  else openOutside(url);
+                }
+          }
         />
       </View>
       {controller.isWebViewLoading && (

@@ -19,6 +19,7 @@ import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
 import type { ValidatedValue } from '../models/validated-value';
+import { keepMatch } from '../input-filters';
 
 import type { CarStepController } from './car-step-controller';
 
@@ -26,17 +27,6 @@ import type { CarStepController } from './car-step-controller';
 const upperCase: TextInputFormatter = {
   formatEditUpdate: (_old, value): TextEditingValue => ({ ...value, text: value.text.toUpperCase() }),
 };
-
-/** Keeps the leading part of the text that matches. */
-function keepMatch(pattern: RegExp): TextInputFormatter {
-  return {
-    formatEditUpdate: (_old, value): TextEditingValue => {
-      const text = value.text.match(pattern)?.[0] ?? '';
-      const caret = Math.min(text.length, value.selection.end);
-      return { text, selection: { start: caret, end: caret } };
-    },
-  };
-}
 
 const jan1 = (year: number) => new Date(year, 0, 1);
 const START = jan1(1950);

@@ -1,0 +1,7 @@
+import { Routes } from '@/qp/routes';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+
+/** The insurance menu's support entry: the web chat, always with the Chatra service, with a back button. */
+export function openInsuranceChat(): void {
+  void mvTo(Routes.webSupport, { useTeletype: false });
+}

@@ -1,0 +1,169 @@
+import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { w } from '@/mv-styles/screen-units';
+import { restyle } from '@/mv-styles/text-style';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-formatter';
+import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
+import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
+import { MvPhoneFormField } from '../../../widgets/mv-phone-form-field';
+import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
+import { MvTextFormField } from '../../../widgets/mv-text-form-field';
+import { BaseStep } from '../base-step';
+import type { OwnerFormModel } from '../models/owner-form-model';
+import type { ValidatedValue } from '../models/validated-value';
+
+import type { OwnerStepController } from './owner-step-controller';
+
+const white = restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) });
+const START = new Date(1900, 0, 1);
+
+/** Today's date the given number of years back. */
+function yearsBack(years: number): Date {
+  const d = new Date();
+  d.setFullYear(d.getFullYear() - years);
+  return d;
+}
+
+/** The insurer's and the owner's data. */
+export const OwnerStep = observer(function OwnerStep({ controller }: { controller: OwnerStepController }) {
+  return (
+    <BaseStep
+      controller={controller}
+      extendedBottomSpace
+      testID="osago.step.owner"
+      builder={(c) => <OwnerForms controller={c} />}
+    />
+  );
+});
+
+const OwnerForms = observer(function OwnerForms({ controller: c }: { controller: OwnerStepController }) {
+  const step = c.currentStep;
+  return (
+    <View>
+      <View style={{ height: w(30) }} />
+      <MvText style={[MvTextStyles.insuranceAgreementName, styles.left]}>
+        {MvTr.t('Информация о страхователе')}
+      </MvText>
+      <View style={{ height: w(20) }} />
+      <PersonForm key={`insurer.${c.formBuilds.get('insurer') ?? 0}`} controller={c} form={step.insurer} />
+      <View style={{ height: w(20) }} />
+      <MvDescribedToggle.text
+        testID="owner.isSame"
+        text={MvTr.t('Страхователь и собственник – одно лицо')}
+        value={step.isSame.value}
+        onChanged={(v) => c.switchSame(v)}
+      />
+      {step.isSame.value ? null : (
+        <>
+          <View style={{ height: w(30) }} />
+          <MvText style={[MvTextStyles.insuranceAgreementName, styles.left]}>
+            {MvTr.t('Информация о собственнике')}
+          </MvText>
+          <View style={{ height: w(20) }} />
+          <PersonForm key={`owner.${c.formBuilds.get('owner') ?? 0}`} controller={c} form={step.owner} />
+        </>
+      )}
+    </View>
+  );
+});
+
+function PersonForm({ controller: c, form }: { controller: OwnerStepController; form: OwnerFormModel }) {
+  const prefix = form.newMapPrefix;
+  const id = `owner.${prefix}`;
+  const validate =
+    <T,>(field: ValidatedValue<T>) =>
+    (value: T | undefined) =>
+      c.onFieldValidation(field, value as T);
+  const text = (field: ValidatedValue<string>, maxLines = 1) => ({
+    initialValue: field.value,
+    validator: validate(field),
+    onChanged: (value: string) => c.onFieldChanged(field, value),
+    maxLines,
+  });
+  const rebuildForm = { changeCallback: () => c.updateOwnerForm(prefix) };
+  return (
+    <View testID={id}>
+      <MvTextFormField
+        testID={`${id}.fullName`}
+        label={MvTr.t('Фамилия Имя Отчество')}
+        inputFormatters={[new MvNameInputFormatter()]}
+        {...text(form.fullName)}
+      />
+      <View style={styles.gap} />
+      <MvSelectFormField.date
+        testID={`${id}.birthdate`}
+        title={MvTr.t('Выберите дату рождения')}
+        placeholder={MvTr.t('Дата рождения')}
+        initialValue={form.birthdate.value}
+        startLimit={START}
+        endLimit={yearsBack(18)}
+        validator={validate(form.birthdate)}
+        onSelect={(d) => c.onFieldChanged(form.birthdate, d, undefined, rebuildForm)}
+      />
+      <View style={styles.gap} />
+      <MvSelectFormField.address
+        testID={`${id}.address`}
+        placeholder={MvTr.t('Адрес регистрации')}
+        label={MvTr.t('Адрес регистрации')}
+        initialValue={form.address.value}
+        validator={validate(form.address)}
+        onSelect={(a) => c.onFieldChanged(form.address, a, undefined, rebuildForm)}
+      />
+      <View style={styles.gap} />
+      <MvText style={[white, styles.left]}>{MvTr.t('Паспорт')}</MvText>
+      <View style={styles.gap} />
+      <MvTextFormField
+        testID={`${id}.passport`}
+        label={MvTr.t('Серия и номер паспорта')}
+        keyboardType="number"
+        inputFormatters={[new MvDocumentNumberFormatter({ onlyDigits: true })]}
+        {...text(form.passportSeriesNumber)}
+      />
+      <View style={styles.gap} />
+      <MvTextFormField
+        testID={`${id}.issuedBy`}
+        label={MvTr.t('Кем выдан')}
+        minLines={1}
+        {...text(form.passportIssuedBy, 4)}
+      />
+      <View style={styles.gap} />
+      <MvSelectFormField.date
+        testID={`${id}.issuedOn`}
+        title={MvTr.t('Выберите дату выдачи')}
+        placeholder={MvTr.t('Дата выдачи')}
+        initialValue={form.passportIssuedOn.value}
+        startLimit={START}
+        endLimit={new Date()}
+        validator={validate(form.passportIssuedOn)}
+        onSelect={(d) => c.onFieldChanged(form.passportIssuedOn, d, undefined, rebuildForm)}
+      />
+      <View style={styles.gap} />
+      <MvTextFormField
+        testID={`${id}.email`}
+        label={MvTr.t('Email')}
+        keyboardType="email"
+        {...text(form.email)}
+      />
+      <View style={styles.gap} />
+      <MvPhoneFormField
+        testID={`${id}.phone`}
+        label={MvTr.t('Телефон')}
+        initialValue={form.phone.value}
+        validator={validate(form.phone)}
+        onChanged={(value) => c.onFieldChanged(form.phone, value)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  gap: { height: w(16) },
+  left: { textAlign: 'left' },
+});
