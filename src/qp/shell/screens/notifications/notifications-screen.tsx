@@ -5,7 +5,6 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -121,6 +120,7 @@ const NotificationList = observer(function NotificationList({
   return (
     <FlatList<NotificationModel>
       testID="notifications.list"
+      style={styles.flex}
       data={items}
       keyExtractor={(_, index) => String(index)}
       renderScrollComponent={(props) => <MvPullToRefreshScrollView {...props} />}
@@ -154,18 +154,16 @@ const ListArea = observer(function ListArea({ controller }: { controller: Notifi
       testID="notifications.pull"
       onRefresh={() => controller.refreshList()}
       content={
-        <MvAnimatedShimmer
-          fit="expand"
-          isLoading={controller.isLoading}
-          placeholder={
-            <MvPullToRefreshScrollView scrollEnabled={false}>
-              <Skeleton />
-            </MvPullToRefreshScrollView>
-          }
-          contentBuilder={() =>
-            controller.hasPhone ? <NotificationList controller={controller} /> : <NoNotifications />
-          }
-        />
+        // The list needs the whole height to page, so the skeleton takes its place while loading.
+        controller.isLoading ? (
+          <MvPullToRefreshScrollView scrollEnabled={false}>
+            <Skeleton />
+          </MvPullToRefreshScrollView>
+        ) : controller.hasPhone ? (
+          <NotificationList controller={controller} />
+        ) : (
+          <NoNotifications />
+        )
       }
     />
   );
