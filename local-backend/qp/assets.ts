@@ -46,6 +46,8 @@ interface AssetsArea {
   stories: StoryGroup[];
   education: StoryGroup[];
   offices: string[];
+  /** How many story groups the seed holds (14 unless the scenario says). */
+  storyGroupCount?: number;
   /** Story reports received, for tests. */
   actions: { action: string; id: string; value?: string }[];
 }
@@ -91,7 +93,7 @@ const LONG_TEXT =
   'а удерживайте палец на экране, чтобы остановить историю.';
 
 /** Fourteen groups (two pages of ten): pictures, a video, votes of three kinds, buttons, one group that stays. */
-function seedStories(): StoryGroup[] {
+function seedStories(count = 14): StoryGroup[] {
   const groups: StoryGroup[] = [
     {
       id: 1,
@@ -185,7 +187,7 @@ function seedStories(): StoryGroup[] {
       ],
     },
   ];
-  for (let id = 6; id <= 14; id++) {
+  for (let id = 6; id <= count; id++) {
     groups.push({
       id,
       url: cover(id),
@@ -219,7 +221,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   const area = () =>
     ctx.state.area<AssetsArea>('assets', (scenario) => {
       const given = (scenario.assets ?? {}) as Partial<AssetsArea>;
-      return { ...seed(), ...given, actions: [] };
+      const stories = given.storyGroupCount ? { stories: seedStories(given.storyGroupCount) } : {};
+      return { ...seed(), ...stories, ...given, actions: [] };
     });
   const address = (file: string) => (/^https?:/.test(file) ? file : `${ctx.origins().qp}/static/${file}`);
   const served = (group: StoryGroup): StoryGroup => ({

@@ -21,6 +21,8 @@ interface NotificationsScenario {
   /** Per number: how many notifications, how many of the newest are unread. */
   numbers?: Record<string, { count: number; unread?: number }>;
   channels?: ChannelSeed[];
+  /** The gateway names notifications cycle through. */
+  gateways?: string[];
 }
 
 interface StoredNotification {
@@ -38,13 +40,14 @@ const FIRST_SENT = Date.UTC(2026, 4, 14, 9, 0, 0);
 function build(scenario: NotificationsScenario, count: number): StoredNotification[] {
   const categories = scenario.categories ?? [{ title: 'Сервис', icon: 'notifications/service.svg' }];
   const texts = scenario.texts ?? ['Уведомление'];
+  const gateways = scenario.gateways ?? GATEWAYS;
   // newest first, one every nineteen hours
   return Array.from({ length: count }, (_, i) => {
-    const gateway = GATEWAYS[i % GATEWAYS.length];
+    const gateway = gateways[i % gateways.length];
     return {
       text: `${texts[i % texts.length]} (${count - i})`,
       gateway_name: gateway,
-      gateway_names: i % 4 === 0 ? [gateway, GATEWAYS[(i + 1) % GATEWAYS.length]] : [gateway],
+      gateway_names: i % 4 === 0 ? [gateway, gateways[(i + 1) % gateways.length]] : [gateway],
       sended_at: new Date(FIRST_SENT - (i * 19 * DAY_MS) / 24).toISOString(),
       category: categories[i % categories.length],
     };

@@ -76,6 +76,16 @@ export class PagingState<T> {
     this.requestNextPage();
   }
 
+  /** Drops the pages without asking again: the next first page is appended by its owner. */
+  clear(): void {
+    action(() => {
+      this.items = [];
+      this.nextPageKey = this.firstPageKey;
+      this.error = null;
+    })();
+    this._requested = null;
+  }
+
   /** Asks again for the page that failed; the rows already shown stay. */
   retryLastFailedRequest(): void {
     if (this.error === null) return;

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { FlatList, Platform, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isDarkMode } from '@/mv-styles/theme';
 import { w } from '@/mv-styles/screen-units';
@@ -89,7 +89,8 @@ export const MvStories = observer(function MvStories(props: MvStoriesProps) {
               showsHorizontalScrollIndicator={false}
               bounces
               removeClippedSubviews={false}
-              style={{ overflow: 'visible' }}
+              // A browser scrolls only an overflowing box: there the strip keeps the list's own overflow.
+              style={Platform.OS === 'web' ? undefined : { overflow: 'visible' }}
               contentContainerStyle={{ paddingLeft: padding, paddingVertical: 0 }}
               onScroll={onScroll}
               scrollEventThrottle={16}

@@ -7,4 +7,5 @@ export const ProfileRoutes = {
   changeTheme: route<PageArgs>('/ChangeThemeScreen'),
   changePinCode: route<PageArgs>('/ChangePinCodeScreen'),
   managePassword: route<PageArgs>('/ManagePasswordScreen'),
+  notificationsSettings: route<PageArgs>('/NotificationsSettingsScreen'),
 } as const;

@@ -18,7 +18,7 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   page(Routes.main, () => import('./screens/main/main-screen')),
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
-  standIn(Routes.notifications),
+  page(Routes.notifications, () => import('./screens/notifications/notifications-screen')),
   standIn(Routes.search),
   page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),
 ];

@@ -26,7 +26,22 @@ import { registry } from '@/state/registry';
 
 import { HomeController } from './home-controller';
 import { homePromptViews } from './home-prompt-views';
+import {
+  AssistantBanner,
+  BannerCarousel,
+  BonusAccountBanner,
+  ContractBanner,
+  FillProfileBanner,
+  InviteFriendBanner,
+  LotteryBanner,
+  PdBanner,
+  SendFeedback,
+} from './widgets/banners/home-banners';
+import { AssistantActionButton, LotteryActionButton } from './widgets/buttons/action-buttons';
+import { BottomOtherButtons, CostAnalysisButton, NotificationCount } from './widgets/buttons/home-buttons';
+import { FastServices } from './widgets/fast-services/fast-services';
 import { InfoBlock } from './widgets/info-block';
+import { PreviewStories } from './widgets/stories/preview-stories';
 import { TariffPacket } from './widgets/tariff-packet/tariff-packet';
 
 const SEARCH_ICON = 'packages/mv_styles/lib/assets/icons/search.svg';
@@ -90,7 +105,7 @@ const TopBar = observer(function TopBar({ controller }: { controller: HomeContro
         <MvIcons asset={SEARCH_ICON} width={w(20)} color={themedColor(MvPalette.white)} />
       </Pressable>
       <View style={styles.flex} />
-      {/* The notification bell sits here. */}
+      <NotificationCount />
       <View style={{ width: w(10) }} />
       <Pressable
         ref={(v) => {
@@ -137,7 +152,9 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
               isPhoneLoading={!controller.isPhoneSet}
             />
             <View style={{ height: h(2) }} />
-            {/* The cost-analysis button sits here. */}
+            <View style={styles.centred}>
+              <CostAnalysisButton isLoading={!controller.isPhoneSet} />
+            </View>
           </View>
         )}
         <View style={{ height: h(10) }} />
@@ -182,6 +199,44 @@ function Slot({ name }: { name: string; children?: ReactNode }) {
   return <View testID={`home.slot.${name}`} />;
 }
 
+const MainBanners = observer(function MainBanners({ controller }: { controller: HomeController }) {
+  const phone = controller.phone?.phone;
+  return (
+    <BannerCarousel testID="home.mainBanners" height={180} fraction={0.95}>
+      {[
+        controller.isPdBannerVisible ? (
+          <PdBanner key="pd" phone={phone ?? ''} onDone={() => void controller.reload()} />
+        ) : null,
+        controller.isContractBannerVisible && phone ? (
+          <ContractBanner key="contract" phone={phone} onDone={() => void controller.reload()} />
+        ) : null,
+        <InviteFriendBanner key="invite" />,
+        controller.lottery ? <LotteryBanner key="lottery" /> : null,
+        <FillProfileBanner key="profile" />,
+      ]}
+    </BannerCarousel>
+  );
+});
+
+const FloatingButton = observer(function FloatingButton({ controller }: { controller: HomeController }) {
+  const draw = controller.lottery;
+  let button: ReactNode = null;
+  if (draw?.broadcastAt && draw.broadcastAt < controller.now) button = <LotteryActionButton />;
+  else if (controller.isAssistantAvailable)
+    button = (
+      <AssistantActionButton
+        onTap={() => void controller.onAssistantButtonTap()}
+        playOnce={!controller.isAssistantHintShown}
+        anchor={controller.assistantButtonKey}
+      />
+    );
+  return button ? (
+    <View style={[styles.floating, { bottom: MvConstants.bottomNavBarSpacing }]} pointerEvents="box-none">
+      {button}
+    </View>
+  ) : null;
+});
+
 function Panel({ controller }: { controller: HomeController }) {
   const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
   return (
@@ -204,18 +259,25 @@ function Panel({ controller }: { controller: HomeController }) {
           },
         ]}
       >
-        {controller.phone ? <Slot name="fastServices" /> : null}
-        <Slot name="stories" />
+        {controller.phone ? <FastServices phone={controller.phone} /> : null}
+        <PreviewStories />
         <SupportBlock />
         <View style={{ height: h(15) }} />
         <Slot name="lotteryTimer" />
         <View style={{ height: h(15) }} />
-        <Slot name="mainBanners" />
+        <MainBanners controller={controller} />
         <View style={{ height: h(25) }} />
-        <Slot name="bonusAccountBanner" />
-        <Slot name="shortcutBanners" />
+        <BonusAccountBanner isMainPhone={controller.isBonusAccountBannerActive} />
+        <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92}>
+          {[
+            controller.isAssistantAvailable ? (
+              <AssistantBanner key="assistant" onTap={controller.toAssistant} />
+            ) : null,
+            <SendFeedback key="feedback" />,
+          ]}
+        </BannerCarousel>
         <View style={{ height: w(15) }} />
-        <Slot name="bottomRows" />
+        <BottomOtherButtons />
         <View style={{ height: MvConstants.bottomNavBarSpacing }} />
       </View>
     </View>
@@ -265,7 +327,7 @@ export const HomeScreen = observer(function HomeScreen() {
             </MvPullToRefreshScrollView>
           }
         />
-        {/* The floating button (assistant or prize draw) sits here. */}
+        <FloatingButton controller={controller} />
       </BrandBgContainer>
     </ShadowHintWrapper>
   );
@@ -281,4 +343,6 @@ const styles = StyleSheet.create({
   iconBox: { width: w(25), height: w(25), alignItems: 'center', justifyContent: 'center' },
   shadow: { position: 'absolute', alignSelf: 'center' },
   panel: { overflow: 'hidden' },
+  centred: { alignItems: 'center' },
+  floating: { position: 'absolute', right: w(15) },
 });

@@ -1,0 +1,174 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+/** Scrolls a row sideways with the wheel, as a trackpad swipe does. */
+async function swipe(page: Page, row: Locator, steps: number, by = 0.8): Promise<void> {
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < Math.abs(steps); i++) {
+    await page.mouse.wheel(Math.sign(steps) * box.width * by, 0);
+    await page.waitForTimeout(400);
+  }
+}
+
+/** Scrolls the page down with the wheel until `target` is on screen. */
+async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+async function backendLog(request: APIRequestContext, origin: string) {
+  const res = await request.get(`${origin}/__control/log`);
+  return ((await res.json()) as { requests: { method: string; path: string }[] }).requests;
+}
+
+async function signedInHome(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndSetCode(page, '13579');
+  await expect(page.getByTestId('home')).toBeVisible();
+  const sheet = page.getByTestId('secretWordSheet');
+  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await page.getByText('Не сейчас').click();
+  await expect(sheet).toBeHidden();
+}
+
+test('the home tab pages the stories and reports a group, offers quick services, shows the banners and the bell', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await backend.scenario('home-blocks');
+  const reports: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('resource/stories/action')) {
+      const body = r.postData() ?? '';
+      const field = (name: string) => new RegExp(`name="${name}"\\r\\n\\r\\n([^\\r]*)`).exec(body)?.[1];
+      reports.push([field('action'), field('id'), field('value')].filter(Boolean).join(' '));
+    }
+  });
+  await signedInHome(page);
+
+  // The strip pages ten groups at a time, up to the 23rd.
+  const strip = page.getByTestId('storiesStrip');
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('storiesStrip.open.1'));
+  await expect(page.getByTestId('storiesStrip.open.10')).toBeAttached();
+  for (let i = 0; i < 30 && !(await page.getByTestId('storiesStrip.open.23').isVisible()); i++) {
+    await swipe(page, strip, 1, 1.5);
+  }
+  await expect(page.getByTestId('storiesStrip.open.23')).toBeVisible();
+  await swipe(page, strip, -40, 1.5);
+
+  // Open the first group, move to its second story and close the viewer.
+  await page.getByTestId('storiesStrip.open.1').click();
+  await expect(page.getByTestId('story.11')).toBeVisible();
+  await page.mouse.click(300, 400);
+  await expect(page.getByTestId('story.12')).toBeVisible();
+  await page.getByTestId('storyGroup.1').getByTestId('storyGroup.close').click();
+  await expect(page.getByTestId('storyViewer')).toBeHidden();
+  await expect.poll(() => reports.includes('exit 12')).toBe(true);
+  expect(reports.slice(0, 3)).toEqual(['view 11', 'view 12', 'move_forward 11']);
+  const log = await backendLog(request, backend.origins.qp);
+  expect(log.filter((r) => r.method === 'POST' && r.path.endsWith('resource/stories/action')).length).toBe(
+    reports.length,
+  );
+
+  // The banners of the default account: the invite card and the bonus sum, then the profile banner.
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.banner.invite'));
+  await expect(page.getByTestId('home.banner.invite')).toContainText('Не плати за связь!');
+  await expect(page.getByTestId('home.banner.bonus')).toContainText('Бонусный счет');
+  await expect(page.getByTestId('home.banner.feedback')).toContainText('Оставь свой');
+  await expect(page.getByTestId('home.operations')).toContainText('Операции по номеру');
+
+  // The second number has no passport data: a service that needs it asks for the passport first.
+  await page.mouse.wheel(0, -5000);
+  await swipe(page, page.getByTestId('phoneList.detailed.pages'), 1);
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.fastServices.card.105'));
+  await expect(page.getByTestId('home.fastServices')).toContainText('Популярные услуги');
+  await page.getByTestId('home.fastServices.card.105').click();
+  await expect(page.getByTestId('bottomDialog.passportRequired')).toContainText(
+    'Для подключения услуги требуется заполнить либо подтвердить паспортные данные',
+  );
+  await page.keyboard.press('Escape');
+  await page.getByTestId('bottomDialog.passportRequired').isHidden();
+
+  // The bell has a dot for the unread notifications and opens them.
+  await page.mouse.wheel(0, -5000);
+  await expect(page.getByTestId('home.bell.dot')).toBeVisible();
+  await page.getByTestId('home.bell').click();
+  await expect(page.getByTestId('notifications')).toBeVisible();
+  await expect(page.getByText('Уведомления').first()).toBeVisible();
+});
+
+test('an account without an invite link shows neither the invite nor the bonus banner', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('no-invite');
+  await signedInHome(page);
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.banner.feedback'));
+  await expect(page.getByTestId('home.banner.invite.none')).toBeAttached();
+  await expect(page.getByTestId('home.banner.invite')).toHaveCount(0);
+  await expect(page.getByTestId('home.banner.bonus')).toHaveCount(0);
+  await expect(page.getByTestId('home.banner.fillProfile')).toBeAttached();
+});
+
+test('the notifications page: the prompt once, numbers swiped, 320 notifications to the end with a retry', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('home-blocks');
+  await signedInHome(page);
+  await page.getByTestId('home.bell').click();
+  const dialog = page.getByTestId('notifications.dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog).toContainText('Настрой уведомления');
+  await page.getByTestId('notifications.dialog.barrier').click({ position: { x: 50, y: 700 } });
+  await expect(dialog).toBeHidden();
+
+  const list = page.getByTestId('notifications.list');
+  await expect(page.getByTestId('notifications.item.0')).toContainText('(320)');
+  await expect(page.getByTestId('notifications.date').first()).toBeVisible();
+  await expect(page.getByTestId('notifications.item.0')).toContainText('SMS');
+
+  // The second number has its own 35.
+  await swipe(page, page.getByTestId('phoneList.small.pages'), 1);
+  await expect(page.getByTestId('notifications.item.0')).toContainText('(35)');
+  await swipe(page, page.getByTestId('phoneList.small.pages'), -1);
+  await expect(page.getByTestId('notifications.item.0')).toContainText('(320)');
+
+  // Page 2 fails once: the list shows its error row; a retry goes on to the last notification.
+  await backend.control('status', {
+    status: 500,
+    body: { message: 'Сбой' },
+    path: 'phone/notify/notifications',
+    count: 1,
+  });
+  const box = (await list.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 20 && !(await page.getByTestId('notifications.retry').isVisible()); i++) {
+    await page.mouse.wheel(0, 1500);
+    await page.waitForTimeout(200);
+  }
+  await page.getByTestId('notifications.retry').click();
+  for (let i = 0; i < 200 && !(await list.getByText(/\(1\)$/).isVisible()); i++) {
+    await page.mouse.wheel(0, 2000);
+    await page.waitForTimeout(100);
+  }
+  await expect(list.getByText(/\(1\)$/)).toBeVisible();
+  // Virtualised: the first card is long gone from the page.
+  await expect(page.getByTestId('notifications.item.0')).toHaveCount(0);
+
+  // Back and in again: no second prompt.
+  await page.getByTestId('generalAppBar.back').click();
+  await expect(page.getByTestId('home')).toBeVisible();
+  await page.getByTestId('home.bell').click();
+  await expect(page.getByTestId('notifications.item.0')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});

@@ -1,0 +1,480 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import {
+  Image,
+  Linking,
+  Pressable,
+  ScrollView,
+  Share,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+} from 'react-native';
+
+import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { linearGradientProps } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { ScreenUnits, w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvText } from '@/mv-widgets/mv-text';
+import { analytics } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
+import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
+import { Routes } from '@/qp/routes';
+import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
+import { VideoContainer } from '@/qp/widgets/video-container/video-container';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { pageOf } from '@/state/navigation/page';
+import { registry } from '@/state/registry';
+
+import {
+  advertisingMark,
+  BonusAccountBannerController,
+  InviteFriendBannerController,
+  SendFeedbackController,
+} from './banner-controllers';
+
+const fullWidth = () => ScreenUnits.screenWidth;
+const white = () => ({ color: themedColor(MvPalette.white) });
+
+const shimmerColors = () => ({
+  baseColor: themedColor(MvPalette.greySilver, MvPalette.nightRaised),
+  highlightColor: themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle),
+});
+
+/** A bundled looping video; the brand gradient stands in while the design video is not packaged. */
+function VideoBanner({
+  asset,
+  height,
+  radius = 8,
+  overlay,
+  testID,
+}: {
+  asset: string;
+  height: number;
+  radius?: number;
+  overlay?: ReactNode;
+  testID: string;
+}) {
+  const source = assetModule<number>(asset);
+  const width = fullWidth() * 0.95 - w(10);
+  return (
+    <View testID={testID}>
+      {source ? (
+        <VideoContainer
+          asset={asset}
+          source={source}
+          width={width}
+          height={w(height)}
+          radius={w(radius)}
+          overlay={overlay}
+        />
+      ) : (
+        <LinearGradient
+          {...linearGradientProps(MvColors.purpleGradient)}
+          style={{ width, height: w(height), borderRadius: w(radius), overflow: 'hidden' }}
+        >
+          {overlay}
+        </LinearGradient>
+      )}
+    </View>
+  );
+}
+
+function PictureBanner({ asset, height, children }: { asset: string; height: number; children?: ReactNode }) {
+  const source = assetModule<ImageSourcePropType>(asset);
+  return (
+    <View style={{ height: w(height), borderRadius: w(8), overflow: 'hidden' }}>
+      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
+      {children}
+    </View>
+  );
+}
+
+export function AssistantBanner({ onTap }: { onTap: () => void }) {
+  return (
+    <Pressable testID="home.banner.assistant" accessibilityRole="button" onPress={onTap}>
+      <VideoBanner
+        testID="home.banner.assistant.video"
+        asset="assets/video/assistant-banner.mp4"
+        height={135}
+      />
+    </Pressable>
+  );
+}
+
+export function SendFeedback() {
+  const [controller] = useState(() =>
+    registry.findOrPut(
+      SendFeedbackController,
+      () =>
+        new SendFeedbackController(
+          (url) => void mvTo(pageOf(MvWebViewScreen, { url }), { popGesture: false }),
+        ),
+    ),
+  );
+  return (
+    <Pressable testID="home.banner.feedback" accessibilityRole="button" onPress={controller.tapCallback}>
+      <PictureBanner asset="assets/img/send-feedback-banner.jpg" height={135}>
+        <View style={styles.feedbackText}>
+          <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Оставь свой\nотзыв!')}</MvText>
+          <View style={{ height: w(10) }} />
+          <MvText style={[MvTextStyles.defaultStyle, white()]}>
+            {MvTr.t('Платим за авторитетное\nмнение')}
+          </MvText>
+        </View>
+      </PictureBanner>
+    </Pressable>
+  );
+}
+
+export function PdBanner({ phone, onDone }: { phone: string; onDone: () => void }) {
+  return (
+    <Pressable
+      testID="home.banner.pd"
+      accessibilityRole="button"
+      onPress={async () => {
+        await mvTo(Routes.verificationSheet, { phone });
+        onDone();
+      }}
+    >
+      <VideoBanner testID="home.banner.pd.video" asset="assets/video/pd-banner.mp4" height={180} />
+    </Pressable>
+  );
+}
+
+export function ContractBanner({ phone, onDone }: { phone: string; onDone: () => void }) {
+  return (
+    <Pressable
+      testID="home.banner.contract"
+      accessibilityRole="button"
+      onPress={async () => {
+        analytics.reportEvent('main_contract_banner_tap');
+        await mvTo(Routes.verificationSheet, { phone });
+        onDone();
+      }}
+    >
+      <VideoBanner
+        testID="home.banner.contract.video"
+        asset="assets/video/contract-sign-banner.mp4"
+        height={180}
+      />
+    </Pressable>
+  );
+}
+
+export function LotteryBanner() {
+  return (
+    <Pressable
+      testID="home.banner.lottery"
+      accessibilityRole="button"
+      onPress={() => {
+        analytics.reportEvent('lottery_banner_tap');
+        void mvTo(Routes.lottery);
+      }}
+    >
+      <VideoBanner
+        testID="home.banner.lottery.video"
+        asset="assets/video/lottery-banner-check-win.mp4"
+        height={180}
+        radius={7}
+        overlay={
+          <MvText testID="home.banner.lottery.mark" style={[MvTextStyles.advMarkText, styles.advMark]}>
+            {advertisingMark()}
+          </MvText>
+        }
+      />
+    </Pressable>
+  );
+}
+
+export function FillProfileBanner() {
+  return (
+    <Pressable
+      testID="home.banner.fillProfile"
+      accessibilityRole="button"
+      onPress={() => void mvTo(Routes.profile)}
+    >
+      <VideoBanner
+        testID="home.banner.fillProfile.video"
+        asset="assets/video/fill-profile-banner.mp4"
+        height={180}
+        overlay={
+          <View style={styles.fillProfile}>
+            <View style={{ flex: 1 }} />
+            <MvText style={MvTextStyles.fillProfileHeader}>{MvTr.t('ЗАПОЛНИ ПРОФИЛЬ')}</MvText>
+            <View style={{ flex: 2 }} />
+            <MvText style={MvTextStyles.fillProfileBody}>
+              {MvTr.t('А мы начислим\nтебе морвантакоины')}
+            </MvText>
+            <View style={{ flex: 2 }} />
+            <View pointerEvents="none" style={{ borderRadius: w(25), overflow: 'hidden' }}>
+              {MvButton.active({
+                text: MvTr.t('Заполнить'),
+                width: w(150),
+                height: w(35),
+                textStyle: MvTextStyles.smallButtonText,
+                prefix: (
+                  <View style={{ marginRight: w(5) }}>
+                    <MvIcons
+                      asset="assets/icons/edit-box.svg"
+                      width={w(15)}
+                      color={themedColor(MvPalette.ink)}
+                    />
+                  </View>
+                ),
+              })}
+            </View>
+            <View style={{ flex: 1 }} />
+          </View>
+        }
+      />
+    </Pressable>
+  );
+}
+
+/** Opens only web addresses, so a link from the back end never starts anything else. */
+function openWebLink(link: string): void {
+  if (!/^https?:\/\//i.test(link)) return;
+  Linking.openURL(link).catch((e: unknown) => logger.warn('promo', 'invite link did not open', e));
+}
+
+function SmallButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.smallButton, { borderColor: themedColor(MvPalette.goldBright) }]}
+    >
+      <MvText style={[MvTextStyles.smallButtonText, white()]}>{MvTr.t(text)}</MvText>
+    </Pressable>
+  );
+}
+
+export const InviteFriendBanner = observer(function InviteFriendBanner() {
+  const [controller] = useState(() =>
+    registry.findOrPut(InviteFriendBannerController, () => new InviteFriendBannerController()),
+  );
+  const promotion = controller.promotionController;
+  useEffect(() => {
+    const id = requestAnimationFrame(() => promotion.loadInviteUrl().catch(() => undefined));
+    return () => cancelAnimationFrame(id);
+  }, [promotion]);
+  if (!promotion.hasInviteLink) return <View testID="home.banner.invite.none" />;
+  const link = promotion.inviteLink;
+  return (
+    <MvAnimatedShimmer
+      isLoading={promotion.isInviteLinkLoading}
+      placeholder={<MvShimmer {...shimmerColors()} style={{ height: w(180), borderRadius: w(8) }} />}
+      contentBuilder={() => (
+        <Pressable testID="home.banner.invite" accessibilityRole="button" onPress={controller.toDiscount}>
+          <PictureBanner asset="assets/img/invitation-bonuses-banner.jpg" height={180}>
+            <View style={styles.invite}>
+              <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Не плати за связь!')}</MvText>
+              <MvText style={[MvTextStyles.defaultStyle, white()]}>
+                {MvTr.t('Приглашайте друзей\nи получайте морвантакоины')}
+              </MvText>
+              <View style={{ flex: 1 }} />
+              <View style={styles.row}>
+                <SmallButton
+                  testID="home.banner.invite.share"
+                  text="Поделиться"
+                  onTap={() => {
+                    Share.share({ message: link })
+                      .then(controller.onShare)
+                      .catch(() => undefined);
+                  }}
+                />
+                <View style={{ width: w(10) }} />
+                <SmallButton
+                  testID="home.banner.invite.participate"
+                  text="Участвовать"
+                  onTap={() => {
+                    void mvTo(Routes.discount);
+                    controller.onParticipate();
+                  }}
+                />
+              </View>
+              <View style={{ height: w(10) }} />
+              <SmallButton
+                testID="home.banner.invite.phones"
+                text="Просмотреть номера"
+                onTap={() => {
+                  openWebLink(link);
+                  controller.onCheckoutPhones();
+                }}
+              />
+            </View>
+          </PictureBanner>
+        </Pressable>
+      )}
+    />
+  );
+});
+
+function showDialogPayOnlyMainPhone(): void {
+  const main = registry.maybeFind(PhoneListGlobalState)?.mainPhone;
+  const warning = assetModule<ImageSourcePropType>('assets/img/warning.png');
+  MvBottomSheet.floating(
+    <View style={styles.sheet} testID="home.bonusSheet">
+      <View style={{ width: w(90), height: w(95) }}>
+        <LinearGradient {...linearGradientProps(MvColors.purpleTileGradient)} style={styles.sheetCircle} />
+        {warning ? <Image source={warning} style={styles.sheetWarning} resizeMode="contain" /> : null}
+      </View>
+      <MvText style={[MvTextStyles.bonusAccountCoinsBottomSheetTitle, styles.sheetTitle]}>
+        {MvTr.t('Перейти в «Бонусный счет» можно только с основного номера')}
+      </MvText>
+      {main ? (
+        <View style={[styles.plate, { backgroundColor: themedColor(MvPalette.brandPurple) }]}>
+          <MvText testID="home.bonusSheet.phone" style={MvTextStyles.bonusAccountCoinsBottomSheetPhone}>
+            {StringHelper.formatPhone2(main.phone)}
+          </MvText>
+        </View>
+      ) : null}
+    </View>,
+    { primaryButtonText: MvTr.t('Закрыть') },
+  );
+}
+
+export const BonusAccountBanner = observer(function BonusAccountBanner({
+  isMainPhone,
+}: {
+  isMainPhone: boolean;
+}) {
+  const [controller] = useState(() =>
+    registry.findOrPut(BonusAccountBannerController, () => new BonusAccountBannerController()),
+  );
+  const promotion = controller.promotionController;
+  if (!promotion.hasInviteLink) return <View testID="home.banner.bonus.none" />;
+  const dark = isDarkMode();
+  return (
+    <View style={{ marginHorizontal: w(15), marginBottom: w(25) }}>
+      <MvAnimatedShimmer
+        isLoading={controller.isLoading || promotion.isInviteLinkLoading}
+        placeholder={<MvShimmer {...shimmerColors()} style={{ height: w(70), borderRadius: w(8) }} />}
+        contentBuilder={() => (
+          <Pressable
+            testID="home.banner.bonus"
+            accessibilityRole="button"
+            onPress={() => (isMainPhone ? void controller.toBonusAccount() : showDialogPayOnlyMainPhone())}
+            style={[
+              styles.bonusCard,
+              {
+                opacity: isMainPhone ? 1 : 0.35,
+                backgroundColor: themedColor(MvPalette.white, MvPalette.nightCard),
+                borderWidth: dark ? 0 : 1,
+                borderColor: themedColor(MvPalette.greyPale),
+              },
+            ]}
+          >
+            <MvIcons asset={MvIcons.bonusAccount} width={w(27)} />
+            <View style={{ width: w(10) }} />
+            <MvText style={MvTextStyles.infoBlock}>{MvTr.t('Бонусный счет')}</MvText>
+            <View style={{ width: w(10) }} />
+            <View style={styles.sum}>
+              <MvText
+                testID="home.banner.bonus.sum"
+                numberOfLines={1}
+                adjustsFontSizeToFit
+                minimumFontScale={0.4}
+                style={MvTextStyles.bonusBannerSum}
+              >
+                {MvFormatters.currencyFormat(controller.bonusAmount ?? 0)}
+              </MvText>
+              <MvText style={MvTextStyles.infoBlockSmall}>{MvTr.t('морвантакоины')}</MvText>
+            </View>
+          </Pressable>
+        )}
+      />
+    </View>
+  );
+});
+
+/** A horizontal carousel of banners, a page of `fraction` of the width each, snapping page by page. */
+export function BannerCarousel({
+  children,
+  height,
+  fraction,
+  testID,
+}: {
+  children: ReactNode[];
+  height: number;
+  fraction: number;
+  testID: string;
+}) {
+  const page = fullWidth() * fraction;
+  const items = children.filter(Boolean);
+  return (
+    <ScrollView
+      testID={testID}
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      snapToInterval={page}
+      decelerationRate="fast"
+      style={{ minHeight: w(height) }}
+    >
+      {items.map((item, i) => (
+        <View key={i} style={{ width: page, paddingHorizontal: w(5) }}>
+          {item}
+        </View>
+      ))}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row' },
+  feedbackText: {
+    position: 'absolute',
+    left: w(15),
+    right: w(140),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+  },
+  advMark: { position: 'absolute', right: w(3), bottom: w(1) },
+  fillProfile: { flex: 1, paddingHorizontal: w(15), alignItems: 'flex-start' },
+  invite: { flex: 1, paddingHorizontal: w(15), paddingVertical: w(10), alignItems: 'stretch' },
+  smallButton: {
+    flex: 1,
+    height: w(32),
+    borderRadius: w(16),
+    borderWidth: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bonusCard: {
+    height: w(70),
+    borderRadius: w(8),
+    paddingLeft: w(15),
+    paddingVertical: w(10),
+    paddingRight: w(10),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  sum: { flex: 1, alignItems: 'flex-end', justifyContent: 'center' },
+  sheet: { padding: w(21), alignItems: 'center' },
+  sheetCircle: { position: 'absolute', top: w(5), left: 0, width: w(90), height: w(90), borderRadius: w(45) },
+  sheetWarning: { position: 'absolute', top: 0, right: w(18), height: w(80), width: w(60) },
+  sheetTitle: { textAlign: 'center', marginVertical: w(16) },
+  plate: {
+    width: w(234),
+    height: w(37),
+    borderRadius: w(24),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

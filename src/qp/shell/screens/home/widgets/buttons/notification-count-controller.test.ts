@@ -1,0 +1,40 @@
+/** @jest-environment node */
+import { JsonFormatError } from '@/mv-services/json-reader';
+import { NotificationService } from '@/qp/core/services/notification-service';
+import { registry } from '@/state/registry';
+
+import { startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+import { NotificationCountController } from './notification-count-controller';
+
+let world: WiredWorld;
+let controller: NotificationCountController;
+
+beforeEach(async () => {
+  registry.reset();
+  world = await startWiredWorld();
+  controller = new NotificationCountController(new NotificationService(world.wired));
+});
+afterEach(() => world.close());
+
+const answer = (body: unknown) =>
+  world.control('status', { status: 200, body, path: 'phone/notify/count-new', count: 1 });
+
+it.each<[unknown, boolean]>([
+  [[{ count_unread_messages: 0 }, { count_unread_messages: '3' }, { count_unread_messages: 1 }], true],
+  [[{ count_unread_messages: '0' }, { count_unread_messages: 0 }], false],
+  [[], false],
+])('the counters %j show the dot: %s', async (body, dot) => {
+  await answer(body);
+  await controller.countNewNotifications();
+  expect(controller.hasUnread).toBe(dot);
+});
+
+it('once shown, the dot stays through a later zero answer and a malformed one', async () => {
+  await answer([{ count_unread_messages: 2 }]);
+  await controller.countNewNotifications();
+  await answer([{ count_unread_messages: 0 }]);
+  await controller.countNewNotifications();
+  await answer([{ count_unread_messages: 'много' }]);
+  await expect(controller.countNewNotifications()).rejects.toBeInstanceOf(JsonFormatError);
+  expect(controller.hasUnread).toBe(true);
+});

@@ -1,0 +1,51 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { NotificationService } from '@/qp/core/services/notification-service';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+/** The bell's unread dot: asked once, never cleared. */
+export class NotificationCountController extends MvController {
+  readonly service: Pick<NotificationService, 'getCountNewNotifications'>;
+  hasUnread = false;
+
+  constructor(service?: Pick<NotificationService, 'getCountNewNotifications'>) {
+    super();
+    this.service =
+      service ??
+      registry.findOrPut(
+        NotificationService,
+        () => new NotificationService(registry.find(ApiProvider, 'qp')),
+        {
+          owner: null,
+        },
+      );
+    makeObservable(this, { hasUnread: observable });
+  }
+
+  override onReady(): void {
+    this.countNewNotifications().catch(() => undefined);
+  }
+
+  async countNewNotifications(): Promise<void> {
+    try {
+      // The service reads each count, given as a number or as integer text, and fails on anything else.
+      const { hasUnread } = await this.service.getCountNewNotifications();
+      if (hasUnread) runInAction(() => (this.hasUnread = true));
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  toNotifications = (): void => {
+    analytics.reportEvent('notifications_tap');
+    void mvTo(Routes.notifications);
+  };
+}

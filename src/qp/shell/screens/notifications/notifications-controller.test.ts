@@ -1,0 +1,148 @@
+import { sharedCacheService } from '@/mv-services/cache-mixin';
+import { ServerException } from '@/mv-services/http-exceptions';
+import { KeyValueStore, StorageKeys } from '@/mv-services/storage-provider';
+import { MemoryKeyValue } from '@/platform/key-value/fake';
+import { MemorySecureStorage } from '@/platform/secure-storage/fake';
+import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { NotificationService } from '@/qp/core/services/notification-service';
+import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { registry } from '@/state/registry';
+
+import { NotificationsController } from './notifications-controller';
+
+const note = (gateway: string, i: number) =>
+  NotificationModel.fromJson({ text: `${gateway} ${i}`, gateway_name: gateway });
+const page = (count: number, gateway = (i: number) => (i % 3 === 0 ? 'Push' : 'Смс')) =>
+  Array.from({ length: count }, (_, i) => note(gateway(i), i));
+
+function fakeService(pages: Record<number, NotificationModel[] | Error>, channels: NotifyChannelModel[]) {
+  const asked: number[] = [];
+  const service = {
+    getNotifyChannelsByPhone: () => Promise.resolve(channels),
+    getNotificationsByPhone: (_: string, n: number) => {
+      asked.push(n);
+      const answer = pages[n] ?? [];
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
+    },
+  } as unknown as NotificationService;
+  return { service, asked };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
+const push = (connected: boolean, awaiting = false) => new NotifyChannelModel('push', connected, awaiting);
+const phone = PhoneModel.fromJson({ phone: '9001234567' } as never);
+
+let store: KeyValueStore;
+beforeEach(async () => {
+  registry.reset();
+  snackbarQueue.reset();
+  sharedCacheService().invalidateByOwner(NotificationsController);
+  store = new KeyValueStore();
+  await store.open(new MemoryKeyValue(), new MemorySecureStorage());
+});
+
+function start(pages: Record<number, NotificationModel[] | Error>, channels: NotifyChannelModel[] = []) {
+  const { service, asked } = fakeService(pages, channels);
+  const dialogs: number[] = [];
+  const controller = registry.put(
+    new NotificationsController({
+      notificationService: service,
+      storage: store,
+      openSettingsDialog: () => dialogs.push(1),
+    }),
+  );
+  controller.onReady();
+  return { controller, asked, dialogs };
+}
+
+describe('paging', () => {
+  it.each<[string, NotifyChannelModel[], number]>([
+    ['no push channel hides the push ones', [new NotifyChannelModel('sms', true, undefined)], 20],
+    ['a disconnected push channel hides them too', [push(false)], 20],
+    ['a push channel awaiting confirmation keeps them', [push(false, true)], 30],
+    ['a connected push channel keeps them', [push(true)], 30],
+  ])('%s; a page of 15 asks on, a shorter one ends the list', async (_, channels, shown) => {
+    const { controller, asked } = start({ 1: page(15), 2: page(15), 3: page(0) }, channels);
+    controller.changePhonePage(phone);
+    await flush();
+    const paging = controller.pagingController;
+    expect(controller.isLoading).toBe(false);
+    expect(paging.nextPageKey).toBe(2);
+    paging.requestNextPage();
+    await flush();
+    paging.requestNextPage();
+    await flush();
+    expect(asked).toEqual([1, 2, 3]);
+    expect(paging.status).toBe('completed');
+    expect(paging.items).toHaveLength(shown);
+  });
+
+  it('a page of only push notifications still counts towards the 15', async () => {
+    const { controller } = start({ 1: page(15, () => 'Push'), 2: page(3) });
+    controller.changePhonePage(phone);
+    await flush();
+    expect(controller.pagingController.items).toHaveLength(0);
+    expect(controller.pagingController.status).toBe('ongoing');
+  });
+
+  it('a failed page shows the failure and puts the list into its error row; retry asks again', async () => {
+    const pages: Record<number, NotificationModel[] | Error> = {
+      1: page(15),
+      2: new ServerException({ httpStatusCode: 500 }),
+    };
+    const { controller, asked } = start(pages, [push(true)]);
+    controller.changePhonePage(phone);
+    await flush();
+    controller.pagingController.requestNextPage();
+    await flush();
+    expect(controller.pagingController.status).toBe('subsequentPageError');
+    expect(snackbarQueue.current).toBeTruthy();
+    pages[2] = page(4);
+    controller.pagingController.retryLastFailedRequest();
+    await flush();
+    expect(asked).toEqual([1, 2, 2]);
+    expect(controller.pagingController.status).toBe('completed');
+    expect(controller.pagingController.items).toHaveLength(19);
+  });
+
+  it('without a number nothing is asked and the page says so', async () => {
+    const { controller, asked } = start({});
+    controller.changePhonePage(undefined);
+    await flush();
+    expect(controller.hasPhone).toBe(false);
+    expect(controller.isLoading).toBe(false);
+    expect(asked).toEqual([]);
+  });
+
+  it('a pull to refresh during a load does nothing; afterwards it asks page 1 again past the cache', async () => {
+    const { controller, asked } = start({ 1: page(3) }, [push(true)]);
+    controller.changePhonePage(phone);
+    await controller.refreshList();
+    await flush();
+    expect(asked).toEqual([1]);
+    await controller.refreshList();
+    await flush();
+    expect(asked).toEqual([1, 1]);
+    expect(controller.pagingController.items).toHaveLength(3);
+  });
+
+  it('an answer arriving after the page closed leaves the list alone', async () => {
+    const { controller } = start({ 1: page(3) });
+    controller.changePhonePage(phone);
+    registry.delete(NotificationsController);
+    await flush();
+    expect(controller.pagingController.items).toHaveLength(0);
+  });
+});
+
+describe('the settings prompt', () => {
+  it('opens on the first visit only', async () => {
+    expect(start({}).dialogs).toEqual([1]);
+    expect(store.read(StorageKeys.notificationsNeedDialog)).toBe(false);
+    registry.reset();
+    expect(start({}).dialogs).toEqual([]);
+  });
+});

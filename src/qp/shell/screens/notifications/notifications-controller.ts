@@ -1,0 +1,191 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { PagingState } from '@/mv-form/paged-select/paging-state';
+import { ApiProvider } from '@/mv-services/api-provider';
+import { CacheMixin } from '@/mv-services/cache-mixin';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
+import { SyncedFuture } from '@/mv-services/synced-future';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { NotificationService } from '@/qp/core/services/notification-service';
+import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import { Routes } from '@/qp/routes';
+import type { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+/** A page holding fewer notifications than this (before the push filter) is the last one. */
+export const NOTIFICATIONS_PAGE_SIZE = 15;
+
+export interface NotificationsControllerDeps {
+  notificationService?: NotificationService;
+  storage?: KeyValueStore;
+  /** Shows the one-time prompt that points at the settings button. */
+  openSettingsDialog?: () => void;
+}
+
+/** Case-blind "push". */
+export function isPushChannel(name: string | undefined): boolean {
+  return name?.toLowerCase() === 'push';
+}
+
+/** Whether the number still gets pushes: a push channel that is connected or awaits confirmation. */
+export function hasLivePushChannel(channels: readonly NotifyChannelModel[]): boolean {
+  return channels.some((c) => c.isPush && (c.isConnected === true || c.isAwaitingConfirmation === true));
+}
+
+function showFailure(e: unknown): void {
+  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+}
+
+/** The notifications of the number chosen on the page, page by page, with their channels. */
+export class NotificationsController extends CacheMixin(MvController) {
+  readonly notificationService: NotificationService;
+  readonly pagingController = new PagingState<NotificationModel>(1);
+  private readonly _storage: KeyValueStore;
+
+  isLoading = true;
+  hasPhone = true;
+  channels: readonly NotifyChannelModel[] = [];
+  phone = '';
+
+  constructor(private readonly _deps: NotificationsControllerDeps = {}) {
+    super();
+    this.notificationService =
+      _deps.notificationService ??
+      registry.findOrPut(
+        NotificationService,
+        () => new NotificationService(registry.find(ApiProvider, 'qp')),
+        {
+          owner: null,
+        },
+      );
+    this._storage = _deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
+    makeObservable<NotificationsController, '_setLoading' | '_setChannels'>(this, {
+      isLoading: observable,
+      hasPhone: observable,
+      channels: observableRef,
+      phone: observable,
+      changePhonePage: action,
+      _setLoading: action,
+      _setChannels: action,
+    });
+  }
+
+  override onReady(): void {
+    this.pagingController.addPageRequestListener((page) => {
+      this._getNotificationsByPhone(page).catch(() => undefined);
+    });
+    if (this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
+      this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+      this._deps.openSettingsDialog?.();
+    }
+  }
+
+  override onClose(): void {
+    this.pagingController.dispose();
+    super.onClose();
+  }
+
+  /** The number carousel settled on a number (none when the account has none). */
+  changePhonePage = (phone: PhoneModel | undefined): void => {
+    this.isLoading = true;
+    analytics.reportEvent('notifications_phone_swipe');
+    this.phone = phone?.phone ?? '';
+    this.hasPhone = this.phone !== '';
+    this._loadFirstPage().catch(() => undefined);
+  };
+
+  /** Pull to refresh; nothing while a load runs. */
+  async refreshList(): Promise<void> {
+    if (this.isLoading) return;
+    analytics.reportEvent('notifications_refresh');
+    this.invalidateCache();
+    this._setLoading(true);
+    await this._loadFirstPage().catch(() => undefined);
+  }
+
+  toNotificationsSettings = (): void => {
+    analytics.reportEvent('notifications_settings_tap');
+    void mvTo(Routes.notificationsSettings);
+  };
+
+  private async _loadFirstPage(): Promise<void> {
+    try {
+      await this._getChannelsByPhone();
+    } catch {
+      // the page goes on without the channels
+    }
+    await this._getNotificationsByPhone(1);
+  }
+
+  async _getChannelsByPhone(): Promise<void> {
+    this.pagingController.clear();
+    const phone = this.phone;
+    if (phone === '') {
+      this._setChannels([]);
+      return;
+    }
+    try {
+      const channels = await SyncedFuture.asSafetyResult(
+        this.getCached(NotificationService.channelsCacheKey(phone), () =>
+          this.notificationService.getNotifyChannelsByPhone(phone),
+        ),
+        'notify-channels',
+      );
+      this._setChannels(channels);
+    } catch (e) {
+      showFailure(e);
+      throw e;
+    }
+  }
+
+  async _getNotificationsByPhone(page = 1): Promise<void> {
+    const phone = this.phone;
+    if (phone === '') {
+      this._setLoading(false);
+      return;
+    }
+    let received: NotificationModel[];
+    try {
+      received = await SyncedFuture.asSafetyResult(
+        this.getCached(NotificationService.notificationsCacheKey(phone, page), () =>
+          this.notificationService.getNotificationsByPhone(phone, page),
+        ),
+        'notifications',
+      );
+    } catch (e) {
+      this._setLoading(false);
+      if (!this._isShown()) throw e;
+      showFailure(e);
+      // The list shows its error row with a retry instead of a loader that never ends.
+      this.pagingController.setError(e);
+      throw e;
+    }
+    if (!this._isShown()) {
+      this._setLoading(false);
+      return;
+    }
+    const shown = hasLivePushChannel(this.channels)
+      ? received
+      : received.filter((n) => !isPushChannel(n.gatewayName));
+    this._setLoading(false);
+    if (received.length < NOTIFICATIONS_PAGE_SIZE) this.pagingController.appendLastPage(shown);
+    else this.pagingController.appendPage(shown, page + 1);
+  }
+
+  /** The page may have closed while a load was on its way. */
+  private _isShown(): boolean {
+    return registry.maybeFind(NotificationsController) === this;
+  }
+
+  private _setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+
+  private _setChannels(channels: readonly NotifyChannelModel[]): void {
+    this.channels = channels;
+  }
+}

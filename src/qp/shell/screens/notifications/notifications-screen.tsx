@@ -1,0 +1,224 @@
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { h, w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
+import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
+import { Routes } from '@/qp/routes';
+import type { NotificationModel } from '@/qp/shell/models/notification-model';
+import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
+import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { useController } from '@/state/bindings';
+import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { definePage } from '@/state/navigation/page';
+
+import { channelMap, dateHeader } from './notification-parts';
+import { NotificationsController } from './notifications-controller';
+import { cardColor, NotificationContainer, shimmerColors } from './widgets/notification-container';
+import { SettingsDialog } from './widgets/settings-dialog';
+
+const SETTINGS_ICON = 'assets/icons/notification-settings.svg';
+const SKELETON_CARDS = 8;
+
+const whiteText = () => ({ color: themedColor(MvPalette.white) });
+
+function NoNotifications() {
+  return (
+    <View style={styles.centred} testID="notifications.empty">
+      <MvText style={[MvTextStyles.defaultStyle, whiteText()]}>{MvTr.t('Нет уведомлений')}</MvText>
+    </View>
+  );
+}
+
+function DateHeader({ text, isFirst }: { text: string; isFirst: boolean }) {
+  return (
+    <MvText
+      testID="notifications.date"
+      style={[MvTextStyles.notificationDate, styles.date, { marginTop: isFirst ? 0 : w(30) }]}
+    >
+      {MvTr.t(text)}
+    </MvText>
+  );
+}
+
+function SkeletonCard() {
+  const bar = { backgroundColor: cardColor(), borderRadius: w(5) };
+  return (
+    <View style={styles.skeletonCard}>
+      <MvShimmer {...shimmerColors()} style={[StyleSheet.absoluteFill, { borderRadius: w(10) }]} />
+      <View style={{ padding: w(15) }}>
+        <View style={[bar, { width: w(230), height: h(20) }]} />
+        <View style={{ height: h(10) }} />
+        <View style={[bar, { height: h(30) }]} />
+        <View style={{ height: w(10) }} />
+        <View style={[bar, { width: w(35), height: h(15), alignSelf: 'flex-end' }]} />
+      </View>
+    </View>
+  );
+}
+
+function Skeleton() {
+  return (
+    <View testID="notifications.skeleton">
+      <MvText style={[MvTextStyles.notificationDate, styles.date]}>{MvTr.t('Сегодня')}</MvText>
+      {Array.from({ length: SKELETON_CARDS }, (_, i) => (
+        <SkeletonCard key={i} />
+      ))}
+    </View>
+  );
+}
+
+const Footer = observer(function Footer({ controller }: { controller: NotificationsController }) {
+  const paging = controller.pagingController;
+  const status = paging.status;
+  if (status === 'subsequentPageError' || status === 'firstPageError') {
+    return (
+      <View style={styles.errorRow} testID="notifications.error">
+        <MvText style={[MvTextStyles.defaultStyle, whiteText()]}>
+          {MvTr.t('Не удалось загрузить уведомления')}
+        </MvText>
+        <View style={{ height: w(10) }} />
+        <Pressable
+          testID="notifications.retry"
+          accessibilityRole="button"
+          style={[styles.retry, { borderColor: themedColor(MvPalette.white) }]}
+          onPress={() => paging.retryLastFailedRequest()}
+        >
+          <MvText style={[MvTextStyles.defaultStyle, whiteText()]}>{MvTr.t('Повторить')}</MvText>
+        </Pressable>
+      </View>
+    );
+  }
+  if (status === 'ongoing' || status === 'loadingFirstPage') {
+    return (
+      <View style={styles.loader} testID="notifications.loader">
+        <MvLoaderText startDelayMs={500} />
+      </View>
+    );
+  }
+  return null;
+});
+
+const NotificationList = observer(function NotificationList({
+  controller,
+}: {
+  controller: NotificationsController;
+}) {
+  const paging = controller.pagingController;
+  const items = paging.items;
+  if (paging.status === 'noItemsFound') return <NoNotifications />;
+  const today = new Date();
+  return (
+    <FlatList<NotificationModel>
+      testID="notifications.list"
+      style={styles.flex}
+      data={items}
+      keyExtractor={(_, index) => String(index)}
+      renderScrollComponent={(props) => <MvPullToRefreshScrollView {...props} />}
+      renderItem={({ item, index }) => {
+        const header = dateHeader(items, index, today);
+        return (
+          <View>
+            {header ? <DateHeader text={header} isFirst={index === 0} /> : null}
+            <NotificationContainer
+              testID={`notifications.item.${index}`}
+              notification={item}
+              channels={channelMap(item.gatewayNames)}
+            />
+          </View>
+        );
+      }}
+      onEndReached={() => paging.requestNextPage()}
+      onEndReachedThreshold={0.5}
+      initialNumToRender={8}
+      windowSize={7}
+      ListFooterComponent={<Footer controller={controller} />}
+      contentContainerStyle={{ paddingBottom: w(20) }}
+      bounces={false}
+    />
+  );
+});
+
+const ListArea = observer(function ListArea({ controller }: { controller: NotificationsController }) {
+  return (
+    <MvPullToRefresh
+      testID="notifications.pull"
+      onRefresh={() => controller.refreshList()}
+      content={
+        // The list needs the whole height to page, so the skeleton takes its place while loading.
+        controller.isLoading ? (
+          <MvPullToRefreshScrollView scrollEnabled={false}>
+            <Skeleton />
+          </MvPullToRefreshScrollView>
+        ) : controller.hasPhone ? (
+          <NotificationList controller={controller} />
+        ) : (
+          <NoNotifications />
+        )
+      }
+    />
+  );
+});
+
+/** "Уведомления": what the operator sent to the chosen number, by date, page by page. */
+function NotificationsView() {
+  const controller = useController(
+    NotificationsController,
+    () =>
+      new NotificationsController({
+        openSettingsDialog: () =>
+          void showOverlayRoute('dialog', (close) => (
+            <SettingsDialog close={() => close()} onSettings={controller.toNotificationsSettings} />
+          )),
+      }),
+  );
+  return (
+    <BrandBgContainer testID="notifications" color={themedColor(MvPalette.brandPurple)}>
+      <GeneralAppBar
+        title="Уведомления"
+        centerTitle
+        statusBarStyle="light"
+        actions={[
+          <Pressable
+            key="settings"
+            testID="notifications.settings"
+            accessibilityRole="button"
+            accessibilityLabel="Настройки уведомлений"
+            onPress={controller.toNotificationsSettings}
+          >
+            <MvIcons asset={SETTINGS_ICON} width={w(25)} height={w(25)} />
+          </Pressable>,
+        ]}
+      />
+      <View style={styles.flex}>
+        {PhoneList.small({ onPhoneChanged: controller.changePhonePage })}
+        <View style={{ height: w(15) }} />
+        <View style={styles.flex}>
+          <ListArea controller={controller} />
+        </View>
+      </View>
+    </BrandBgContainer>
+  );
+}
+
+export const NotificationsScreen = definePage(Routes.notifications, NotificationsView);
+export default NotificationsScreen;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: w(200) },
+  date: { textAlign: 'center', marginBottom: w(10) },
+  skeletonCard: { marginHorizontal: w(15), marginVertical: w(5), height: h(125) },
+  loader: { alignItems: 'center', paddingVertical: w(15) },
+  errorRow: { alignItems: 'center', paddingVertical: w(20) },
+  retry: { borderWidth: 1, borderRadius: w(20), paddingHorizontal: w(20), paddingVertical: w(8) },
+});
