@@ -8,6 +8,7 @@ const tenDigits = /^\d{10}$/;
 export const messages = {
   phoneFormat: 'Неверный формат номера телефона',
   notOperator: 'Номер не обслуживается оператором Морванта',
+  notActivated: 'Номер телефона не активирован',
   enterPassword: 'Введите пароль от личного кабинета',
   phoneRequired: 'Необходимо заполнить «Телефон».',
   passwordRequired: 'Необходимо заполнить «Пароль».',
@@ -25,6 +26,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'phone', message: messages.phoneFormat }]);
     const account = state.account(phone);
     if (!account) return sendFieldErrors(reply, [{ field: 'phone', message: messages.notOperator }]);
+    if (account.notActivated) {
+      return sendFieldErrors(reply, [{ field: 'phone', message: messages.notActivated }]);
+    }
     const sendCode = queryText(request, 'isSendConfirmCode') !== 'false';
     if (account.registered) return reply.code(200).send({ message: messages.enterPassword });
     if (!sendCode) return reply.code(201).send({});

@@ -10,7 +10,7 @@ export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.manageCards),
   standIn(Routes.bonusAccount),
   standIn(Routes.autoPayment),
-  standIn(Routes.promisedPayment),
+  page(Routes.promisedPayment, () => import('./screens/promised-payment/promised-payment-screen')),
   page(Routes.addMoney, () => import('./screens/add-money/add-money-screen')),
   standIn(Routes.paymentTypes),
 ];

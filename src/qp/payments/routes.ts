@@ -7,7 +7,8 @@ export const PaymentsRoutes = {
   manageCards: route<PageArgs>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
-  promisedPayment: route<PageArgs>('/PromisedPaymentScreen'),
+  /** The number's digits (`phone`), when one is given. */
+  promisedPayment: route<{ phone?: string } | undefined>('/PromisedPaymentScreen'),
   /** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
   addMoney: route<{ initialPhone?: string; initialSum?: number } | undefined>('/AddMoneyScreen'),
   /** The number's `phone` text. */

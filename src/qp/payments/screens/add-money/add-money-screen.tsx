@@ -83,8 +83,9 @@ const Content = observer(function Content({ c }: { c: AddMoneyController }) {
     <View style={styles.column}>
       <MvText style={[MvTextStyles.switchServiceTitle, styles.title]}>{MvTr.t('Номер пополнения')}</MvText>
       <PickedPhoneField
+        key={c.fieldEpoch}
         testID="addMoney.phone"
-        phone={c.initialPhone}
+        phone={c.fieldPhone}
         followCurrentPhone={!c.initialPhone}
         onPhoneChanged={(p) => c.setSelectedPhone(p.phone)}
         hasBorder
