@@ -12,6 +12,7 @@ import {
 import type { BackendState, ScenarioFile } from '../state';
 
 import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
+import { requirePayee } from './top-up';
 
 interface Card {
   id: number;
@@ -103,15 +104,16 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     const { fields } = await readForm(request);
-    const number = requireOwnNumber(ctx, who.phone, fields.phone, reply);
-    if (!number) return reply;
+    const payee = requirePayee(ctx, who.phone, fields.phone, reply);
+    if (!payee) return reply;
+    const number = payee.number;
     if (!wholeText.test(fields.amount ?? '')) {
       return sendFieldErrors(reply, [{ field: 'amount', message: cardMessages.badAmount }]);
     }
     if (!listOf(cardsState(ctx).cards, who.phone).some((c) => String(c.id) === fields.card_id)) {
       return sendFieldErrors(reply, [{ field: 'card_id', message: cardMessages.unknownCard }]);
     }
-    setBalance(number, balanceOf(number) + Number(fields.amount));
+    if (number) setBalance(number, balanceOf(number) + Number(fields.amount));
     return reply.send({ message: 'Платёж принят' });
   });
 
