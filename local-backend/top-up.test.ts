@@ -33,9 +33,11 @@ it('the fast payment waits until its bank page is paid, then counts once', async
     await post('sbp/order', { phone: '9001234567', amount: '250', comment: '', sbp_bank_id: '1' })
   ).json()) as { sbpPaymentUrl: string; payment_id: number };
   const status = async () =>
-    ((await (await fetch(api(`payment/${order.payment_id}/status`), { headers: auth() })).json()) as {
-      status: number;
-    }).status;
+    (
+      (await (await fetch(api(`payment/${order.payment_id}/status`), { headers: auth() })).json()) as {
+        status: number;
+      }
+    ).status;
   expect(await status()).toBe(0);
   expect(await (await fetch(order.sbpPaymentUrl)).text()).toContain('Пополнение номера 9001234567 на 250 ₽');
   for (let i = 0; i < 2; i++) {
@@ -52,5 +54,14 @@ it.each([
   ['a number whose SIM is not activated', '9006660077', 422],
 ])('a card top-up of %s answers %p', async (_case, phone, code) => {
   const res = await post('card/payment', { phone, amount: '100', card_id: '7' });
+  expect(res.status).toBe(code);
+});
+
+it.each([
+  ['a second number of an account', '9001234568', 201],
+  ['a number of another operator', '9990000000', 422],
+  ['a number whose SIM is not activated', '9006660077', 422],
+])('the registration check without a code takes %s with %p', async (_case, phone, code) => {
+  const res = await fetch(api(`user/auth/is-registered-phone/${phone}?isSendConfirmCode=false`));
   expect(res.status).toBe(code);
 });

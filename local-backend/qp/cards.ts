@@ -11,8 +11,8 @@ import {
 } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
 
-import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
-import { requirePayee } from './top-up';
+import { balanceOf, ownNumber, setBalance } from './phones';
+import { requirePayee } from './top-up-payee';
 
 interface Card {
   id: number;

@@ -13,7 +13,7 @@ import {
 import type { BackendState, ScenarioFile } from '../state';
 
 import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
-import { requirePayee, type SbpOrder } from './top-up';
+import { requirePayee, type SbpOrder } from './top-up-payee';
 
 type Json = Record<string, unknown>;
 

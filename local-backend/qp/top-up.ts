@@ -1,39 +1,9 @@
-import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 
-import { sendFieldErrors, sendNotFound, type BackendContext } from '../http';
-import type { BackendState } from '../state';
+import { sendNotFound, type BackendContext } from '../http';
 
 import { financeState } from './finance';
-import { balanceOf, ownNumber, setBalance, type NumberRecord } from './phone-records';
-
-export const topUpMessages = {
-  notOurs: 'Номер не обслуживается оператором Морванта',
-};
-
-/** A fast-payment order waiting for the bank. */
-export interface SbpOrder {
-  /** The signed-in account that ordered it. */
-  owner: string;
-  phone: string;
-  amount: number;
-  paid: boolean;
-}
-
-/** Who a top-up may go to: a number of the account, or any active number of ours (a contact's). */
-export function requirePayee(
-  holder: { state: BackendState },
-  owner: string,
-  phone: unknown,
-  reply: FastifyReply,
-): { number?: NumberRecord } | undefined {
-  const digits = typeof phone === 'string' ? phone : '';
-  const own = ownNumber(holder, owner, digits);
-  if (own) return { number: own };
-  const account = holder.state.account(digits);
-  if (account && !account.notActivated) return {};
-  sendFieldErrors(reply, [{ field: 'phone', message: topUpMessages.notOurs }]);
-  return undefined;
-}
+import { balanceOf, ownNumber, setBalance } from './phone-records';
 
 const escape = (text: string) =>
   text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);

@@ -12,5 +12,5 @@ export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.autoPayment),
   page(Routes.promisedPayment, () => import('./screens/promised-payment/promised-payment-screen')),
   page(Routes.addMoney, () => import('./screens/add-money/add-money-screen')),
-  standIn(Routes.paymentTypes),
+  page(Routes.paymentTypes, () => import('./screens/payment-types/payment-types-screen')),
 ];

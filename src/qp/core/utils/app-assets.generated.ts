@@ -24,6 +24,8 @@ export const appModules: Record<string, unknown> = {
   'assets/img/assistant-bg-dark.jpg': require('../../../../assets/img/assistant-bg-dark.jpg'),
   'assets/img/assistant-bg.jpg': require('../../../../assets/img/assistant-bg.jpg'),
   'assets/img/assistant.gif': require('../../../../assets/img/assistant.gif'),
+  'assets/img/auto-payment-banner.jpg': require('../../../../assets/img/auto-payment-banner.jpg'),
+  'assets/img/balance-bg.jpg': require('../../../../assets/img/balance-bg.jpg'),
   'assets/img/card-pay-purple.png': require('../../../../assets/img/card-pay-purple.png'),
   'assets/img/change-sim-notifier.jpg': require('../../../../assets/img/change-sim-notifier.jpg'),
   'assets/img/chat-user-dark.png': require('../../../../assets/img/chat-user-dark.png'),

@@ -221,7 +221,8 @@ describe('leaving the form', () => {
     ['after a payment without the home screen', true, false, false],
   ])('%s reloads the home screen: %p', (_case, paid, homeShown, reloaded) => {
     const reload = jest.fn(async () => undefined);
-    if (homeShown) registry.put({ reload } as unknown as HomeController, { type: HomeController, owner: null });
+    if (homeShown)
+      registry.put({ reload } as unknown as HomeController, { type: HomeController, owner: null });
     const c = make();
     c.needRefresh = paid;
     c.onClose();

@@ -105,7 +105,11 @@ describe('the number', () => {
 
 describe('failures', () => {
   it.each([
-    ['its message', [{ field: 'phone', message: 'Обещанный платёж уже подключён' }], 'Обещанный платёж уже подключён'],
+    [
+      'its message',
+      [{ field: 'phone', message: 'Обещанный платёж уже подключён' }],
+      'Обещанный платёж уже подключён',
+    ],
     ['no message', [{ field: 'phone' }], ''],
     ['an empty list', [], ''],
   ])('a 422 with %s shows the refusal without a snackbar', async (_case, errors, shown) => {

@@ -25,7 +25,11 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { ContentState, PromisedPaymentController, type PromisedPaymentArgs } from './promised-payment-controller';
+import {
+  ContentState,
+  PromisedPaymentController,
+  type PromisedPaymentArgs,
+} from './promised-payment-controller';
 
 const white = rgbHex(MvPalette.white);
 const gold = rgbHex(MvPalette.goldSoft);
@@ -53,7 +57,9 @@ function ResultCard({ image, title, children }: { image: string; title: string; 
   return (
     <>
       {source ? <Image source={source} style={{ width: w(90), height: w(90) }} contentFit="contain" /> : null}
-      <MvText style={[MvTextStyles.notifierTitleGold, { marginTop: w(16), textAlign: 'center' }]}>{title}</MvText>
+      <MvText style={[MvTextStyles.notifierTitleGold, { marginTop: w(16), textAlign: 'center' }]}>
+        {title}
+      </MvText>
       <View style={{ height: w(8) }} />
       {children}
     </>
@@ -74,7 +80,9 @@ const Offer = observer(function Offer({ c }: { c: PromisedPaymentController }) {
       {contentContainer(
         <>
           <MvText style={[MvTextStyles.promisedPaymentSum, { color: gold }]} testID="promisedPayment.sum">
-            {MvTr.t('{n, plural, =0{# рублей} one{# рубль} few{# рублей} many{# рублей} other{# руб.}}', { n })}
+            {MvTr.t('{n, plural, =0{# рублей} one{# рубль} few{# рублей} many{# рублей} other{# руб.}}', {
+              n,
+            })}
           </MvText>
           <MvText style={[whiteText, { marginTop: w(8) }]} testID="promisedPayment.term">
             <MvText style={MvTextStyles.goldText}>{MvTr.t('Пополнение баланса')}</MvText>
@@ -83,7 +91,9 @@ const Offer = observer(function Offer({ c }: { c: PromisedPaymentController }) {
         </>,
         'promisedPayment.offer',
       )}
-      <MvText style={{ color: gold, marginTop: w(34), textAlign: 'center' }}>{MvTr.t('Услуга бесплатна')}</MvText>
+      <MvText style={{ color: gold, marginTop: w(34), textAlign: 'center' }}>
+        {MvTr.t('Услуга бесплатна')}
+      </MvText>
       <MvText style={[whiteText, { marginTop: w(5) }]}>
         {MvTr.t('Денежные средства поступят на счет вашего номера сразу после подключения услуги')}
       </MvText>
