@@ -172,7 +172,8 @@ test('the number card opens the payment menu; the promised payment takes that nu
   await page.getByText('Обещанный платеж').click();
   await expect(page.getByTestId('promisedPayment.phone.text.input')).toHaveValue('+7 (900) 123-45-68');
   await expect(page.getByTestId('promisedPayment.sum')).toHaveText('300 рублей');
-  await page.getByTestId('promisedPayment').getByRole('button').first().click();
+  await page.getByTestId('promisedPayment').getByTestId('generalAppBar.back').click();
+  // The tapped card became the carousel's number, which the top-up starts on.
   await page.getByText('Пополнить баланс').click();
-  await expect(page.getByTestId('addMoney.phone.text.input')).toHaveValue('+7 (900) 123-45-67');
+  await expect(page.getByTestId('addMoney.phone.text.input')).toHaveValue('+7 (900) 123-45-68');
 });
