@@ -1,4 +1,5 @@
 // Route references of top-up, cards, auto-payments, finance and the bonus account.
+import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const PaymentsRoutes = {
@@ -7,6 +8,8 @@ export const PaymentsRoutes = {
   manageCards: route<PageArgs>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
+  /** Without an auto-payment the form creates one; with it, the form changes that one. */
+  manageAutoPayment: route<{ initialAutoPayment?: AutoPaymentModel }>('/ManageAutoPaymentScreen'),
   /** The number's digits (`phone`), when one is given. */
   promisedPayment: route<{ phone?: string } | undefined>('/PromisedPaymentScreen'),
   /** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
