@@ -24,11 +24,11 @@ test('without auto-payments the form opens; one is created, changed and deleted'
   // The empty list leads straight into the creation form, with the first saved card taken.
   const form = page.getByTestId('manageAutoPayment');
   await expect(form).toBeVisible();
-  await expect(form.getByText('Visa **1234')).toBeVisible();
+  await expect(page.getByTestId('selectCardField').getByText('Visa **1234')).toBeVisible();
   await expect(page.getByTestId('manageAutoPayment.phone.text.input')).toHaveValue('+7 (900) 123-45-67');
   await page.getByTestId('selectCardField').click();
   await page.getByTestId('selectCard.card.8').click();
-  await expect(form.getByText('Mir **9876')).toBeVisible();
+  await expect(page.getByTestId('selectCardField').getByText('Mir **9876')).toBeVisible();
 
   await expect(form.getByText('Когда на счету меньше 30 ₽')).toBeVisible();
   await page.getByTestId('manageAutoPayment.threshold').click();
