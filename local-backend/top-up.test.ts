@@ -65,3 +65,15 @@ it.each([
   const res = await fetch(api(`user/auth/is-registered-phone/${phone}?isSendConfirmCode=false`));
   expect(res.status).toBe(code);
 });
+
+it('a new auto-payment is answered with 200; a second one for the same number is refused', async () => {
+  token = backend.state.issueToken('9001234567');
+  const fields = {
+    card_id: '7',
+    phone: '9001234568',
+    min_balance_amount: '30.0',
+    auto_payment_amount: '500.0',
+  };
+  expect((await post('autopayment', fields)).status).toBe(200);
+  expect((await post('autopayment', fields)).status).toBe(422);
+});

@@ -193,7 +193,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (list.some((a) => a.phone === rule.phone))
       return sendFieldErrors(reply, [{ field: 'phone', message: cardMessages.exists }]);
     list.push(rule);
-    return reply.code(201).send({ ...rule, phone: Number(rule.phone) });
+    return reply.send({ ...rule, phone: Number(rule.phone) });
   });
 
   app.put('/autopayment', async (request, reply) => {
