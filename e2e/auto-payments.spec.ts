@@ -63,8 +63,8 @@ test('without auto-payments the form opens; one is created, changed and deleted'
 
   await entry.click();
   await page.getByTestId('manageAutoPayment.delete').click();
-  await page.getByText('Удалить автоплатеж').click();
+  await page.getByText('Удалить автоплатеж', { exact: true }).click();
   await expect(page.getByText('Автоплатеж успешно удален')).toBeVisible();
-  await page.getByText('Закрыть').click();
+  await page.getByText('Закрыть', { exact: true }).click();
   await expect(page.getByText('У вас нет подключенных автоплатежей')).toBeVisible();
 });

@@ -7,7 +7,7 @@ import type { PageEntry } from '@/state/navigation/page-manifest';
 export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.transactions),
   standIn(Routes.moneyTransfer),
-  standIn(Routes.manageCards),
+  page(Routes.manageCards, () => import('./screens/manage-cards/manage-cards-screen')),
   standIn(Routes.bonusAccount),
   page(Routes.autoPayment, () => import('./screens/auto-payment/auto-payment-screen')),
   page(Routes.manageAutoPayment, () => import('./screens/manage-auto-payment/manage-auto-payment-screen')),

@@ -5,7 +5,8 @@ import { route, type PageArgs } from '@/state/navigation/page';
 export const PaymentsRoutes = {
   transactions: route<PageArgs>('/TransactionsScreen'),
   moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
-  manageCards: route<PageArgs>('/ManageCardsScreen'),
+  /** `shouldAddCard`: the binding of a new card starts at once. */
+  manageCards: route<{ shouldAddCard?: boolean } | undefined>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
   /** Without an auto-payment the form creates one; with it, the form changes that one. */

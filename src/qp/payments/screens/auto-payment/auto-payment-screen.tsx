@@ -129,8 +129,9 @@ const List = observer(function List({ c }: { c: AutoPaymentController }) {
 });
 
 /** "Ваши автоплатежи". */
-const AutoPaymentView = observer(function AutoPaymentScreen({ routeKey }: PageProps) {
-  const c = useController(AutoPaymentController, () => new AutoPaymentController(), { tag: routeKey });
+const AutoPaymentView = observer(function AutoPaymentScreen(_props: PageProps) {
+  // Registered without a tag: the form finds the list to reload it after a save or a deletion.
+  const c = useController(AutoPaymentController, () => new AutoPaymentController());
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="autoPayment">
       <GeneralAppBar title={MvTr.t('Ваши автоплатежи')} />

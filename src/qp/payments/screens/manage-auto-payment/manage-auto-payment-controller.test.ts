@@ -37,8 +37,10 @@ beforeEach(() => {
   };
   registry.put(service as unknown as AutoPaymentService, { type: AutoPaymentService, owner: null });
   ui = {
-    showSuccess: jest.fn(async () => false),
-    confirmDelete: jest.fn(async (confirm: () => Promise<void>) => confirm()),
+    showSuccess: jest.fn(async (_created: boolean) => false),
+    confirmDelete: jest.fn(async (confirm: () => Promise<void>, _onCancel: () => void): Promise<unknown> =>
+      confirm(),
+    ),
     closeDeleteConfirmation: jest.fn(),
     showDeleted: jest.fn(async () => undefined),
     back: jest.fn(),
