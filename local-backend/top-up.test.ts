@@ -77,3 +77,21 @@ it('a new auto-payment is answered with 200; a second one for the same number is
   expect((await post('autopayment', fields)).status).toBe(200);
   expect((await post('autopayment', fields)).status).toBe(422);
 });
+
+it('a card is saved only when the bank page returns with success and four digits', async () => {
+  const cards = async () =>
+    ((await (await fetch(api('card?expand'), { headers: auth() })).json()) as { masked_pan: string }[]).map(
+      (c) => c.masked_pan,
+    );
+  const before = await cards();
+  const { verificationUrl } = (await (await post('card', {})).json()) as { verificationUrl: string };
+  const bank = await (await fetch(verificationUrl)).text();
+  const success = /href="([^"]*success[^"]*)"/.exec(bank)![1].replace(/&amp;/g, '&');
+  const origin = new URL(verificationUrl).origin;
+  await fetch(`${origin}${success.replace('masked_pan=1234', 'masked_pan=12345')}`);
+  await fetch(`${origin}/card-binding/verification/fail`);
+  expect(await cards()).toEqual(before);
+  await fetch(`${origin}${success}`);
+  await fetch(`${origin}${success}`);
+  expect(await cards()).toEqual([...before, '1234']);
+});

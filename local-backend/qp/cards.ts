@@ -36,6 +36,8 @@ export interface CardsState {
   cards: Map<string, Card[]>;
   autoPayments: Map<string, AutoPayment[]>;
   nextCardId: number;
+  /** Binding pages handed out: the card id each will get, with the account it belongs to. */
+  bindings: Map<number, string>;
 }
 
 export const cardMessages = {
@@ -55,6 +57,7 @@ export function cardsState(holder: { state: BackendState }): CardsState {
       cards,
       autoPayments: new Map(Object.entries(data.autoPayments)),
       nextCardId: Math.max(0, ...ids) + 1,
+      bindings: new Map(),
     };
   });
 }
@@ -83,11 +86,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     await readForm(request);
-    // Binding happens on the bank's page; the stand-in adds the card as soon as the link is asked for.
+    // The card is added when the bank's page returns with success.
     const state = cardsState(ctx);
     const id = state.nextCardId++;
-    listOf(state.cards, who.phone).push({ id, type: 'Visa', masked_pan: String(4000 + id).slice(-4) });
-    return reply.send({ verificationUrl: `${ctx.origins().qp}/static/web-content/picture.png?card=${id}` });
+    state.bindings.set(id, who.phone);
+    const origins = ctx.origins();
+    return reply.send({ verificationUrl: `${origins.web || origins.qp}/card-binding/bank?card=${id}` });
   });
 
   app.delete<{ Params: { id: string } }>('/card/:id', async (request, reply) => {
