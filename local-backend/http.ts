@@ -10,7 +10,7 @@ export interface BackendContext {
   /** "/v1/" or "/v1client/": routes of an area are registered under it. */
   basePath: string;
   /** Address of the qp origin, for links to its "/static/" pages. */
-  origins: () => { qp: string; insurance: string; support: string };
+  origins: () => { qp: string; insurance: string; support: string; web?: string };
 }
 
 /** An area of one back end: adds its routes under the back end's base path. */

@@ -46,7 +46,7 @@ describe('finance', () => {
   it.each([
     [{ phone: '9001234567', amount: '500.0', comment: '', sbp_bank_id: '1' }, 'amount'],
     [{ phone: '9001234567', amount: '500', comment: '', sbp_bank_id: '9' }, 'sbp_bank_id'],
-    [{ phone: '9007654321', amount: '500', comment: '', sbp_bank_id: '1' }, 'phone'],
+    [{ phone: '9990000000', amount: '500', comment: '', sbp_bank_id: '1' }, 'phone'],
   ])('refuses the fast-payment order %p on %s', async (fields, field) => {
     const res = await post('sbp/order', fields);
     expect(res.status).toBe(422);

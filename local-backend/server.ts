@@ -11,6 +11,7 @@ import type { OriginName } from './control-state';
 import type { BackendContext, RegisterArea } from './http';
 import { insuranceAreas } from './insurance';
 import { qpAreas } from './qp';
+import { registerCardBindingPages } from './qp/card-binding';
 import { serveFolder } from './static-files';
 import { BackendState } from './state';
 import { supportAreas } from './support';
@@ -123,6 +124,7 @@ async function buildOrigin(
     },
     { prefix: spec.basePath.slice(0, -1) },
   );
+  if (spec.name === 'qp') registerCardBindingPages(app, ctx);
   if (spec.name === 'qp' && existsSync(publicDir)) serveFolder(app, { prefix: '/static/', root: publicDir });
   return app;
 }
@@ -149,6 +151,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           qp: origins.qp ?? '',
           insurance: origins.insurance ?? '',
           support: origins.support ?? '',
+          web: origins.web,
         }),
       };
       const app = await buildOrigin(spec, ctx, control);
@@ -158,6 +161,8 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
     if (options.webRoot !== undefined) {
       const web = Fastify({ logger: false, forceCloseConnections: true });
+      // The bank's card-binding page lives on the web app's origin, where the browser's web view can watch it.
+      registerCardBindingPages(web, { state });
       serveFolder(web, { prefix: '/', root: options.webRoot, fallbackIndex: true });
       apps.push(web);
       await web.listen({ host, port: options.ports?.web ?? 0 });

@@ -71,6 +71,7 @@ describe('GET user/auth/is-registered-phone/{phone}', () => {
 
   it.each([
     ['a number of another operator', '9990000000', messages.notOperator],
+    ['a number whose SIM is not activated', '9006660077', messages.notActivated],
     ['nine digits', '900123456', messages.phoneFormat],
     ['a masked number', '+7%20(900)%20123-45-67', messages.phoneFormat],
   ])('refuses %s with the field-error list', async (_case, phone, message) => {

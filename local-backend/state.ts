@@ -20,6 +20,8 @@ export interface ScenarioAccount {
   /** Seconds a sent SMS code stays valid (0: every code has expired by the time it is typed). */
   codeTtl?: number;
   name?: string;
+  /** A number of ours whose SIM is not activated yet: the registration check refuses it. */
+  notActivated?: boolean;
 }
 
 /** A scenario fixture as stored in `scenarios/<name>.json`. Areas read their own keys from it. */

@@ -3,11 +3,14 @@ import type { FastifyInstance } from 'fastify';
 import { readForm, queryText, sendFieldErrors, type BackendContext, type FieldError } from '../http';
 import { newToken } from '../state';
 
+import { isActiveNumberOfOurs } from './top-up-payee';
+
 const tenDigits = /^\d{10}$/;
 
 export const messages = {
   phoneFormat: 'Неверный формат номера телефона',
   notOperator: 'Номер не обслуживается оператором Морванта',
+  notActivated: 'Номер телефона не активирован',
   enterPassword: 'Введите пароль от личного кабинета',
   phoneRequired: 'Необходимо заполнить «Телефон».',
   passwordRequired: 'Необходимо заполнить «Пароль».',
@@ -24,8 +27,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!tenDigits.test(phone))
       return sendFieldErrors(reply, [{ field: 'phone', message: messages.phoneFormat }]);
     const account = state.account(phone);
-    if (!account) return sendFieldErrors(reply, [{ field: 'phone', message: messages.notOperator }]);
     const sendCode = queryText(request, 'isSendConfirmCode') !== 'false';
+    // A number of an account without its own sign-in is ours too, when only asked about.
+    if (!account && !sendCode && isActiveNumberOfOurs(ctx, phone)) return reply.code(201).send({});
+    if (!account) return sendFieldErrors(reply, [{ field: 'phone', message: messages.notOperator }]);
+    if (account.notActivated) {
+      return sendFieldErrors(reply, [{ field: 'phone', message: messages.notActivated }]);
+    }
     if (account.registered) return reply.code(200).send({ message: messages.enterPassword });
     if (!sendCode) return reply.code(201).send({});
     if (account.confirmWithoutSms) {

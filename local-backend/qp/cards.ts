@@ -11,7 +11,8 @@ import {
 } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
 
-import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
+import { balanceOf, ownNumber, setBalance } from './phones';
+import { requirePayee } from './top-up-payee';
 
 interface Card {
   id: number;
@@ -35,6 +36,8 @@ export interface CardsState {
   cards: Map<string, Card[]>;
   autoPayments: Map<string, AutoPayment[]>;
   nextCardId: number;
+  /** Binding pages handed out: the card id each will get, with the account it belongs to. */
+  bindings: Map<number, string>;
 }
 
 export const cardMessages = {
@@ -54,6 +57,7 @@ export function cardsState(holder: { state: BackendState }): CardsState {
       cards,
       autoPayments: new Map(Object.entries(data.autoPayments)),
       nextCardId: Math.max(0, ...ids) + 1,
+      bindings: new Map(),
     };
   });
 }
@@ -82,11 +86,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     await readForm(request);
-    // Binding happens on the bank's page; the stand-in adds the card as soon as the link is asked for.
+    // The card is added when the bank's page returns with success.
     const state = cardsState(ctx);
     const id = state.nextCardId++;
-    listOf(state.cards, who.phone).push({ id, type: 'Visa', masked_pan: String(4000 + id).slice(-4) });
-    return reply.send({ verificationUrl: `${ctx.origins().qp}/static/web-content/picture.png?card=${id}` });
+    state.bindings.set(id, who.phone);
+    const origins = ctx.origins();
+    return reply.send({ verificationUrl: `${origins.web || origins.qp}/card-binding/bank?card=${id}` });
   });
 
   app.delete<{ Params: { id: string } }>('/card/:id', async (request, reply) => {
@@ -103,15 +108,16 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     const { fields } = await readForm(request);
-    const number = requireOwnNumber(ctx, who.phone, fields.phone, reply);
-    if (!number) return reply;
+    const payee = requirePayee(ctx, who.phone, fields.phone, reply);
+    if (!payee) return reply;
+    const number = payee.number;
     if (!wholeText.test(fields.amount ?? '')) {
       return sendFieldErrors(reply, [{ field: 'amount', message: cardMessages.badAmount }]);
     }
     if (!listOf(cardsState(ctx).cards, who.phone).some((c) => String(c.id) === fields.card_id)) {
       return sendFieldErrors(reply, [{ field: 'card_id', message: cardMessages.unknownCard }]);
     }
-    setBalance(number, balanceOf(number) + Number(fields.amount));
+    if (number) setBalance(number, balanceOf(number) + Number(fields.amount));
     return reply.send({ message: 'Платёж принят' });
   });
 
@@ -191,7 +197,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (list.some((a) => a.phone === rule.phone))
       return sendFieldErrors(reply, [{ field: 'phone', message: cardMessages.exists }]);
     list.push(rule);
-    return reply.code(201).send({ ...rule, phone: Number(rule.phone) });
+    return reply.send({ ...rule, phone: Number(rule.phone) });
   });
 
   app.put('/autopayment', async (request, reply) => {

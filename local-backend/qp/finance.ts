@@ -13,6 +13,7 @@ import {
 import type { BackendState, ScenarioFile } from '../state';
 
 import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
+import { requirePayee, type SbpOrder } from './top-up-payee';
 
 type Json = Record<string, unknown>;
 
@@ -46,7 +47,7 @@ export interface FinanceState {
   scenario: FinanceScenario;
   payments: HistoryRow[];
   accruals: HistoryRow[];
-  orders: Map<number, { polls: number }>;
+  orders: Map<number, SbpOrder>;
   transfers: Map<string, Transfer>;
   promisedTaken: Set<string>;
   nextOrder: number;
@@ -213,9 +214,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!who) return reply;
     const order = financeState(ctx).orders.get(Number(request.params.id));
     if (!order) return sendNotFound(reply, 'Платёж не найден');
-    // The bank confirms on the second poll: the first answer is still "waiting".
-    order.polls += 1;
-    return reply.send({ status: order.polls >= 2 ? 1 : 0 });
+    // 1 once the stand-in bank page was paid, 0 while it waits.
+    return reply.send({ status: order.paid ? 1 : 0 });
   });
 
   app.get('/sbp/banks', async (request, reply) => {
@@ -228,7 +228,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     const { fields } = await readForm(request);
-    if (!requireOwnNumber(ctx, who.phone, fields.phone, reply)) return reply;
+    if (!requirePayee(ctx, who.phone, fields.phone, reply)) return reply;
     const finance = financeState(ctx);
     if (!wholeText.test(fields.amount ?? '')) {
       return sendFieldErrors(reply, [{ field: 'amount', message: financeMessages.badAmount }]);
@@ -237,9 +237,14 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'sbp_bank_id', message: financeMessages.unknownBank }]);
     }
     const id = finance.nextOrder++;
-    finance.orders.set(id, { polls: 0 });
-    const link = `${ctx.origins().qp}/static/web-content/picture.png`;
-    return reply.send({ sbpPaymentUrl: `${link}?order=${id}`, sbpQrUrl: link, payment_id: id });
+    finance.orders.set(id, {
+      owner: who.phone,
+      phone: fields.phone!,
+      amount: Number(fields.amount),
+      paid: false,
+    });
+    const link = `${ctx.origins().qp}${ctx.basePath}sbp-bank/orders/${id}`;
+    return reply.send({ sbpPaymentUrl: link, sbpQrUrl: link, payment_id: id });
   });
 
   const transferRoute = (path: string, toOwn: boolean) =>

@@ -21,6 +21,7 @@ import * as sessions from './sessions';
 import * as system from './system';
 import * as supportCall from './support-call';
 import * as tariffs from './tariffs';
+import * as topUp from './top-up';
 import * as translations from './translations';
 
 /** The account back end's areas; a new area adds its module here. */
@@ -48,4 +49,5 @@ export const qpAreas: RegisterArea[] = [
   cards.register,
   bonuses.register,
   lottery.register,
+  topUp.register,
 ];

@@ -7,10 +7,11 @@ import type { PageEntry } from '@/state/navigation/page-manifest';
 export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.transactions),
   standIn(Routes.moneyTransfer),
-  standIn(Routes.manageCards),
+  page(Routes.manageCards, () => import('./screens/manage-cards/manage-cards-screen')),
   standIn(Routes.bonusAccount),
-  standIn(Routes.autoPayment),
-  standIn(Routes.promisedPayment),
+  page(Routes.autoPayment, () => import('./screens/auto-payment/auto-payment-screen')),
+  page(Routes.manageAutoPayment, () => import('./screens/manage-auto-payment/manage-auto-payment-screen')),
+  page(Routes.promisedPayment, () => import('./screens/promised-payment/promised-payment-screen')),
   page(Routes.addMoney, () => import('./screens/add-money/add-money-screen')),
-  standIn(Routes.paymentTypes),
+  page(Routes.paymentTypes, () => import('./screens/payment-types/payment-types-screen')),
 ];

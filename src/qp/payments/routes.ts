@@ -1,13 +1,18 @@
 // Route references of top-up, cards, auto-payments, finance and the bonus account.
+import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const PaymentsRoutes = {
   transactions: route<PageArgs>('/TransactionsScreen'),
   moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
-  manageCards: route<PageArgs>('/ManageCardsScreen'),
+  /** `shouldAddCard`: the binding of a new card starts at once. */
+  manageCards: route<{ shouldAddCard?: boolean } | undefined>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
-  promisedPayment: route<PageArgs>('/PromisedPaymentScreen'),
+  /** Without an auto-payment the form creates one; with it, the form changes that one. */
+  manageAutoPayment: route<{ initialAutoPayment?: AutoPaymentModel }>('/ManageAutoPaymentScreen'),
+  /** The number's digits (`phone`), when one is given. */
+  promisedPayment: route<{ phone?: string } | undefined>('/PromisedPaymentScreen'),
   /** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
   addMoney: route<{ initialPhone?: string; initialSum?: number } | undefined>('/AddMoneyScreen'),
   /** The number's `phone` text. */

@@ -24,6 +24,8 @@ export const appModules: Record<string, unknown> = {
   'assets/img/assistant-bg-dark.jpg': require('../../../../assets/img/assistant-bg-dark.jpg'),
   'assets/img/assistant-bg.jpg': require('../../../../assets/img/assistant-bg.jpg'),
   'assets/img/assistant.gif': require('../../../../assets/img/assistant.gif'),
+  'assets/img/auto-payment-banner.jpg': require('../../../../assets/img/auto-payment-banner.jpg'),
+  'assets/img/balance-bg.jpg': require('../../../../assets/img/balance-bg.jpg'),
   'assets/img/card-pay-purple.png': require('../../../../assets/img/card-pay-purple.png'),
   'assets/img/change-sim-notifier.jpg': require('../../../../assets/img/change-sim-notifier.jpg'),
   'assets/img/chat-user-dark.png': require('../../../../assets/img/chat-user-dark.png'),
@@ -72,6 +74,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="19" height="13" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 9.5v6M9 12.5h6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/add-money.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="19" height="13" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 9.5v6M9 12.5h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/address-book.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><rect x="2.5" y="1" width="10" height="13" rx="1.5" fill="none" stroke="#8E8E93" stroke-width="1.2"/><path d="M1 4h2.5M1 7.5h2.5M1 11h2.5" fill="none" stroke="#8E8E93" stroke-width="1.2" stroke-linecap="round"/><circle cx="7.5" cy="6" r="1.8" fill="none" stroke="#8E8E93" stroke-width="1.1"/><path d="M4.8 11.2a2.7 2.7 0 0 1 5.4 0" fill="none" stroke="#8E8E93" stroke-width="1.1" stroke-linecap="round"/></svg>',
   'assets/icons/app-exit.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M10 4H5v16h5M14 8l4 4-4 4M18 12H9" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/arrow-right.svg':
@@ -166,6 +170,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 12h6l-2-2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/money-transfer.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/morvanta-coin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4.3" fill="none" stroke="#CEA86F" stroke-width="1.1"/><path d="M3 7V3.2l2 2.4 2-2.4V7" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/navigation-services.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="3" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
   'assets/icons/navigation-tariffs.svg':
@@ -224,6 +230,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 7v5h5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 3l4 4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/repeat.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M17 2l4 4-4 4M3 11V9a3 3 0 0 1 3-3h15M7 22l-4-4 4-4M21 13v2a3 3 0 0 1-3 3H3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/sbp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="22" viewBox="0 0 18 22"><path d="M1 1l4 7v6l-4 7z" fill="#5B57A2"/><path d="M5 8l3.2 2L17 4.7 12.9 4z" fill="#D90751"/><path d="M5 8v6l3.2-2V10z" fill="#FAB718"/><path d="M8.2 12L17 17.3 12.9 18 5 14z" fill="#ED6F26"/><path d="M8.2 10L17 4.7v12.6L8.2 12z" fill="#63B22F"/><path d="M1 21l4-7 3.2-2L12.9 18z" fill="#1487C9"/></svg>',
   'assets/icons/search-bold.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#642878" stroke-width="3"/><path d="M15.5 15.5L21 21" fill="none" stroke="#642878" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/services-dark.svg':

@@ -13,6 +13,7 @@ import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service'
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
+import { HomeController } from '@/qp/shell/screens/home/home-controller';
 import { registry } from '@/state/registry';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
@@ -210,5 +211,21 @@ describe('number', () => {
     refuse(refusal('Что-то другое'));
     await new Promise((r) => setTimeout(r, 0));
     expect(c.phoneError).toBe('');
+  });
+});
+
+describe('leaving the form', () => {
+  it.each([
+    ['after a payment with the home screen', true, true, true],
+    ['without a payment', false, true, false],
+    ['after a payment without the home screen', true, false, false],
+  ])('%s reloads the home screen: %p', (_case, paid, homeShown, reloaded) => {
+    const reload = jest.fn(async () => undefined);
+    if (homeShown)
+      registry.put({ reload } as unknown as HomeController, { type: HomeController, owner: null });
+    const c = make();
+    c.needRefresh = paid;
+    c.onClose();
+    expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MvTr } from '@/mv-translates/mv-tr';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
@@ -46,6 +46,7 @@ import { showPaymentMethodPicker } from './payment-method-picker';
 import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
+import { HomeController } from '@/qp/shell/screens/home/home-controller';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
 
@@ -79,6 +80,10 @@ export class AddMoneyController extends PhoneListState(MvController) {
   readonly initialSum: number | undefined;
   isMainPhone = false;
   needRefresh = false;
+  /** The number the number field shows first: the given one, then a number picked from the phone book. */
+  fieldPhone: string | undefined;
+  /** Bumped at each phone-book pick, so the field starts afresh even with the same number. */
+  fieldEpoch = 0;
   /** Set by the view: removes the keyboard focus. */
   unfocus: () => void = () => undefined;
 
@@ -86,6 +91,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
     super();
     this.initialPhone = initialPhone || undefined;
     this.initialSum = initialSum;
+    this.fieldPhone = this.initialPhone;
     const api = () => registry.find(ApiProvider, 'qp');
     this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()), { owner: null });
     this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
@@ -108,6 +114,8 @@ export class AddMoneyController extends PhoneListState(MvController) {
       phoneError: observable,
       paymentMethod: observableRef,
       selectedSum: observable,
+      fieldPhone: observable,
+      fieldEpoch: observable,
       setPaymentMethod: action,
       selectSum: action,
       setSelectedPhone: action,
@@ -137,7 +145,15 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   override onClose(): void {
     super.onClose();
+    this._refreshPhones().catch(() => undefined);
     analytics.reportEvent(`add_money_selected_sum_count_${this.selectedSumCount}`);
+  }
+
+  /** After a payment the home screen, when it exists, asks for the balances again. */
+  async _refreshPhones(): Promise<void> {
+    if (this.needRefresh && registry.isRegistered(HomeController)) {
+      await registry.find(HomeController).reload();
+    }
   }
 
   private setSum(value: number): void {
@@ -211,6 +227,11 @@ export class AddMoneyController extends PhoneListState(MvController) {
     await showPhoneBook((contact) => {
       analytics.reportEvent(`add_money_selected_from_contacts_${contact.phone}`);
       this.setSelectedPhone(contact.phone);
+      // The field shows the number the payment goes to.
+      runInAction(() => {
+        this.fieldPhone = Formatters.parsePhone(contact.phone);
+        this.fieldEpoch++;
+      });
     });
   }
 

@@ -75,3 +75,20 @@ it('follows the current number, fills the sum from a chip and picks a card in th
   expect(screen.getByTestId('paymentMethod.card.7')).toBeTruthy();
   expect(screen.getByText('Visa **4242')).toBeTruthy();
 });
+
+it('a number typed in the phone book shows in the number field and is checked', async () => {
+  renderStack(AddMoneyScreen);
+  await settle();
+  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 111-22-33');
+  fireEvent.press(screen.getByTestId('addMoney.contacts'));
+  await settle();
+  fireEvent.changeText(screen.getByTestId('phoneBook.search.input'), '9005556677');
+  await settle();
+  fireEvent.press(screen.getByTestId('phoneBook.confirm.tap'));
+  await settle();
+  expect(screen.queryByTestId('phoneBook')).toBeNull();
+  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 555-66-77');
+  expect(registry.find(PhoneService).isPhoneRegistered).toHaveBeenLastCalledWith('9005556677', {
+    isSendConfirmCode: 'false',
+  });
+});

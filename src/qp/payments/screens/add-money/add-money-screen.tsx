@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import type { ReactNode } from 'react';
+import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
@@ -15,6 +16,7 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MIN_COIN_SUM } from '@/qp/payments/models/payment-method';
+import { AutoPaymentBanner } from '@/qp/payments/widgets/auto-payment-banner';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { SumSelector } from '@/qp/payments/widgets/sum-selector';
 import { Routes } from '@/qp/routes';
@@ -81,10 +83,13 @@ const Content = observer(function Content({ c }: { c: AddMoneyController }) {
   const method = c.paymentMethod;
   return (
     <View style={styles.column}>
+      <AutoPaymentBanner onTap={() => c.toAutoPayment()} testID="addMoney.autoPaymentBanner" />
+      <View style={{ height: w(25) }} />
       <MvText style={[MvTextStyles.switchServiceTitle, styles.title]}>{MvTr.t('Номер пополнения')}</MvText>
       <PickedPhoneField
+        key={c.fieldEpoch}
         testID="addMoney.phone"
-        phone={c.initialPhone}
+        phone={c.fieldPhone}
         followCurrentPhone={!c.initialPhone}
         onPhoneChanged={(p) => c.setSelectedPhone(p.phone)}
         hasBorder
@@ -172,6 +177,15 @@ const Chips = observer(function Chips({ c }: { c: AddMoneyController }) {
   );
 });
 
+/**
+ * A tap on the content removes the keyboard focus. A browser does that by itself, and there a click in
+ * the sum field would reach the wrapper too and take the focus straight away.
+ */
+function DismissKeyboard({ children }: { children: ReactNode }) {
+  if (Platform.OS === 'web') return <View>{children}</View>;
+  return <Pressable onPress={() => Keyboard.dismiss()}>{children}</Pressable>;
+}
+
 /** "Пополнить баланс": the number, the method and the sum of a top-up. */
 const AddMoneyView = observer(function AddMoneyScreen({
   args,
@@ -191,11 +205,11 @@ const AddMoneyView = observer(function AddMoneyScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: w(170) }}
       >
-        <Pressable onPress={() => Keyboard.dismiss()}>
+        <DismissKeyboard>
           <Content c={c} />
           <View style={{ height: w(10) }} />
           <Chips c={c} />
-        </Pressable>
+        </DismissKeyboard>
       </ScrollView>
       <View style={styles.pay}>
         <PayButton c={c} />

@@ -12,7 +12,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
-import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
+import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
@@ -68,29 +68,21 @@ function Divider() {
 }
 
 function showCoinNotice(isMainPhone: boolean): void {
-  void showMvModalBottomSheet(
-    (close) => (
-      <View style={{ padding: w(24), alignItems: 'center' }} testID="coinNotice">
-        <MvText style={[MvTextStyles.switchServiceTitle, { textAlign: 'center' }]}>
-          {isMainPhone
-            ? MvTr.t('Недостаточно коинов\nдля перевода')
-            : MvTr.t('Пополнить коинами\nможно только основной\nномер телефона')}
+  void MvBottomSheet.floating(
+    <View style={{ padding: w(24), alignItems: 'center' }} testID="coinNotice">
+      <MvText style={[MvTextStyles.switchServiceTitle, { textAlign: 'center' }]}>
+        {isMainPhone
+          ? MvTr.t('Недостаточно коинов\nдля перевода')
+          : MvTr.t('Пополнить коинами\nможно только основной\nномер телефона')}
+      </MvText>
+      {isMainPhone ? (
+        <MvText style={{ textAlign: 'center', marginTop: w(10) }}>
+          {MvTr.t('Накапливайте от 10 морвантакоинов, чтобы пополнить баланс номера')}
         </MvText>
-        {isMainPhone ? (
-          <MvText style={{ textAlign: 'center', marginTop: w(10) }}>
-            {MvTr.t('Накапливайте от 10 морвантакоинов, чтобы пополнить баланс номера')}
-          </MvText>
-        ) : null}
-        <View style={{ height: w(24) }} />
-        {itemWrapper({
-          child: <MvText style={MvTextStyles.gosuslugiGuide}>{MvTr.t('Закрыть')}</MvText>,
-          onTap: () => close(),
-          testID: 'coinNotice.close',
-        })}
-      </View>
-    ),
-    { name: 'coinNotice' },
-  );
+      ) : null}
+    </View>,
+    { primaryButtonText: MvTr.t('Закрыть'), name: 'coinNotice' },
+  ).result;
 }
 
 const PickerBody = observer(function PickerBody({
@@ -180,14 +172,6 @@ const PickerBody = observer(function PickerBody({
           {i < rows.length - 1 ? <Divider /> : null}
         </View>
       ))}
-      <View style={{ height: w(10) }} />
-      {itemWrapper({
-        child: (
-          <MvText style={[MvTextStyles.gosuslugiGuide, { marginLeft: w(15) }]}>{MvTr.t('Отменить')}</MvText>
-        ),
-        onTap: () => close(),
-        testID: 'paymentMethodPicker.cancel',
-      })}
     </View>
   );
 });
@@ -197,8 +181,9 @@ export function showPaymentMethodPicker(
   isMainPhone: boolean,
   selected: PaymentMethod,
 ): Promise<PaymentMethod | undefined> {
-  return showMvModalBottomSheet<PaymentMethod>(
+  // The floating sheet's own button says "Отменить" and closes it without a method.
+  return MvBottomSheet.floating<PaymentMethod>(
     (close) => <PickerBody isMainPhone={isMainPhone} selected={selected} close={(m) => close(m)} />,
     { name: 'paymentMethodPicker' },
-  );
+  ).result;
 }
