@@ -2,8 +2,12 @@
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const PaymentsRoutes = {
-  transactions: route<PageArgs>('/TransactionsScreen'),
+  /** The payments history (`isPayments` true) or the charges history (false). */
+  transactions: route<{ isPayments: boolean }>('/TransactionsScreen'),
   moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
+  /** The transfer form: between the account's own numbers, or to another client. */
+  moneyOperations: route<{ isBetweenPhones?: boolean } | undefined>('/MoneyOperationsScreen'),
+  costAnalysis: route<PageArgs>('/CostAnalysisScreen'),
   manageCards: route<PageArgs>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),

@@ -136,7 +136,7 @@ describe('LocalRedirectService.redirect', () => {
     await start();
     await step(() => service.redirect('payout-transactions', undefined, { popCurrent: false }));
     const page = topRoute() as MvGetPageRoute;
-    expect(page.args).toEqual({ payments: false });
+    expect(page.args).toEqual({ isPayments: false });
     await expect(service.findGlobalRouteName(page)).resolves.toBe(GlobalRouteName.payoutTransactions);
   });
 
