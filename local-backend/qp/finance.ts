@@ -114,6 +114,15 @@ const yearOf = () => ({
   accruals: history(320, 24, accrualCategories, 9.9, 3.5, YEAR_START_HOURS),
 });
 
+function extraHistories(data: FinanceScenario): FinanceState['extra'] {
+  const extra: FinanceState['extra'] = new Map();
+  for (const phone of data.yearPhones ?? []) extra.set(phone, yearOf());
+  if (data.bulk) {
+    extra.set(data.bulk.phone, { payments: history(data.bulk.count, 1, categories, 10, 1), accruals: [] });
+  }
+  return extra;
+}
+
 export function financeState(holder: { state: BackendState }): FinanceState {
   return holder.state.area('finance', (scenario: ScenarioFile) => {
     const data = structuredClone(scenario.finance) as FinanceScenario;
@@ -125,12 +134,7 @@ export function financeState(holder: { state: BackendState }): FinanceState {
       transfers: new Map(),
       promisedTaken: new Set(),
       nextOrder: 1024,
-      extra: new Map([
-        ...(data.yearPhones ?? []).map((phone) => [phone, yearOf()] as const),
-        ...(data.bulk
-          ? [[data.bulk.phone, { payments: history(data.bulk.count, 1, categories, 10, 1), accruals: [] }] as const]
-          : []),
-      ]),
+      extra: extraHistories(data),
     };
   });
 }

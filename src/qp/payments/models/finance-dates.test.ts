@@ -26,10 +26,25 @@ const days = (span: DateSpan) => [formatApiDate(span.start), formatApiDate(span.
 describe('the spans sent for a moment', () => {
   it.each([
     ['history week on 10 March', historyWeekSpan, at(2024, 3, 10), ['2024-03-04', '2024-03-10']],
-    ['history week just after midnight', historyWeekSpan, at(2024, 3, 10, 0, 5), ['2024-03-04', '2024-03-10']],
+    [
+      'history week just after midnight',
+      historyWeekSpan,
+      at(2024, 3, 10, 0, 5),
+      ['2024-03-04', '2024-03-10'],
+    ],
     ['history month in a leap February', historyMonthSpan, at(2024, 2, 10), ['2024-02-01', '2024-02-29']],
-    ['history month in a plain February', historyMonthSpan, at(2023, 2, 28, 23, 59), ['2023-02-01', '2023-02-28']],
-    ['history month on 31 December', historyMonthSpan, at(2023, 12, 31, 23, 30), ['2023-12-01', '2023-12-31']],
+    [
+      'history month in a plain February',
+      historyMonthSpan,
+      at(2023, 2, 28, 23, 59),
+      ['2023-02-01', '2023-02-28'],
+    ],
+    [
+      'history month on 31 December',
+      historyMonthSpan,
+      at(2023, 12, 31, 23, 30),
+      ['2023-12-01', '2023-12-31'],
+    ],
     ['analysis week on 10 March at 15:00', analysisWeekSpan, at(2024, 3, 10), ['2024-03-03', '2024-03-10']],
     ['analysis month on 10 March', analysisMonthSpan, at(2024, 3, 10), ['2024-03-01', '2024-03-10']],
     ['analysis own period at first', analysisDefaultSpan, at(2024, 3, 10), ['2024-02-09', '2024-03-10']],

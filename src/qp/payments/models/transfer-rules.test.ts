@@ -10,7 +10,12 @@ import {
 } from './transfer-rules';
 
 const withBalance = (phone: string, balance?: number) =>
-  new PhoneModel(phone, undefined, undefined, PhoneInfoModel.fromJson(balance === undefined ? {} : { balance }));
+  new PhoneModel(
+    phone,
+    undefined,
+    undefined,
+    PhoneInfoModel.fromJson(balance === undefined ? {} : { balance }),
+  );
 
 const MIN = 'Минимальная сумма перевода 100 ₽';
 const MAX = 'Максимальная сумма перевода 3000 ₽';
@@ -69,7 +74,10 @@ describe('pre-selection by balance', () => {
 });
 
 it.each([
-  ['Номер телефона не активирован', 'Указаный номер не активирован. Вы не можете осуществить перевод средств'],
+  [
+    'Номер телефона не активирован',
+    'Указаный номер не активирован. Вы не можете осуществить перевод средств',
+  ],
   ['Номер не найден', 'Указаный номер не подключен к Морванта. Вы не можете осуществить перевод средств'],
   ['', 'Указаный номер не подключен к Морванта. Вы не можете осуществить перевод средств'],
 ])('a refused destination %p reads %p', (message, text) => {

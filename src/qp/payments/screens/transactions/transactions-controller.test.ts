@@ -16,7 +16,8 @@ type Call = { kind: string; phone: string; start: string; end: string; page: num
 let calls: Call[];
 let answer: (call: Call) => Promise<unknown>;
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => new FinanceModel(i + 1, undefined, `#${i}`, undefined, NOW));
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => new FinanceModel(i + 1, undefined, `#${i}`, undefined, NOW));
 const page = (n: number, total?: string) => ({
   statusCode: 200,
   headers: total === undefined ? {} : { 'x-total-amount': total },
@@ -48,10 +49,13 @@ beforeEach(() => {
       calls.push(call);
       return answer(call);
     };
-  registry.put({ getPayments: record('payments'), getPayouts: record('payouts') } as unknown as FinanceService, {
-    type: FinanceService,
-    owner: null,
-  });
+  registry.put(
+    { getPayments: record('payments'), getPayouts: record('payouts') } as unknown as FinanceService,
+    {
+      type: FinanceService,
+      owner: null,
+    },
+  );
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
 });
