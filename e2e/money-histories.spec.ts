@@ -65,7 +65,9 @@ test('both histories open from the menu, switch their periods and page to the en
 }) => {
   const errors = await openOperations(page);
   await page.getByTestId('phoneOperations.payments').click();
-  await expect(page.getByText('История платежей')).toBeVisible();
+  await expect(page.getByTestId('transactions').getByTestId('generalAppBar.title')).toHaveText(
+    'История платежей',
+  );
   const keys: [string, string] = ['dateStart', 'dateEnd'];
   const path = `finance/payments/${PHONE}`;
   await expect.poll(() => lastSpan(request, backend, path, keys)).toEqual([moscowDay(-6), moscowDay(0), '1']);
@@ -103,7 +105,9 @@ test('both histories open from the menu, switch their periods and page to the en
   await page.goBack();
   await expect(page.getByTestId('phoneOperations')).toBeVisible();
   await page.getByTestId('phoneOperations.payouts').click();
-  await expect(page.getByText('История начислений')).toBeVisible();
+  await expect(page.getByTestId('transactions').getByTestId('generalAppBar.title')).toHaveText(
+    'История начислений',
+  );
   await expect
     .poll(() => lastSpan(request, backend, `finance/accruals/${PHONE}`, ['periodStart', 'periodEnd']))
     .toEqual([moscowDay(-6), moscowDay(0), '1']);
@@ -151,6 +155,13 @@ async function confirmCode(page: Page, code: string): Promise<void> {
   await page.getByTestId('verificationPhone.submit').click();
 }
 
+/** Replaces what the focused field holds, as a user selecting it all and typing would. */
+async function retype(page: Page, text: string): Promise<void> {
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(text);
+}
+
 async function typeSum(page: Page, sum: string): Promise<void> {
   const field = page.getByTestId('moneyOperations.sum.input');
   await field.click();
@@ -161,36 +172,36 @@ test('a transfer between own numbers goes through the SMS code to the result pag
   const errors = await openOperations(page);
   await page.getByTestId('phoneOperations.transfer').click();
   await page.getByText('Между своими номерами').click();
-  await expect(page.getByText('Перевод между своими номерами')).toBeVisible();
+  await expect(page.getByTestId('moneyOperations').getByTestId('generalAppBar.title')).toHaveText(
+    'Перевод между своими номерами',
+  );
   // The source is the carousel's number; the destination the poorest other number.
   await expect(page.getByTestId('moneyOperations.out')).toContainText(PHONE);
   await expect(page.getByTestId('moneyOperations.in')).toContainText('9001234568');
   await typeSum(page, '99');
   await expect(page.getByTestId('moneyOperations.sumError')).toHaveText('Минимальная сумма перевода 100 ₽');
-  await page.keyboard.type('0');
+  await retype(page, '200');
   await expect(page.getByTestId('moneyOperations.sumError')).toHaveText(
     'На номере должно остаться больше 100 рублей',
   );
-  await page.keyboard.press('Backspace');
-  await page.keyboard.press('Backspace');
-  await page.keyboard.type('00');
+  await retype(page, '100');
   await expect(page.getByTestId('moneyOperations.sumError')).toHaveCount(0);
   await page.getByText('Перевести', { exact: true }).click();
   await confirmCode(page, '246813');
-  await expect(page.getByText('Перевод', { exact: true })).toBeVisible();
-  await expect(page.getByText('Между своими номерами')).toBeVisible();
-  await expect(page.getByText('100.0 ₽').first()).toBeVisible();
+  const result = page.getByTestId('notifier.card');
+  await expect(result.getByText('Перевод', { exact: true })).toBeVisible();
+  await expect(result.getByText('Между своими номерами')).toBeVisible();
+  await expect(result.getByText('9001234568')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
-test('a transfer to a client checks the number, and a source without passport data is refused', async ({
-  page,
-  backend,
-}) => {
+test('a transfer to a client checks the typed number and goes through the SMS code', async ({ page }) => {
   const errors = await openOperations(page);
   await page.getByTestId('phoneOperations.transfer').click();
   await page.getByText('Клиенту Морванта').click();
-  await expect(page.getByText('Перевод номеру Морванта')).toBeVisible();
+  await expect(page.getByTestId('moneyOperations').getByTestId('generalAppBar.title')).toHaveText(
+    'Перевод номеру Морванта',
+  );
   const phone = page.getByTestId('moneyOperations.phone.input');
   await phone.click();
   await page.keyboard.type('9009999999');
@@ -203,17 +214,27 @@ test('a transfer to a client checks the number, and a source without passport da
   await typeSum(page, '120');
   await page.getByText('Перевести', { exact: true }).click();
   await confirmCode(page, '246813');
-  await expect(page.getByText('Перевод номеру Морванта')).toBeVisible();
-  await expect(page.getByText('9007654321')).toBeVisible();
+  const result = page.getByTestId('notifier.card');
+  await expect(result.getByText('Перевод номеру Морванта')).toBeVisible();
+  await expect(result.getByText('9007654321')).toBeVisible();
 
+  expect(errors).toEqual([]);
+});
+
+test('a transfer from a number without passport data is refused before any SMS code', async ({
+  page,
+  backend,
+}) => {
   await backend.scenario('transfer-no-passport');
-  await page.getByText('Вернуться назад').click();
+  const errors = await openOperations(page);
+  await page.getByTestId('phoneOperations.transfer').click();
   await page.getByText('Клиенту Морванта').click();
-  await phone.click();
+  await page.getByTestId('moneyOperations.phone.input').click();
   await page.keyboard.type('9007654321');
   await typeSum(page, '120');
   await page.getByText('Перевести', { exact: true }).click();
   await expect(page.getByText('На номере отсутствуют или не подтверждены паспортные данные')).toBeVisible();
   await expect(page.getByTestId('verificationPhone')).toHaveCount(0);
+  await expect(page.getByTestId('moneyOperations.sum.input')).toHaveValue('120');
   expect(errors).toEqual([]);
 });

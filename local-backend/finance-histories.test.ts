@@ -21,14 +21,14 @@ beforeEach(() => {
   token = backend.state.issueToken('9001234567');
 });
 
-it.each([
+it.each<[string, string, [string, string]]>([
   ['9001234567', 'payments', ['dateStart', 'dateEnd']],
   ['9001234568', 'payments', ['dateStart', 'dateEnd']],
   ['9001234568', 'accruals', ['periodStart', 'periodEnd']],
-] as const)('%s has a %s history going back most of a year', async (phone, kind, keys) => {
-  const old = await get(`phone/finance/${kind}/${phone}?${span([...keys], -360, -300)}&page=1&per-page=50`);
+])('%s has a %s history going back most of a year', async (phone, kind, keys) => {
+  const old = await get(`phone/finance/${kind}/${phone}?${span(keys, -360, -300)}&page=1&per-page=50`);
   expect(((await old.json()) as unknown[]).length).toBeGreaterThan(0);
-  const grouped = await get(`phone/finance/${kind}-grouped/${phone}?${span([...keys], -364)}`);
+  const grouped = await get(`phone/finance/${kind}-grouped/${phone}?${span(keys, -364)}`);
   const groups = (await grouped.json()) as { category: unknown }[];
   expect(groups.length).toBeGreaterThan(1);
   expect(Number(grouped.headers.get('x-total-amount'))).toBeGreaterThan(0);

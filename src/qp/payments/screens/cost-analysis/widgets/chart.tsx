@@ -1,6 +1,6 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { Circle, Defs as SvgDefs, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { color, cssColor, white, type LinearShader } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -12,6 +12,9 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { FinanceModel } from '@/qp/payments/models/finance-model';
 import { chartTotalParts, paletteIndex } from '@/qp/payments/models/finance-periods';
+
+// The browser typings of Defs take no children.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 export const CHART_BOX = 215;
 export const CHART_DRAW_MS = 2500;
@@ -129,55 +132,57 @@ export function Chart({ groups, total }: { groups: readonly FinanceModel[]; tota
   const { roubles, kopecks } = chartTotalParts(total);
   return (
     <View testID="costAnalysis.chart" style={[styles.box, { width: box, height: box }]}>
-      <Svg width={box} height={box} style={StyleSheet.absoluteFill}>
-        <Defs>
-          {items.map((item, i) => (
-            <LinearGradient
-              key={i}
-              id={`chartShader${i}`}
-              gradientUnits="userSpaceOnUse"
-              x1={w(item.shader.from.x)}
-              y1={w(item.shader.from.y)}
-              x2={w(item.shader.to.x)}
-              y2={w(item.shader.to.y)}
-            >
-              {item.shader.colors.map((colour, k) => (
-                <Stop
-                  key={k}
-                  offset={item.shader.stops?.[k] ?? k / (item.shader.colors.length - 1)}
-                  stopColor={colour}
+      <View style={styles.svg} pointerEvents="none">
+        <Svg width={box} height={box}>
+          <Defs>
+            {items.map((item, i) => (
+              <LinearGradient
+                key={i}
+                id={`chartShader${i}`}
+                gradientUnits="userSpaceOnUse"
+                x1={w(item.shader.from.x)}
+                y1={w(item.shader.from.y)}
+                x2={w(item.shader.to.x)}
+                y2={w(item.shader.to.y)}
+              >
+                {item.shader.colors.map((colour, k) => (
+                  <Stop
+                    key={k}
+                    offset={item.shader.stops?.[k] ?? k / (item.shader.colors.length - 1)}
+                    stopColor={colour}
+                  />
+                ))}
+              </LinearGradient>
+            ))}
+          </Defs>
+          {angles.map(({ from, to }, i) => {
+            if (from >= shown) return null;
+            const end = Math.min(to, shown);
+            if (end - from >= 359.99) {
+              return (
+                <Circle
+                  key={i}
+                  testID="costAnalysis.chart.segment"
+                  cx={c}
+                  cy={c}
+                  r={(outer + inner) / 2}
+                  stroke={`url(#chartShader${i})`}
+                  strokeWidth={outer - inner}
+                  fill="none"
                 />
-              ))}
-            </LinearGradient>
-          ))}
-        </Defs>
-        {angles.map(({ from, to }, i) => {
-          if (from >= shown) return null;
-          const end = Math.min(to, shown);
-          if (end - from >= 359.99) {
+              );
+            }
             return (
-              <Circle
+              <Path
                 key={i}
                 testID="costAnalysis.chart.segment"
-                cx={c}
-                cy={c}
-                r={(outer + inner) / 2}
-                stroke={`url(#chartShader${i})`}
-                strokeWidth={outer - inner}
-                fill="none"
+                d={arcPath(c, outer, inner, from, end)}
+                fill={`url(#chartShader${i})`}
               />
             );
-          }
-          return (
-            <Path
-              key={i}
-              testID="costAnalysis.chart.segment"
-              d={arcPath(c, outer, inner, from, end)}
-              fill={`url(#chartShader${i})`}
-            />
-          );
-        })}
-      </Svg>
+          })}
+        </Svg>
+      </View>
       <Disc inset={(CHART_BOX - 150) / 2} />
       <View style={styles.total} pointerEvents="none">
         <MvText testID="costAnalysis.total" style={MvTextStyles.circleDiagramLabel}>
@@ -216,6 +221,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 8,
   },
+  svg: { position: 'absolute', left: 0, top: 0 },
   total: {
     position: 'absolute',
     left: 0,
