@@ -36,7 +36,7 @@ const PERIOD_NAMES = ['week', 'month', 'period'] as const;
 /** The grouped expenses or top-ups of one number for a span, with the detail PDF. */
 export class CostAnalysisController extends MvController {
   readonly financeService: FinanceService;
-  /** Plain: only `setPeriod` reloads for it. */
+  /** Observed by the tab bar only: `setPeriod` is what reloads for it. */
   periodIndex = 0;
   customRange: DateSpan;
   isDownloading = false;
@@ -64,6 +64,7 @@ export class CostAnalysisController extends MvController {
       { owner: null },
     );
     makeObservable<this, '_setLoading' | '_apply' | '_setDownloading'>(this, {
+      periodIndex: observable,
       customRange: observableRef,
       isDownloading: observable,
       isPeriod: observable,

@@ -46,7 +46,7 @@ const PeriodTabs = observer(function PeriodTabs({ c }: { c: CostAnalysisControll
     <SegmentTabs
       testID="costAnalysis.periods"
       titles={[MvTr.t('Неделя'), MvTr.t('Месяц'), MvTr.t('Период')]}
-      selected={c.isPeriod ? 2 : c.periodIndex}
+      selected={c.periodIndex}
       disabled={c.isLoading}
       onSelect={(index) => c.setPeriod(index)}
       height={w(30)}
