@@ -154,7 +154,7 @@ export class LocalRedirectService {
       return this.findMainGlobalRouteName(this._targets().mainScreen.selectedIndex);
     }
     if (GlobalRouteName.isRouteFor('TransactionsScreen', name)) {
-      return route.args?.payments === false
+      return route.args?.isPayments === false
         ? GlobalRouteName.payoutTransactions
         : GlobalRouteName.paymentTransactions;
     }
