@@ -104,9 +104,10 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   }
 
   override onClose(): void {
+    // The listeners go first (with the workers), then the fields they listen to.
+    super.onClose();
     this.phoneFieldController.onClose();
     this.sumFieldController.dispose();
-    super.onClose();
   }
 
   private async _start(): Promise<void> {
