@@ -250,3 +250,14 @@ describe('the transfer', () => {
     expect(mvOff).not.toHaveBeenCalled();
   });
 });
+
+it('the sum field gaining the focus brings the form up; losing it only clears the flag', async () => {
+  const c = await make(true, A);
+  const scrolled: number[] = [];
+  c.scrollTo = (offset) => scrolled.push(offset);
+  c.focusNodeListener(true);
+  expect(c.isSumFocused).toBe(true);
+  c.focusNodeListener(false);
+  expect(c.isSumFocused).toBe(false);
+  expect(scrolled).toEqual([20]);
+});

@@ -34,6 +34,8 @@ import { registry } from '@/state/registry';
 
 export const TRANSFER_CODE_LENGTH = 6;
 export const TRANSFER_CODE_WAIT_S = 180;
+/** Where the form scrolls when the sum field gains the focus (design units). */
+export const SUM_FOCUS_OFFSET = 20;
 
 /** The transfer form: its two numbers, the sum and the two requests of a transfer. */
 export class MoneyOperationsController extends PhoneListState(MvController) {
@@ -49,6 +51,9 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   sumError = '';
   phoneError = '';
   isLoading = false;
+  isSumFocused = false;
+  /** Set by the view: scrolls the form to an offset. */
+  scrollTo: (offset: number) => void = () => undefined;
   readonly phoneFieldController = new MvPhoneFieldController();
   readonly sumFieldController = new TextEditingController('');
   /** The token of the transfer waiting for its code; never logged or shown. */
@@ -74,6 +79,8 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       sumError: observable,
       phoneError: observable,
       isLoading: observable,
+      isSumFocused: observable,
+      focusNodeListener: action,
       checkSumField: action,
       swapPhones: action,
       _set: action,
@@ -165,6 +172,12 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
     }
+  }
+
+  /** The sum field between own numbers: gaining the focus brings the form to its top part. */
+  focusNodeListener(focused: boolean): void {
+    if (focused) this.scrollTo(SUM_FOCUS_OFFSET);
+    this.isSumFocused = focused;
   }
 
   checkSumField(): void {

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
@@ -182,9 +182,16 @@ function Row({ children }: { children: ReactNode }) {
 }
 
 const MainPage = observer(function MainPage({ c }: { c: MoneyOperationsController }) {
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    c.scrollTo = (offset) => scroll.current?.scrollTo({ y: w(offset), animated: true });
+    return () => {
+      c.scrollTo = () => undefined;
+    };
+  }, [c]);
   return (
     <View style={styles.grow}>
-      <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
+      <ScrollView ref={scroll} contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <MvText style={[MvTextStyles.infoBlock, styles.centre]}>
           {MvTr.t('Сумма перевода за один раз не должна превышать {sum} ₽', {
             sum: String(TRANSFER_MAX_SUM),
@@ -221,6 +228,7 @@ const MainPage = observer(function MainPage({ c }: { c: MoneyOperationsControlle
             maxLines={1}
             width={w(165)}
             inputFormatters={[SUM_FORMATTER]}
+            onFocusChange={c.isBetweenPhones ? (focused) => c.focusNodeListener(focused) : undefined}
           />
           <View style={{ width: w(15) }} />
           <MvText style={MvTextStyles.devuvGreyText12}>{MvTr.t('от 100 ₽ до 3000 ₽')}</MvText>
