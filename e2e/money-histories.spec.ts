@@ -87,6 +87,7 @@ test('both histories open from the menu, switch their periods and page to the en
     await page.waitForTimeout(150);
   }
   await expect(page.getByText('Операция 120', { exact: true })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('payments-history.png') });
   expect((await requests(request, backend, path)).map((r) => r.query.page)).toContain('3');
 
   // The own period starts as this month; a start picked in the calendar goes with the next request.
@@ -129,6 +130,8 @@ test('the cost analysis shows its chart, switches kinds and opens the detail PDF
     .toEqual([moscowDay(-30), moscowDay(0), '1']);
   await expect(page.getByTestId('costAnalysis.total')).toHaveText(/^\d+,\d{2} ₽$/);
   await expect(page.getByTestId('costAnalysis.group').first()).toBeVisible();
+  await page.waitForTimeout(2600);
+  await page.screenshot({ path: test.info().outputPath('cost-analysis.png') });
 
   await page.getByText('Пополнение', { exact: true }).click();
   await expect
@@ -186,6 +189,7 @@ test('a transfer between own numbers goes through the SMS code to the result pag
   );
   await retype(page, '100');
   await expect(page.getByTestId('moneyOperations.sumError')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('transfer-form.png') });
   await page.getByText('Перевести', { exact: true }).click();
   await confirmCode(page, '246813');
   const result = page.getByTestId('notifier.card');
