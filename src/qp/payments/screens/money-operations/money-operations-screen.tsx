@@ -66,7 +66,7 @@ function NumberSelect(p: NumberSelectProps) {
           {p.amount}
         </MvText>
       </View>
-      <View style={{ transform: [{ rotate: '90deg' }] }}>
+      <View style={{ transform: [{ rotate: '-90deg' }] }}>
         <KitIcons asset={KitIcons.arrow} width={w(20)} height={w(20)} color={p.arrowColor} />
       </View>
     </View>
@@ -272,6 +272,8 @@ const MoneyOperationsView = observer(function MoneyOperationsView({
       {!replaced && (
         <GeneralAppBar
           title={MvTr.t(isBetweenPhones ? 'Перевод между своими номерами' : 'Перевод номеру Морванта')}
+          themedTitle
+          backColor={themedColor(MvPalette.black, MvPalette.white)}
         />
       )}
       <Body c={c} />

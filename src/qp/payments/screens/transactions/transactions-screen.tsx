@@ -77,7 +77,11 @@ const TransactionsView = observer(function TransactionsView({
   });
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="transactions">
-      <GeneralAppBar title={MvTr.t(isPayments ? 'История платежей' : 'История начислений')} />
+      <GeneralAppBar
+        title={MvTr.t(isPayments ? 'История платежей' : 'История начислений')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <View style={styles.top}>
         <Tabs c={c} />
         <DateFields c={c} />
