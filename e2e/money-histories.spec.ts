@@ -87,6 +87,8 @@ test('both histories open from the menu, switch their periods and page to the en
     await page.waitForTimeout(150);
   }
   await expect(page.getByText('Операция 120', { exact: true })).toBeVisible();
+  // The list scrolls under the page's head, which stays where it is.
+  await expect(page.getByTestId('transactions.tabs')).toBeInViewport();
   await page.screenshot({ path: test.info().outputPath('payments-history.png') });
   expect((await requests(request, backend, path)).map((r) => r.query.page)).toContain('3');
 

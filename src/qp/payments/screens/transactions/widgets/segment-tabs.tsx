@@ -23,7 +23,11 @@ export function SegmentTabs(props: SegmentTabsProps) {
   return (
     <View
       testID={props.testID}
-      style={[styles.box, { height: props.height, width: props.width, backgroundColor: props.boxColor }]}
+      style={[
+        styles.box,
+        { height: props.height, backgroundColor: props.boxColor },
+        props.width !== undefined && { width: props.width, alignSelf: 'center' },
+      ]}
     >
       {props.titles.map((title, index) => {
         const selected = index === props.selected;
