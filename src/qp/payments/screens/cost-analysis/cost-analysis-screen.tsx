@@ -152,7 +152,9 @@ const CostAnalysisView = observer(function CostAnalysisView({ routeKey }: PagePr
   const insets = useSafeAreaInsets();
   const listBottom = h(50) + h(20) + insets.bottom;
   return (
-    <BrandBgContainer color={PURPLE} testID="costAnalysis">
+    // Filling the page frame: in the browser the frame only has a least height, so a page that
+    // grew with its list would scroll the whole document instead of the list.
+    <BrandBgContainer color={PURPLE} style={StyleSheet.absoluteFill} testID="costAnalysis">
       <GeneralAppBar height={0} showBack={false} statusBarStyle="light" backColor={PURPLE} />
       <MvPullToRefresh
         testID="costAnalysis.pull"

@@ -268,7 +268,13 @@ const MoneyOperationsView = observer(function MoneyOperationsView({
   );
   const replaced = c.accountPhones.length === 1 && c.isBetweenPhones;
   return (
-    <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="moneyOperations">
+    // Filling the page frame: in the browser the frame only has a least height, so a page that
+    // grew with its list would scroll the whole document instead of the list.
+    <BrandBgContainer
+      color={themedColor(MvPalette.white, MvPalette.nightPage)}
+      style={StyleSheet.absoluteFill}
+      testID="moneyOperations"
+    >
       {!replaced && (
         <GeneralAppBar
           title={MvTr.t(isBetweenPhones ? 'Перевод между своими номерами' : 'Перевод номеру Морванта')}

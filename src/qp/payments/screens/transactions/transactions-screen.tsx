@@ -76,7 +76,13 @@ const TransactionsView = observer(function TransactionsView({
     tag: routeKey,
   });
   return (
-    <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="transactions">
+    // Filling the page frame: in the browser the frame only has a least height, so a page that
+    // grew with its list would scroll the whole document instead of the list.
+    <BrandBgContainer
+      color={themedColor(MvPalette.white, MvPalette.nightPage)}
+      style={StyleSheet.absoluteFill}
+      testID="transactions"
+    >
       <GeneralAppBar
         title={MvTr.t(isPayments ? 'История платежей' : 'История начислений')}
         themedTitle
