@@ -8,7 +8,10 @@ const runs = [
   { tz: 'Europe/Moscow', args: [] },
   {
     tz: 'UTC',
-    args: ['--testPathPattern', '(date|dates|formatters?|accept-datetime|init-service|translation-service)'],
+    args: [
+      '--testPathPattern',
+      '(date|dates|formatters?|accept-datetime|init-service|translation-service|transfer-rules)',
+    ],
   },
 ];
 

@@ -23,6 +23,12 @@ interface FinanceScenario {
   accrualsCount: number;
   rowSpacingHours: number;
   historyPhone: string;
+  /** Numbers with a year of history, older than the dense rows of `historyPhone`. */
+  yearPhones?: string[];
+  /** A number with many payments, one an hour back from now. */
+  bulk?: { phone: string; count: number };
+  /** Sources refused for missing passport data. */
+  noPassportSources?: string[];
   banks: Json[];
   transferCode: string;
   promised: { sum: number; days: number; message: string };
@@ -51,6 +57,8 @@ export interface FinanceState {
   transfers: Map<string, Transfer>;
   promisedTaken: Set<string>;
   nextOrder: number;
+  /** Extra rows by number and kind. */
+  extra: Map<string, { payments: HistoryRow[]; accruals: HistoryRow[] }>;
 }
 
 export const financeMessages = {
@@ -66,6 +74,7 @@ export const financeMessages = {
   promisedTaken: 'Обещанный платёж уже подключён',
   promisedBlocked: 'Обещанный платёж недоступен для этого номера',
   badType: 'Неверный тип детализации',
+  noPassport: 'Отсутствуют паспортные данные у номера отправителя',
 };
 
 const categories: Json[] = [
@@ -87,6 +96,7 @@ function history(
   kinds: Json[],
   base: number,
   step: number,
+  startHoursBack = 0,
 ): HistoryRow[] {
   const now = Date.now();
   return Array.from({ length: count }, (_, i) => ({
@@ -94,8 +104,24 @@ function history(
     percent: i % 10 === 9 ? 'н/д' : String(((i % 4) * 12.5).toFixed(1)),
     comment: `Операция ${i + 1}`,
     category: kinds[i % kinds.length],
-    createdAt: new Date(now - (i + 1) * spacingHours * 3600 * 1000),
+    createdAt: new Date(now - (startHoursBack + (i + 1) * spacingHours) * 3600 * 1000),
   }));
+}
+
+/** A year of rows that starts 45 days back, below the dense recent history. */
+const YEAR_START_HOURS = 45 * 24;
+const yearOf = () => ({
+  payments: history(80, 4 * 24, categories, 150, 25, YEAR_START_HOURS),
+  accruals: history(320, 24, accrualCategories, 9.9, 3.5, YEAR_START_HOURS),
+});
+
+function extraHistories(data: FinanceScenario): FinanceState['extra'] {
+  const extra: FinanceState['extra'] = new Map();
+  for (const phone of data.yearPhones ?? []) extra.set(phone, yearOf());
+  if (data.bulk) {
+    extra.set(data.bulk.phone, { payments: history(data.bulk.count, 1, categories, 10, 1), accruals: [] });
+  }
+  return extra;
 }
 
 export function financeState(holder: { state: BackendState }): FinanceState {
@@ -109,6 +135,7 @@ export function financeState(holder: { state: BackendState }): FinanceState {
       transfers: new Map(),
       promisedTaken: new Set(),
       nextOrder: 1024,
+      extra: extraHistories(data),
     };
   });
 }
@@ -197,7 +224,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       const bounds = period(request, ...keys);
       if (!bounds) return sendFieldErrors(reply, [{ field: keys[0], message: financeMessages.badPeriod }]);
       const finance = financeState(ctx);
-      const rows = request.params.phone === finance.scenario.historyPhone ? finance[kind] : [];
+      const recent = request.params.phone === finance.scenario.historyPhone ? finance[kind] : [];
+      const rows = [...recent, ...(finance.extra.get(request.params.phone)?.[kind] ?? [])];
       const inPeriod = rows.filter((r) => r.createdAt >= bounds.from && r.createdAt < bounds.to);
       setTotalAmount(reply, money(inPeriod.reduce((s, r) => s + r.amount, 0)));
       const withCategory = (queryText(request, 'expand') ?? '').includes('category');
@@ -254,6 +282,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       const { fields } = await readForm(request);
       const from = requireOwnNumber(ctx, who.phone, fields.phoneFrom, reply, 'phoneFrom');
       if (!from) return reply;
+      if (financeState(ctx).scenario.noPassportSources?.includes(from.phone)) {
+        return sendFieldErrors(reply, [{ field: 'phoneFrom', message: financeMessages.noPassport }]);
+      }
       const to = fields.phoneTo ?? '';
       const known = toOwn
         ? !!ownNumber(ctx, who.phone, to)

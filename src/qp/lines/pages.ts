@@ -7,7 +7,6 @@ export const linesPages: readonly PageEntry[] = [
   page(Routes.phoneOperations, () => import('./screens/phone-operations/phone-operations-screen')),
   standIn(Routes.phoneDetails),
   standIn(Routes.phonesAction),
-  standIn(Routes.costAnalysis),
   standIn(Routes.ussd),
   standIn(Routes.bindingPhone),
   standIn(Routes.timeslotDialog),

@@ -18,7 +18,6 @@ export const LinesRoutes = {
   phoneOperations: route<PageArgs>('/PhoneOperationsScreen'),
   phoneDetails: route<PageArgs>('/PhoneDetailsScreen'),
   phonesAction: route<PageArgs>('/PhonesActionScreen'),
-  costAnalysis: route<PageArgs>('/CostAnalysisScreen'),
   ussd: route<PageArgs>('/UssdScreen'),
   bindingPhone: route<PageArgs>('/BindingPhoneScreen'),
   phones: route<PhonesArgs>('/PhonesScreen'),

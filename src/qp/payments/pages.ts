@@ -5,8 +5,10 @@ import { page } from '@/state/navigation/page-manifest';
 import type { PageEntry } from '@/state/navigation/page-manifest';
 
 export const paymentsPages: readonly PageEntry[] = [
-  standIn(Routes.transactions),
-  standIn(Routes.moneyTransfer),
+  page(Routes.transactions, () => import('./screens/transactions/transactions-screen')),
+  page(Routes.moneyTransfer, () => import('./screens/money-transfer/money-transfer-screen')),
+  page(Routes.moneyOperations, () => import('./screens/money-operations/money-operations-screen')),
+  page(Routes.costAnalysis, () => import('./screens/cost-analysis/cost-analysis-screen')),
   page(Routes.manageCards, () => import('./screens/manage-cards/manage-cards-screen')),
   standIn(Routes.bonusAccount),
   page(Routes.autoPayment, () => import('./screens/auto-payment/auto-payment-screen')),

@@ -3,8 +3,12 @@ import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export const PaymentsRoutes = {
-  transactions: route<PageArgs>('/TransactionsScreen'),
+  /** The payments history (`isPayments` true) or the charges history (false). */
+  transactions: route<{ isPayments: boolean }>('/TransactionsScreen'),
   moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
+  /** The transfer form: between the account's own numbers, or to another client. */
+  moneyOperations: route<{ isBetweenPhones?: boolean } | undefined>('/MoneyOperationsScreen'),
+  costAnalysis: route<PageArgs>('/CostAnalysisScreen'),
   /** `shouldAddCard`: the binding of a new card starts at once. */
   manageCards: route<{ shouldAddCard?: boolean } | undefined>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),

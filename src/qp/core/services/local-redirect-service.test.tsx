@@ -94,7 +94,15 @@ describe('GlobalRouteName', () => {
 
 /** Pages already built: their own view loads instead of the stand-in. */
 /** Pages already built draw their own content; their own tests cover it. */
-const builtPages = new Set(['FaqScreen', 'FeedbackScreen', 'AddMoneyScreen', 'PhoneOperationsScreen']);
+const builtPages = new Set([
+  'FaqScreen',
+  'FeedbackScreen',
+  'AddMoneyScreen',
+  'PhoneOperationsScreen',
+  'CostAnalysisScreen',
+  'TransactionsScreen',
+  'MoneyTransferScreen',
+]);
 
 describe('LocalRedirectService.redirect', () => {
   it.each(screenMembers.map((m) => [m.parseValue, m]))(
@@ -136,7 +144,7 @@ describe('LocalRedirectService.redirect', () => {
     await start();
     await step(() => service.redirect('payout-transactions', undefined, { popCurrent: false }));
     const page = topRoute() as MvGetPageRoute;
-    expect(page.args).toEqual({ payments: false });
+    expect(page.args).toEqual({ isPayments: false });
     await expect(service.findGlobalRouteName(page)).resolves.toBe(GlobalRouteName.payoutTransactions);
   });
 

@@ -44,8 +44,8 @@ export class LocalRedirectService {
       [R.phoneDetails, screen('PhoneDetailsScreen')],
       [R.phonesAction, screen('PhonesActionScreen')],
       [R.costAnalysis, screen('CostAnalysisScreen')],
-      [R.paymentTransactions, screen('TransactionsScreen', { payments: true })],
-      [R.payoutTransactions, screen('TransactionsScreen', { payments: false })],
+      [R.paymentTransactions, screen('TransactionsScreen', { isPayments: true })],
+      [R.payoutTransactions, screen('TransactionsScreen', { isPayments: false })],
       [R.moneyTransfer, screen('MoneyTransferScreen')],
       [R.manageCards, screen('ManageCardsScreen')],
       [R.discount, screen('DiscountScreen')],
@@ -154,7 +154,7 @@ export class LocalRedirectService {
       return this.findMainGlobalRouteName(this._targets().mainScreen.selectedIndex);
     }
     if (GlobalRouteName.isRouteFor('TransactionsScreen', name)) {
-      return route.args?.payments === false
+      return route.args?.isPayments === false
         ? GlobalRouteName.payoutTransactions
         : GlobalRouteName.paymentTransactions;
     }

@@ -266,7 +266,7 @@ describe('money flows', () => {
     await expect(finance.transferMoneyConfirm(token.moneyTransferToken!, '0000')).rejects.toBeInstanceOf(
       ClientException,
     );
-    expect((await finance.transferMoneyConfirm(token.moneyTransferToken!, '2468')).statusCode).toBe(204);
+    expect((await finance.transferMoneyConfirm(token.moneyTransferToken!, '246813')).statusCode).toBe(204);
     const phones = new PhoneService(world.wired);
     const balances = (await phones.getByParams()).body.map((p) => p.phoneInfo?.balance);
     expect(balances.slice(0, 2)).toEqual([200, -5]);

@@ -34,10 +34,10 @@ export class PhonesOperationsController extends MvController {
     this._open('cost_analysis_tap', () => mvTo(Routes.costAnalysis));
   }
   toPaymentHistory(): void {
-    this._open('payment_history_tap', () => mvTo(Routes.transactions, { isPayment: true }));
+    this._open('payment_history_tap', () => mvTo(Routes.transactions, { isPayments: true }));
   }
   toPayoutHistory(): void {
-    this._open('payout_history_tap', () => mvTo(Routes.transactions, { isPayment: false }));
+    this._open('payout_history_tap', () => mvTo(Routes.transactions, { isPayments: false }));
   }
   toMoneyTransfer(): void {
     this._open('money_transfer_tap', () => mvTo(Routes.moneyTransfer));
