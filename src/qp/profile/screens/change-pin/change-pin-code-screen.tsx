@@ -23,7 +23,11 @@ const ChangePinCodeView = observer(function ChangePinCodeScreen() {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="changePin">
-      <GeneralAppBar backColor={cssColor(white)} onBack={() => controller.backButtonTap()} statusBarStyle="light" />
+      <GeneralAppBar
+        backColor={cssColor(white)}
+        onBack={() => controller.backButtonTap()}
+        statusBarStyle="light"
+      />
       <View style={{ flex: 2 }} />
       <MvText style={[MvTextStyles.appBar, styles.centred]} testID="changePin.title">
         {controller.title}
@@ -34,7 +38,9 @@ const ChangePinCodeView = observer(function ChangePinCodeScreen() {
       <View style={{ flex: 15, justifyContent: 'flex-end', paddingBottom: w(20) }}>
         <MvVirtualKeyboard
           onKey={(digit) => controller.changeValue(digit)}
-          rightSlot={controller.canRemove ? MvVirtualKeyboardButton.remove(() => controller.removeValue()) : null}
+          rightSlot={
+            controller.canRemove ? MvVirtualKeyboardButton.remove(() => controller.removeValue()) : null
+          }
         />
       </View>
     </View>

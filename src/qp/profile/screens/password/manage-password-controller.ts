@@ -35,7 +35,10 @@ export class ManagePasswordController extends MvController {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+    this.phoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    );
     this.authService = registry.find(AuthService);
     makeObservable(this, {
       isLoading: observable,

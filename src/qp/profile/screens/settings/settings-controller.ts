@@ -29,7 +29,9 @@ export class SettingsController extends NavBarMixin(MvController) {
   constructor(appInfo: AppInfoModel = new AppInfoModel()) {
     super();
     this.appInfo = appInfo;
-    this.promotion = registry.findOrPut(PromotionController, () => new PromotionController(), { owner: null });
+    this.promotion = registry.findOrPut(PromotionController, () => new PromotionController(), {
+      owner: null,
+    });
     this.authService = registry.find(AuthService);
     makeObservable<SettingsController, '_setVersionText'>(this, {
       versionText: observable,

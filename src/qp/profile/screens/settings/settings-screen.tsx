@@ -20,7 +20,11 @@ import { SettingsController } from './settings-controller';
 const WHITE = cssColor(white);
 
 /** The bonus entry follows the invite link: shown, shimmering while it loads again, or gone. */
-const BonusAccountEntry = observer(function BonusAccountEntry({ controller }: { controller: SettingsController }) {
+const BonusAccountEntry = observer(function BonusAccountEntry({
+  controller,
+}: {
+  controller: SettingsController;
+}) {
   const { hasInviteLink, isInviteLinkLoading } = controller.promotion;
   const entry = (
     <View testID="settings.bonusAccount">

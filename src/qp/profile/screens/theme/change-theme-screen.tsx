@@ -128,12 +128,13 @@ const IconTile = observer(function IconTile({
         controller.changeIcon(icon, ICON_SWITCH_DELAY_MS);
         showIconSnackbar(icon);
       }}
-      style={[
-        styles.tile,
-        current ? { backgroundColor: color(MvPalette.white, dark ? 0.15 : 0.3) } : null,
-      ]}
+      style={[styles.tile, current ? { backgroundColor: color(MvPalette.white, dark ? 0.15 : 0.3) } : null]}
     >
-      {preview !== undefined ? <Image source={preview} style={styles.tileIcon} /> : <View style={styles.tileIcon} />}
+      {preview !== undefined ? (
+        <Image source={preview} style={styles.tileIcon} />
+      ) : (
+        <View style={styles.tileIcon} />
+      )}
       <MvText
         style={[MvTextStyles.whiteTextSmall, { fontWeight: current ? '500' : undefined }]}
         numberOfLines={1}
