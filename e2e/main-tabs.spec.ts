@@ -9,7 +9,7 @@ const TAB_IDS = [
   'placeholder.SupportScreen',
   'tariffs.screen',
   'servicesScreen',
-  'placeholder.SettingsScreen',
+  'settings',
 ];
 const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
 
