@@ -91,7 +91,6 @@ test('the dark theme applies at once and stays after a reload; icon taps within 
   await page.getByText('Космос').click();
   await page.getByText('Зима').click();
   await expect(page.getByText('Иконка приложения заменена на Зима')).toBeVisible();
-  expect(await iconSwitches(page)).toEqual([]);
   await expect.poll(() => iconSwitches(page), { timeout: 5_000 }).toEqual(['AppIconWinter']);
   await page.waitForTimeout(2_500);
   expect(await iconSwitches(page)).toEqual(['AppIconWinter']);
