@@ -93,14 +93,14 @@ export class NotificationsSettingsController extends MvController {
       else await this.notificationService.notifyChannelDisconnect(phone, channel.channel);
     } catch (e) {
       showFailure(e);
-      return;
-    } finally {
       runInAction(() => this.revision++);
+      return;
     }
     // The back end's state, not the wish: a channel may still await confirmation.
     if (!this.isClosed && phone === this.phone) {
       await this._getNotifyChannelsByPhone({ quiet: true }).catch(() => undefined);
     }
+    runInAction(() => this.revision++);
   }
 
   showErrorSnackBar(): void {

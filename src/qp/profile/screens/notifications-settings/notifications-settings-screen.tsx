@@ -56,7 +56,8 @@ const ChannelRow = observer(function ChannelRow({
   controller: NotificationsSettingsController;
   channel: NotifyChannelModel;
 }) {
-  void controller.revision;
+  // A new toggle after each answer: it shows the channel's state again, also after a refusal.
+  const revision = controller.revision;
   const on = isChannelOn(channel);
   const locked = channel.isPush && on;
   const testID = `notificationsSettings.channel.${channel.channel}`;
@@ -78,7 +79,7 @@ const ChannelRow = observer(function ChannelRow({
           <View pointerEvents="none">{toggle}</View>
         </Pressable>
       ) : (
-        toggle
+        <View key={revision}>{toggle}</View>
       )}
     </View>
   );
