@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
 import { REGISTERED, signInAndSetCode } from './sign-in-steps';
@@ -36,6 +36,13 @@ async function signInElsewhere(
     },
   });
   expect(res.ok()).toBeTruthy();
+}
+
+/** Where the thumb stands: right of the middle is on. */
+async function isSwitchedOn(toggle: Locator): Promise<boolean> {
+  const track = (await toggle.boundingBox())!;
+  const thumb = (await toggle.getByTestId(/\.thumb$/).boundingBox())!;
+  return thumb.x + thumb.width / 2 > track.x + track.width / 2;
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {
@@ -88,7 +95,7 @@ test('one session ends by a swipe and the sheet, then all the others at once', a
   await page.mouse.move(box.x + box.width * 0.3, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
   await page.getByText('Завершить', { exact: true }).first().click();
-  await expect(page.getByText('Завершить сеанс')).toBeVisible();
+  await expect(page.getByText('Завершить сеанс', { exact: true })).toBeVisible();
   await page.getByTestId('closeSessionDialog.confirm').click();
   await expect(rows).toHaveCount(1);
   await page.getByText('Завершить другие сеансы').click();
@@ -117,11 +124,12 @@ test('channels: the push switch is locked, a refused switch springs back', async
   await page.getByTestId('notificationsSettings.channel.push.locked').click();
   await expect(page.getByText('Отключение пушей недоступно')).toBeVisible();
   const sms = page.getByTestId('notificationsSettings.channel.sms.toggle');
-  await expect(sms).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => isSwitchedOn(sms)).toBe(true);
   await backend.control('status', { status: 500, path: 'phone/notify/disconnect', count: 1 });
   await sms.click();
   await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
-  await expect(sms).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => isSwitchedOn(sms)).toBe(true);
+  await page.waitForTimeout(3_500);
   await sms.click();
-  await expect(sms).toHaveAttribute('aria-checked', 'false');
+  await expect.poll(() => isSwitchedOn(sms)).toBe(false);
 });

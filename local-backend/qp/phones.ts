@@ -375,8 +375,15 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     state.setPassword(who.phone, newPassword);
     if (generateAccessToken === true) {
+      // Every other sign-in of the account ends; this device's session goes on under the new token.
+      for (const session of state.sessions) {
+        if (session.phone === who.phone && session.token !== who.token) state.revokeToken(session.token);
+      }
+      const token = state.issueToken(who.phone);
       state.revokeToken(who.token);
-      return reply.send({ token: state.issueToken(who.phone) });
+      const own = state.sessions.find((session) => session.token === who.token);
+      if (own) own.token = token;
+      return reply.send({ token });
     }
     return reply.send({ message: 'Пароль изменён' });
   });
