@@ -21,7 +21,6 @@ import { registry } from '@/state/registry';
 export class SettingsController extends NavBarMixin(MvController) {
   readonly navBarIndex = MainTabIndex.settings;
   readonly promotion: PromotionController;
-  readonly authService: AuthService;
   readonly appInfo: AppInfoModel;
   scrollView: ScrollView | null = null;
   versionText = '';
@@ -32,11 +31,15 @@ export class SettingsController extends NavBarMixin(MvController) {
     this.promotion = registry.findOrPut(PromotionController, () => new PromotionController(), {
       owner: null,
     });
-    this.authService = registry.find(AuthService);
     makeObservable<SettingsController, '_setVersionText'>(this, {
       versionText: observable,
       _setVersionText: action,
     });
+  }
+
+  /** Looked up at sign-out: drawing the tab needs no sign-in service. */
+  get authService(): AuthService {
+    return registry.find(AuthService);
   }
 
   override onReady(): void {
