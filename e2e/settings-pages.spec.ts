@@ -38,10 +38,12 @@ async function signInElsewhere(
   expect(res.ok()).toBeTruthy();
 }
 
-/** Where the thumb stands: right of the middle is on. */
-async function isSwitchedOn(toggle: Locator): Promise<boolean> {
-  const track = (await toggle.boundingBox())!;
-  const thumb = (await toggle.getByTestId(/\.thumb$/).boundingBox())!;
+/** Where the thumb stands: right of the middle is on (none while the switch is not laid out). */
+async function isSwitchedOn(toggle: Locator): Promise<boolean | undefined> {
+  const track = await toggle.boundingBox();
+  const testId = await toggle.getAttribute('data-testid');
+  const thumb = await toggle.getByTestId(`${testId}.thumb`).boundingBox();
+  if (!track || !thumb) return undefined;
   return thumb.x + thumb.width / 2 > track.x + track.width / 2;
 }
 
@@ -129,7 +131,6 @@ test('channels: the push switch is locked, a refused switch springs back', async
   await sms.click();
   await expect(page.getByText('Ошибка', { exact: true })).toBeVisible();
   await expect.poll(() => isSwitchedOn(sms)).toBe(true);
-  await page.waitForTimeout(3_500);
   await sms.click();
   await expect.poll(() => isSwitchedOn(sms)).toBe(false);
 });

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvToggle } from '@/mv-form/toggle/mv-toggle';
@@ -56,14 +57,18 @@ const ChannelRow = observer(function ChannelRow({
   controller: NotificationsSettingsController;
   channel: NotifyChannelModel;
 }) {
-  // A new toggle after each answer: it shows the channel's state again, also after a refusal.
-  const revision = controller.revision;
   const on = isChannelOn(channel);
   const locked = channel.isPush && on;
   const testID = `notificationsSettings.channel.${channel.channel}`;
+  // What the switch is told to show: its own position while the user moves it, the channel's state
+  // again after every answer (a refused switch springs back).
+  const [shown, setShown] = useState(on);
+  const revision = controller.revision;
+  useEffect(() => setShown(on), [on, revision]);
   const toggle = MvToggle.qp({
-    value: on,
+    value: shown,
     onChanged: (value) => {
+      setShown(value);
       if (value !== on) void controller.connectDisconnectChannel(channel, value);
     },
     testID: `${testID}.toggle`,
@@ -79,7 +84,7 @@ const ChannelRow = observer(function ChannelRow({
           <View pointerEvents="none">{toggle}</View>
         </Pressable>
       ) : (
-        <View key={revision}>{toggle}</View>
+        toggle
       )}
     </View>
   );

@@ -13,6 +13,7 @@ import { MvAnimatedList } from '@/mv-widgets/animated-list/mv-animated-list';
 import type { MvAnimationController } from '@/mv-widgets/loaders/mv-animation-controller';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { useUpdates } from '@/mv-widgets/loaders/use-view-controller';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -219,7 +220,7 @@ const OtherSessions = observer(function OtherSessions({
   group: SwipeGroup;
   list: SessionController['sessionsList'];
 }) {
-  void list.version;
+  useUpdates(list);
   if (list.length === 0) {
     return <MvText style={[MvTextStyles.defaultStyle, styles.empty]}>{MvTr.t('Сеансы не найдены')}</MvText>;
   }
@@ -244,7 +245,7 @@ const OtherSessions = observer(function OtherSessions({
 
 const EndAllButton = observer(function EndAllButton({ controller }: { controller: SessionController }) {
   const bottom = useSafeAreaInsets().bottom;
-  void controller.sessionsList.version;
+  useUpdates(controller.sessionsList);
   if (controller.isLoading || controller.sessionsList.length === 0) return null;
   return (
     <View style={[styles.floating, { bottom: bottom + w(20) }]} pointerEvents="box-none">
