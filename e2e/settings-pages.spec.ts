@@ -5,7 +5,14 @@ import { REGISTERED, signInAndSetCode } from './sign-in-steps';
 
 const CODE = '13579';
 
+/** The home screen may ask to renew the secret word over any page; the user puts it off. */
+async function putOffHomePrompts(page: Page): Promise<void> {
+  const later = page.getByText('Не сейчас', { exact: true });
+  await page.addLocatorHandler(later, () => later.click());
+}
+
 async function openAppSettings(page: Page): Promise<void> {
+  await putOffHomePrompts(page);
   await signInAndSetCode(page, CODE);
   await page.getByTestId('main.bottomBar.item.4').click();
   await page.getByText('Настройка приложения').click();
@@ -14,6 +21,7 @@ async function openAppSettings(page: Page): Promise<void> {
 
 /** The settings pages reached from pages built elsewhere open from the development gallery. */
 async function openFromGallery(page: Page, id: string): Promise<void> {
+  await putOffHomePrompts(page);
   await signInAndSetCode(page, CODE);
   await expect(page.getByTestId('main.screen')).toBeVisible();
   await page.goto('/?kit-gallery');

@@ -5,7 +5,14 @@ import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 const CODE = '13579';
 
+/** The home screen may ask to renew the secret word over any page; the user puts it off. */
+async function putOffHomePrompts(page: Page): Promise<void> {
+  const later = page.getByText('Не сейчас', { exact: true });
+  await page.addLocatorHandler(later, () => later.click());
+}
+
 async function openSettingsTab(page: Page): Promise<void> {
+  await putOffHomePrompts(page);
   await signInAndSetCode(page, CODE);
   await page.getByTestId('main.bottomBar.item.4').click();
   await expect(page.getByTestId('settings')).toBeVisible();
