@@ -36,7 +36,7 @@ describe('SettingsScreen', () => {
       promotion.hasInviteLink = false;
     });
     expect(screen.getByText('Бонусный счет')).toBeTruthy();
-    expect(screen.getByTestId('mvAnimatedShimmer.placeholder')).toBeTruthy();
+    expect(screen.getByTestId('settings.bonusAccount.loading').props.pointerEvents).toBe('none');
     await act(async () => {
       promotion.isInviteLinkLoading = false;
     });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { cssColor, white } from '@/mv-styles/color';
+import { color, cssColor, white } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvConstants } from '@/qp/core/utils/mv-constants';
@@ -38,7 +39,17 @@ const BonusAccountEntry = observer(function BonusAccountEntry({
   );
   if (hasInviteLink) return entry;
   if (!isInviteLinkLoading) return null;
-  return <MvAnimatedShimmer isLoading placeholder={entry} />;
+  // Loading again after an empty answer: a shimmer over the entry, which takes no taps meanwhile.
+  return (
+    <View pointerEvents="none" testID="settings.bonusAccount.loading">
+      {entry}
+      <MvShimmer
+        baseColor={color(MvPalette.white, 0)}
+        highlightColor={color(MvPalette.white, 0.35)}
+        style={[StyleSheet.absoluteFill, { marginVertical: w(5), borderRadius: w(10) }]}
+      />
+    </View>
+  );
 });
 
 const VersionLine = observer(function VersionLine({ controller }: { controller: SettingsController }) {
