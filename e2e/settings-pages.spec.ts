@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, test, type BackendControl } from './fixtures';
+import { expect, test } from './fixtures';
 import { REGISTERED, signInAndSetCode } from './sign-in-steps';
 
 const CODE = '13579';
@@ -28,22 +28,6 @@ async function openFromGallery(page: Page, id: string): Promise<void> {
   const link = page.getByTestId(`kitGallery.profilePages.${id}`);
   await link.scrollIntoViewIfNeeded();
   await link.click();
-}
-
-/** Another device signs in to the same account. */
-async function signInElsewhere(
-  backend: BackendControl,
-  request: import('@playwright/test').APIRequestContext,
-) {
-  const res = await request.post(`${backend.origins.qp}/v1/user/auth/login`, {
-    multipart: {
-      phone: REGISTERED.phone,
-      password: REGISTERED.password!,
-      version: '1.0.0',
-      device_data: '{}',
-    },
-  });
-  expect(res.ok()).toBeTruthy();
 }
 
 /** Where the thumb stands: right of the middle is on (none while the switch is not laid out). */
@@ -84,21 +68,17 @@ test('a password change shows the rules, ends the other sessions and goes on wit
   await expect(page.getByText('Требуется авторизация')).toBeHidden();
 });
 
-test('one session ends by a swipe and the sheet, then all the others at once', async ({
-  page,
-  backend,
-  request,
-}) => {
-  await signInElsewhere(backend, request);
-  await signInElsewhere(backend, request);
+test('one session ends by a swipe and the sheet, then all the others at once', async ({ page, backend }) => {
+  await backend.scenario('sessions');
   await openAppSettings(page);
   await page.getByText('Устройства', { exact: true }).click();
   await expect(page.getByTestId('sessions.current')).toBeVisible();
-  const rows = page.locator('[data-testid^="sessions.row."]:not([data-testid$=".end"])');
-  await expect(rows).toHaveCount(2);
+  await expect(page.getByText('Galaxy S23, android')).toBeVisible();
+  await expect(page.getByText('10.20.30.40 - Россия, Казань • ', { exact: false })).toBeVisible();
+  await expect(page.getByText('Неизвестное устройство')).toBeVisible();
   // the first visit plays the swipe once; let it close again
   await page.waitForTimeout(2_800);
-  const row = rows.first();
+  const row = page.locator('[data-testid^="sessions.row."]').filter({ hasText: 'Galaxy S23, android' });
   const box = (await row.boundingBox())!;
   await page.mouse.move(box.x + box.width - 10, box.y + box.height / 2);
   await page.mouse.down();
@@ -106,8 +86,12 @@ test('one session ends by a swipe and the sheet, then all the others at once', a
   await page.mouse.up();
   await page.getByText('Завершить', { exact: true }).first().click();
   await expect(page.getByText('Завершить сеанс', { exact: true })).toBeVisible();
+  await expect(
+    page.getByText('Вы действительно хотите завершить сеанс на устройстве Galaxy S23?'),
+  ).toBeVisible();
   await page.getByTestId('closeSessionDialog.confirm').click();
-  await expect(rows).toHaveCount(1);
+  await expect(page.getByText('Galaxy S23, android')).toBeHidden();
+  await expect(page.getByText('Неизвестное устройство')).toBeVisible();
   await page.getByText('Завершить другие сеансы').click();
   await expect(page.getByText('После завершения сеансов у вас останется один активный сеанс')).toBeVisible();
   await page.getByTestId('closeSessionDialog.confirm').click();

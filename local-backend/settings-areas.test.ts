@@ -71,3 +71,28 @@ describe('PUT user/auth/change-password', () => {
     expect((await authed(other, 'sessions')).status).toBe(200);
   });
 });
+
+describe('sessions of the "sessions" scenario', () => {
+  it('lists the seeded devices beside this one, and ending one leaves the other', async () => {
+    backend.state.load('sessions');
+    const mine = await signIn();
+    type Listed = {
+      id: number;
+      is_active: boolean;
+      ip: string | null;
+      location: string | null;
+      user_agent: Record<string, unknown>;
+    };
+    const list = async () => (await (await authed(mine, 'sessions?expand=user_agent')).json()) as Listed[];
+    const before = await list();
+    expect(
+      before.map((s) => [s.is_active, s.ip, s.location, s.user_agent.name, s.user_agent.os_name]),
+    ).toEqual([
+      [true, '127.0.0.1', null, null, 'iOS'],
+      [false, '10.20.30.40', 'Россия, Казань', 'Galaxy S23', 'android'],
+      [false, '10.20.30.41', null, null, null],
+    ]);
+    expect((await authed(mine, `sessions/${before[1].id}`, { method: 'DELETE' })).status).toBe(204);
+    expect((await list()).map((s) => s.ip)).toEqual(['127.0.0.1', '10.20.30.41']);
+  });
+});
