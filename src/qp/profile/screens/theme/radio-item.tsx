@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { color, cssColor } from '@/mv-styles/color';
+import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
@@ -58,7 +58,7 @@ export const RadioItem = observer(function RadioItem({
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
       onPress={onTap}
-      style={[styles.row, { backgroundColor: color(MvPalette.white, 0) }]}
+      style={styles.row}
     >
       {labelFirst ? text : radio}
       {gap}
