@@ -94,6 +94,8 @@ describe('ChangePinCodeController', () => {
   ])('%s', async (_name, entries, stage, error) => {
     const controller = await withCode('12345');
     for (const entry of entries) await type(controller, entry);
+    // a stored code: its slow hashing must end within this test
+    if (error === '') await untilResultPage();
     expect(controller.stage).toBe(stage);
     expect(controller.errorText).toBe(error);
   });
