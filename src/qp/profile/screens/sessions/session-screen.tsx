@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -120,9 +120,9 @@ function SlidingSession({
             </View>
           )}
         >
-          <Pressable onPress={() => group.closeAll()} style={{ backgroundColor: color(MvPalette.ink, 1) }}>
+          <View style={{ backgroundColor: color(MvPalette.ink, 1) }}>
             <SessionContent session={session} />
-          </Pressable>
+          </View>
         </ReanimatedSwipeable>
       </Animated.View>
       {last ? null : <View style={[styles.line, { backgroundColor: color(MvPalette.white, 0.5) }]} />}
