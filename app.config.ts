@@ -2,6 +2,27 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import devSettings from './dev-settings.json';
 
+// The launcher-icon variants the theme page offers, by the names the platform switches them by.
+const LAUNCHER_ICONS = [
+  ['AppIconStandard', 'standard'],
+  ['AppIconEightMarch', 'eight-march'],
+  ['AppIconFirstMay', 'first-may'],
+  ['AppIconFlag', 'flag'],
+  ['AppIconHoliday', 'holiday'],
+  ['AppIconNewYear', 'new-year'],
+  ['AppIconSpace', 'space'],
+  ['AppIconSpring', 'spring'],
+  ['AppIconAutumn', 'autumn'],
+  ['AppIconAutumn2', 'autumn2'],
+  ['AppIconHalloween', 'halloween'],
+  ['AppIconBalls', 'balls'],
+  ['AppIcon2026', '2026'],
+  ['AppIconWinter', 'winter'],
+].map(([name, file]) => {
+  const image = `./assets/launcher-icons/app-icon-${file}.png`;
+  return { name, ios: image, android: { foregroundImage: image, backgroundColor: '#642878' } };
+});
+
 // Build-time settings. Non-secret origins use EXPO_PUBLIC_* so the web build inlines them;
 // defaults point at local-backend on loopback. The support keys default to the development values
 // that local-backend shares; a release build sets its own through the environment.
@@ -24,6 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'expo-contacts',
       { contactsPermission: 'Доступ к контактам нужен, чтобы выбрать номер из телефонной книги' },
     ],
+    ['expo-alternate-app-icons', LAUNCHER_ICONS],
   ],
   extra: {
     sentryDsn: process.env.MV_SENTRY_DSN ?? '',

@@ -4,13 +4,7 @@ import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 /** What each tab shows: its page, or the stand-in that names it. */
-const TAB_IDS = [
-  'home',
-  'placeholder.SupportScreen',
-  'tariffs.screen',
-  'servicesScreen',
-  'placeholder.SettingsScreen',
-];
+const TAB_IDS = ['home', 'placeholder.SupportScreen', 'tariffs.screen', 'servicesScreen', 'settings'];
 const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
 
 /** Signs in with the registered number and its password and sets an access code. */

@@ -311,7 +311,17 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (typeof email !== 'string' || (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))) {
       return sendFieldErrors(reply, [{ field: 'contact_email', message: 'Неверный e-mail' }]);
     }
-    const contact = typeof body.contact_number === 'string' ? body.contact_number : '';
+    // The app sends the contact's digits as a JSON number (an empty text when there are none).
+    const raw = body.contact_number;
+    const contact =
+      typeof raw === 'number' && Number.isSafeInteger(raw)
+        ? String(raw)
+        : typeof raw === 'string' && /^\d*$/.test(raw)
+          ? raw
+          : undefined;
+    if (raw !== undefined && contact === undefined) {
+      return sendFieldErrors(reply, [{ field: 'contact_number', message: 'Неверный номер телефона' }]);
+    }
     number.phoneInfo.contact_email = email || null;
     number.phoneInfo.contact_number = contact || null;
     number.phoneInfo.email_status = email ? (body.email_code ? 'CONFIRMED' : 'NOT_CONFIRMED') : null;
@@ -365,8 +375,15 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     state.setPassword(who.phone, newPassword);
     if (generateAccessToken === true) {
+      // Every other sign-in of the account ends; this device's session goes on under the new token.
+      for (const session of state.sessions) {
+        if (session.phone === who.phone && session.token !== who.token) state.revokeToken(session.token);
+      }
+      const token = state.issueToken(who.phone);
       state.revokeToken(who.token);
-      return reply.send({ token: state.issueToken(who.phone) });
+      const own = state.sessions.find((session) => session.token === who.token);
+      if (own) own.token = token;
+      return reply.send({ token });
     }
     return reply.send({ message: 'Пароль изменён' });
   });

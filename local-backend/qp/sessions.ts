@@ -35,6 +35,36 @@ function parseObject(text: unknown): Record<string, unknown> | undefined {
   }
 }
 
+/** A session of another device that a scenario starts with (`"sessions": { "others": [...] }`). */
+interface SeededSession {
+  phone: string;
+  /** The device's report: "model", "id", "fingerprint" (present on Android). */
+  deviceData?: Record<string, unknown>;
+  location?: string;
+  ip?: string;
+  /** The last use, this many days ago. */
+  daysAgo?: number;
+}
+
+/** The seeded sessions, signed in once per scenario load; their facts by token. */
+const seededSessions = (ctx: BackendContext) =>
+  ctx.state.area('seededSessions', (raw) => {
+    const seeds = ((raw.sessions ?? {}) as { others?: SeededSession[] }).others ?? [];
+    const facts = new Map<string, { location?: string; ip?: string; visitedAt: number }>();
+    for (const seed of seeds) {
+      const token = ctx.state.issueToken(seed.phone);
+      const visitedAt = Date.now() - (seed.daysAgo ?? 0) * 86_400_000;
+      ctx.state.sessions.push({
+        token,
+        phone: seed.phone,
+        deviceData: seed.deviceData,
+        createdAt: visitedAt,
+      });
+      facts.set(token, { location: seed.location, ip: seed.ip, visitedAt });
+    }
+    return facts;
+  });
+
 const osOf = (deviceData: Record<string, unknown> | undefined): string =>
   typeof deviceData?.fingerprint === 'string' && deviceData.fingerprint !== '' ? 'android' : 'iOS';
 
@@ -74,19 +104,21 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!who) return reply;
     const withAgent = (queryText(request, 'expand') ?? '').split(',').includes('user_agent');
     const reports = sessionReports(ctx);
+    const seeded = seededSessions(ctx);
     const list = state.sessions
       .map((session, index) => ({ session, id: index + 1 }))
       .filter(({ session }) => session.phone === who.phone && state.tokenOwner(session.token))
       .map(({ session, id }) => {
         const report = reports.get(session.token);
         const deviceData = report?.deviceData ?? session.deviceData;
+        const seed = seeded.get(session.token);
         const item: Record<string, unknown> = {
           id,
           user_id: 1,
-          location: report?.lat !== undefined ? 'Москва, Россия' : null,
-          ip: '127.0.0.1',
+          location: seed ? (seed.location ?? null) : report?.lat !== undefined ? 'Москва, Россия' : null,
+          ip: seed ? (seed.ip ?? null) : '127.0.0.1',
           is_active: session.token === who.token,
-          visited_at: new Date(report?.visitedAt ?? session.createdAt).toISOString(),
+          visited_at: new Date(report?.visitedAt ?? seed?.visitedAt ?? session.createdAt).toISOString(),
           created_at: new Date(session.createdAt).toISOString(),
         };
         if (withAgent) {
@@ -105,6 +137,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.delete<{ Params: { id: string } }>('/sessions/:id', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
+    seededSessions(ctx);
     const index = /^\d+$/.test(request.params.id) ? Number(request.params.id) - 1 : -1;
     const session = state.sessions[index];
     // Another account's session is not found, as if it did not exist.

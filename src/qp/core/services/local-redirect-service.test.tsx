@@ -102,6 +102,10 @@ const builtPages = new Set([
   'CostAnalysisScreen',
   'TransactionsScreen',
   'MoneyTransferScreen',
+  'AppSettingsScreen',
+  'ChangeThemeScreen',
+  'ChangePinCodeScreen',
+  'ManagePasswordScreen',
 ]);
 
 describe('LocalRedirectService.redirect', () => {

@@ -131,7 +131,7 @@ export class PhoneService {
   async changeContactInfo(
     contactEmail: string,
     phone: string,
-    { contactNumber = '', emailCode = '' }: { contactNumber?: string; emailCode?: string } = {},
+    { contactNumber = '', emailCode = '' }: { contactNumber?: number | string; emailCode?: string } = {},
   ): Promise<ApiResponse<MessageAnswer>> {
     const body = {
       phone,

@@ -20,6 +20,7 @@ import { PhoneListsSection } from './phone-lists-section';
 import { PickersSection } from './pickers-section';
 import { SheetsSection } from './sheets-section';
 import { SupportCallSection } from './support-call-section';
+import { ProfilePagesSection } from './profile-pages-section';
 import { SupportPagesSection } from './support-pages-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
@@ -83,6 +84,7 @@ const KitGalleryView = observer(function KitGalleryView() {
         <SheetsSection />
         <SupportCallSection />
         <SupportPagesSection />
+        <ProfilePagesSection />
         <LoadersSection />
         <WebContentSection />
         <DocumentFormGallerySection />

@@ -177,7 +177,7 @@ describe('MainScreen', () => {
     expect(registry.find(MainController)).toBe(controller);
     expect(controller.currentIndex).toBe(0);
     await act(async () => controller.selectIndex(4));
-    expect(screen.getByTestId('placeholder.SettingsScreen')).toBeTruthy();
+    expect(await screen.findByTestId('settings')).toBeTruthy();
   });
 
   it('switches tabs by a tap on the bottom bar', async () => {

@@ -26,7 +26,7 @@ export const SupportScreen = observer(function SupportScreen() {
 });
 export { TariffsScreen } from '@/qp/lines/screens/tariffs/tariffs-screen';
 export { ServicesScreen } from '@/qp/lines/screens/services/services-screen';
-export const SettingsScreen = () => <TabPlaceholder name="SettingsScreen" />;
+export { SettingsScreen } from '@/qp/profile/screens/settings/settings-screen';
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,0 +1,1 @@
+export { MemoryAppIcon as FakeAppIcon } from './memory-app-icon';
