@@ -5,6 +5,7 @@ import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { renderWithProviders } from '@test/render';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import { DiscountService } from '@/qp/payments/services/discount-service';
 import { PromotionController } from '@/qp/promo/screens/promotion/promotion-controller';
 import { registry } from '@/state/registry';
 
@@ -28,7 +29,7 @@ afterEach(async () => {
 
 describe('SettingsScreen', () => {
   it('the bonus entry shows while the link may come, shimmers on a reload and goes when the link is empty', async () => {
-    const promotion = registry.put(new PromotionController(world.api), { owner: null });
+    const promotion = registry.put(new PromotionController({ discountService: new DiscountService(world.api) }), { owner: null });
     jest.spyOn(promotion, 'loadInviteUrl').mockResolvedValue();
     renderWithProviders(<SettingsScreen />);
     expect(screen.getByText('Бонусный счет')).toBeTruthy();
