@@ -8,11 +8,12 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { nodeFetch } from '@test/loopback-server';
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
 
-// The bank's pages are opened as a browser would, outside the app's client.
-const pageFetch = nodeFetch();
 import { AutoPaymentService } from './auto-payment-service';
 import { CardService } from './card-service';
 import { DetailsType, FinanceService } from './finance-service';
+
+// The bank's pages are opened as a browser would, outside the app's client.
+const pageFetch = nodeFetch();
 
 let world: WiredWorld;
 let finance: FinanceService;
