@@ -79,9 +79,9 @@ test('the carousels follow each other; the hint, the top-up and the add card lea
   await expect(page.getByTestId('noPassportDialog')).toBeHidden();
 
   await card.getByTestId('phoneCard.topUp').click();
-  await expect(page.getByTestId('placeholder.PaymentTypesScreen.args')).toHaveText('phone: 9001234568');
+  await expect(page.getByTestId('paymentTypes')).toContainText('Пополнить счет');
   await swipeBack(page);
-  await expect(page.getByTestId('placeholder.PaymentTypesScreen')).toBeHidden();
+  await expect(page.getByTestId('paymentTypes')).toBeHidden();
 
   // Past the last number: the add card, with no number current.
   await swipe(page, large, 2);

@@ -28,7 +28,8 @@ export function MvBg({
   const source = assetModule<number>(asset);
   return (
     <View testID={testID} style={styles.fill}>
-      <View style={[StyleSheet.absoluteFill, styles.purple, { opacity }]}>
+      {/* Drawn only: in a browser a press on the picture would start dragging the image, not the page. */}
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.purple, { opacity }]}>
         {source ? <Image source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
       </View>
       {children}

@@ -106,6 +106,9 @@ const builtPages = new Set([
   'ChangeThemeScreen',
   'ChangePinCodeScreen',
   'ManagePasswordScreen',
+  'PromisedPaymentScreen',
+  'AutoPaymentScreen',
+  'ManageCardsScreen',
 ]);
 
 describe('LocalRedirectService.redirect', () => {

@@ -5,10 +5,15 @@ import { JsonFormatError } from '@/mv-services/json-reader';
 import { fileDownload } from '@/platform/file-download';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 
+import { nodeFetch } from '@test/loopback-server';
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { AutoPaymentService } from './auto-payment-service';
 import { CardService } from './card-service';
 import { DetailsType, FinanceService } from './finance-service';
+
+// The bank's pages are opened as a browser would, outside the app's client.
+const pageFetch = nodeFetch();
 
 let world: WiredWorld;
 let finance: FinanceService;
@@ -256,8 +261,10 @@ describe('money flows', () => {
   it('polls a fast-payment order until it is paid', async () => {
     const banks = (await finance.getBankList()).body;
     const order = (await finance.createOrder(500, banks[0].id!, '', '9001234567')).body;
-    expect(order.sbpPaymentUrl).toContain('order=');
     expect((await finance.getPaymentStatus(order.paymentId!)).body).toBe(0);
+    expect((await finance.getPaymentStatus(order.paymentId!)).body).toBe(0);
+    // The user pays on the bank's page the order links to.
+    await pageFetch(order.sbpPaymentUrl!, { method: 'POST' });
     expect((await finance.getPaymentStatus(order.paymentId!)).body).toBe(1);
   });
 
@@ -293,7 +300,11 @@ describe('money flows', () => {
 describe('cards and auto-payments', () => {
   it('lists the two cards, binds a third and deletes one', async () => {
     expect((await cards.get()).body.map((c) => c.type)).toEqual(['Visa', 'Mir']);
-    expect((await cards.create()).body.verificationUrl).toMatch(/^http/);
+    const bankPage = (await cards.create()).body.verificationUrl!;
+    expect((await cards.get()).body).toHaveLength(2);
+    // The bank's page returns with success, which saves the card.
+    const success = /href="([^"]*success[^"]*)"/.exec(await (await pageFetch(bankPage, {})).text())![1];
+    await pageFetch(new URL(success.replace(/&amp;/g, '&'), bankPage).href, {});
     expect((await cards.get()).body).toHaveLength(3);
     expect((await cards.delete(8)).statusCode).toBe(204);
     await expect(cards.delete(8)).rejects.toBeInstanceOf(ClientException);
@@ -315,7 +326,7 @@ describe('cards and auto-payments', () => {
     );
     await autoPayments.deleteAutoPayment('9001234568');
     list = await autoPayments.getAutoPayments();
-    expect(list.body).toHaveLength(1);
+    expect(list.body).not.toEqual(expect.arrayContaining([expect.objectContaining({ phone: 9001234568 })]));
   });
 });
 

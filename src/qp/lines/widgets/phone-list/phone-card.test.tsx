@@ -68,7 +68,7 @@ it('"Пополнить" closes the coach mark and opens the payment types with 
     });
     const top = currentStack().at(-1)!;
     expect(top.name).toBe('/PaymentTypesScreen');
-    expect(screen.getByTestId('placeholder.PaymentTypesScreen.args')).toHaveTextContent('phone: 9001234567');
+    expect(top.args).toEqual({ phone: '9001234567' });
   } finally {
     linkHomeScreen(undefined);
   }
