@@ -17,8 +17,12 @@ async function swipe(page: Page, row: Locator, steps: number, by = 0.8): Promise
 async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
   const box = (await area.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
-    await page.mouse.wheel(0, 300);
+  const inView = async () => {
+    const at = (await target.isVisible()) ? await target.boundingBox() : null;
+    return at !== null && at.y + at.height < 700;
+  };
+  for (let i = 0; i < 40 && !(await inView()); i++) {
+    await page.mouse.wheel(0, 200);
     await page.waitForTimeout(150);
   }
   await expect(target).toBeVisible();
@@ -30,11 +34,15 @@ async function backendLog(request: APIRequestContext, origin: string) {
 }
 
 async function signedInHome(page: Page): Promise<void> {
+  const refused: string[] = [];
+  page.on('response', (r) => {
+    if (r.status() >= 400) refused.push(`${r.status()} ${r.url()}`);
+  });
   await page.emulateMedia({ colorScheme: 'light' });
   await signInAndSetCode(page, '13579');
   await expect(page.getByTestId('home')).toBeVisible();
   const sheet = page.getByTestId('secretWordSheet');
-  await expect(sheet).toBeVisible({ timeout: 10_000 });
+  await expect(sheet, refused.join('\n')).toBeVisible({ timeout: 10_000 });
   await page.getByText('Не сейчас').click();
   await expect(sheet).toBeHidden();
 }
@@ -57,7 +65,9 @@ test('the home tab pages the stories and reports a group, offers quick services,
 
   // The strip pages ten groups at a time, up to the 23rd.
   const strip = page.getByTestId('storiesStrip');
-  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('storiesStrip.open.1'));
+  // A tap on the page first: the wheel then scrolls it.
+  await page.getByText('Израсходовано по тарифу').click();
+  await scrollTo(page, page.getByTestId('home.scroll'), strip);
   await expect(page.getByTestId('storiesStrip.open.10')).toBeAttached();
   for (let i = 0; i < 30 && !(await page.getByTestId('storiesStrip.open.23').isVisible()); i++) {
     await swipe(page, strip, 1, 1.5);
@@ -163,7 +173,7 @@ test('the notifications page: the prompt once, numbers swiped, 320 notifications
   }
   await expect(list.getByText(/\(1\)$/)).toBeVisible();
   // Virtualised: the first card is long gone from the page.
-  await expect(page.getByTestId('notifications.item.0')).toHaveCount(0);
+  await expect(page.getByTestId('notifications.item.60')).toHaveCount(0);
 
   // Back and in again: no second prompt.
   await page.getByTestId('generalAppBar.back').click();

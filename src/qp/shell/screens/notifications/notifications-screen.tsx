@@ -9,7 +9,10 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
-import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import {
+  MvPullToRefreshScrollView,
+  useMvPullToRefreshScroll,
+} from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
@@ -115,6 +118,7 @@ const NotificationList = observer(function NotificationList({
 }) {
   const paging = controller.pagingController;
   const items = paging.items;
+  const { onScroll } = useMvPullToRefreshScroll();
   if (paging.status === 'noItemsFound') return <NoNotifications />;
   const today = new Date();
   return (
@@ -123,7 +127,8 @@ const NotificationList = observer(function NotificationList({
       style={styles.flex}
       data={items}
       keyExtractor={(_, index) => String(index)}
-      renderScrollComponent={(props) => <MvPullToRefreshScrollView {...props} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       renderItem={({ item, index }) => {
         const header = dateHeader(items, index, today);
         return (
