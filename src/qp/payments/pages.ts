@@ -7,6 +7,7 @@ import type { PageEntry } from '@/state/navigation/page-manifest';
 export const paymentsPages: readonly PageEntry[] = [
   standIn(Routes.transactions),
   standIn(Routes.moneyTransfer),
+  standIn(Routes.moneyOperations),
   standIn(Routes.manageCards),
   standIn(Routes.bonusAccount),
   standIn(Routes.autoPayment),

@@ -4,6 +4,7 @@ import { route, type PageArgs } from '@/state/navigation/page';
 export const PaymentsRoutes = {
   transactions: route<PageArgs>('/TransactionsScreen'),
   moneyTransfer: route<PageArgs>('/MoneyTransferScreen'),
+  moneyOperations: route<PageArgs>('/MoneyOperationsScreen'),
   manageCards: route<PageArgs>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),

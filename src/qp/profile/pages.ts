@@ -10,4 +10,5 @@ export const profilePages: readonly PageEntry[] = [
   standIn(Routes.changePinCode),
   standIn(Routes.managePassword),
   standIn(Routes.notificationsSettings),
+  standIn(Routes.accessControlList),
 ];

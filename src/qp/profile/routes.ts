@@ -7,5 +7,6 @@ export const ProfileRoutes = {
   changeTheme: route<PageArgs>('/ChangeThemeScreen'),
   changePinCode: route<PageArgs>('/ChangePinCodeScreen'),
   managePassword: route<PageArgs>('/ManagePasswordScreen'),
+  accessControlList: route<PageArgs>('/AccessControlListScreen'),
   notificationsSettings: route<PageArgs>('/NotificationsSettingsScreen'),
 } as const;
