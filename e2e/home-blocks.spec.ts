@@ -95,19 +95,23 @@ test('the home tab pages the stories and reports a group, offers quick services,
   await expect(page.getByTestId('home.operations')).toContainText('Операции по номеру');
 
   // The second number has no passport data: a service that needs it asks for the passport first.
-  await page.mouse.wheel(0, -5000);
-  await swipe(page, page.getByTestId('phoneList.detailed.pages'), 1);
+  const numbers = page.getByTestId('phoneList.detailed.pages');
+  await numbers.scrollIntoViewIfNeeded();
+  await swipe(page, numbers, 1);
+  await expect(page.getByTestId('tariffPacket')).toContainText('Из 60');
   await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.fastServices.card.105'));
   await expect(page.getByTestId('home.fastServices')).toContainText('Популярные услуги');
   await page.getByTestId('home.fastServices.card.105').click();
   await expect(page.getByTestId('bottomDialog.passportRequired')).toContainText(
     'Для подключения услуги требуется заполнить либо подтвердить паспортные данные',
   );
-  await page.keyboard.press('Escape');
-  await page.getByTestId('bottomDialog.passportRequired').isHidden();
+  await page.getByText('Пройти верификацию').click();
+  await expect(page.getByTestId('placeholder.ProfileScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('home')).toBeVisible();
 
   // The bell has a dot for the unread notifications and opens them.
-  await page.mouse.wheel(0, -5000);
+  await page.getByTestId('home.bell').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('home.bell.dot')).toBeVisible();
   await page.getByTestId('home.bell').click();
   await expect(page.getByTestId('notifications')).toBeVisible();
