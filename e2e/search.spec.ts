@@ -88,3 +88,32 @@ test('a failed read of the numbers offers a retry that brings the catalogue', as
     await expect(page.getByTestId(`search.item.Подключить обещанный платеж на ${phone}`)).toBeVisible();
   }
 });
+
+test('every number of a long account gets its promised payment', async ({ page, backend }) => {
+  await backend.scenario('many-numbers');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndSetCode(page, '13579');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openSearch(page);
+  // The numbers come in pages of twenty: the first, one of the second and the last of the third.
+  await typeQuery(page, 'обещанный платеж на');
+  for (const phone of ['9001234567', '9002000020', '9002000044']) {
+    await expect(page.getByTestId(`search.item.Подключить обещанный платеж на ${phone}`)).toBeAttached();
+  }
+});
+
+test('an account without numbers gets the catalogue without its promised payments', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('no-numbers');
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndSetCode(page, '13579');
+  await expect(page.getByTestId('home')).toBeVisible();
+  await openSearch(page);
+  await typeQuery(page, 'обещанный платеж на');
+  await expect(page.getByTestId('search.nothing')).toBeVisible();
+  await page.getByTestId('search.clear').click();
+  await typeQuery(page, 'уведомл');
+  await expect(page.getByTestId('search.item.Уведомления')).toBeVisible();
+});
