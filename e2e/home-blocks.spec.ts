@@ -174,7 +174,8 @@ test('the notifications page: the prompt once, numbers swiped, 320 notifications
     await page.waitForTimeout(100);
   }
   await expect(list.getByText(/\(1\)$/)).toBeVisible();
-  await expect(page.getByTestId('notifications.item.0')).not.toBeInViewport();
+  // Virtualised: cards far above the end are no longer on the page.
+  await expect(page.getByTestId('notifications.item.60')).toHaveCount(0);
 
   // Back and in again: no second prompt.
   await page.getByTestId('generalAppBar.back').click();

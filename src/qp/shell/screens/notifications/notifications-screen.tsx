@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
@@ -186,8 +186,14 @@ function NotificationsView() {
           )),
       }),
   );
+  // The list pages by its own scrolling, so the page is held to the window's height.
+  const height = useWindowDimensions().height;
   return (
-    <BrandBgContainer testID="notifications" color={themedColor(MvPalette.brandPurple)}>
+    <BrandBgContainer
+      testID="notifications"
+      color={themedColor(MvPalette.brandPurple)}
+      style={{ maxHeight: height }}
+    >
       <GeneralAppBar
         title="Уведомления"
         centerTitle
