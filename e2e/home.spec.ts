@@ -86,7 +86,7 @@ test('the home tab shows the numbers, the used packet, the secret-word sheet onc
 
   // The search and the profile icons open their pages.
   await page.getByTestId('home.search').click();
-  await expect(page.getByTestId('placeholder.SearchScreen')).toBeVisible();
+  await expect(page.getByTestId('search')).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();
   await page.getByTestId('home.profile').click();

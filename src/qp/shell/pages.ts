@@ -1,6 +1,5 @@
 // The shell's pages. Start-up pages ride in the first bundle; the rest load on first show.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const shellPages: readonly PageEntry[] = [
@@ -19,6 +18,6 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.main, () => import('./screens/main/main-screen')),
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
   page(Routes.notifications, () => import('./screens/notifications/notifications-screen')),
-  standIn(Routes.search),
+  page(Routes.search, () => import('./screens/search/search-screen')),
   page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),
 ];

@@ -4,6 +4,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { logoutRemovals } from '@/qp/core/session/session-events';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { MvController } from '@/state/controller';
@@ -43,6 +44,12 @@ export class PromotionController extends CacheMixin(MvController) {
     return registry.findOrPut(PromotionController, () => new PromotionController(), { owner: null });
   }
 
+  override onClose(): void {
+    // The cached link must not reach the next account signed in.
+    this.invalidateCache();
+    super.onClose();
+  }
+
   async loadInviteUrl(): Promise<void> {
     this._setLoading(true);
     try {
@@ -69,3 +76,6 @@ export class PromotionController extends CacheMixin(MvController) {
     this.isInviteLinkLoading = value;
   }
 }
+
+// The link belongs to the signed-in account.
+logoutRemovals.push(PromotionController);

@@ -237,7 +237,7 @@ const FloatingButton = observer(function FloatingButton({ controller }: { contro
   ) : null;
 });
 
-function Panel({ controller }: { controller: HomeController }) {
+const Panel = observer(function Panel({ controller }: { controller: HomeController }) {
   const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
   return (
     <View>
@@ -282,7 +282,7 @@ function Panel({ controller }: { controller: HomeController }) {
       </View>
     </View>
   );
-}
+});
 
 /** The home tab: the numbers, what the shown one has used, and the blocks below. */
 export const HomeScreen = observer(function HomeScreen() {

@@ -129,6 +129,30 @@ describe('paging', () => {
     expect(controller.pagingController.items).toHaveLength(3);
   });
 
+  it('a page of the old number arriving after a swipe is not appended to the new number', async () => {
+    let late: (v: NotificationModel[]) => void = () => undefined;
+    const service = {
+      getNotifyChannelsByPhone: () => Promise.resolve([push(true)]),
+      getNotificationsByPhone: (p: string, n: number) =>
+        p === '9001234567' && n === 2
+          ? new Promise<NotificationModel[]>((resolve) => (late = resolve))
+          : Promise.resolve(page(p === '9001234567' ? 15 : 2)),
+    } as unknown as NotificationService;
+    const controller = registry.put(
+      new NotificationsController({ notificationService: service, storage: store }),
+    );
+    controller.onReady();
+    controller.changePhonePage(phone);
+    await flush();
+    controller.pagingController.requestNextPage();
+    controller.changePhonePage(PhoneModel.fromJson({ phone: '9001234568' } as never));
+    await flush();
+    late(page(15));
+    await flush();
+    expect(controller.pagingController.items.map((n) => n.text)).toEqual(['Push 0', 'Смс 1']);
+    expect(controller.pagingController.status).toBe('completed');
+  });
+
   it('an answer arriving after the page closed leaves the list alone', async () => {
     const { controller } = start({ 1: page(3) });
     controller.changePhonePage(phone);

@@ -45,6 +45,8 @@ export class NotificationsController extends CacheMixin(MvController) {
   readonly notificationService: NotificationService;
   readonly pagingController = new PagingState<NotificationModel>(1);
   private readonly _storage: KeyValueStore;
+  /** Bumped whenever the list is emptied: a page asked for before that belongs to an older list. */
+  private _listGeneration = 0;
 
   isLoading = true;
   hasPhone = true;
@@ -122,6 +124,7 @@ export class NotificationsController extends CacheMixin(MvController) {
   }
 
   async _getChannelsByPhone(): Promise<void> {
+    this._listGeneration++;
     this.pagingController.clear();
     const phone = this.phone;
     if (phone === '') {
@@ -148,6 +151,7 @@ export class NotificationsController extends CacheMixin(MvController) {
       this._setLoading(false);
       return;
     }
+    const generation = this._listGeneration;
     let received: NotificationModel[];
     try {
       received = await SyncedFuture.asSafetyResult(
@@ -157,6 +161,7 @@ export class NotificationsController extends CacheMixin(MvController) {
         'notifications',
       );
     } catch (e) {
+      if (generation !== this._listGeneration) throw e;
       this._setLoading(false);
       if (!this._isShown()) throw e;
       showFailure(e);
@@ -164,6 +169,8 @@ export class NotificationsController extends CacheMixin(MvController) {
       this.pagingController.setError(e);
       throw e;
     }
+    // A page of the list before another number or a refresh emptied it is not appended to the new one.
+    if (generation !== this._listGeneration) return;
     if (!this._isShown()) {
       this._setLoading(false);
       return;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
@@ -9,7 +9,10 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
-import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import {
+  MvPullToRefreshScrollView,
+  useMvPullToRefreshScroll,
+} from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
@@ -115,6 +118,7 @@ const NotificationList = observer(function NotificationList({
 }) {
   const paging = controller.pagingController;
   const items = paging.items;
+  const { onScroll } = useMvPullToRefreshScroll();
   if (paging.status === 'noItemsFound') return <NoNotifications />;
   const today = new Date();
   return (
@@ -123,7 +127,8 @@ const NotificationList = observer(function NotificationList({
       style={styles.flex}
       data={items}
       keyExtractor={(_, index) => String(index)}
-      renderScrollComponent={(props) => <MvPullToRefreshScrollView {...props} />}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
       renderItem={({ item, index }) => {
         const header = dateHeader(items, index, today);
         return (
@@ -181,8 +186,14 @@ function NotificationsView() {
           )),
       }),
   );
+  // The list pages by its own scrolling, so the page is held to the window's height.
+  const height = useWindowDimensions().height;
   return (
-    <BrandBgContainer testID="notifications" color={themedColor(MvPalette.brandPurple)}>
+    <BrandBgContainer
+      testID="notifications"
+      color={themedColor(MvPalette.brandPurple)}
+      style={{ maxHeight: height }}
+    >
       <GeneralAppBar
         title="Уведомления"
         centerTitle

@@ -50,7 +50,8 @@ describe('paging the strip', () => {
     const reload = controller.reloadStories();
     await answer();
     await reload;
-    for (const _ of [2, 3]) {
+    for (let page = 2; page <= 3; page++) {
+      expect(controller.page).toBe(page);
       const next = controller.loadStoriesPage();
       await answer();
       await next;
