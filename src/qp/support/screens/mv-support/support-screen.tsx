@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -272,37 +272,41 @@ export const SupportView = observer(function SupportView({
   const controller = useOwnController(() => new SupportController(isAuthorized));
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
-  const bottomPad = isMainTab ? Math.max(0, keyboard - MvConstants.heightBottomNavBar) : keyboard;
+  // the tab's input stays above the floating bottom bar; a page's above the keyboard
+  const tabBar = MvConstants.heightBottomNavBar + w(15) + insets.bottom;
+  const bottomPad = isMainTab ? Math.max(tabBar, keyboard) : keyboard;
   const bg = assetModule<number>(MvImages.supportBg);
-  const first = useRef(controller);
+  // laid over the page, so a long history never makes the page taller than the screen
   return (
-    <View
-      testID="support.native"
-      style={[
-        styles.fill,
-        { backgroundColor: tc(MvPalette.white, MvPalette.nightGrey), paddingTop: insets.top },
-      ]}
-    >
-      <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
-      <Header controller={first.current} showBack={showBack} />
-      <View style={[styles.fill, { paddingBottom: bottomPad }]}>
-        {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-        <View style={styles.fill}>
-          {controller.isLoading ? (
-            <PlaceholderList controller={controller} />
-          ) : (
-            <MessageList controller={controller} />
-          )}
+    <View style={styles.fill}>
+      <View
+        testID="support.native"
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: tc(MvPalette.white, MvPalette.nightGrey), paddingTop: insets.top },
+        ]}
+      >
+        <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
+        <Header controller={controller} showBack={showBack} />
+        <View style={[styles.fill, { paddingBottom: bottomPad }]}>
+          {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          <View style={styles.fill}>
+            {controller.isLoading ? (
+              <PlaceholderList controller={controller} />
+            ) : (
+              <MessageList controller={controller} />
+            )}
+          </View>
+          <View
+            style={{
+              paddingBottom: isMainTab ? 0 : insets.bottom,
+              backgroundColor: tc(MvPalette.white, MvPalette.nightGrey),
+            }}
+          >
+            <InputArea controller={controller} />
+          </View>
+          <Welcome controller={controller} />
         </View>
-        <View
-          style={{
-            paddingBottom: isMainTab ? 0 : insets.bottom,
-            backgroundColor: tc(MvPalette.white, MvPalette.nightGrey),
-          }}
-        >
-          <InputArea controller={controller} />
-        </View>
-        <Welcome controller={controller} />
       </View>
     </View>
   );
@@ -320,7 +324,7 @@ function SupportPage({ args }: PageProps<SupportArgs>) {
 export const SupportScreen = definePage(Routes.support, SupportPage);
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, minHeight: 0 },
   header: { flexDirection: 'row', alignItems: 'center', height: 70 },
   back: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },

@@ -66,7 +66,8 @@ export function BotSuggestions(props: BotSuggestionsProps) {
   const end = isLast ? 1 : 0;
   const [value] = useState(() => new Animated.Value(start));
   const [height, setHeight] = useState<number>();
-  const animating = start !== end;
+  const [ended, setEnded] = useState(false);
+  const animating = start !== end && !ended;
   useEffect(() => {
     if (!animating) return undefined;
     const run = Animated.timing(value, {
@@ -75,7 +76,11 @@ export function BotSuggestions(props: BotSuggestionsProps) {
       easing: easeOutQuad,
       useNativeDriver: false,
     });
-    run.start(({ finished }) => finished && onAnimationEnd(isLast));
+    run.start(({ finished }) => {
+      if (!finished) return;
+      setEnded(true);
+      onAnimationEnd(isLast);
+    });
     return () => run.stop();
     // the block's fields are fixed at construction
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -136,7 +141,7 @@ export const BotSuggestionsWrapper = observer(function BotSuggestionsWrapper({
     <View style={styles.column}>
       {child}
       <BotSuggestions
-        key={`bot_suggestions_${blocks.id}`}
+        key={`bot_suggestions_${blocks.id}_${blocks.isLast}`}
         {...blocks}
         onButtonTap={(content) => void controller.sendMessage(content, { messageType: MessageType.bot })}
         onAnimationEnd={(flag) => controller.markBotSuggestionsAnimated(blocks.id, flag)}

@@ -80,7 +80,8 @@ function PageLoader() {
 }
 
 const styles = StyleSheet.create({
-  box: { flex: 1, overflow: 'hidden', alignItems: 'stretch', justifyContent: 'flex-start' },
-  list: { flexGrow: 0, overflow: 'visible' },
+  box: { flex: 1, minHeight: 0, overflow: 'hidden', alignItems: 'stretch', justifyContent: 'flex-start' },
+  // as tall as the content, never taller than the box
+  list: { flexGrow: 0, flexShrink: 1, minHeight: 0 },
   loader: { alignItems: 'center' },
 });
