@@ -15,12 +15,12 @@ export class CancelableOperation<T> {
       this._settleCancelled = () => resolve(undefined);
       work.then(
         (value) => {
-          if (this._state !== 'running') return;
+          if (this._state === 'cancelled') return;
           this._state = 'completed';
           resolve(value);
         },
         (error: unknown) => {
-          if (this._state !== 'running') return;
+          if (this._state === 'cancelled') return;
           this._state = 'completed';
           reject(error);
         },
