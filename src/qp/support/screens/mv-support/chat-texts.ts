@@ -34,7 +34,7 @@ export function prepareOperatorHtml(text: string | undefined): string {
     else if (existing.trimEnd().endsWith(';')) last.attribs.style = `${existing}display: inline;`;
     else last.attribs.style = `${existing}; display: inline;`;
   }
-  return `${render(nodes)} ${TIME_LINE_SPACER}`;
+  return `${render(nodes, { encodeEntities: 'utf8' })} ${TIME_LINE_SPACER}`;
 }
 
 /** What a copy puts on the clipboard: the user's text as sent, or the visible text of an operator's HTML. */

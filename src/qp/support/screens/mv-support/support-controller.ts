@@ -20,7 +20,7 @@ import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
 import { LocationService } from '@/qp/core/services/location-service';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
-import { PhoneListState } from '@/qp/lines/state/phone-list-state';
+import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import type { AttachmentModel } from '@/qp/support/models/attachment-model';
 import {
   ChatEvent,
@@ -74,7 +74,7 @@ const downloaded = new Map<string, string>();
 const sameId = (a: MessageModel, b: MessageModel) => a.id === b.id;
 
 /** The native support chat: login, one socket, the history, sends, typing, receipts and attachments. */
-export class SupportController extends LifeCycleMixin(PhoneListState(MvController)) {
+export class SupportController extends LifeCycleMixin(MvController) {
   isLoading = true;
   isLoadingMore = false;
   isOperatorTyping = false;
@@ -323,11 +323,16 @@ export class SupportController extends LifeCycleMixin(PhoneListState(MvControlle
     }
     if (event instanceof MessageNotAdded) {
       {
-        // the refused send is the newest own copy the back end has not confirmed
+        // the refused send is the newest own copy still waiting for the back end
         let at = -1;
         for (let i = messages.length - 1; i >= 0; i--) {
           const m = messages[i];
-          if (m.id === undefined && m.user?.role === UserRole.user) {
+          if (
+            m.id === undefined &&
+            m.isSent &&
+            m.localMessageId !== undefined &&
+            m.user?.role === UserRole.user
+          ) {
             at = i;
             break;
           }
@@ -581,7 +586,8 @@ export class SupportController extends LifeCycleMixin(PhoneListState(MvControlle
 
   openContactDialog(): void {
     analytics.reportEvent('support_call_tap');
-    void new MvSupportCallMenu(this.globalState.mainPhone?.phone ?? null);
+    // read, not joined: the chat opened from the sign-in pages must not set up the account's numbers
+    void new MvSupportCallMenu(registry.maybeFind(PhoneListGlobalState)?.mainPhone?.phone ?? null);
   }
 }
 
