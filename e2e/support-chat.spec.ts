@@ -68,9 +68,11 @@ test('an operator message with a link and bot buttons: the buttons grow in, a ta
   await expect(page.getByText('Бот Морванта').last()).toBeVisible();
   await page.screenshot({ path: '/tmp/c39-chat.png' });
 
-  await page.context().route('https://morvanta.example/**', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<p>Тарифы</p>' }),
-  );
+  await page
+    .context()
+    .route('https://morvanta.example/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Тарифы</p>' }),
+    );
   const outside = page.context().waitForEvent('page');
   await page.getByText('сайте', { exact: true }).click();
   const opened = await outside;
@@ -83,7 +85,9 @@ test('an operator message with a link and bot buttons: the buttons grow in, a ta
   await expect(buttons).toHaveCount(0);
   await expect
     .poll(async () => {
-      const frames = (await (await page.request.get(`${backend.origins.support}/__control/chat/frames`)).json()) as {
+      const frames = (await (
+        await page.request.get(`${backend.origins.support}/__control/chat/frames`)
+      ).json()) as {
         type: string;
         data: { type?: string; text?: string };
       }[];
@@ -172,9 +176,15 @@ test('an upload can be cancelled; a dropped socket leaves the message unsent and
   await expect(input.getByRole('button', { name: 'Договор.pdf' })).toBeVisible();
 
   // the socket comes back by itself once the back end takes it again
-  await expect.poll(async () => (await (await page.request.get(`${backend.origins.support}/__control/chat/state`)).json()).open, {
-    timeout: 15_000,
-  }).toBe(1);
+  await expect
+    .poll(
+      async () =>
+        (await (await page.request.get(`${backend.origins.support}/__control/chat/state`)).json()).open,
+      {
+        timeout: 15_000,
+      },
+    )
+    .toBe(1);
   await typeAndSend(page, 'Алло, ещё раз');
   const sent = page.getByTestId('support.message.mine').filter({ hasText: 'Алло, ещё раз' });
   await expect(sent.getByTestId('support.mark.sent')).toBeVisible();
@@ -190,7 +200,11 @@ test('a refused chat login keeps the placeholders; a tap on them signs in again 
   page,
   backend,
 }) => {
-  await backend.control('status', { status: 500, path: 'user/login', count: 1, body: { message: 'Сервис чата недоступен' } }, 'support');
+  await backend.control(
+    'status',
+    { status: 500, path: 'user/login', count: 1, body: { message: 'Сервис чата недоступен' } },
+    'support',
+  );
   await openChatTab(page);
   await expect(page.getByTestId('support.placeholders.failed')).toBeVisible();
   await expect(page.getByText('Ответ поддержки №65')).toHaveCount(0);

@@ -16,15 +16,18 @@ describe('messageBubblePath', () => {
   it.each([
     [true, '-10,60', '0,50', 'L -10 60'],
     [false, '210,60', '200,50', 'L 10 60'],
-  ])('incoming %s: the tail leaves the square corner along the bottom edge', (incoming, tip, tailTop, bottomEdge) => {
-    const d = messageBubblePath(200, 60, incoming);
-    const p = points(d);
-    expect(p).toContain(tip);
-    expect(p).toContain(tailTop);
-    // the bottom edge runs straight through the square corner
-    expect(d).toContain(bottomEdge);
-    expect(d.endsWith('Z')).toBe(true);
-  });
+  ])(
+    'incoming %s: the tail leaves the square corner along the bottom edge',
+    (incoming, tip, tailTop, bottomEdge) => {
+      const d = messageBubblePath(200, 60, incoming);
+      const p = points(d);
+      expect(p).toContain(tip);
+      expect(p).toContain(tailTop);
+      // the bottom edge runs straight through the square corner
+      expect(d).toContain(bottomEdge);
+      expect(d.endsWith('Z')).toBe(true);
+    },
+  );
 
   it('rounds the other three corners with radius 10, and never more than half a small bubble', () => {
     expect(messageBubblePath(200, 60, true)).toContain('A 10 10 0 0 1 200 10');

@@ -19,13 +19,21 @@ import { UserRole } from './user-role';
 
 describe('ChatEvent.toJson', () => {
   it.each([
-    [new UpdateTyping({ isStopped: true, text: 'Добрый' }), '{"type":"update_typing","data":{"text":"Добрый","stopped":true}}'],
+    [
+      new UpdateTyping({ isStopped: true, text: 'Добрый' }),
+      '{"type":"update_typing","data":{"text":"Добрый","stopped":true}}',
+    ],
     [
       new SendMessage({ attachments: [], localId: 'a-1', messageType: MessageType.standard, text: '  ' }),
       '{"type":"send_message","data":{"text":"  ","attachments":[],"local_message_id":"a-1","type":"standard"}}',
     ],
     [
-      new SendMessage({ attachments: ['u1', 'u2'], localId: 'a-2', messageType: MessageType.bot, text: 'Баланс' }),
+      new SendMessage({
+        attachments: ['u1', 'u2'],
+        localId: 'a-2',
+        messageType: MessageType.bot,
+        text: 'Баланс',
+      }),
       '{"type":"send_message","data":{"text":"Баланс","attachments":["u1","u2"],"local_message_id":"a-2","type":"bot"}}',
     ],
     [new MarkMessageRead({ messageId: 1042 }), '{"type":"mark_message_read","data":{"message_id":1042}}'],
@@ -52,18 +60,27 @@ describe('ChatEvent.parse', () => {
     expect(added).toBeInstanceOf(MessageAdded);
     expect((added as MessageAdded).data.message).toMatchObject({ id: 5, localMessageId: 'l', isSent: true });
     expect(ChatEvent.parse({ type: 'message_updated', data: { message } })).toBeInstanceOf(MessageUpdated);
-    const refused = ChatEvent.parse({ type: 'message_not_added', data: { text: 'x', sender: { role: 'user' } } });
+    const refused = ChatEvent.parse({
+      type: 'message_not_added',
+      data: { text: 'x', sender: { role: 'user' } },
+    });
     expect(refused).toBeInstanceOf(MessageNotAdded);
     expect((refused as MessageNotAdded).data).toMatchObject({ text: 'x', sender: { role: UserRole.user } });
     const typing = ChatEvent.parse({ type: 'typing_updated', data: { text: 'пишу', stopped: false, user } });
     expect(typing).toBeInstanceOf(TypingUpdated);
-    expect((typing as TypingUpdated).data).toMatchObject({ isStopped: false, user: { role: UserRole.operator } });
+    expect((typing as TypingUpdated).data).toMatchObject({
+      isStopped: false,
+      user: { role: UserRole.operator },
+    });
   });
 
   it.each([
     ['a message_added without its message', { type: 'message_added', data: {} }],
     ['a typing frame without "stopped"', { type: 'typing_updated', data: { text: '', user: {} } }],
-    ['a typing frame with a text "stopped"', { type: 'typing_updated', data: { text: '', stopped: 'true', user: {} } }],
+    [
+      'a typing frame with a text "stopped"',
+      { type: 'typing_updated', data: { text: '', stopped: 'true', user: {} } },
+    ],
     ['a refused message without its sender', { type: 'message_not_added', data: { text: 'x' } }],
     ['a message whose id is text', { type: 'message_added', data: { message: { id: '5' } } }],
   ])('fails the read for %s', (_name, frame) => {
@@ -78,7 +95,9 @@ describe('RemoteAttachment.fromModel', () => {
     [AttachmentFileType.video, AttachmentType.media],
     [AttachmentFileType.audio, AttachmentType.media],
   ])('draws a %s file as a %s tile', (kind, tile) => {
-    expect(RemoteAttachment.fromModel(new AttachmentModel('u', kind, 'https://f/x', 'x', 10)).type).toBe(tile);
+    expect(RemoteAttachment.fromModel(new AttachmentModel('u', kind, 'https://f/x', 'x', 10)).type).toBe(
+      tile,
+    );
   });
 
   it('finds the same model again by its id, and tells two equal models apart', () => {

@@ -158,7 +158,11 @@ export class SupportService {
    * Uploads a chat attachment under `name` (the path's last segment by default); a file of unknown
    * type fails before anything is sent.
    */
-  async uploadFile(cancelToken: CancelToken, path: string, name = lastPathSegment(path)): Promise<AttachmentModel> {
+  async uploadFile(
+    cancelToken: CancelToken,
+    path: string,
+    name = lastPathSegment(path),
+  ): Promise<AttachmentModel> {
     const type = mediaTypeOf(name);
     if (type === undefined) throw new UnknownMediaTypeError(name);
     const form = new FormData();

@@ -1,6 +1,6 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import render from 'dom-serializer';
+import { render } from 'dom-serializer';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
@@ -87,4 +87,18 @@ export function attachmentPath(
   const name = parts[parts.length - 1] ?? 'file';
   const folder = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16);
   return `${temporaryDirectory}/assistant/attachments/${folder}/${name}`;
+}
+
+/** The key of a message's item: its id, else its own id, else its position. */
+export function messageKey(message: MessageModel | undefined, index: number): string {
+  return String(message?.id ?? message?.localMessageId ?? index);
+}
+
+/** Whether a day chip stands above the message at `index`. */
+export function hasDayChip(messages: readonly MessageModel[], index: number, hasMore: boolean): boolean {
+  const time = messages[index]?.sendTime;
+  if (!time) return false;
+  if (index === 0) return !hasMore;
+  const before = messages[index - 1]?.sendTime;
+  return !before || !DateHelpers.isSameDay(before, time);
 }

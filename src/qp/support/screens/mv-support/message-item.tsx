@@ -11,7 +11,6 @@ import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
-import { DateHelpers } from '@/mv-services/date-helpers';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -20,7 +19,7 @@ import { MessageType } from '@/qp/support/models/message-type';
 import { RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { UserRole } from '@/qp/support/models/user-role';
 
-import { prepareOperatorHtml, statusMark, timeText } from './chat-texts';
+import { hasDayChip, prepareOperatorHtml, statusMark, timeText } from './chat-texts';
 import type { SupportController } from './support-controller';
 import { BotSuggestionsWrapper } from './widgets/bot-suggestions';
 import { DoubleTickIcon, ErrorOutlineIcon, NewMarkIcon, TimerIcon } from './widgets/chat-icons';
@@ -165,20 +164,6 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
       ) : null}
     </View>
   );
-}
-
-/** The key of a message's item: its id, else its own id, else its position. */
-export function messageKey(message: MessageModel | undefined, index: number): string {
-  return String(message?.id ?? message?.localMessageId ?? index);
-}
-
-/** Whether a day chip stands above the message at `index`. */
-export function hasDayChip(messages: readonly MessageModel[], index: number, hasMore: boolean): boolean {
-  const time = messages[index]?.sendTime;
-  if (!time) return false;
-  if (index === 0) return !hasMore;
-  const before = messages[index - 1]?.sendTime;
-  return !before || !DateHelpers.isSameDay(before, time);
 }
 
 /** The item of the message at `index`: a service line, or its bubble with time, marks and bot buttons. */

@@ -50,9 +50,15 @@ it('sends over the socket and gets the echo in place of its copy, with the recei
   expect(controller.messages).toHaveLength(before + 1);
   expect(echo).toMatchObject({ text: 'Проверка связи', isSent: true });
   await until(() => chat.messages.at(-1)?.status === 'delivered', 'the delivered receipt');
-  expect(chat.messages.at(-1)).toMatchObject({ id: echo.id, local_message_id: echo.localMessageId, status: 'delivered' });
+  expect(chat.messages.at(-1)).toMatchObject({
+    id: echo.id,
+    local_message_id: echo.localMessageId,
+    status: 'delivered',
+  });
 
-  const unread = controller.messages.find((m) => m.user?.role?.name === 'operator' && m.status?.name !== 'read')!;
+  const unread = controller.messages.find(
+    (m) => m.user?.role?.name === 'operator' && m.status?.name !== 'read',
+  )!;
   controller.markMessageRead(unread);
   await until(() => chat.messages.find((m) => m.id === unread.id)?.status === 'read', 'the read receipt');
 });

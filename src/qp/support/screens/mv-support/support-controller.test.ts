@@ -137,7 +137,7 @@ describe('start', () => {
     const world = await start({ pages: [[operator(3)]] });
     await world.controller.onClose();
     // a second controller whose login fails once
-    world.service.login.mockRejectedValueOnce(new ServerException({ status: 500 }));
+    world.service.login.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const again = new SupportController(true, {
       service: world.service as unknown as SupportService,
       location: async () => undefined,

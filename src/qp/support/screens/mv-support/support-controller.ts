@@ -8,6 +8,7 @@ import type { JsonMap } from '@/mv-services/json-reader';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { linkTarget } from '@/mv-widgets/web-content/mv-html-renderer';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
@@ -524,7 +525,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
         location = await this._downloadAttachment(url, filename);
       } catch (e) {
         logger.warn('support', 'an attachment did not download', e);
-        MvSnackbar.error(FILE_NOT_DOWNLOADED);
+        MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
         return;
       }
     } else {
@@ -532,7 +533,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     }
     if (location === undefined) return;
     const opened = await fileOpener.open(location).catch(() => false);
-    if (!opened) MvSnackbar.error(FILE_NOT_OPENED);
+    if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
   }
 
   private async _downloadAttachment(url: string, filename: string | undefined): Promise<string | undefined> {
@@ -545,7 +546,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     const location = await fileDownload.save(path, new Uint8Array(await response.arrayBuffer()), type);
     if (!(await fileOpener.exists(location).catch(() => false))) {
       setTimeout(() => {
-        if (!snackbarQueue.current) MvSnackbar.error(FILE_NOT_RECEIVED);
+        if (!snackbarQueue.current) MvSnackbar.error(MvTr.t(FILE_NOT_RECEIVED));
       }, 250);
       return undefined;
     }
@@ -565,7 +566,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     const route = params?.get('route');
     if (route && GlobalRouteName.parse(route)) {
       if (!this.isAuthorized) {
-        MvSnackbar.error(SIGN_IN_FOR_LINK);
+        MvSnackbar.error(MvTr.t(SIGN_IN_FOR_LINK));
         return;
       }
       const all: Record<string, string> = {};

@@ -30,7 +30,8 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
-import { MessageItem, messageKey, PlaceholderBubble, TypingBubble } from './message-item';
+import { messageKey } from './chat-texts';
+import { MessageItem, PlaceholderBubble, TypingBubble } from './message-item';
 import { SupportController } from './support-controller';
 import { ArrowDownIcon, HandsetIcon } from './widgets/chat-icons';
 import { ChatInput } from './widgets/chat-input/chat-input';
