@@ -161,6 +161,32 @@ describe('start', () => {
   });
 });
 
+describe('a failed first page', () => {
+  it('keeps the placeholders, and a tap on them loads the page again', async () => {
+    const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
+    const world = await start({ pages: [] });
+    await world.controller.onClose();
+    world.service.getMessages.mockRejectedValueOnce(new ServerException({ httpStatusCode: 502 }));
+    world.service.getMessages.mockResolvedValueOnce([operator(7)]);
+    const c = new SupportController(true, {
+      service: world.service as unknown as SupportService,
+      location: async () => undefined,
+      deviceData: async () => ({}),
+      version: async () => '1',
+    });
+    c.onInit();
+    c.onReady();
+    started.push(c);
+    await flush();
+    expect([c.isLoading, c.loadFailed]).toEqual([true, true]);
+    c.retry();
+    await flush();
+    expect([c.isLoading, c.loadFailed]).toEqual([false, false]);
+    expect(c.messages.map((m) => m.id)).toEqual([7]);
+    snackbar.mockRestore();
+  });
+});
+
 describe('frames', () => {
   it.each([
     ['text that is no JSON', 'not json'],
