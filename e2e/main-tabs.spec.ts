@@ -6,7 +6,7 @@ import { signInAndSetCode } from './sign-in-steps';
 /** What each tab shows: its page, or the stand-in that names it. */
 const TAB_IDS = [
   'home',
-  'placeholder.SupportScreen',
+  'support.native',
   'tariffs.screen',
   'servicesScreen',
   'placeholder.SettingsScreen',
@@ -32,7 +32,7 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   await page.screenshot({ path: test.info().outputPath('main-screen-light.png') });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.getByTestId('main.bottomBar.item.1').click();
-  await expect(page.getByTestId('placeholder.SupportScreen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('support.native')).toHaveCSS('background-color', 'rgb(37, 37, 37)');
   await page.screenshot({ path: test.info().outputPath('main-screen-dark.png') });
   expect(errors).toEqual([]);
 });
