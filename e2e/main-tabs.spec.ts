@@ -4,13 +4,7 @@ import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 /** What each tab shows: its page, or the stand-in that names it. */
-const TAB_IDS = [
-  'home',
-  'support.native',
-  'tariffs.screen',
-  'servicesScreen',
-  'placeholder.SettingsScreen',
-];
+const TAB_IDS = ['home', 'support.native', 'tariffs.screen', 'servicesScreen', 'placeholder.SettingsScreen'];
 const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
 
 /** Signs in with the registered number and its password and sets an access code. */
@@ -21,6 +15,10 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'light' });
+  // the main number's secret-word sheet comes once over whichever tab is open: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signIn(page);
   await expect(tabPage(page, 0)).toBeVisible();
   for (const index of [1, 2, 3, 4, 0]) {
