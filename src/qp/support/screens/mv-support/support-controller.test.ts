@@ -12,6 +12,7 @@ import { AttachmentModel } from '@/qp/support/models/attachment-model';
 import { MessageModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
+import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
 import type { SupportService } from '@/qp/support/services/support-service';
 
 import { RECONNECT_MS, SIGN_IN_FOR_LINK, SupportController, TYPING_STOP_MS } from './support-controller';
@@ -452,6 +453,18 @@ describe('attachments', () => {
     });
     await controller.uploadAttachment({ path: '/p/b.pdf', name: 'b.pdf' }, token);
     expect(controller.attachments).toEqual([model]);
+  });
+
+  it('tells the user about a file of a type the upload cannot send', async () => {
+    const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
+    const { controller, service } = await start();
+    service.uploadFile.mockRejectedValueOnce(new UnknownMediaTypeError('data.bin'));
+    await expect(
+      controller.uploadAttachment({ path: '/p/data.bin', name: 'data.bin' }, new CancelToken()),
+    ).rejects.toThrow(UnknownMediaTypeError);
+    expect(snackbar).toHaveBeenCalledWith('Файл не поддерживается');
+    expect(controller.attachments).toEqual([]);
+    snackbar.mockRestore();
   });
 
   it('downloads a file once into its own folder, opens it, and reports a failed opening', async () => {

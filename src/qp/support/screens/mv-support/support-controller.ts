@@ -38,6 +38,7 @@ import { MessageModel, UserModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
 import { UserRole } from '@/qp/support/models/user-role';
+import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
 import { SupportService } from '@/qp/support/services/support-service';
 import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
@@ -55,6 +56,7 @@ const SCROLL_DOWN_AFTER = 50;
 export const FILE_NOT_OPENED = 'Не удалось открыть файл';
 export const FILE_NOT_RECEIVED = 'Не удалось получить файл';
 export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить файл';
+export const FILE_NOT_SUPPORTED = 'Файл не поддерживается';
 export const SIGN_IN_FOR_LINK = 'Авторизуйтесь для перехода на экран';
 
 export interface SupportControllerDeps {
@@ -511,6 +513,8 @@ export class SupportController extends LifeCycleMixin(MvController) {
       model = await this._reported(() => this.supportService.uploadFile(cancelToken, file.path, file.name));
     } catch (e) {
       if (e instanceof CancellationException || cancelToken.isCancelled) return;
+      // a file the upload cannot type never left the phone: say so instead of dropping it silently
+      if (e instanceof UnknownMediaTypeError) MvSnackbar.error(MvTr.t(FILE_NOT_SUPPORTED));
       throw e;
     }
     if (cancelToken.isCancelled || this.isClosed) return;
