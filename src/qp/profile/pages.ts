@@ -1,10 +1,10 @@
 // The profile and settings.
 import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
-import type { PageEntry } from '@/state/navigation/page-manifest';
+import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const profilePages: readonly PageEntry[] = [
-  standIn(Routes.profile),
+  page(Routes.profile, () => import('./screens/profile/profile-screen')),
   standIn(Routes.appSettings),
   standIn(Routes.changeTheme),
   standIn(Routes.changePinCode),
