@@ -311,6 +311,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (typeof email !== 'string' || (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))) {
       return sendFieldErrors(reply, [{ field: 'contact_email', message: 'Неверный e-mail' }]);
     }
+    const code = typeof body.email_code === 'string' ? body.email_code : '';
+    if (code !== '' && code !== (phonesState(ctx).scenario.emailCode ?? '1234')) {
+      return sendFieldErrors(reply, [{ field: 'email_code', message: messages.wrongCode }]);
+    }
     const contact = typeof body.contact_number === 'string' ? body.contact_number : '';
     number.phoneInfo.contact_email = email || null;
     number.phoneInfo.contact_number = contact || null;

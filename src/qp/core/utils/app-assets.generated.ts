@@ -28,6 +28,7 @@ export const appModules: Record<string, unknown> = {
   'assets/img/change-sim-notifier.jpg': require('../../../../assets/img/change-sim-notifier.jpg'),
   'assets/img/chat-user-dark.png': require('../../../../assets/img/chat-user-dark.png'),
   'assets/img/chat-user.png': require('../../../../assets/img/chat-user.png'),
+  'assets/img/check-gold.png': require('../../../../assets/img/check-gold.png'),
   'assets/img/circle-gold-home.png': require('../../../../assets/img/circle-gold-home.png'),
   'assets/img/faq-bg.jpg': require('../../../../assets/img/faq-bg.jpg'),
   'assets/img/home-background.jpg': require('../../../../assets/img/home-background.jpg'),
@@ -39,8 +40,10 @@ export const appModules: Record<string, unknown> = {
   'assets/img/logo-login.png': require('../../../../assets/img/logo-login.png'),
   'assets/img/logo-with-title.png': require('../../../../assets/img/logo-with-title.png'),
   'assets/img/lottery-box.png': require('../../../../assets/img/lottery-box.png'),
+  'assets/img/lottery-double-banner.jpg': require('../../../../assets/img/lottery-double-banner.jpg'),
   'assets/img/operate-phones/active.jpg': require('../../../../assets/img/operate-phones/active.jpg'),
   'assets/img/operate-phones/blocked.jpg': require('../../../../assets/img/operate-phones/blocked.jpg'),
+  'assets/img/profile-bg.jpg': require('../../../../assets/img/profile-bg.jpg'),
   'assets/img/promised-payment-bg.jpg': require('../../../../assets/img/promised-payment-bg.jpg'),
   'assets/img/send-feedback-banner.jpg': require('../../../../assets/img/send-feedback-banner.jpg'),
   'assets/img/shadow-ellipse.png': require('../../../../assets/img/shadow-ellipse.png'),
@@ -68,6 +71,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="2.5" width="14" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="12" cy="10" r="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M9 17h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/action-secret.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 10h14v11H5zM8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="19" font-size="7" font-weight="700" font-family="Arial" text-anchor="middle" fill="#642878">***</text></svg>',
+  'assets/icons/action-source-web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FD6E2B" stroke-width="2"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" fill="none" stroke="#FD6E2B" stroke-width="1.5"/></svg>',
   'assets/icons/add-money-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="19" height="13" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 9.5v6M9 12.5h6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/add-money.svg':
@@ -134,6 +139,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/edit-box.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 16l1-4 6-6 3 3-6 6z" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
   'assets/icons/enabled-microphone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#642878" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/enabled-speakerphone.svg':
@@ -166,6 +173,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 12h6l-2-2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/money-transfer.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#FFCE73"/><circle cx="12" cy="12" r="7" fill="none" stroke="#CEA86F" stroke-width="1.5"/><path d="M10 8h3a2 2 0 010 4h-3v4M9 14h4" fill="none" stroke="#642878" stroke-width="1.8"/></svg>',
   'assets/icons/navigation-services.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="3" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
   'assets/icons/navigation-tariffs.svg':
@@ -214,8 +223,18 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/plus.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/profile-eye.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#FFFFFF"/></svg>',
+  'assets/icons/profile-fail.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8 8l8 8M16 8l-8 8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/profile-img.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="9" r="4" fill="#FFFFFF"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="#FFFFFF"/></svg>',
+  'assets/icons/profile-processing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 6v6l4 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/profile-success.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M7 12.5l3.5 3.5L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/profile-uploaded.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 16V8M8.5 11.5L12 8l3.5 3.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/profile.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#642878" stroke-width="1.5"/><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/promised-payment-dark.svg':
