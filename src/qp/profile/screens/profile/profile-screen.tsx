@@ -20,6 +20,7 @@ import { ActionName } from '@/qp/core/models/enums/action-name';
 import { AnimatedGradientBorder } from '@/qp/core/extensions/widget-extension';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { isEmail } from '@/qp/profile/models/email-address';
 import { GosuslugiStatus, ProfileFieldStatus } from '@/qp/profile/models/profile-status';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -42,11 +43,6 @@ export interface ProfileArgs extends Record<string, unknown> {
   scrollToAction?: string;
 }
 
-/** A whole e-mail address: a plain or quoted local part, "@", and an address in brackets or a domain. */
-export const EMAIL_PATTERN =
-  /^(?:[^\s<>()[\]\\.,;:@"]+(?:\.[^\s<>()[\]\\.,;:@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}]|(?:[a-zA-Z\d-]+\.)+[a-zA-Z]{2,})$/;
-
-export const isEmail = (text: string) => EMAIL_PATTERN.test(text);
 export const SECRET_MASK = '**********';
 
 /** The name in one line, its font shrunk as far as the width needs. */

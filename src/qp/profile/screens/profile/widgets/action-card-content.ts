@@ -107,6 +107,3 @@ export function cardBottomOf(action: BonusActionModel): CardBottom {
       return 'none';
   }
 }
-
-/** A loose but sound check of an e-mail address typed into a card. */
-export const looksLikeEmail = (text: string): boolean => /^[^\s@]+@[^\s@]+\.[A-Za-z]{2,}$/.test(text.trim());

@@ -29,6 +29,7 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { shimmer } from '@/qp/core/extensions/widget-extension';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
+import { isEmail } from '@/qp/profile/models/email-address';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
 import { MvController } from '@/state/controller';
 import { useController } from '@/state/bindings';
@@ -36,13 +37,7 @@ import { useController } from '@/state/bindings';
 import { ActionListController, carouselHeight, progressOf } from '../action-list-controller';
 import type { ProfileController } from '../profile-controller';
 
-import {
-  actionContent,
-  cardBottomOf,
-  coinString,
-  looksLikeEmail,
-  type CardControl,
-} from './action-card-content';
+import { actionContent, cardBottomOf, coinString, type CardControl } from './action-card-content';
 
 const DOTS = 7;
 const TRACK = 85;
@@ -150,7 +145,7 @@ const Control = observer(function Control({
             state={profile.isEmailSending ? MvButtonState.isLoading : undefined}
             onTapError={() => undefined}
             onTap={run(() =>
-              looksLikeEmail(typed)
+              isEmail(typed.trim())
                 ? profile.sendCodeToEmail(typed)
                 : profile.startAction(ProfileFieldAction.editEmail),
             )}
