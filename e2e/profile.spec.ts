@@ -4,8 +4,9 @@ import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 /** Signs in, opens the profile from the home screen and waits for the rows to replace the placeholders. */
-async function openProfile(page: Page): Promise<void> {
+async function openProfile(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
   await signInAndSetCode(page, '13579');
+  await beforeOpening?.();
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });
 }
@@ -42,10 +43,12 @@ test('the profile shows placeholders, then the main number with its rows, and se
   await expect(secret).toHaveText('Создать');
   await expect(page.getByTestId('profile.editSecret.eye')).toHaveCount(0);
   await page.getByTestId('profile.editSecret.row').click();
-  await typeInto(page, 'profile.editSecret.input', 'Ба');
+  await typeInto(page, 'profile.editSecret.field.input', 'Ба');
   await page.getByTestId('profile.editSecret.send').click();
-  await expect(page.getByText('Значение «Секретное слово» должно содержать минимум 3 символа.')).toBeVisible();
-  await typeInto(page, 'profile.editSecret.input', 'рсик');
+  await expect(
+    page.getByText('Значение «Секретное слово» должно содержать минимум 3 символа.'),
+  ).toBeVisible();
+  await typeInto(page, 'profile.editSecret.field.input', 'рсик');
   await page.getByTestId('profile.editSecret.send').click();
   await expect(page.getByText('Секретное слово задано')).toBeVisible();
   await expect(secret).toHaveText('**********');
@@ -53,8 +56,161 @@ test('the profile shows placeholders, then the main number with its rows, and se
   await expect(secret).toHaveText('Барсик');
 
   await page.getByTestId('profile.editSecret.row').click();
-  await typeInto(page, 'profile.editSecret.input', 'Мурзик');
+  await typeInto(page, 'profile.editSecret.field.input', 'Мурзик');
   await page.getByTestId('profile.editSecret.send').click();
   await expect(page.getByText('Секретное слово изменено')).toBeVisible();
   await expect(secret).toHaveText('Мурзик');
+});
+
+test('a switch to an additional number shows its label and data and no bonus actions', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await expect(page.getByTestId('actionList')).toBeVisible();
+  await page.getByTestId('profile.phone').click();
+  await page.getByTestId('select-phone-item-2').click();
+  await expect(page.getByTestId('profile.label')).toHaveText('Дополнительный номер');
+  await expect(page.getByTestId('profile.name')).toHaveText('Иванова Мария');
+  await expect(page.getByTestId('profile.editEmail.text')).toHaveText('maria@example.ru');
+  await expect(page.getByTestId('profile.editEmail.status.processing')).toBeVisible();
+  await expect(page.getByTestId('profile.passport.text')).toHaveText('Паспортные данные');
+  await expect(page.getByTestId('actionList')).toHaveCount(0);
+});
+
+test('the e-mail goes through the four-cell code page to its result page', async ({ page, backend }) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await page.getByTestId('profile.editEmail.row').click();
+  await typeInto(page, 'profile.editEmail.field.input', ' new@example.ru');
+  await page.getByTestId('profile.editEmail.send').click();
+  await expect(page.getByText('Введите корректный адрес электронной почты')).toBeVisible();
+  await page.getByTestId('profile.editEmail.field.input').click();
+  await page.keyboard.press('Home');
+  await page.keyboard.press('Delete');
+  await page.getByTestId('profile.editEmail.send').click();
+  await expect(page.getByTestId('verificationPhone.message')).toHaveText(
+    'Вам будет отправлен код на указанную электронную почту',
+  );
+  await expect(page.getByTestId('verificationPhone.resend')).toHaveCount(0);
+  await typeInto(page, 'verificationPhone.code.input', '0000');
+  await page.getByTestId('verificationPhone.submit').click();
+  await expect(page.getByText('Неверный код подтверждения')).toBeVisible();
+  await expect(page.getByTestId('verificationPhone')).toBeVisible();
+  await page.getByTestId('verificationPhone.code.input').click();
+  for (let i = 0; i < 4; i++) await page.keyboard.press('Backspace');
+  await page.keyboard.type('4321');
+  await page.getByTestId('verificationPhone.submit').click();
+  await expect(page.getByText('Изменения подтверждены')).toBeVisible();
+  await expect(page.getByText(/будут приходить на эл\. почту new@example\.ru/)).toBeVisible();
+  await page.getByTestId('notifier.button').click();
+  await expect(page.getByTestId('profile.editEmail.text')).toHaveText('new@example.ru');
+  await expect(page.getByTestId('profile.editEmail.status.success')).toBeVisible();
+});
+
+test('an avatar picked from the gallery is uploaded and shown', async ({ page, backend }) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await page.getByTestId('profile.avatar').click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('mediaSource.gallery').click();
+  // A 1 × 1 PNG.
+  const png = Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  );
+  await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: png });
+  await expect(page.getByTestId('profile.avatar.image')).toBeVisible();
+});
+
+test('the state-services button hands the passport over and shows the guide in cards', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await page.getByTestId('profile.gosuslugi').click();
+  await expect(page.getByTestId('bottomDialog.gosuslugi.text')).toBeVisible();
+  await page.getByTestId('bottomDialog.confirm').click();
+  const blocks = page.getByTestId('guide.block');
+  await expect(blocks.nth(2)).toBeVisible();
+  await expect(blocks.nth(0)).toHaveText('Откройте личный кабинет на портале Госуслуги.');
+  await expect(blocks.nth(1)).toHaveText('Найдите уведомление о подтверждении номера.');
+  await page.getByTestId('guide.close').click();
+  await expect(page.getByTestId('guide.sheet')).toBeHidden();
+  await expect(page.getByTestId('profile.esia.waiting')).toBeVisible();
+});
+
+test('the passport row opens the passport details', async ({ page, backend }) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await expect(page.getByTestId('profile.passport.text')).toHaveText('Паспортные данные');
+  await page.getByTestId('profile.passport').click();
+  await expect(page.getByTestId('documentDetails')).toBeVisible();
+  await expect(page.getByTestId('documentDetails.fullName.value')).toHaveText('Иванов Иван Иванович');
+});
+
+test('the bonus carousel brings the first new task into view and its button starts the task', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await closeActionsHint(page);
+  const card = page.getByTestId('actionCard.upload_avatar');
+  await expect(card.getByText('25 морвантакоинов.')).toBeVisible();
+  await expect(page.getByTestId('actionCard.install_mobile_app.done')).toBeAttached();
+  await card.getByTestId('actionCard.upload_avatar.control').click();
+  await expect(page.getByTestId('mediaSource.sheet')).toBeVisible();
+});
+
+test('each coach mark shows once: the bonus one first, the prize-draw one on the next visit', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('profile');
+  await openProfile(page);
+  await closeActionsHint(page);
+  await page.getByTestId('generalAppBar.back').click();
+  await page.getByTestId('home.profile').click();
+  await expect(page.getByTestId('shadowHint.title')).toHaveText('Увеличь шансы на победу!');
+  await page.getByTestId('shadowHint.close').click();
+  await expect(page.getByTestId('shadowHint.hint')).toBeHidden();
+  await page.getByTestId('generalAppBar.back').click();
+  await page.getByTestId('home.profile').click();
+  await expect(page.getByTestId('profile.editEmail.text')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(page.getByTestId('shadowHint.hint')).toBeHidden();
+});
+
+test('a failed read of the number keeps the placeholders until a pull to refresh recovers', async ({
+  page,
+  backend,
+}) => {
+  // The home screen has read the number by now; the profile's own read fails once.
+  await openProfile(page, () =>
+    backend.control('status', {
+      status: 500,
+      body: { message: 'Сервис недоступен' },
+      path: 'account/phone/9001234567',
+      count: 1,
+    }),
+  );
+  await expect(page.getByText('Сервис недоступен')).toBeVisible();
+  await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
+  const box = await page.getByTestId('profile.scroll').boundingBox();
+  if (!box) throw new Error('the profile has no box');
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 6);
+  await page.mouse.up();
+  await expect(page.getByTestId('profile.editEmail.text')).toHaveText('ivanov@example.ru');
 });

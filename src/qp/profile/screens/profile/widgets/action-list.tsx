@@ -102,7 +102,7 @@ function ActionCardField({
       focusNode={c.focusNode}
       onChanged={onChanged}
       onFocusChange={(focused) => c.focusNode.reportFocus(focused)}
-      testID="actionCard.email.input"
+      testID="actionCard.email"
     />
   );
 }

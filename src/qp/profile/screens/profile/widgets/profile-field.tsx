@@ -130,7 +130,7 @@ const EditArea = observer(function EditArea({
         height={w(50)}
         style={MvTextStyles.infoBlock}
         onChanged={(text) => c.setValid(props.validator(text))}
-        testID={`profile.${props.fieldKey}.input`}
+        testID={`profile.${props.fieldKey}.field`}
       />
       <View style={{ height: w(20) }} />
       <MvButton.byState
