@@ -191,15 +191,25 @@ test('a failed read of the number keeps the placeholders until a pull to refresh
   page,
   backend,
 }) => {
-  // The home screen has read the number by now; the profile's own read fails once.
-  await openProfile(page, () =>
-    backend.control('status', {
+  // Once the home screen has read the number for its banners and its time slot, the profile's own read fails.
+  await openProfile(page, async () => {
+    const reads = async () => {
+      const log = (await (await page.request.get(`${backend.origins.qp}/__control/log`)).json()) as {
+        requests: { method: string; path: string }[];
+      };
+      return log.requests.filter((e) => e.method === 'GET' && e.path === '/v1/account/phone/9001234567')
+        .length;
+    };
+    await expect.poll(reads).toBeGreaterThanOrEqual(2);
+    await backend.control('status', {
       status: 500,
       body: { message: 'Сервис недоступен' },
       path: 'account/phone/9001234567',
+      // Not the browser's preflight.
+      method: 'GET',
       count: 1,
-    }),
-  );
+    });
+  });
   await expect(page.getByText('Сервис недоступен')).toBeVisible();
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
   await page.waitForTimeout(500);

@@ -54,7 +54,13 @@ function FittedName({ text }: { text: string }) {
   const scale = box > 0 && natural > box ? box / natural : 1;
   return (
     <View style={styles.nameBox} onLayout={(e) => setBox(e.nativeEvent.layout.width)}>
-      <View style={styles.measure} pointerEvents="none">
+      <View
+        style={styles.measure}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
         <MvText style={style} numberOfLines={1} onLayout={(e) => setNatural(e.nativeEvent.layout.width)}>
           {text}
         </MvText>
