@@ -187,20 +187,30 @@ test('each coach mark shows once: the bonus one first, the prize-draw one on the
   await expect(page.getByTestId('shadowHint.hint')).toBeHidden();
 });
 
-test('a failed read of the number keeps the placeholders until a pull to refresh recovers', async ({
+test('a failed read of the number keeps the placeholders and the number picker read-only', async ({
   page,
   backend,
 }) => {
-  // Once the home screen has read the number for its banners and its time slot, the profile's own read fails.
+  // The home screen reads the number for its own needs, the other numbers last; then the profile's read fails.
   await openProfile(page, async () => {
-    const reads = async () => {
+    const homeDone = async () => {
       const log = (await (await page.request.get(`${backend.origins.qp}/__control/log`)).json()) as {
         requests: { method: string; path: string }[];
       };
-      return log.requests.filter((e) => e.method === 'GET' && e.path === '/v1/account/phone/9001234567')
-        .length;
+      const reads = (phone: string) =>
+        log.requests.filter((e) => e.method === 'GET' && e.path === `/v1/account/phone/${phone}`).length;
+      // Its secret-word state, banners, time slot and passport-date reads of the current number.
+      return reads('9001234567') >= 4 && reads('9001234569') >= 1;
     };
-    await expect.poll(reads).toBeGreaterThanOrEqual(2);
+    await expect.poll(homeDone).toBe(true);
+    // The home screen's secret-word reminder may come up meanwhile: a tap beside it closes it.
+    const reminder = page.getByTestId('sheet.secretWordSheet.barrier');
+    const shown = await reminder.waitFor({ state: 'visible', timeout: 4000 }).then(
+      () => true,
+      () => false,
+    );
+    if (shown) await reminder.click({ position: { x: 20, y: 20 } });
+    await expect(reminder).toBeHidden();
     await backend.control('status', {
       status: 500,
       body: { message: 'Сервис недоступен' },
@@ -212,15 +222,10 @@ test('a failed read of the number keeps the placeholders until a pull to refresh
   });
   await expect(page.getByText('Сервис недоступен')).toBeVisible();
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
-  await page.waitForTimeout(500);
+  await expect(page.getByTestId('profile.passport.loading')).toBeVisible();
+  await expect(page.getByTestId('profile.phone.locked')).toBeVisible();
+  await page.waitForTimeout(1000);
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
-  const box = await page.getByTestId('profile.scroll').boundingBox();
-  if (!box) throw new Error('the profile has no box');
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 6);
-  await page.mouse.up();
-  await expect(page.getByTestId('profile.editEmail.text')).toHaveText('ivanov@example.ru');
+  // No prize-draw coach mark after a failed read: only the bonus one, which does not wait for the number.
+  await expect(page.getByTestId('shadowHint.hint')).toHaveText(/Выполни все действия/);
 });

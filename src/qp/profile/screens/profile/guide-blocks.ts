@@ -1,7 +1,7 @@
 import serialize from 'dom-serializer';
 import { parseDocument } from 'htmlparser2';
 
-export const GUIDE_BLOCK_TAG = 'guide-block';
+import { GUIDE_BLOCK_TAG } from './guide-tag';
 
 type DomNode = ReturnType<typeof parseDocument>['children'][number];
 type Element = Extract<DomNode, { name: string; attribs: unknown }>;

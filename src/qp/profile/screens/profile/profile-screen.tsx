@@ -322,39 +322,40 @@ const ProfileView = observer(function ProfileScreen({ args, routeKey }: PageProp
   return (
     <ShadowHintWrapper controller={c.hintController}>
       <BrandBgContainer image={PROFILE_BACKGROUND} fit="fill" blurStatusBar testID="profile">
-        <ProfileFieldGroupWithTapHandler group={c.fieldGroup}>
-          <MvPullToRefresh
-            testID="profile.refresh"
-            onRefresh={() => c.refreshScreen()}
-            content={
-              <MvPullToRefreshScrollView
-                ref={c.scrollRef}
-                scrollEnabled={!c.isLotteryHintShowing}
-                bounces={false}
-                scrollEventThrottle={16}
-                onScroll={(e) => {
-                  const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-                  c.scrollOffset = contentOffset.y;
-                  c.maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
-                }}
-                onContentSizeChange={(_, height) => {
-                  c.maxScrollExtent = Math.max(0, height - (c.viewportHeight || 0));
-                }}
-                onLayout={(e) => {
-                  c.viewportHeight = e.nativeEvent.layout.height;
-                }}
-                testID="profile.scroll"
-              >
-                <GeneralAppBar
-                  title={MvTr.t('Профиль')}
-                  backColor={color(MvPalette.white)}
-                  statusBarStyle="light"
-                />
+        <MvPullToRefresh
+          testID="profile.refresh"
+          onRefresh={() => c.refreshScreen()}
+          content={
+            <MvPullToRefreshScrollView
+              ref={c.scrollRef}
+              scrollEnabled={!c.isLotteryHintShowing}
+              bounces={false}
+              scrollEventThrottle={16}
+              onScroll={(e) => {
+                const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+                c.scrollOffset = contentOffset.y;
+                c.maxScrollExtent = Math.max(0, contentSize.height - layoutMeasurement.height);
+              }}
+              onContentSizeChange={(_, height) => {
+                c.maxScrollExtent = Math.max(0, height - (c.viewportHeight || 0));
+              }}
+              onLayout={(e) => {
+                c.viewportHeight = e.nativeEvent.layout.height;
+              }}
+              testID="profile.scroll"
+            >
+              <GeneralAppBar
+                title={MvTr.t('Профиль')}
+                backColor={color(MvPalette.white)}
+                statusBarStyle="light"
+              />
+              {/* Inside the scroll, so that the pull's drag never starts on the group's tap handler. */}
+              <ProfileFieldGroupWithTapHandler group={c.fieldGroup}>
                 <ProfileContent c={c} />
-              </MvPullToRefreshScrollView>
-            }
-          />
-        </ProfileFieldGroupWithTapHandler>
+              </ProfileFieldGroupWithTapHandler>
+            </MvPullToRefreshScrollView>
+          }
+        />
       </BrandBgContainer>
     </ShadowHintWrapper>
   );

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CustomBlockRenderer } from 'react-native-render-html';
@@ -15,7 +15,9 @@ import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { AutoCloseSheet } from '@/qp/widgets/auto-close-sheet';
 
-import { cutGuide, GUIDE_BLOCK_TAG } from '../guide-blocks';
+import { logger } from '@/platform/logger';
+
+import { GUIDE_BLOCK_TAG } from '../guide-tag';
 
 const sheetColor = () => color(themed(MvPalette.white, MvPalette.nightCard));
 
@@ -26,9 +28,25 @@ const guideBlock: CustomBlockRenderer = ({ TDefaultRenderer, ...props }) => (
   </View>
 );
 
+/** The guide cut into cards; the HTML parser loads with the first guide, not with the profile. */
+function useGuideBlocks(html: string): string {
+  const [blocks, setBlocks] = useState('');
+  useEffect(() => {
+    let alive = true;
+    import('../guide-blocks').then(
+      ({ cutGuide }) => alive && setBlocks(cutGuide(html)),
+      (e: unknown) => logger.warn('profile', 'the guide parser did not load', e),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [html]);
+  return blocks;
+}
+
 /** The state-services guide: the back end's HTML, its sections cut into cards, and a close button. */
 export function GosuslugiGuideSheet({ html, close }: { html: string; close: () => void }) {
-  const [htmlContent] = useState(() => cutGuide(html));
+  const htmlContent = useGuideBlocks(html);
   const text = MvTextStyles.gosuslugiGuide;
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill} testID="guide.sheet">
