@@ -2,8 +2,11 @@ import { act, screen } from '@testing-library/react-native';
 
 import { renderStack } from '@test/render';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
+import { appPages } from '@/qp/pages';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { definePage } from '@/state/navigation/page';
+import { registerPages } from '@/state/navigation/page-manifest';
 import type { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { currentStack, resetNavigationTracking, topRoute } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
@@ -15,6 +18,13 @@ import {
   setRedirectTargets,
   type RedirectTargets,
 } from './redirect-targets';
+
+// Built pages have tests of their own: here each draws nothing, so only the routing is under test.
+registerPages(
+  appPages.map((entry) =>
+    'standIn' in entry ? entry : { ...entry, load: () => void definePage(entry.route, () => null) },
+  ),
+);
 
 const StartPage = definePlaceholderPage('/RedirectStartScreen', 'RedirectStartScreen');
 const OtherPage = definePlaceholderPage('/NoRouteNameScreen', 'NoRouteNameScreen');
@@ -92,25 +102,10 @@ describe('GlobalRouteName', () => {
   });
 });
 
-/** Pages already built: their own view loads instead of the stand-in. */
-/** Pages already built draw their own content; their own tests cover it. */
-const builtPages = new Set([
-  'FaqScreen',
-  'FeedbackScreen',
-  'AddMoneyScreen',
-  'PhoneOperationsScreen',
-  'CostAnalysisScreen',
-  'TransactionsScreen',
-  'MoneyTransferScreen',
-  'AppSettingsScreen',
-  'ChangeThemeScreen',
-  'ChangePinCodeScreen',
-  'ManagePasswordScreen',
-  'PromisedPaymentScreen',
-  'AutoPaymentScreen',
-  'ManageCardsScreen',
-  'ProfileScreen',
-]);
+/** Pages already built (not stand-ins in the manifest) draw their own content. */
+const builtPages = new Set(
+  appPages.filter((entry) => !('standIn' in entry)).map((entry) => entry.route.routeName.replace(/^\//, '')),
+);
 
 describe('LocalRedirectService.redirect', () => {
   it.each(screenMembers.map((m) => [m.parseValue, m]))(
