@@ -4,7 +4,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { appPages } from '@/qp/pages';
-import type { PageArgs, PageTarget } from '@/state/navigation/page';
+import { definePage, type PageArgs, type PageTarget } from '@/state/navigation/page';
 import { registerPages } from '@/state/navigation/page-manifest';
 import { RootNavigator } from '@/state/navigation/root-navigator';
 
@@ -23,6 +23,18 @@ export function renderWithProviders(ui: ReactElement): RenderResult {
 }
 
 /** Renders the navigation stack starting at `page`, with the app's page manifest as the root has it. */
+/**
+ * Makes every built page of the manifest draw nothing, for tests of routing alone: the pages have
+ * tests of their own, and drawing them would need their services. Call before the first `renderStack`.
+ */
+export function registerBlankPages(): void {
+  registerPages(
+    appPages.map((entry) =>
+      'standIn' in entry ? entry : { ...entry, load: () => void definePage(entry.route, () => null) },
+    ),
+  );
+}
+
 export function renderStack(page: PageTarget, args?: PageArgs): RenderResult {
   registerPages(appPages);
   return renderWithProviders(<RootNavigator initialPage={page} initialArgs={args} />);

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderStack } from '@test/render';
+import { registerBlankPages, renderStack } from '@test/render';
 import { linkingMock } from '@test/mocks/navigation';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { mvTo } from '@/state/navigation/mv-get-extension';
@@ -11,6 +11,9 @@ import { changedLinksOnly, DeepLinkService, parseAppLink, type AppLinkSource } f
 import { LocalRedirectService } from './local-redirect-service';
 import { redirectScreen } from './redirect-screens';
 import { redirectTargets, resetRedirectTargets } from './redirect-targets';
+
+// Only the routing is under test here.
+registerBlankPages();
 
 const StartPage = definePlaceholderPage('/LinkStartScreen', 'LinkStartScreen');
 

@@ -1,12 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { renderStack } from '@test/render';
+import { registerBlankPages, renderStack } from '@test/render';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { appPages } from '@/qp/pages';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { definePage } from '@/state/navigation/page';
-import { registerPages } from '@/state/navigation/page-manifest';
 import type { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { currentStack, resetNavigationTracking, topRoute } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
@@ -19,12 +17,8 @@ import {
   type RedirectTargets,
 } from './redirect-targets';
 
-// Built pages have tests of their own: here each draws nothing, so only the routing is under test.
-registerPages(
-  appPages.map((entry) =>
-    'standIn' in entry ? entry : { ...entry, load: () => void definePage(entry.route, () => null) },
-  ),
-);
+// Only the routing is under test here.
+registerBlankPages();
 
 const StartPage = definePlaceholderPage('/RedirectStartScreen', 'RedirectStartScreen');
 const OtherPage = definePlaceholderPage('/NoRouteNameScreen', 'NoRouteNameScreen');

@@ -13,9 +13,12 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack } from '@test/render';
+import { registerBlankPages, renderStack } from '@test/render';
 import { linkHomeScreen } from './home-link';
 import { PhoneCard } from './phone-card';
+
+// The pages the card opens have tests of their own.
+registerBlankPages();
 
 const recorded = analytics as unknown as RecordingAnalytics;
 const PHONE = PhoneModel.fromJson({ phone: 9001234567, phoneInfo: { status: 1, balance: 245.5 } });
