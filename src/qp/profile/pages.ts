@@ -9,4 +9,5 @@ export const profilePages: readonly PageEntry[] = [
   standIn(Routes.changeTheme),
   standIn(Routes.changePinCode),
   standIn(Routes.managePassword),
+  standIn(Routes.contactData),
 ];

@@ -7,4 +7,6 @@ export const ProfileRoutes = {
   changeTheme: route<PageArgs>('/ChangeThemeScreen'),
   changePinCode: route<PageArgs>('/ChangePinCodeScreen'),
   managePassword: route<PageArgs>('/ManagePasswordScreen'),
+  /** Saves a number's contact data, then blocks the number. */
+  contactData: route<{ phone: string }>('/ContactDataScreen'),
 } as const;

@@ -37,6 +37,11 @@ function transferSourcesFromJson(body: unknown): PhoneModel[] {
   );
 }
 
+function numberOrNone(body: unknown): PhoneModel | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return PhoneModel.fromJson(body as Record<string, unknown>);
+}
+
 function form(fields: Record<string, string | undefined>): FormData {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) body.append(name, value);
@@ -112,14 +117,15 @@ export class PhoneService {
     return decoded(await this._api.put('phone/manage/timeslot/change', body), MessageAnswer.fromJson);
   }
 
-  async block(phone: string): Promise<ApiResponse<MessageAnswer>> {
+  /** The answer is the number in its new state; a body that is no JSON object gives none. */
+  async block(phone: string): Promise<ApiResponse<PhoneModel | undefined>> {
     const body = { phone: Formatters.parsePhone(phone) };
-    return decoded(await this._api.put('phone/manage/block-save', body), MessageAnswer.fromJson);
+    return decoded(await this._api.put('phone/manage/block-save', body), numberOrNone);
   }
 
-  async unBlock(phone: string): Promise<ApiResponse<MessageAnswer>> {
+  async unBlock(phone: string): Promise<ApiResponse<PhoneModel | undefined>> {
     const body = { phone: Formatters.parsePhone(phone) };
-    return decoded(await this._api.put('phone/manage/unblock-save', body), MessageAnswer.fromJson);
+    return decoded(await this._api.put('phone/manage/unblock-save', body), numberOrNone);
   }
 
   async updateSecretKey(phone: string, secretKey: string): Promise<ApiResponse<MessageAnswer>> {
