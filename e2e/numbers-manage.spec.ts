@@ -158,7 +158,8 @@ test('a USSD code goes to the dialler with its "#" encoded', async ({ page, back
 });
 
 test('changes the fee time slot; a number changed lately is locked', async ({ page, backend }) => {
-  const errors = await openPage(page, backend, '/timeslot-settings');
+  const errors = await openPage(page, backend, '/phone-operations');
+  await page.getByTestId('phoneOperations.timeslot').click();
   const heading = page.getByTestId('timeslotSettings.heading');
   await expect(heading).toHaveText('Ваш интервал времени:');
   await expect(page.getByTestId('timeslotSettings.interval.input')).toHaveValue(
@@ -187,5 +188,27 @@ test('changes the fee time slot; a number changed lately is locked', async ({ pa
   await page.getByTestId('timeslotSettings.close').click();
   // A second change this month is not allowed.
   await expect(heading).toContainText('В данный момент вы не можете изменить');
+  expect(errors).toEqual([]);
+});
+
+test('the home tab welcomes a number without a fee time slot and sets one', async ({ page, backend }) => {
+  await backend.scenario('timeslot-welcome');
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAndSetCode(page, CODE);
+  const dialog = page.getByTestId('timeslotDialog');
+  await expect(dialog).toContainText('Добро пожаловать');
+  await page.getByTestId('timeslotDialog.welcome.button').click();
+  await expect(dialog).toContainText('по номеру\n+7 900 123-45-67:');
+  // Nothing is marked yet: the button does nothing.
+  await page.getByTestId('timeslotDialog.choice.button').click();
+  await expect(page.getByTestId('timeslotDialog.choice')).toBeVisible();
+  await page.getByTestId('timeslotDialog.slot.1').click();
+  await page.getByTestId('timeslotDialog.slot.2').click();
+  await page.getByTestId('timeslotDialog.choice.button').click();
+  await expect(page.getByTestId('timeslotDialog.description')).toContainText('с 06:00 до 12:00');
+  await page.getByTestId('timeslotDialog.done.button').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -94,7 +94,16 @@ describe('GlobalRouteName', () => {
 
 /** Pages already built: their own view loads instead of the stand-in. */
 /** Pages already built draw their own content; their own tests cover it. */
-const builtPages = new Set(['FaqScreen', 'FeedbackScreen', 'AddMoneyScreen', 'PhoneOperationsScreen']);
+const builtPages = new Set([
+  'FaqScreen',
+  'FeedbackScreen',
+  'AddMoneyScreen',
+  'PhoneOperationsScreen',
+  'PhoneDetailsScreen',
+  'PhonesActionScreen',
+  'UssdScreen',
+  'BindingPhoneScreen',
+]);
 
 describe('LocalRedirectService.redirect', () => {
   it.each(screenMembers.map((m) => [m.parseValue, m]))(
