@@ -10,7 +10,7 @@ import {
   sendNotFound,
   type BackendContext,
 } from '../http';
-import type { BackendState, ScenarioFile } from '../state';
+import type { BackendState } from '../state';
 
 import { serviceJson, servicesState } from './services';
 import { tariffJson, tariffsState } from './tariffs';

@@ -5,6 +5,7 @@ import { Formatters } from '@/mv-phone-book/formatters';
 import { decoded, noBody } from '@/mv-services/response-body';
 import { CodeAnswer, MessageAnswer, PasswordChangeAnswer } from '@/qp/lines/models/phone-answers';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 const digits = (phone: string): string => pathSegment(Formatters.parsePhone(phone));
 
@@ -47,7 +48,6 @@ function form(fields: Record<string, string | undefined>): FormData {
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) body.append(name, value);
   return body;
 }
-import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 /**
  * The account's numbers on the account back end. Numbers go as digits everywhere except the contact

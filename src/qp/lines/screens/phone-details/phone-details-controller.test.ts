@@ -4,11 +4,11 @@ import { DsaDocumentModel } from '@/qp/identity/models/document-model';
 import { DocumentService } from '@/qp/identity/services/document-service';
 import { PhoneInfoModel, PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
-import { registry } from '@/state/registry';
+import { registry, type TypeKey } from '@/state/registry';
 
 import { fullNameOf, limitValue, paymentTypeOf, PhoneDetailsController } from './phone-details-controller';
 
-function put<T>(type: abstract new (...args: never[]) => T, value: Partial<Record<string, jest.Mock>>) {
+function put<T extends object>(type: TypeKey<T>, value: Partial<Record<string, jest.Mock>>) {
   if (registry.isRegistered(type)) registry.delete(type, { force: true });
   registry.put(value as unknown as T, { type, owner: null });
 }
