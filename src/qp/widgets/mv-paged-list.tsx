@@ -9,19 +9,29 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { PagingState } from '@/mv-form/paged-select/paging-state';
+import type { PagingStatus } from '@/mv-form/paged-select/paging-state';
 import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
+import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 
+/** What the list needs of its pages: a `PagingState`, or a controller that keeps its own. */
+export interface PagedSource<T> {
+  readonly items: readonly T[];
+  readonly status: PagingStatus;
+  /** Asks once for the next page unless one is on its way, a failure stands or the list is complete. */
+  requestNextPage(): void | Promise<void>;
+  retryLastFailedRequest(): void | Promise<void>;
+}
+
 export interface MvPagedListProps<T> {
-  paging: PagingState<T>;
+  paging: PagedSource<T>;
   /** The rows shown; the paged items unless a filter narrows them. */
   items?: readonly T[];
   renderItem: (item: T, index: number) => ReactElement;
@@ -35,6 +45,8 @@ export interface MvPagedListProps<T> {
   newPageLoading?: ReactNode;
   noItems?: ReactNode;
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  /** The retry row's test id; the list's own with ".retry" by default. */
+  retryTestID?: string;
   contentContainerStyle?: FlatListProps<T>['contentContainerStyle'];
   testID: string;
 }
@@ -60,11 +72,12 @@ function MvPagedListView<T>(props: MvPagedListProps<T>) {
   const { paging, threshold = 3, testID } = props;
   const items = props.items ?? paging.items;
   const status = paging.status;
+  const request = (run: () => void | Promise<void>) => void Promise.resolve(run()).catch(passOnFailure);
   useEffect(() => {
-    if (paging.status === 'loadingFirstPage') paging.requestNextPage();
+    if (paging.status === 'loadingFirstPage') request(() => paging.requestNextPage());
   }, [paging]);
   const failed = status === 'firstPageError' || status === 'subsequentPageError';
-  const ask = () => queueMicrotask(() => paging.requestNextPage());
+  const ask = () => queueMicrotask(() => request(() => paging.requestNextPage()));
   // A filter that keeps few rows must not stall the list: an empty or short view asks as well.
   if (status === 'ongoing' && items.length <= threshold) ask();
   return (
@@ -87,7 +100,10 @@ function MvPagedListView<T>(props: MvPagedListProps<T>) {
       ListFooterComponent={
         <>
           {failed ? (
-            <PagedListRetry testID={`${testID}.retry`} onRetry={() => paging.retryLastFailedRequest()} />
+            <PagedListRetry
+              testID={props.retryTestID ?? `${testID}.retry`}
+              onRetry={() => request(() => paging.retryLastFailedRequest())}
+            />
           ) : status === 'ongoing' ? (
             (props.newPageLoading ?? null)
           ) : null}
