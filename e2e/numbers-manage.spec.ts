@@ -127,7 +127,7 @@ test('the operations menu reaches each of its pages', async ({ page, backend }) 
     ['phoneOperations.details', 'phoneDetails'],
     ['phoneOperations.timeslot', 'timeslotSettings'],
     ['phoneOperations.block', 'phonesAction'],
-    ['phoneOperations.sim', 'placeholder.ChangeSimScreen'],
+    ['phoneOperations.sim', 'changeSim'],
     ['phoneOperations.costAnalysis', 'placeholder.CostAnalysisScreen'],
     ['phoneOperations.transfer', 'placeholder.MoneyTransferScreen'],
   ];

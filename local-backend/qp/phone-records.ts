@@ -23,6 +23,8 @@ export interface NumberRecord {
 interface PhonesScenario {
   bindCode: string;
   bindable: string[];
+  /** SIM serials already in use: a replacement onto one is refused. */
+  usedSims?: string[];
   /** Seconds the binding answer asks to wait before another code; 60 by default. */
   bindResendAfter?: number;
   timeslots: Record<string, string>;
@@ -53,6 +55,7 @@ export const messages = {
   notBlocked: 'Номер не заблокирован',
   payToUnblock: 'Для разблокировки пополните баланс',
   badTimeslot: 'Неизвестный временной интервал',
+  simUsed: 'Эта SIM-карта уже используется',
   timeslotLocked: 'Менять время списания абонентской платы можно не чаще, чем раз в месяц',
   resendTooEarly: (seconds: number) => `Повторно запросить код можно через ${seconds} сек.`,
   required: (what: string) => `Необходимо заполнить «${what}».`,

@@ -360,6 +360,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (typeof own.body.sim !== 'string' || !/^\d{10,20}$/.test(own.body.sim)) {
       return sendFieldErrors(reply, [{ field: 'sim', message: 'Неверный номер SIM-карты' }]);
     }
+    if ((phonesState(ctx).scenario.usedSims ?? []).includes(own.body.sim)) {
+      return sendFieldErrors(reply, [{ field: 'sim', message: messages.simUsed }]);
+    }
     return reply.send({ message: 'Заявка на замену SIM-карты принята' });
   });
 
