@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 import { Keyboard } from 'react-native';
 
+import type { TextEditingValue, TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import type { MvPagedResponse } from '@/mv-form/paged-select/mv-paged-select-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
@@ -27,6 +28,16 @@ export const isWellFormedEmail = (text: string): boolean => EMAIL.test(text);
 
 /** The only characters the e-mail field takes. */
 export const emailCharacters = (text: string): string => text.replace(/[^a-zA-Z0-9_@.-]/g, '');
+
+/** Drops every other character from an edit (a paste keeps its allowed part), the caret with it. */
+export const emailFormatter: TextInputFormatter = {
+  formatEditUpdate(_old: TextEditingValue, next: TextEditingValue): TextEditingValue {
+    const text = emailCharacters(next.text);
+    if (text === next.text) return next;
+    const caret = Math.max(0, next.selection.start - (next.text.length - text.length));
+    return { text, selection: { start: caret, end: caret } };
+  },
+};
 
 const CHECK = 'packages/mv_styles/lib/assets/img/check-purple.png';
 const WARNING = 'packages/mv_styles/lib/assets/img/warning-purple.png';

@@ -10,7 +10,6 @@ import {
 } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
-import { RegExpFormatter } from '@/mv-form/formatters/reg-exp-formatter';
 import { MvPagedSelect } from '@/mv-form/paged-select/mv-paged-select';
 import { MvSimCardNumber } from '@/mv-form/sim-card-number/mv-sim-card-number';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -36,11 +35,10 @@ import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { ChangeSimController } from './change-sim-controller';
+import { ChangeSimController, emailFormatter } from './change-sim-controller';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 const DEVICE_SHEET = 'esimDevices';
-const EMAIL_FORMATTER = new RegExpFormatter('^[a-zA-Z0-9_@.-]*$');
 const accent = () => themedColor(MvPalette.brandPurple, MvPalette.goldDeep);
 const textColor = () => themedColor(MvPalette.ink, white);
 
@@ -91,9 +89,9 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
   );
 });
 
-const PhoneField = ({ c }: { c: ChangeSimController }) => (
+const PhoneField = ({ c, testID }: { c: ChangeSimController; testID: string }) => (
   <PickedPhoneField
-    testID={`changeSim.phone.${c.tab}`}
+    testID={testID}
     followCurrentPhone
     hasBorder
     isLocked={false}
@@ -132,7 +130,7 @@ const EsimPage = observer(function EsimPage({ c }: { c: ChangeSimController }) {
         )}
       </MvText>
       <View style={{ height: w(20) }} />
-      <PhoneField c={c} />
+      <PhoneField c={c} testID="changeSim.esim.phone" />
       <View style={{ height: w(15) }} />
       <MvTextField
         testID="changeSim.email"
@@ -141,7 +139,7 @@ const EsimPage = observer(function EsimPage({ c }: { c: ChangeSimController }) {
         maxLines={1}
         height={w(55)}
         borderColor={MvColors.formRadioItemBorder}
-        inputFormatters={[EMAIL_FORMATTER]}
+        inputFormatters={[emailFormatter]}
         onChanged={(text) => c.setEmail(text)}
       />
       <ErrorLine
@@ -184,7 +182,7 @@ const SimPage = observer(function SimPage({ c }: { c: ChangeSimController }) {
         </MvText>
       </MvText>
       <View style={{ height: w(20) }} />
-      <PhoneField c={c} />
+      <PhoneField c={c} testID="changeSim.sim.phone" />
       <View style={{ height: w(15) }} />
       <MvText style={[MvTextStyles.defaultStyle, { color: textColor() }]}>
         {MvTr.t('Введите или отсканируйте серийный номер пустой SIM-карты.')}
@@ -233,7 +231,13 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
             {esim ? MvTr.t('Как оформить eSIM') : MvTr.t('Замена SIM-карты')}
           </MvText>
           <View style={{ height: w(15) }} />
-          {esim ? <EsimPage c={c} /> : <SimPage c={c} />}
+          {/* Both forms stay mounted, so switching tabs keeps what was typed in either. */}
+          <View style={esim ? null : styles.hidden}>
+            <EsimPage c={c} />
+          </View>
+          <View style={esim ? styles.hidden : null}>
+            <SimPage c={c} />
+          </View>
           <View style={{ height: w(30) }} />
           <View style={styles.centre}>
             {MvButton.byState({
@@ -266,6 +270,7 @@ export const ChangeSimScreen = definePage(Routes.changeSim, ChangeSimView);
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
+  hidden: { display: 'none' },
   centred: { textAlign: 'center' },
   centre: { alignItems: 'center' },
   header: { height: w(145), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
