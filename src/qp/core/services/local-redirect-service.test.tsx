@@ -103,6 +103,7 @@ const builtPages = new Set([
   'PhonesActionScreen',
   'UssdScreen',
   'BindingPhoneScreen',
+  'ChangeSimScreen',
 ]);
 
 describe('LocalRedirectService.redirect', () => {
