@@ -22,7 +22,6 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
-import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -30,6 +29,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
+import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { useController } from '@/state/bindings';
 import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
@@ -245,7 +245,8 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
               text: esim ? MvTr.t('Оформить eSIM') : MvTr.t('Оформить SIM-карту'),
               width: w(340),
               height: w(50),
-              onTap: () => c.submit(esim).catch(passOnFailure),
+              // A refusal is shown on its result page already.
+              onTap: () => c.submit(esim).catch(passOnUnshown),
               disabledTapCallback: () =>
                 esim
                   ? c.validateEsim({ shouldShowError: true })

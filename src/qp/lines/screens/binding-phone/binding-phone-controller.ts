@@ -16,6 +16,7 @@ import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
+import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
@@ -184,7 +185,12 @@ export class BindingPhoneController extends CacheMixin(MvController) {
 
   tapDeletePhone(phone: string): void {
     analytics.reportEvent('delete_phone_from_account_tap');
-    BottomDialog.deletePhone(this.deleteButtonState, () => this.deletePhoneFromAccount(phone), phone);
+    // A refusal's text is shown by the removal itself.
+    BottomDialog.deletePhone(
+      this.deleteButtonState,
+      () => this.deletePhoneFromAccount(phone).catch(passOnUnshown),
+      phone,
+    );
   }
 
   async deletePhoneFromAccount(phone: string): Promise<void> {

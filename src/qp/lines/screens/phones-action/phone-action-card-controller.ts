@@ -10,6 +10,7 @@ import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
+import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -53,7 +54,12 @@ export class PhoneActionCardController extends MvController {
 
   showBottomSheet(): void {
     analytics.reportEvent(`${this._verb}_phone_tap`);
-    this._dialog = BottomDialog.phoneAction(() => this._toggle(), this.phone.phone, this.phone.isActive);
+    // A refusal's text is shown by the action itself.
+    this._dialog = BottomDialog.phoneAction(
+      () => this._toggle().catch(passOnUnshown),
+      this.phone.phone,
+      this.phone.isActive,
+    );
   }
 
   async _toggle(): Promise<void> {

@@ -21,6 +21,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
+import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { useController } from '@/state/bindings';
 import { closeNamedBottomSheet, isBottomSheetOpen } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
@@ -182,6 +183,8 @@ const SettingsPage = observer(function SettingsPage({ c }: { c: TimeslotSettings
             width: w(300),
             height: w(50),
             onTap: () => c.submit(),
+            // The refusal's text is on screen already.
+            onTapError: passOnUnshown,
             testID: 'timeslotSettings.submit',
           })}
         </View>
