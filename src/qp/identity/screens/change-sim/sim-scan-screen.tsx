@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, color, black, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, r, w } from '@/mv-styles/screen-units';
@@ -25,10 +26,70 @@ const WINDOW_W = 325;
 const WINDOW_H = 230;
 const VEIL = color(black, 0.5);
 
+/**
+ * The white frame of the window, of which only the corners show: the top and bottom edges only 75 units in
+ * from each side; the sides, shorter than the 235 units left free at each end, show whole.
+ */
+function CornerMarks() {
+  const line = w(2);
+  const piece = {
+    position: 'absolute' as const,
+    width: w(75),
+    height: w(WINDOW_H) / 2,
+    borderColor: cssColor(white),
+  };
+  const radius = r(15);
+  return (
+    <>
+      <View
+        style={[
+          piece,
+          { top: 0, left: 0, borderTopWidth: line, borderLeftWidth: line, borderTopLeftRadius: radius },
+        ]}
+      />
+      <View
+        style={[
+          piece,
+          { top: 0, right: 0, borderTopWidth: line, borderRightWidth: line, borderTopRightRadius: radius },
+        ]}
+      />
+      <View
+        style={[
+          piece,
+          {
+            bottom: 0,
+            left: 0,
+            borderBottomWidth: line,
+            borderLeftWidth: line,
+            borderBottomLeftRadius: radius,
+          },
+        ]}
+      />
+      <View
+        style={[
+          piece,
+          {
+            bottom: 0,
+            right: 0,
+            borderBottomWidth: line,
+            borderRightWidth: line,
+            borderBottomRightRadius: radius,
+          },
+        ]}
+      />
+    </>
+  );
+}
+
 function ErrorDialog({ c }: { c: SimScanController }) {
   const label = { fontWeight: '500' as const, color: themedColor(MvPalette.ink, white) };
   const button = (text: string, onPress: () => void, testID: string) => (
     <Pressable testID={testID} onPress={onPress} style={styles.dialogButton}>
+      <Image
+        source={assetModule<ImageSourcePropType>(RnImages.buttonBgLarge)}
+        resizeMode="cover"
+        style={[StyleSheet.absoluteFill, { borderRadius: w(25) }]}
+      />
       <MvText style={[MvTextStyles.defaultStyle, label]}>{text}</MvText>
     </Pressable>
   );
@@ -38,7 +99,7 @@ function ErrorDialog({ c }: { c: SimScanController }) {
       style={[styles.dialog, { backgroundColor: themedColor(white, MvPalette.nightPage) }]}
     >
       <Image
-        source={RnImages.warningPurple as ImageSourcePropType}
+        source={assetModule<ImageSourcePropType>(RnImages.warningPurple)}
         resizeMode="contain"
         style={{ width: w(90), height: w(90) }}
       />
@@ -92,13 +153,9 @@ const SimScanView = observer(function SimScanScreen({ args }: PageProps<{ iccidP
           <View style={[styles.grow, { backgroundColor: VEIL }]} />
           <View style={{ flexDirection: 'row', height: w(WINDOW_H) }}>
             <View style={[styles.grow, { backgroundColor: VEIL }]} />
-            <View
-              testID="simScan.window"
-              style={[
-                styles.window,
-                { width: w(WINDOW_W), borderRadius: r(15), borderColor: cssColor(white) },
-              ]}
-            />
+            <View testID="simScan.window" style={{ width: w(WINDOW_W) }}>
+              <CornerMarks />
+            </View>
             <View style={[styles.grow, { backgroundColor: VEIL }]} />
           </View>
           <View style={[styles.grow, { backgroundColor: VEIL }]} />
@@ -125,7 +182,6 @@ const styles = StyleSheet.create({
   centre: { alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   grow: { flex: 1 },
-  window: { borderWidth: w(2) },
   dialog: {
     marginHorizontal: w(15),
     paddingHorizontal: w(20),
@@ -139,6 +195,8 @@ const styles = StyleSheet.create({
     borderRadius: w(25),
     alignItems: 'center',
     justifyContent: 'center',
+    overflow: 'hidden',
     backgroundColor: cssColor(MvPalette.goldSand),
+    boxShadow: `0px ${w(2)}px ${w(6)}px ${cssColor(MvPalette.greyHint)}`,
   },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, white } from '@/mv-styles/color';
@@ -28,7 +29,7 @@ const RequestContactDataView = observer(function RequestContactDataScreen({
       <View style={styles.centre}>
         <View style={[styles.card, { backgroundColor: themedColor(white, MvPalette.nightCard) }]}>
           <Image
-            source={RnImages.warningPurple as ImageSourcePropType}
+            source={assetModule<ImageSourcePropType>(RnImages.warningPurple)}
             resizeMode="contain"
             style={{ width: w(90), height: w(90) }}
           />

@@ -140,7 +140,7 @@ const Pages = observer(function Pages({ c }: { c: MvTimeslotDialogController }) 
   }
   return page({
     testID: 'timeslotDialog.done',
-    image: picture(RnImages.checkPurple as ImageSourcePropType),
+    image: picture(RnImages.checkPurple),
     title: MvTr.t('Готово!'),
     content: (
       <MvTimeslotChangedDescription

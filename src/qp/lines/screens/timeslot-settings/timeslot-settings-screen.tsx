@@ -198,7 +198,7 @@ const DonePage = observer(function DonePage({ c }: { c: TimeslotSettingsControll
   return (
     <View style={[styles.page, styles.centreColumn]} testID="timeslotSettings.done">
       <Image
-        source={RnImages.checkPurple as ImageSourcePropType}
+        source={assetModule<ImageSourcePropType>(RnImages.checkPurple)}
         resizeMode="contain"
         style={{ height: h(100), width: h(100) }}
       />
