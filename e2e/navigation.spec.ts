@@ -23,7 +23,11 @@ interface ShownPage {
 /** The pages of the stack in document order (bottom first), with how each is drawn. */
 function stackPages(page: Page): Promise<ShownPage[]> {
   return page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid="main.screen"], [data-testid^="placeholder."]')]
+    [
+      ...document.querySelectorAll(
+        '[data-testid="main.screen"], [data-testid="phoneDetails"], [data-testid^="placeholder."]',
+      ),
+    ]
       // Tab pages inside the main screen are not stack pages.
       .filter((el) => !el.parentElement?.closest('[data-testid="main.screen"]'))
       .map((el) => {
@@ -80,12 +84,12 @@ test('links push two pages over the main screen; full-width swipes close them on
   // A restart at a page address: the link waits behind the access code and opens over the main screen.
   await page.goto('/phone-details?id=1');
   await typeCode(page, 'pinEnter');
-  await expectStack(page, [covered('main.screen'), shown('placeholder.PhoneDetailsScreen')]);
+  await expectStack(page, [covered('main.screen'), shown('phoneDetails')]);
 
   await openLinkInRunningApp(page, '/discount');
   await expectStack(page, [
     covered('main.screen'),
-    covered('placeholder.PhoneDetailsScreen'),
+    covered('phoneDetails'),
     shown('placeholder.DiscountScreen'),
   ]);
 
@@ -94,7 +98,7 @@ test('links push two pages over the main screen; full-width swipes close them on
   await page.mouse.up();
   await expectStack(page, [
     covered('main.screen'),
-    covered('placeholder.PhoneDetailsScreen'),
+    covered('phoneDetails'),
     shown('placeholder.DiscountScreen'),
   ]);
 
@@ -108,7 +112,7 @@ test('links push two pages over the main screen; full-width swipes close them on
   expect(below.opacity).toBeCloseTo(1 - 0.5 * left, 1);
   expect(below.left).toBeCloseTo(-0.2 * WIDTH * left, -1);
   await page.mouse.up();
-  await expectStack(page, [covered('main.screen'), shown('placeholder.PhoneDetailsScreen')]);
+  await expectStack(page, [covered('main.screen'), shown('phoneDetails')]);
 
   await dragFromLeft(page, 300);
   await page.mouse.up();

@@ -87,9 +87,9 @@ test('the carousels follow each other; the hint, the top-up and the add card lea
   await swipe(page, large, 2);
   await expect(current(page)).toBeHidden();
   await large.getByTestId('phoneCard.add').getByTestId('phoneCard.trailing').click();
-  await expect(page.getByTestId('placeholder.BindingPhoneScreen')).toBeVisible();
+  await expect(page.getByTestId('bindingPhone')).toBeVisible();
   await swipeBack(page);
-  await expect(page.getByTestId('placeholder.BindingPhoneScreen')).toBeHidden();
+  await expect(page.getByTestId('bindingPhone')).toBeHidden();
   // Back on the gallery the numbers are loaded again; the add card stays in view with no number current.
   await expect(large.getByTestId('phoneCard.add').getByTestId('phoneCard.trailing')).toBeVisible();
   await expect(current(page)).toBeHidden();

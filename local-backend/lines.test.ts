@@ -99,6 +99,50 @@ describe('numbers', () => {
   });
 });
 
+describe('binding, blocking and time slots', () => {
+  it('binds by SMS code: the wait is nested, and a resend before it is refused with 200 and a message', async () => {
+    const added = await post('account/phone', { phone: '9001112233', name: 'Дача' });
+    expect([added.status, await added.json()]).toEqual([
+      201,
+      { registrationConfirmCode: { sending_repeated_notify: 60 } },
+    ]);
+    const early = await get('account/phone/resend-code-confirmation/9001112233');
+    expect(early.status).toBe(200);
+    expect(((await early.json()) as { message: string }).message).toMatch(
+      /^Повторно запросить код можно через \d+ сек\.$/,
+    );
+  });
+
+  it('a block and an unblock answer the number in its new state', async () => {
+    const blocked = (await (await put('phone/manage/block-save', { phone: '9001234567' })).json()) as {
+      phone: number;
+      phoneInfo: Record<string, unknown>;
+    };
+    expect([blocked.phone, blocked.phoneInfo.status, blocked.phoneInfo.block_save_allowed_count]).toEqual([
+      9001234567, 2, 1,
+    ]);
+    const active = (await (await put('phone/manage/unblock-save', { phone: '9001234567' })).json()) as {
+      phoneInfo: Record<string, unknown>;
+    };
+    expect(active.phoneInfo.status).toBe(1);
+  });
+
+  it('a changed time slot is locked for a month; a locked one refuses a change', async () => {
+    expect((await put('phone/manage/timeslot/change', { phone: '9001234567', timeSlotId: 3 })).status).toBe(
+      200,
+    );
+    const after = (await (await get('account/phone/9001234567?expand=phoneInfo.timeslot')).json()) as {
+      phoneInfo: { timeslot: { subscription_fee_timeslot: number; timeslot_possible_date: string } };
+    };
+    expect(after.phoneInfo.timeslot.subscription_fee_timeslot).toBe(3);
+    expect(
+      new Date(after.phoneInfo.timeslot.timeslot_possible_date.replace(' ', 'T')).getTime(),
+    ).toBeGreaterThan(Date.now() + 29 * 86_400_000);
+    const again = await put('phone/manage/timeslot/change', { phone: '9001234567', timeSlotId: 2 });
+    expect(again.status).toBe(422);
+  });
+});
+
 describe('tariffs and services', () => {
   it('sends the packet of a number without one as an empty array', async () => {
     expect(await (await get('phone/info/packet/9001234569')).json()).toEqual([]);

@@ -23,6 +23,10 @@ export interface NumberRecord {
 interface PhonesScenario {
   bindCode: string;
   bindable: string[];
+  /** SIM serials already in use: a replacement onto one is refused. */
+  usedSims?: string[];
+  /** Seconds the binding answer asks to wait before another code; 60 by default. */
+  bindResendAfter?: number;
   timeslots: Record<string, string>;
   owners: Record<string, NumberRecord[]>;
   /** The code every contact e-mail confirmation expects ("1234" when absent). */
@@ -53,11 +57,22 @@ export const messages = {
   notBlocked: 'Номер не заблокирован',
   payToUnblock: 'Для разблокировки пополните баланс',
   badTimeslot: 'Неизвестный временной интервал',
+  simUsed: 'Эта SIM-карта уже используется',
+  timeslotLocked: 'Менять время списания абонентской платы можно не чаще, чем раз в месяц',
+  resendTooEarly: (seconds: number) => `Повторно запросить код можно через ${seconds} сек.`,
   required: (what: string) => `Необходимо заполнить «${what}».`,
   wrongPassword: 'Неверный текущий пароль',
   passwordMismatch: 'Пароли не совпадают',
   passwordTooShort: 'Пароль должен содержать не менее 8 символов',
 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd" of the local day `days` from today. */
+function dayText(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
 
 export const tenDigits = /^\d{10}$/;
 
@@ -67,6 +82,17 @@ export function phonesState(holder: { state: BackendState }): PhonesState {
       scenario.phones ?? { bindCode: '', bindable: [], timeslots: {}, owners: {} },
     );
     const typed = data as PhonesScenario;
+    // "timeslot_possible_in_days" in a scenario: the lock ends that many days from the load.
+    for (const list of Object.values(typed.owners)) {
+      for (const number of list) {
+        const slot = number.phoneInfo.timeslot as Json | undefined;
+        if (slot && typeof slot.timeslot_possible_in_days === 'number') {
+          const days = slot.timeslot_possible_in_days;
+          delete slot.timeslot_possible_in_days;
+          slot.timeslot_possible_date = dayText(days);
+        }
+      }
+    }
     return {
       scenario: typed,
       owners: new Map(Object.entries(typed.owners).map(([owner, list]) => [owner, list])),

@@ -10,7 +10,7 @@ import {
   sendNotFound,
   type BackendContext,
 } from '../http';
-import type { BackendState, ScenarioFile } from '../state';
+import type { BackendState } from '../state';
 
 import { serviceJson, servicesState } from './services';
 import { tariffJson, tariffsState } from './tariffs';
@@ -120,6 +120,27 @@ export function numberJson(
   return out;
 }
 
+const RESEND_SECONDS = 60;
+/** A block or unblock answers the number in its new state. */
+const ACTION_EXPAND = ['phoneInfo', 'phoneInfo.block_save_allowed_count'];
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of the local time `days` from now. */
+export function dateInDays(days: number): string {
+  const d = new Date(Date.now() + days * 86_400_000);
+  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** A back-end date text ("yyyy-MM-dd" with an optional time) as local milliseconds. */
+function localDateTime(text: string): number {
+  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
+  if (!m) return Number.NaN;
+  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = m;
+  return new Date(+y, +mo - 1, +d, +h, +mi, +sec).getTime();
+}
+
 const fieldsOf = (request: FastifyRequest): string[] =>
   (queryText(request, 'fields') ?? '')
     .split(',')
@@ -159,8 +180,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       errors.push({ field: 'phone', message: messages.notOperator });
     }
     if (errors.length) return sendFieldErrors(reply, errors);
-    phonesState(ctx).pending.set(who.phone, { phone, name: fields.name ?? '', sentAt: Date.now() });
-    return reply.code(201).send({ sending_repeated_notify: 60 });
+    const phones = phonesState(ctx);
+    phones.pending.set(who.phone, { phone, name: fields.name ?? '', sentAt: Date.now() });
+    const wait = phones.scenario.bindResendAfter ?? RESEND_SECONDS;
+    return reply.code(201).send({ registrationConfirmCode: { sending_repeated_notify: wait } });
   });
 
   app.get<{ Params: { phone: string } }>(
@@ -172,10 +195,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       if (!pending || pending.phone !== request.params.phone) {
         return sendFieldErrors(reply, [{ field: 'phone', message: messages.noCode }]);
       }
-      const wait = 60 - Math.floor((Date.now() - pending.sentAt) / 1000);
-      if (wait > 0) return reply.code(201).send({ sending_repeated_notify: wait });
+      // Too early for another SMS: the back end refuses with 200 and its message.
+      const wait = RESEND_SECONDS - Math.floor((Date.now() - pending.sentAt) / 1000);
+      if (wait > 0) return reply.code(200).send({ message: messages.resendTooEarly(wait) });
       pending.sentAt = Date.now();
-      return reply.code(201).send({ sending_repeated_notify: 60 });
+      return reply.code(201).send({ sending_repeated_notify: RESEND_SECONDS });
     },
   );
 
@@ -247,7 +271,17 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'timeSlotId', message: messages.badTimeslot }]);
     }
     const slot = (own.number.phoneInfo.timeslot ?? {}) as Json;
-    own.number.phoneInfo.timeslot = { ...slot, subscription_fee_timeslot: id, need_set_timeslot: false };
+    const possible = typeof slot.timeslot_possible_date === 'string' ? slot.timeslot_possible_date : null;
+    if (possible && localDateTime(possible) > Date.now()) {
+      return sendFieldErrors(reply, [{ field: 'timeSlotId', message: messages.timeslotLocked }]);
+    }
+    // Another change is allowed a month later.
+    own.number.phoneInfo.timeslot = {
+      ...slot,
+      subscription_fee_timeslot: id,
+      need_set_timeslot: false,
+      timeslot_possible_date: dateInDays(30),
+    };
     return reply.send({ message: 'Время списания абонентской платы изменено' });
   });
 
@@ -265,7 +299,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     info.block_save_allowed_count = left - 1;
     info.data_blokirovki = new Date().toISOString().slice(0, 10);
     info.block_status_text = 'Номер заблокирован по вашему запросу';
-    return reply.send({ message: 'Номер заблокирован' });
+    return reply.send(numberJson(ctx, own.number, ACTION_EXPAND, []));
   });
 
   app.put('/phone/manage/unblock-save', async (request, reply) => {
@@ -282,7 +316,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     info.data_blokirovki = null;
     info.block_status_text = null;
     info.unlock_limit = null;
-    return reply.send({ message: 'Номер разблокирован' });
+    return reply.send(numberJson(ctx, own.number, ACTION_EXPAND, []));
   });
 
   app.put('/phone/manage/secret-key', async (request, reply) => {
@@ -339,6 +373,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!own) return reply;
     if (typeof own.body.sim !== 'string' || !/^\d{10,20}$/.test(own.body.sim)) {
       return sendFieldErrors(reply, [{ field: 'sim', message: 'Неверный номер SIM-карты' }]);
+    }
+    if ((phonesState(ctx).scenario.usedSims ?? []).includes(own.body.sim)) {
+      return sendFieldErrors(reply, [{ field: 'sim', message: messages.simUsed }]);
     }
     return reply.send({ message: 'Заявка на замену SIM-карты принята' });
   });

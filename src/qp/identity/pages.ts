@@ -8,7 +8,8 @@ export const identityPages: readonly PageEntry[] = [
   startUpPage(Routes.verificationPhone, () =>
     require('./screens/verification-phone/verification-phone-screen'),
   ),
-  standIn(Routes.changeSim),
+  page(Routes.changeSim, () => import('./screens/change-sim/change-sim-screen')),
+  page(Routes.simScan, () => import('./screens/change-sim/sim-scan-screen')),
   page(Routes.docs, () => import('./screens/docs/docs-screen')),
   page(Routes.documentDetails, () => import('./screens/document-details/document-details-screen')),
   standIn(Routes.verificationSheet),

@@ -6,6 +6,8 @@ import { route, type PageArgs } from '@/state/navigation/page';
 export const IdentityRoutes = {
   verificationPhone: route<VerificationPhoneArgs>('/VerificationPhoneScreen'),
   changeSim: route<PageArgs>('/ChangeSimScreen'),
+  /** Scans a SIM card's bar code; pops with the serial, or none. */
+  simScan: route<{ iccidPrefix: string }>('/SimScanScreen'),
   docs: route<PageArgs>('/DocsScreen'),
   documentDetails: route<DocumentDetailsArgs>('/DocumentDetailsScreen'),
   /** The identity verification of a number, until its sheet is built. */

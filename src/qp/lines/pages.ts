@@ -1,16 +1,16 @@
 // Numbers, tariffs and services.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const linesPages: readonly PageEntry[] = [
   page(Routes.phoneOperations, () => import('./screens/phone-operations/phone-operations-screen')),
-  standIn(Routes.phoneDetails),
-  standIn(Routes.phonesAction),
-  standIn(Routes.ussd),
-  standIn(Routes.bindingPhone),
-  standIn(Routes.timeslotDialog),
+  page(Routes.phoneDetails, () => import('./screens/phone-details/phone-details-screen')),
+  page(Routes.phonesAction, () => import('./screens/phones-action/phones-action-screen')),
+  page(Routes.ussd, () => import('./screens/ussd/ussd-screen')),
+  page(Routes.bindingPhone, () => import('./screens/binding-phone/binding-phone-screen')),
+  page(Routes.timeslotDialog, () => import('./screens/timeslot-settings/mv-timeslot-dialog'), 'transparent'),
   page(Routes.tariffDetailed, () => import('./screens/tariffs/tariff-detailed-screen')),
   page(Routes.phones, () => import('./screens/phones/phones-screen')),
-  standIn(Routes.timeslotSettings),
+  page(Routes.timeslotSettings, () => import('./screens/timeslot-settings/timeslot-settings-screen')),
+  page(Routes.requestContactData, () => import('./screens/phones-action/request-contact-data-screen')),
 ];

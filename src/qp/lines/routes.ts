@@ -14,6 +14,11 @@ export interface TimeslotDialogArgs extends Record<string, unknown> {
   timeslots: Map<number, string>;
 }
 
+export interface RequestContactDataArgs extends Record<string, unknown> {
+  /** Run by "Продолжить". */
+  onContinue: () => void;
+}
+
 export const LinesRoutes = {
   phoneOperations: route<PageArgs>('/PhoneOperationsScreen'),
   phoneDetails: route<PageArgs>('/PhoneDetailsScreen'),
@@ -24,4 +29,5 @@ export const LinesRoutes = {
   timeslotDialog: route<TimeslotDialogArgs>('/MvTimeslotDialog'),
   tariffDetailed: route<{ tariff: TariffModel }>('/TariffDetailedScreen'),
   timeslotSettings: route<PageArgs>('/TimeslotSettingsScreen'),
+  requestContactData: route<RequestContactDataArgs>('/RequestContactDataScreen'),
 } as const;

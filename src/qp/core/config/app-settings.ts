@@ -33,6 +33,7 @@ const env = {
   chatraScriptOrigin: process.env.EXPO_PUBLIC_CHATRA_SCRIPT_ORIGIN,
   chatraChatId: process.env.EXPO_PUBLIC_CHATRA_CHAT_ID,
   webAccountUrl: process.env.EXPO_PUBLIC_WEB_ACCOUNT_URL,
+  iccidPrefix: process.env.EXPO_PUBLIC_ICCID_PREFIX,
 };
 
 /** Build-time settings of the deployment; defaults point at local-backend. */
@@ -73,6 +74,11 @@ export function socketOrigin(origin: string): string {
   const insecure = /^(http|ws)$/i.test(match[1]);
   return `${insecure && LOOPBACK.test(host) ? 'ws' : 'wss'}://${authority}`;
 }
+
+/** The operator's ICCID prefix: the seven digits every serial of its SIM cards starts with. */
+export const SimSettings = {
+  iccidPrefix: env.iccidPrefix && /^\d{7}$/.test(env.iccidPrefix) ? env.iccidPrefix : '8970199',
+};
 
 /** The operator's support numbers (shown and dialled forms) and the SIP client's product text. */
 export const SupportCallSettings = {

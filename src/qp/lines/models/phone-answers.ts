@@ -23,13 +23,22 @@ export class CodeAnswer {
     readonly message?: string,
     readonly sendingRepeatedNotify?: number,
     readonly confirmedToken?: string,
+    /** The binding answer nests its wait under "registrationConfirmCode". */
+    readonly registrationConfirmCode?: CodeAnswer,
+    /** A refusal's texts: the object's "message", or that of each element of a list that has one. */
+    readonly messages: readonly string[] = [],
   ) {}
 
   static fromJson(body: unknown): CodeAnswer {
+    const nested = isMap(body) ? body.registrationConfirmCode : undefined;
+    const elements = Array.isArray(body) ? body : [body];
+    const messages = elements.map((e) => text(e, 'message')).filter((m): m is string => !!m);
     return new CodeAnswer(
       text(body, 'message'),
       seconds(body, 'sending_repeated_notify'),
       text(body, 'confirmed_token'),
+      isMap(nested) ? CodeAnswer.fromJson(nested) : undefined,
+      messages,
     );
   }
 }

@@ -264,6 +264,16 @@ describe('PhoneService answers', () => {
     expect((await service.getByPhone('9001234567', 'phoneInfo')).body.isActive).toBe(true);
   });
 
+  it.each<[string, unknown, PhoneStatus | undefined]>([
+    ['the number in its new state', { phone: 9001234567, phoneInfo: { status: 2 } }, PhoneStatus.blocked],
+    ['a body that is no object', [{ phone: 9001234567 }], undefined],
+  ])('a block answer with %s', async (_name, answer, status) => {
+    await world.control('status', { status: 200, body: answer, path: 'phone/manage/block-save', count: 1 });
+    const { body } = await new PhoneService(world.api).block('9001234567');
+    expect(body?.phoneInfo?.status).toBe(status);
+    if (status === undefined) expect(body).toBeUndefined();
+  });
+
   it('reads the time slots by integer id', async () => {
     const { body } = await service.getTimeslots();
     expect([...body.keys()]).toEqual([1, 2, 3, 4]);

@@ -5,6 +5,7 @@ import { Formatters } from '@/mv-phone-book/formatters';
 import { decoded, noBody } from '@/mv-services/response-body';
 import { CodeAnswer, MessageAnswer, PasswordChangeAnswer } from '@/qp/lines/models/phone-answers';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 const digits = (phone: string): string => pathSegment(Formatters.parsePhone(phone));
 
@@ -37,12 +38,16 @@ function transferSourcesFromJson(body: unknown): PhoneModel[] {
   );
 }
 
+function numberOrNone(body: unknown): PhoneModel | undefined {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return undefined;
+  return PhoneModel.fromJson(body as Record<string, unknown>);
+}
+
 function form(fields: Record<string, string | undefined>): FormData {
   const body = new FormData();
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) body.append(name, value);
   return body;
 }
-import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 /**
  * The account's numbers on the account back end. Numbers go as digits everywhere except the contact
@@ -112,14 +117,15 @@ export class PhoneService {
     return decoded(await this._api.put('phone/manage/timeslot/change', body), MessageAnswer.fromJson);
   }
 
-  async block(phone: string): Promise<ApiResponse<MessageAnswer>> {
+  /** The answer is the number in its new state; a body that is no JSON object gives none. */
+  async block(phone: string): Promise<ApiResponse<PhoneModel | undefined>> {
     const body = { phone: Formatters.parsePhone(phone) };
-    return decoded(await this._api.put('phone/manage/block-save', body), MessageAnswer.fromJson);
+    return decoded(await this._api.put('phone/manage/block-save', body), numberOrNone);
   }
 
-  async unBlock(phone: string): Promise<ApiResponse<MessageAnswer>> {
+  async unBlock(phone: string): Promise<ApiResponse<PhoneModel | undefined>> {
     const body = { phone: Formatters.parsePhone(phone) };
-    return decoded(await this._api.put('phone/manage/unblock-save', body), MessageAnswer.fromJson);
+    return decoded(await this._api.put('phone/manage/unblock-save', body), numberOrNone);
   }
 
   async updateSecretKey(phone: string, secretKey: string): Promise<ApiResponse<MessageAnswer>> {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
+import type { PagingStatus } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
@@ -52,6 +53,18 @@ export class PhonesController extends CacheMixin(MvController) {
       failed: observable,
       filter: action,
     });
+  }
+
+  /** The list's state for the paged list view. */
+  get status(): PagingStatus {
+    if (this.failed) return this._all.length === 0 ? 'firstPageError' : 'subsequentPageError';
+    if (this.firstPageLoading) return 'loadingFirstPage';
+    if (this.nextKey === undefined) return this._all.length === 0 ? 'noItemsFound' : 'completed';
+    return 'ongoing';
+  }
+
+  retryLastFailedRequest(): Promise<void> {
+    return this.retry();
   }
 
   get firstPageLoading(): boolean {

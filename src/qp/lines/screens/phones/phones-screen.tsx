@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
@@ -10,7 +9,6 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
-import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -21,6 +19,7 @@ import type { PhonesArgs } from '@/qp/lines/routes';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { MvPagedList } from '@/qp/widgets/mv-paged-list';
 import { useController } from '@/state/bindings';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -41,63 +40,45 @@ const PhonesList = observer(function PhonesList({
 }) {
   const { onScroll } = useMvPullToRefreshScroll();
   const insets = useSafeAreaInsets();
-  const items = controller.items;
-  const askNext = () => queueMicrotask(() => void controller.requestNextPage().catch(passOnFailure));
-  // Page 1 is asked for when the list first shows; later pages as their rows are built.
-  useEffect(() => {
-    if (controller.nextKey === 1) void controller.requestNextPage().catch(passOnFailure);
-  }, [controller]);
-  const footer = controller.failed ? (
-    <View style={styles.centre}>
-      <MvInkWell
-        splashColor={SPLASH}
-        testID="phones.retry"
-        onTap={() => void controller.retry().catch(passOnFailure)}
-      >
-        <MvText style={[MvTextStyles.whiteTextSmall, styles.retry]}>{MvTr.t('Повторить')}</MvText>
-      </MvInkWell>
-    </View>
-  ) : controller.loadingKey !== undefined && controller.loadingKey > 1 ? (
-    <View testID="phones.pageLoader" style={[styles.centre, { paddingTop: w(20) }]}>
-      <MvLoader />
-    </View>
-  ) : null;
+  // Page 1 is asked for when the list first shows; later pages as the rows three before the end are built.
   return (
-    <FlatList
+    <MvPagedList
       testID="phones.list"
-      data={items}
-      extraData={controller.loadingKey}
+      retryTestID="phones.retry"
+      paging={controller}
+      items={controller.items}
+      threshold={3}
       onScroll={onScroll}
-      scrollEventThrottle={16}
-      alwaysBounceVertical
       contentContainerStyle={{ paddingBottom: w(15) + insets.bottom }}
-      keyExtractor={(p, i) => `${p.phone}:${i}`}
-      ListEmptyComponent={
-        controller.firstPageLoading ? (
-          <View testID="phones.loader" style={styles.centre}>
-            <MvLoaderText />
-          </View>
-        ) : controller.failed ? null : (
-          <View style={styles.centre}>
-            <MvText testID="phones.empty" style={MvTextStyles.whiteTextSmall}>
-              {MvTr.t('Нет номеров')}
-            </MvText>
-          </View>
-        )
+      keyOf={(p, i) => `${p.phone}:${i}`}
+      firstPageLoading={
+        <View testID="phones.loader" style={styles.centre}>
+          <MvLoaderText />
+        </View>
       }
-      ListFooterComponent={footer}
-      renderItem={({ item, index }) => {
-        if (index >= controller.nextPageThreshold) askNext();
-        return (
-          <View style={{ paddingTop: w(15) }}>
-            <PhonesListItem
-              testID={`phones.item.${item.phone}`}
-              phone={item}
-              onTap={() => onPhoneSelected?.(item)}
-            />
+      noItems={
+        <View style={styles.centre}>
+          <MvText testID="phones.empty" style={MvTextStyles.whiteTextSmall}>
+            {MvTr.t('Нет номеров')}
+          </MvText>
+        </View>
+      }
+      newPageLoading={
+        controller.loadingKey !== undefined && controller.loadingKey > 1 ? (
+          <View testID="phones.pageLoader" style={[styles.centre, { paddingTop: w(20) }]}>
+            <MvLoader />
           </View>
-        );
-      }}
+        ) : null
+      }
+      renderItem={(item) => (
+        <View style={{ paddingTop: w(15) }}>
+          <PhonesListItem
+            testID={`phones.item.${item.phone}`}
+            phone={item}
+            onTap={() => onPhoneSelected?.(item)}
+          />
+        </View>
+      )}
     />
   );
 });
@@ -167,5 +148,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   centre: { alignItems: 'center', justifyContent: 'center', paddingVertical: w(20) },
-  retry: { textDecorationLine: 'underline' },
 });

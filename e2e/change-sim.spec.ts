@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+
+const CODE = '97531';
+const PREFIX = '8970199';
+/** A serial the scenario marks as taken: the order is refused with 422. */
+const USED = `${PREFIX}11111111111`;
+
+/** Hands a frame with one code to the camera's scanner (the browser has none of its own). */
+function scan(page: Page, code: string): Promise<boolean> {
+  return page.evaluate(
+    (c) => (window as unknown as { __mvScanner: { feed(code: string): boolean } }).__mvScanner.feed(c),
+    code,
+  );
+}
+
+test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a refusal and a retry', async ({
+  page,
+  backend,
+  context,
+}) => {
+  await backend.scenario('numbers-manage');
+  await context.grantPermissions(['camera']);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  await signInAndSetCode(page, CODE);
+  await page.goto('/change-sim');
+  await typeAccessCode(page, 'pinEnter', CODE);
+  await expect(page.getByTestId('changeSim')).toContainText('Как оформить eSIM');
+
+  // The number comes from the carousel; a tap on the disabled button names the first missing field.
+  await page.getByTestId('changeSim.submit').click();
+  await expect(page.getByTestId('changeSim.email.error')).toHaveText('Необходимо указать электронную почту');
+  await page.getByTestId('changeSim.email.input').click();
+  await page.keyboard.type('iv@');
+  await expect(page.getByTestId('changeSim.email.error')).toHaveCount(0);
+  await page.keyboard.type('example.ru');
+  await expect(page.getByTestId('changeSim.email.input')).toHaveValue('iv@example.ru');
+  await page.getByTestId('changeSim.submit').click();
+  await expect(page.getByTestId('changeSim.device.error')).toHaveText('Необходимо выбрать устройство');
+
+  await page.getByTestId('changeSim.device').click();
+  const select = page.getByTestId('changeSim.devices');
+  await select.getByTestId('changeSim.devices.search.input').click();
+  await page.keyboard.type('1');
+  await expect(select.getByText('Apple iPhone 11', { exact: true })).toBeVisible();
+  const list = select.getByTestId('changeSim.devices.list');
+  await list.hover();
+  await page.mouse.wheel(0, 5000);
+  const second = select.getByText('Google Pixel 15', { exact: true });
+  await second.scrollIntoViewIfNeeded();
+  await second.click();
+  await expect(select).toHaveCount(0);
+  await expect(page.getByTestId('changeSim.device.text')).toHaveText('Google Pixel 15');
+  await expect(page.getByTestId('changeSim.device.error')).toHaveCount(0);
+
+  // The SIM card: the serial never loses its prefix; a foreign code is refused, a right one taken.
+  await page.getByTestId('changeSim.tab.1').click();
+  await expect(page.getByTestId('changeSim')).toContainText('Замена SIM-карты');
+  const serial = page.getByTestId('changeSim.serial.input');
+  await serial.click();
+  await page.keyboard.press('Backspace');
+  await page.keyboard.press('Backspace');
+  await expect(serial).toHaveValue(PREFIX);
+  await page.getByTestId('changeSim.serial.scan').click();
+  await expect(page.getByTestId('simScan')).toContainText('Сканируйте SIM');
+  await expect.poll(() => scan(page, '4601234567890')).toBe(true);
+  await expect(page.getByTestId('simScan.error')).toContainText('SIM-карта не распознана');
+  await page.getByTestId('simScan.error.retry').click();
+  await expect(page.getByTestId('simScan.error')).toHaveCount(0);
+  await page.waitForTimeout(600);
+  await expect.poll(() => scan(page, USED)).toBe(true);
+  await expect(page.getByTestId('snackbar.message')).toHaveText('SIM-карта распознана');
+  await expect(serial).toHaveValue(USED);
+
+  await page.getByTestId('changeSim.submit').click();
+  await expect(page.getByTestId('notifier.page')).toContainText('Произошла ошибка');
+  await expect(page.getByTestId('notifier.page')).toContainText('Эта SIM-карта уже используется');
+  await page.getByTestId('notifier.button').click();
+  // Back on the form with everything kept.
+  await expect(serial).toHaveValue(USED);
+  await page.getByTestId('changeSim.tab.0').click();
+  await expect(page.getByTestId('changeSim.email.input')).toHaveValue('iv@example.ru');
+  await expect(page.getByTestId('changeSim.device.text')).toHaveText('Google Pixel 15');
+  await page.getByTestId('changeSim.submit').click();
+  await expect(page.getByTestId('notifier.page')).toContainText('eSIM успешно оформлена!');
+  expect(errors).toEqual([]);
+});

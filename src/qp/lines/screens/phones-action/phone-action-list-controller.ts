@@ -1,0 +1,60 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+export const ACTION_EXPAND = 'phoneInfo.block_save_allowed_count';
+
+/** The first 20 numbers of the account, split into active ones and the others. */
+export class PhoneActionListController extends MvController {
+  readonly phoneService: PhoneService;
+  phones: PhoneModel[] = [];
+  activePhones: PhoneModel[] = [];
+  notActivePhones: PhoneModel[] = [];
+  isLoading = true;
+
+  constructor() {
+    super();
+    this.phoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    );
+    makeObservable<PhoneActionListController, '_set'>(this, {
+      phones: observableRef,
+      activePhones: observableRef,
+      notActivePhones: observableRef,
+      isLoading: observable,
+      _set: action,
+    });
+  }
+
+  private _set(change: Partial<Pick<PhoneActionListController, 'phones' | 'isLoading'>>): void {
+    Object.assign(this, change);
+    if (change.phones) {
+      this.activePhones = change.phones.filter((p) => p.isActive);
+      this.notActivePhones = change.phones.filter((p) => !p.isActive);
+    }
+  }
+
+  override onInit(): void {
+    void this.getData().catch(() => undefined);
+  }
+
+  async getData(): Promise<void> {
+    this._set({ isLoading: true });
+    try {
+      const response = await this.phoneService.getByParams({ expand: ACTION_EXPAND });
+      if (response.body) this._set({ phones: response.body });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    } finally {
+      this._set({ isLoading: false });
+    }
+  }
+}

@@ -1,0 +1,64 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+/** The welcome dialog's three pages: welcome, the choice of a slot, done. Owned by the dialog. */
+export class MvTimeslotDialogController extends MvController {
+  readonly phoneService: PhoneService;
+  page = 0;
+  selectedSlot: number | undefined = undefined;
+  isSubmitting = false;
+
+  constructor(
+    readonly phone: string,
+    readonly timeslots: ReadonlyMap<number, string>,
+  ) {
+    super();
+    this.phoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    );
+    makeObservable<MvTimeslotDialogController, '_setSubmitting'>(this, {
+      page: observable,
+      selectedSlot: observable,
+      isSubmitting: observable,
+      toPage: action,
+      switchSlot: action,
+      _setSubmitting: action,
+    });
+  }
+
+  private _setSubmitting(value: boolean): void {
+    this.isSubmitting = value;
+  }
+
+  toPage(page: number): void {
+    this.page = page;
+  }
+
+  /** A tap while the change is sent changes nothing. */
+  switchSlot(id: number): void {
+    if (this.isSubmitting) return;
+    this.selectedSlot = id;
+  }
+
+  /** A refused change shows its text and keeps the choice; other failures go on. */
+  async submitSlot(): Promise<void> {
+    if (this.selectedSlot === undefined) return;
+    this._setSubmitting(true);
+    try {
+      await this.phoneService.changeTimeslot(this.phone, this.selectedSlot);
+      this.toPage(2);
+    } catch (e) {
+      if (!(e instanceof MvHttpException)) throw e;
+      MvSnackbar.error(e.notification);
+    } finally {
+      this._setSubmitting(false);
+    }
+  }
+}
