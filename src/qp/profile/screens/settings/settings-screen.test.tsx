@@ -29,7 +29,10 @@ afterEach(async () => {
 
 describe('SettingsScreen', () => {
   it('the bonus entry shows while the link may come, shimmers on a reload and goes when the link is empty', async () => {
-    const promotion = registry.put(new PromotionController({ discountService: new DiscountService(world.api) }), { owner: null });
+    const promotion = registry.put(
+      new PromotionController({ discountService: new DiscountService(world.api) }),
+      { owner: null },
+    );
     jest.spyOn(promotion, 'loadInviteUrl').mockResolvedValue();
     renderWithProviders(<SettingsScreen />);
     expect(screen.getByText('Бонусный счет')).toBeTruthy();
