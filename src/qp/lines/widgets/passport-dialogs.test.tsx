@@ -8,8 +8,11 @@ import { currentStack, popPage, resetNavigationTracking } from '@/state/navigati
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack } from '@test/render';
+import { registerBlankPages, renderStack } from '@test/render';
 import { NoPassportDialog } from './no-passport-dialog';
+
+// The pages the dialogs open have tests of their own.
+registerBlankPages();
 
 const HostPage = definePage('/PassportDialogsHostScreen', () => <Text>host page</Text>);
 const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
