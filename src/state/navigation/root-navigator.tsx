@@ -24,11 +24,6 @@ import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
 import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
 
-// No stack headers. "float" also keeps each page to the window in the browser, as on a phone: the stack's
-// web default lets the page grow with its content and scroll the document, so long lists never window
-// and pull-to-refresh never sees an overscroll.
-const SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
-
 type StackParams = Record<string, RouteParams | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
@@ -112,7 +107,7 @@ export const RootNavigator = observer(function RootNavigator({
       onReady={handleReady}
       onStateChange={handleState}
     >
-      <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={SCREEN_OPTIONS}>
+      <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={{ headerShown: false }}>
         {pages.map((def) => (
           <Stack.Screen
             key={def.routeName}
