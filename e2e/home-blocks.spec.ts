@@ -106,7 +106,7 @@ test('the home tab pages the stories and reports a group, offers quick services,
     'Для подключения услуги требуется заполнить либо подтвердить паспортные данные',
   );
   await page.getByText('Пройти верификацию').click();
-  await expect(page.getByTestId('placeholder.ProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
   await page.goBack();
   await expect(page.getByTestId('home')).toBeVisible();
 

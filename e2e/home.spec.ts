@@ -90,6 +90,6 @@ test('the home tab shows the numbers, the used packet, the secret-word sheet onc
   await page.goBack();
   await expect(home).toBeVisible();
   await page.getByTestId('home.profile').click();
-  await expect(page.getByTestId('placeholder.ProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
   expect(errors).toEqual([]);
 });

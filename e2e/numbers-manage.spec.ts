@@ -117,7 +117,7 @@ test('blocks and activates numbers; a number without contact data asks for them 
   await page.getByTestId('bottomDialog.confirm').click();
   await expect(page.getByTestId('requestContactData')).toContainText('Уважаемый пользователь!');
   await page.getByTestId('requestContactData.continue').click();
-  await expect(page.getByTestId('placeholder.ContactDataScreen.args')).toHaveText('phone: 9001234570');
+  await expect(page.getByTestId('contactData')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
@@ -128,8 +128,8 @@ test('the operations menu reaches each of its pages', async ({ page, backend }) 
     ['phoneOperations.timeslot', 'timeslotSettings'],
     ['phoneOperations.block', 'phonesAction'],
     ['phoneOperations.sim', 'changeSim'],
-    ['phoneOperations.costAnalysis', 'placeholder.CostAnalysisScreen'],
-    ['phoneOperations.transfer', 'placeholder.MoneyTransferScreen'],
+    ['phoneOperations.costAnalysis', 'costAnalysis'],
+    ['phoneOperations.transfer', 'moneyTransfer'],
   ];
   for (const [entry, shown] of entries) {
     await page.getByTestId(entry).click();
