@@ -12,6 +12,8 @@ interface LotteryScenario {
   /** Per number of the account: its part in the draw. */
   phones: Record<string, Json>;
   awards: Json[];
+  /** The back end's page of numbers when the app sends no size. */
+  phonesPerPage?: number;
 }
 
 export interface LotteryState {
@@ -61,6 +63,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       [...expand, ...(fields.includes('periods') ? ['periods'] : [])],
       ['faq', 'periods'],
     );
+    // A rules file kept here is sent as a full address, as a real back end sends its own.
+    if (typeof selected.rules_link === 'string' && selected.rules_link.startsWith('/static/')) {
+      selected.rules_link = `${ctx.origins().qp}${selected.rules_link}`;
+    }
     return reply.send(selected);
   });
 
@@ -83,7 +89,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
             lottery_id: state.scenario.draw.id,
             phone: Number(number.phone),
             ...part,
-            phoneInfo: { balance: number.phoneInfo.balance ?? 0, status: number.phoneInfo.status ?? null },
+            phoneInfo: {
+              balance: number.phoneInfo.balance ?? 0,
+              status: number.phoneInfo.status ?? null,
+              tg_channel_link: (number.phoneInfo as Json).tg_channel_link ?? null,
+            },
           },
           fields,
           expand,
@@ -91,7 +101,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         );
         return row;
       });
-    return reply.send(paginate(request, reply, rows, 20));
+    return reply.send(paginate(request, reply, rows, state.scenario.phonesPerPage ?? 20));
   });
 
   app.get('/lottery/chances', async (request, reply) => {
