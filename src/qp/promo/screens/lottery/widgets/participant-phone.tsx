@@ -12,6 +12,7 @@ import { BonusCode, type LotteryPhoneModel } from '@/qp/promo/models/lottery-mod
 
 import type { LotteryProcessController } from '../lottery-process-controller';
 
+import { ActionCard } from './action-card';
 import { BonusCard } from './bonus-card';
 import { showBonusActionDialog } from './bonus-action-dialog';
 
@@ -74,12 +75,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
             />
           ) : null}
           {(phone.actions ?? []).map((a, i) => (
-            <View key={i} style={styles.task} testID="lottery.task">
-              <MvText style={MvTextStyles.lotteryBonusText}>{a.title}</MvText>
-              {a.chanceCnt !== undefined ? (
-                <MvText style={MvTextStyles.lotteryBonusText}>{`+${a.chanceCnt}`}</MvText>
-              ) : null}
-            </View>
+            <ActionCard key={i} action={a} withArrow />
           ))}
         </View>
       ) : null}
@@ -103,12 +99,4 @@ const styles = StyleSheet.create({
     marginBottom: w(10),
   },
   flex: { flex: 1 },
-  task: {
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    marginTop: w(10),
-    padding: w(10),
-    borderRadius: w(10),
-    backgroundColor: cssColor(MvPalette.purpleShade),
-  },
 });
