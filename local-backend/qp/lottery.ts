@@ -14,17 +14,20 @@ interface LotteryScenario {
   awards: Json[];
   /** The back end's page of numbers when the app sends no size. */
   phonesPerPage?: number;
+  /** The status the draw reports to the prize-draw page from its second load on (a draw that ends meanwhile). */
+  laterStatus?: string;
 }
 
 export interface LotteryState {
   scenario: LotteryScenario;
   awards: Json[];
+  pageLoads: number;
 }
 
 export function lotteryState(holder: { state: BackendState }): LotteryState {
   return holder.state.area('lottery', (scenario: ScenarioFile) => {
     const data = structuredClone(scenario.lottery) as LotteryScenario;
-    return { scenario: data, awards: [...data.awards] };
+    return { scenario: data, awards: [...data.awards], pageLoads: 0 };
   });
 }
 
@@ -52,9 +55,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/lottery', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
-    const { draw } = lotteryState(ctx).scenario;
-    if (!draw) return reply.type('application/json').send('null');
+    const state = lotteryState(ctx);
     const fields = listOf(queryText(request, 'fields'));
+    let { draw } = state.scenario;
+    if (!draw) return reply.type('application/json').send('null');
+    if (fields.includes('rules_link') && state.pageLoads++ > 0 && state.scenario.laterStatus) {
+      draw = { ...draw, status: state.scenario.laterStatus };
+    }
     // "periods" comes both as a field and as an expansion.
     const expand = listOf(queryText(request, 'expand'));
     const selected = select(

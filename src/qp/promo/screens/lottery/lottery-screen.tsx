@@ -27,7 +27,9 @@ const white = cssColor(MvPalette.white);
 
 function Background({ asset }: { asset: string }) {
   const picture = assetModule<number>(asset);
-  if (picture) return <Image source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />;
+  const testID = asset === LOTTERY_DONE_BG ? 'lottery.background.done' : 'lottery.background';
+  if (picture)
+    return <Image testID={testID} source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   // Without the picture bundled, the closing background is the darker one.
   const tint = asset === LOTTERY_DONE_BG ? MvPalette.purpleNight : MvPalette.brandPurple;
   return (
