@@ -3,11 +3,14 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
-/** Pulls the list down from near its top with the mouse and lets go past the arming point. */
-async function pullDown(page: Page, area: Locator): Promise<void> {
+/**
+ * Pulls the list down with the mouse and lets go past the arming point, starting near the top of `area`
+ * or, with `below`, on the empty list under it (so the release taps nothing).
+ */
+async function pullDown(page: Page, area: Locator, below = false): Promise<void> {
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = box.y + 40;
+  const y = below ? box.y + box.height + 30 : box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 5);
@@ -77,7 +80,9 @@ test('the bonus dialog switches conditions and hands over to the profile', async
   await expect(dialog).toContainText('паспортные данные на Госуслугах');
   await dialog.getByRole('button', { name: 'Перейти в профиль' }).click();
   await expect(page.getByTestId('lottery')).toHaveCount(0);
-  await expect(page.getByText('/ProfileScreen').or(page.getByTestId('profile'))).toBeVisible();
+  await expect(
+    page.getByText('ProfileScreen', { exact: true }).or(page.getByTestId('profile')),
+  ).toBeVisible();
 });
 
 test('a failed load shows its message, keeps the numbers and is tried again by a pull', async ({
@@ -88,12 +93,13 @@ test('a failed load shows its message, keeps the numbers and is tried again by a
   await openFromHomeButton(page);
   await expect(cardBody(page, '9001234567')).toBeVisible();
   await backend.control('status', { path: 'lottery', method: 'GET', status: 500, count: 1 });
-  await pullDown(page, page.getByTestId('lottery.process'));
+  await pullDown(page, page.getByTestId('lottery.rules'), true);
   await expect(page.getByTestId('snackbar.message')).toBeVisible();
   await expect(cardBody(page, '9001234567')).toBeVisible();
+  await expect(page.getByTestId('snackbar.message')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('lottery.phone.9001234567.head').click();
   await expect(cardBody(page, '9001234567')).toHaveCount(0);
-  await pullDown(page, page.getByTestId('lottery.process'));
+  await pullDown(page, page.getByTestId('lottery.rules'), true);
   await expect(cardBody(page, '9001234567')).toBeVisible();
 });
 

@@ -32,12 +32,7 @@ function Background({ asset }: { asset: string }) {
     return <Image testID={testID} source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />;
   // Without the picture bundled, the closing background is the darker one.
   const tint = asset === LOTTERY_DONE_BG ? MvPalette.purpleNight : MvPalette.brandPurple;
-  return (
-    <View
-      testID="lottery.background"
-      style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(tint) }]}
-    />
-  );
+  return <View testID={testID} style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(tint) }]} />;
 }
 
 function Placeholder() {

@@ -8,6 +8,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ActionModel } from '@/qp/promo/models/lottery-models';
+import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
 
 import { actionCardData, dayScaleGeometry } from './day-scale-geometry';
 
@@ -72,10 +73,7 @@ export function ActionCard({ action, withArrow = false }: { action: ActionModel;
             </MvText>
           ) : null}
         </View>
-        <MvText
-          testID="lottery.task.chances"
-          style={MvTextStyles.actionName}
-        >{`+${data.availableChanceCount ?? 1}`}</MvText>
+        {ChanceTicket.available(data.availableChanceCount)}
         {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
       </View>
       {period ? (

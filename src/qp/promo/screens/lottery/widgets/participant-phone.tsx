@@ -12,6 +12,8 @@ import { BonusCode, type LotteryPhoneModel } from '@/qp/promo/models/lottery-mod
 
 import type { LotteryProcessController } from '../lottery-process-controller';
 
+import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
+
 import { ActionCard } from './action-card';
 import { BonusCard } from './bonus-card';
 import { showBonusActionDialog } from './bonus-action-dialog';
@@ -36,9 +38,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
         style={styles.head}
       >
         <MvText style={MvTextStyles.appBar}>{nationalGrouping(phone.phone)}</MvText>
-        <MvText style={MvTextStyles.appBar}>
-          {MvTr.t('Шансов: {n}', { n: String(phone.activeChanceCount) })}
-        </MvText>
+        {ChanceTicket.total(phone.activeChanceCount, expanded)}
       </Pressable>
       {expanded ? (
         <View testID={`lottery.phone.${phone.phone}.body`}>
