@@ -77,9 +77,12 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
         content
       )}
       {size.width > 0 ? (
-        <Svg style={StyleSheet.absoluteFill} width={size.width} height={size.height} pointerEvents="none">
-          <Path d={outline.d} stroke={look.borderColor} strokeWidth={w(2)} fill="none" />
-        </Svg>
+        // The stroke is not clipped: half of it lies outside the content.
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Svg width={size.width} height={size.height}>
+            <Path d={outline.d} stroke={look.borderColor} strokeWidth={w(2)} fill="none" />
+          </Svg>
+        </View>
       ) : null}
     </View>
   );
