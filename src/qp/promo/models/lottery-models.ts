@@ -15,6 +15,7 @@ function parseEnum<T extends string>(values: Record<string, T>, text: unknown): 
 }
 
 export const LotteryStatus = { newly: 'new', process: 'process', active: 'active', done: 'done' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type LotteryStatus = (typeof LotteryStatus)[keyof typeof LotteryStatus];
 export const parseLotteryStatus = (text: unknown): LotteryStatus | undefined =>
   parseEnum(LotteryStatus, text);
@@ -26,6 +27,7 @@ export const ChanceType = {
   nps: 'nps',
   bonus: 'bonus',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type ChanceType = (typeof ChanceType)[keyof typeof ChanceType];
 export const parseChanceType = (text: unknown): ChanceType | undefined => parseEnum(ChanceType, text);
 
@@ -35,10 +37,12 @@ export const BonusCode = {
   hasPd: 'has_pd',
   hasApp: 'has_mobile_app',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type BonusCode = (typeof BonusCode)[keyof typeof BonusCode];
 export const parseBonusCode = (text: unknown): BonusCode | undefined => parseEnum(BonusCode, text);
 
 export const PlaceType = { block: 'block', line: 'line' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type PlaceType = (typeof PlaceType)[keyof typeof PlaceType];
 export const parsePlaceType = (text: unknown): PlaceType | undefined => parseEnum(PlaceType, text);
 
