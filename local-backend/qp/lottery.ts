@@ -12,17 +12,22 @@ interface LotteryScenario {
   /** Per number of the account: its part in the draw. */
   phones: Record<string, Json>;
   awards: Json[];
+  /** The back end's page of numbers when the app sends no size. */
+  phonesPerPage?: number;
+  /** The status the draw reports to the prize-draw page from its second load on (a draw that ends meanwhile). */
+  laterStatus?: string;
 }
 
 export interface LotteryState {
   scenario: LotteryScenario;
   awards: Json[];
+  pageLoads: number;
 }
 
 export function lotteryState(holder: { state: BackendState }): LotteryState {
   return holder.state.area('lottery', (scenario: ScenarioFile) => {
     const data = structuredClone(scenario.lottery) as LotteryScenario;
-    return { scenario: data, awards: [...data.awards] };
+    return { scenario: data, awards: [...data.awards], pageLoads: 0 };
   });
 }
 
@@ -50,9 +55,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/lottery', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
-    const { draw } = lotteryState(ctx).scenario;
-    if (!draw) return reply.type('application/json').send('null');
+    const state = lotteryState(ctx);
     const fields = listOf(queryText(request, 'fields'));
+    let { draw } = state.scenario;
+    if (!draw) return reply.type('application/json').send('null');
+    if (fields.includes('rules_link') && state.pageLoads++ > 0 && state.scenario.laterStatus) {
+      draw = { ...draw, status: state.scenario.laterStatus };
+    }
     // "periods" comes both as a field and as an expansion.
     const expand = listOf(queryText(request, 'expand'));
     const selected = select(
@@ -61,6 +70,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       [...expand, ...(fields.includes('periods') ? ['periods'] : [])],
       ['faq', 'periods'],
     );
+    // A rules file kept here is sent as a full address, as a real back end sends its own.
+    if (typeof selected.rules_link === 'string' && selected.rules_link.startsWith('/static/')) {
+      selected.rules_link = `${ctx.origins().qp}${selected.rules_link}`;
+    }
     return reply.send(selected);
   });
 
@@ -83,7 +96,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
             lottery_id: state.scenario.draw.id,
             phone: Number(number.phone),
             ...part,
-            phoneInfo: { balance: number.phoneInfo.balance ?? 0, status: number.phoneInfo.status ?? null },
+            phoneInfo: {
+              balance: number.phoneInfo.balance ?? 0,
+              status: number.phoneInfo.status ?? null,
+              tg_channel_link: (number.phoneInfo as Json).tg_channel_link ?? null,
+            },
           },
           fields,
           expand,
@@ -91,7 +108,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         );
         return row;
       });
-    return reply.send(paginate(request, reply, rows, 20));
+    return reply.send(paginate(request, reply, rows, state.scenario.phonesPerPage ?? 20));
   });
 
   app.get('/lottery/chances', async (request, reply) => {

@@ -38,6 +38,7 @@ import {
   SendFeedback,
 } from './widgets/banners/home-banners';
 import { AssistantActionButton, LotteryActionButton } from './widgets/buttons/action-buttons';
+import { HomeLotteryTimer } from './widgets/home-lottery-timer';
 import { BottomOtherButtons, CostAnalysisButton, NotificationCount } from './widgets/buttons/home-buttons';
 import { FastServices } from './widgets/fast-services/fast-services';
 import { InfoBlock } from './widgets/info-block';
@@ -195,10 +196,6 @@ function SupportBlock() {
 }
 
 /** A place kept for a block that is built elsewhere; empty until it lands. */
-function Slot({ name }: { name: string; children?: ReactNode }) {
-  return <View testID={`home.slot.${name}`} />;
-}
-
 const MainBanners = observer(function MainBanners({ controller }: { controller: HomeController }) {
   const phone = controller.phone?.phone;
   return (
@@ -263,7 +260,7 @@ const Panel = observer(function Panel({ controller }: { controller: HomeControll
         <PreviewStories />
         <SupportBlock />
         <View style={{ height: h(15) }} />
-        <Slot name="lotteryTimer" />
+        <HomeLotteryTimer controller={controller} />
         <View style={{ height: h(15) }} />
         <MainBanners controller={controller} />
         <View style={{ height: h(25) }} />

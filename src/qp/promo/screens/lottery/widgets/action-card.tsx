@@ -1,0 +1,133 @@
+import { Image, StyleSheet, View } from 'react-native';
+
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { ActionModel } from '@/qp/promo/models/lottery-models';
+import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
+
+import { actionCardData, dayScaleGeometry } from './day-scale-geometry';
+
+const GREEN = cssColor(MvPalette.successGreen);
+const WARNING = cssColor(MvPalette.warningOrange);
+
+/** Days reached of a period, the break in the warning colour, and where the count stands now. */
+export function DayScale({
+  value,
+  total,
+  warningValue,
+}: {
+  value: number;
+  total: number;
+  warningValue?: number;
+}) {
+  const g = dayScaleGeometry(value, total, warningValue);
+  return (
+    <View testID="lottery.dayScale" style={styles.scale}>
+      <View style={styles.empty} />
+      <View style={styles.bars}>
+        <View testID="lottery.dayScale.green" style={{ width: w(g.green), backgroundColor: GREEN }} />
+        <View testID="lottery.dayScale.warning" style={{ width: w(g.warning), backgroundColor: WARNING }} />
+      </View>
+      {g.lines > 0 ? (
+        <View style={styles.lines} pointerEvents="none">
+          {Array.from({ length: g.lines }, (_, i) => (
+            <View key={i} style={styles.line} />
+          ))}
+        </View>
+      ) : null}
+      {g.indicator !== undefined && g.indicatorLeft !== undefined ? (
+        <View
+          testID={`lottery.dayScale.indicator.${g.indicator}`}
+          style={[
+            styles.indicator,
+            { left: w(g.indicatorLeft), backgroundColor: g.indicator === 'warning' ? WARNING : GREEN },
+          ]}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+/** One task of a number: its title, the period's day scale, and the chances it gives. */
+export function ActionCard({ action, withArrow = false }: { action: ActionModel; withArrow?: boolean }) {
+  const data = actionCardData(action);
+  const period = data.period;
+  return (
+    <View testID="lottery.task" style={styles.card}>
+      <View style={styles.row}>
+        <View style={styles.icon}>
+          {data.icon ? <Image source={{ uri: data.icon }} style={styles.iconImage} /> : null}
+        </View>
+        <View style={styles.flex}>
+          <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
+            {data.title}
+          </MvText>
+          {period ? (
+            <MvText style={MvTextStyles.actionCardDesc}>
+              {MvTr.t('Активность: {days}', { days: StringHelper.daysPlural(String(period.current)) })}
+            </MvText>
+          ) : null}
+        </View>
+        {ChanceTicket.available(data.availableChanceCount)}
+        {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
+      </View>
+      {period ? (
+        <View style={{ transform: [{ translateY: w(5) }] }}>
+          <DayScale value={period.current} total={period.total} warningValue={period.warningValue} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    minHeight: w(58),
+    borderRadius: w(15),
+    borderWidth: 1,
+    borderColor: cssColor(MvPalette.purpleGlow),
+    backgroundColor: cssColor(MvPalette.purpleShade),
+    marginTop: w(10),
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center', padding: w(10), gap: w(8) },
+  icon: {
+    width: w(36),
+    height: w(36),
+    borderRadius: w(10),
+    backgroundColor: cssColor(MvPalette.purpleBright),
+  },
+  iconImage: { width: w(36), height: w(36), borderRadius: w(10) },
+  flex: { flex: 1 },
+  scale: { width: w(343), height: w(16), justifyContent: 'center' },
+  empty: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: w(6),
+    backgroundColor: cssColor(MvPalette.greyMid),
+  },
+  bars: { flexDirection: 'row', height: w(6) },
+  lines: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    height: w(7),
+    flexDirection: 'row',
+    justifyContent: 'space-evenly',
+  },
+  line: { width: 1, height: w(7), backgroundColor: cssColor(MvPalette.purpleNight) },
+  indicator: {
+    position: 'absolute',
+    width: w(16),
+    height: w(16),
+    borderRadius: w(8),
+    borderWidth: 1,
+    borderColor: cssColor(MvPalette.white),
+  },
+});

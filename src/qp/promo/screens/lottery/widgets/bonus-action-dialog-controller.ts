@@ -1,0 +1,52 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { SystemService } from '@/qp/core/services/system-service';
+import { BonusCode } from '@/qp/promo/models/lottery-models';
+import { MvController } from '@/state/controller';
+import { registry } from '@/state/registry';
+
+/** The condition shown in the bonus dialog and the application's download link. */
+export class BonusActionDialogController extends MvController {
+  code: BonusCode;
+  appLink: string | undefined = undefined;
+  private readonly _system: SystemService;
+
+  constructor(
+    code: BonusCode,
+    private readonly _phone: string,
+    system?: SystemService,
+  ) {
+    super();
+    this.code = code;
+    this._system =
+      system ??
+      registry.findOrPut(SystemService, () => new SystemService(registry.find(ApiProvider, 'qp')), {
+        owner: null,
+      });
+    makeObservable(this, { code: observable, appLink: observable, switchTo: action });
+  }
+
+  switchTo(code: BonusCode | undefined): void {
+    const next = code ?? BonusCode.hasApp;
+    analytics.reportEvent('lottery_bonus_action_sheet_switch', { phone: this._phone, bonus: next });
+    this.code = next;
+  }
+
+  async getAppLink(): Promise<string> {
+    if (this.appLink) return this.appLink;
+    let link: string | undefined;
+    try {
+      link = await this._system.getAppDownloadLink();
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+    if (!link) throw new Error('No download link');
+    this.appLink = link;
+    return link;
+  }
+}
