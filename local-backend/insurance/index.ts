@@ -1,5 +1,6 @@
 import type { RegisterArea } from '../http';
+import * as hints from './hints';
 import * as osago from './osago';
 
 /** The insurance back end's areas; a new area adds its module here. */
-export const insuranceAreas: RegisterArea[] = [osago.register];
+export const insuranceAreas: RegisterArea[] = [osago.register, hints.register];

@@ -6,6 +6,6 @@ import { page, type PageEntry } from '@/state/navigation/page-manifest';
 export const insurancePages: readonly PageEntry[] = [
   standIn(Routes.insuranceMenu),
   page(Routes.osago, () => import('./screens/osago/osago-page')),
-  standIn(Routes.hint, 'Подсказки'),
+  page(Routes.hint, () => import('./screens/hint/hint-screen')),
   page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
 ];
