@@ -4,6 +4,7 @@ import { registry } from '@/state/registry';
 import { AddressService } from './address-service';
 import { OrdersService } from './orders-service';
 import { InsuranceSystemService } from './insurance-system-service';
+import { InsuranceUserService } from './insurance-user-service';
 import { OsagoService } from './osago-service';
 
 type InsuranceServiceType<T> = new (api: ApiProvider) => T;
@@ -18,4 +19,5 @@ export const InsuranceServices = {
   osago: (): OsagoService => insuranceService(OsagoService),
   address: (): AddressService => insuranceService(AddressService),
   system: (): InsuranceSystemService => insuranceService(InsuranceSystemService),
+  user: (): InsuranceUserService => insuranceService(InsuranceUserService),
 };
