@@ -22,7 +22,8 @@ export type MenuLoadState = 'loading' | 'ready' | 'failed';
 /** The sheets that guard the wizard and the orders; shown by the screen's module, not by this class. */
 export interface MenuSheets {
   passport(): void;
-  agreement(passport: PhonePassportModel, accept: () => Promise<void>): void;
+  /** `accept` sends the acceptance; once it succeeded the sheet closes and then runs `then`. */
+  agreement(passport: PhonePassportModel, accept: () => Promise<void>, then?: () => void): void;
 }
 
 /** The insurance section's entry page: the offer acceptance and the passport it needs. */
@@ -93,12 +94,15 @@ export class InsuranceMenuController extends MvController {
       return false;
     }
     analytics.reportEvent('insurance_menu_agreement_dialog');
-    this._sheets.agreement(passport, async () => {
-      analytics.reportEvent('insurance_menu_agreement_dialog_confirm');
-      await this.userService.contractOfferAgree();
-      this._set({ isAgreed: true });
-      onAcceptAgreement?.();
-    });
+    this._sheets.agreement(
+      passport,
+      async () => {
+        analytics.reportEvent('insurance_menu_agreement_dialog_confirm');
+        await this.userService.contractOfferAgree();
+        this._set({ isAgreed: true });
+      },
+      onAcceptAgreement,
+    );
     return false;
   }
 

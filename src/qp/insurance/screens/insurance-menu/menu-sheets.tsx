@@ -35,7 +35,7 @@ function passportSheet(): void {
       confirmLabel: MvTr.t('Заполнить'),
       onConfirm: () => {
         dialog.close();
-        void mvTo(Routes.profile);
+        void dialog.closed.then(() => mvTo(Routes.profile));
       },
       cancelLabel: MvTr.t('Закрыть'),
     },
@@ -51,7 +51,7 @@ function Row({ label, value }: { label: string; value: string }) {
   );
 }
 
-function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void>): void {
+function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void>, then?: () => void): void {
   const buttonState: ButtonStateBox = observable.box<MvButtonState | null | undefined>(undefined);
   const fullName = [passport.surname, passport.name, passport.patronymic].map((p) => p ?? '').join(' ');
   const dialog: BottomDialog = new BottomDialog(
@@ -84,7 +84,9 @@ function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void
         runInAction(() => buttonState.set(MvButtonState.isLoading));
         try {
           await accept();
+          // The tapped action opens its page only once the sheet has gone.
           dialog.close();
+          if (then) void dialog.closed.then(then);
         } catch (e) {
           // The sheet stays open with the message; the user may try again or close it.
           if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
