@@ -11,6 +11,7 @@ import {
   type FieldError,
 } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
+import { hasAgreed } from './users';
 
 /** The scenario key of this area. */
 export const OSAGO_KEY = 'insuranceOsago';
@@ -294,6 +295,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/osago/create', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
+    if (!hasAgreed(ctx.state, who.phone)) {
+      return reply.code(403).send({ message: 'Примите договор публичной оферты' });
+    }
     const form = await readForm(request);
     record(
       world(),

@@ -4,8 +4,10 @@ import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const insurancePages: readonly PageEntry[] = [
-  standIn(Routes.insuranceMenu),
+  page(Routes.insuranceMenu, () => import('./screens/insurance-menu/insurance-menu-screen')),
   page(Routes.osago, () => import('./screens/osago/osago-page')),
-  standIn(Routes.hint, 'Подсказки'),
+  page(Routes.hint, () => import('./screens/hint/hint-screen')),
   page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
+  standIn(Routes.insuranceOrders, 'Мои расчеты'),
+  standIn(Routes.docsPublicOffer, 'Договор публичной оферты'),
 ];

@@ -11,4 +11,8 @@ export const InsuranceRoutes = {
   hint: route<{ screen: string }>('/HintScreen'),
   /** The consent to personal data processing, with what fetches its text. */
   insuranceAgreement: route<AgreementScreenArgs>('/AgreementScreen'),
+  /** The orders in three tabs (0: in progress, 1: awaiting payment, 2: paid). */
+  insuranceOrders: route<{ tab?: number } | undefined>('/InsuranceOrdersScreen'),
+  /** The public offer of the insurance service. */
+  docsPublicOffer: route<PageArgs>('/DocsPublicOfferScreen'),
 } as const;

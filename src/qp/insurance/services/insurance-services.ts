@@ -3,6 +3,8 @@ import { registry } from '@/state/registry';
 
 import { AddressService } from './address-service';
 import { OrdersService } from './orders-service';
+import { InsuranceSystemService } from './insurance-system-service';
+import { InsuranceUserService } from './insurance-user-service';
 import { OsagoService } from './osago-service';
 
 type InsuranceServiceType<T> = new (api: ApiProvider) => T;
@@ -16,4 +18,6 @@ export const InsuranceServices = {
   orders: (): OrdersService => insuranceService(OrdersService),
   osago: (): OsagoService => insuranceService(OsagoService),
   address: (): AddressService => insuranceService(AddressService),
+  system: (): InsuranceSystemService => insuranceService(InsuranceSystemService),
+  user: (): InsuranceUserService => insuranceService(InsuranceUserService),
 };

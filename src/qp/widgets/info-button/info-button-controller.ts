@@ -4,7 +4,7 @@ import { pageOf } from '@/state/navigation/page';
 
 import { Routes } from '@/qp/routes';
 
-/** The insurance hints page of one screen key; a stand-in of the manifest until insurance builds it. */
+/** The insurance hints page of one screen key. */
 export const HintScreen = Routes.hint;
 
 /** Opens the hints of an insurance screen and reports the tap. */

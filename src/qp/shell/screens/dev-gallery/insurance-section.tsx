@@ -1,5 +1,7 @@
 import { OrderStep } from '@/qp/insurance/models/order';
 import { openOsago } from '@/qp/insurance/screens/osago/open-osago';
+import { Routes } from '@/qp/routes';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 
 import { GalleryLinkRow, type GalleryLink } from './gallery-link-row';
 
@@ -7,6 +9,7 @@ import { GalleryLinkRow, type GalleryLink } from './gallery-link-row';
 const SAMPLE_ORDER = 101;
 
 const ENTRIES: GalleryLink[] = [
+  { id: 'menu', label: 'Меню страхования', open: () => void mvTo(Routes.insuranceMenu) },
   { id: 'new', label: 'Новый расчет', open: () => openOsago() },
   { id: 'order', label: `Заказ ${SAMPLE_ORDER}`, open: () => openOsago({ orderId: SAMPLE_ORDER }) },
   {
@@ -16,7 +19,7 @@ const ENTRIES: GalleryLink[] = [
   },
 ];
 
-/** Development page section: the policy wizard's three ways in, until the insurance menu opens them. */
+/** Development page section: the insurance menu and the policy wizard's three ways in. */
 export function InsuranceSection() {
   return <GalleryLinkRow testID="kitGallery.insurance" title="Страхование" links={ENTRIES} />;
 }

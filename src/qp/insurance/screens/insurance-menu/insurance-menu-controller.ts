@@ -1,0 +1,123 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
+import type { PhonePassportModel } from '@/qp/lines/models/phone-parts';
+import { PhoneService } from '@/qp/lines/services/phone-service';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { InsuranceServices } from '../../services/insurance-services';
+import type { InsuranceUserService } from '../../services/insurance-user-service';
+import { openOsago } from '../osago/open-osago';
+
+/** Where the menu's first load stands; a failed one offers a retry. */
+export type MenuLoadState = 'loading' | 'ready' | 'failed';
+
+/** The sheets that guard the wizard and the orders; shown by the screen's module, not by this class. */
+export interface MenuSheets {
+  passport(): void;
+  /** `accept` sends the acceptance; once it succeeded the sheet closes and then runs `then`. */
+  agreement(passport: PhonePassportModel, accept: () => Promise<void>, then?: () => void): void;
+}
+
+/** The insurance section's entry page: the offer acceptance and the passport it needs. */
+export class InsuranceMenuController extends MvController {
+  state: MenuLoadState = 'loading';
+  isAgreed = false;
+  passport: PhonePassportModel | undefined = undefined;
+
+  constructor(
+    private readonly _sheets: MenuSheets,
+    readonly userService: InsuranceUserService = InsuranceServices.user(),
+    readonly phoneService: PhoneService = registry.findOrPut(
+      PhoneService,
+      () => new PhoneService(registry.find(ApiProvider, 'qp')),
+    ),
+  ) {
+    super();
+    makeObservable<InsuranceMenuController, '_set'>(this, {
+      state: observable,
+      isAgreed: observable,
+      _set: action,
+    });
+  }
+
+  private _set(values: Partial<Pick<InsuranceMenuController, 'state' | 'isAgreed' | 'passport'>>): void {
+    Object.assign(this, values);
+  }
+
+  get isLoading(): boolean {
+    return this.state === 'loading';
+  }
+
+  override onReady(): void {
+    void this.load();
+  }
+
+  /** The user record, and without an accepted offer the first number's passport, then the check. */
+  async load(): Promise<void> {
+    this._set({ state: 'loading' });
+    try {
+      const user = await this.userService.getUsersInfo();
+      if (user.ruleAgree === true) {
+        this._set({ isAgreed: true, state: 'ready' });
+        return;
+      }
+      const phones = await this.phoneService.getByParams({
+        page: 1,
+        perPage: 1,
+        expand: 'phoneInfo.passport',
+      });
+      this._set({ passport: phones.body[0]?.phoneInfo?.passport, state: 'ready' });
+    } catch (e) {
+      this._set({ state: 'failed' });
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      else logger.warn('insurance', 'menu did not load', e);
+      return;
+    }
+    this.checkUserPermissions();
+  }
+
+  /** True when the guarded action may go on; otherwise shows the sheet the user has to pass first. */
+  checkUserPermissions(onAcceptAgreement?: () => void): boolean {
+    if (this.isAgreed) return true;
+    const passport = this.passport;
+    if (!passport?.hasData) {
+      analytics.reportEvent('insurance_menu_passport_verification_dialog');
+      this._sheets.passport();
+      return false;
+    }
+    analytics.reportEvent('insurance_menu_agreement_dialog');
+    this._sheets.agreement(
+      passport,
+      async () => {
+        analytics.reportEvent('insurance_menu_agreement_dialog_confirm');
+        await this.userService.contractOfferAgree();
+        this._set({ isAgreed: true });
+      },
+      onAcceptAgreement,
+    );
+    return false;
+  }
+
+  toOsagoWizard = (): void => {
+    analytics.reportEvent('insurance_menu_osago_tap');
+    if (this.checkUserPermissions(this.toOsagoWizard)) openOsago();
+  };
+
+  toOrderList = (): void => {
+    analytics.reportEvent('insurance_menu_orders_tap');
+    if (this.checkUserPermissions(this.toOrderList)) void mvTo(Routes.insuranceOrders, { tab: 0 });
+  };
+
+  toBonusScreen = (): void => {
+    analytics.reportEvent('insurance_menu_bonuses_tap');
+    void mvTo(Routes.bonusAccount);
+  };
+}
