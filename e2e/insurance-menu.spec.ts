@@ -28,7 +28,7 @@ test('the insurance menu: without a passport the sheet asks for it', async ({ pa
   await expect(sheet).toBeVisible();
   await page.getByTestId('bottomDialog.confirm').click();
   await expect(sheet).toHaveCount(0);
-  await expect(page.getByTestId('placeholder.ProfileScreen')).toBeVisible();
+  await expect(page.getByTestId('profile.name')).toBeVisible();
 });
 
 // With a passport, the offer sheet shows its data; accepting it runs the tapped action: the wizard opens.
