@@ -61,7 +61,8 @@ export class BonusTransferController extends PhoneListState(MvController) {
     if (this.phone === '')
       this.addWorker(
         reaction(
-          () => this.globalState.mainPhone?.phone,
+          // The main number is set with the first page of numbers, before they count as loaded.
+          () => (this.globalState.isInitialized ? this.globalState.mainPhone?.phone : undefined),
           action((phone) => {
             if (phone && this.phone === '') this.phone = phone;
           }),
