@@ -105,16 +105,17 @@ test('the write-offs history: paging to its end past a failed page, a two-day fi
   await expect(history).toBeVisible();
   // It opens on the write-offs tab.
   const list = page.getByTestId('bonusOperations.payouts');
+  const area = page.getByTestId('bonusOperations.refresh');
   await expect(list).toBeVisible();
   await expect(page.getByTestId('bonusOperations.summary')).toContainText('Всего списано');
   await expect(list.getByTestId('bonusOperations.payouts.9')).toBeAttached();
 
   // The second page fails once: its retry row asks again.
   await backend.control('status', { path: 'bonuses/payout', method: 'GET', status: 500, count: 1 });
-  await scrollTo(page, list, page.getByTestId('bonusOperations.retry'));
+  await scrollTo(page, area, page.getByTestId('bonusOperations.retry'));
   await page.getByTestId('bonusOperations.retry').click();
   await expect(list.getByTestId('bonusOperations.payouts.10')).toBeAttached();
-  await scrollTo(page, list, list.getByTestId('bonusOperations.payouts.39'));
+  await scrollTo(page, area, list.getByTestId('bonusOperations.payouts.39'));
   await expect(page.getByTestId('bonusOperations.loader')).toHaveCount(0);
   const pages = (await requests(request, backend.origins.qp))
     .filter((r) => r.method === 'GET' && r.path.endsWith('bonuses/payout'))

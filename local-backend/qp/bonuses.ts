@@ -85,11 +85,19 @@ function fillHistory(data: BonusesScenario, now: Date): void {
       amount: String(5 + (i % 8) * 5),
       created_at: at(i, 2),
     });
-  if (data.balance === undefined) return;
-  const rest = data.balance - (sumOf(data.payments) - sumOf(data.payouts));
-  const row = { id: 599, type_id: '1', amount: Math.abs(rest).toFixed(2), created_at: at(40, 0) };
-  if (rest > 0) data.payments.push({ ...row, type: 'qp_refund' });
-  if (rest < 0) data.payouts.push(row);
+  if (data.balance !== undefined) {
+    const rest = data.balance - (sumOf(data.payments) - sumOf(data.payouts));
+    const row = { id: 599, type_id: '1', amount: Math.abs(rest).toFixed(2), created_at: at(40, 0) };
+    if (rest > 0) data.payments.push({ ...row, type: 'qp_refund' });
+    if (rest < 0) data.payouts.push({ ...row, type_id: 9001234567 });
+  }
+  // Newest first, as the real lists come; a row without a readable date goes last.
+  const time = (row: Json) => {
+    const t = typeof row.created_at === 'string' ? Date.parse(row.created_at) : NaN;
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  data.payments.sort((a, b) => time(b) - time(a));
+  data.payouts.sort((a, b) => time(b) - time(a));
 }
 
 const apiDateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
