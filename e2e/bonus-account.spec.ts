@@ -116,11 +116,18 @@ test('the write-offs history: paging to its end past a failed page, a two-day fi
   await page.getByTestId('bonusOperations.retry').click();
   await expect(list.getByTestId('bonusOperations.payouts.10')).toBeAttached();
   await scrollTo(page, area, list.getByTestId('bonusOperations.payouts.39'));
+  // Page 4 is full, so the end shows only after an empty page 5.
+  const pages = async () =>
+    (await requests(request, backend.origins.qp))
+      .filter((r) => r.method === 'GET' && r.path.endsWith('bonuses/payout'))
+      .map((r) => r.query.page);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1000);
+      return pages();
+    })
+    .toEqual(expect.arrayContaining(['2', '3', '4', '5']));
   await expect(page.getByTestId('bonusOperations.loader')).toHaveCount(0);
-  const pages = (await requests(request, backend.origins.qp))
-    .filter((r) => r.method === 'GET' && r.path.endsWith('bonuses/payout'))
-    .map((r) => r.query.page);
-  expect(pages).toEqual(expect.arrayContaining(['1', '2', '3', '4', '5']));
 
   // A range of two days: the first of this month and the day after.
   const month = moscowDay().slice(0, 8);

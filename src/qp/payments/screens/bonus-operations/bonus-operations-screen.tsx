@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
@@ -117,6 +117,7 @@ const OperationsList = observer(function OperationsList({
       content={
         <FlatList
           testID={testID}
+          style={styles.flex}
           data={items}
           keyExtractor={(_, i) => String(i)}
           renderScrollComponent={(props) => <MvPullToRefreshScrollView {...props} />}
@@ -124,6 +125,12 @@ const OperationsList = observer(function OperationsList({
           ListHeaderComponent={<Summary c={c} isPayment={isPayment} />}
           ListFooterComponent={<Footer c={c} isPayment={isPayment} />}
           onEndReached={() => c.loadMore(isPayment)}
+          // The end is also watched by hand: the pull-to-refresh scroller reports its own scrolling.
+          onScroll={(e) => {
+            const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+            if (contentOffset.y + layoutMeasurement.height >= contentSize.height - w(300))
+              c.loadMore(isPayment);
+          }}
           onEndReachedThreshold={0.5}
           renderItem={({ item, index }) => (
             <DateWrapper date={headerDateAt(items, index, (x) => x.createdAt)}>
@@ -197,11 +204,17 @@ const BonusOperationsView = observer(function BonusOperationsScreen({
   args,
 }: PageProps<{ isPayment: boolean }>) {
   const c = useOwnController(() => new BonusOperationsController(args?.isPayment !== false));
+  // The page is as high as the window, so the list scrolls inside it rather than stretching it.
+  const { height } = useWindowDimensions();
   return (
-    <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="bonusOperations">
+    <BrandBgContainer
+      color={themedColor(MvPalette.white, MvPalette.nightPage)}
+      style={{ height, maxHeight: height }}
+      testID="bonusOperations"
+    >
       <GeneralAppBar title={MvTr.t('История операций')} />
       <Tabs c={c} />
-      <View style={styles.flex}>
+      <View style={styles.listArea}>
         <OperationsList key={c.tabIndex} c={c} isPayment={c.tabIndex === 0} />
       </View>
       <FilterButton c={c} />
@@ -214,6 +227,8 @@ export default BonusOperationsScreen;
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  // Bounded, so the list scrolls inside the page instead of stretching it.
+  listArea: { flex: 1, minHeight: 0, overflow: 'hidden' },
   row: { flexDirection: 'row', alignItems: 'center' },
   center: { textAlign: 'center', paddingVertical: w(15) },
   summary: {
