@@ -98,6 +98,7 @@ test('the write-offs history: paging to its end past a failed page, a two-day fi
   backend,
   request,
 }) => {
+  await backend.scenario('coin-history');
   await openBonusAccount(page);
   await page.getByTestId('bonusAccount.tab.1').click();
   await page.getByTestId('bonusAccount.more').click();

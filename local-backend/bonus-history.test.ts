@@ -27,6 +27,8 @@ beforeEach(() => {
 
 describe('the coin history', () => {
   it('holds forty accruals of every type and forty write-offs; a range keeps only its rows', async () => {
+    backend.state.load('coin-history');
+    token = backend.state.issueToken('9001234567');
     const accruals = await get('bonuses/payment?page=1&per-page=100&expand=additional_data');
     const payouts = await get('bonuses/payout?page=1&per_page=100');
     expect([accruals.length, payouts.length]).toEqual([40, 40]);
