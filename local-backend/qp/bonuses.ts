@@ -15,6 +15,10 @@ interface BonusesScenario {
   inviteFriendSum: string;
   inviteLink: string;
   bringFriendAllowed: boolean;
+  /** Rows of each list, the scenario's own first, the rest made up over the months before now. */
+  historySize?: number;
+  /** Coins on the account: one more row makes accruals minus write-offs come to this. */
+  balance?: number;
 }
 
 export interface BonusesState {
@@ -34,8 +38,66 @@ export const bonusMessages = {
 export function bonusesState(holder: { state: BackendState }): BonusesState {
   return holder.state.area('bonuses', (scenario: ScenarioFile) => {
     const data = structuredClone(scenario.bonuses) as BonusesScenario;
+    fillHistory(data, new Date());
     return { scenario: data, payouts: [...data.payouts], friendRequests: [] };
   });
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+const accrualTypes = [
+  'qp_has_mobile_app',
+  'qp_avatar',
+  'qp_email',
+  'qp_secret_word',
+  'qp_geolocation',
+  'qp_pd_confirmed',
+  'qp_gosuslugi_registration',
+  'qp_refund',
+  'lottery',
+  'qp_invite_friend',
+  'qp_ins',
+  'qp_something_new',
+];
+
+/** Made-up accruals of every type and write-offs, one of each every three days back from `now`. */
+function fillHistory(data: BonusesScenario, now: Date): void {
+  const size = data.historySize ?? 0;
+  const at = (i: number, shiftHours: number) =>
+    new Date(now.getTime() - i * 3 * DAY_MS - shiftHours * 60 * 60 * 1000).toISOString();
+  for (let i = data.payments.length; i < size; i++) {
+    const type = accrualTypes[i % accrualTypes.length];
+    const row: Json = {
+      id: 600 + i,
+      type_id: String(100 + i),
+      type,
+      amount: String(10 + ((i * 7) % 90)),
+      created_at: at(i, 1),
+    };
+    if (type === 'qp_invite_friend')
+      row.additional_data = { tariff_name: 'Морванта Плюс', tariff_price: 500 };
+    if (type === 'qp_ins') row.comment = 'Страхование квартиры';
+    data.payments.push(row);
+  }
+  for (let i = data.payouts.length; i < size; i++)
+    data.payouts.push({
+      id: 700 + i,
+      type_id: 9001234567,
+      amount: String(5 + (i % 8) * 5),
+      created_at: at(i, 2),
+    });
+  if (data.balance !== undefined) {
+    const rest = data.balance - (sumOf(data.payments) - sumOf(data.payouts));
+    const row = { id: 599, type_id: '1', amount: Math.abs(rest).toFixed(2), created_at: at(40, 0) };
+    if (rest > 0) data.payments.push({ ...row, type: 'qp_refund' });
+    if (rest < 0) data.payouts.push({ ...row, type_id: 9001234567 });
+  }
+  // Newest first, as the real lists come; a row without a readable date goes last.
+  const time = (row: Json) => {
+    const t = typeof row.created_at === 'string' ? Date.parse(row.created_at) : NaN;
+    return Number.isNaN(t) ? -Infinity : t;
+  };
+  data.payments.sort((a, b) => time(b) - time(a));
+  data.payouts.sort((a, b) => time(b) - time(a));
 }
 
 const apiDateTime = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;

@@ -23,6 +23,8 @@ export const MvPalette = {
   purpleSheenStart: 0xff893aa4,
   purpleSheenEnd: 0xff8f3dab,
   purpleMuted: 0xff9876a4,
+  purpleOrchid: 0xffbf69c0,
+  purpleBadge: 0xff894c9d,
   lilacMist: 0xffcfc8db,
   lilacWhite: 0xfff4f3f8,
   violet: 0xff861da9,

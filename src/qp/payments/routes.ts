@@ -12,6 +12,10 @@ export const PaymentsRoutes = {
   /** `shouldAddCard`: the binding of a new card starts at once. */
   manageCards: route<{ shouldAddCard?: boolean } | undefined>('/ManageCardsScreen'),
   bonusAccount: route<PageArgs>('/BonusAccountScreen'),
+  /** `isPayment`: the accruals tab opens first, else the write-offs tab. */
+  bonusOperations: route<{ isPayment: boolean }>('/BonusOperationsScreen'),
+  /** The coins that may be moved and what runs after a transfer went through. */
+  bonusTransfer: route<{ availableCoins: number; onSuccess: () => void }>('/BonusTransferScreen'),
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
   /** Without an auto-payment the form creates one; with it, the form changes that one. */
   manageAutoPayment: route<{ initialAutoPayment?: AutoPaymentModel }>('/ManageAutoPaymentScreen'),

@@ -1,0 +1,165 @@
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+async function signedInHome(page: Page): Promise<void> {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndSetCode(page, '13579');
+  await expect(page.getByTestId('home')).toBeVisible();
+  // The secret-word prompt may come up over the home; it is put away when it does.
+  const sheet = page.getByTestId('secretWordSheet');
+  const shown = await sheet
+    .waitFor({ state: 'visible', timeout: 5_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) {
+    await page.getByText('Не сейчас').click();
+    await expect(sheet).toBeHidden();
+  }
+}
+
+/** Scrolls `area` down with the wheel until `target` is on screen. */
+async function scrollTo(page: Page, area: Locator, target: Locator): Promise<void> {
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 60 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await expect(target).toBeVisible();
+}
+
+async function openBonusAccount(page: Page): Promise<void> {
+  await signedInHome(page);
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.banner.bonus'));
+  await page.getByTestId('home.banner.bonus').click();
+  await expect(page.getByTestId('bonusAccount')).toBeVisible();
+}
+
+async function requests(request: APIRequestContext, origin: string) {
+  const res = await request.get(`${origin}/__control/log`);
+  return (
+    (await res.json()) as { requests: { method: string; path: string; query: Record<string, string> }[] }
+  ).requests;
+}
+
+/** Today in the browser's zone as "yyyy-MM-dd". */
+function moscowDay(offsetDays = 0): string {
+  const d = new Date(Date.now() + offsetDays * 24 * 60 * 60 * 1000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(d);
+}
+
+test('the bonus account from the home banner: the typed total, three rows a tab, a transfer of 300 coins', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('coins-700');
+  await openBonusAccount(page);
+  await expect(page.getByTestId('bonusAccount.total')).toHaveText('700');
+  for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payments.${i}`)).toBeVisible();
+  await expect(page.getByTestId('bonusAccount.payments.3')).toHaveCount(0);
+  await page.getByTestId('bonusAccount.tab.1').click();
+  for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payouts.${i}`)).toBeVisible();
+  await expect(page.getByTestId('bonusAccount.payouts.0')).toContainText('Сумма списания');
+
+  await page.getByTestId('bonusAccount.transfer').click();
+  await expect(page.getByTestId('bonusTransfer')).toBeVisible();
+  await expect(page.getByTestId('bonusTransfer.phone')).toHaveText('+7 (900) 123-45-67');
+  // Presets above the balance are gone.
+  await expect(page.getByText('500', { exact: true })).toBeVisible();
+  await expect(page.getByText('1000', { exact: true })).toHaveCount(0);
+  await page.getByTestId('bonusTransfer.sum.input').click();
+  await page.keyboard.type('9');
+  await expect(page.getByTestId('bonusTransfer.submit.bg')).toHaveCount(0);
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type('300');
+  await page.getByTestId('bonusTransfer.submit').click();
+  await expect(page.getByText('Баланс успешно')).toBeVisible();
+  await page.getByText('Бонусный счет').last().click();
+  await expect(page.getByTestId('bonusAccount.total')).toHaveText('400');
+});
+
+test('too few coins: the transfer gives way to the warning page', async ({ page, backend }) => {
+  await backend.scenario('coins-9-5');
+  await openBonusAccount(page);
+  await expect(page.getByTestId('bonusAccount.total')).toHaveText('9');
+  await page.getByTestId('bonusAccount.transfer').click();
+  await expect(page.getByText('Недостаточно коинов для перевода')).toBeVisible();
+  await expect(
+    page.getByText('Накапливайте от 10 морвантакоинов, чтобы пополнить баланс номера'),
+  ).toBeVisible();
+  await page.getByText('Вернуться назад').click();
+  await expect(page.getByTestId('bonusAccount')).toBeVisible();
+});
+
+test('the write-offs history: paging to its end past a failed page, a two-day filter and its reset', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await backend.scenario('coin-history');
+  await openBonusAccount(page);
+  await page.getByTestId('bonusAccount.tab.1').click();
+  await page.getByTestId('bonusAccount.more').click();
+  const history = page.getByTestId('bonusOperations');
+  await expect(history).toBeVisible();
+  // It opens on the write-offs tab.
+  const list = page.getByTestId('bonusOperations.payouts');
+  const area = page.getByTestId('bonusOperations.refresh');
+  await expect(list).toBeVisible();
+  await expect(page.getByTestId('bonusOperations.summary')).toContainText('Всего списано');
+  await expect(list.getByTestId('bonusOperations.payouts.9')).toBeAttached();
+
+  // The second page fails once: its retry row asks again.
+  await backend.control('status', { path: 'bonuses/payout', method: 'GET', status: 500, count: 1 });
+  await scrollTo(page, area, page.getByTestId('bonusOperations.retry'));
+  await page.getByTestId('bonusOperations.retry').click();
+  await expect(list.getByTestId('bonusOperations.payouts.10')).toBeAttached();
+  await scrollTo(page, area, list.getByTestId('bonusOperations.payouts.39'));
+  // Page 4 is full, so the end shows only after an empty page 5.
+  const pages = async () =>
+    (await requests(request, backend.origins.qp))
+      .filter((r) => r.method === 'GET' && r.path.endsWith('bonuses/payout'))
+      .map((r) => r.query.page);
+  await expect
+    .poll(async () => {
+      await page.mouse.wheel(0, 1000);
+      return pages();
+    })
+    .toEqual(expect.arrayContaining(['2', '3', '4', '5']));
+  await expect(page.getByTestId('bonusOperations.loader')).toHaveCount(0);
+
+  // A range of two days: the first of this month and the day after.
+  const month = moscowDay().slice(0, 8);
+  await page.getByTestId('bonusOperations.filter').click();
+  const sheet = page.getByTestId('bonusFilter');
+  await expect(sheet.getByTestId('bonusFilter.label')).toHaveText('За все время');
+  await expect(sheet.getByTestId('bonusFilter.reset')).toHaveCount(0);
+  await sheet.getByTestId('bonusFilter.period').click();
+  await sheet.getByTestId(`calendar.grid.day.${month}01`).click();
+  await sheet.getByTestId(`calendar.grid.day.${month}02`).click();
+  await expect(sheet.getByTestId('bonusFilter.text')).toHaveText(
+    `01.${month.slice(5, 7)}.${month.slice(0, 4)} - 02.${month.slice(5, 7)}.${month.slice(0, 4)}`,
+  );
+  await sheet.getByTestId('bonusFilter.apply').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('bonusOperations.filter.badge')).toHaveText('1');
+  await expect
+    .poll(async () =>
+      (await requests(request, backend.origins.qp)).some(
+        (r) =>
+          r.path.endsWith('bonuses/payout') &&
+          r.query.created_from === `${month}01 00:00:00` &&
+          r.query.created_to === `${month}02 23:59:59`,
+      ),
+    )
+    .toBe(true);
+
+  await page.getByTestId('bonusOperations.filter').click();
+  await expect(sheet.getByTestId('bonusFilter.label')).toHaveText('Промежуток времени');
+  await sheet.getByTestId('bonusFilter.reset').click();
+  await expect(sheet).toBeHidden();
+  await expect(page.getByTestId('bonusOperations.filter.badge')).toHaveCount(0);
+  await expect(list.getByTestId('bonusOperations.payouts.9')).toBeAttached();
+});

@@ -1,0 +1,146 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { ApiProvider } from '@/mv-services/api-provider';
+import { CacheMixin } from '@/mv-services/cache-mixin';
+import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { analytics } from '@/platform/analytics';
+import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
+import { PaymentsCacheKeys } from '@/qp/payments/services/cache-keys';
+import { DiscountService } from '@/qp/payments/services/discount-service';
+import { Routes } from '@/qp/routes';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
+
+import { fadeTransitionEnd, scaleTransitionEnd } from './bonus-rules';
+
+export const BONUS_ACCOUNT_TABS = ['История начислений', 'История списаний'] as const;
+
+type BonusReader = Pick<DiscountService, 'getBonusSummary' | 'getBonusPayments' | 'getBonusPayouts'>;
+
+/** Two decimals are all the back end sends; the subtraction must not add float noise. */
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** The coin balance and the three latest accruals and write-offs. */
+export class BonusAccountController extends CacheMixin(MvController) {
+  readonly discountService: BonusReader;
+  tabIndex = 0;
+  isLoading = true;
+  /** The last load failed: the lists offer a retry. */
+  hasFailed = false;
+  coins = 0;
+  payments: BonusPaymentModel[] = [];
+  payouts: BonusPayoutModel[] = [];
+  readonly tabs = BONUS_ACCOUNT_TABS;
+  /** Only the load started last may fill the lists. */
+  private _loadSeq = 0;
+
+  constructor(discountService?: BonusReader) {
+    super();
+    this.discountService =
+      discountService ??
+      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
+        owner: null,
+      });
+    makeObservable<this, '_set'>(this, {
+      tabIndex: observable,
+      isLoading: observable,
+      hasFailed: observable,
+      coins: observable,
+      payments: observableRef,
+      payouts: observableRef,
+      _set: action,
+    });
+  }
+
+  private _set(
+    patch: Partial<Pick<this, 'isLoading' | 'hasFailed' | 'coins' | 'payments' | 'payouts' | 'tabIndex'>>,
+  ): void {
+    Object.assign(this, patch);
+  }
+
+  get scaleTransitionEnd(): number {
+    return scaleTransitionEnd(this.coins);
+  }
+
+  get fadeTransitionEnd(): number {
+    return fadeTransitionEnd(this.coins);
+  }
+
+  override onReady(): void {
+    this.loadData().catch(() => undefined);
+  }
+
+  /** A completed switch of tab; the swipe in between reports nothing. */
+  changeTab(index: number): void {
+    if (index === this.tabIndex) return;
+    this._set({ tabIndex: index });
+    analytics.reportEvent('bonus_account_change_tab', { tab: index === 1 ? 'payout' : 'payment' });
+  }
+
+  async loadData(): Promise<void> {
+    const seq = ++this._loadSeq;
+    this._set({ isLoading: true, hasFailed: false });
+    const results = await Promise.allSettled([
+      this._load(
+        PaymentsCacheKeys.bonusSummary,
+        () => this.discountService.getBonusSummary(),
+        (r) => {
+          if (r.statusCode === 200 && r.body)
+            this._set({ coins: cents(r.body.paymentSum - r.body.payoutSum) });
+        },
+      ),
+      this._load(
+        PaymentsCacheKeys.firstPayments,
+        () => this.discountService.getBonusPayments(1, 3),
+        (r) => {
+          this._set({ payments: r.statusCode === 200 && r.body ? [...r.body] : [] });
+        },
+      ),
+      this._load(
+        PaymentsCacheKeys.firstPayouts,
+        () => this.discountService.getBonusPayouts(1, 3),
+        (r) => {
+          this._set({ payouts: r.statusCode === 200 && r.body ? [...r.body] : [] });
+        },
+      ),
+    ]);
+    if (seq !== this._loadSeq) return;
+    const failure = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failure) {
+      this._set({ hasFailed: true });
+      throw failure.reason;
+    }
+    this._set({ isLoading: false });
+  }
+
+  /** Each answer is taken only while its load is the latest, so a list never mixes two answers. */
+  private async _load<T>(key: string, fetch: () => Promise<T>, apply: (result: T) => void): Promise<void> {
+    const seq = this._loadSeq;
+    try {
+      const result = await this.getCached(key, fetch);
+      if (seq === this._loadSeq) apply(result);
+    } catch (e) {
+      if (seq === this._loadSeq && e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  /** Drops every held answer and loads again; returns at once. */
+  refreshScreen = (): void => {
+    this.invalidateCache();
+    this.loadData().catch(() => undefined);
+  };
+
+  toBonusOperations(): void {
+    const isPayment = this.tabIndex === 0;
+    analytics.reportEvent('bonus_account_to_operations', { tab: isPayment ? 'payment' : 'payout' });
+    void mvTo(Routes.bonusOperations, { isPayment });
+  }
+
+  toBonusTransfer(): void {
+    analytics.reportEvent('bonus_account_transfer_tap');
+    void mvTo(Routes.bonusTransfer, { availableCoins: this.coins, onSuccess: this.refreshScreen });
+  }
+}

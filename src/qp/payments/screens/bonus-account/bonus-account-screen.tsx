@@ -1,0 +1,228 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { MvIcons } from '@/mv-styles/mv-icons';
+import { MvPalette, rgbHex, rgbaCss } from '@/mv-styles/mv-palette';
+import { w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
+import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
+import { Routes } from '@/qp/routes';
+import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home-banners';
+import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
+import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
+import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { useOwnController } from '@/state/own-controller';
+import { definePage } from '@/state/navigation/page';
+
+import { BonusAccountController } from './bonus-account-controller';
+import { BonusOperationItem, BonusShimmer } from './bonus-operation-item';
+import { coinTotalText, headerDateAt } from './bonus-rules';
+
+const white = rgbHex(MvPalette.white);
+const gold = rgbHex(MvPalette.goldBright);
+
+/** The total typed out once, a character every 200 ms. */
+function TypedTotal({ text }: { text: string }) {
+  const [shown, setShown] = useState(0);
+  useEffect(() => {
+    if (shown >= text.length) return undefined;
+    const id = setTimeout(() => setShown((n) => n + 1), 200);
+    return () => clearTimeout(id);
+  }, [shown, text]);
+  return (
+    <MvText testID="bonusAccount.total" style={[MvTextStyles.bonusSum, styles.total, { color: gold }]}>
+      {text.slice(0, shown)}
+    </MvText>
+  );
+}
+
+function Glow({ scale, opacity }: { scale: number; opacity: number }) {
+  const [t] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(t, { toValue: 1, duration: 1000, useNativeDriver: false }).start();
+  }, [t]);
+  const source = assetModule<number>('packages/mv_styles/lib/assets/img/circle.png');
+  if (!source) return null;
+  return (
+    <Animated.View
+      style={[
+        StyleSheet.absoluteFill,
+        {
+          opacity: t.interpolate({ inputRange: [0, 1], outputRange: [0, opacity] }),
+          transform: [
+            { scale: t.interpolate({ inputRange: [0, 1], outputRange: [0, scale] }) },
+            { rotate: t.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '72deg'] }) },
+          ],
+        },
+      ]}
+    >
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+    </Animated.View>
+  );
+}
+
+const Balance = observer(function Balance({ c }: { c: BonusAccountController }) {
+  if (c.isLoading && c.payments.length === 0 && c.coins === 0)
+    return <BonusShimmer style={[styles.balance, { borderRadius: w(10) }]} />;
+  return (
+    <View style={styles.balance}>
+      <Glow scale={c.scaleTransitionEnd} opacity={c.fadeTransitionEnd} />
+      <MvText style={[MvTextStyles.mediumWhiteSmall, { color: white }]}>{MvTr.t('Всего накоплено')}</MvText>
+      <TypedTotal text={coinTotalText(c.coins)} />
+    </View>
+  );
+});
+
+function TransferBanner({ c }: { c: BonusAccountController }) {
+  return (
+    <Pressable
+      testID="bonusAccount.transfer"
+      accessibilityRole="button"
+      onPress={() => c.toBonusTransfer()}
+      style={[styles.transfer, { borderColor: gold }]}
+    >
+      <MvIcons asset="assets/icons/phone-bonus.svg" width={w(30)} />
+      <MvText style={[MvTextStyles.mediumWhiteSmall, styles.flex, { color: white, marginHorizontal: w(10) }]}>
+        {MvTr.t('Пополнить \nномер морвантакоинами')}
+      </MvText>
+      <MvIcons asset="assets/icons/arrow.svg" width={w(20)} color={white} />
+    </Pressable>
+  );
+}
+
+const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
+  return (
+    <View style={styles.tabs} testID="bonusAccount.tabs">
+      {c.tabs.map((title, i) => (
+        <Pressable
+          key={title}
+          testID={`bonusAccount.tab.${i}`}
+          accessibilityRole="tab"
+          accessibilityState={{ selected: c.tabIndex === i }}
+          onPress={() => c.changeTab(i)}
+          style={[styles.tab, c.tabIndex === i ? { backgroundColor: rgbaCss(MvPalette.white, 0.2) } : null]}
+        >
+          <MvText style={{ color: white }}>{MvTr.t(title)}</MvText>
+        </Pressable>
+      ))}
+    </View>
+  );
+});
+
+const Page = observer(function Page({ c }: { c: BonusAccountController }) {
+  const isPayment = c.tabIndex === 0;
+  const testID = isPayment ? 'bonusAccount.payments' : 'bonusAccount.payouts';
+  if (c.isLoading) {
+    return (
+      <View testID={testID}>
+        {[0, 1, 2].map((i) => (
+          <BonusShimmer key={i} style={[styles.itemShimmer, { height: w(isPayment ? 106 : 127) }]} />
+        ))}
+        {c.hasFailed ? (
+          <Pressable
+            testID="bonusAccount.retry"
+            accessibilityRole="button"
+            onPress={c.refreshScreen}
+            style={styles.retry}
+          >
+            <MvText style={{ color: white }}>{MvTr.t('Не удалось загрузить. Повторить')}</MvText>
+          </Pressable>
+        ) : null}
+      </View>
+    );
+  }
+  const items: readonly (BonusPaymentModel | BonusPayoutModel)[] = isPayment ? c.payments : c.payouts;
+  if (items.length === 0) {
+    return (
+      <View testID={testID} style={styles.empty}>
+        <MvText style={[MvTextStyles.bonusOperationsSubtitle, { color: white }]}>
+          {MvTr.t(`У Вас пока нет ${isPayment ? 'начислений' : 'списаний'}`)}
+        </MvText>
+      </View>
+    );
+  }
+  return (
+    <View testID={testID}>
+      {items.map((item, i) => (
+        <DateWrapper key={i} date={headerDateAt(items, i, (x) => x.createdAt)}>
+          {isPayment
+            ? BonusOperationItem.payment(item as BonusPaymentModel, `${testID}.${i}`)
+            : BonusOperationItem.payout(item as BonusPayoutModel, `${testID}.${i}`)}
+        </DateWrapper>
+      ))}
+      <View style={{ alignItems: 'center', marginTop: w(15) }}>
+        {MvButton.active({
+          text: MvTr.t('Смотреть ещё'),
+          width: w(330),
+          height: w(48),
+          onTap: () => c.toBonusOperations(),
+          testID: 'bonusAccount.more',
+        })}
+      </View>
+    </View>
+  );
+});
+
+/** "Бонусный счет": the coin balance, the transfer, the invitation and the latest operations. */
+const BonusAccountView = observer(function BonusAccountScreen() {
+  const c = useOwnController(() => new BonusAccountController());
+  return (
+    <BrandBgContainer color={themedColor(MvPalette.nightPage, MvPalette.nightPage)} testID="bonusAccount">
+      <GeneralAppBar
+        title={MvTr.t('Бонусный счет')}
+        statusBarStyle="light"
+        backColor={white}
+        themedTitle={false}
+      />
+      <MvPullToRefresh
+        onRefresh={async () => c.refreshScreen()}
+        testID="bonusAccount.refresh"
+        content={
+          <MvPullToRefreshScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
+            <Balance c={c} />
+            <TransferBanner c={c} />
+            <View style={{ height: w(180), marginVertical: w(15) }}>
+              <InviteFriendBanner />
+            </View>
+            <Tabs c={c} />
+            <View style={{ height: w(20) }} />
+            <Page c={c} />
+            <View style={{ height: w(40) }} />
+          </MvPullToRefreshScrollView>
+        }
+      />
+    </BrandBgContainer>
+  );
+});
+
+export const BonusAccountScreen = definePage(Routes.bonusAccount, BonusAccountView);
+export default BonusAccountScreen;
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: w(15) },
+  flex: { flex: 1 },
+  balance: { height: w(230), alignItems: 'center', justifyContent: 'center', marginBottom: w(15) },
+  total: { fontSize: w(48), lineHeight: w(56) },
+  transfer: {
+    height: w(79),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderRadius: w(10),
+    paddingHorizontal: w(15),
+  },
+  tabs: { flexDirection: 'row', height: w(30) },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: w(5) },
+  itemShimmer: { borderRadius: w(20), marginVertical: w(7.5) },
+  empty: { alignItems: 'center', paddingVertical: w(40) },
+  retry: { alignItems: 'center', padding: w(15) },
+});
