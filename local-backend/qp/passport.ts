@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { jsonObject, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
 import { ownsNumber, sendForeignNumber } from './account-numbers';
+import { ownNumber } from './phone-records';
 
 export type FillingStep = 'front' | 'back' | 'text' | 'sign' | 'done';
 
@@ -60,7 +61,11 @@ export const passports = (holder: BackendContext) =>
         sentToBeeline: false,
       });
     }
-    return { records, nextPhotoId, avatars: new Map<string, number>() };
+    return {
+      records,
+      nextPhotoId,
+      avatars: new Map<string, { data: Buffer; type: string; version: number }>(),
+    };
   });
 
 export function passportOf(ctx: BackendContext, phone: string): PassportRecord {
@@ -122,6 +127,14 @@ const TEXT_FIELDS = [
   'apartment_name',
 ];
 const REQUIRED_FIELDS = ['lastname', 'firstname', 'birthday', 'document_series', 'passport_nomer'];
+
+/** The app sends pictures as octet streams: the type is read from the bytes. */
+function pictureType(data: Buffer, sent: string): string {
+  if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
+    return 'image/png';
+  if (data[0] === 0xff && data[1] === 0xd8) return 'image/jpeg';
+  return sent;
+}
 
 /** The passport of a number: its record and photos, the filling step, the text, the hand-over, the avatar. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
@@ -192,6 +205,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'phone', message: 'Паспортные данные ещё не подтверждены' }]);
     }
     record.sentToBeeline = true;
+    // The portal now waits for the subscriber's confirmation.
+    const info = ownNumber(ctx, who.phone, phone)?.phoneInfo;
+    const status = info?.passport_status_info as Record<string, unknown> | undefined;
+    if (status) status.esia_check_status = 'process';
     return reply.code(200).send({});
   });
 
@@ -231,7 +248,23 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!avatar || avatar.data.length === 0) {
       return sendFieldErrors(reply, [{ field: 'avatar', message: 'Загрузите изображение' }]);
     }
-    passports(ctx).avatars.set(phone, avatar.data.length);
+    const avatars = passports(ctx).avatars;
+    const version = (avatars.get(phone)?.version ?? 0) + 1;
+    avatars.set(phone, { data: avatar.data, type: pictureType(avatar.data, avatar.mimetype), version });
+    const number = ownNumber(ctx, who.phone, phone);
+    if (number) {
+      number.phoneParams = {
+        ...(number.phoneParams ?? { id: Number(phone), phone: Number(phone) }),
+        avatar: `${ctx.origins().qp}/v1/user/avatar/${phone}/picture?v=${version}`,
+      };
+    }
     return reply.code(200).send({});
+  });
+
+  // The uploaded picture, for the address the number's "phoneParams.avatar" gives (pictures load without a token).
+  app.get<{ Params: { phone: string } }>('/user/avatar/:phone/picture', async (request, reply) => {
+    const stored = passports(ctx).avatars.get(request.params.phone);
+    if (!stored) return reply.code(404).send({ message: 'Нет изображения' });
+    return reply.type(stored.type).send(stored.data);
   });
 }

@@ -25,6 +25,8 @@ interface PhonesScenario {
   bindable: string[];
   timeslots: Record<string, string>;
   owners: Record<string, NumberRecord[]>;
+  /** The code every contact e-mail confirmation expects ("1234" when absent). */
+  emailCode?: string;
 }
 
 interface PendingBinding {

@@ -311,6 +311,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (typeof email !== 'string' || (email !== '' && !/^[^@\s]+@[^@\s]+\.[^@\s]+$/.test(email))) {
       return sendFieldErrors(reply, [{ field: 'contact_email', message: 'Неверный e-mail' }]);
     }
+    const code = typeof body.email_code === 'string' ? body.email_code : '';
+    if (code !== '' && code !== (phonesState(ctx).scenario.emailCode ?? '1234')) {
+      return sendFieldErrors(reply, [{ field: 'email_code', message: messages.wrongCode }]);
+    }
     // The app sends the contact's digits as a JSON number (an empty text when there are none).
     const raw = body.contact_number;
     const contact =

@@ -44,6 +44,8 @@ export interface MvHtmlRendererProps {
   breakGapStyle?: ViewStyle;
   /** The theme in effect; light when absent. */
   dark?: boolean;
+  /** Own tags drawn as blocks (each needs its renderer in `extensions`). */
+  elementModels?: readonly string[];
 }
 
 /** Addresses a tapped link may open. */
@@ -231,6 +233,13 @@ const gapBreakModel = HTMLElementModel.fromCustomModel({
   isVoid: true,
 });
 const elementModels = { iframe: iframeModel, [GAP_BREAK]: gapBreakModel };
+const blockModels = (tags: readonly string[]) =>
+  Object.fromEntries(
+    tags.map((tagName) => [
+      tagName,
+      HTMLElementModel.fromCustomModel({ tagName, contentModel: HTMLContentModel.block }),
+    ]),
+  );
 const gapBreaks = {
   onElement(element: { name: string }) {
     if (element.name === 'br') element.name = GAP_BREAK;
@@ -250,6 +259,7 @@ export function MvHtmlRenderer({
   keepLineBreaks = false,
   breakGapStyle,
   dark = false,
+  elementModels: ownBlocks,
 }: MvHtmlRendererProps) {
   const { width } = useWindowDimensions();
   const base: TextStyle = style ?? {
@@ -303,7 +313,9 @@ export function MvHtmlRenderer({
         contentWidth={width}
         tagsStyles={tagsStyles}
         renderers={renderers}
-        customHTMLElementModels={elementModels}
+        customHTMLElementModels={
+          ownBlocks?.length ? { ...elementModels, ...blockModels(ownBlocks) } : elementModels
+        }
         domVisitors={keepLineBreaks ? undefined : gapBreaks}
         ignoredDomTags={DROPPED_TAGS}
         systemFonts={fonts}

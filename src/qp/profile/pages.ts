@@ -4,7 +4,7 @@ import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const profilePages: readonly PageEntry[] = [
-  standIn(Routes.profile),
+  page(Routes.profile, () => import('./screens/profile/profile-screen')),
   page(Routes.appSettings, () => import('./screens/app-settings/app-settings-screen')),
   page(Routes.changeTheme, () => import('./screens/theme/change-theme-screen')),
   page(Routes.changePinCode, () => import('./screens/change-pin/change-pin-code-screen')),

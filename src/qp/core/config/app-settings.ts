@@ -32,6 +32,7 @@ const env = {
   teletypeChatId: process.env.EXPO_PUBLIC_TELETYPE_CHAT_ID,
   chatraScriptOrigin: process.env.EXPO_PUBLIC_CHATRA_SCRIPT_ORIGIN,
   chatraChatId: process.env.EXPO_PUBLIC_CHATRA_CHAT_ID,
+  webAccountUrl: process.env.EXPO_PUBLIC_WEB_ACCOUNT_URL,
 };
 
 /** Build-time settings of the deployment; defaults point at local-backend. */
@@ -41,6 +42,8 @@ export const AppSettings = {
   supportOrigin: env.supportOrigin || devOrigin(dev.ports.support),
   /** Where the chat socket lives; the support origin unless set apart. */
   supportSocketOrigin: env.supportSocketOrigin || env.supportOrigin || devOrigin(dev.ports.support),
+  /** The web version of the personal account, for tasks that can be done only there. */
+  webAccountUrl: env.webAccountUrl || `${devOrigin(dev.ports.qp)}/static/web-account.html`,
   get qpBaseUrl(): string {
     return `${AppSettings.qpOrigin}/v1/`;
   },

@@ -109,6 +109,7 @@ const builtPages = new Set([
   'PromisedPaymentScreen',
   'AutoPaymentScreen',
   'ManageCardsScreen',
+  'ProfileScreen',
 ]);
 
 describe('LocalRedirectService.redirect', () => {
