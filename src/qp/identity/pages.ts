@@ -11,5 +11,5 @@ export const identityPages: readonly PageEntry[] = [
   standIn(Routes.changeSim),
   page(Routes.docs, () => import('./screens/docs/docs-screen')),
   page(Routes.documentDetails, () => import('./screens/document-details/document-details-screen')),
-  standIn(Routes.verificationSheet),
+  page(Routes.verificationSheet, () => import('./screens/verification/verification-sheet')),
 ];
