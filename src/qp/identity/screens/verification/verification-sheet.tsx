@@ -110,7 +110,7 @@ function sheetViews(c: () => VerificationController): VerificationViews {
   };
 }
 
-function StepBody({ c }: { c: VerificationController }) {
+const StepBody = observer(function StepBody({ c }: { c: VerificationController }) {
   switch (c.step) {
     case PassportFillingStep.front:
     case PassportFillingStep.back:
@@ -140,7 +140,7 @@ function StepBody({ c }: { c: VerificationController }) {
     default:
       return null;
   }
-}
+});
 
 const VerificationSheetView = observer(function VerificationSheet({
   args,
