@@ -21,10 +21,17 @@ async function openVerification(page: Page): Promise<void> {
   await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
 }
 
-/** Taps a tile and picks the picture from the page's file chooser. */
-async function pickInto(page: Page, tile: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser');
+/** Taps a tile, chooses a source and picks the picture from the page's file chooser. */
+async function pickInto(
+  page: Page,
+  tile: string,
+  name: string,
+  source = 'Выбрать из галереи',
+): Promise<void> {
   await page.getByTestId(tile).click();
+  await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText(source).click();
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
@@ -39,7 +46,7 @@ test('both passport pages are uploaded and the sheet moves on to the data check'
   await expect(page.getByTestId('passportImagesStep.front.photo')).toBeVisible();
   await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
 
-  await pickInto(page, 'passportImagesStep.back', 'back.png');
+  await pickInto(page, 'passportImagesStep.back', 'back.png', 'Загрузить файл');
   await expect(page.getByTestId('verification.title')).toHaveText('Одобрение ПД');
 });
 

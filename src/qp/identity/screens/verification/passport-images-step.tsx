@@ -11,32 +11,72 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
+import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
+import { filePicker } from '@/platform/file-picker';
 import { fileSource } from '@/platform/file-source';
+import { logger } from '@/platform/logger';
 import { imagePicker } from '@/platform/image-picker';
 
 /** Largest picture accepted, in whole MiB. */
 export const MAX_PICTURE_MIB = 100;
 
 /** True when a picture of `bytes` may be sent: its whole MiB (bytes >> 20) stay within the limit. */
+// Pictures are sent as they were taken.
+const FULL_SIZE = 100_000;
+
 export const fitsSizeLimit = (bytes: number) => Math.floor(bytes / 2 ** 20) <= MAX_PICTURE_MIB;
 
-/** A gallery picture at full size, refused with a message when too large; none when nothing was picked. */
-export async function pickGalleryPicture(): Promise<string | undefined> {
-  const path = await imagePicker.pickImage({ fromCamera: false, maxWidth: 100_000, maxHeight: 100_000 });
+function refuseTooLarge(): undefined {
+  MvSnackbar.error(
+    MvTr.t('Максимальный размер для данного типа файла составляет {size} MB', {
+      size: String(MAX_PICTURE_MIB),
+    }),
+    { duration: 5000 },
+  );
+  return undefined;
+}
+
+async function withinLimit(path: string | undefined): Promise<string | undefined> {
   if (path === undefined) return undefined;
   const reader = await fileSource.open(path);
   const size = reader.size;
   reader.release();
-  if (!fitsSizeLimit(size)) {
-    MvSnackbar.error(
-      MvTr.t('Максимальный размер для данного типа файла составляет {size} MB', {
-        size: String(MAX_PICTURE_MIB),
-      }),
-      { duration: 5000 },
+  return fitsSizeLimit(size) ? path : refuseTooLarge();
+}
+
+/** A picture from the camera or the gallery at full size, refused when too large; none when none was taken. */
+export async function pickPhoto(fromCamera: boolean): Promise<string | undefined> {
+  const allowed = fromCamera ? await requestCameraPermission() : await checkPhotosPermission();
+  if (!allowed) return undefined;
+  return withinLimit(await imagePicker.pickImage({ fromCamera, maxWidth: FULL_SIZE, maxHeight: FULL_SIZE }));
+}
+
+/** A JPG, JPEG or PNG file, refused when too large; none when nothing was picked. */
+export async function pickPictureFile(): Promise<string | undefined> {
+  return withinLimit(await filePicker.pickFile({ extensions: ['jpg', 'jpeg', 'png'] }));
+}
+
+/** Asks where the picture comes from; the chosen source's picture, or none when dismissed. */
+function openPicker(): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let chosen = false;
+    const choose = (pick: () => Promise<string | undefined>) => () => {
+      chosen = true;
+      pick().then(resolve, (e) => {
+        logger.warn('verification', 'the picture could not be picked', e);
+        resolve(undefined);
+      });
+    };
+    const shown = MvMediaSourceSelector.bottomSheet(
+      choose(() => pickPhoto(true)),
+      choose(() => pickPhoto(false)),
+      { headerText: MvTr.t('Загрузить'), onFileTap: choose(pickPictureFile) },
     );
-    return undefined;
-  }
-  return path;
+    void Promise.resolve(shown).then(() => {
+      if (!chosen) resolve(undefined);
+    });
+  });
 }
 
 export interface DocumentImageProps {
@@ -65,7 +105,7 @@ export const DocumentImage = observer(function DocumentImage({
       onClear?.();
       return;
     }
-    const path = await pickGalleryPicture();
+    const path = await openPicker();
     if (path !== undefined) onPick?.(path);
   };
   const state = loading ? 'loading' : image === '' ? 'empty' : 'photo';
