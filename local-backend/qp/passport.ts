@@ -23,6 +23,8 @@ export interface PassportRecord {
 
 interface PassportScenario {
   departments?: { department_code: string; value: string }[];
+  /** Every photo upload is refused with 422 and this text. */
+  refuseUpload?: string;
   /** Per number: its step and text fields; a number of the account without an entry starts at "front". */
   numbers?: Record<
     string,
@@ -228,6 +230,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       errors.push({ field: 'file', message: 'Content-Range не совпадает с файлом' });
     }
     if (errors.length) return sendFieldErrors(reply, errors);
+    const refusal = scenarioOf(ctx).refuseUpload;
+    if (refusal) return sendFieldErrors(reply, [{ field: 'file', message: refusal }]);
     const store = passports(ctx);
     const record = passportOf(ctx, phone);
     const side = fields.side as 'front' | 'back';

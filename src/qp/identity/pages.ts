@@ -12,5 +12,5 @@ export const identityPages: readonly PageEntry[] = [
   page(Routes.simScan, () => import('./screens/change-sim/sim-scan-screen')),
   page(Routes.docs, () => import('./screens/docs/docs-screen')),
   page(Routes.documentDetails, () => import('./screens/document-details/document-details-screen')),
-  standIn(Routes.verificationSheet),
+  page(Routes.verificationSheet, () => import('./screens/verification/verification-sheet')),
 ];

@@ -1,5 +1,6 @@
 // Route references of passport, documents, the SMS-code page and SIM cards.
 import type { DocumentDetailsArgs } from '@/qp/identity/screens/document-details/document-details-screen';
+import type { VerificationSheetArgs } from '@/qp/identity/screens/verification/verification-sheet';
 import type { VerificationPhoneArgs } from '@/qp/identity/screens/verification-phone/verification-phone-screen';
 import { route, type PageArgs } from '@/state/navigation/page';
 
@@ -10,6 +11,5 @@ export const IdentityRoutes = {
   simScan: route<{ iccidPrefix: string }>('/SimScanScreen'),
   docs: route<PageArgs>('/DocsScreen'),
   documentDetails: route<DocumentDetailsArgs>('/DocumentDetailsScreen'),
-  /** The identity verification of a number, until its sheet is built. */
-  verificationSheet: route<{ phone: string }>('/VerificationSheet'),
+  verificationSheet: route<VerificationSheetArgs>('/VerificationSheet'),
 } as const;

@@ -24,7 +24,7 @@ const DEFAULT_DESCRIPTION =
 
 /**
  * The identity verification of a number over the current screen; `onDone` runs 500 ms after it has
- * closed. Opens the verification's stand-in page until its sheet exists.
+ * closed.
  */
 export async function processVerification(onDone: () => void, phone: string): Promise<void> {
   await mvTo(Routes.verificationSheet, { phone });

@@ -2,7 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
+import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
+import { PassportService } from '@/qp/identity/services/passport-service';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { currentStack, popPage, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
@@ -75,11 +77,24 @@ describe('the no-passport dialog', () => {
 
   it('the primary button opens the verification and the callback runs 500 ms after it closed', async () => {
     const done = jest.fn();
+    // The sheet asks for its step; this one never answers.
+    const asks: string[] = [];
+    registry.put(
+      {
+        getPassportFillingStep: (phone: string) => {
+          asks.push(phone);
+          return new Promise(() => undefined);
+        },
+      } as unknown as PassportService,
+      { type: PassportService },
+    );
+    registry.put({} as MvChunkedUploader, { type: MvChunkedUploader });
     await open(() => NoPassportDialog.show(undefined, done, undefined, '9001234568'));
     fireEvent.press(screen.getByTestId('floatingSheet.primary.tap'));
     await settle();
     expect(names()).toEqual(['/PassportDialogsHostScreen', '/VerificationSheet']);
-    expect(screen.getByTestId('placeholder.VerificationSheet.args')).toHaveTextContent('phone: 9001234568');
+    expect(screen.getByTestId('verificationSheet')).toBeTruthy();
+    expect(asks).toEqual(['9001234568']);
     await settle(700);
     expect(done).not.toHaveBeenCalled();
     await act(async () => {
