@@ -25,12 +25,16 @@ export function renderWithProviders(ui: ReactElement): RenderResult {
 /** Renders the navigation stack starting at `page`, with the app's page manifest as the root has it. */
 /**
  * Makes every built page of the manifest draw nothing, for tests of routing alone: the pages have
- * tests of their own, and drawing them would need their services. Call before the first `renderStack`.
+ * tests of their own, and drawing them would need their services. `keep` lists pages that draw for real.
+ * Call before the first `renderStack`.
  */
-export function registerBlankPages(): void {
+export function registerBlankPages({ keep = [] }: { keep?: readonly { routeName: string }[] } = {}): void {
+  const kept = new Set(keep.map((route) => route.routeName));
   registerPages(
     appPages.map((entry) =>
-      'standIn' in entry ? entry : { ...entry, load: () => void definePage(entry.route, () => null) },
+      'standIn' in entry || kept.has(entry.route.routeName)
+        ? entry
+        : { ...entry, load: () => void definePage(entry.route, () => null) },
     ),
   );
 }

@@ -10,12 +10,15 @@ import { currentStack, resetNavigationTracking } from '@/state/navigation/naviga
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import { renderStack, renderWithProviders } from '@test/render';
+import { registerBlankPages, renderStack, renderWithProviders } from '@test/render';
 import { isNearMinimum } from './auto-close-sheet';
 import { InfoButton as HintInfoButton } from './info-button/info-button';
 import { MvBorderButton } from './mv-border-button';
 import { MvBottomActions } from './mv-bottom-actions';
 import { SettingItem } from './setting-item';
+
+// The pages opened here have tests of their own.
+registerBlankPages();
 
 const recorder = analytics as RecordingAnalytics;
 

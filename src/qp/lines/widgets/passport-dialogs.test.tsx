@@ -11,10 +11,11 @@ import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { registerBlankPages, renderStack } from '@test/render';
+import { Routes } from '@/qp/routes';
 import { NoPassportDialog } from './no-passport-dialog';
 
 // The pages the dialogs open have tests of their own.
-registerBlankPages();
+registerBlankPages({ keep: [Routes.verificationSheet] });
 
 const HostPage = definePage('/PassportDialogsHostScreen', () => <Text>host page</Text>);
 const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
