@@ -1,10 +1,11 @@
 // The prize draw, discounts and invitations.
 import { Routes } from '@/qp/routes';
 import { standIn } from '@/qp/widgets/placeholder-page';
-import type { PageEntry } from '@/state/navigation/page-manifest';
+import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const promoPages: readonly PageEntry[] = [
-  standIn(Routes.discount),
+  page(Routes.discount, () => import('./screens/discount/discount-screen')),
+  page(Routes.discountInfo, () => import('./screens/info/info-screen')),
   standIn(Routes.lottery),
   standIn(Routes.lotteryRequests),
 ];

@@ -32,29 +32,27 @@ export function BorderedText({ text, style, color, isBordered, strokeWidth, test
         {text}
       </MvText>
       {isBordered && size ? (
-        <Svg
-          testID={testID ? `${testID}.outline` : undefined}
-          pointerEvents="none"
-          width={size.width}
-          height={size.height}
-          style={StyleSheet.absoluteFill}
-        >
-          <SvgText
-            x={0}
-            // The line's middle plus half the capital height, near enough for one line of capitals.
-            y={size.height / 2 + fontSize * 0.35}
-            fontSize={fontSize}
-            fontFamily={style.fontFamily}
-            fontWeight={style.fontWeight}
-            letterSpacing={style.letterSpacing}
-            fill="none"
-            stroke={color}
-            strokeWidth={strokeWidth}
-          >
-            {text}
-          </SvgText>
-        </Svg>
+        <View pointerEvents="none" style={styles.over}>
+          <Svg testID={testID ? `${testID}.outline` : undefined} width={size.width} height={size.height}>
+            <SvgText
+              x={0}
+              // The line's middle plus half the capital height, near enough for one line of capitals.
+              y={size.height / 2 + fontSize * 0.35}
+              fontSize={fontSize}
+              fontFamily={style.fontFamily}
+              fontWeight={style.fontWeight}
+              letterSpacing={style.letterSpacing}
+              fill="none"
+              stroke={color}
+              strokeWidth={strokeWidth}
+            >
+              {text}
+            </SvgText>
+          </Svg>
+        </View>
       ) : null}
     </View>
   );
 }
+
+const styles = StyleSheet.create({ over: { position: 'absolute', left: 0, top: 0 } });
