@@ -55,11 +55,14 @@ test('friends page by page, a pull asks again, and the bonus account round trip'
 
   // Back at the top, a pull drops the cache and asks the back end again.
   const box = (await page.getByTestId('discount.scroll').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
   for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -600);
+  await expect(page.getByTestId('discount.amount')).toBeInViewport();
   const before = asked.length;
   await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 300, { steps: 12 });
+  for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 4);
   await page.mouse.up();
   await expect.poll(() => asked.slice(before)).toEqual(expect.arrayContaining(['friends 1', 'summary']));
 
@@ -67,6 +70,9 @@ test('friends page by page, a pull asks again, and the bonus account round trip'
   await expect(page.getByTestId('discount')).toBeHidden();
   await page.getByTestId('generalAppBar.back').click();
   await expect(page.getByTestId('discount')).toBeVisible();
+
+  await page.getByTestId('discount').getByTestId('promotion.participate').getByText('Участвовать').click();
+  await expect(page.getByText('Ваша заявка принята', { exact: false })).toBeVisible();
 });
 
 test('an empty account shows the poster, the link is copied, and an application is sent', async ({
@@ -83,13 +89,18 @@ test('an empty account shows the poster, the link is copied, and an application 
   await expect(page.getByTestId('discount.amount')).toHaveText('0');
   await expect(page.getByTestId('discount.friends')).toHaveCount(0);
 
-  await page.getByTestId('promotion.share').getByText('Поделиться').click();
+  const discount = page.getByTestId('discount');
+  await discount.getByTestId('promotion.share').getByText('Поделиться').click();
   await expect(page.getByText('Ссылка скопирована в буфер обмена')).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
 
-  await page.getByTestId('promotion.participate').getByText('Участвовать').click();
-  // Answered 201: accepted without the notice, and not offered again.
-  await expect(page.getByTestId('promotion.participate.tap')).toHaveCount(0);
+  const participate = discount.getByTestId('promotion.participate');
+  await expect(participate.getByTestId('promotion.participate.bg')).toBeVisible();
+  await participate.getByText('Участвовать').click();
+  // Answered 201: accepted without the notice, and the button goes grey.
+  await expect(participate.getByText('Участвовать')).toBeVisible();
+  await expect(participate.getByTestId('promotion.participate.bg')).toHaveCount(0);
+  await expect(page.getByText('Ваша заявка принята', { exact: false })).toHaveCount(0);
 });
 
 test('the information page with a link, and a failed summary ending the loader', async ({

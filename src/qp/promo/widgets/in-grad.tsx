@@ -14,11 +14,13 @@ export function InGrad({ children, enabled, gradient, testID }: InGradProps) {
   if (!enabled) return <>{children}</>;
   const g = linearGradientProps(gradient ?? MvStoriesStyles.goldGradient);
   return (
-    <MaskedView testID={testID} maskElement={<View>{children}</View>}>
-      <LinearGradient colors={g.colors} locations={g.locations} start={g.start} end={g.end}>
-        {/* An invisible copy gives the gradient the child's size. */}
-        <View style={{ opacity: 0 }}>{children}</View>
-      </LinearGradient>
-    </MaskedView>
+    <View testID={testID}>
+      <MaskedView maskElement={<View>{children}</View>}>
+        <LinearGradient colors={g.colors} locations={g.locations} start={g.start} end={g.end}>
+          {/* An invisible copy gives the gradient the child's size. */}
+          <View style={{ opacity: 0 }}>{children}</View>
+        </LinearGradient>
+      </MaskedView>
+    </View>
   );
 }

@@ -6,12 +6,20 @@ import { BorderedText } from './bordered-text';
 import { InfoText } from './info-text';
 import { thumbPosition } from './scroll-indicator';
 
-afterEach(() => ThemeStore.setMode('system'));
+// The dark tables apply once a root navigator is there.
+let detach: () => void;
+beforeEach(() => (detach = ThemeStore.attachRoot()));
+afterEach(() => {
+  detach();
+  ThemeStore.setMode('system');
+});
 
 function laidOut(testID: string) {
-  fireEvent(screen.getByText('СВЯЗЬ!'), 'layout', { nativeEvent: { layout: { width: 90, height: 34 } } });
+  // A gold line draws its text twice: once as the mask, once to size the gradient.
+  for (const text of screen.getAllByText('СВЯЗЬ!'))
+    fireEvent(text, 'layout', { nativeEvent: { layout: { width: 90, height: 34 } } });
   return {
-    outline: screen.queryByTestId(`${testID}.outline`) !== null,
+    outline: screen.queryAllByTestId(`${testID}.outline`).length > 0,
     gold: screen.queryByTestId(`${testID}.gold`) !== null,
   };
 }

@@ -100,7 +100,10 @@ describe('the application and the opener', () => {
   function build({
     phones = ok(
       PhoneModel.listFromJson([
-        { phone: '9001234567', phoneInfo: { passport: { surname: 'Иванов', name: 'Иван' } } },
+        {
+          phone: '9001234567',
+          phoneInfo: { passport: { has_photo: false, has_data: true, surname: 'Иванов', name: 'Иван' } },
+        },
       ]),
     ),
     canRequest = ok(true),
