@@ -57,9 +57,9 @@ test('friends page by page, a pull asks again, and the bonus account round trip'
   const box = (await page.getByTestId('discount.scroll').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 200;
-  await page.mouse.move(x, y);
-  for (let i = 0; i < 30; i++) await page.mouse.wheel(0, -600);
+  await page.getByTestId('discount.amount').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('discount.amount')).toBeInViewport();
+  await page.mouse.move(x, y);
   const before = asked.length;
   await page.mouse.down();
   for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 4);
@@ -106,7 +106,13 @@ test('an empty account shows the poster, the link is copied, and an application 
 test('the information page with a link, and a failed summary ending the loader', async ({
   page,
   backend,
+  context,
 }) => {
+  const opened: string[] = [];
+  await context.route('https://example.ru/**', (route) => {
+    opened.push(route.request().url());
+    return route.fulfill({ status: 200, body: 'ok' });
+  });
   await backend.control('status', {
     status: 500,
     body: { message: 'Сбой' },

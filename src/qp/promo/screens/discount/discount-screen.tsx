@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { w } from '@/mv-styles/screen-units';
+import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -173,6 +173,8 @@ function DiscountView() {
       color={themedColor(MvPalette.greyPale, MvPalette.nightPage)}
       image={MvImages.texturedBg}
       blurStatusBar
+      // The poster is far taller than the screen; the page itself must not grow with it.
+      style={{ height: ScreenUnits.screenHeight }}
     >
       <ScrollIndicator>
         {(onScroll) => (
