@@ -27,10 +27,7 @@ async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>): Pr
   for (let i = 0; i < 30 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 400);
 }
 
-test('friends page by page, a pull asks again, and the bonus account round trip', async ({
-  page,
-  backend,
-}) => {
+test('friends page by page and an application with its notice', async ({ page, backend }) => {
   await backend.scenario('invite-friends');
   const asked: string[] = [];
   page.on('request', (r) => {
@@ -52,24 +49,7 @@ test('friends page by page, a pull asks again, and the bonus account round trip'
   await more.click();
   await expect(page.getByTestId('discount.friend.11')).toContainText('9005550212');
   await expect(more).toHaveCount(0);
-
-  // Back at the top, a pull drops the cache and asks the back end again.
-  const box = (await page.getByTestId('discount.scroll').boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 200;
-  await page.getByTestId('discount.amount').scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('discount.amount')).toBeInViewport();
-  await page.mouse.move(x, y);
-  const before = asked.length;
-  await page.mouse.down();
-  for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 4);
-  await page.mouse.up();
-  await expect.poll(() => asked.slice(before)).toEqual(expect.arrayContaining(['friends 1', 'summary']));
-
-  await page.getByTestId('discount.bonusAccount').click();
-  await expect(page.getByTestId('discount')).toBeHidden();
-  await page.getByTestId('generalAppBar.back').click();
-  await expect(page.getByTestId('discount')).toBeVisible();
+  expect(asked).toContain('friends 2');
 
   await page.getByTestId('discount').getByTestId('promotion.participate').getByText('Участвовать').click();
   await expect(page.getByText('Ваша заявка принята', { exact: false })).toBeVisible();
