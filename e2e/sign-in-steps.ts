@@ -15,8 +15,9 @@ export async function typeAccessCode(page: Page, pageId: string, code: string): 
 }
 
 /** Signs in with the registered number and its password and sets the access code `code`. */
-export async function signInAndSetCode(page: Page, code: string): Promise<void> {
-  await page.goto('/');
+/** `path` is the address the browser opens first (an app link waits until the main screen). */
+export async function signInAndSetCode(page: Page, code: string, path = '/'): Promise<void> {
+  await page.goto(path);
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
   const phone = page.getByTestId('login.phone.input');
   await phone.click();

@@ -12,13 +12,15 @@ interface BonusesScenario {
   payments: Json[];
   payouts: Json[];
   friends: Json[];
-  inviteFriendSum: string;
+  inviteFriendSum: string | null;
   inviteLink: string;
   bringFriendAllowed: boolean;
   /** Rows of each list, the scenario's own first, the rest made up over the months before now. */
   historySize?: number;
   /** Coins on the account: one more row makes accruals minus write-offs come to this. */
   balance?: number;
+  /** The success status of an application: 200, or 201 where a scenario says so. */
+  bringFriendStatus?: number;
 }
 
 export interface BonusesState {
@@ -33,6 +35,7 @@ export const bonusMessages = {
   badPhone: 'Номер не привязан к аккаунту',
   badFriend: 'Неверный номер друга',
   alreadyClient: 'Этот номер уже обслуживается оператором',
+  alreadyApplied: 'Заявка с этого номера уже принята',
 };
 
 export function bonusesState(holder: { state: BackendState }): BonusesState {
@@ -130,7 +133,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return sendFieldErrors(reply, [{ field: 'created_from', message: 'Неверная дата' }]);
     const expand = queryText(request, 'expand') ?? '';
     const summary: Json = { payment_sum: sumOf(payments).toFixed(2), payout_sum: sumOf(payouts) };
-    if (expand.includes('payment'))
+    // An account that never invited anyone has no invitation part at all.
+    if (expand.includes('payment') && state.scenario.inviteFriendSum !== null)
       summary.payment = { qp_invite_friend_sum: state.scenario.inviteFriendSum };
     return reply.send(summary);
   });
@@ -216,8 +220,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     async (request, reply) => {
       const who = requireToken(ctx, request, reply);
       if (!who) return reply;
+      const state = bonusesState(ctx);
+      const phone = request.params.phone;
       const allowed =
-        bonusesState(ctx).scenario.bringFriendAllowed && !!ownNumber(ctx, who.phone, request.params.phone);
+        state.scenario.bringFriendAllowed &&
+        !!ownNumber(ctx, who.phone, phone) &&
+        !state.friendRequests.some((r) => r.phone === phone);
       return reply.send({ can_request: allowed });
     },
   );
@@ -227,11 +235,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!who) return reply;
     const { fields } = await readForm(request);
     const phone = (fields.phone ?? '').replace(/^\+7|\D/g, '');
-    if (!/^\d{10}$/.test(phone))
-      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.badFriend }]);
-    if (ctx.state.account(phone))
-      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.alreadyClient }]);
-    bonusesState(ctx).friendRequests.push({ phone, fio: fields.fio ?? '' });
-    return reply.send({ message: 'Заявка принята' });
+    // The application names the applicant's own number; a number of anyone else is refused.
+    if (!/^\d{10}$/.test(phone) || !ownNumber(ctx, who.phone, phone))
+      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.badPhone }]);
+    const state = bonusesState(ctx);
+    if (!state.scenario.bringFriendAllowed || state.friendRequests.some((r) => r.phone === phone))
+      return sendFieldErrors(reply, [{ field: 'phone', message: bonusMessages.alreadyApplied }]);
+    state.friendRequests.push({ phone, fio: fields.fio ?? '' });
+    return reply.code(state.scenario.bringFriendStatus ?? 200).send({ message: 'Заявка принята' });
   });
 }

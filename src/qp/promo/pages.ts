@@ -4,7 +4,8 @@ import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const promoPages: readonly PageEntry[] = [
-  standIn(Routes.discount),
+  page(Routes.discount, () => import('./screens/discount/discount-screen')),
+  page(Routes.discountInfo, () => import('./screens/info/info-screen')),
   page(Routes.lottery, () => import('./screens/lottery/lottery-screen')),
   standIn(Routes.lotteryRequests),
 ];

@@ -3,6 +3,7 @@ import { route, type PageArgs } from '@/state/navigation/page';
 
 export const PromoRoutes = {
   discount: route<PageArgs>('/DiscountScreen'),
+  discountInfo: route<PageArgs>('/InfoScreen'),
   lottery: route<PageArgs>('/LotteryScreen'),
   lotteryRequests: route<PageArgs>('/LotteryRequests'),
 } as const;

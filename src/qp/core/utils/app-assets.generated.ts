@@ -113,6 +113,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#642878" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/bonus-account-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text><path d="M18 3l1 2 2 .5-1.5 1.5.5 2-2-1-2 1 .5-2L15 5.5l2-.5z" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-account-small.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.2" stroke="#1F1F1F" stroke-width="1.6"/><path d="M7.5 6h3.2a2.2 2.2 0 0 1 0 4.4H7.5V6Zm0 4.4V14M6 12.2h4.5" stroke="#1F1F1F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/bonus-account.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text><path d="M18 3l1 2 2 .5-1.5 1.5.5 2-2-1-2 1 .5-2L15 5.5l2-.5z" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chart-cost-dark.svg':
@@ -151,6 +153,10 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><path d="M5 4l14 16" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/disabled-speakerphone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#642878" stroke-width="1.6" stroke-linejoin="round"/><path d="M15 10l4 4M19 10l-4 4" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/discount-curve-stroke.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120" fill="none"><path d="M2 52c42 32 92 46 171 46s129-14 170-46" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><path d="M12 74c40 24 86 36 161 36s121-12 160-36" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="6 6"/></svg>',
+  'assets/icons/discount-curve.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120" fill="none"><path d="M0 0h345v38c-40 30-92 44-172 44S40 68 0 38V0Z" fill="#FFFFFF"/></svg>',
   'assets/icons/doc.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4.5 4.5v14.5H6z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 2.5V7h4.5M9 12h6M9 15.5h6M9 19h4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/drop-down.svg':
@@ -177,6 +183,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 3l3 3" fill="none" stroke="#642878" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/insurance.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8.5 12l2.5 2.5 4.5-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/invite-list.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><rect x="1" y="1.5" width="13" height="12" rx="2" stroke="#1F1F1F" stroke-width="1.3"/><path d="M4 5h7M4 7.5h7M4 10h4.5" stroke="#1F1F1F" stroke-width="1.3" stroke-linecap="round"/></svg>',
   'assets/icons/location.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="10" r="2.5" fill="#642878"/></svg>',
   'assets/icons/money-transfer-dark.svg':

@@ -1,16 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Image,
-  Linking,
-  Pressable,
-  ScrollView,
-  Share,
-  StyleSheet,
-  View,
-  type ImageSourcePropType,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -26,11 +17,15 @@ import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { analytics } from '@/platform/analytics';
-import { logger } from '@/platform/logger';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import {
+  PromotionParticipateButton,
+  PromotionPhonesButton,
+  PromotionShareButton,
+} from '@/qp/promo/widgets/promotion-buttons';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
@@ -245,25 +240,6 @@ export function FillProfileBanner() {
   );
 }
 
-/** Opens only web addresses, so a link from the back end never starts anything else. */
-function openWebLink(link: string): void {
-  if (!/^https?:\/\//i.test(link)) return;
-  Linking.openURL(link).catch((e: unknown) => logger.warn('promo', 'invite link did not open', e));
-}
-
-function SmallButton({ text, onTap, testID }: { text: string; onTap: () => void; testID: string }) {
-  return (
-    <Pressable
-      testID={testID}
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.smallButton, { borderColor: themedColor(MvPalette.goldBright) }]}
-    >
-      <MvText style={[MvTextStyles.smallButtonText, white()]}>{MvTr.t(text)}</MvText>
-    </Pressable>
-  );
-}
-
 export const InviteFriendBanner = observer(function InviteFriendBanner() {
   const [controller] = useState(() =>
     registry.findOrPut(InviteFriendBannerController, () => new InviteFriendBannerController()),
@@ -274,7 +250,6 @@ export const InviteFriendBanner = observer(function InviteFriendBanner() {
     return () => cancelAnimationFrame(id);
   }, [promotion]);
   if (!promotion.hasInviteLink) return <View testID="home.banner.invite.none" />;
-  const link = promotion.inviteLink;
   return (
     <MvAnimatedShimmer
       isLoading={promotion.isInviteLinkLoading}
@@ -289,34 +264,12 @@ export const InviteFriendBanner = observer(function InviteFriendBanner() {
               </MvText>
               <View style={{ flex: 1 }} />
               <View style={styles.row}>
-                <SmallButton
-                  testID="home.banner.invite.share"
-                  text="Поделиться"
-                  onTap={() => {
-                    Share.share({ message: link })
-                      .then(controller.onShare)
-                      .catch(() => undefined);
-                  }}
-                />
+                <PromotionShareButton onShare={controller.onShare} />
                 <View style={{ width: w(10) }} />
-                <SmallButton
-                  testID="home.banner.invite.participate"
-                  text="Участвовать"
-                  onTap={() => {
-                    void mvTo(Routes.discount);
-                    controller.onParticipate();
-                  }}
-                />
+                <PromotionParticipateButton isBig={false} onParticipate={controller.onParticipate} />
               </View>
               <View style={{ height: w(10) }} />
-              <SmallButton
-                testID="home.banner.invite.phones"
-                text="Просмотреть номера"
-                onTap={() => {
-                  openWebLink(link);
-                  controller.onCheckoutPhones();
-                }}
-              />
+              <PromotionPhonesButton onOpenPhones={controller.onCheckoutPhones} width={w(310)} />
             </View>
           </PictureBanner>
         </Pressable>
@@ -448,14 +401,6 @@ const styles = StyleSheet.create({
   advMark: { position: 'absolute', right: w(3), bottom: w(1) },
   fillProfile: { flex: 1, paddingHorizontal: w(15), alignItems: 'flex-start' },
   invite: { flex: 1, paddingHorizontal: w(15), paddingVertical: w(10), alignItems: 'stretch' },
-  smallButton: {
-    flex: 1,
-    height: w(32),
-    borderRadius: w(16),
-    borderWidth: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   bonusCard: {
     height: w(70),
     borderRadius: w(8),
