@@ -13,7 +13,7 @@ const app = {
     '<rootDir>/local-backend/',
   ],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@appmetrica/.*|@noble/.*|react-native-svg|mobx|mobx-react-lite))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@appmetrica/.*|@noble/.*|react-native-svg|mobx|mobx-react-lite|htmlparser2|dom-serializer|domhandler|domutils|domelementtype|entities))',
   ],
 };
 

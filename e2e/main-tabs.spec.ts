@@ -4,7 +4,7 @@ import { expect, openGallerySection, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 /** What each tab shows: its page, or the stand-in that names it. */
-const TAB_IDS = ['home', 'placeholder.SupportScreen', 'tariffs.screen', 'servicesScreen', 'settings'];
+const TAB_IDS = ['home', 'support.native', 'tariffs.screen', 'servicesScreen', 'settings'];
 const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
 
 /** Signs in with the registered number and its password and sets an access code. */
@@ -15,6 +15,10 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'light' });
+  // the main number's secret-word sheet comes once over whichever tab is open: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signIn(page);
   await expect(tabPage(page, 0)).toBeVisible();
   for (const index of [1, 2, 3, 4, 0]) {
@@ -26,7 +30,7 @@ test('signs in and switches through the five tabs by tap', async ({ page, backen
   await page.screenshot({ path: test.info().outputPath('main-screen-light.png') });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.getByTestId('main.bottomBar.item.1').click();
-  await expect(page.getByTestId('placeholder.SupportScreen')).toHaveCSS('background-color', 'rgb(0, 0, 0)');
+  await expect(page.getByTestId('support.native')).toHaveCSS('background-color', 'rgb(37, 37, 37)');
   await page.screenshot({ path: test.info().outputPath('main-screen-dark.png') });
   expect(errors).toEqual([]);
 });

@@ -15,6 +15,7 @@ import { registerCardBindingPages } from './qp/card-binding';
 import { serveFolder } from './static-files';
 import { BackendState } from './state';
 import { supportAreas } from './support';
+import { registerChatControl } from './support/chat-control';
 
 export { BackendState } from './state';
 
@@ -118,6 +119,7 @@ async function buildOrigin(
 
   installFaultHooks(app, ctx.state, spec.name);
   registerControl(app, { state: ctx.state, origin: spec.name, basePath: spec.basePath, enabled: control });
+  if (control && spec.name === 'support') registerChatControl(app, ctx);
   await app.register(
     async (scope) => {
       for (const area of spec.areas) area(scope, ctx);

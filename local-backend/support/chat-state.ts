@@ -51,8 +51,23 @@ export interface ChatLogin {
   version: string;
 }
 
+/** A frame the app sent on a chat socket. */
+export interface ReceivedFrame {
+  chatUuid: string;
+  type: string;
+  data: Record<string, unknown>;
+}
+
 export interface SupportChatState {
   scenario: SupportChatScenario;
+  /** The chat of the latest login: where control pushes go. */
+  lastChat?: string;
+  /** Frames the app sent, in arrival order. */
+  frames: ReceivedFrame[];
+  /** Sends still to be answered "message_not_added". */
+  refusedSends: number;
+  /** Upgrades are refused until then (ms since the epoch). */
+  socketsRefusedUntil: number;
   /** Chat token → chat uuid. */
   tokens: Map<string, string>;
   chats: Map<string, SupportChat>;
@@ -90,6 +105,9 @@ export function chatState(state: BackendState): SupportChatState {
     chats: new Map(),
     files: new Map(),
     logins: [],
+    frames: [],
+    refusedSends: 0,
+    socketsRefusedUntil: 0,
   }));
 }
 
@@ -102,6 +120,17 @@ export function newChat(chat: SupportChatState, phone: string): SupportChat {
   };
   chat.chats.set(made.uuid, made);
   return made;
+}
+
+/** The next id and history index of a chat. */
+export function nextNumbers(chat: SupportChat): { id: number; index: number } {
+  let id = 1000;
+  let index = 0;
+  for (const m of chat.messages) {
+    id = Math.max(id, m.id);
+    index = Math.max(index, m.message_index);
+  }
+  return { id: id + 1, index: index + 1 };
 }
 
 /** The chat a chat token opens, or none. */

@@ -6,6 +6,7 @@ import { WebSocket, WebSocketServer } from 'ws';
 
 import type { BackendContext } from '../http';
 import type { BackendState } from '../state';
+import { handleAppFrame } from './chat-frames';
 import { chatOfToken, chatState } from './chat-state';
 
 export interface ChatConnection {
@@ -20,6 +21,14 @@ export interface ChatConnection {
 /** The open chat sockets of one running back end, for routes that push frames. */
 export class ChatHub {
   readonly connections = new Set<ChatConnection>();
+
+  /** Sends a frame to every open socket of one chat. */
+  broadcastToChat(chatUuid: string, type: string, data: Record<string, unknown>): void {
+    const text = JSON.stringify({ type, data });
+    for (const c of this.connections) {
+      if (c.socket.readyState === WebSocket.OPEN && c.chatUuid === chatUuid) c.socket.send(text);
+    }
+  }
 
   /** Sends a frame {"type", "data"} to every socket (optionally only those of one token). */
   broadcast(type: string, data: Record<string, unknown>, token?: string): void {
@@ -59,14 +68,29 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     const token = url.searchParams.get('token') ?? undefined;
     const role = url.searchParams.get('role') ?? undefined;
-    const chat = chatOfToken(chatState(ctx.state), token);
-    if (!chat || role !== 'user') {
+    const state = chatState(ctx.state);
+    const chat = chatOfToken(state, token);
+    if (!chat || role !== 'user' || Date.now() < state.socketsRefusedUntil) {
       socket.end('HTTP/1.1 401 Unauthorized\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     wss.handleUpgrade(request, socket, head, (ws) => {
       const connection: ChatConnection = { socket: ws, token, chatUuid: chat.uuid, role };
       hub.connections.add(connection);
+      ws.on('message', (data, isBinary) => {
+        if (isBinary) return;
+        handleAppFrame(
+          {
+            state,
+            chat,
+            push: (type, frameData) => hub.broadcastToChat(chat.uuid, type, frameData),
+            reply: (to, type, frameData) => to.send(JSON.stringify({ type, data: frameData })),
+            fileUrl: (uuid) => `${ctx.origins().support}${ctx.basePath}chat/files/${uuid}`,
+          },
+          ws,
+          String(data),
+        );
+      });
       ws.on('close', () => hub.connections.delete(connection));
       ws.on('error', () => hub.connections.delete(connection));
     });

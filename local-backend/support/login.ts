@@ -68,6 +68,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (returned) chat.tokens.delete(fields.access_token!);
     const token = newToken();
     chat.tokens.set(token, target.uuid);
+    chat.lastChat = target.uuid;
     chat.logins.push({
       keys,
       phone: owner.phone,

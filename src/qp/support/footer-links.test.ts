@@ -9,7 +9,7 @@ jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn(async ()
 describe("the sign-in footer's support entry", () => {
   it.each([
     [false, [[Routes.webSupport, { useTeletype: true }]]],
-    [true, []],
+    [true, [[Routes.support, { isAuthorized: false }]]],
   ])('with the own chat %s opens %j', (ownChat, calls) => {
     (mvTo as jest.Mock).mockClear();
     mvFooterLinks().openSupport(ownChat);

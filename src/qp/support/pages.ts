@@ -9,11 +9,13 @@ import { page, type PageEntry } from '@/state/navigation/page-manifest';
 setMvFooterLinks({
   openOffice: () => void mvTo(Routes.office),
   openSupport: (ownChat) => {
-    if (!ownChat) void mvTo(Routes.webSupport, { useTeletype: true });
+    if (ownChat) void mvTo(Routes.support, { isAuthorized: false });
+    else void mvTo(Routes.webSupport, { useTeletype: true });
   },
 });
 
 export const supportPages: readonly PageEntry[] = [
+  page(Routes.support, () => import('./screens/mv-support/support-screen')),
   page(Routes.webSupport, () => import('./screens/support/support-screen')),
   page(Routes.faq, () => import('./screens/faq/faq-screen')),
   page(Routes.faqDetailed, () => import('./screens/faq/faq-detailed/faq-detailed-screen')),

@@ -24,7 +24,13 @@ export interface WebSupportArgs extends Record<string, unknown> {
   useTeletype: boolean;
 }
 
+/** The own chat as a page of its own: links in messages open screens only for a signed-in user. */
+export interface SupportArgs extends Record<string, unknown> {
+  isAuthorized: boolean;
+}
+
 export const SupportRoutes = {
+  support: route<SupportArgs>('/SupportScreen'),
   assistant: route<PageArgs>('/AssistantScreen'),
   webSupport: route<WebSupportArgs>('/WebSupportScreen'),
   faq: route<FaqArgs>('/FaqScreen'),

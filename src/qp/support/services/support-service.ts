@@ -154,9 +154,15 @@ export class SupportService {
     return response.body;
   }
 
-  /** Uploads a chat attachment; a file of unknown type fails before anything is sent. */
-  async uploadFile(cancelToken: CancelToken, path: string): Promise<AttachmentModel> {
-    const name = lastPathSegment(path);
+  /**
+   * Uploads a chat attachment under `name` (the path's last segment by default); a file of unknown
+   * type fails before anything is sent.
+   */
+  async uploadFile(
+    cancelToken: CancelToken,
+    path: string,
+    name = lastPathSegment(path),
+  ): Promise<AttachmentModel> {
     const type = mediaTypeOf(name);
     if (type === undefined) throw new UnknownMediaTypeError(name);
     const form = new FormData();

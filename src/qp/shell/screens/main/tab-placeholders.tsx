@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { SupportTab as OwnSupportTab } from '@/qp/support/screens/mv-support/support-screen';
 import { SupportTab as WebSupportTab } from '@/qp/support/screens/support/support-screen';
 import { SupportService } from '@/qp/support/services/support-service';
 import { registry } from '@/state/registry';
@@ -18,10 +19,10 @@ function TabPlaceholder({ name }: { name: string }) {
 }
 
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
-/** The web chat unless the operator's own chat is on (that one is still a placeholder). */
+/** The operator's own chat when it is on, the web chat otherwise. */
 export const SupportScreen = observer(function SupportScreen() {
   const support = registry.findOrPut(SupportService, () => new SupportService());
-  if (support.isOwnChat) return <TabPlaceholder name="SupportScreen" />;
+  if (support.isOwnChat) return <OwnSupportTab />;
   return <WebSupportTab />;
 });
 export { TariffsScreen } from '@/qp/lines/screens/tariffs/tariffs-screen';

@@ -1,0 +1,16 @@
+/** A file the user chose: where it is and the name it is sent under. */
+export interface PickedFile {
+  /** A device path or file address; an object address in the browser. */
+  path: string;
+  name: string;
+}
+
+/** The system's file picker and camera. Each gives none when the user cancels or the file has no path. */
+export interface MediaPickerLayer {
+  /** One file of any type. */
+  pickFile(): Promise<PickedFile | undefined>;
+  /** One picture or video. */
+  pickImageOrVideo(): Promise<PickedFile | undefined>;
+  /** One photo taken with the system camera. */
+  takePhoto(): Promise<PickedFile | undefined>;
+}

@@ -1,0 +1,278 @@
+import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+
+import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { sp, w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
+import { themedColor as tc } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { MessageModel } from '@/qp/support/models/message-model';
+import { MessageType } from '@/qp/support/models/message-type';
+import { RemoteAttachment } from '@/qp/support/models/remote-attachment';
+import { UserRole } from '@/qp/support/models/user-role';
+
+import { hasDayChip, prepareOperatorHtml, statusMark, timeText } from './chat-texts';
+import type { SupportController } from './support-controller';
+import { BotSuggestionsWrapper } from './widgets/bot-suggestions';
+import { DoubleTickIcon, ErrorOutlineIcon, NewMarkIcon, TimerIcon } from './widgets/chat-icons';
+import { CopyDialogWrapper } from './widgets/copy-dialog';
+import { DateWrapper } from './widgets/date-wrapper';
+import { MessageAttachment } from './widgets/message-attachment';
+import { MessageBubble } from './widgets/message-bubble';
+
+const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
+const operatorBorder = () => cssColor(argbWithAlpha(white, 0.25));
+
+/** The support line's picture, 32 wide. */
+export function DefaultAvatar() {
+  return (
+    <MvIcons asset={MvIcons.operatorHeadphone} width={w(32)} height={w(32)} testID="support.avatar.default" />
+  );
+}
+
+/** A sender's picture clipped to a circle; the support line's picture when it does not load. */
+export function NetworkAvatar({ url }: { url: string | undefined }) {
+  const [failed, setFailed] = useState<string>();
+  if (!url || failed === url) return <DefaultAvatar />;
+  return (
+    <Image
+      source={{ uri: url }}
+      contentFit="cover"
+      onError={() => setFailed(url)}
+      style={{ width: w(32), height: w(32), borderRadius: w(16) }}
+      testID="support.avatar"
+    />
+  );
+}
+
+/** One of the bubbles shown while the history loads. */
+export function PlaceholderBubble({ index }: { index: number }) {
+  const mine = index % 2 === 0;
+  return (
+    <MessageBubble
+      isMine={mine}
+      color={cssColor(MvPalette.goldBright)}
+      avatar={<DefaultAvatar />}
+      testID="support.placeholder"
+    >
+      <View style={{ paddingHorizontal: w(15), paddingVertical: w(10) }}>
+        <MvText
+          style={[
+            MvTextStyles.defaultStyle,
+            { color: mine ? tc(MvPalette.white, MvPalette.black) : tc(MvPalette.black, MvPalette.white) },
+          ]}
+        >
+          {'0'.repeat(index % 30)}
+        </MvText>
+      </View>
+    </MessageBubble>
+  );
+}
+
+function TypingDot({ index }: { index: number }) {
+  const [opacity] = useState(() => new Animated.Value(0.25));
+  useEffect(() => {
+    const run = Animated.sequence([
+      Animated.delay(index * 150 + 150),
+      Animated.loop(
+        Animated.sequence([
+          Animated.timing(opacity, { toValue: 1, duration: 450, useNativeDriver: false }),
+          Animated.timing(opacity, { toValue: 0.25, duration: 450, useNativeDriver: false }),
+        ]),
+      ),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [index, opacity]);
+  return (
+    <Animated.View
+      style={[
+        styles.dot,
+        { opacity, width: w(7), height: w(7), borderRadius: w(3.5), marginHorizontal: w(2.5) },
+      ]}
+    />
+  );
+}
+
+/** The operator is typing: three pulsing dots. */
+export function TypingBubble({ avatar }: { avatar: string }) {
+  return (
+    <MessageBubble
+      isMine={false}
+      color={MvColors.messageFromOperator}
+      borderColor={operatorBorder()}
+      avatar={<NetworkAvatar url={avatar || undefined} />}
+      testID="support.typing"
+    >
+      <View style={[styles.row, { minWidth: w(60), padding: w(15) }]}>
+        {[0, 1, 2].map((k) => (
+          <TypingDot key={k} index={k} />
+        ))}
+      </View>
+    </MessageBubble>
+  );
+}
+
+function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean }) {
+  const mark = statusMark(message);
+  const grey = cssColor(MvPalette.greyDark);
+  if (mark === 'notSent') {
+    return (
+      <View style={styles.row} testID="support.message.notSent">
+        <MvText
+          numberOfLines={1}
+          style={[styles.time, { fontSize: sp(10), color: grey, paddingHorizontal: 4 }]}
+        >
+          {MvTr.t('сообщение не загружено')}
+        </MvText>
+        <NewMarkIcon size={w(9)} color={grey} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.row}>
+      <MvText
+        style={[
+          styles.time,
+          {
+            fontSize: sp(10),
+            paddingHorizontal: 4,
+            color: isMine ? MvColors.blackAndWhite : tc(MvPalette.black, MvPalette.white),
+          },
+        ]}
+      >
+        {message.sendTime ? timeText(message.sendTime) : ''}
+      </MvText>
+      {isMine ? (
+        mark === 'waiting' ? (
+          <TimerIcon size={w(9)} color={grey} testID="support.mark.waiting" />
+        ) : (
+          <DoubleTickIcon
+            size={w(9)}
+            color={mark === 'read' ? cssColor(MvPalette.successGreen) : grey}
+            testID={mark === 'read' ? 'support.mark.read' : 'support.mark.sent'}
+          />
+        )
+      ) : null}
+    </View>
+  );
+}
+
+/** The item of the message at `index`: a service line, or its bubble with time, marks and bot buttons. */
+export const MessageItem = observer(function MessageItem({
+  controller,
+  index,
+}: {
+  controller: SupportController;
+  index: number;
+}) {
+  const m = controller.messages[index];
+  useEffect(() => {
+    if (m) controller.markMessageRead(m);
+  }, [controller, m]);
+  if (!m) return null;
+  const isMine = m.user?.role === UserRole.user;
+  const isBot = m.type === MessageType.bot && !isMine;
+  if (m.type === MessageType.system) {
+    return (
+      <MvText
+        testID="support.message.system"
+        style={[MvTextStyles.blackBold, styles.system, { color: tc(MvPalette.brandPurple, MvPalette.white) }]}
+      >
+        {m.text ?? ''}
+      </MvText>
+    );
+  }
+  const hasAttachments = (m.attachments?.length ?? 0) > 0;
+  const content = (
+    <View
+      style={[
+        styles.content,
+        { minWidth: w(60) },
+        hasAttachments ? { padding: w(10) } : { paddingHorizontal: w(15), paddingVertical: w(10) },
+      ]}
+    >
+      {isBot ? (
+        <MvText style={[MvTextStyles.defaultStyle, { color: accent(), marginBottom: w(6) }]}>
+          {MvTr.t('Бот Морванта')}
+        </MvText>
+      ) : null}
+      {hasAttachments ? (
+        <View style={[styles.wrap, { gap: w(5), marginBottom: w(5) }]}>
+          {m.attachments!.map((a, k) => (
+            <MessageAttachment
+              key={k}
+              attachment={RemoteAttachment.fromModel(a)}
+              isInput={false}
+              onTap={() => void controller.openAttachmentFile(a.url, a.filename)}
+            />
+          ))}
+        </View>
+      ) : null}
+      {isMine ? (
+        <MvText
+          selectable
+          style={[MvTextStyles.defaultStyle, { color: tc(MvPalette.white, MvPalette.black) }]}
+        >
+          {m.text ?? ''}
+          <MvText selectable={false}>{' '.repeat(m.isSent ? 12 : 36)}</MvText>
+        </MvText>
+      ) : (
+        <MvHtmlRenderer
+          data={prepareOperatorHtml(m.text)}
+          onLinkTap={(url) => controller.onLinkTap(url)}
+          style={{ ...MvTextStyles.defaultStyle, color: tc(MvPalette.ink, MvPalette.white) }}
+          styles={{ a: { color: accent() } }}
+          shrinkWrap
+          keepSpacing={false}
+          keepLineBreaks
+          dark={isDarkMode()}
+        />
+      )}
+      <View style={[styles.timeBox, { right: w(7.5), bottom: w(10) }]}>
+        <TimeLine message={m} isMine={isMine} />
+      </View>
+    </View>
+  );
+  const bubble = (
+    <MessageBubble
+      isMine={isMine}
+      color={isMine ? MvColors.messageFromUser : MvColors.messageFromOperator}
+      borderColor={isBot ? accent() : isMine ? undefined : operatorBorder()}
+      avatar={isMine ? undefined : <NetworkAvatar url={m.user?.avatar} />}
+      statusIcon={
+        m.isSent ? undefined : (
+          <ErrorOutlineIcon size={20} color={cssColor(MvPalette.pureRed)} testID="support.message.error" />
+        )
+      }
+      testID={isMine ? 'support.message.mine' : 'support.message.operator'}
+    >
+      {content}
+    </MessageBubble>
+  );
+  const copyable =
+    (m.text ?? '').trim() !== '' ? <CopyDialogWrapper bubble={bubble} message={m} isMine={isMine} /> : bubble;
+  const item = (
+    <BotSuggestionsWrapper child={copyable} controller={controller} index={index} isBot={isBot} message={m} />
+  );
+  if (!hasDayChip(controller.messages, index, controller.hasMoreMessages)) return item;
+  return <DateWrapper date={m.sendTime!}>{item}</DateWrapper>;
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  dot: { backgroundColor: cssColor(MvPalette.greyHint) },
+  time: { flexShrink: 1 },
+  system: { textAlign: 'center', width: '100%' },
+  content: { alignItems: 'flex-start' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+  timeBox: { position: 'absolute', maxWidth: '90%' },
+});
