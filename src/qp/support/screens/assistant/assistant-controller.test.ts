@@ -1,0 +1,161 @@
+import { CancelToken } from '@/mv-services/api-provider';
+import { CancellationException, ServerException } from '@/mv-services/http-exceptions';
+import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
+import { AssistantReplyModel } from '@/qp/support/models/assistant-reply-model';
+import type { AssistantService } from '@/qp/support/services/assistant-service';
+
+import { AssistantController } from './assistant-controller';
+
+interface Sent {
+  newChat: boolean;
+  query: string;
+  token: CancelToken;
+}
+
+function build(overrides: Partial<Record<keyof AssistantService, unknown>> = {}) {
+  const sent: Sent[] = [];
+  const service = {
+    getParameters: jest.fn(async () => new AssistantParametersModel('Привет', ['Баланс?'], undefined)),
+    getMessages: jest.fn(async () => ({ messages: [] as AssistantMessageModel[], hasMore: false })),
+    getSuggestions: jest.fn(async () => ['Ещё?']),
+    sendMessage: jest.fn(async (token: CancelToken, _files: unknown, newChat: boolean, query: string) => {
+      sent.push({ token, newChat, query });
+      return new AssistantReplyModel('r1', 'a b', new Date(0));
+    }),
+    ...overrides,
+  };
+  const goHome = jest.fn();
+  const showTiredDialog = jest.fn(async () => undefined);
+  const storage = { read: jest.fn(() => false), write: jest.fn(async () => undefined) };
+  const controller = new AssistantController({
+    service: service as unknown as AssistantService,
+    storage: storage as never,
+    goHome,
+    showTiredDialog,
+    now: () => new Date(2026, 2, 5, 10),
+  });
+  return { controller, service, sent, goHome, showTiredDialog };
+}
+
+async function flush() {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+}
+
+beforeEach(() => snackbarQueue.reset());
+afterEach(() => jest.useRealTimers());
+
+describe('AssistantController', () => {
+  it('opens an empty history with the opening statement and its suggestions', async () => {
+    const { controller } = build();
+    controller.onReady();
+    await flush();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.openingMessage).toEqual({
+      startedAt: new Date(2026, 2, 5, 10),
+      suggestions: ['Баланс?'],
+      text: 'Привет',
+    });
+  });
+
+  it('reveals the answer word by word every 100 ms and then offers suggestions', async () => {
+    jest.useFakeTimers();
+    const { controller } = build();
+    controller.onReady();
+    await flush();
+    const seen: (string | undefined)[] = [];
+    const sending = controller.sendMessage({ suggestion: 'Баланс?' });
+    await flush();
+    seen.push(controller.typingAnswer);
+    jest.advanceTimersByTime(100);
+    await flush();
+    seen.push(controller.typingAnswer);
+    jest.advanceTimersByTime(100);
+    await flush();
+    seen.push(controller.typingAnswer);
+    await sending;
+    expect(seen).toEqual(['', 'a', undefined]);
+    expect(controller.messages.map((m) => [m.id, m.query, m.answer])).toEqual([['r1', 'Баланс?', 'a b']]);
+    expect(controller.suggestions).toEqual(['Ещё?']);
+  });
+
+  it('sends a suggestion alone and keeps the typed text for the next question', async () => {
+    const { controller, sent } = build();
+    controller.onReady();
+    await flush();
+    controller.setInputText('мой вопрос');
+    await controller.sendMessage({ suggestion: 'Баланс?' });
+    expect(sent.map((s) => s.query)).toEqual(['Баланс?']);
+    expect(controller.inputText).toBe('мой вопрос');
+  });
+
+  it('ignores a blank question', async () => {
+    const { controller } = build();
+    controller.onReady();
+    await flush();
+    controller.setInputText(' \n\t ');
+    expect(controller.isSendButtonActive).toBe(false);
+  });
+
+  it('keeps the new-chat flag after a cancelled send and clears it after the next success', async () => {
+    let release: () => void = () => undefined;
+    const { controller, sent, service } = build();
+    controller.onReady();
+    await flush();
+    (controller as unknown as { _startNewChat(): void })._startNewChat();
+    service.sendMessage.mockImplementationOnce(async (token: CancelToken, _f: unknown, newChat: boolean, query: string) => {
+      sent.push({ token, newChat, query });
+      await new Promise<void>((resolve) => (release = resolve));
+      throw new CancellationException();
+    });
+    const first = controller.sendMessage({ suggestion: 'один' }).catch(() => undefined);
+    await flush();
+    controller.cancelSend();
+    expect(sent[0]?.token.isCancelled).toBe(true);
+    release();
+    await first;
+    expect([controller.isSending, snackbarQueue.current]).toEqual([false, undefined]);
+    expect(controller.messages.map((m) => m.answer)).toEqual([undefined]);
+    await controller.sendMessage({ suggestion: 'два' });
+    expect(sent.map((s) => s.newChat)).toEqual([true, true]);
+    expect(controller.isNewChat).toBe(false);
+  });
+
+  it.each([
+    ['status 500', new ServerException({ httpStatusCode: 500 }), true, false],
+    ['another status', new ServerException({ httpStatusCode: 502, message: 'Недоступно' }), false, true],
+  ])('answers a failed send with %s', async (_name, error, dialog, snackbar) => {
+    const { controller, goHome, showTiredDialog, service } = build();
+    controller.onReady();
+    await flush();
+    service.sendMessage.mockRejectedValueOnce(error);
+    await expect(controller.sendMessage({ suggestion: 'x' })).rejects.toBe(error);
+    await flush();
+    expect([showTiredDialog.mock.calls.length > 0, goHome.mock.calls.length > 0]).toEqual([dialog, dialog]);
+    expect(snackbarQueue.current !== undefined).toBe(snackbar);
+    expect(controller.isSending).toBe(false);
+  });
+
+  it('leaves the placeholders when the parameters fail with 500 and leads home', async () => {
+    const error = new ServerException({ httpStatusCode: 500 });
+    const { controller, goHome } = build({ getParameters: jest.fn(async () => Promise.reject(error)) });
+    controller.onReady();
+    await flush();
+    expect(controller.isLoading).toBe(true);
+    expect(goHome).toHaveBeenCalled();
+  });
+
+  it('stops paging when the back end says there is no more', async () => {
+    const older = new AssistantMessageModel('m1', 'q', 'a', new Date(0), []);
+    const { controller, service } = build({
+      getMessages: jest.fn(async () => ({ messages: [older], hasMore: false })),
+    });
+    controller.onReady();
+    await flush();
+    controller.onScroll(100, 100);
+    await flush();
+    expect(service.getMessages).toHaveBeenCalledTimes(1);
+    expect(controller.openingMessage).toBeUndefined();
+  });
+});
