@@ -23,6 +23,10 @@ export interface AssistantScenario {
   answerDelayMs?: number;
   /** The account has no assistant: the parameters answer 403. */
   unavailable?: boolean;
+  /** Every question is answered with this status instead of a reply. */
+  sendStatus?: number;
+  /** Speech to text answers with this status. */
+  recognitionStatus?: number;
 }
 
 export interface AssistantExchange {
@@ -185,6 +189,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       else files.push(file);
     }
     if (errors.length) return sendFieldErrors(reply, errors);
+    const failWith = assistant.scenario.sendStatus;
+    if (failWith) return reply.code(failWith).send({ message: 'Внутренняя ошибка' });
 
     if (!(await waitUnlessGone(reply, assistant.scenario.answerDelayMs ?? 600))) {
       assistant.abandoned++;

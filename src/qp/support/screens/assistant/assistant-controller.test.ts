@@ -14,7 +14,7 @@ interface Sent {
   token: CancelToken;
 }
 
-function build(overrides: Partial<Record<keyof AssistantService, unknown>> = {}) {
+function build(overrides: Record<string, jest.Mock> = {}) {
   const sent: Sent[] = [];
   const service = {
     getParameters: jest.fn(async () => new AssistantParametersModel('Привет', ['Баланс?'], undefined)),
@@ -24,8 +24,8 @@ function build(overrides: Partial<Record<keyof AssistantService, unknown>> = {})
       sent.push({ token, newChat, query });
       return new AssistantReplyModel('r1', 'a b', new Date(0));
     }),
-    ...overrides,
   };
+  Object.assign(service, overrides);
   const goHome = jest.fn();
   const showTiredDialog = jest.fn(async () => undefined);
   const storage = { read: jest.fn(() => false), write: jest.fn(async () => undefined) };
@@ -104,11 +104,13 @@ describe('AssistantController', () => {
     controller.onReady();
     await flush();
     (controller as unknown as { _startNewChat(): void })._startNewChat();
-    service.sendMessage.mockImplementationOnce(async (token: CancelToken, _f: unknown, newChat: boolean, query: string) => {
-      sent.push({ token, newChat, query });
-      await new Promise<void>((resolve) => (release = resolve));
-      throw new CancellationException();
-    });
+    service.sendMessage.mockImplementationOnce(
+      async (token: CancelToken, _f: unknown, newChat: boolean, query: string) => {
+        sent.push({ token, newChat, query });
+        await new Promise<void>((resolve) => (release = resolve));
+        throw new CancellationException();
+      },
+    );
     const first = controller.sendMessage({ suggestion: 'один' }).catch(() => undefined);
     await flush();
     controller.cancelSend();

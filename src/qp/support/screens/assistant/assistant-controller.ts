@@ -244,7 +244,13 @@ export class AssistantController extends MvController {
       runInAction(() => {
         this._isNewChat = false;
         const at = this.messages.indexOf(pending);
-        const answered = new AssistantMessageModel(reply.id, pending.query, reply.answer, reply.createdAt, files);
+        const answered = new AssistantMessageModel(
+          reply.id,
+          pending.query,
+          reply.answer,
+          reply.createdAt,
+          files,
+        );
         if (at >= 0) this.messages = this.messages.map((m, i) => (i === at ? answered : m));
       });
       void this._emulateReplyTyping(reply.answer ?? '');
@@ -276,7 +282,8 @@ export class AssistantController extends MvController {
     try {
       const result = await this.service.getSuggestions(id);
       runInAction(() => {
-        if (this.messages[this.messages.length - 1]?.id === id) this.suggestions = [...this.suggestions, ...result];
+        if (this.messages[this.messages.length - 1]?.id === id)
+          this.suggestions = [...this.suggestions, ...result];
       });
     } catch (e) {
       await this._onError(e);
@@ -304,9 +311,7 @@ export class AssistantController extends MvController {
         radii: allCorners(r(50)),
       },
       isInitial
-        ? MvTr.t(
-            'Спросите о том, что вас интересует,\nили просто говорите - помощник\nвсегда готов помочь.',
-          )
+        ? MvTr.t('Спросите о том, что вас интересует,\nили просто говорите - помощник\nвсегда готов помочь.')
         : MvTr.t(
             'Текущий чат будет удален,\nи восстановить его будет невозможно.\n Вы уверены, что хотите начать новый\nразговор?',
           ),

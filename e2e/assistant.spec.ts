@@ -1,0 +1,47 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+async function openAssistant(page: Page): Promise<void> {
+  await signInAndSetCode(page, '13579');
+  await page.getByTestId('home.assistantButton').click();
+  // the first tap introduces the assistant on the home tab
+  await page.getByText('Попробовать').click();
+  await expect(page.getByText('Личный помощник')).toBeVisible();
+}
+
+test('a typed question is answered word by word, then follow-up questions are offered', async ({ page }) => {
+  await openAssistant(page);
+  // the first visit introduces the new-chat button once
+  await expect(page.getByText('Начните новый разговор!')).toBeVisible();
+  await page.getByText('Закрыть').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
+
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Как сменить тариф?');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByTestId('assistant.typing')).toBeVisible();
+  await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
+  await expect(page.getByText('Какие есть тарифы?')).toBeVisible();
+  await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
+});
+
+test('a question answered with status 500 shows the tired assistant, whose tap leads home', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('assistant-send-fails');
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Баланс');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByText('Вернусь к работе совсем скоро!')).toBeVisible();
+  await page.getByTestId('assistant.tired').click();
+  await expect(page.getByTestId('main.screen')).toBeVisible();
+  await expect(page.getByText('Личный помощник')).toHaveCount(0);
+});
