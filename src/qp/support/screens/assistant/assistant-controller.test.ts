@@ -5,6 +5,7 @@ import { AssistantMessageModel } from '@/qp/support/models/assistant-message-mod
 import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
 import { AssistantReplyModel } from '@/qp/support/models/assistant-reply-model';
 import type { AssistantService } from '@/qp/support/services/assistant-service';
+import { FakePcmRecorder } from '@/platform/pcm-recorder/fake';
 
 import { AssistantController } from './assistant-controller';
 
@@ -20,6 +21,7 @@ function build(overrides: Record<string, jest.Mock> = {}) {
     getParameters: jest.fn(async () => new AssistantParametersModel('Привет', ['Баланс?'], undefined)),
     getMessages: jest.fn(async () => ({ messages: [] as AssistantMessageModel[], hasMore: false })),
     getSuggestions: jest.fn(async () => ['Ещё?']),
+    audioToText: jest.fn(async () => '  Какой баланс?\n'),
     sendMessage: jest.fn(async (token: CancelToken, _files: unknown, newChat: boolean, query: string) => {
       sent.push({ token, newChat, query });
       return new AssistantReplyModel('r1', 'a b', new Date(0));
@@ -29,14 +31,21 @@ function build(overrides: Record<string, jest.Mock> = {}) {
   const goHome = jest.fn();
   const showTiredDialog = jest.fn(async () => undefined);
   const storage = { read: jest.fn(() => false), write: jest.fn(async () => undefined) };
+  const recorder = new FakePcmRecorder();
+  const saved: { path: string; bytes: Uint8Array }[] = [];
   const controller = new AssistantController({
+    recorder,
+    saveFile: async (path, bytes) => {
+      saved.push({ path, bytes });
+      return `blob:${path}`;
+    },
     service: service as unknown as AssistantService,
     storage: storage as never,
     goHome,
     showTiredDialog,
     now: () => new Date(2026, 2, 5, 10),
   });
-  return { controller, service, sent, goHome, showTiredDialog };
+  return { controller, service, sent, goHome, showTiredDialog, recorder, saved };
 }
 
 async function flush() {
@@ -159,5 +168,49 @@ describe('AssistantController', () => {
     await flush();
     expect(service.getMessages).toHaveBeenCalledTimes(1);
     expect(controller.openingMessage).toBeUndefined();
+  });
+
+  it('records with a counter, writes the WAV, and sends the recognised text trimmed', async () => {
+    jest.useFakeTimers();
+    const { controller, recorder, saved, sent } = build();
+    controller.onReady();
+    await flush();
+    await controller.onMicrophoneTap();
+    recorder.emit(new Uint8Array([1, 0, 2, 0]));
+    jest.advanceTimersByTime(2000);
+    expect([controller.isRecording, controller.recordSeconds, controller.pcmVisualizer.values[0]]).toEqual([
+      true,
+      2,
+      128,
+    ]);
+    await controller.onMicrophoneTap();
+    recorder.emit(new Uint8Array([9, 9]));
+    await flush();
+    expect(saved.map((f) => [f.path.endsWith('/assistant/voice.wav'), f.bytes.length])).toEqual([[true, 48]]);
+    expect([controller.isRecording, controller.recordSeconds]).toEqual([false, 2]);
+    await flush();
+    expect(sent.map((q) => q.query)).toEqual(['Какой баланс?']);
+  });
+
+  it.each([
+    ['cancelled', () => Promise.reject(new CancellationException())],
+    ['nothing heard', async () => ' '],
+  ])('keeps the typed text and sends nothing when the recognition is %s', async (_name, answer) => {
+    const { controller, sent, service } = build();
+    Object.assign(service, { audioToText: jest.fn(answer) });
+    controller.onReady();
+    await flush();
+    controller.setInputText('черновик');
+    await controller.onMicrophoneTap();
+    await controller.onMicrophoneTap();
+    await flush();
+    expect([controller.isRecognizing, controller.inputText, sent.length]).toEqual([false, 'черновик', 0]);
+  });
+
+  it('does nothing when the microphone is refused', async () => {
+    const { controller, recorder } = build();
+    recorder.permitted = false;
+    await controller.onMicrophoneTap();
+    expect([controller.isRecording, recorder.isRecording]).toEqual([false, false]);
   });
 });

@@ -9,6 +9,10 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { analytics } from '@/platform/analytics';
+import { fileDownload } from '@/platform/file-download';
+import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platform/pcm-recorder';
+import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
+import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { logger } from '@/platform/logger';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
 import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
@@ -50,7 +54,12 @@ export interface AssistantControllerDeps {
   measure?: (ref: { current: View | null }) => Promise<Box | undefined>;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
+  recorder?: PcmRecorderLayer;
+  /** Writes the recording; yields where it can be read from. */
+  saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
 }
+
+export const VOICE_FILE = 'voice.wav';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -73,6 +82,7 @@ export class AssistantController extends MvController {
   messages: AssistantMessageModel[] = [];
 
   readonly hintController = new ShadowHintController();
+  readonly pcmVisualizer = new PcmLevelMeter();
   readonly newChatButtonKey: { current: View | null } = { current: null };
   scroller: AssistantScroller | undefined;
 
@@ -82,6 +92,10 @@ export class AssistantController extends MvController {
   private _isNewChat = false;
   private _lastScrollOffset = 0;
   private _sendToken: CancelToken | undefined;
+  private _recognitionToken: CancelToken | undefined;
+  private _pcmChunks: Uint8Array[] = [];
+  private _recordTimer: ReturnType<typeof setInterval> | undefined;
+  private _listening = false;
 
   constructor(private readonly _deps: AssistantControllerDeps = {}) {
     super();
@@ -139,6 +153,9 @@ export class AssistantController extends MvController {
   }
 
   override onClose(): void {
+    if (this._recordTimer) clearInterval(this._recordTimer);
+    if (this.isRecording) void this._recorder.stop().catch(() => undefined);
+    this.pcmVisualizer.dispose();
     this.hintController.onClose();
     super.onClose();
   }
@@ -323,6 +340,84 @@ export class AssistantController extends MvController {
             onSubmit: () => this._startNewChat(),
           },
     );
+  }
+
+  private get _recorder(): PcmRecorderLayer {
+    return this._deps.recorder ?? pcmRecorder;
+  }
+
+  /** Starts a recording, or stops the running one and turns it into a question. */
+  async onMicrophoneTap(): Promise<void> {
+    analytics.reportEvent('assistant_microphone_button_tap');
+    Keyboard.dismiss();
+    if (!(await this._recorder.requestPermission())) return;
+    if (!this.isRecording) {
+      runInAction(() => {
+        this.isRecording = true;
+        this.recordSeconds = 0;
+      });
+      this._recordTimer = setInterval(() => runInAction(() => this.recordSeconds++), 1000);
+      this._pcmChunks = [];
+      this._listening = true;
+      try {
+        await this._recorder.start(VOICE_RECORD_CONFIG, (chunk) => {
+          if (!this._listening) return;
+          this.pcmVisualizer.feed(chunk);
+          this._pcmChunks.push(chunk);
+        });
+      } catch (e) {
+        this._listening = false;
+        clearInterval(this._recordTimer);
+        runInAction(() => (this.isRecording = false));
+        throw e;
+      }
+      return;
+    }
+    this._listening = false;
+    try {
+      await this._recorder.stop();
+    } finally {
+      clearInterval(this._recordTimer);
+      this._recordTimer = undefined;
+    }
+    try {
+      const size = this._pcmChunks.reduce((n, c) => n + c.length, 0);
+      const pcm = new Uint8Array(size);
+      let at = 0;
+      for (const c of this._pcmChunks) {
+        pcm.set(c, at);
+        at += c.length;
+      }
+      this._pcmChunks = [];
+      const save = this._deps.saveFile ?? ((p, b) => fileDownload.save(p, b, 'audio/wav'));
+      const path = await save(`${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`, pcmToWav(pcm));
+      void this._startVoiceRecognition(path).catch(() => undefined);
+    } finally {
+      runInAction(() => (this.isRecording = false));
+    }
+  }
+
+  cancelVoiceRecognition(): void {
+    this._recognitionToken?.cancel();
+  }
+
+  private async _startVoiceRecognition(path: string): Promise<void> {
+    const token = new CancelToken();
+    this._recognitionToken = token;
+    runInAction(() => (this.isRecognizing = true));
+    let text: string;
+    try {
+      text = (await this.service.audioToText(token, path, VOICE_FILE)).trim();
+    } catch (e) {
+      runInAction(() => (this.isRecognizing = false));
+      return this._onError(e);
+    }
+    runInAction(() => {
+      this.isRecognizing = false;
+      // nothing heard: the question is not sent empty and what was typed stays
+      if (text !== '') this.inputText = text;
+    });
+    if (text !== '') await this.sendMessage();
   }
 
   private _startNewChat(): void {
