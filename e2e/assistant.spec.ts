@@ -4,6 +4,10 @@ import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 async function openAssistant(page: Page): Promise<void> {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   await page.getByTestId('home.assistantButton').click();
   // the first tap introduces the assistant on the home tab
@@ -44,4 +48,19 @@ test('a question answered with status 500 shows the tired assistant, whose tap l
   await page.getByTestId('assistant.tired').click();
   await expect(page.getByTestId('main.screen')).toBeVisible();
   await expect(page.getByText('Личный помощник')).toHaveCount(0);
+});
+
+test('a spoken question shows the wave and the counter, then is recognised and sent', async ({ page }) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await page.getByTestId('assistant.microphone').click();
+  await expect(page.getByText('Говорите сейчас…')).toBeVisible();
+  await expect(page.getByTestId('assistant.wave').locator('path')).toBeVisible();
+  await expect(page.getByTestId('assistant.elapsed')).toHaveText('00:01');
+  await page.getByTestId('assistant.stopRecording').click();
+  await expect(page.getByText('Преобразование в текст')).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Какой у меня баланс?»')).toBeVisible();
+  await expect(
+    page.getByTestId('assistant.question').filter({ hasText: /^Какой у меня баланс\?$/ }),
+  ).toBeVisible();
 });

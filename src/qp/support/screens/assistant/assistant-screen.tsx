@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,7 @@ import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
+import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -28,7 +29,8 @@ import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
 import { AssistantController, type Box } from './assistant-controller';
-import { needsDateHeader } from './assistant-texts';
+import { elapsedText, needsDateHeader } from './assistant-texts';
+import { WaveVisualizer } from './widgets/wave-visualizer';
 import { AnswerBubble, Bubble, DateHeader, SuggestionButton, TypingDots } from './widgets/assistant-bubbles';
 
 const WHITE = cssColor(MvPalette.white);
@@ -196,23 +198,115 @@ const SendButton = observer(function SendButton({ controller }: { controller: As
   );
 });
 
-const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
+/** Only this view listens to the level meter, so a sound chunk repaints the wave alone. */
+function LiveWave({ controller }: { controller: AssistantController }) {
+  const [samples, setSamples] = useState<readonly number[]>(controller.pcmVisualizer.values);
+  useEffect(
+    () => controller.pcmVisualizer.addListener(() => setSamples(controller.pcmVisualizer.values)),
+    [controller],
+  );
+  return <WaveVisualizer color={MvColors.audioWave} samples={samples} />;
+}
+
+const Elapsed = observer(function Elapsed({ controller }: { controller: AssistantController }) {
   return (
-    <View
-      style={[
-        styles.box,
-        { borderColor: MvColors.messageFieldBorder, backgroundColor: tc(MvPalette.white, 0xff242424) },
-      ]}
+    <MvText
+      style={[MvTextStyles.appbarSubtitle, styles.elapsed, { color: MvColors.textTheme }]}
+      testID="assistant.elapsed"
     >
-      <TextInput
-        testID="assistant.input"
-        value={controller.inputText}
-        onChangeText={(t) => controller.setInputText(t)}
-        placeholder={MvTr.t('Задайте любой вопрос!')}
-        multiline
-        numberOfLines={3}
-        style={[MvTextStyles.appBar, styles.field, { color: MvColors.textTheme }]}
-      />
+      {elapsedText(controller.recordSeconds)}
+    </MvText>
+  );
+});
+
+function RecordingRow({ controller }: { controller: AssistantController }) {
+  return (
+    <View style={styles.row}>
+      <View style={styles.waveSlot} pointerEvents="none">
+        <LiveWave controller={controller} />
+      </View>
+      <MvText style={[MvTextStyles.appbarSubtitle, styles.grow, { color: MvColors.textTheme, opacity: 0.5 }]}>
+        {MvTr.t('Говорите сейчас…')}
+      </MvText>
+      <Pressable
+        testID="assistant.stopRecording"
+        accessibilityRole="button"
+        accessibilityLabel={MvTr.t('Остановить запись')}
+        onPress={() => void controller.onMicrophoneTap().catch(() => undefined)}
+        style={[styles.control, { backgroundColor: accent() }]}
+      >
+        <View style={[styles.square, { backgroundColor: tc(MvPalette.white, MvPalette.black) }]} />
+      </Pressable>
+      <Elapsed controller={controller} />
+    </View>
+  );
+}
+
+function RecognitionRow({ controller }: { controller: AssistantController }) {
+  return (
+    <View style={styles.row}>
+      <View style={{ width: w(12), height: w(12) }}>
+        <MvLoader />
+      </View>
+      <View style={{ width: w(5) }} />
+      <MvText style={[MvTextStyles.appbarSubtitle, styles.grow, { color: accent() }]}>
+        {MvTr.t('Преобразование в текст')}
+      </MvText>
+      <Pressable
+        testID="assistant.cancelRecognition"
+        accessibilityRole="button"
+        accessibilityLabel={MvTr.t('Отменить')}
+        onPress={() => controller.cancelVoiceRecognition()}
+        style={[styles.control, { backgroundColor: accent() }]}
+      >
+        <KitIcons
+          asset="assets/icons/close-thin.svg"
+          width={w(15)}
+          height={w(15)}
+          color={tc(MvPalette.white, MvPalette.black)}
+          fit="contain"
+        />
+      </Pressable>
+      <Elapsed controller={controller} />
+    </View>
+  );
+}
+
+const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
+  const border = controller.isRecognizing ? accent() : MvColors.messageFieldBorder;
+  return (
+    <View style={[styles.box, { borderColor: border, backgroundColor: tc(MvPalette.white, 0xff242424) }]}>
+      {controller.isRecording ? (
+        <RecordingRow controller={controller} />
+      ) : controller.isRecognizing ? (
+        <RecognitionRow controller={controller} />
+      ) : (
+        <View style={styles.textRow}>
+          <TextInput
+            testID="assistant.input"
+            value={controller.inputText}
+            onChangeText={(t) => controller.setInputText(t)}
+            placeholder={MvTr.t('Задайте любой вопрос!')}
+            multiline
+            numberOfLines={3}
+            style={[MvTextStyles.appBar, styles.field, { color: MvColors.textTheme }]}
+          />
+          <Pressable
+            testID="assistant.microphone"
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Голосовой ввод')}
+            onPress={() => void controller.onMicrophoneTap().catch(() => undefined)}
+          >
+            <KitIcons
+              asset="assets/icons/enabled-microphone.svg"
+              width={w(22)}
+              height={w(22)}
+              color={MvColors.greyTheme}
+              fit="contain"
+            />
+          </Pressable>
+        </View>
+      )}
     </View>
   );
 });
@@ -323,7 +417,28 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(15),
     justifyContent: 'center',
   },
-  field: { paddingVertical: w(8), maxHeight: w(80) },
+  row: { height: w(40), flexDirection: 'row', alignItems: 'center' },
+  textRow: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+  waveSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: -w(15),
+    right: -w(15),
+    borderRadius: r(19),
+    overflow: 'hidden',
+  },
+  control: {
+    width: w(20),
+    height: w(20),
+    borderRadius: w(10),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: { width: w(10), height: w(10), borderRadius: w(2) },
+  elapsed: { width: w(50), textAlign: 'right' },
+  field: { flex: 1, paddingVertical: w(8), maxHeight: w(80) },
   send: { width: w(40), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   tired: {
     position: 'absolute',
