@@ -64,3 +64,23 @@ test('a spoken question shows the wave and the counter, then is recognised and s
     page.getByTestId('assistant.question').filter({ hasText: /^Какой у меня баланс\?$/ }),
   ).toBeVisible();
 });
+
+test('a slow answer stopped leaves the question unanswered and the field ready', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('assistant-slow-answer');
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Долгий вопрос');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByTestId('assistant.typing')).toBeVisible();
+  await page.getByTestId('assistant.stop').click();
+  await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.stop')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.question').filter({ hasText: 'Долгий вопрос' })).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Долгий вопрос»')).toHaveCount(0);
+  await expect(page.getByText('Ошибка')).toHaveCount(0);
+});

@@ -1,3 +1,4 @@
+import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -6,7 +7,7 @@ import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { cssColor } from '@/mv-styles/color';
+import { argbWithAlpha, cssColor } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
@@ -50,6 +51,7 @@ function TiredDialog() {
   const close = useOverlayClose();
   return (
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
+      <BlurView intensity={40} style={StyleSheet.absoluteFill} />
       <Image
         source={assetModule<number>('assets/img/assistant-large.gif')}
         style={styles.tiredGif}
@@ -275,7 +277,12 @@ function RecognitionRow({ controller }: { controller: AssistantController }) {
 const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
   const border = controller.isRecognizing ? accent() : MvColors.messageFieldBorder;
   return (
-    <View style={[styles.box, { borderColor: border, backgroundColor: tc(MvPalette.white, 0xff242424) }]}>
+    <View
+      style={[
+        styles.box,
+        { borderColor: border, backgroundColor: tc(MvPalette.white, MvPalette.nightPanel) },
+      ]}
+    >
       {controller.isRecording ? (
         <RecordingRow controller={controller} />
       ) : controller.isRecognizing ? (
@@ -448,7 +455,7 @@ const styles = StyleSheet.create({
     bottom: 0,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssColor((MvPalette.brandPurple & 0xffffff) + 0x1a000000),
+    backgroundColor: cssColor(argbWithAlpha(MvPalette.brandPurple, 0.1)),
   },
   tiredGif: { width: w(250), height: w(250) },
   tiredTitle: { fontSize: sp(32), textAlign: 'center', marginVertical: w(15) },

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { r, w } from '@/mv-styles/screen-units';
+import { r, sp, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -12,6 +12,7 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import type { AssistantController } from '../assistant-controller';
+import { MarkdownAnswer } from './markdown-answer';
 
 const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
 
@@ -50,9 +51,13 @@ export function Bubble({
       pointerEvents={placeholder ? 'none' : 'auto'}
       testID={testID ?? (fromUser ? 'assistant.question' : 'assistant.answer')}
     >
-      <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
-        {text}
-      </MvText>
+      {fromUser || placeholder ? (
+        <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
+          {text}
+        </MvText>
+      ) : (
+        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} />
+      )}
       {children}
     </View>
   );
