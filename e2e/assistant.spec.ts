@@ -84,3 +84,18 @@ test('a slow answer stopped leaves the question unanswered and the field ready',
   await expect(page.getByText('Ответ помощника: «Долгий вопрос»')).toHaveCount(0);
   await expect(page.getByText('Ошибка')).toHaveCount(0);
 });
+
+test('a new chat, once confirmed, clears the history and offers the first questions again', async ({
+  page,
+}) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
+  await page.getByTestId('assistant.newChat').click();
+  await expect(page.getByText('Начать новый чат?')).toBeVisible();
+  await page.getByText('Да, начать заново').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.opening')).toBeVisible();
+  await page.getByTestId('assistant.opening').getByText('Как сменить тариф?').click();
+  await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
+});
