@@ -23,6 +23,12 @@ export interface AssistantScenario {
   answerDelayMs?: number;
   /** The account has no assistant: the parameters answer 403. */
   unavailable?: boolean;
+  /** Every question is answered with this status instead of a reply. */
+  sendStatus?: number;
+  /** How long speech to text takes, so that a cancel can land first. */
+  recognitionDelayMs?: number;
+  /** Speech to text answers with this status. */
+  recognitionStatus?: number;
 }
 
 export interface AssistantExchange {
@@ -124,6 +130,27 @@ function waitUnlessGone(reply: FastifyReply, ms: number): Promise<boolean> {
   });
 }
 
+/** A mono 16-bit 44.1 kHz PCM WAV whose lengths match its size. */
+export function isVoiceWav(data: Buffer): boolean {
+  if (data.length < 44) return false;
+  const tag = (at: number) => data.toString('ascii', at, at + 4);
+  return (
+    tag(0) === 'RIFF' &&
+    data.readUInt32LE(4) === data.length - 8 &&
+    tag(8) === 'WAVE' &&
+    tag(12) === 'fmt ' &&
+    data.readUInt32LE(16) === 16 &&
+    data.readUInt16LE(20) === 1 &&
+    data.readUInt16LE(22) === 1 &&
+    data.readUInt32LE(24) === 44100 &&
+    data.readUInt32LE(28) === 88200 &&
+    data.readUInt16LE(32) === 2 &&
+    data.readUInt16LE(34) === 16 &&
+    tag(36) === 'data' &&
+    data.readUInt32LE(40) === data.length - 44
+  );
+}
+
 /** The assistant chat: parameters, paged history, suggestions, questions, files and speech to text. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/assistant/parameters', async (request, reply) => {
@@ -185,6 +212,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       else files.push(file);
     }
     if (errors.length) return sendFieldErrors(reply, errors);
+    const failWith = assistant.scenario.sendStatus;
+    if (failWith) return reply.code(failWith).send({ message: 'Внутренняя ошибка' });
 
     if (!(await waitUnlessGone(reply, assistant.scenario.answerDelayMs ?? 600))) {
       assistant.abandoned++;
@@ -238,6 +267,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!part || !/^audio\/(x-)?wav$/i.test(part.mimetype) || part.data.length === 0) {
       return sendFieldErrors(reply, [{ field: 'file', message: 'Ожидается запись в формате WAV' }]);
     }
+    if (!isVoiceWav(part.data)) {
+      return sendFieldErrors(reply, [{ field: 'file', message: 'Запись повреждена' }]);
+    }
+    const scenario = assistantState(ctx.state).scenario;
+    if (!(await waitUnlessGone(reply, scenario.recognitionDelayMs ?? 600))) return reply;
+    const failWith = scenario.recognitionStatus;
+    if (failWith) return reply.code(failWith).send({ message: 'Не удалось распознать речь' });
     return reply.code(200).send({ text: RECOGNISED_TEXT });
   });
 }

@@ -1,6 +1,5 @@
 // Support, the assistant, FAQ, feedback and offices.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
@@ -23,5 +22,5 @@ export const supportPages: readonly PageEntry[] = [
   page(Routes.contacts, () => import('./screens/contacts/contacts-screen')),
   page(Routes.office, () => import('./screens/office/office-screen')),
   page(Routes.officeGallery, () => import('./screens/office-gallery/office-gallery-screen')),
-  standIn(Routes.assistant),
+  page(Routes.assistant, () => import('./screens/assistant/assistant-screen')),
 ];

@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { ApiProvider, CancelToken } from '@/mv-services/api-provider';
 import { CancellationException, ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
@@ -140,7 +141,8 @@ describe('conversation', () => {
   });
 
   it('turns a WAV recording into text, and fails on an answer without one', async () => {
-    files.put('/cache/voice.wav', 'RIFF....WAVE');
+    // the back end checks the header of a mono 16-bit 44.1 kHz recording
+    files.put('/cache/voice.wav', pcmToWav(new Uint8Array([0, 0, 1, 0])));
     await expect(service.audioToText(new CancelToken(), '/cache/voice.wav')).resolves.toBe(
       'Какой у меня баланс?',
     );

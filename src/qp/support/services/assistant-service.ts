@@ -108,10 +108,10 @@ export class AssistantService {
     return response.body;
   }
 
-  /** The recognised text of a WAV recording. */
-  async audioToText(cancelToken: CancelToken, path: string): Promise<string> {
+  /** The recognised text of a WAV recording; `name` for a path that does not end in one (a browser address). */
+  async audioToText(cancelToken: CancelToken, path: string, name = lastPathSegment(path)): Promise<string> {
     const form = new FormData();
-    await this._files.append(form, 'file', { path, name: lastPathSegment(path), type: 'audio/wav' });
+    await this._files.append(form, 'file', { path, name, type: 'audio/wav' });
     const response = await this._api.cancelablePost(
       'assistant/audio-to-text',
       cancelToken,

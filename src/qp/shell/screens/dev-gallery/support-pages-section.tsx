@@ -16,6 +16,7 @@ const ENTRIES: GalleryLink[] = [
   },
   { id: 'contacts', label: 'Контакты', open: () => mvTo(Routes.contacts) },
   { id: 'office', label: 'Офис', open: () => mvTo(Routes.office) },
+  { id: 'assistant', label: 'Помощник', open: () => mvTo(Routes.assistant) },
   // the insurance menu's chat, until that menu is built
   { id: 'chatra', label: 'Чат страхования', open: () => openInsuranceChat() },
 ];

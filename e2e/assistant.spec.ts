@@ -1,0 +1,101 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+async function openAssistant(page: Page): Promise<void> {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+  await signInAndSetCode(page, '13579');
+  await page.getByTestId('home.assistantButton').click();
+  // the first tap introduces the assistant on the home tab
+  await page.getByText('Попробовать').click();
+  await expect(page.getByText('Личный помощник')).toBeVisible();
+}
+
+test('a typed question is answered word by word, then follow-up questions are offered', async ({ page }) => {
+  await openAssistant(page);
+  // the first visit introduces the new-chat button once
+  await expect(page.getByText('Начните новый разговор!')).toBeVisible();
+  await page.getByText('Закрыть').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
+
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Как сменить тариф?');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByTestId('assistant.typing')).toBeVisible();
+  await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
+  await expect(page.getByText('Какие есть тарифы?')).toBeVisible();
+  await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
+});
+
+test('a question answered with status 500 shows the tired assistant, whose tap leads home', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('assistant-send-fails');
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Баланс');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByText('Вернусь к работе совсем скоро!')).toBeVisible();
+  await page.getByTestId('assistant.tired').click();
+  await expect(page.getByTestId('main.screen')).toBeVisible();
+  await expect(page.getByText('Личный помощник')).toHaveCount(0);
+});
+
+test('a spoken question shows the wave and the counter, then is recognised and sent', async ({ page }) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await page.getByTestId('assistant.microphone').click();
+  await expect(page.getByText('Говорите сейчас…')).toBeVisible();
+  await expect(page.getByTestId('assistant.wave').locator('path')).toBeVisible();
+  await expect(page.getByTestId('assistant.elapsed')).toHaveText('00:01');
+  await page.getByTestId('assistant.stopRecording').click();
+  await expect(page.getByText('Преобразование в текст')).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Какой у меня баланс?»')).toBeVisible();
+  await expect(
+    page.getByTestId('assistant.question').filter({ hasText: /^Какой у меня баланс\?$/ }),
+  ).toBeVisible();
+});
+
+test('a slow answer stopped leaves the question unanswered and the field ready', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('assistant-slow-answer');
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  const field = page.getByTestId('assistant.input');
+  await field.click();
+  await page.keyboard.type('Долгий вопрос');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByTestId('assistant.typing')).toBeVisible();
+  await page.getByTestId('assistant.stop').click();
+  await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.stop')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.question').filter({ hasText: 'Долгий вопрос' })).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Долгий вопрос»')).toHaveCount(0);
+  await expect(page.getByText('Ошибка')).toHaveCount(0);
+});
+
+test('a new chat, once confirmed, clears the history and offers the first questions again', async ({
+  page,
+}) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
+  await page.getByTestId('assistant.newChat').click();
+  await expect(page.getByText('Начать новый чат?')).toBeVisible();
+  await page.getByText('Да, начать заново').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toHaveCount(0);
+  await expect(page.getByTestId('assistant.opening')).toBeVisible();
+  await page.getByTestId('assistant.opening').getByText('Как сменить тариф?').click();
+  await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
+});

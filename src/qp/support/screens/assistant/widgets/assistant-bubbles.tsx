@@ -1,0 +1,147 @@
+import { format, isToday, isYesterday } from 'date-fns';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { r, sp, w } from '@/mv-styles/screen-units';
+import { themedColor as tc } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
+import type { AssistantController } from '../assistant-controller';
+import { MarkdownAnswer } from './markdown-answer';
+
+const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
+
+function dayText(date: Date): string {
+  if (isToday(date)) return MvTr.t('Сегодня');
+  if (isYesterday(date)) return MvTr.t('Вчера');
+  return format(date, 'dd.MM.yyyy');
+}
+
+export function DateHeader({ date }: { date: Date }) {
+  return (
+    <MvText style={[MvTextStyles.appbarSubtitle, styles.date, { color: MvColors.greyTheme }]}>
+      {dayText(date)}
+    </MvText>
+  );
+}
+
+export function Bubble({
+  fromUser,
+  text,
+  placeholder,
+  testID,
+  children,
+}: {
+  fromUser: boolean;
+  text: string;
+  placeholder?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}) {
+  const fill = fromUser ? MvColors.messageFromUser : MvColors.messageFromAssistant;
+  const ink = fromUser ? tc(MvPalette.white, MvPalette.black) : MvColors.textTheme;
+  return (
+    <View
+      style={[styles.bubble, fromUser ? styles.user : styles.assistant, { backgroundColor: fill }]}
+      pointerEvents={placeholder ? 'none' : 'auto'}
+      testID={testID ?? (fromUser ? 'assistant.question' : 'assistant.answer')}
+    >
+      {fromUser || placeholder ? (
+        <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
+          {text}
+        </MvText>
+      ) : (
+        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} />
+      )}
+      {children}
+    </View>
+  );
+}
+
+export function SuggestionButton({
+  text,
+  onTap,
+  testID,
+}: {
+  text: string;
+  onTap: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      testID={testID ?? 'assistant.suggestion'}
+      style={[styles.suggestion, { borderColor: accent() }]}
+    >
+      <MvText style={[MvTextStyles.appbarSubtitle, { color: accent() }]}>{text}</MvText>
+    </Pressable>
+  );
+}
+
+/** The newest answer: the only bubble that reads the reveal and the follow-up suggestions. */
+export const AnswerBubble = observer(function AnswerBubble({
+  controller,
+  answer,
+}: {
+  controller: AssistantController;
+  answer: string;
+}) {
+  const typing = controller.typingAnswer;
+  return (
+    <View>
+      <Bubble fromUser={false} text={typing ?? answer} />
+      {typing === undefined && controller.suggestions.length > 0 ? (
+        <View style={styles.followUps}>
+          {controller.suggestions.map((s) => (
+            <SuggestionButton
+              key={s}
+              text={s}
+              onTap={() => void controller.sendMessage({ suggestion: s }).catch(() => undefined)}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export function TypingDots() {
+  return (
+    <View
+      style={[
+        styles.bubble,
+        styles.assistant,
+        styles.dots,
+        { backgroundColor: MvColors.messageFromAssistant },
+      ]}
+      testID="assistant.typing"
+    >
+      {[0, 1, 2].map((k) => (
+        <View key={k} style={[styles.dot, { backgroundColor: accent() }]} />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  date: { alignSelf: 'center', marginBottom: w(10) },
+  bubble: { maxWidth: '85%', borderRadius: r(15), paddingHorizontal: w(15), paddingVertical: w(10) },
+  user: { alignSelf: 'flex-end' },
+  assistant: { alignSelf: 'flex-start' },
+  suggestion: {
+    borderWidth: w(1),
+    borderRadius: r(15),
+    paddingHorizontal: w(10),
+    paddingVertical: w(6),
+    alignSelf: 'flex-start',
+  },
+  followUps: { marginTop: w(5), gap: w(5) },
+  dots: { flexDirection: 'row', paddingVertical: w(15) },
+  dot: { width: w(7), height: w(7), borderRadius: w(3.5), marginHorizontal: w(2.5) },
+});
