@@ -86,11 +86,11 @@ test('links push two pages over the main screen; full-width swipes close them on
   await typeCode(page, 'pinEnter');
   await expectStack(page, [covered('main.screen'), shown('phoneDetails')]);
 
-  await openLinkInRunningApp(page, '/discount');
+  await openLinkInRunningApp(page, '/lottery-requests');
   await expectStack(page, [
     covered('main.screen'),
     covered('phoneDetails'),
-    shown('placeholder.DiscountScreen'),
+    shown('placeholder.LotteryRequests'),
   ]);
 
   // Let go before half the width: the page slides back and the one below darkens again.
@@ -99,7 +99,7 @@ test('links push two pages over the main screen; full-width swipes close them on
   await expectStack(page, [
     covered('main.screen'),
     covered('phoneDetails'),
-    shown('placeholder.DiscountScreen'),
+    shown('placeholder.LotteryRequests'),
   ]);
 
   // While held, the page follows the finger (less the few pixels that only start the drag) and the
@@ -132,8 +132,8 @@ test('the browser Back closes the page on top, then asks before leaving the app'
 }) => {
   expect(backend.origins.web).toBeTruthy();
   await signIn(page);
-  await openLinkInRunningApp(page, '/discount');
-  await expectStack(page, [covered('main.screen'), shown('placeholder.DiscountScreen')]);
+  await openLinkInRunningApp(page, '/lottery-requests');
+  await expectStack(page, [covered('main.screen'), shown('placeholder.LotteryRequests')]);
 
   await page.goBack();
   await expectStack(page, [shown('main.screen')]);
