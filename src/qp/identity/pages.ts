@@ -1,6 +1,5 @@
 // Passport, documents, the SMS-code page and SIM cards.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const identityPages: readonly PageEntry[] = [

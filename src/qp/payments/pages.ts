@@ -1,6 +1,5 @@
 // Top-up, cards, auto-payments, finance and the bonus account.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page } from '@/state/navigation/page-manifest';
 import type { PageEntry } from '@/state/navigation/page-manifest';
 

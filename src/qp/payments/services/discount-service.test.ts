@@ -98,12 +98,12 @@ const cases: [string, () => Promise<unknown>, string, string, string, [string, s
   ],
   [
     'bringFriend without a name',
-    () => service.bringFriend(undefined, '9005550199'),
+    () => service.bringFriend(undefined, '9001234568'),
     'POST',
     'promotion/bring-friend',
     '',
     [
-      ['phone', '9005550199'],
+      ['phone', '9001234568'],
       ['fio', ''],
     ],
   ],
