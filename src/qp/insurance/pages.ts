@@ -8,6 +8,8 @@ export const insurancePages: readonly PageEntry[] = [
   page(Routes.osago, () => import('./screens/osago/osago-page')),
   page(Routes.hint, () => import('./screens/hint/hint-screen')),
   page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
+  standIn(Routes.insuranceConfirmation, 'Подтверждение оплаты'),
+  standIn(Routes.insurancePayment, 'Оплата полиса'),
   standIn(Routes.insuranceOrders, 'Мои расчеты'),
   standIn(Routes.docsPublicOffer, 'Договор публичной оферты'),
 ];

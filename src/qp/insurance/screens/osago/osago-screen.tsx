@@ -36,6 +36,7 @@ import { CarStep } from './car/car-step';
 import { DriversStep } from './drivers/drivers-step';
 import { OwnerStep } from './owner/owner-step';
 import { PolicyStep } from './policy/policy-step';
+import { CalcStep } from './calc/calc-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type OsagoScreenArgs = {
@@ -49,13 +50,9 @@ const LABELS = ['Автомобиль', 'Водители', 'Собственн�
 const StepContent = observer(function StepContent({ controller }: { controller: OsagoController }) {
   const step = controller.step;
   if (step === OrderStep.calc) {
-    // the calculation view stands here until it is built; it gets the order id and 120 units below
     return (
-      <View testID="osago.step.calc" style={{ paddingTop: 24, paddingBottom: w(120) }}>
-        <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) }]}>
-          {MvTr.t('Расчет')}
-        </MvText>
-        <View style={{ height: w(1600) }} />
+      <View testID="osago.step.calc" style={{ paddingBottom: w(120) }}>
+        {controller.orderId === undefined ? null : <CalcStep orderId={controller.orderId} />}
       </View>
     );
   }
