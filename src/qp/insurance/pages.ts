@@ -11,5 +11,5 @@ export const insurancePages: readonly PageEntry[] = [
   page(Routes.insuranceConfirmation, () => import('./screens/confirmation/insurance-confirmation-screen')),
   page(Routes.insurancePayment, () => import('./screens/payment/insurance-payment-screen')),
   standIn(Routes.insuranceOrders, 'Мои расчеты'),
-  standIn(Routes.docsPublicOffer, 'Договор публичной оферты'),
+  page(Routes.docsPublicOffer, () => import('./screens/public-offer/docs-public-offer-screen')),
 ];
