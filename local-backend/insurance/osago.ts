@@ -45,6 +45,8 @@ export interface OsagoScenario {
   refusedValues?: Record<string, Record<string, string>>;
   /** How long a started calculation runs before it completes, in milliseconds (none: at its second read). */
   calculationMs?: number;
+  /** Insurers whose payment page cannot be reached (a load error of the page itself). */
+  unreachablePaymentCompanies?: number[];
 }
 
 /** One call as this area received it, for tests that check what the app sent. */
@@ -502,7 +504,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
             companyId: String(c.id),
             companyName: c.name,
             companyImage: c.image,
-            paymentUrl: `${ctx.origins().qp}/static/payment.html?order=${order.id}&company=${c.id}`,
+            paymentUrl: (world().scenario.unreachablePaymentCompanies ?? []).includes(c.id)
+              ? 'http://127.0.0.1:9/insurance-payment'
+              : `${ctx.origins().qp}/static/insurance/payment.html?order=${order.id}&company=${c.id}`,
             price: (7000 + 1250 * i).toFixed(2),
             commissionDealer: 150 + 10 * i,
           },
@@ -545,8 +549,10 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     order.calcReads += 1;
     const offers = Object.values(offersOf(order));
     const ran = Date.now() - (order.calcStartedAt ?? 0);
-    const complete = order.calcReads >= 2 && ran >= (world().scenario.calculationMs ?? 0);
-    const shown = complete ? offers : offers.slice(0, 1);
+    // one more insurer answers at each read until all have
+    const complete =
+      order.calcReads >= Math.max(2, offers.length) && ran >= (world().scenario.calculationMs ?? 0);
+    const shown = complete ? offers : offers.slice(0, Math.min(order.calcReads, offers.length - 1));
     order.orderProperties.offersInsurance = Object.fromEntries(shown.map((o) => [o.key as string, o]));
     return { isComplete: complete, offers: shown };
   });

@@ -8,6 +8,8 @@ export const insurancePages: readonly PageEntry[] = [
   page(Routes.osago, () => import('./screens/osago/osago-page')),
   page(Routes.hint, () => import('./screens/hint/hint-screen')),
   page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
+  page(Routes.insuranceConfirmation, () => import('./screens/confirmation/insurance-confirmation-screen')),
+  page(Routes.insurancePayment, () => import('./screens/payment/insurance-payment-screen')),
   standIn(Routes.insuranceOrders, 'Мои расчеты'),
-  standIn(Routes.docsPublicOffer, 'Договор публичной оферты'),
+  page(Routes.docsPublicOffer, () => import('./screens/public-offer/docs-public-offer-screen')),
 ];

@@ -13,6 +13,10 @@ export const InsuranceRoutes = {
   insuranceAgreement: route<AgreementScreenArgs>('/AgreementScreen'),
   /** The orders in three tabs (0: in progress, 1: awaiting payment, 2: paid). */
   insuranceOrders: route<{ tab?: number } | undefined>('/InsuranceOrdersScreen'),
+  /** An order's data checked before it is paid. */
+  insuranceConfirmation: route<{ orderId: number }>('/InsuranceConfirmationScreen'),
+  /** The insurer's payment page. */
+  insurancePayment: route<{ paymentUrl: string }>('/InsurancePaymentScreen'),
   /** The public offer of the insurance service. */
   docsPublicOffer: route<PageArgs>('/DocsPublicOfferScreen'),
 } as const;

@@ -17,12 +17,10 @@ import { cssColor, transparent } from '@/mv-styles/color';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
-import { MvText } from '@/mv-widgets/mv-text';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InfoButton } from '@/qp/widgets/info-button/info-button';
 import { MvBottomActions } from '@/qp/widgets/mv-bottom-actions';
-import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { useController } from '@/state/bindings';
 import { goBack } from '@/state/navigation/navigation';
 import type { PageProps } from '@/state/navigation/page';
@@ -36,6 +34,7 @@ import { CarStep } from './car/car-step';
 import { DriversStep } from './drivers/drivers-step';
 import { OwnerStep } from './owner/owner-step';
 import { PolicyStep } from './policy/policy-step';
+import { CalcStep } from './calc/calc-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type OsagoScreenArgs = {
@@ -49,13 +48,9 @@ const LABELS = ['Автомобиль', 'Водители', 'Собственн�
 const StepContent = observer(function StepContent({ controller }: { controller: OsagoController }) {
   const step = controller.step;
   if (step === OrderStep.calc) {
-    // the calculation view stands here until it is built; it gets the order id and 120 units below
     return (
-      <View testID="osago.step.calc" style={{ paddingTop: 24, paddingBottom: w(120) }}>
-        <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) }]}>
-          {MvTr.t('Расчет')}
-        </MvText>
-        <View style={{ height: w(1600) }} />
+      <View testID="osago.step.calc" style={{ paddingBottom: w(120) }}>
+        {controller.orderId === undefined ? null : <CalcStep orderId={controller.orderId} />}
       </View>
     );
   }

@@ -1,0 +1,67 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
+
+/** The date `days` from today as the date fields show it. */
+function daysAhead(days: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
+}
+
+async function pickDate(page: Page, fieldId: string, date: string) {
+  await page.getByTestId(`${fieldId}.box`).click();
+  await page.getByTestId('insuranceWheels.date.input').click();
+  await page.keyboard.type(date);
+  await page.getByTestId('datePicker.apply').click();
+  await expect(page.getByTestId(`${fieldId}.value`)).toHaveText(date);
+}
+
+// An order's calculation from its policy step: the insurers leave the waiting list as their offers
+// arrive; paying now leads to the confirmation, its notice and the insurer's payment page.
+test('the calculation: offers arriving, pay now, the confirmation and the payment page', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('insurance');
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.policy').click();
+  await expect(page.getByTestId('osago.step.policy')).toBeVisible();
+  await pickDate(page, 'policy.start', daysAhead(3));
+  // this order has no consent given yet
+  await page.getByTestId('policy.agreed.switch').click();
+  await page.getByTestId('osago.scroll').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
+  await page.getByTestId('osago.actions.main.tap').click();
+  await expect(page.getByTestId('osago.step.calc')).toBeVisible();
+
+  // The first read: one insurer has answered, the other is waited for.
+  await expect(page.getByTestId('calc.offer.Страховая Один')).toBeVisible();
+  await expect(page.getByTestId('calc.waiting.Страховая Два')).toBeVisible();
+  await expect(page.getByText('Ожидание')).toBeVisible();
+  // The next read completes it: the second offer in, no one waited for, no loader.
+  await expect(page.getByTestId('calc.offer.Страховая Два')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('calc.waiting.Страховая Два')).toHaveCount(0);
+  await expect(page.getByTestId('calc.running')).toHaveCount(0);
+
+  await page.getByTestId('calc.offer.Страховая Два').getByText('Выбрать').click();
+  await expect(page.getByText('Выбрать предложение')).toBeVisible();
+  await page.getByTestId('calc.payNow').click();
+
+  // The confirmation of the chosen offer.
+  await expect(page.getByTestId('confirmation.notice')).toContainText('в страховой компании Страховая Два');
+  await page.getByText('Полис', { exact: true }).click();
+  await expect(page.getByText('Период использования:')).toBeVisible();
+  await page.getByTestId('confirmation.actions.main.tap').click();
+  await expect(page.getByText('Уважаемый пользователь!')).toBeVisible();
+  await page.getByTestId('bottomDialog').getByText('Продолжить').click();
+  await expect(page.getByTestId('payment.page')).toBeVisible();
+  await expect(page.getByText('Оплата полиса', { exact: true })).toBeVisible();
+  await page.getByTestId('payment.page').getByTestId('generalAppBar.back').click();
+  await expect(page.getByText('Мои расчеты')).toBeVisible();
+});
