@@ -20,6 +20,7 @@ import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
+import { AutoPaymentBanner } from '@/qp/payments/widgets/auto-payment-banner';
 import { useController } from '@/state/bindings';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -270,6 +271,7 @@ const Panel = observer(function Panel({ controller }: { controller: HomeControll
             controller.isAssistantAvailable ? (
               <AssistantBanner key="assistant" onTap={controller.toAssistant} />
             ) : null,
+            <AutoPaymentBanner key="autoPayment" onTap={controller.toAutoPayment} />,
             <SendFeedback key="feedback" />,
           ]}
         </BannerCarousel>
