@@ -128,7 +128,8 @@ describe('setting and confirming', () => {
     await world.store.write(StorageKeys.authToken, 'token');
     const controller = new LoginPinConfirmController(world.store, '24680');
     type(controller, '24680');
-    await new Promise((resolve) => setTimeout(resolve, 700));
+    // The hash is tuned to take a while on the machine, and its code loads on first use.
+    for (let i = 0; i < 100 && world.redirects.length === 0; i++) await settle();
     const stored = world.store.readString(StorageKeys.authPin)!;
     expect(stored).not.toContain('24680');
     expect(await world.auth.checkPin('24680')).toBe(true);
