@@ -125,7 +125,7 @@ test('the cost analysis shows its chart, switches kinds and opens the detail PDF
 }) => {
   const errors = await openOperations(page);
   await page.getByTestId('phoneOperations.costAnalysis').click();
-  await expect(page.getByText('Анализ расходов')).toBeVisible();
+  await expect(page.getByTestId('costAnalysis').getByText('Анализ расходов')).toBeVisible();
   await expect(page.getByTestId('costAnalysis.chart')).toBeVisible();
   await expect
     .poll(() => lastSpan(request, backend, `accruals-grouped/${PHONE}`, ['periodStart', 'periodEnd']))
