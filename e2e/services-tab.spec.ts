@@ -150,6 +150,7 @@ test('a refused connection shows its message; a service needing a passport bring
   await expect(page.getByText('Услуга недоступна для вашего тарифа')).toBeVisible();
   await expect(page.getByText('Услуга не подключена')).toBeVisible();
   await page.getByText('Вернуться назад').click();
+  await expect(page.getByText('Услуга не подключена')).toHaveCount(0);
   await expect(page.getByTestId('servicesScreen')).toBeVisible();
   await expect(
     card(page, 110)
@@ -159,12 +160,14 @@ test('a refused connection shows its message; a service needing a passport bring
 
   // The second number has no passport data: the international roaming asks for it instead.
   // A trackpad swipe on the small carousel moves to the next number.
+  // On a busy machine a swipe can end before the carousel takes it: then the user swipes again.
   const box = (await page.getByTestId('phoneList.small').boundingBox())!;
-  await page.mouse.move(375 / 2, box.y + box.height / 2);
-  await page.mouse.wheel(375 * 0.5, 0);
-  await page.waitForTimeout(400);
   const roaming = card(page, 111).getByTestId('ServiceSwitchButton#111');
-  await expect(roaming).toBeVisible({ timeout: 20_000 });
+  await expect(async () => {
+    await page.mouse.move(375 / 2, box.y + box.height / 2);
+    await page.mouse.wheel(375 * 0.5, 0);
+    await expect(roaming).toBeVisible({ timeout: 4_000 });
+  }).toPass({ timeout: 30_000 });
   await roaming.click();
   await expect(page.getByTestId('bottomDialog.passportRequired')).toBeVisible();
   await expect(page.getByTestId('serviceConnection')).toHaveCount(0);
