@@ -147,8 +147,8 @@ test('a refused connection shows its message; a service needing a passport bring
   const sheet = page.getByTestId('serviceConnection');
   await sheet.getByTestId('serviceConnection.terms').click();
   await sheet.getByTestId('serviceConnection.main').click();
-  await expect(page.getByText('Услуга недоступна для вашего тарифа')).toBeVisible();
   await expect(page.getByText('Услуга не подключена')).toBeVisible();
+  await expect(page.getByText('Услуга недоступна для вашего тарифа').last()).toBeVisible();
   await page.getByText('Вернуться назад').click();
   await expect(page.getByText('Услуга не подключена')).toHaveCount(0);
   await expect(page.getByTestId('servicesScreen')).toBeVisible();
