@@ -8,7 +8,10 @@ const PREFIX = '8970199';
 /** A serial the scenario marks as taken: the order is refused with 422. */
 const USED = `${PREFIX}11111111111`;
 
-/** Hands a frame with one code to the camera's scanner (the browser has none of its own). */
+/**
+ * Hands a frame with one code to the camera's scanner. No user path exists: the browser has no camera
+ * scanner, so the test build's fake plays the camera's part (a user would hold a SIM card to it).
+ */
 function scan(page: Page, code: string): Promise<boolean> {
   return page.evaluate(
     (c) => (window as unknown as { __mvScanner: { feed(code: string): boolean } }).__mvScanner.feed(c),

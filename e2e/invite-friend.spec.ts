@@ -72,6 +72,7 @@ test('an empty account shows the poster, the link is copied, and an application 
   const discount = page.getByTestId('discount');
   await discount.getByTestId('promotion.share').getByText('Поделиться').click();
   await expect(page.getByText('Ссылка скопирована в буфер обмена')).toBeVisible();
+  // What the clipboard holds shows on no screen: the test reads it, and only reads.
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(LINK);
 
   const participate = discount.getByTestId('promotion.participate');

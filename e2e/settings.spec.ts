@@ -41,6 +41,7 @@ test('the "Ещё" tab hides the bonus entry without an invite link, copies the 
   await page.waitForTimeout(800);
   await page.mouse.up();
   await expect(page.getByText('Данные скопированы в буфер обмена')).toBeVisible();
+  // What the clipboard holds shows on no screen: the test reads it, and only reads.
   expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^Версия приложения - /);
   await page.getByText('Выйти из аккаунта').click();
   await expect(page.getByTestId('login')).toBeVisible();
