@@ -25,6 +25,8 @@ interface PassportScenario {
   departments?: { department_code: string; value: string }[];
   /** Every photo upload is refused with 422 and this text. */
   refuseUpload?: string;
+  /** The data step's PUT is refused with 422 at `field` while that field holds `value`. */
+  refuseText?: { field: string; value: string; message: string }[];
   /** Per number: its step and text fields; a number of the account without an entry starts at "front". */
   numbers?: Record<
     string,
@@ -109,26 +111,79 @@ function rangeMatches(header: string | undefined, length: number): boolean {
   return start === 0 && end === length - 1 && total === length;
 }
 
+/** The keys of the data step's PUT body, each a text or null. */
 const TEXT_FIELDS = [
   'lastname',
   'firstname',
   'patroname',
   'gender',
   'birthday',
-  'birth_place_name',
+  'division_code',
   'document_series',
   'passport_nomer',
-  'passport_vidan',
-  'division_code',
   'passport_kogda_vidan',
-  'country',
+  'passport_vidan',
+  'address',
+  'birth_place_name',
   'place_name',
   'street_name',
   'house',
   'building_name',
   'apartment_name',
 ];
-const REQUIRED_FIELDS = ['lastname', 'firstname', 'birthday', 'document_series', 'passport_nomer'];
+const REQUIRED_FIELDS = [
+  'lastname',
+  'firstname',
+  'gender',
+  'birthday',
+  'division_code',
+  'document_series',
+  'passport_nomer',
+  'passport_kogda_vidan',
+  'passport_vidan',
+  'birth_place_name',
+];
+const API_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+type FieldError = { field: string; message: string };
+
+/** What a passport office's register would refuse in the data step's body. */
+function textErrors(body: Record<string, unknown>, refusals: PassportScenario['refuseText']): FieldError[] {
+  const errors: FieldError[] = [];
+  for (const key of TEXT_FIELDS) {
+    if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
+      errors.push({ field: key, message: 'Значение должно быть строкой.' });
+    }
+  }
+  for (const key of REQUIRED_FIELDS) {
+    if (errors.some((e) => e.field === key)) continue;
+    if (typeof body[key] !== 'string' || body[key] === '') {
+      errors.push({ field: key, message: 'Необходимо заполнить поле.' });
+    }
+  }
+  if (errors.length) return errors;
+  if (body.gender !== 'm' && body.gender !== 'w') {
+    errors.push({ field: 'gender', message: 'Пол указан неверно' });
+  }
+  for (const key of ['birthday', 'passport_kogda_vidan']) {
+    if (!API_DATE.test(body[key] as string))
+      errors.push({ field: key, message: 'Дата в формате ГГГГ-ММ-ДД' });
+  }
+  if (!/^\d{3}-?\d{3}$/.test(body.division_code as string)) {
+    errors.push({ field: 'division_code', message: 'Код подразделения в формате 000-000' });
+  }
+  if (!/^\d{4}$/.test(body.document_series as string)) {
+    errors.push({ field: 'document_series', message: 'Серия паспорта — 4 цифры' });
+  }
+  if (!/^\d{6}$/.test(body.passport_nomer as string)) {
+    errors.push({ field: 'passport_nomer', message: 'Номер паспорта — 6 цифр' });
+  }
+  for (const refusal of refusals ?? []) {
+    if (body[refusal.field] === refusal.value)
+      errors.push({ field: refusal.field, message: refusal.message });
+  }
+  return errors;
+}
 
 /** The app sends pictures as octet streams: the type is read from the bytes. */
 function pictureType(data: Buffer, sent: string): string {
@@ -165,23 +220,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!ownsNumber(ctx, who.phone, phone)) return sendForeignNumber(reply);
     const body = jsonObject(request);
     if (!body) return sendFieldErrors(reply, [{ field: 'body', message: 'Ожидается объект JSON' }]);
-    const errors = [];
-    for (const key of TEXT_FIELDS) {
-      if (body[key] !== undefined && body[key] !== null && typeof body[key] !== 'string') {
-        errors.push({ field: key, message: 'Значение должно быть строкой.' });
-      }
-    }
-    for (const key of REQUIRED_FIELDS) {
-      if (typeof body[key] !== 'string' || body[key] === '') {
-        errors.push({ field: key, message: 'Необходимо заполнить поле.' });
-      }
-    }
-    if (typeof body.division_code === 'string' && !/^\d{3}-\d{3}$/.test(body.division_code)) {
-      errors.push({ field: 'division_code', message: 'Код подразделения в формате 000-000' });
-    }
+    const errors = textErrors(body, scenarioOf(ctx).refuseText);
     if (errors.length) return sendFieldErrors(reply, errors);
     const record = passportOf(ctx, phone);
-    for (const key of TEXT_FIELDS) if (typeof body[key] === 'string') record.fields[key] = body[key];
+    if (record.step === 'front' || record.step === 'back') {
+      return sendFieldErrors(reply, [{ field: 'phone', message: 'Сначала загрузите фото паспорта' }]);
+    }
+    for (const key of TEXT_FIELDS) if (body[key] !== undefined) record.fields[key] = body[key];
     if (record.step === 'text') record.step = 'sign';
     return reply.code(200).send({});
   });

@@ -79,10 +79,21 @@ describe('the passport flow at the back end', () => {
     await passports.updatePassportInfo(FORMATTED, {
       lastname: 'Петров',
       firstname: 'Пётр',
+      patroname: null,
+      gender: 'm',
       birthday: '1985-01-02',
+      division_code: '770-001',
       document_series: '4500',
       passport_nomer: '654321',
-      division_code: '770-001',
+      passport_kogda_vidan: '2005-02-03',
+      passport_vidan: 'ОТДЕЛОМ УФМС РОССИИ ПО Г. МОСКВЕ ПО РАЙОНУ АРБАТ',
+      address: '',
+      birth_place_name: 'г. Москва',
+      place_name: null,
+      street_name: null,
+      house: null,
+      building_name: null,
+      apartment_name: null,
     });
     expect(lastRequest(world)).toMatchObject({ method: 'PUT', path: '/v1/passport/9001234567' });
     expect((await passports.getPassportInfo(FORMATTED)).json.lastname).toBe('Петров');

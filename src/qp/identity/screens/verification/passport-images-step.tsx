@@ -105,6 +105,7 @@ export const DocumentImage = observer(function DocumentImage({
       onClear?.();
       return;
     }
+    if (!onPick) return;
     const path = await openPicker();
     if (path !== undefined) onPick?.(path);
   };

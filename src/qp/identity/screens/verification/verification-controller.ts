@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { ApiProvider, CancelToken } from '@/mv-services/api-provider';
 import { ClientException, MvHttpException, ServerException } from '@/mv-services/http-exceptions';
@@ -8,6 +9,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
+import { DocumentFormController } from './document-form/document-form-controller';
 import { lastPathSegment } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
@@ -83,6 +85,8 @@ export class VerificationController extends MvController {
   backImage: string | undefined = undefined;
   firstCheckDone = false;
   passport: PassportModel | undefined = undefined;
+  /** The data step's form, built anew on every check that answers the data step. */
+  form: DocumentFormController | undefined = undefined;
 
   constructor(
     readonly phone: string,
@@ -102,9 +106,12 @@ export class VerificationController extends MvController {
       backImage: observable,
       firstCheckDone: observable,
       passport: observableRef,
+      form: observableRef,
       _updateSheetTitle: action,
       clearFront: action,
       clearBack: action,
+      clearFrontFromText: action,
+      clearBackFromText: action,
     });
   }
 
@@ -138,9 +145,10 @@ export class VerificationController extends MvController {
         await this.loadImages();
         if (answered === PassportFillingStep.text) {
           const record = await this.loadPassportInfo();
-          runInAction(
-            () => (this.passport = record ?? new PassportModel({}, undefined, undefined, undefined)),
-          );
+          runInAction(() => {
+            this.passport = record ?? new PassportModel({}, undefined, undefined, undefined);
+            this.form = DocumentFormController.reservation(this.passport);
+          });
         }
       } else if (answered === PassportFillingStep.sign) {
         const record = await this.loadPassportInfo();
@@ -186,6 +194,42 @@ export class VerificationController extends MvController {
 
   clearBack(): void {
     this.backImage = '';
+  }
+
+  /** The data step's photo-page thumbnail: back to the photo step with that tile empty. */
+  clearFrontFromText(): void {
+    this.frontImage = '';
+    this.step = PassportFillingStep.front;
+  }
+
+  /** The data step's registration thumbnail: back to the registration tile, empty. */
+  clearBackFromText(): void {
+    this.backImage = '';
+    this.step = PassportFillingStep.back;
+  }
+
+  /**
+   * "Продолжить" of the data step: checks the form and sends it; the back end's field messages go onto
+   * their fields and the rest into the error sheet. A failure is passed on after it was shown.
+   */
+  async uploadPassportText(): Promise<void> {
+    Keyboard.dismiss();
+    const form = this.form;
+    form?.validate();
+    if (!form || !form.isValid) return;
+    try {
+      await this.passportService.updatePassportInfo(this.phone, form.toMap());
+    } catch (e) {
+      if (!(e instanceof MvHttpException)) throw e;
+      if (e instanceof ClientException && e.httpStatusCode === 422) {
+        const rest = form.mapErrorsToFields(e.errors);
+        if (rest.length > 0) this.views.showErrorSheet(rest.join('\n\n'));
+      } else {
+        this.views.showErrorSheet(e.notification);
+      }
+      throw e;
+    }
+    this.checkStatus().catch((e) => logger.warn('verification', 'the status check failed', e));
   }
 
   /** The photo page's tile: a file uploads it, none clears the tile. */

@@ -21,7 +21,10 @@ import { closeNamedDialog } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
+import { DocumentForm } from './document-form/document-form';
+import type { DocumentFormController } from './document-form/document-form-controller';
 import { PassportImagesStep } from './passport-images-step';
+import { PassportTextStep } from './passport-text-step';
 import {
   LOADING_DIALOG_NAME,
   VerificationController,
@@ -110,6 +113,18 @@ function sheetViews(c: () => VerificationController): VerificationViews {
   };
 }
 
+const formKeys = new WeakMap<DocumentFormController, string>();
+let nextFormKey = 0;
+/** One key per form controller: a new controller gets a new form. */
+function formKey(form: DocumentFormController): string {
+  let key = formKeys.get(form);
+  if (key === undefined) {
+    key = `form-${nextFormKey++}`;
+    formKeys.set(form, key);
+  }
+  return key;
+}
+
 const StepBody = observer(function StepBody({ c }: { c: VerificationController }) {
   switch (c.step) {
     case PassportFillingStep.front:
@@ -124,8 +139,18 @@ const StepBody = observer(function StepBody({ c }: { c: VerificationController }
         />
       );
     case PassportFillingStep.text:
+      return (
+        <PassportTextStep
+          frontImage={c.frontImage}
+          backImage={c.backImage}
+          onClearFront={() => c.clearFrontFromText()}
+          onClearBack={() => c.clearBackFromText()}
+          form={c.form ? <DocumentForm key={formKey(c.form)} c={c.form} /> : null}
+          onSubmit={() => c.uploadPassportText()}
+        />
+      );
     case PassportFillingStep.sign:
-      // The data check and the contract signing open here once they are built.
+      // The contract signing opens here once it is built.
       return (
         <View style={styles.centre} testID="verification.notYetBuilt">
           <MvText style={[MvTextStyles.defaultStyle, styles.white]}>{MvTr.t('Скоро здесь')}</MvText>

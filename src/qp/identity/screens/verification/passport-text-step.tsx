@@ -1,0 +1,77 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
+
+import { ScreenUnits, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { MvText } from '@/mv-widgets/mv-text';
+import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
+import { AsyncButton } from './async-button';
+import { DocumentImage } from './passport-images-step';
+
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
+    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      show.remove();
+      hide.remove();
+    };
+  }, []);
+  return height;
+}
+
+export interface PassportTextStepProps {
+  frontImage: string | undefined;
+  backImage: string | undefined;
+  onClearFront: () => void;
+  onClearBack: () => void;
+  /** The passport form. */
+  form: ReactNode;
+  onSubmit: () => Promise<unknown>;
+}
+
+/** The data step: both spreads as thumbnails (a tap goes back to retake one), the form and "Продолжить". */
+export const PassportTextStep = observer(function PassportTextStep(p: PassportTextStepProps) {
+  const keyboard = useKeyboardHeight();
+  return (
+    <ScrollView
+      testID="passportTextStep"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={[styles.content, { paddingBottom: w(15) + keyboard }]}
+    >
+      <MvText style={MvTextStyles.verificationTitle}>{MvTr.t('Убедитесь\nв правильности данных')}</MvText>
+      <View style={{ height: w(25) }} />
+      <View style={styles.row}>
+        <DocumentImage
+          testID="passportTextStep.front"
+          image={p.frontImage}
+          label="Разворот с фотографией"
+          onClear={p.onClearFront}
+        />
+        <DocumentImage
+          testID="passportTextStep.back"
+          image={p.backImage}
+          label="Разворот с регистрацией"
+          onClear={p.onClearBack}
+        />
+      </View>
+      <View style={{ height: w(25) }} />
+      {p.form}
+      <View style={{ height: w(25) }} />
+      <AsyncButton
+        label={MvTr.t('Продолжить')}
+        action={p.onSubmit}
+        width={ScreenUnits.screenWidth - w(30)}
+        testID="passportTextStep.submit"
+      />
+    </ScrollView>
+  );
+});
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: w(15) },
+  row: { flexDirection: 'row', justifyContent: 'space-between' },
+});
