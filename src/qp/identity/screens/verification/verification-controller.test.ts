@@ -53,6 +53,7 @@ function world(
       if (next instanceof Error) throw next;
       return next;
     }),
+    updatePassportInfo: jest.fn(async (_phone: string, _body: Record<string, unknown>) => undefined),
   };
   const upload = jest.fn();
   const c = new VerificationController('+7 (900) 123-45-67', views, {
@@ -242,5 +243,109 @@ describe('the picture size limit', () => {
     [0, true],
   ])('%i bytes → %s', (bytes, fits) => {
     expect(fitsSizeLimit(bytes)).toBe(fits);
+  });
+});
+
+describe('the data step', () => {
+  const complete = PassportModel.fromJson({
+    id: 1,
+    lastname: 'Петров',
+    firstname: 'Иван',
+    gender: 'm',
+    birthday: '1985-07-15',
+    division_code: '770-001',
+    document_series: '4510',
+    passport_nomer: '654321',
+    passport_kogda_vidan: '2015-03-10',
+    passport_vidan: 'ОТДЕЛОМ УФМС',
+    birth_place_name: 'г. Москва',
+  });
+  const refusal = (errors: { field?: string; message?: string }[]) =>
+    new ClientException({ httpStatusCode: 422, errors });
+
+  async function atText(passport: PassportModel | null = complete) {
+    const w = world([PassportFillingStep.text, PassportFillingStep.sign], passport ? [passport] : []);
+    await w.c.checkStatus();
+    return w;
+  }
+
+  it('builds the form from the record and sends it, then asks for the next step', async () => {
+    const { c, service } = await atText();
+    expect(c.form?.lastName.value).toBe('Петров');
+    await c.uploadPassportText();
+    expect(service.updatePassportInfo).toHaveBeenCalledWith('+7 (900) 123-45-67', c.form!.toMap());
+    expect(service.updatePassportInfo.mock.calls[0][1]).toMatchObject({
+      gender: 'm',
+      birthday: '1985-07-15',
+    });
+    await new Promise((r) => setImmediate(r));
+    expect(c.step).toBe(PassportFillingStep.sign);
+  });
+
+  it('sends nothing while the form is invalid and marks its fields', async () => {
+    const { c, service } = await atText(null);
+    await c.uploadPassportText();
+    expect(service.updatePassportInfo).not.toHaveBeenCalled();
+    expect(c.form?.lastName.error).toBe('Укажите фамилию');
+  });
+
+  it.each([
+    [
+      'a message of a field stays at its field',
+      [{ field: 'passport_nomer', message: 'Недействителен' }],
+      { passport_nomer: 'Недействителен' },
+      undefined,
+    ],
+    [
+      'messages of no field go to the error sheet, a blank line apart',
+      [
+        { field: 'lastname', message: 'Не совпадает' },
+        { field: 'country', message: 'Укажите страну' },
+        { message: 'Проверьте данные' },
+      ],
+      { lastname: 'Не совпадает' },
+      'Укажите страну\n\nПроверьте данные',
+    ],
+  ])('a 422: %s', async (_name, errors, onFields, sheet) => {
+    const { c, service, views } = await atText();
+    service.updatePassportInfo.mockRejectedValue(refusal(errors));
+    await expect(c.uploadPassportText()).rejects.toBeInstanceOf(ClientException);
+    const shown = Object.fromEntries(c.form!.fields.filter((f) => f.hasError).map((f) => [f.key, f.error]));
+    expect(shown).toEqual(onFields);
+    if (sheet === undefined) expect(views.showErrorSheet).not.toHaveBeenCalled();
+    else expect(views.showErrorSheet).toHaveBeenCalledWith(sheet);
+    expect(c.step).toBe(PassportFillingStep.text);
+  });
+
+  it('a 422 on an address part switches the address to its parts', async () => {
+    const { c, service } = await atText();
+    service.updatePassportInfo.mockRejectedValue(refusal([{ field: 'street_name', message: 'Нет улицы' }]));
+    await expect(c.uploadPassportText()).rejects.toBeInstanceOf(ClientException);
+    expect(c.form?.isManualAddress).toBe(true);
+    expect(c.form?.addressStreet.error).toBe('Нет улицы');
+  });
+
+  it('another back-end failure shows its text in the error sheet; a fault of the app is passed on unshown', async () => {
+    const { c, service, views } = await atText();
+    service.updatePassportInfo.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    await expect(c.uploadPassportText()).rejects.toBeInstanceOf(ServerException);
+    expect(views.showErrorSheet).toHaveBeenCalledWith(
+      new ServerException({ httpStatusCode: 500 }).notification,
+    );
+    views.showErrorSheet.mockClear();
+    service.updatePassportInfo.mockRejectedValueOnce(new TypeError('bug'));
+    await expect(c.uploadPassportText()).rejects.toBeInstanceOf(TypeError);
+    expect(views.showErrorSheet).not.toHaveBeenCalled();
+  });
+
+  it('a thumbnail goes back to its photo step with that page empty and the title kept', async () => {
+    const { c } = await atText(new PassportModel({}, undefined, photo(1), photo(2)));
+    c.clearBackFromText();
+    expect([c.step, c.frontImage, c.backImage, c.title]).toEqual([
+      PassportFillingStep.back,
+      'http://x/1.jpg',
+      '',
+      'Одобрение ПД',
+    ]);
   });
 });

@@ -1,4 +1,8 @@
-import { textValue, type TextEditingValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
+import {
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/mv-form/formatters/text-editing-value';
 
 /**
  * Keeps the leading part of the text that `pattern` (anchored with "^") matches: "^\d{0,4}" takes at
