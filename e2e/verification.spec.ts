@@ -35,7 +35,17 @@ async function pickInto(
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
 }
 
-test('both passport pages are uploaded and the sheet moves on to the data check', async ({ page }) => {
+/** Clicks into a form input and types as a person would. */
+async function typeInto(page: Page, key: string, text: string): Promise<void> {
+  await page.getByTestId(`field.${key}.text.input`).click();
+  await page.keyboard.type(text);
+}
+
+test('both passport pages are uploaded, the data is checked, refused at one field, corrected and sent', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('passport-text-check');
   await openVerification(page);
   await expect(page.getByTestId('passportImagesStep.front.empty')).toBeVisible();
   // The registration page waits for the photo page.
@@ -48,6 +58,32 @@ test('both passport pages are uploaded and the sheet moves on to the data check'
 
   await pickInto(page, 'passportImagesStep.back', 'back.png', 'Загрузить файл');
   await expect(page.getByTestId('verification.title')).toHaveText('Одобрение ПД');
+
+  // The back end's recognised data fills the form; surname, series and number are left to the subscriber.
+  await expect(page.getByText('Убедитесь в правильности данных')).toBeVisible();
+  await expect(page.getByTestId('field.firstname.text.input')).toHaveValue('Иван');
+  await expect(page.getByTestId('field.address.value')).toHaveText('г. Москва, ул. Арбат, 10');
+  await expect(page.getByTestId('field.passport_vidan.text.input')).toHaveValue(
+    'ОТДЕЛОМ УФМС РОССИИ ПО Г. МОСКВЕ ПО РАЙОНУ АРБАТ',
+  );
+  await typeInto(page, 'lastname', 'петров');
+  await expect(page.getByTestId('field.lastname.text.input')).toHaveValue('Петров');
+  await typeInto(page, 'document_series', '45а105');
+  await expect(page.getByTestId('field.document_series.text.input')).toHaveValue('4510');
+  await typeInto(page, 'passport_nomer', '123456');
+  await page.getByText('Продолжить', { exact: true }).click();
+
+  const refused = page.getByTestId('field.passport_nomer.error');
+  await expect(refused).toHaveText('Паспорт с таким номером недействителен');
+  await expect(page.getByTestId('verification.errorSheet')).toHaveCount(0);
+  await expect(page.getByTestId('verification.title')).toHaveText('Одобрение ПД');
+
+  await page.getByTestId('field.passport_nomer.text.input').click();
+  for (let i = 0; i < 6; i++) await page.keyboard.press('Backspace');
+  await expect(refused).toBeHidden();
+  await page.keyboard.type('654321');
+  await page.getByText('Продолжить', { exact: true }).click();
+  await expect(page.getByTestId('verification.title')).toHaveText('Подписание договора');
 });
 
 test('a refused photo shows the error sheet, whose retry keeps the sheet open', async ({ page, backend }) => {

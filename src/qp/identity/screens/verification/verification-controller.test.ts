@@ -11,6 +11,9 @@ import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling
 import { PassportModel, PassportPhoto } from '@/qp/identity/models/passport-model';
 import type { PassportService } from '@/qp/identity/services/passport-service';
 
+import { temporaryFiles } from '@/platform/temporary-files';
+import type { RecordingTemporaryFiles } from '@/platform/temporary-files/fake';
+
 import { fitsSizeLimit } from './passport-images-step';
 import {
   DONE_SHEET_DELAY_MS,
@@ -25,6 +28,8 @@ jest.mock('@/platform/file-source', () => ({
   fileSource: {},
   lastPathSegment: (p: string) => p.split('/').pop(),
 }));
+
+const discarded = () => (temporaryFiles as RecordingTemporaryFiles).discarded;
 
 const photo = (id: number) => new PassportPhoto(id, `http://x/${id}.jpg`);
 const record = (front?: number, back?: number) =>
@@ -176,6 +181,17 @@ describe('photo uploads', () => {
     });
     expect(views.openLoadingDialog).toHaveBeenCalled();
     expect(views.closeLoadingDialog).toHaveBeenCalled();
+    expect(discarded()).toContain('/tmp/pics/front.jpg');
+  });
+
+  it.each([
+    ['refused', new UploadFailure('badResponse', new ClientException({ httpStatusCode: 422 }))],
+    ['cancelled', new UploadFailure('cancel', new UnexpectedException())],
+  ])('deletes the picture of a %s upload too', async (_name, failure) => {
+    const { c, upload } = world([], [record()]);
+    upload.mockRejectedValue(failure);
+    await c.uploadFront('/tmp/pics/again.jpg');
+    expect(discarded()).toContain('/tmp/pics/again.jpg');
   });
 
   it("the dialog's cancel stops the transfer and nothing is shown", async () => {

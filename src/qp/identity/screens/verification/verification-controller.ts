@@ -12,6 +12,7 @@ import { PassportService } from '@/qp/identity/services/passport-service';
 import { DocumentFormController } from './document-form/document-form-controller';
 import { lastPathSegment } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
+import { temporaryFiles } from '@/platform/temporary-files';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
@@ -291,6 +292,8 @@ export class VerificationController extends MvController {
       return uploadFailureResult(e);
     } finally {
       this.views.closeLoadingDialog();
+      // The picture was a copy made for this upload; whatever the outcome, it is not sent again.
+      temporaryFiles.discard(path);
     }
   }
 }
