@@ -79,7 +79,10 @@ describe('MvPagedSelect', () => {
 
   it('a scroll near the end asks for the next page once; a scroll higher up asks for none', async () => {
     const rows = Array.from({ length: 20 }, (_, i) => `Device ${i}`);
-    const fetch = jest.fn(async () => ({ headers: { 'x-pagination-page-count': '3' }, body: rows }));
+    const fetch = jest.fn(async (_search: string, _page: number) => ({
+      headers: { 'x-pagination-page-count': '3' },
+      body: rows,
+    }));
     show(fetch);
     await advance(500);
     const list = screen.getByTestId('pagedSelect.list');
