@@ -19,9 +19,7 @@ function scan(page: Page, code: string): Promise<boolean> {
   );
 }
 
-// Known fault: in this build the device sheet stops at its loading rows after a scroll and never asks for
-// its second page (it did before the latest merges); the walk stays off until that is found.
-test.fixme('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a refusal and a retry', async ({
+test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a refusal and a retry', async ({
   page,
   backend,
   context,

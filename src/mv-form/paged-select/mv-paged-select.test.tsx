@@ -5,7 +5,7 @@ import { ServerException } from '@/mv-services/http-exceptions';
 import { w } from '@/mv-styles/screen-units';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 
-import { MvPagedSelect, shimmerBarWidth } from './mv-paged-select';
+import { isNearEnd, MvPagedSelect, shimmerBarWidth } from './mv-paged-select';
 import type { MvPagedResponse } from './mv-paged-select-controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -75,6 +75,55 @@ describe('MvPagedSelect', () => {
     fireEvent.press(screen.getByTestId('pagedSelect.clear'));
     await advance(500);
     expect(fetch.mock.calls.map((c) => c[0])).toEqual(['', 'gal', '']);
+  });
+
+  it('a scroll near the end asks for the next page once; a scroll higher up asks for none', async () => {
+    const rows = Array.from({ length: 20 }, (_, i) => `Device ${i}`);
+    const fetch = jest.fn(async (_search: string, _page: number) => ({
+      headers: { 'x-pagination-page-count': '3' },
+      body: rows,
+    }));
+    show(fetch);
+    await advance(500);
+    const list = screen.getByTestId('pagedSelect.list');
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 300, height: 1280 },
+          layoutMeasurement: { width: 300, height: 500 },
+        },
+      });
+    scrollTo(300);
+    await advance(500);
+    expect(fetch.mock.calls.map((c) => c[1])).toEqual([1]);
+    scrollTo(780);
+    scrollTo(780);
+    await advance(500);
+    expect(fetch.mock.calls.map((c) => c[1])).toEqual([1, 2]);
+  });
+
+  it.each([
+    ['half a screen left', 280, false],
+    ['less than half a screen left', 540, true],
+    ['at the end', 780, true],
+  ])('near the end with %s: %s', (_, y, near) => {
+    const metrics = {
+      contentOffset: { y },
+      layoutMeasurement: { height: 500 },
+      contentSize: { height: 1280 },
+    };
+    expect(isNearEnd(metrics)).toBe(near);
+  });
+
+  it('a list shorter than its box is at its end', () => {
+    expect(
+      isNearEnd({
+        contentOffset: { y: 0 },
+        layoutMeasurement: { height: 500 },
+        contentSize: { height: 200 },
+      }),
+    ).toBe(true);
   });
 
   it('bar widths are drawn between 60 and 160 units', () => {

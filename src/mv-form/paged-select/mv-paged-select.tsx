@@ -37,6 +37,20 @@ export function shimmerBarWidth(random: () => number = Math.random): number {
   return w(60 + 100 * random());
 }
 
+/** Less than half a screen of the list is left below what is shown. */
+export function isNearEnd({
+  contentOffset,
+  layoutMeasurement,
+  contentSize,
+}: {
+  contentOffset: { y: number };
+  layoutMeasurement: { height: number };
+  contentSize: { height: number };
+}): boolean {
+  const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+  return left < layoutMeasurement.height / 2;
+}
+
 const rowBorder = () => cssColor(argbWithAlpha(MvPalette.greyLight, 0.8));
 const textColor = () => cssColor(themed(MvPalette.ink, white));
 
@@ -172,6 +186,13 @@ export const MvPagedSelect = observer(function MvPagedSelect({
         onEndReached={() => {
           if (paging.status === 'ongoing') paging.requestNextPage();
         }}
+        // The list reports its end only after it has laid out its rows, which it defers while any
+        // animation runs: a user who scrolled to the end then would wait for nothing. The scroll
+        // position is watched as well.
+        onScroll={(e) => {
+          if (paging.status === 'ongoing' && isNearEnd(e.nativeEvent)) paging.requestNextPage();
+        }}
+        scrollEventThrottle={32}
         renderItem={({ item, index }) => (
           <Pressable
             testID={`${testID}.item.${index}`}

@@ -24,6 +24,11 @@ import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
 import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
 
+// No stack headers. "float" also keeps each page (and each sheet) to the window in the browser, as on a
+// phone: the stack's web default lets the top page grow with its content and scroll the document, so
+// floating buttons slide away with the content and pull-to-refresh never sees an overscroll.
+const ROOT_SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
+
 type StackParams = Record<string, RouteParams | undefined>;
 
 const Stack = createStackNavigator<StackParams>();
@@ -107,7 +112,7 @@ export const RootNavigator = observer(function RootNavigator({
       onReady={handleReady}
       onStateChange={handleState}
     >
-      <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={ROOT_SCREEN_OPTIONS}>
         {pages.map((def) => (
           <Stack.Screen
             key={def.routeName}

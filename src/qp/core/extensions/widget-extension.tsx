@@ -94,6 +94,8 @@ export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBor
         duration: GRADIENT_BORDER_TURN_MS,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
+        isInteraction: false,
       }),
     );
     loop.start();

@@ -84,8 +84,19 @@ function TypingDot({ index }: { index: number }) {
       Animated.delay(index * 150 + 150),
       Animated.loop(
         Animated.sequence([
-          Animated.timing(opacity, { toValue: 1, duration: 450, useNativeDriver: false }),
-          Animated.timing(opacity, { toValue: 0.25, duration: 450, useNativeDriver: false }),
+          // Endless: it must not hold off the chat list's deferred rendering (it waits for interactions).
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: 450,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
+          Animated.timing(opacity, {
+            toValue: 0.25,
+            duration: 450,
+            useNativeDriver: false,
+            isInteraction: false,
+          }),
         ]),
       ),
     ]);

@@ -39,6 +39,8 @@ const slide = (value: Animated.Value, to: number, delay: number) =>
     delay,
     easing: Easing.out(Easing.cubic),
     useNativeDriver: false,
+    // Decoration: lists defer their rendering while an interaction runs, and the label plays for seconds.
+    isInteraction: false,
   });
 
 function Label({
@@ -100,6 +102,7 @@ function useFadeIn(): Animated.Value {
       duration: 300,
       easing: Easing.linear,
       useNativeDriver: false,
+      isInteraction: false,
     }).start();
   }, [opacity]);
   return opacity;
