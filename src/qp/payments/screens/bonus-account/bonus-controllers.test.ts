@@ -120,8 +120,11 @@ describe('the coin history', () => {
       getBonusSummary: jest.fn(async () => summary(100, 30)),
       getBonusPayments: jest.fn(async () => ok(payments([1]))),
       getBonusPayouts,
+      getBonusesActions: jest.fn(async () => ok([])),
     };
     const c = new BonusOperationsController(isPayment, s as never);
+    // The profile tasks are asked for without the second's pause.
+    c.hintViews = { ...c.hintViews, wait: async () => undefined };
     c.onReady();
     return { c, s };
   }
