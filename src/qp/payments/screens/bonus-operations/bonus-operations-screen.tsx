@@ -263,7 +263,11 @@ const BonusOperationsView = observer(function BonusOperationsScreen({
         style={{ height, maxHeight: height }}
         testID="bonusOperations"
       >
-        <GeneralAppBar title={MvTr.t('История операций')} />
+        <GeneralAppBar
+          title={MvTr.t('История операций')}
+          themedTitle
+          backColor={themedColor(MvPalette.black, MvPalette.white)}
+        />
         <Tabs c={c} />
         <View ref={c.tabViewKey} collapsable={false} style={styles.listArea}>
           <OperationsList key={c.tabIndex} c={c} isPayment={c.tabIndex === 0} />
