@@ -220,6 +220,11 @@ export class BonusOperationsController extends CacheMixin(MvController) {
     super.onClose();
   }
 
+  /** The page's measuring and scrolling, installed by the screen. */
+  setHintViews(views: OperationsHintViews): void {
+    this.hintViews = views;
+  }
+
   /** Open profile tasks make a profile accrual eligible for the coach mark. */
   async loadBonusActions(): Promise<void> {
     await this.hintViews.wait(1000);

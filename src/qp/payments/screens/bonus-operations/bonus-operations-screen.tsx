@@ -135,7 +135,7 @@ function useHintViews(c: BonusOperationsController, list: RefObject<FlatList<Ope
       scrollBy: (dy) => scrollTo(Math.max(0, offset.current + dy), 1000),
       wait: sleep,
     };
-    c.hintViews = views;
+    c.setHintViews(views);
   }, [c, list]);
   return offset;
 }
