@@ -35,11 +35,13 @@ beforeEach(() => {
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   // Held answers keep their expiry timers running.
   sharedCacheService().invalidateByOwner(BonusAccountController);
   sharedCacheService().invalidateByOwner(BonusOperationsController);
+  // Registered instances start a frame later: that frame runs before the file ends.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
 });
 
 describe('the bonus account', () => {
