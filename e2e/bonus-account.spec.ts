@@ -57,6 +57,12 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
   await backend.scenario('coins-700');
   await openBonusAccount(page);
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('700');
+  // Once loaded, the tabs move up to overlap the header picture's lower edge by 180 units.
+  await expect(async () => {
+    const header = (await page.getByTestId('bonusAccount.header').boundingBox())!;
+    const tabs = (await page.getByTestId('bonusAccount.tabs').boundingBox())!;
+    expect(Math.abs(tabs.y - (header.y + header.height - 180))).toBeLessThan(1);
+  }).toPass();
   for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payments.${i}`)).toBeVisible();
   await expect(page.getByTestId('bonusAccount.payments.3')).toHaveCount(0);
   await page.getByTestId('bonusAccount.tab.1').click();
