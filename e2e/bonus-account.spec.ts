@@ -57,6 +57,12 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
   await backend.scenario('coins-700');
   await openBonusAccount(page);
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('700');
+  // Once loaded, the tabs move up to overlap the header picture's lower edge by 180 units.
+  await expect(async () => {
+    const header = (await page.getByTestId('bonusAccount.header').boundingBox())!;
+    const tabs = (await page.getByTestId('bonusAccount.tabs').boundingBox())!;
+    expect(Math.abs(tabs.y - (header.y + header.height - 180))).toBeLessThan(1);
+  }).toPass();
   for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payments.${i}`)).toBeVisible();
   await expect(page.getByTestId('bonusAccount.payments.3')).toHaveCount(0);
   await page.getByTestId('bonusAccount.tab.1').click();
@@ -162,4 +168,31 @@ test('the write-offs history: paging to its end past a failed page, a two-day fi
   await expect(sheet).toBeHidden();
   await expect(page.getByTestId('bonusOperations.filter.badge')).toHaveCount(0);
   await expect(list.getByTestId('bonusOperations.payouts.9')).toBeAttached();
+});
+
+test('the coach mark on a profile accrual: shown on the first visit of the history, never again', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await backend.scenario('coins-700');
+  await openBonusAccount(page);
+  await page.getByTestId('bonusAccount.more').click();
+  await expect(page.getByTestId('bonusOperations.payments')).toBeVisible();
+  // Profile tasks are still open, so it points at a profile accrual.
+  await expect(page.getByText('Хочешь больше коинов?')).toBeVisible();
+  await page.getByText('Ок, все понятно').click();
+  await expect(page.getByTestId('shadowHint')).toHaveCount(0);
+
+  await page.getByTestId('bonusOperations').getByTestId('generalAppBar.back').click();
+  await expect(page.getByTestId('bonusAccount')).toBeVisible();
+  await page.getByTestId('bonusAccount.more').click();
+  await expect(page.getByTestId('bonusOperations.payments.0')).toBeVisible();
+  const actionRequests = async () =>
+    (await requests(request, backend.origins.qp)).filter((r) => r.path.endsWith('bonuses/action')).length;
+  await expect.poll(actionRequests).toBeGreaterThanOrEqual(2);
+  // Nothing covers the page: the other tab takes the tap.
+  await page.getByTestId('bonusOperations.tab.1').click();
+  await expect(page.getByTestId('bonusOperations.summary')).toContainText('Всего списано');
+  await expect(page.getByText('Хочешь больше коинов?')).toHaveCount(0);
 });

@@ -148,7 +148,12 @@ test('a refused connection shows its message; a service needing a passport bring
   await sheet.getByTestId('serviceConnection.terms').click();
   await sheet.getByTestId('serviceConnection.main').click();
   await expect(page.getByText('Услуга не подключена')).toBeVisible();
-  await expect(page.getByText('Услуга недоступна для вашего тарифа').last()).toBeVisible();
+  // The refusal reads once, on its page: a bar already on screen is not followed by a copy of it.
+  const refusal = 'Услуга недоступна для вашего тарифа';
+  await expect(page.getByTestId('notifier.card').getByText(refusal)).toBeVisible();
+  await expect(page.getByTestId('snackbar.bar')).toHaveCount(0, { timeout: 15_000 });
+  // Read at once: a bar queued behind the one that left would be up now.
+  expect(await page.getByText(refusal).count()).toBe(1);
   await page.getByText('Вернуться назад').click();
   await expect(page.getByText('Услуга не подключена')).toHaveCount(0);
   await expect(page.getByTestId('servicesScreen')).toBeVisible();

@@ -77,6 +77,11 @@ function goToMyServices(): void {
   registry.findOrPut(ServicesController, () => new ServicesController()).tabController.animateTo(0);
 }
 
+/** A bar on screen or queued behind it: a refusal then adds none of its own. */
+function isSnackbarShowing(): boolean {
+  return snackbarQueue.current !== undefined || snackbarQueue.waiting.length > 0;
+}
+
 /** The connection sheet's state and its two requests; it outlives the sheet until `clear`. */
 export class ServiceConnectionController extends MvController {
   readonly servicesService: ServicesService;
@@ -182,8 +187,7 @@ export class ServiceConnectionController extends MvController {
           ),
         );
       }
-      if (e instanceof MvHttpException && snackbarQueue.waiting.length === 0)
-        MvSnackbar.error(e.notification);
+      if (e instanceof MvHttpException && !isSnackbarShowing()) MvSnackbar.error(e.notification);
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -1,8 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
+import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
@@ -22,6 +25,32 @@ type BonusReader = Pick<DiscountService, 'getBonusSummary' | 'getBonusPayments' 
 /** Two decimals are all the back end sends; the subtraction must not add float noise. */
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+/** A view's box in the scroll content: its top and height. */
+export interface ContentBox {
+  top: number;
+  height: number;
+}
+
+/** Where `ref` lies within `content`, or none while either is not laid out. */
+export function measureInContent(
+  ref: RefObject<View | null>,
+  content: RefObject<View | null>,
+): Promise<ContentBox | undefined> {
+  const view = ref.current;
+  const box = content.current;
+  if (!view?.measureInWindow || !box?.measureInWindow) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    box.measureInWindow((_x, contentTop) =>
+      view.measureInWindow((_vx, top, _w, height) =>
+        resolve(height ? { top: top - contentTop, height } : undefined),
+      ),
+    );
+  });
+}
+
+/** The tab block sits this far above the header picture's lower edge. */
+export const LISTS_OVERLAP = 180;
+
 /** The coin balance and the three latest accruals and write-offs. */
 export class BonusAccountController extends CacheMixin(MvController) {
   readonly discountService: BonusReader;
@@ -35,6 +64,12 @@ export class BonusAccountController extends CacheMixin(MvController) {
   readonly tabs = BONUS_ACCOUNT_TABS;
   /** Only the load started last may fill the lists. */
   private _loadSeq = 0;
+  /** The top of the tab block in the scroll content; placed under the header picture once loaded. */
+  listsTop = ScreenUnits.screenHeight - h(40);
+  readonly headerKey = createRef<View>();
+  readonly contentKey = createRef<View>();
+  measure: (ref: RefObject<View | null>, content: RefObject<View | null>) => Promise<ContentBox | undefined> =
+    measureInContent;
 
   constructor(discountService?: BonusReader) {
     super();
@@ -50,12 +85,15 @@ export class BonusAccountController extends CacheMixin(MvController) {
       coins: observable,
       payments: observableRef,
       payouts: observableRef,
+      listsTop: observable,
       _set: action,
     });
   }
 
   private _set(
-    patch: Partial<Pick<this, 'isLoading' | 'hasFailed' | 'coins' | 'payments' | 'payouts' | 'tabIndex'>>,
+    patch: Partial<
+      Pick<this, 'isLoading' | 'hasFailed' | 'coins' | 'payments' | 'payouts' | 'tabIndex' | 'listsTop'>
+    >,
   ): void {
     Object.assign(this, patch);
   }
@@ -69,7 +107,18 @@ export class BonusAccountController extends CacheMixin(MvController) {
   }
 
   override onReady(): void {
-    this.loadData().catch(() => undefined);
+    void this.placeLists();
+  }
+
+  /** After the first load, the tab block moves up to overlap the header picture's lower edge. */
+  async placeLists(): Promise<void> {
+    try {
+      await this.loadData();
+    } catch {
+      return;
+    }
+    const header = await this.measure(this.headerKey, this.contentKey);
+    if (header) this._set({ listsTop: header.top + header.height - w(LISTS_OVERLAP) });
   }
 
   /** A completed switch of tab; the swipe in between reports nothing. */

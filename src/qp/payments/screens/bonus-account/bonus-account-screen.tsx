@@ -1,16 +1,19 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette, rgbHex, rgbaCss } from '@/mv-styles/mv-palette';
-import { w } from '@/mv-styles/screen-units';
+import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
+import { TriangleClipData, TriangleClipper } from '@/mv-widgets/painters/triangle-clipper';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -23,6 +26,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
+import { AutoAdvance } from './auto-advance';
 import { BonusAccountController } from './bonus-account-controller';
 import { BonusOperationItem, BonusShimmer } from './bonus-operation-item';
 import { coinTotalText, headerDateAt } from './bonus-rules';
@@ -81,6 +85,60 @@ const Balance = observer(function Balance({ c }: { c: BonusAccountController }) 
     </View>
   );
 });
+
+const HEADER_PICTURE = 'assets/img/bonus-account-bg.jpg';
+
+/** The picture behind the balance, its lower edge cut into a V; the dark base shows without it. */
+function HeaderPicture() {
+  const [clipper] = useState(() => new TriangleClipper(TriangleClipData.small));
+  const source = assetModule<number>(HEADER_PICTURE);
+  return (
+    <MvPathClip clipper={clipper} style={styles.fill}>
+      <View style={[styles.fill, { backgroundColor: rgbHex(MvPalette.purpleNight) }]}>
+        {source ? <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+      </View>
+    </MvPathClip>
+  );
+}
+
+const INVITE_PAGES = ['invite'] as const;
+
+/** The banners' carousel: pages 0.92 of the width, turning by themselves every 5 seconds. */
+function BannerCarousel() {
+  const { width } = useWindowDimensions();
+  const ref = useRef<CarouselRef>(null);
+  const ticker = useRef<AutoAdvance | null>(null);
+  useEffect(() => {
+    const advance = new AutoAdvance(
+      () => ref.current,
+      () => INVITE_PAGES.length,
+    );
+    ticker.current = advance;
+    advance.start();
+    return () => advance.stop();
+  }, []);
+  const height = w(180);
+  return (
+    <View testID="bonusAccount.carousel" style={{ height, marginVertical: w(15) }}>
+      <Carousel
+        ref={ref}
+        data={[...INVITE_PAGES]}
+        loop={false}
+        overscrollEnabled={false}
+        itemSize={width * 0.92}
+        style={{ width, height }}
+        animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
+        onScrollStart={() => ticker.current?.stop()}
+        onSnapToItem={() => ticker.current?.start()}
+        renderItem={() => (
+          <View style={{ width: width * 0.92, height, paddingLeft: w(15) }}>
+            <InviteFriendBanner />
+          </View>
+        )}
+      />
+    </View>
+  );
+}
 
 function TransferBanner({ c }: { c: BonusAccountController }) {
   return (
@@ -172,9 +230,15 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
   );
 });
 
+/** Holds the tab block down to `listsTop`; taller blocks above push it further, never under them. */
+const Upper = observer(function Upper({ c, children }: { c: BonusAccountController; children: ReactNode }) {
+  return <View style={{ minHeight: c.listsTop }}>{children}</View>;
+});
+
 /** "Бонусный счет": the coin balance, the transfer, the invitation and the latest operations. */
 const BonusAccountView = observer(function BonusAccountScreen() {
   const c = useOwnController(() => new BonusAccountController());
+  const { width } = useWindowDimensions();
   return (
     <BrandBgContainer color={themedColor(MvPalette.nightPage, MvPalette.nightPage)} testID="bonusAccount">
       <GeneralAppBar
@@ -187,16 +251,31 @@ const BonusAccountView = observer(function BonusAccountScreen() {
         onRefresh={async () => c.refreshScreen()}
         testID="bonusAccount.refresh"
         content={
-          <MvPullToRefreshScrollView alwaysBounceVertical contentContainerStyle={styles.content}>
-            <Balance c={c} />
-            <TransferBanner c={c} />
-            <View style={{ height: w(180), marginVertical: w(15) }}>
-              <InviteFriendBanner />
+          <MvPullToRefreshScrollView alwaysBounceVertical>
+            <View ref={c.contentKey} collapsable={false}>
+              <View
+                ref={c.headerKey}
+                collapsable={false}
+                pointerEvents="none"
+                testID="bonusAccount.header"
+                style={[styles.header, { width, height: h(850) }]}
+              >
+                <HeaderPicture />
+              </View>
+              <Upper c={c}>
+                <View style={styles.content}>
+                  <Balance c={c} />
+                  <TransferBanner c={c} />
+                </View>
+                <BannerCarousel />
+              </Upper>
+              <View style={styles.content} testID="bonusAccount.lists">
+                <Tabs c={c} />
+                <View style={{ height: w(20) }} />
+                <Page c={c} />
+                <View style={{ height: w(40) }} />
+              </View>
             </View>
-            <Tabs c={c} />
-            <View style={{ height: w(20) }} />
-            <Page c={c} />
-            <View style={{ height: w(40) }} />
           </MvPullToRefreshScrollView>
         }
       />
@@ -210,6 +289,8 @@ export default BonusAccountScreen;
 const styles = StyleSheet.create({
   content: { paddingHorizontal: w(15) },
   flex: { flex: 1 },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0 },
   balance: { height: w(230), alignItems: 'center', justifyContent: 'center', marginBottom: w(15) },
   total: { fontSize: w(48), lineHeight: w(56) },
   transfer: {

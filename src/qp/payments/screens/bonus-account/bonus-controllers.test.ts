@@ -35,11 +35,13 @@ beforeEach(() => {
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   // Held answers keep their expiry timers running.
   sharedCacheService().invalidateByOwner(BonusAccountController);
   sharedCacheService().invalidateByOwner(BonusOperationsController);
+  // Registered instances start a frame later: that frame runs before the file ends.
+  await new Promise((resolve) => requestAnimationFrame(resolve));
 });
 
 describe('the bonus account', () => {
@@ -120,8 +122,11 @@ describe('the coin history', () => {
       getBonusSummary: jest.fn(async () => summary(100, 30)),
       getBonusPayments: jest.fn(async () => ok(payments([1]))),
       getBonusPayouts,
+      getBonusesActions: jest.fn(async () => ok([])),
     };
     const c = new BonusOperationsController(isPayment, s as never);
+    // The profile tasks are asked for without the second's pause.
+    c.hintViews = { ...c.hintViews, wait: async () => undefined };
     c.onReady();
     return { c, s };
   }

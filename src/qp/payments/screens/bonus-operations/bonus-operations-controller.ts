@@ -1,8 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
+import { createRef, type RefObject } from 'react';
+import type { View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
+import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
+import { ScreenUnits, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
+import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type {
@@ -11,6 +17,8 @@ import type {
   BonusSummaryModel,
 } from '@/qp/payments/models/bonus-models';
 import { DiscountService } from '@/qp/payments/services/discount-service';
+import { ActionStatus } from '@/qp/core/models/enums/action-status';
+import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
@@ -18,7 +26,59 @@ import { rangeKey, type DayRange } from '../bonus-account/bonus-rules';
 
 export const PAGE_SIZE = 10;
 
-type BonusReader = Pick<DiscountService, 'getBonusSummary' | 'getBonusPayments' | 'getBonusPayouts'>;
+type BonusReader = Pick<
+  DiscountService,
+  'getBonusSummary' | 'getBonusPayments' | 'getBonusPayouts' | 'getBonusesActions'
+>;
+
+export const PROFILE_HINT_TEXT = 'Хочешь больше коинов?\nЗаполни Профиль!';
+
+/** A view's box on the screen. */
+export interface ScreenBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What the coach mark needs of the page; the screen installs the real ones. */
+export interface OperationsHintViews {
+  measure(ref: RefObject<View | null>): Promise<ScreenBox | undefined>;
+  /** Runs after the next frame has been drawn. */
+  afterFrame(): Promise<void>;
+  /** Ends a running scroll and brings an over-scrolled list back to its edge. */
+  settle(): Promise<void>;
+  /** Scrolls the accruals by `dy`, animated. */
+  scrollBy(dy: number): Promise<void>;
+  wait(ms: number): Promise<void>;
+}
+
+const noViews: OperationsHintViews = {
+  measure: () => Promise.resolve(undefined),
+  afterFrame: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  settle: () => Promise.resolve(),
+  scrollBy: () => Promise.resolve(),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+};
+
+/** The cut-out round the accrual's badge and the arrow to it, for a tab view at `top` and an item `height` high. */
+export function profileHintGeometry(top: number, height: number) {
+  const { screenWidth: W, screenHeight: H } = ScreenUnits;
+  const centre = top + height / 2;
+  const rect = {
+    left: W - w(99),
+    right: W - w(31),
+    top: top + (height - w(68)) / 2,
+    bottom: top + (height - w(68)) / 2 + w(68),
+    radii: allCorners(w(100)),
+  };
+  const points = [
+    { x: 0.4 * W, y: 0.65 * H },
+    { x: 0.42 * W, y: 0.35 * H },
+    { x: W - w(125), y: centre },
+  ] as const;
+  return { rect, points };
+}
 
 export type PageStatus = 'loadingFirst' | 'loadingMore' | 'ready' | 'ended' | 'failed';
 
@@ -79,10 +139,22 @@ export class BonusOperationsController extends CacheMixin(MvController) {
   readonly payments = new PagedList<BonusPaymentModel>();
   readonly payouts = new PagedList<BonusPayoutModel>();
   private readonly _started = new Set<boolean>();
+  readonly hintController = new ShadowHintController();
+  readonly storage: KeyValueStore;
+  hintViews: OperationsHintViews = noViews;
+  /** Marks the tab view: the coach mark lines the accrual up with its top. */
+  readonly tabViewKey = createRef<View>();
+  /** The one accrual the coach mark points at. */
+  hintTarget: { id: number; key: RefObject<View | null> } | undefined = undefined;
+  /** The profile still has open tasks. */
+  canShowHint = false;
+  /** The list is held still while the coach mark shows. */
+  isListHeld = false;
 
-  constructor(isPayment: boolean, discountService?: BonusReader) {
+  constructor(isPayment: boolean, discountService?: BonusReader, deps: { storage?: KeyValueStore } = {}) {
     super();
     this.isPayment = isPayment;
+    this.storage = deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
     this.tabIndex = isPayment ? 0 : 1;
     this.discountService =
       discountService ??
@@ -96,6 +168,8 @@ export class BonusOperationsController extends CacheMixin(MvController) {
       isSummaryLoading: observable,
       paymentSummary: observableRef,
       payoutSummary: observableRef,
+      canShowHint: observable,
+      isListHeld: observable,
       _set: action,
     });
   }
@@ -104,7 +178,14 @@ export class BonusOperationsController extends CacheMixin(MvController) {
     patch: Partial<
       Pick<
         this,
-        'tabIndex' | 'paymentDates' | 'payoutDates' | 'isSummaryLoading' | 'paymentSummary' | 'payoutSummary'
+        | 'tabIndex'
+        | 'paymentDates'
+        | 'payoutDates'
+        | 'isSummaryLoading'
+        | 'paymentSummary'
+        | 'payoutSummary'
+        | 'canShowHint'
+        | 'isListHeld'
       >
     >,
   ): void {
@@ -130,7 +211,73 @@ export class BonusOperationsController extends CacheMixin(MvController) {
 
   override onReady(): void {
     this.loadBonusSummary().catch(() => undefined);
+    this.loadBonusActions().catch(() => undefined);
     this._startList(this.shownIsPayment);
+  }
+
+  override onClose(): void {
+    this.hintController.onClose();
+    super.onClose();
+  }
+
+  /** The page's measuring and scrolling, installed by the screen. */
+  setHintViews(views: OperationsHintViews): void {
+    this.hintViews = views;
+  }
+
+  /** Open profile tasks make a profile accrual eligible for the coach mark. */
+  async loadBonusActions(): Promise<void> {
+    await this.hintViews.wait(1000);
+    try {
+      const actions = (await this.discountService.getBonusesActions()).body ?? [];
+      const open = actions.some((a) => a.name !== undefined && a.status === ActionStatus.newAction);
+      if (open) this._set({ canShowHint: true });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
+    }
+  }
+
+  /**
+   * The key for an accrual as it is built: only the first profile accrual built after open tasks were
+   * found gets one, and the coach mark is asked for once it is drawn.
+   */
+  maybeGetPaymentKey(item: BonusPaymentModel): RefObject<View | null> | undefined {
+    if (!this.canShowHint || !item.type?.isProfileRelated) return undefined;
+    if (this.hintTarget) return this.hintTarget.id === item.id ? this.hintTarget.key : undefined;
+    const key = createRef<View>();
+    this.hintTarget = { id: item.id, key };
+    this.hintViews
+      .afterFrame()
+      .then(() => this.showProfilePaymentHint())
+      .catch(() => undefined);
+    return key;
+  }
+
+  /** Points at the accrual once per device, lining it up under the cut-out until the mark is closed. */
+  async showProfilePaymentHint(): Promise<void> {
+    if (this.storage.read(StorageKeys.bonusOperationsShowHint) === false) return;
+    if (this.hintController.isVisible) return;
+    const target = this.hintTarget;
+    if (!target) return;
+    const views = this.hintViews;
+    const [tabView, item] = await Promise.all([views.measure(this.tabViewKey), views.measure(target.key)]);
+    if (!tabView || !item) return;
+    const top = tabView.top;
+    const { rect, points } = profileHintGeometry(top, item.height);
+    const closed = this.hintController.showHint(points, rect, MvTr.t(PROFILE_HINT_TEXT));
+    this.changeTab(0);
+    await views.settle();
+    await views.afterFrame();
+    const moved = await views.measure(target.key);
+    if (moved) await views.scrollBy(moved.top - top);
+    this._set({ isListHeld: true });
+    try {
+      await closed;
+      await this.storage.write(StorageKeys.bonusOperationsShowHint, false);
+    } finally {
+      this._set({ isListHeld: false });
+    }
   }
 
   changeTab(index: number): void {

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { MvIcons } from '@/mv-styles/mv-icons';
@@ -16,13 +17,19 @@ import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { useOwnController } from '@/state/own-controller';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { BONUS_ACCOUNT_TABS } from '../bonus-account/bonus-account-controller';
 import { BonusOperationItem, BonusShimmer } from '../bonus-account/bonus-operation-item';
 import { coinAmountText, headerDateAt } from '../bonus-account/bonus-rules';
-import { BonusOperationsController, type PagedList } from './bonus-operations-controller';
+import {
+  BonusOperationsController,
+  type OperationsHintViews,
+  type PagedList,
+  type ScreenBox,
+} from './bonus-operations-controller';
 import { showBonusFilter } from './filter';
 
 const white = rgbHex(MvPalette.white);
@@ -100,6 +107,39 @@ const Footer = observer(function Footer({
 
 type Operation = BonusPaymentModel | BonusPayoutModel;
 
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function measure(ref: RefObject<View | null>): Promise<ScreenBox | undefined> {
+  const view = ref.current;
+  if (!view) return Promise.resolve(undefined);
+  return new Promise((resolve) => {
+    view.measureInWindow((left, top, width, height) =>
+      resolve(width || height ? { left, top, width, height } : undefined),
+    );
+  });
+}
+
+/** The coach mark's hold on the shown list: where it stands and how it is scrolled. */
+function useHintViews(c: BonusOperationsController, list: RefObject<FlatList<Operation> | null>) {
+  const offset = useRef(0);
+  useEffect(() => {
+    const scrollTo = (y: number, ms: number) => {
+      list.current?.scrollToOffset({ offset: y, animated: true });
+      offset.current = y;
+      return sleep(ms);
+    };
+    const views: OperationsHintViews = {
+      measure,
+      afterFrame: () => new Promise((resolve) => requestAnimationFrame(() => resolve())),
+      settle: () => scrollTo(Math.max(0, offset.current), 500),
+      scrollBy: (dy) => scrollTo(Math.max(0, offset.current + dy), 1000),
+      wait: sleep,
+    };
+    c.setHintViews(views);
+  }, [c, list]);
+  return offset;
+}
+
 const OperationsList = observer(function OperationsList({
   c,
   isPayment,
@@ -110,13 +150,18 @@ const OperationsList = observer(function OperationsList({
   const list = c.listOf(isPayment) as PagedList<Operation>;
   const testID = isPayment ? 'bonusOperations.payments' : 'bonusOperations.payouts';
   const items = list.items;
+  const listRef = useRef<FlatList<Operation>>(null);
+  const offset = useHintViews(c, listRef);
   return (
     <MvPullToRefresh
       onRefresh={() => c.refreshList()}
       testID="bonusOperations.refresh"
       content={
         <FlatList
+          ref={listRef}
           testID={testID}
+          scrollEnabled={!c.isListHeld}
+          extraData={c.canShowHint}
           style={styles.flex}
           data={items}
           keyExtractor={(_, i) => String(i)}
@@ -128,15 +173,20 @@ const OperationsList = observer(function OperationsList({
           // The end is also watched by hand: the pull-to-refresh scroller reports its own scrolling.
           onScroll={(e) => {
             const { layoutMeasurement, contentOffset, contentSize } = e.nativeEvent;
+            offset.current = contentOffset.y;
             if (contentOffset.y + layoutMeasurement.height >= contentSize.height - w(300))
               c.loadMore(isPayment);
           }}
           onEndReachedThreshold={0.5}
           renderItem={({ item, index }) => (
             <DateWrapper date={headerDateAt(items, index, (x) => x.createdAt)}>
-              {isPayment
-                ? BonusOperationItem.payment(item as BonusPaymentModel, `${testID}.${index}`)
-                : BonusOperationItem.payout(item as BonusPayoutModel, `${testID}.${index}`)}
+              {isPayment ? (
+                <View ref={c.maybeGetPaymentKey(item as BonusPaymentModel)} collapsable={false}>
+                  {BonusOperationItem.payment(item as BonusPaymentModel, `${testID}.${index}`)}
+                </View>
+              ) : (
+                BonusOperationItem.payout(item as BonusPayoutModel, `${testID}.${index}`)
+              )}
             </DateWrapper>
           )}
         />
@@ -207,18 +257,24 @@ const BonusOperationsView = observer(function BonusOperationsScreen({
   // The page is as high as the window, so the list scrolls inside it rather than stretching it.
   const { height } = useWindowDimensions();
   return (
-    <BrandBgContainer
-      color={themedColor(MvPalette.white, MvPalette.nightPage)}
-      style={{ height, maxHeight: height }}
-      testID="bonusOperations"
-    >
-      <GeneralAppBar title={MvTr.t('История операций')} />
-      <Tabs c={c} />
-      <View style={styles.listArea}>
-        <OperationsList key={c.tabIndex} c={c} isPayment={c.tabIndex === 0} />
-      </View>
-      <FilterButton c={c} />
-    </BrandBgContainer>
+    <ShadowHintWrapper controller={c.hintController}>
+      <BrandBgContainer
+        color={themedColor(MvPalette.white, MvPalette.nightPage)}
+        style={{ height, maxHeight: height }}
+        testID="bonusOperations"
+      >
+        <GeneralAppBar
+          title={MvTr.t('История операций')}
+          themedTitle
+          backColor={themedColor(MvPalette.black, MvPalette.white)}
+        />
+        <Tabs c={c} />
+        <View ref={c.tabViewKey} collapsable={false} style={styles.listArea}>
+          <OperationsList key={c.tabIndex} c={c} isPayment={c.tabIndex === 0} />
+        </View>
+        <FilterButton c={c} />
+      </BrandBgContainer>
+    </ShadowHintWrapper>
   );
 });
 
