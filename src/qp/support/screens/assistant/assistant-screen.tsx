@@ -22,13 +22,18 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvImages } from '@/qp/core/utils/mv-images';
 import { Routes } from '@/qp/routes';
 import { MainScreen } from '@/qp/shell/screens/main/main-screen';
+import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
+import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import { AttachmentType, RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { definePage } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
+import { PaperclipIcon } from '../mv-support/widgets/chat-icons';
+import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
 import { elapsedText, needsDateHeader } from './assistant-texts';
 import { WaveVisualizer } from './widgets/wave-visualizer';
@@ -63,6 +68,66 @@ function TiredDialog() {
   );
 }
 
+function tileOf(file: AssistantFileModel, index: number): RemoteAttachment {
+  const type =
+    file.type === AssistantFileType.image
+      ? AttachmentType.image
+      : file.type === AssistantFileType.document
+        ? AttachmentType.document
+        : AttachmentType.media;
+  return new RemoteAttachment(index, type, file.name, file.size, file.previewUrl);
+}
+
+const ignore = () => undefined;
+
+/** The files of a sent question: fixed, each opens on a tap. */
+function QuestionFiles({
+  controller,
+  files,
+}: {
+  controller: AssistantController;
+  files: readonly AssistantFileModel[];
+}) {
+  return (
+    <View style={styles.questionFiles}>
+      {files.map((file, i) => (
+        <MessageAttachment
+          key={`${file.id ?? i}`}
+          attachment={tileOf(file, i)}
+          isInput={false}
+          testID="assistant.messageFile"
+          onTap={() => void controller.openAttachmentFile(file).catch(ignore)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Files waiting for the next typed question, and the upload under way. */
+const AttachmentStrip = observer(function AttachmentStrip({
+  controller,
+}: {
+  controller: AssistantController;
+}) {
+  if (!controller.isUploading && controller.attachments.length === 0) return null;
+  return (
+    <View style={styles.strip}>
+      {controller.attachments.map((file, i) => (
+        <MessageAttachment
+          key={`${file.id ?? i}`}
+          attachment={tileOf(file, i)}
+          isInput
+          testID="assistant.attachment"
+          onRemove={() => controller.removeAttachment(file)}
+        />
+      ))}
+      {controller.isUploading ? (
+        <MessageAttachment isInput onRemove={() => controller.cancelUpload()} />
+      ) : null}
+    </View>
+  );
+});
+
 type Row =
   | { kind: 'opening' }
   | { kind: 'query'; message: AssistantMessageModel; header: boolean }
@@ -89,7 +154,12 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
   return (
     <View>
       <DateHeader date={opening.startedAt} />
-      <Bubble fromUser={false} text={opening.text} testID="assistant.opening">
+      <Bubble
+        fromUser={false}
+        text={opening.text}
+        testID="assistant.opening"
+        onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+      >
         <View style={styles.wrap}>
           {opening.suggestions.map((s) => (
             <SuggestionButton
@@ -148,14 +218,26 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
           return (
             <View>
               {item.header && item.message.createdAt ? <DateHeader date={item.message.createdAt} /> : null}
-              <Bubble fromUser text={item.message.query ?? ''} />
+              <Bubble
+                fromUser
+                text={item.message.query ?? ''}
+                header={
+                  item.message.files?.length ? (
+                    <QuestionFiles controller={controller} files={item.message.files} />
+                  ) : undefined
+                }
+              />
             </View>
           );
         }
         return item.last ? (
           <AnswerBubble controller={controller} answer={item.message.answer ?? ''} />
         ) : (
-          <Bubble fromUser={false} text={item.message.answer ?? ''} />
+          <Bubble
+            fromUser={false}
+            text={item.message.answer ?? ''}
+            onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+          />
         );
       }}
     />
@@ -283,6 +365,7 @@ const InputBox = observer(function InputBox({ controller }: { controller: Assist
         { borderColor: border, backgroundColor: tc(MvPalette.white, MvPalette.nightPanel) },
       ]}
     >
+      <AttachmentStrip controller={controller} />
       {controller.isRecording ? (
         <RecordingRow controller={controller} />
       ) : controller.isRecognizing ? (
@@ -311,6 +394,15 @@ const InputBox = observer(function InputBox({ controller }: { controller: Assist
               color={MvColors.greyTheme}
               fit="contain"
             />
+          </Pressable>
+          <View style={{ width: w(5) }} />
+          <Pressable
+            testID="assistant.attach"
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Прикрепить файл')}
+            onPress={() => void controller.onAddAttachment().catch(ignore)}
+          >
+            <PaperclipIcon size={w(22)} color={MvColors.greyTheme} />
           </Pressable>
         </View>
       )}
@@ -445,6 +537,8 @@ const styles = StyleSheet.create({
   },
   square: { width: w(10), height: w(10), borderRadius: w(2) },
   elapsed: { width: w(50), textAlign: 'right' },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginTop: w(15) },
+  questionFiles: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginBottom: w(5) },
   field: { flex: 1, paddingVertical: w(8), maxHeight: w(80) },
   send: { width: w(40), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   tired: {

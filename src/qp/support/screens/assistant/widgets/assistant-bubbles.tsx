@@ -35,13 +35,18 @@ export function Bubble({
   text,
   placeholder,
   testID,
+  header,
   children,
+  onImageTap,
 }: {
   fromUser: boolean;
   text: string;
   placeholder?: boolean;
   testID?: string;
+  /** Above the text (a question's files). */
+  header?: ReactNode;
   children?: ReactNode;
+  onImageTap?: (url: string) => void;
 }) {
   const fill = fromUser ? MvColors.messageFromUser : MvColors.messageFromAssistant;
   const ink = fromUser ? tc(MvPalette.white, MvPalette.black) : MvColors.textTheme;
@@ -51,12 +56,13 @@ export function Bubble({
       pointerEvents={placeholder ? 'none' : 'auto'}
       testID={testID ?? (fromUser ? 'assistant.question' : 'assistant.answer')}
     >
+      {header}
       {fromUser || placeholder ? (
         <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
           {text}
         </MvText>
       ) : (
-        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} />
+        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} onImageTap={onImageTap} />
       )}
       {children}
     </View>
@@ -95,7 +101,11 @@ export const AnswerBubble = observer(function AnswerBubble({
   const typing = controller.typingAnswer;
   return (
     <View>
-      <Bubble fromUser={false} text={typing ?? answer} />
+      <Bubble
+        fromUser={false}
+        text={typing ?? answer}
+        onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(() => undefined)}
+      />
       {typing === undefined && controller.suggestions.length > 0 ? (
         <View style={styles.followUps}>
           {controller.suggestions.map((s) => (
