@@ -39,7 +39,9 @@ describe('attachment limits from the parameters', () => {
     [withUpload, image, 10],
     [withUpload, document, 100],
     [without, image, 100],
-  ])('size limit of %#', (parameters, type, megabytes) => expect(sizeLimitMb(parameters, type)).toBe(megabytes));
+  ])('size limit of %#', (parameters, type, megabytes) =>
+    expect(sizeLimitMb(parameters, type)).toBe(megabytes),
+  );
 
   it.each([
     [104_857_599, 100, true], // 99 whole MiB
@@ -47,7 +49,9 @@ describe('attachment limits from the parameters', () => {
     [105_906_176, 100, false],
     [0, 0, true],
     [1_048_576, 0, false],
-  ])('%d bytes against %d MB: %s', (bytes, limit, fits) => expect(isWithinSizeLimit(bytes, limit)).toBe(fits));
+  ])('%d bytes against %d MB: %s', (bytes, limit, fits) =>
+    expect(isWithinSizeLimit(bytes, limit)).toBe(fits),
+  );
 
   it.each([
     ['SCAN.PDF', document],
@@ -62,7 +66,10 @@ describe('attachment limits from the parameters', () => {
   it('types nothing without settings', () => expect(fileTypeOf(without, 'a.pdf')).toBeUndefined());
 
   it.each([
-    [['pdf', 'jpg', 'jpeg'], ['application/pdf', 'image/jpeg']],
+    [
+      ['pdf', 'jpg', 'jpeg'],
+      ['application/pdf', 'image/jpeg'],
+    ],
     // an extension of unknown type cannot be filtered for: the picker shows everything
     [['pdf', 'readme'], undefined],
     [[], undefined],

@@ -22,6 +22,8 @@ import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
 import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
+import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
+import { PhoneService } from '@/qp/lines/services/phone-service';
 import { AssistantService } from '@/qp/support/services/assistant-service';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
@@ -85,6 +87,9 @@ export interface AssistantControllerDeps {
   /** Downloads an attachment, without the back end's headers. */
   fetchFile?: (url: string) => Promise<Response>;
   permissions?: { camera(): Promise<boolean>; photos(): Promise<boolean> };
+  phoneService?: Pick<PhoneService, 'getByPhone'>;
+  /** The account's first number, whose avatar the questions show. */
+  mainPhone?: () => string | undefined;
 }
 
 /** A picked file and the type it is uploaded as. */
@@ -216,6 +221,7 @@ export class AssistantController extends MvController {
     super.onReady();
     this.hintController.onReady();
     void this._firstLoad().catch((e: unknown) => logger.warn('assistant', 'first load failed', e));
+    void this._loadAvatar().catch((e: unknown) => logger.warn('assistant', 'avatar not loaded', e));
   }
 
   override onClose(): void {
@@ -235,6 +241,24 @@ export class AssistantController extends MvController {
     if (shown === undefined || shown === null || shown === true) {
       await storage.write(StorageKeys.assistantNewDialogShowHint, false);
       await this.showNewDialogHint({ isInitial: true });
+    }
+  }
+
+  private async _loadAvatar(): Promise<void> {
+    const phone = (
+      this._deps.mainPhone ?? (() => registry.maybeFind(PhoneListGlobalState)?.mainPhone?.phone)
+    )();
+    if (!phone) return;
+    const phones =
+      this._deps.phoneService ??
+      registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+    try {
+      const response = await phones.getByPhone(phone, 'phoneParams');
+      const avatar = response.body.phoneParams?.avatar;
+      if (avatar) runInAction(() => (this.userAvatar = avatar));
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
     }
   }
 

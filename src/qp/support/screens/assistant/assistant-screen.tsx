@@ -37,7 +37,14 @@ import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
 import { elapsedText, needsDateHeader } from './assistant-texts';
 import { WaveVisualizer } from './widgets/wave-visualizer';
-import { AnswerBubble, Bubble, DateHeader, SuggestionButton, TypingDots } from './widgets/assistant-bubbles';
+import {
+  AnswerBubble,
+  Bubble,
+  DateHeader,
+  QuestionBubble,
+  SuggestionButton,
+  TypingDots,
+} from './widgets/assistant-bubbles';
 
 const WHITE = cssColor(MvPalette.white);
 const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
@@ -128,6 +135,27 @@ const AttachmentStrip = observer(function AttachmentStrip({
   );
 });
 
+/** Reads only the avatar, so a new picture rebuilds the questions and nothing else. */
+const Question = observer(function Question({
+  controller,
+  message,
+}: {
+  controller: AssistantController;
+  message: AssistantMessageModel;
+}) {
+  return (
+    <QuestionBubble avatar={controller.userAvatar}>
+      <Bubble
+        fromUser
+        text={message.query ?? ''}
+        header={
+          message.files?.length ? <QuestionFiles controller={controller} files={message.files} /> : undefined
+        }
+      />
+    </QuestionBubble>
+  );
+});
+
 type Row =
   | { kind: 'opening' }
   | { kind: 'query'; message: AssistantMessageModel; header: boolean }
@@ -174,7 +202,11 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
   );
 });
 
-const MessageList = observer(function MessageList({ controller }: { controller: AssistantController }) {
+export const MessageList = observer(function MessageList({
+  controller,
+}: {
+  controller: AssistantController;
+}) {
   const list = useRef<FlatList<Row>>(null);
   useEffect(() => {
     controller.scroller = {
@@ -201,6 +233,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       inverted
       data={rows}
       testID="assistant.list"
+      style={styles.area}
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
       keyExtractor={(row, i) =>
@@ -218,15 +251,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
           return (
             <View>
               {item.header && item.message.createdAt ? <DateHeader date={item.message.createdAt} /> : null}
-              <Bubble
-                fromUser
-                text={item.message.query ?? ''}
-                header={
-                  item.message.files?.length ? (
-                    <QuestionFiles controller={controller} files={item.message.files} />
-                  ) : undefined
-                }
-              />
+              <Question controller={controller} message={item.message} />
             </View>
           );
         }
@@ -356,7 +381,7 @@ function RecognitionRow({ controller }: { controller: AssistantController }) {
   );
 }
 
-const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
+export const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
   const border = controller.isRecognizing ? accent() : MvColors.messageFieldBorder;
   return (
     <View
@@ -494,8 +519,9 @@ export const AssistantScreen = definePage(Routes.assistant, AssistantPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1 },
-  area: { flex: 1 },
+  // without a zero least height the list grows with its content and never scrolls itself
+  body: { flex: 1, minHeight: 0 },
+  area: { flex: 1, minHeight: 0 },
   title: { flexDirection: 'row', alignItems: 'center' },
   newChat: { padding: w(10) },
   list: { paddingHorizontal: w(15), paddingVertical: w(10), gap: w(15) },
