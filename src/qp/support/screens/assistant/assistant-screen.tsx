@@ -447,71 +447,76 @@ const AssistantPage = observer(function AssistantPage() {
   );
   const insets = useSafeAreaInsets();
   const bg = assetModule<number>(MvImages.assistantBg);
+  // laid over the page, so a long history never makes the page taller than the screen
   return (
-    <ShadowHintWrapper controller={controller.hintController}>
-      <View
-        style={[styles.page, { backgroundColor: tc(MvPalette.white, MvPalette.nightPage) }]}
-        testID="assistant"
-      >
-        <GeneralAppBar
-          height={60}
-          backColor={WHITE}
-          statusBarStyle="light"
-          centerTitle
-          flexibleSpace={
-            <LinearGradient
-              colors={[cssColor(MvPalette.purpleNight), cssColor(MvPalette.brandPurple)]}
-              start={{ x: 0, y: 1 }}
-              end={{ x: 1, y: 0 }}
-              style={StyleSheet.absoluteFill}
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <ShadowHintWrapper controller={controller.hintController}>
+          <View
+            style={[styles.page, { backgroundColor: tc(MvPalette.white, MvPalette.nightPage) }]}
+            testID="assistant"
+          >
+            <GeneralAppBar
+              height={60}
+              backColor={WHITE}
+              statusBarStyle="light"
+              centerTitle
+              flexibleSpace={
+                <LinearGradient
+                  colors={[cssColor(MvPalette.purpleNight), cssColor(MvPalette.brandPurple)]}
+                  start={{ x: 0, y: 1 }}
+                  end={{ x: 1, y: 0 }}
+                  style={StyleSheet.absoluteFill}
+                />
+              }
+              title={
+                <View style={styles.title}>
+                  <Image
+                    source={assetModule<number>('assets/img/assistant.gif')}
+                    style={{ width: w(30), height: w(30) }}
+                  />
+                  <View style={{ width: w(5) }} />
+                  <MvText style={MvTextStyles.appBar}>{MvTr.t('Личный помощник')}</MvText>
+                </View>
+              }
+              actions={[
+                <Pressable
+                  key="new"
+                  ref={(v) => {
+                    controller.newChatButtonKey.current = v;
+                  }}
+                  testID="assistant.newChat"
+                  accessibilityRole="button"
+                  accessibilityLabel={MvTr.t('Новый чат')}
+                  onPress={() => void controller.showNewDialogHint()}
+                  style={styles.newChat}
+                >
+                  <KitIcons
+                    asset="assets/icons/edit-box.svg"
+                    width={w(20)}
+                    height={w(20)}
+                    color={WHITE}
+                    fit="contain"
+                  />
+                </Pressable>,
+              ]}
             />
-          }
-          title={
-            <View style={styles.title}>
-              <Image
-                source={assetModule<number>('assets/img/assistant.gif')}
-                style={{ width: w(30), height: w(30) }}
-              />
-              <View style={{ width: w(5) }} />
-              <MvText style={MvTextStyles.appBar}>{MvTr.t('Личный помощник')}</MvText>
+            <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+              {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              <View style={styles.area}>
+                <MessageList controller={controller} />
+                <StopButton controller={controller} />
+              </View>
+              <View style={styles.inputRow}>
+                <InputBox controller={controller} />
+                <View style={{ width: w(10) }} />
+                <SendButton controller={controller} />
+              </View>
             </View>
-          }
-          actions={[
-            <Pressable
-              key="new"
-              ref={(v) => {
-                controller.newChatButtonKey.current = v;
-              }}
-              testID="assistant.newChat"
-              accessibilityRole="button"
-              accessibilityLabel={MvTr.t('Новый чат')}
-              onPress={() => void controller.showNewDialogHint()}
-              style={styles.newChat}
-            >
-              <KitIcons
-                asset="assets/icons/edit-box.svg"
-                width={w(20)}
-                height={w(20)}
-                color={WHITE}
-                fit="contain"
-              />
-            </Pressable>,
-          ]}
-        />
-        <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-          {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-          <View style={styles.area}>
-            <MessageList controller={controller} />
-            <StopButton controller={controller} />
           </View>
-          <View style={styles.inputRow}>
-            <InputBox controller={controller} />
-            <View style={{ width: w(10) }} />
-            <SendButton controller={controller} />
-          </View>
-        </View>
+        </ShadowHintWrapper>
       </View>
-    </ShadowHintWrapper>
+    </View>
   );
 });
 

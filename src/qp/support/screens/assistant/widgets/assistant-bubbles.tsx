@@ -203,7 +203,7 @@ const styles = StyleSheet.create({
   typingRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(5) },
   typingAvatar: { width: w(32), height: w(32) },
   questionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', gap: w(5) },
-  shrink: { flexShrink: 1, alignItems: 'flex-end' },
+  shrink: { flex: 1, alignItems: 'flex-end' },
   userAvatar: { width: w(30), height: w(30), borderRadius: w(15) },
   dots: { flexDirection: 'row', paddingVertical: w(15) },
   dot: { width: w(7), height: w(7), borderRadius: w(3.5), marginHorizontal: w(2.5) },
