@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -245,6 +245,14 @@ export const MessageList = observer(function MessageList({
       }}
       scrollEventThrottle={16}
       ListHeaderComponent={controller.isSending ? <TypingDots /> : null}
+      // the list is inverted: its footer stands above the oldest message
+      ListFooterComponent={
+        controller.isLoadingMore ? (
+          <View style={styles.loadingMore} testID="assistant.loadingMore">
+            <MvLoader />
+          </View>
+        ) : null
+      }
       renderItem={({ item }) => {
         if (item.kind === 'opening') return <Opening controller={controller} />;
         if (item.kind === 'query') {
@@ -269,16 +277,36 @@ export const MessageList = observer(function MessageList({
   );
 });
 
+const STOP_FADE_MS = 250;
+
+/** Fades out and slides down by its own height when the list moves toward older messages. */
 const StopButton = observer(function StopButton({ controller }: { controller: AssistantController }) {
-  if (!controller.isSending || !controller.isStopButtonVisible) return null;
+  const visible = controller.isStopButtonVisible;
+  const [shown] = useState(() => new Animated.Value(1));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: STOP_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, visible]);
+  if (!controller.isSending) return null;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View style={styles.stopSlot} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.stopSlot, { opacity: shown, transform: [{ translateY }] }]}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <SuggestionButton
         text={MvTr.t('Остановить')}
         onTap={() => controller.cancelSend()}
         testID="assistant.stop"
       />
-    </View>
+    </Animated.View>
   );
 });
 
@@ -568,6 +596,7 @@ const styles = StyleSheet.create({
   },
   square: { width: w(10), height: w(10), borderRadius: w(2) },
   elapsed: { width: w(50), textAlign: 'right' },
+  loadingMore: { alignItems: 'center', height: w(30) },
   strip: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginTop: w(15) },
   questionFiles: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginBottom: w(5) },
   field: { flex: 1, paddingVertical: w(8), maxHeight: w(80) },
