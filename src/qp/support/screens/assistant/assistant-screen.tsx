@@ -202,6 +202,8 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
   );
 });
 
+const Gap = () => <View style={{ height: w(15) }} />;
+
 export const MessageList = observer(function MessageList({
   controller,
 }: {
@@ -219,7 +221,7 @@ export const MessageList = observer(function MessageList({
   }, [controller]);
   if (controller.isLoading) {
     return (
-      <View style={styles.list} testID="assistant.placeholders">
+      <View style={styles.placeholders} testID="assistant.placeholders">
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <Bubble key={i} fromUser={i % 2 === 0} text={'0'.repeat(10 + i * 7)} placeholder />
         ))}
@@ -236,6 +238,8 @@ export const MessageList = observer(function MessageList({
       style={styles.area}
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
+      // spacing inside the cells: the browser's inverted list scrolls no further than the cells' length
+      ItemSeparatorComponent={Gap}
       keyExtractor={(row, i) =>
         row.kind === 'opening' ? 'opening' : `${row.kind}.${row.message.id ?? `pending${i}`}`
       }
@@ -557,7 +561,8 @@ const styles = StyleSheet.create({
   area: { flex: 1, minHeight: 0 },
   title: { flexDirection: 'row', alignItems: 'center' },
   newChat: { padding: w(10) },
-  list: { paddingHorizontal: w(15), paddingVertical: w(10), gap: w(15) },
+  list: { paddingHorizontal: w(15), paddingVertical: w(10) },
+  placeholders: { paddingHorizontal: w(15), paddingVertical: w(10), gap: w(15) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginTop: w(10) },
   stopSlot: { position: 'absolute', bottom: w(5), left: 0, right: 0, alignItems: 'center' },
   inputRow: {

@@ -109,18 +109,20 @@ export const AnswerBubble = observer(function AnswerBubble({
         text={typing ?? answer}
         onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(() => undefined)}
       />
-      {typing === undefined && controller.suggestions.length > 0 ? (
-        <View style={styles.followUps}>
-          {controller.suggestions.map((s, k) => (
-            <FadeIn key={s} delayMs={k * STAGGER_MS + STAGGER_MS}>
-              <SuggestionButton
-                text={s}
-                onTap={() => void controller.sendMessage({ suggestion: s }).catch(() => undefined)}
-              />
-            </FadeIn>
-          ))}
-        </View>
-      ) : null}
+      <GrowingBlock>
+        {typing === undefined && controller.suggestions.length > 0 ? (
+          <View style={styles.followUps}>
+            {controller.suggestions.map((s, k) => (
+              <FadeIn key={s} delayMs={k * STAGGER_MS + STAGGER_MS}>
+                <SuggestionButton
+                  text={s}
+                  onTap={() => void controller.sendMessage({ suggestion: s }).catch(() => undefined)}
+                />
+              </FadeIn>
+            ))}
+          </View>
+        ) : null}
+      </GrowingBlock>
     </View>
   );
 });
@@ -143,6 +145,22 @@ function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode })
     return () => run.stop();
   }, [opacity, delayMs]);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** Animates its height to its content's over 450 ms, anchored at its top. */
+function GrowingBlock({ children }: { children: ReactNode }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [target, setTarget] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: target, duration: FADE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [height, target]);
+  return (
+    <Animated.View style={{ height, overflow: 'hidden' }}>
+      <View onLayout={(e) => setTarget(e.nativeEvent.layout.height)}>{children}</View>
+    </Animated.View>
+  );
 }
 
 /** A dot that fades between a quarter and full opacity without end, starting after `delayMs`. */
