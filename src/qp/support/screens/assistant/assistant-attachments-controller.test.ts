@@ -9,6 +9,8 @@ import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
 import type { AssistantService } from '@/qp/support/services/assistant-service';
 
+import { attachmentPath } from '../mv-support/chat-texts';
+
 import { AssistantController, type AttachmentSources } from './assistant-controller';
 
 const MIB = 1_048_576;
@@ -156,6 +158,50 @@ describe('attaching', () => {
     expect(snack()).toBeUndefined();
   });
 
+  it('takes five files without file-upload settings and refuses the sixth', async () => {
+    const { controller, picker } = build({ params: new AssistantParametersModel('Привет', [], undefined) });
+    await ready(controller);
+    const file = new AssistantFileModel('f', AssistantFileType.document, 'https://x/a.pdf', 'a.pdf', 1);
+    controller.attachments = [file, file, file, file];
+    await controller.onAddAttachment();
+    expect(picker.fileTypes).toHaveLength(1);
+    expect(snack()).toBeUndefined();
+    controller.attachments = [...controller.attachments, file];
+    await controller.onAddAttachment();
+    expect(picker.fileTypes).toHaveLength(1);
+    expect(snack()).toBe('Достигнут лимит количества вложений');
+  });
+
+  it('a cancelled upload ends silently, and the next file may be attached', async () => {
+    const tokens: CancelToken[] = [];
+    const { controller, picker, files, service } = build({
+      upload: (token) => {
+        tokens.push(token);
+        if (tokens.length > 1)
+          return Promise.resolve(new AssistantFileModel('f2', undefined, 'https://x/b.pdf', 'b.pdf', 1));
+        return new Promise((_resolve, reject) =>
+          token.signal.addEventListener('abort', () => reject(new CancellationException())),
+        );
+      },
+    });
+    await ready(controller);
+    files.put('/cache/a.pdf', 'x');
+    files.put('/cache/b.pdf', 'x');
+    picker.files.push({ path: '/cache/a.pdf', name: 'a.pdf' }, { path: '/cache/b.pdf', name: 'b.pdf' });
+    const first = controller.onAddAttachment();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(controller.isUploading).toBe(true);
+    controller.cancelUpload();
+    await first;
+    expect(tokens[0].isCancelled).toBe(true);
+    expect([controller.isUploading, controller.attachments, snack()]).toEqual([false, [], undefined]);
+    await controller.onAddAttachment();
+    expect(service.uploadFile).toHaveBeenCalledTimes(2);
+    expect(controller.attachments.map((f) => [f.name, f.type])).toEqual([
+      ['b.pdf', AssistantFileType.document],
+    ]);
+  });
+
   it.each([
     ['cancelled', new CancellationException(), false],
     ['answered 500', new ServerException({ httpStatusCode: 500 }), true],
@@ -198,6 +244,22 @@ describe('opening attachments', () => {
     expect(a).not.toBe(b);
     for (const path of [a, b])
       expect(path).toMatch(/^\/tmp\/mv-test\/assistant\/attachments\/[0-9a-f]+\/doc\.pdf$/);
+  });
+
+  it('a download that leaves no file opens nothing and says so a moment later', async () => {
+    jest.useFakeTimers();
+    try {
+      const { controller, opener } = build();
+      const url = 'https://x/gone/d.pdf';
+      opener.missing.add(attachmentPath('/tmp/mv-test', url, undefined));
+      await controller.openAttachmentFile({ previewUrl: url });
+      expect(opener.opened).toEqual([]);
+      expect(snack()).toBeUndefined();
+      jest.advanceTimersByTime(250);
+      expect(snack()).toBe('Не удалось получить файл');
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([
