@@ -46,6 +46,17 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { contactsPermission: 'Доступ к контактам нужен, чтобы выбрать номер из телефонной книги' },
     ],
     ['expo-alternate-app-icons', LAUNCHER_ICONS],
+    // the microphone only, for the assistant's voice questions: no background, phone-state or device extras
+    [
+      '@siteed/audio-studio',
+      {
+        enablePhoneStateHandling: false,
+        enableNotifications: false,
+        enableBackgroundAudio: false,
+        enableDeviceDetection: false,
+        iosConfig: { microphoneUsageDescription: 'Микрофон нужен, чтобы задать вопрос помощнику голосом' },
+      },
+    ],
   ],
   extra: {
     sentryDsn: process.env.MV_SENTRY_DSN ?? '',

@@ -87,6 +87,8 @@ test('a slow answer stopped leaves the question unanswered and the field ready',
 
 test('a new chat, once confirmed, clears the history and offers the first questions again', async ({
   page,
+  backend,
+  request,
 }) => {
   await openAssistant(page);
   await page.getByText('Закрыть').click();
@@ -98,4 +100,63 @@ test('a new chat, once confirmed, clears the history and offers the first questi
   await expect(page.getByTestId('assistant.opening')).toBeVisible();
   await page.getByTestId('assistant.opening').getByText('Как сменить тариф?').click();
   await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
+
+  // the back end learns of the new chat with the first question only
+  await page.getByTestId('assistant.input').click();
+  await page.keyboard.type('А роуминг?');
+  await expect(page.getByTestId('assistant.suggestion').first()).toBeVisible();
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByText('Ответ помощника: «А роуминг?»')).toBeVisible();
+  const received = (await (
+    await request.get(`${backend.origins.qp}/__control/assistant/questions`)
+  ).json()) as { query: string; new_chat: string }[];
+  expect(received.map((q) => [q.query, q.new_chat])).toEqual([
+    ['Как сменить тариф?', 'true'],
+    ['А роуминг?', 'false'],
+  ]);
+});
+
+test('a question with a file: the file is uploaded, sent along and opens from the question', async ({
+  page,
+}) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await page.getByTestId('assistant.attach').click();
+  await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByText('Загрузить файл').click();
+  await (
+    await chooser
+  ).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') });
+  const chip = page.getByTestId('assistant.attachment');
+  await expect(chip).toContainText('SCAN.PDF');
+
+  await page.getByTestId('assistant.input').click();
+  await page.keyboard.type('Что в документе?');
+  await page.getByTestId('assistant.send').click();
+  await expect(page.getByText('Получены файлы: SCAN.PDF')).toBeVisible();
+  await expect(chip).toHaveCount(0);
+
+  // the sent file opens in a new tab from the back end's copy
+  const tab = page.waitForEvent('popup');
+  await page.getByTestId('assistant.messageFile').click();
+  expect((await tab).url()).toMatch(/^blob:/);
+});
+
+test('older exchanges load while the history is scrolled up', async ({ page }) => {
+  await openAssistant(page);
+  await page.getByText('Закрыть').click();
+  await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
+  await expect(page.getByText('Вопрос №25', { exact: true })).toHaveCount(0);
+  const list = page.getByTestId('assistant.list');
+  const box = (await list.boundingBox())!;
+  // over the list's side margin: the browser's inverted list ignores a wheel over a text whose
+  // line overflows its box by a fraction of a pixel
+  await page.mouse.move(box.x + 5, box.y + box.height / 2);
+  for (const older of ['Вопрос №25', 'Вопрос №1']) {
+    await expect(async () => {
+      await page.mouse.wheel(0, -2000);
+      await expect(page.getByText(older, { exact: true })).toBeVisible({ timeout: 500 });
+    }).toPass();
+  }
 });

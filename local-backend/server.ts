@@ -15,6 +15,7 @@ import { registerCardBindingPages } from './qp/card-binding';
 import { serveFolder } from './static-files';
 import { BackendState } from './state';
 import { supportAreas } from './support';
+import { registerAssistantControl } from './qp/assistant';
 import { registerChatControl } from './support/chat-control';
 
 export { BackendState } from './state';
@@ -120,6 +121,7 @@ async function buildOrigin(
   installFaultHooks(app, ctx.state, spec.name);
   registerControl(app, { state: ctx.state, origin: spec.name, basePath: spec.basePath, enabled: control });
   if (control && spec.name === 'support') registerChatControl(app, ctx);
+  if (control && spec.name === 'qp') registerAssistantControl(app, ctx);
   await app.register(
     async (scope) => {
       for (const area of spec.areas) area(scope, ctx);

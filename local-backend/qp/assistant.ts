@@ -51,6 +51,15 @@ export interface AssistantFile {
 interface Conversation {
   exchanges: AssistantExchange[];
   files: Map<string, AssistantFile>;
+  /** Uploaded bytes by file id, for downloads. */
+  contents: Map<string, Buffer>;
+}
+
+/** A question as received. */
+export interface ReceivedQuestion {
+  query: string;
+  new_chat: string | null;
+  files: string[];
 }
 
 export interface AssistantState {
@@ -58,6 +67,8 @@ export interface AssistantState {
   conversations: Map<string, Conversation>;
   /** Form keys of every question, in the order sent. */
   questionForms: string[][];
+  /** Every question's values, in the order sent. */
+  questions: ReceivedQuestion[];
   /** Questions whose sender went away before the answer. */
   abandoned: number;
 }
@@ -84,6 +95,7 @@ export function assistantState(state: BackendState): AssistantState {
     scenario: (scenario.assistant as AssistantScenario | undefined) ?? {},
     conversations: new Map(),
     questionForms: [],
+    questions: [],
     abandoned: 0,
   }));
 }
@@ -102,7 +114,7 @@ function conversationOf(assistant: AssistantState, phone: string): Conversation 
         files: [],
       });
     }
-    conversation = { exchanges, files: new Map() };
+    conversation = { exchanges, files: new Map(), contents: new Map() };
     assistant.conversations.set(phone, conversation);
   }
   return conversation;
@@ -113,6 +125,25 @@ function fileKind(mimetype: string): AssistantFile['type'] {
   if (mimetype.startsWith('video/')) return 'video';
   if (mimetype.startsWith('audio/')) return 'audio';
   return 'document';
+}
+
+function parametersOf(scenario: AssistantScenario): unknown {
+  return 'parameters' in scenario ? scenario.parameters : DEFAULT_PARAMETERS;
+}
+
+/** What the parameters refuse of an upload: a kind they do not allow, or a size over its limit. */
+function uploadRefusal(parameters: unknown, type: AssistantFile['type'], bytes: number): string | undefined {
+  const upload = (parameters as { file_upload?: unknown } | null)?.file_upload as
+    { allowed_file_types?: unknown; size_limits?: Record<string, unknown> } | undefined;
+  if (!upload || typeof upload !== 'object') return undefined;
+  if (Array.isArray(upload.allowed_file_types) && !upload.allowed_file_types.includes(type)) {
+    return 'Файлы этого типа не принимаются';
+  }
+  const limit = upload.size_limits?.[type];
+  if (typeof limit === 'number' && Math.floor(bytes / 1_048_576) > limit) {
+    return `Максимальный размер для данного типа файла составляет ${limit} MB`;
+  }
+  return undefined;
 }
 
 /** Resolves after `ms`, or false at once when the client goes away first. */
@@ -160,7 +191,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (scenario.unavailable) {
       return reply.code(403).send([{ field: '', message: 'Помощник недоступен для этого аккаунта' }]);
     }
-    return reply.code(200).send('parameters' in scenario ? scenario.parameters : DEFAULT_PARAMETERS);
+    return reply.code(200).send(parametersOf(scenario));
   });
 
   app.get('/assistant/message', async (request, reply) => {
@@ -198,6 +229,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     const body = request.body;
     assistant.questionForms.push([...body.keys()]);
+    const fileIds: string[] = [];
+    for (let n = 0; body.has(`files[${n}][id]`); n++) fileIds.push(body.get(`files[${n}][id]`) ?? '');
+    assistant.questions.push({
+      query: body.get('query') ?? '',
+      new_chat: body.get('new_chat'),
+      files: fileIds,
+    });
     const errors: FieldError[] = [];
     const query = body.get('query') ?? '';
     if (query.trim() === '') errors.push({ field: 'query', message: 'Необходимо заполнить «Вопрос».' });
@@ -220,10 +258,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       return reply;
     }
     if (newChat === 'true') conversation.exchanges = [];
+    const names = files.map((f) => f.name).join(', ');
     const exchange: AssistantExchange = {
       id: `exchange-${randomUUID()}`,
       query,
-      answer: `Ответ помощника: «${query}»`,
+      answer: `Ответ помощника: «${query}»${files.length ? `\n\nПолучены файлы: ${names}` : ''}`,
       created_at: new Date().toISOString(),
       files,
     };
@@ -243,18 +282,43 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!part || part.data.length === 0) {
       return sendFieldErrors(reply, [{ field: 'file', message: 'Необходимо приложить файл' }]);
     }
-    const id = randomUUID();
     const type = fileKind(part.mimetype);
+    const refusal = uploadRefusal(parametersOf(assistantState(ctx.state).scenario), type, part.data.length);
+    if (refusal) return sendFieldErrors(reply, [{ field: 'file', message: refusal }]);
+    const id = randomUUID();
     const file: AssistantFile = {
       id,
       type,
-      preview_url: type === 'image' ? `${ctx.origins().qp}/static/web-content/picture.png` : null,
+      // pictures are shown from the back end's copy; other files are fetched from it on a tap
+      preview_url:
+        type === 'image'
+          ? `${ctx.origins().qp}/static/web-content/picture.png`
+          : `${ctx.origins().qp}${ctx.basePath}assistant/file/${id}`,
       name: part.filename,
       size: part.data.length,
       mime_type: part.mimetype,
     };
-    conversationOf(assistantState(ctx.state), who.phone).files.set(id, file);
+    const conversation = conversationOf(assistantState(ctx.state), who.phone);
+    conversation.files.set(id, file);
+    conversation.contents.set(id, part.data);
     return reply.code(200).send(file);
+  });
+
+  // a plain download, as a storage link would be: no token, the file's id is the secret
+  app.get('/assistant/file/:id', async (request, reply) => {
+    const { id } = request.params as { id: string };
+    for (const conversation of assistantState(ctx.state).conversations.values()) {
+      const content = conversation.contents.get(id);
+      const file = conversation.files.get(id);
+      if (content && file) {
+        return reply
+          .code(200)
+          .header('content-type', file.mime_type)
+          .header('content-disposition', `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`)
+          .send(content);
+      }
+    }
+    return sendNotFound(reply, 'Файл не найден');
   });
 
   app.post('/assistant/audio-to-text', async (request, reply) => {
@@ -275,5 +339,19 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const failWith = scenario.recognitionStatus;
     if (failWith) return reply.code(failWith).send({ message: 'Не удалось распознать речь' });
     return reply.code(200).send({ text: RECOGNISED_TEXT });
+  });
+}
+
+/** Test hooks under "/__control/assistant/": the questions received, with their values. */
+export function registerAssistantControl(app: FastifyInstance, ctx: BackendContext): void {
+  app.get('/__control/assistant/questions', async (request, reply) => {
+    // tests ask without an Origin; a page of another origin must never read this
+    const from = request.headers.origin;
+    if (from !== undefined && from !== `${request.protocol}://${request.headers.host}`) {
+      return reply
+        .code(403)
+        .send({ name: 'Forbidden', message: 'control is not open to other origins', status: 403 });
+    }
+    return assistantState(ctx.state).questions;
   });
 }

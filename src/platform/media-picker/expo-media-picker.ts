@@ -17,14 +17,22 @@ const images = () => import('expo-image-picker');
 
 /** The system pickers of Expo: the document picker for files, the image picker's camera for photos. */
 export class ExpoMediaPicker implements MediaPickerLayer {
-  async pickFile(): Promise<PickedFile | undefined> {
+  async pickFile(options: { types?: readonly string[] } = {}): Promise<PickedFile | undefined> {
     const picker = await documents();
-    return firstFile(await picker.getDocumentAsync({ type: '*/*', multiple: false }));
+    const type = options.types?.length ? [...options.types] : '*/*';
+    return firstFile(await picker.getDocumentAsync({ type, multiple: false }));
   }
 
   async pickImageOrVideo(): Promise<PickedFile | undefined> {
     const picker = await documents();
     return firstFile(await picker.getDocumentAsync({ type: ['image/*', 'video/*'], multiple: false }));
+  }
+
+  async pickImage(): Promise<PickedFile | undefined> {
+    const picker = await images();
+    return firstFile(
+      await picker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false }),
+    );
   }
 
   async takePhoto(): Promise<PickedFile | undefined> {

@@ -92,8 +92,12 @@ export class AssistantService {
     return response.body;
   }
 
-  async uploadFile(cancelToken: CancelToken, path: string): Promise<AssistantFileModel> {
-    const name = lastPathSegment(path);
+  /** `name` for a path that does not end in the file's own name (a browser address). */
+  async uploadFile(
+    cancelToken: CancelToken,
+    path: string,
+    name = lastPathSegment(path),
+  ): Promise<AssistantFileModel> {
     // the assistant classifies files itself; an unknown kind goes as plain bytes
     const type = mediaTypeOf(name) ?? 'application/octet-stream';
     const form = new FormData();

@@ -6,6 +6,7 @@ import { AssistantParametersModel } from '@/qp/support/models/assistant-paramete
 import { AssistantReplyModel } from '@/qp/support/models/assistant-reply-model';
 import type { AssistantService } from '@/qp/support/services/assistant-service';
 import { FakePcmRecorder } from '@/platform/pcm-recorder/fake';
+import { PhoneModel } from '@/qp/lines/models/phone-model';
 
 import { AssistantController } from './assistant-controller';
 
@@ -212,5 +213,48 @@ describe('AssistantController', () => {
     recorder.permitted = false;
     await controller.onMicrophoneTap();
     expect([controller.isRecording, recorder.isRecording]).toEqual([false, false]);
+  });
+});
+
+describe('the subscriber avatar', () => {
+  const phoneWith = (json: Record<string, unknown>) => ({
+    body: PhoneModel.fromJson({ phone: '9001234567', ...json }),
+  });
+
+  it.each([
+    [
+      'a number with an avatar',
+      '9001234567',
+      async () => phoneWith({ phoneParams: { avatar: 'https://x/a.png' } }),
+      'https://x/a.png',
+      false,
+    ],
+    ['a number without one', '9001234567', async () => phoneWith({ phoneParams: {} }), '', false],
+    ['no main number', undefined, async () => phoneWith({}), '', false],
+    [
+      'a failed request',
+      '9001234567',
+      async () => {
+        throw new ServerException({ httpStatusCode: 500 });
+      },
+      '',
+      true,
+    ],
+  ])('%s', async (_name, mainPhone, getByPhone, avatar, snackbar) => {
+    const phones = { getByPhone: jest.fn(getByPhone) };
+    const showTiredDialog = jest.fn(async () => undefined);
+    const controller = new AssistantController({
+      service: { getParameters: () => new Promise(() => undefined) } as unknown as AssistantService,
+      phoneService: phones as never,
+      mainPhone: () => mainPhone,
+      showTiredDialog,
+    });
+    controller.onReady();
+    await flush();
+    expect(controller.userAvatar).toBe(avatar);
+    if (mainPhone) expect(phones.getByPhone).toHaveBeenCalledWith(mainPhone, 'phoneParams');
+    else expect(phones.getByPhone).not.toHaveBeenCalled();
+    // a 500 here is only a snackbar, never the tired dialog
+    expect([snackbarQueue.current !== undefined, showTiredDialog.mock.calls.length]).toEqual([snackbar, 0]);
   });
 });

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard, type View } from 'react-native';
 
 import { ApiProvider, CancelToken } from '@/mv-services/api-provider';
@@ -6,22 +6,44 @@ import { CancellationException, MvHttpException, ServerException } from '@/mv-se
 import { appStorage, StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { analytics } from '@/platform/analytics';
 import { fileDownload } from '@/platform/file-download';
+import { fileOpener as defaultFileOpener, type FileOpenerLayer } from '@/platform/file-opener';
+import { fileSource as defaultFileSource, type FileSourceLayer } from '@/platform/file-source';
+import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
 import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platform/pcm-recorder';
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
 import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { logger } from '@/platform/logger';
+import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
+import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
-import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
+import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
+import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
+import { PhoneService } from '@/qp/lines/services/phone-service';
 import { AssistantService } from '@/qp/support/services/assistant-service';
+import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
+import { attachmentPath } from '../mv-support/chat-texts';
+import {
+  ATTACHMENT_SNACKBAR_MS,
+  attachmentLimit,
+  fileTypeOf,
+  isWithinSizeLimit,
+  offersPhotos,
+  pickerExtensions,
+  pickerMediaTypes,
+  sizeLimitMb,
+  TOO_LARGE,
+  TOO_MANY_ATTACHMENTS,
+  WAIT_FOR_UPLOAD,
+} from './assistant-attachments';
 import { revealStops } from './assistant-texts';
 
 export const REVEAL_STEP_MS = 100;
@@ -57,6 +79,53 @@ export interface AssistantControllerDeps {
   recorder?: PcmRecorderLayer;
   /** Writes the recording; yields where it can be read from. */
   saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
+  picker?: MediaPickerLayer;
+  /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
+  chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
+  files?: FileSourceLayer;
+  opener?: FileOpenerLayer;
+  /** Downloads an attachment, without the back end's headers. */
+  fetchFile?: (url: string) => Promise<Response>;
+  permissions?: { camera(): Promise<boolean>; photos(): Promise<boolean> };
+  phoneService?: Pick<PhoneService, 'getByPhone'>;
+  /** The account's first number, whose avatar the questions show. */
+  mainPhone?: () => string | undefined;
+}
+
+/** A picked file and the type it is uploaded as. */
+export type PickedAttachment = PickedFile & { type: AssistantFileType };
+
+export interface AttachmentSources {
+  camera: () => Promise<PickedAttachment | undefined>;
+  gallery: () => Promise<PickedAttachment | undefined>;
+  file: () => Promise<PickedAttachment | undefined>;
+}
+
+export const FILE_NOT_OPENED = 'Не удалось открыть файл';
+export const FILE_NOT_RECEIVED = 'Не удалось получить файл';
+export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить файл';
+
+/** Downloaded attachments of this run: local path → where the file opens from. */
+const downloaded = new Map<string, string>();
+
+/** The kit's source sheet: "Загрузить" with the camera, the gallery and the file picker. */
+function sourceSheet(sources: AttachmentSources): Promise<PickedAttachment | undefined> {
+  return new Promise((resolve) => {
+    let chosen: (() => Promise<PickedAttachment | undefined>) | undefined;
+    const sheet = MvMediaSourceSelector.bottomSheet(
+      () => (chosen = sources.camera),
+      () => (chosen = sources.gallery),
+      { headerText: MvTr.t('Загрузить'), onFileTap: () => (chosen = sources.file) },
+    );
+    if (!sheet) {
+      resolve(undefined);
+      return;
+    }
+    void sheet.then(
+      () => resolve(chosen?.()),
+      () => resolve(undefined),
+    );
+  });
 }
 
 export const VOICE_FILE = 'voice.wav';
@@ -93,6 +162,7 @@ export class AssistantController extends MvController {
   private _lastScrollOffset = 0;
   private _sendToken: CancelToken | undefined;
   private _recognitionToken: CancelToken | undefined;
+  private _uploadToken: CancelToken | undefined;
   private _pcmChunks: Uint8Array[] = [];
   private _recordTimer: ReturnType<typeof setInterval> | undefined;
   private _listening = false;
@@ -121,6 +191,7 @@ export class AssistantController extends MvController {
       setInputText: action,
       onScroll: action,
       removeAttachment: action,
+      isSendButtonActive: computed,
       _startNewChat: action,
     });
   }
@@ -150,6 +221,7 @@ export class AssistantController extends MvController {
     super.onReady();
     this.hintController.onReady();
     void this._firstLoad().catch((e: unknown) => logger.warn('assistant', 'first load failed', e));
+    void this._loadAvatar().catch((e: unknown) => logger.warn('assistant', 'avatar not loaded', e));
   }
 
   override onClose(): void {
@@ -169,6 +241,24 @@ export class AssistantController extends MvController {
     if (shown === undefined || shown === null || shown === true) {
       await storage.write(StorageKeys.assistantNewDialogShowHint, false);
       await this.showNewDialogHint({ isInitial: true });
+    }
+  }
+
+  private async _loadAvatar(): Promise<void> {
+    const phone = (
+      this._deps.mainPhone ?? (() => registry.maybeFind(PhoneListGlobalState)?.mainPhone?.phone)
+    )();
+    if (!phone) return;
+    const phones =
+      this._deps.phoneService ??
+      registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+    try {
+      const response = await phones.getByPhone(phone, 'phoneParams');
+      const avatar = response.body.phoneParams?.avatar;
+      if (avatar) runInAction(() => (this.userAvatar = avatar));
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      throw e;
     }
   }
 
@@ -340,6 +430,132 @@ export class AssistantController extends MvController {
             onSubmit: () => this._startNewChat(),
           },
     );
+  }
+
+  // --- attachments ---
+
+  private _snack(text: string): void {
+    MvSnackbar.error(text, { duration: ATTACHMENT_SNACKBAR_MS });
+  }
+
+  /** Picks one file (from the sheet when pictures are allowed) and uploads it. */
+  async onAddAttachment(): Promise<void> {
+    analytics.reportEvent('assistant_add_attachment_button_tap');
+    Keyboard.dismiss();
+    const parameters = this._parameters;
+    if (!parameters) return;
+    if (this.isUploading) return this._snack(MvTr.t(WAIT_FOR_UPLOAD));
+    if (this.attachments.length >= attachmentLimit(parameters))
+      return this._snack(MvTr.t(TOO_MANY_ATTACHMENTS));
+    const picked = offersPhotos(parameters)
+      ? await (this._deps.chooseSource ?? sourceSheet)({
+          camera: () => this._getPhotoFile(true),
+          gallery: () => this._getPhotoFile(false),
+          file: () => this._getArbitraryFile(),
+        })
+      : await this._getArbitraryFile();
+    if (picked) await this._uploadAttachment(picked.path, picked.type, picked.name);
+  }
+
+  private get _picker(): MediaPickerLayer {
+    return this._deps.picker ?? mediaPicker;
+  }
+
+  /** The file's length against the limit of its type; over it, a snackbar naming the limit. */
+  private async _fitsSizeLimit(path: string, type: AssistantFileType): Promise<boolean> {
+    const reader = await (this._deps.files ?? defaultFileSource).open(path);
+    const size = reader.size;
+    reader.release();
+    const limit = sizeLimitMb(this._parameters!, type);
+    if (isWithinSizeLimit(size, limit)) return true;
+    this._snack(MvTr.t(TOO_LARGE).replace('{size}', String(limit)));
+    return false;
+  }
+
+  private async _getPhotoFile(fromCamera: boolean): Promise<PickedAttachment | undefined> {
+    const permissions = this._deps.permissions ?? {
+      camera: requestCameraPermission,
+      photos: checkPhotosPermission,
+    };
+    if (!(await (fromCamera ? permissions.camera() : permissions.photos()))) return undefined;
+    const file = await (fromCamera ? this._picker.takePhoto() : this._picker.pickImage());
+    if (!file) return undefined;
+    const type = AssistantFileType.image;
+    return (await this._fitsSizeLimit(file.path, type)) ? { ...file, type } : undefined;
+  }
+
+  private async _getArbitraryFile(): Promise<PickedAttachment | undefined> {
+    const parameters = this._parameters!;
+    const file = await this._picker.pickFile({ types: pickerMediaTypes(pickerExtensions(parameters)) });
+    if (!file?.path) return undefined;
+    const type = fileTypeOf(parameters, file.name);
+    if (!type) return undefined;
+    return (await this._fitsSizeLimit(file.path, type)) ? { ...file, type } : undefined;
+  }
+
+  private async _uploadAttachment(path: string, type: AssistantFileType, name?: string): Promise<void> {
+    const token = new CancelToken();
+    this._uploadToken = token;
+    runInAction(() => (this.isUploading = true));
+    try {
+      const uploaded = await this.service.uploadFile(token, path, name);
+      const model = new AssistantFileModel(
+        uploaded.id,
+        uploaded.type ?? type,
+        uploaded.previewUrl || path,
+        uploaded.name ?? name,
+        uploaded.size,
+      );
+      runInAction(() => (this.attachments = [...this.attachments, model]));
+    } catch (e) {
+      if (e instanceof CancellationException || token.isCancelled) return;
+      await this._onError(e);
+    } finally {
+      runInAction(() => (this.isUploading = false));
+    }
+  }
+
+  cancelUpload(): void {
+    this._uploadToken?.cancel();
+  }
+
+  private get _opener(): FileOpenerLayer {
+    return this._deps.opener ?? defaultFileOpener;
+  }
+
+  /** Opens a file of a message or a picture of an answer; an address is downloaded first. */
+  async openAttachmentFile(file: Pick<AssistantFileModel, 'previewUrl'> & { name?: string }): Promise<void> {
+    const url = file.previewUrl;
+    if (!url) return;
+    const location = url.startsWith('http') ? await this._downloadAttachment(url, file.name) : url;
+    if (location === undefined) return;
+    const opened = await this._opener.open(location).catch(() => false);
+    if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
+  }
+
+  /** Kept under a folder named by the address, so two files of one name never open each other. */
+  private async _downloadAttachment(url: string, name: string | undefined): Promise<string | undefined> {
+    const path = attachmentPath(fileDownload.temporaryDirectory, url, name);
+    const known = downloaded.get(path);
+    if (known !== undefined && (await this._opener.exists(known).catch(() => false))) return known;
+    let location: string;
+    try {
+      const response = await (this._deps.fetchFile ?? fetch)(url);
+      if (!response.ok) throw new Error(`the attachment answered ${response.status}`);
+      const type = response.headers.get('content-type') ?? undefined;
+      location = await fileDownload.save(path, new Uint8Array(await response.arrayBuffer()), type);
+    } catch (e) {
+      MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
+      throw e;
+    }
+    if (!(await this._opener.exists(location).catch(() => false))) {
+      setTimeout(() => {
+        if (!snackbarQueue.current) MvSnackbar.error(MvTr.t(FILE_NOT_RECEIVED));
+      }, 250);
+      return undefined;
+    }
+    downloaded.set(path, location);
+    return location;
   }
 
   private get _recorder(): PcmRecorderLayer {

@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Animated, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -22,17 +22,29 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvImages } from '@/qp/core/utils/mv-images';
 import { Routes } from '@/qp/routes';
 import { MainScreen } from '@/qp/shell/screens/main/main-screen';
+import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
+import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import { AttachmentType, RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { definePage } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
+import { PaperclipIcon } from '../mv-support/widgets/chat-icons';
+import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
 import { elapsedText, needsDateHeader } from './assistant-texts';
 import { WaveVisualizer } from './widgets/wave-visualizer';
-import { AnswerBubble, Bubble, DateHeader, SuggestionButton, TypingDots } from './widgets/assistant-bubbles';
+import {
+  AnswerBubble,
+  Bubble,
+  DateHeader,
+  QuestionBubble,
+  SuggestionButton,
+  TypingDots,
+} from './widgets/assistant-bubbles';
 
 const WHITE = cssColor(MvPalette.white);
 const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
@@ -63,6 +75,87 @@ function TiredDialog() {
   );
 }
 
+function tileOf(file: AssistantFileModel, index: number): RemoteAttachment {
+  const type =
+    file.type === AssistantFileType.image
+      ? AttachmentType.image
+      : file.type === AssistantFileType.document
+        ? AttachmentType.document
+        : AttachmentType.media;
+  return new RemoteAttachment(index, type, file.name, file.size, file.previewUrl);
+}
+
+const ignore = () => undefined;
+
+/** The files of a sent question: fixed, each opens on a tap. */
+function QuestionFiles({
+  controller,
+  files,
+}: {
+  controller: AssistantController;
+  files: readonly AssistantFileModel[];
+}) {
+  return (
+    <View style={styles.questionFiles}>
+      {files.map((file, i) => (
+        <MessageAttachment
+          key={`${file.id ?? i}`}
+          attachment={tileOf(file, i)}
+          isInput={false}
+          testID="assistant.messageFile"
+          onTap={() => void controller.openAttachmentFile(file).catch(ignore)}
+        />
+      ))}
+    </View>
+  );
+}
+
+/** Files waiting for the next typed question, and the upload under way. */
+const AttachmentStrip = observer(function AttachmentStrip({
+  controller,
+}: {
+  controller: AssistantController;
+}) {
+  if (!controller.isUploading && controller.attachments.length === 0) return null;
+  return (
+    <View style={styles.strip}>
+      {controller.attachments.map((file, i) => (
+        <MessageAttachment
+          key={`${file.id ?? i}`}
+          attachment={tileOf(file, i)}
+          isInput
+          testID="assistant.attachment"
+          onRemove={() => controller.removeAttachment(file)}
+        />
+      ))}
+      {controller.isUploading ? (
+        <MessageAttachment isInput onRemove={() => controller.cancelUpload()} />
+      ) : null}
+    </View>
+  );
+});
+
+/** Reads only the avatar, so a new picture rebuilds the questions and nothing else. */
+const Question = observer(function Question({
+  controller,
+  message,
+}: {
+  controller: AssistantController;
+  message: AssistantMessageModel;
+}) {
+  return (
+    <QuestionBubble avatar={controller.userAvatar}>
+      <Bubble
+        fromUser
+        text={message.query ?? ''}
+        header={
+          message.files?.length ? <QuestionFiles controller={controller} files={message.files} /> : undefined
+        }
+      />
+    </QuestionBubble>
+  );
+});
+
 type Row =
   | { kind: 'opening' }
   | { kind: 'query'; message: AssistantMessageModel; header: boolean }
@@ -89,7 +182,12 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
   return (
     <View>
       <DateHeader date={opening.startedAt} />
-      <Bubble fromUser={false} text={opening.text} testID="assistant.opening">
+      <Bubble
+        fromUser={false}
+        text={opening.text}
+        testID="assistant.opening"
+        onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+      >
         <View style={styles.wrap}>
           {opening.suggestions.map((s) => (
             <SuggestionButton
@@ -104,7 +202,13 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
   );
 });
 
-const MessageList = observer(function MessageList({ controller }: { controller: AssistantController }) {
+const Gap = () => <View style={{ height: w(15) }} />;
+
+export const MessageList = observer(function MessageList({
+  controller,
+}: {
+  controller: AssistantController;
+}) {
   const list = useRef<FlatList<Row>>(null);
   useEffect(() => {
     controller.scroller = {
@@ -117,7 +221,7 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   }, [controller]);
   if (controller.isLoading) {
     return (
-      <View style={styles.list} testID="assistant.placeholders">
+      <View style={styles.placeholders} testID="assistant.placeholders">
         {[0, 1, 2, 3, 4, 5].map((i) => (
           <Bubble key={i} fromUser={i % 2 === 0} text={'0'.repeat(10 + i * 7)} placeholder />
         ))}
@@ -131,8 +235,11 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       inverted
       data={rows}
       testID="assistant.list"
+      style={styles.area}
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
+      // spacing inside the cells: the browser's inverted list scrolls no further than the cells' length
+      ItemSeparatorComponent={Gap}
       keyExtractor={(row, i) =>
         row.kind === 'opening' ? 'opening' : `${row.kind}.${row.message.id ?? `pending${i}`}`
       }
@@ -142,36 +249,68 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
       }}
       scrollEventThrottle={16}
       ListHeaderComponent={controller.isSending ? <TypingDots /> : null}
+      // the list is inverted: its footer stands above the oldest message
+      ListFooterComponent={
+        controller.isLoadingMore ? (
+          <View style={styles.loadingMore} testID="assistant.loadingMore">
+            <MvLoader />
+          </View>
+        ) : null
+      }
       renderItem={({ item }) => {
         if (item.kind === 'opening') return <Opening controller={controller} />;
         if (item.kind === 'query') {
           return (
             <View>
               {item.header && item.message.createdAt ? <DateHeader date={item.message.createdAt} /> : null}
-              <Bubble fromUser text={item.message.query ?? ''} />
+              <Question controller={controller} message={item.message} />
             </View>
           );
         }
         return item.last ? (
           <AnswerBubble controller={controller} answer={item.message.answer ?? ''} />
         ) : (
-          <Bubble fromUser={false} text={item.message.answer ?? ''} />
+          <Bubble
+            fromUser={false}
+            text={item.message.answer ?? ''}
+            onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+          />
         );
       }}
     />
   );
 });
 
+const STOP_FADE_MS = 250;
+
+/** Fades out and slides down by its own height when the list moves toward older messages. */
 const StopButton = observer(function StopButton({ controller }: { controller: AssistantController }) {
-  if (!controller.isSending || !controller.isStopButtonVisible) return null;
+  const visible = controller.isStopButtonVisible;
+  const [shown] = useState(() => new Animated.Value(1));
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: visible ? 1 : 0,
+      duration: STOP_FADE_MS,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, visible]);
+  if (!controller.isSending) return null;
+  const translateY = shown.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   return (
-    <View style={styles.stopSlot} pointerEvents="box-none">
+    <Animated.View
+      style={[styles.stopSlot, { opacity: shown, transform: [{ translateY }] }]}
+      pointerEvents={visible ? 'box-none' : 'none'}
+      onLayout={(e) => setHeight(e.nativeEvent.layout.height)}
+    >
       <SuggestionButton
         text={MvTr.t('Остановить')}
         onTap={() => controller.cancelSend()}
         testID="assistant.stop"
       />
-    </View>
+    </Animated.View>
   );
 });
 
@@ -274,7 +413,7 @@ function RecognitionRow({ controller }: { controller: AssistantController }) {
   );
 }
 
-const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
+export const InputBox = observer(function InputBox({ controller }: { controller: AssistantController }) {
   const border = controller.isRecognizing ? accent() : MvColors.messageFieldBorder;
   return (
     <View
@@ -283,6 +422,7 @@ const InputBox = observer(function InputBox({ controller }: { controller: Assist
         { borderColor: border, backgroundColor: tc(MvPalette.white, MvPalette.nightPanel) },
       ]}
     >
+      <AttachmentStrip controller={controller} />
       {controller.isRecording ? (
         <RecordingRow controller={controller} />
       ) : controller.isRecognizing ? (
@@ -312,6 +452,15 @@ const InputBox = observer(function InputBox({ controller }: { controller: Assist
               fit="contain"
             />
           </Pressable>
+          <View style={{ width: w(5) }} />
+          <Pressable
+            testID="assistant.attach"
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Прикрепить файл')}
+            onPress={() => void controller.onAddAttachment().catch(ignore)}
+          >
+            <PaperclipIcon size={w(22)} color={MvColors.greyTheme} />
+          </Pressable>
         </View>
       )}
     </View>
@@ -330,71 +479,76 @@ const AssistantPage = observer(function AssistantPage() {
   );
   const insets = useSafeAreaInsets();
   const bg = assetModule<number>(MvImages.assistantBg);
+  // laid over the page, so a long history never makes the page taller than the screen
   return (
-    <ShadowHintWrapper controller={controller.hintController}>
-      <View
-        style={[styles.page, { backgroundColor: tc(MvPalette.white, MvPalette.nightPage) }]}
-        testID="assistant"
-      >
-        <GeneralAppBar
-          height={60}
-          backColor={WHITE}
-          statusBarStyle="light"
-          centerTitle
-          flexibleSpace={
-            <LinearGradient
-              colors={[cssColor(MvPalette.purpleNight), cssColor(MvPalette.brandPurple)]}
-              start={{ x: 0, y: 1 }}
-              end={{ x: 1, y: 0 }}
-              style={StyleSheet.absoluteFill}
+    <View style={styles.page}>
+      <View style={StyleSheet.absoluteFill}>
+        <ShadowHintWrapper controller={controller.hintController}>
+          <View
+            style={[styles.page, { backgroundColor: tc(MvPalette.white, MvPalette.nightPage) }]}
+            testID="assistant"
+          >
+            <GeneralAppBar
+              height={60}
+              backColor={WHITE}
+              statusBarStyle="light"
+              centerTitle
+              flexibleSpace={
+                <LinearGradient
+                  colors={[cssColor(MvPalette.purpleNight), cssColor(MvPalette.brandPurple)]}
+                  start={{ x: 0, y: 1 }}
+                  end={{ x: 1, y: 0 }}
+                  style={StyleSheet.absoluteFill}
+                />
+              }
+              title={
+                <View style={styles.title}>
+                  <Image
+                    source={assetModule<number>('assets/img/assistant.gif')}
+                    style={{ width: w(30), height: w(30) }}
+                  />
+                  <View style={{ width: w(5) }} />
+                  <MvText style={MvTextStyles.appBar}>{MvTr.t('Личный помощник')}</MvText>
+                </View>
+              }
+              actions={[
+                <Pressable
+                  key="new"
+                  ref={(v) => {
+                    controller.newChatButtonKey.current = v;
+                  }}
+                  testID="assistant.newChat"
+                  accessibilityRole="button"
+                  accessibilityLabel={MvTr.t('Новый чат')}
+                  onPress={() => void controller.showNewDialogHint()}
+                  style={styles.newChat}
+                >
+                  <KitIcons
+                    asset="assets/icons/edit-box.svg"
+                    width={w(20)}
+                    height={w(20)}
+                    color={WHITE}
+                    fit="contain"
+                  />
+                </Pressable>,
+              ]}
             />
-          }
-          title={
-            <View style={styles.title}>
-              <Image
-                source={assetModule<number>('assets/img/assistant.gif')}
-                style={{ width: w(30), height: w(30) }}
-              />
-              <View style={{ width: w(5) }} />
-              <MvText style={MvTextStyles.appBar}>{MvTr.t('Личный помощник')}</MvText>
+            <View style={[styles.body, { paddingBottom: insets.bottom }]}>
+              {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              <View style={styles.area}>
+                <MessageList controller={controller} />
+                <StopButton controller={controller} />
+              </View>
+              <View style={styles.inputRow}>
+                <InputBox controller={controller} />
+                <View style={{ width: w(10) }} />
+                <SendButton controller={controller} />
+              </View>
             </View>
-          }
-          actions={[
-            <Pressable
-              key="new"
-              ref={(v) => {
-                controller.newChatButtonKey.current = v;
-              }}
-              testID="assistant.newChat"
-              accessibilityRole="button"
-              accessibilityLabel={MvTr.t('Новый чат')}
-              onPress={() => void controller.showNewDialogHint()}
-              style={styles.newChat}
-            >
-              <KitIcons
-                asset="assets/icons/edit-box.svg"
-                width={w(20)}
-                height={w(20)}
-                color={WHITE}
-                fit="contain"
-              />
-            </Pressable>,
-          ]}
-        />
-        <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-          {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
-          <View style={styles.area}>
-            <MessageList controller={controller} />
-            <StopButton controller={controller} />
           </View>
-          <View style={styles.inputRow}>
-            <InputBox controller={controller} />
-            <View style={{ width: w(10) }} />
-            <SendButton controller={controller} />
-          </View>
-        </View>
+        </ShadowHintWrapper>
       </View>
-    </ShadowHintWrapper>
+    </View>
   );
 });
 
@@ -402,11 +556,13 @@ export const AssistantScreen = definePage(Routes.assistant, AssistantPage);
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  body: { flex: 1 },
-  area: { flex: 1 },
+  // without a zero least height the list grows with its content and never scrolls itself
+  body: { flex: 1, minHeight: 0 },
+  area: { flex: 1, minHeight: 0 },
   title: { flexDirection: 'row', alignItems: 'center' },
   newChat: { padding: w(10) },
-  list: { paddingHorizontal: w(15), paddingVertical: w(10), gap: w(15) },
+  list: { paddingHorizontal: w(15), paddingVertical: w(10) },
+  placeholders: { paddingHorizontal: w(15), paddingVertical: w(10), gap: w(15) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginTop: w(10) },
   stopSlot: { position: 'absolute', bottom: w(5), left: 0, right: 0, alignItems: 'center' },
   inputRow: {
@@ -445,6 +601,9 @@ const styles = StyleSheet.create({
   },
   square: { width: w(10), height: w(10), borderRadius: w(2) },
   elapsed: { width: w(50), textAlign: 'right' },
+  loadingMore: { alignItems: 'center', height: w(30) },
+  strip: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginTop: w(15) },
+  questionFiles: { flexDirection: 'row', flexWrap: 'wrap', gap: w(5), marginBottom: w(5) },
   field: { flex: 1, paddingVertical: w(8), maxHeight: w(80) },
   send: { width: w(40), height: w(40), borderRadius: w(20), alignItems: 'center', justifyContent: 'center' },
   tired: {

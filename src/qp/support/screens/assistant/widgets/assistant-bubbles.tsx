@@ -1,7 +1,10 @@
 import { format, isToday, isYesterday } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image } from 'expo-image';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { assetModule } from '@/mv-styles/asset-lookup';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
@@ -35,13 +38,18 @@ export function Bubble({
   text,
   placeholder,
   testID,
+  header,
   children,
+  onImageTap,
 }: {
   fromUser: boolean;
   text: string;
   placeholder?: boolean;
   testID?: string;
+  /** Above the text (a question's files). */
+  header?: ReactNode;
   children?: ReactNode;
+  onImageTap?: (url: string) => void;
 }) {
   const fill = fromUser ? MvColors.messageFromUser : MvColors.messageFromAssistant;
   const ink = fromUser ? tc(MvPalette.white, MvPalette.black) : MvColors.textTheme;
@@ -51,12 +59,13 @@ export function Bubble({
       pointerEvents={placeholder ? 'none' : 'auto'}
       testID={testID ?? (fromUser ? 'assistant.question' : 'assistant.answer')}
     >
+      {header}
       {fromUser || placeholder ? (
         <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
           {text}
         </MvText>
       ) : (
-        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} />
+        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} onImageTap={onImageTap} />
       )}
       {children}
     </View>
@@ -95,36 +104,103 @@ export const AnswerBubble = observer(function AnswerBubble({
   const typing = controller.typingAnswer;
   return (
     <View>
-      <Bubble fromUser={false} text={typing ?? answer} />
-      {typing === undefined && controller.suggestions.length > 0 ? (
-        <View style={styles.followUps}>
-          {controller.suggestions.map((s) => (
-            <SuggestionButton
-              key={s}
-              text={s}
-              onTap={() => void controller.sendMessage({ suggestion: s }).catch(() => undefined)}
-            />
-          ))}
-        </View>
-      ) : null}
+      <Bubble
+        fromUser={false}
+        text={typing ?? answer}
+        onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(() => undefined)}
+      />
+      <GrowingBlock>
+        {typing === undefined && controller.suggestions.length > 0 ? (
+          <View style={styles.followUps}>
+            {controller.suggestions.map((s, k) => (
+              <FadeIn key={s} delayMs={k * STAGGER_MS + STAGGER_MS}>
+                <SuggestionButton
+                  text={s}
+                  onTap={() => void controller.sendMessage({ suggestion: s }).catch(() => undefined)}
+                />
+              </FadeIn>
+            ))}
+          </View>
+        ) : null}
+      </GrowingBlock>
     </View>
   );
 });
 
+const FADE_MS = 450;
+const STAGGER_MS = 150;
+const nativeDriver = Platform.OS !== 'web';
+
+/** Shows its content fading in over 450 ms after `delayMs`. */
+function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode }) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      delay: delayMs,
+      useNativeDriver: nativeDriver,
+    });
+    run.start();
+    return () => run.stop();
+  }, [opacity, delayMs]);
+  return <Animated.View style={{ opacity }}>{children}</Animated.View>;
+}
+
+/** Animates its height to its content's over 450 ms, anchored at its top. */
+function GrowingBlock({ children }: { children: ReactNode }) {
+  const [height] = useState(() => new Animated.Value(0));
+  const [target, setTarget] = useState(0);
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: target, duration: FADE_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [height, target]);
+  return (
+    <Animated.View style={{ height, overflow: 'hidden' }}>
+      <View onLayout={(e) => setTarget(e.nativeEvent.layout.height)}>{children}</View>
+    </Animated.View>
+  );
+}
+
+/** A dot that fades between a quarter and full opacity without end, starting after `delayMs`. */
+function Dot({ delayMs }: { delayMs: number }) {
+  const [opacity] = useState(() => new Animated.Value(0.25));
+  useEffect(() => {
+    const step = (toValue: number) =>
+      Animated.timing(opacity, { toValue, duration: FADE_MS, useNativeDriver: nativeDriver });
+    const run = Animated.sequence([
+      Animated.delay(delayMs),
+      Animated.loop(Animated.sequence([step(1), step(0.25)])),
+    ]);
+    run.start();
+    return () => run.stop();
+  }, [opacity, delayMs]);
+  return <Animated.View style={[styles.dot, { backgroundColor: accent(), opacity }]} />;
+}
+
+/** The assistant is writing: its picture and three dots, 45w above the bottom of the list. */
 export function TypingDots() {
   return (
-    <View
-      style={[
-        styles.bubble,
-        styles.assistant,
-        styles.dots,
-        { backgroundColor: MvColors.messageFromAssistant },
-      ]}
-      testID="assistant.typing"
-    >
-      {[0, 1, 2].map((k) => (
-        <View key={k} style={[styles.dot, { backgroundColor: accent() }]} />
-      ))}
+    <View style={[styles.typingRow, { marginBottom: w(45) }]} testID="assistant.typing">
+      <Image source={assetModule<number>('assets/img/assistant.gif')} style={styles.typingAvatar} />
+      <View style={[styles.bubble, styles.dots, { backgroundColor: MvColors.messageFromAssistant }]}>
+        {[0, 1, 2].map((k) => (
+          <Dot key={k} delayMs={k * STAGGER_MS + STAGGER_MS} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/** A question's bubble with the subscriber's picture beside it when there is one. */
+export function QuestionBubble({ avatar, children }: { avatar: string; children: ReactNode }) {
+  return (
+    <View style={styles.questionRow}>
+      <View style={styles.shrink}>{children}</View>
+      {avatar ? (
+        <Image source={{ uri: avatar }} style={styles.userAvatar} testID="assistant.userAvatar" />
+      ) : null}
     </View>
   );
 }
@@ -142,6 +218,11 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   followUps: { marginTop: w(5), gap: w(5) },
+  typingRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(5) },
+  typingAvatar: { width: w(32), height: w(32) },
+  questionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', gap: w(5) },
+  shrink: { flex: 1, alignItems: 'flex-end' },
+  userAvatar: { width: w(30), height: w(30), borderRadius: w(15) },
   dots: { flexDirection: 'row', paddingVertical: w(15) },
   dot: { width: w(7), height: w(7), borderRadius: w(3.5), marginHorizontal: w(2.5) },
 });
