@@ -96,6 +96,25 @@ const DEFAULT_COMPANIES = [
   { id: 2, name: 'Страховая Два', image: '' },
 ];
 
+const UNIT_MS: Record<string, number> = { s: 1000, m: 60_000, h: 3600_000, d: 24 * 3600_000 };
+
+/**
+ * Scenario dates relative to the load: "@day+30" is the local date 30 days on ("yyyy-MM-dd"),
+ * "@now-2h" the time two hours ago (ISO); anything else stays as written.
+ */
+export function relativeDate(value: unknown, now: Date = new Date()): unknown {
+  if (typeof value !== 'string') return value;
+  const day = /^@day([+-]\d+)?$/.exec(value);
+  if (day) {
+    const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + Number(day[1] ?? 0));
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+  }
+  const at = /^@now(?:([+-]\d+)([smhd]))?$/.exec(value);
+  if (at) return new Date(now.getTime() + Number(at[1] ?? 0) * UNIT_MS[at[2] ?? 's']).toISOString();
+  return value;
+}
+
 function worldOf(state: BackendState): OsagoWorld {
   return state.area(OSAGO_KEY, (scenario: ScenarioFile) => {
     const data = (scenario[OSAGO_KEY] ?? {}) as OsagoScenario;
@@ -104,13 +123,20 @@ function worldOf(state: BackendState): OsagoWorld {
     for (const raw of data.orders ?? []) {
       const id = Number(raw.id);
       maxId = Math.max(maxId, id);
-      const at = typeof raw.updatedDateTime === 'string' ? raw.updatedDateTime : new Date().toISOString();
+      const updated = relativeDate(raw.updatedDateTime);
+      const at = typeof updated === 'string' ? updated : new Date().toISOString();
+      const properties = Object.fromEntries(
+        Object.entries((raw.orderProperties as Record<string, unknown>) ?? {}).map(([k, v]) => [
+          k,
+          relativeDate(v),
+        ]),
+      );
       const order: StoredOrder = {
         id,
         phone: raw.phone,
         step: typeof raw.step === 'string' ? raw.step : 'car',
         status: typeof raw.status === 'number' ? raw.status : 0,
-        orderProperties: { ...((raw.orderProperties as Record<string, unknown>) ?? {}) },
+        orderProperties: properties,
         createdDateTime: at,
         updatedDateTime: at,
       };
