@@ -215,6 +215,7 @@ const TabBar = observer(function TabBar({ c }: { c: InsuranceOrdersController })
             key={title}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`orders.tab.${index}`}
             onPress={() => c.selectTab(index)}
             style={[styles.tab, selected && styles.tabSelected]}
