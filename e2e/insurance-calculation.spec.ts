@@ -63,5 +63,36 @@ test('the calculation: offers arriving, pay now, the confirmation and the paymen
   await expect(page.getByTestId('payment.page')).toBeVisible();
   await expect(page.getByText('Оплата полиса', { exact: true })).toBeVisible();
   await page.getByTestId('payment.page').getByTestId('generalAppBar.back').click();
-  await expect(page.getByText('Мои расчеты')).toBeVisible();
+  await expect(page.getByText('Мои расчёты')).toBeVisible();
+  await expect(page.getByTestId('orders.tab.2')).toHaveAttribute('aria-selected', 'true');
+});
+
+// Choosing an offer to pay later: the wizard gives way to the orders, on their awaiting-payment tab,
+// where the order counts down to its payment deadline.
+test('the calculation: an offer chosen to pay later ends on the awaiting-payment tab', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('insurance');
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.policy').click();
+  await expect(page.getByTestId('osago.step.policy')).toBeVisible();
+  await pickDate(page, 'policy.start', daysAhead(3));
+  await page.getByTestId('policy.agreed.switch').click();
+  await page.getByTestId('osago.scroll').hover();
+  await page.mouse.wheel(0, 5000);
+  await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
+  await page.getByTestId('osago.actions.main.tap').click();
+  await expect(page.getByTestId('calc.offer.Страховая Два')).toBeVisible({ timeout: 10_000 });
+
+  await page.getByTestId('calc.offer.Страховая Один').getByText('Выбрать').click();
+  await page.getByTestId('calc.payLater').click();
+  await expect(page.getByTestId('orders')).toBeVisible();
+  await expect(page.getByTestId('orders.tab.1')).toHaveAttribute('aria-selected', 'true');
+  const card = page.getByTestId('orders.list.1').getByTestId('orderCard.101');
+  await expect(card.getByText('Страховая Один')).toBeVisible();
+  await expect(card.getByTestId('orderCard.101.countdown')).toHaveText(/^2[34]:\d\d:\d\d$/);
+  await expect(page.getByTestId('osago.step.calc')).toHaveCount(0);
 });

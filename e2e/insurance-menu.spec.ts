@@ -63,3 +63,38 @@ test('the insurance menu: the offer accepted, the tapped wizard opens', async ({
   ]);
   expect(errors).toEqual([]);
 });
+
+// With the offer accepted, "Подробнее о сервисе" shows the intro video (its link read once) and leads to
+// the products page, whose compulsory policy opens a new calculation.
+test('the insurance menu: the service sheet, its video and a new calculation from the products', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await backend.scenario('insurance');
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.menu').click();
+
+  const sheet = page.getByTestId('insuranceMenu.serviceSheet');
+  await page.getByTestId('insuranceMenu.about').click();
+  await expect(sheet.getByText('Добро пожаловать в Страхование!')).toBeVisible();
+  await expect(sheet.getByTestId('embed-video.web')).toBeVisible();
+  await page.getByTestId('insuranceMenu.serviceSheet.close').click();
+  await expect(sheet).toHaveCount(0);
+  await page.getByTestId('insuranceMenu.about').click();
+  await expect(sheet.getByTestId('embed-video.web')).toBeVisible();
+  const log = await request.get(`${backend.origins.insurance}/__control/log`);
+  const { requests } = (await log.json()) as { requests: { method: string; path: string }[] };
+  expect(requests.filter((r) => /\/video$/.test(r.path))).toHaveLength(1);
+
+  await page.getByTestId('insuranceMenu.serviceSheet.new').click();
+  await expect(page.getByTestId('newOrder')).toBeVisible();
+  await expect(page.getByTestId('newOrder').getByText('Скоро будет доступно')).toBeVisible();
+  // a locked product does nothing
+  await page.getByTestId('newOrder.soon.Страхование здоровья').click();
+  await expect(page.getByTestId('newOrder')).toBeVisible();
+  await page.getByTestId('newOrder.osago').click();
+  await expect(page.getByTestId('osago.step.car')).toBeVisible();
+});

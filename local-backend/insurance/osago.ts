@@ -96,6 +96,34 @@ const DEFAULT_COMPANIES = [
   { id: 2, name: 'Страховая Два', image: '' },
 ];
 
+const UNIT_MS: Record<string, number> = { s: 1000, m: 60_000, h: 3600_000, d: 24 * 3600_000 };
+
+/** The operator's time zone: the back end's bare dates are its calendar days. */
+const BACKEND_TIME_ZONE = 'Europe/Moscow';
+
+/** The calendar date `days` after `now` in the back end's time zone, as "yyyy-MM-dd". */
+function backendDate(now: Date, days: number): string {
+  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: BACKEND_TIME_ZONE })
+    .format(now)
+    .split('-')
+    .map(Number);
+  const shifted = new Date(Date.UTC(y, m - 1, d + days));
+  return shifted.toISOString().slice(0, 10);
+}
+
+/**
+ * Scenario dates relative to the load: "@day+30" is the date 30 days on ("yyyy-MM-dd", the operator's
+ * calendar), "@now-2h" the time two hours ago (ISO); anything else stays as written.
+ */
+export function relativeDate(value: unknown, now: Date = new Date()): unknown {
+  if (typeof value !== 'string') return value;
+  const day = /^@day([+-]\d+)?$/.exec(value);
+  if (day) return backendDate(now, Number(day[1] ?? 0));
+  const at = /^@now(?:([+-]\d+)([smhd]))?$/.exec(value);
+  if (at) return new Date(now.getTime() + Number(at[1] ?? 0) * UNIT_MS[at[2] ?? 's']).toISOString();
+  return value;
+}
+
 function worldOf(state: BackendState): OsagoWorld {
   return state.area(OSAGO_KEY, (scenario: ScenarioFile) => {
     const data = (scenario[OSAGO_KEY] ?? {}) as OsagoScenario;
@@ -104,13 +132,20 @@ function worldOf(state: BackendState): OsagoWorld {
     for (const raw of data.orders ?? []) {
       const id = Number(raw.id);
       maxId = Math.max(maxId, id);
-      const at = typeof raw.updatedDateTime === 'string' ? raw.updatedDateTime : new Date().toISOString();
+      const updated = relativeDate(raw.updatedDateTime);
+      const at = typeof updated === 'string' ? updated : new Date().toISOString();
+      const properties = Object.fromEntries(
+        Object.entries((raw.orderProperties as Record<string, unknown>) ?? {}).map(([k, v]) => [
+          k,
+          relativeDate(v),
+        ]),
+      );
       const order: StoredOrder = {
         id,
         phone: raw.phone,
         step: typeof raw.step === 'string' ? raw.step : 'car',
         status: typeof raw.status === 'number' ? raw.status : 0,
-        orderProperties: { ...((raw.orderProperties as Record<string, unknown>) ?? {}) },
+        orderProperties: properties,
         createdDateTime: at,
         updatedDateTime: at,
       };

@@ -44,6 +44,12 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     };
   });
 
+  // The intro video of the menu; the page stands in for the video service's player.
+  app.get('/video', async (request, reply) => {
+    if (!requireToken(ctx, request, reply)) return reply;
+    return { main_instruction_video: `${ctx.origins().qp}/static/insurance/intro-video.html` };
+  });
+
   app.post('/users/contract-offer-agree', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;

@@ -1,6 +1,5 @@
 // Insurance.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const insurancePages: readonly PageEntry[] = [
@@ -10,6 +9,7 @@ export const insurancePages: readonly PageEntry[] = [
   page(Routes.insuranceAgreement, () => import('./screens/agreement/agreement-screen')),
   page(Routes.insuranceConfirmation, () => import('./screens/confirmation/insurance-confirmation-screen')),
   page(Routes.insurancePayment, () => import('./screens/payment/insurance-payment-screen')),
-  standIn(Routes.insuranceOrders, 'Мои расчеты'),
+  page(Routes.insuranceOrders, () => import('./screens/orders/insurance-orders-screen')),
+  page(Routes.newOrder, () => import('./screens/new-order/new-order-screen')),
   page(Routes.docsPublicOffer, () => import('./screens/public-offer/docs-public-offer-screen')),
 ];

@@ -17,6 +17,8 @@ export const InsuranceRoutes = {
   insuranceConfirmation: route<{ orderId: number }>('/InsuranceConfirmationScreen'),
   /** The insurer's payment page. */
   insurancePayment: route<{ paymentUrl: string }>('/InsurancePaymentScreen'),
+  /** The products, to start a new calculation from. */
+  newOrder: route<PageArgs>('/NewOrderScreen'),
   /** The public offer of the insurance service. */
   docsPublicOffer: route<PageArgs>('/DocsPublicOfferScreen'),
 } as const;

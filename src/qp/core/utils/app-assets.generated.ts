@@ -159,6 +159,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120" fill="none"><path d="M0 0h345v38c-40 30-92 44-172 44S40 68 0 38V0Z" fill="#FFFFFF"/></svg>',
   'assets/icons/doc.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4.5 4.5v14.5H6z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 2.5V7h4.5M9 12h6M9 15.5h6M9 19h4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/download-policy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2h8l4 4v16H6z" fill="none" stroke="#C8A046" stroke-width="2" stroke-linejoin="round"/><path d="M12 9v8M9 14l3 3 3-3" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/drop-down.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/edit-box.svg':
@@ -169,6 +171,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#642878" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/enabled-speakerphone.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M14.5 9a4 4 0 0 1 0 6M17 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/export.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 15V3M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/hang-up.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="62" height="62" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E53935"/><g transform="rotate(135 12 12) translate(6 6) scale(0.5)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
   'assets/icons/insurance-bonuses-dark.svg':
@@ -187,6 +191,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><rect x="1" y="1.5" width="13" height="12" rx="2" stroke="#1F1F1F" stroke-width="1.3"/><path d="M4 5h7M4 7.5h7M4 10h4.5" stroke="#1F1F1F" stroke-width="1.3" stroke-linecap="round"/></svg>',
   'assets/icons/location.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="10" r="2.5" fill="#642878"/></svg>',
+  'assets/icons/locked-insurance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="7" y="14" width="18" height="14" rx="3" fill="#FFFFFF"/><path d="M11 14v-4a5 5 0 0 1 10 0v4" fill="none" stroke="#FFFFFF" stroke-width="2.5"/><circle cx="16" cy="21" r="2" fill="#642878"/></svg>',
   'assets/icons/money-transfer-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/money-transfer-thin-dark.svg':
@@ -303,6 +309,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3v16l-3-3M17 21V5l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/telegram.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M6 12l11-4.5-2 10-3.5-2.5-2 2v-3l5-4.5-6.5 4z" fill="#FFFFFF"/></svg>',
+  'assets/icons/timer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="13" r="8" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 9v4l3 2M9 2h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/timeslot-settings-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 21l3-3" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/timeslot-settings.svg':

@@ -11,6 +11,7 @@ import { OrderStatus, OrderStep } from '../models/order';
 import { AddressService } from './address-service';
 import { OrdersService } from './orders-service';
 import { OsagoService } from './osago-service';
+import { VideoService } from './video-service';
 
 const PHONE = '9001234567';
 let backend: RunningBackend;
@@ -286,5 +287,46 @@ describe('AddressService against local-backend', () => {
     ]);
     expect(await addresses.getAddresses('')).toEqual([]);
     expect(lastCall()?.query).toEqual({ query: '' });
+  });
+});
+
+describe('the orders of every state against local-backend', () => {
+  it('pages ten at a time by the two headers, and dates the policies on the operator’s calendar', async () => {
+    backend.state.load('insurance-orders');
+    token = backend.state.issueToken(PHONE);
+    const first = await orders.getOrders(1, OrderStatus.created);
+    expect([first.orders.length, first.currentPage, first.pageCount]).toEqual([10, 1, 2]);
+    const second = await orders.getOrders(2, OrderStatus.created);
+    expect([second.orders.map((o) => o.id), second.currentPage, second.pageCount]).toEqual([
+      [311, 312],
+      2,
+      2,
+    ]);
+
+    const paid = await orders.getOrders(1, OrderStatus.done);
+    const ending = paid.orders.find((o) => o.id === 331);
+    const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' })
+      .format(new Date())
+      .split('-')
+      .map(Number);
+    const expected = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
+    expect(ending?.getProperty('ownerDateOSAGOEnd', 'text')).toBe(expected);
+    const waiting = await orders.getOrders(1, OrderStatus.awaitingPayment);
+    expect(waiting.orders.map((o) => [o.id, o.selectedOffer !== undefined])).toEqual([
+      [321, true],
+      [322, false],
+      [323, true],
+    ]);
+  });
+});
+
+describe('VideoService against local-backend', () => {
+  it('reads the intro video link, and refuses without the token', async () => {
+    expect(await new VideoService(client()).getVideoUrl()).toBe(
+      `${backend.origins.qp}/static/insurance/intro-video.html`,
+    );
+    await expect(new VideoService(client(false)).getVideoUrl()).rejects.toMatchObject({
+      typeName: 'AuthorizationException',
+    });
   });
 });

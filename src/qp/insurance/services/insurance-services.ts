@@ -6,6 +6,7 @@ import { OrdersService } from './orders-service';
 import { InsuranceSystemService } from './insurance-system-service';
 import { InsuranceUserService } from './insurance-user-service';
 import { OsagoService } from './osago-service';
+import { VideoService } from './video-service';
 
 type InsuranceServiceType<T> = new (api: ApiProvider) => T;
 
@@ -20,4 +21,5 @@ export const InsuranceServices = {
   address: (): AddressService => insuranceService(AddressService),
   system: (): InsuranceSystemService => insuranceService(InsuranceSystemService),
   user: (): InsuranceUserService => insuranceService(InsuranceUserService),
+  video: (): VideoService => insuranceService(VideoService),
 };

@@ -7,11 +7,12 @@ import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/mv-get-extension';
 import { goBack } from '@/state/navigation/navigation';
 
 import { OrderStatus, OrderStep, type Order } from '../../models/order';
 import { InsuranceServices } from '../../services/insurance-services';
+import { redirectToOrders } from '../orders/orders-redirect';
 import type { OrdersService } from '../../services/orders-service';
 
 /** What the payment page closes with when its page failed to load. */
@@ -94,7 +95,7 @@ export class InsuranceConfirmationController extends MvController {
       return;
     }
     const closed = mvOff(Routes.insurancePayment, { paymentUrl }, { popGesture: false });
-    void closed?.then((result) => mvTo(Routes.insuranceOrders, { tab: result === PAYMENT_FAILED ? 1 : 2 }));
+    void closed?.then((result) => redirectToOrders(result === PAYMENT_FAILED ? 1 : 2));
     analytics.reportEvent('insurance_confirmation_to_payment');
   }
 }

@@ -125,3 +125,40 @@ describe('InsuranceMenuController', () => {
     expect(sheets.passport).not.toHaveBeenCalled();
   });
 });
+
+describe('InsuranceMenuController.prepareVideoUrl', () => {
+  function withVideo(getVideoUrl: () => Promise<string | undefined>) {
+    const { controller: base } = world();
+    const video = { getVideoUrl: jest.fn(getVideoUrl) };
+    const controller = new InsuranceMenuController(
+      { passport: jest.fn(), agreement: jest.fn() },
+      base.userService,
+      base.phoneService,
+      video as never,
+    );
+    return { controller, video };
+  }
+
+  it('reads the link once: a second opening of the sheet sends no new request', async () => {
+    const { controller, video } = withVideo(async () => 'https://video.example/intro');
+    await controller.prepareVideoUrl();
+    await controller.prepareVideoUrl();
+    expect(controller.videoUrl).toBe('https://video.example/intro');
+    expect(video.getVideoUrl).toHaveBeenCalledTimes(1);
+  });
+
+  it('after a refused read shows the message, keeps no link and tries again the next time', async () => {
+    let calls = 0;
+    const { controller, video } = withVideo(async () => {
+      calls++;
+      if (calls === 1) throw new ServerException({ httpStatusCode: 500, message: 'Сервис недоступен' });
+      return 'https://video.example/intro';
+    });
+    await controller.prepareVideoUrl();
+    expect(controller.videoUrl).toBeUndefined();
+    expect(MvSnackbar.error).toHaveBeenCalledWith('Сервис недоступен');
+    await controller.prepareVideoUrl();
+    expect(controller.videoUrl).toBe('https://video.example/intro');
+    expect(video.getVideoUrl).toHaveBeenCalledTimes(2);
+  });
+});

@@ -14,6 +14,7 @@ import { registry } from '@/state/registry';
 
 import { InsuranceServices } from '../../services/insurance-services';
 import type { InsuranceUserService } from '../../services/insurance-user-service';
+import type { VideoService } from '../../services/video-service';
 import { openOsago } from '../osago/open-osago';
 
 /** Where the menu's first load stands; a failed one offers a retry. */
@@ -31,6 +32,7 @@ export class InsuranceMenuController extends MvController {
   state: MenuLoadState = 'loading';
   isAgreed = false;
   passport: PhonePassportModel | undefined = undefined;
+  videoUrl: string | undefined = undefined;
 
   constructor(
     private readonly _sheets: MenuSheets,
@@ -39,17 +41,25 @@ export class InsuranceMenuController extends MvController {
       PhoneService,
       () => new PhoneService(registry.find(ApiProvider, 'qp')),
     ),
+    private _videoService?: VideoService,
   ) {
     super();
     makeObservable<InsuranceMenuController, '_set'>(this, {
       state: observable,
       isAgreed: observable,
+      videoUrl: observable,
       _set: action,
     });
   }
 
-  private _set(values: Partial<Pick<InsuranceMenuController, 'state' | 'isAgreed' | 'passport'>>): void {
+  private _set(
+    values: Partial<Pick<InsuranceMenuController, 'state' | 'isAgreed' | 'passport' | 'videoUrl'>>,
+  ): void {
     Object.assign(this, values);
+  }
+
+  get videoService(): VideoService {
+    return (this._videoService ??= InsuranceServices.video());
   }
 
   get isLoading(): boolean {
@@ -104,6 +114,18 @@ export class InsuranceMenuController extends MvController {
       onAcceptAgreement,
     );
     return false;
+  }
+
+  /** The intro video's link, read once it is first needed; a failed read is tried again next time. */
+  async prepareVideoUrl(): Promise<void> {
+    if (this.videoUrl !== undefined) return;
+    try {
+      const link = await this.videoService.getVideoUrl();
+      if (link !== undefined) this._set({ videoUrl: link });
+    } catch (e) {
+      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      else logger.warn('insurance', 'intro video link did not load', e);
+    }
   }
 
   toOsagoWizard = (): void => {

@@ -1,6 +1,10 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import Svg, { Path } from 'react-native-svg';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -8,15 +12,19 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InfoButton } from '@/qp/widgets/info-button/info-button';
+import { MvEmbedVideo } from '@/qp/widgets/mv-embed-video/mv-embed-video';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
 
+import { COMING_PRODUCTS, ServiceButton } from '../../widgets/service-button';
 import { InsuranceMenuController } from './insurance-menu-controller';
 import { menuSheets } from './menu-sheets';
 import { openInsuranceChat } from './open-insurance-chat';
@@ -32,11 +40,69 @@ function MenuRow(props: { title: string; description: string; onTap: () => void;
   );
 }
 
-const SOON: readonly [string, string][] = [
-  ['Страхование здоровья', 'Страхование непредвиденных обстоятельств для физических лиц'],
-  ['Выезжающие за рубеж', 'Страхование путешествий по РФ и за рубеж'],
-  ['Ипотечное страхование', 'Страхование риска убытков у кредиторов'],
-];
+const PILL_CIRCLE = 'packages/mv_styles/lib/assets/img/bg-button-small.jpg';
+
+/** The service sheet: the intro video, and a new calculation once the offer was accepted. */
+function showServiceInfo(controller: InsuranceMenuController): void {
+  void controller.prepareVideoUrl();
+  // read when the sheet opens: an acceptance while it is open does not add the button
+  const agreed = controller.isAgreed;
+  let after: (() => void) | undefined;
+  const sheet = new MvBottomSheet<void>(
+    (close) => (
+      <View style={styles.sheet} testID="insuranceMenu.serviceSheet">
+        <MvText style={[MvTextStyles.switchServiceTitle, styles.centred]}>
+          {MvTr.t('Добро пожаловать в Страхование!')}
+        </MvText>
+        <IntroVideo controller={controller} />
+        {agreed
+          ? MvButton.active({
+              text: MvTr.t('Создать расчет'),
+              onTap: () => {
+                after = () => void mvTo(Routes.newOrder);
+                close(undefined);
+              },
+              width: w(345),
+              height: w(50),
+              testID: 'insuranceMenu.serviceSheet.new',
+            })
+          : null}
+        <Pressable onPress={() => close(undefined)} testID="insuranceMenu.serviceSheet.close">
+          <MvText
+            style={[
+              MvTextStyles.defaultStyle,
+              styles.centred,
+              { color: themedColor(MvPalette.ink, MvPalette.white) },
+            ]}
+          >
+            {MvTr.t('Закрыть')}
+          </MvText>
+        </Pressable>
+      </View>
+    ),
+    { isScrollControlled: true },
+  );
+  void sheet.result.then(() => after?.());
+}
+
+const IntroVideo = observer(function IntroVideo({ controller }: { controller: InsuranceMenuController }) {
+  return <MvEmbedVideo link={controller.videoUrl} tag="insurance-intro" />;
+});
+
+function ServicePill({ onTap }: { onTap: () => void }) {
+  const circle = assetModule<number>(PILL_CIRCLE);
+  return (
+    <Pressable onPress={onTap} style={styles.pill} testID="insuranceMenu.about">
+      <View style={styles.pillCircle}>
+        {circle ? <Image source={circle} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        <Svg width={w(10)} height={w(12)} viewBox="0 0 10 12">
+          <Path d="M0 0 L0 12 L10 6 Z" fill={cssColor(MvPalette.brandPurple)} />
+        </Svg>
+      </View>
+      <MvText style={MvTextStyles.mediumWhiteSmall}>{MvTr.t('Подробнее о сервисе')}</MvText>
+    </Pressable>
+  );
+}
 
 const MenuBody = observer(function MenuBody({ controller }: { controller: InsuranceMenuController }) {
   if (controller.state === 'failed') {
@@ -82,9 +148,12 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
             'это не только удобный и выгодный способ купить полис онлайн, но и возможность дополнительного заработка!',
           )}
         </MvText>
-        <Pressable onPress={openInsuranceChat} style={styles.chat} testID="insuranceMenu.chat">
-          <MvText style={{ color: MvColors.settingsArrow }}>{MvTr.t('Чат')}</MvText>
-        </Pressable>
+        <View style={styles.pillRow}>
+          <ServicePill onTap={() => showServiceInfo(controller)} />
+          <Pressable onPress={openInsuranceChat} style={styles.chat} testID="insuranceMenu.chat">
+            <MvText style={{ color: MvColors.settingsArrow }}>{MvTr.t('Чат')}</MvText>
+          </Pressable>
+        </View>
       </View>
       <MenuRow
         title="Мои расчеты"
@@ -99,19 +168,21 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
         testID="insuranceMenu.bonuses"
       />
       <MvText style={MvTextStyles.emptyTariffListText}>{MvTr.t('Новый расчет')}</MvText>
-      <MenuRow
-        title="ОСАГО"
-        description="Обязательное страхование гражданской ответственности водителей"
-        onTap={controller.toOsagoWizard}
-        testID="insuranceMenu.osago"
-      />
+      {ServiceButton.available({
+        title: MvTr.t('ОСАГО'),
+        description: MvTr.t('Обязательное страхование гражданской ответственности водителей'),
+        onTap: controller.toOsagoWizard,
+        testID: 'insuranceMenu.osago',
+      })}
       <MvText style={MvTextStyles.comingSoonOrders}>{MvTr.t('Скоро будет доступно')}</MvText>
-      {SOON.map(([title, description]) => (
-        <View key={title} style={[styles.row, styles.blocked]}>
-          <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(MvPalette.ink, MvPalette.white) }]}>
-            {MvTr.t(title)}
-          </MvText>
-          <MvText style={MvTextStyles.menuItemDesc}>{MvTr.t(description)}</MvText>
+      {COMING_PRODUCTS.map((p) => (
+        <View key={p.title}>
+          {ServiceButton.blocked({
+            title: MvTr.t(p.title),
+            description: MvTr.t(p.description),
+            image: p.image,
+            testID: `insuranceMenu.soon.${p.title}`,
+          })}
         </View>
       ))}
     </ScrollView>
@@ -147,7 +218,26 @@ const styles = StyleSheet.create({
     borderRadius: w(15),
     backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage),
   },
-  chat: { alignSelf: 'flex-end', padding: w(6) },
+  chat: { marginLeft: 'auto', padding: w(6) },
+  pillRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
+  pill: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: w(8),
+    paddingRight: w(14),
+    padding: w(4),
+    borderRadius: w(20),
+    backgroundColor: themedColor(MvPalette.brandPurple),
+  },
+  pillCircle: {
+    width: w(28),
+    height: w(28),
+    borderRadius: w(14),
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingLeft: w(2),
+  },
+  sheet: { padding: w(15), paddingVertical: w(30), gap: w(20) },
   row: { padding: w(15), gap: w(4), borderRadius: w(10), backgroundColor: MvColors.insuranceMenuItem },
-  blocked: { opacity: 0.6 },
 });

@@ -24,6 +24,7 @@ import { mvOff } from '@/state/navigation/mv-get-extension';
 
 import type { OfferModel } from '../../../models/offer-model';
 
+import { redirectToOrders } from '../../orders/orders-redirect';
 import { CalcStepController } from './calc-step-controller';
 
 const LOGO = w(32);
@@ -91,7 +92,7 @@ const SelectSheet = observer(function SelectSheet({
     if (controller.isSelecting) return;
     // once the sheet has gone the wizard goes too, and the orders come on their awaiting-payment tab
     void controller.selectOffer('isPayLaterLoading', 'pay_later', offer, () =>
-      close(() => void mvOff(Routes.insuranceOrders, { tab: 1 })),
+      close(() => redirectToOrders(1, { replace: true })),
     );
   };
   const payNow = () => {
