@@ -11,8 +11,7 @@ export class ChanceCalendarController extends MvController {
   readonly totalPages: number;
   readonly initialPage: number;
   currentPage: number;
-  /** Scrolls the page view; the view binds it once laid out. */
-  scrollToPage: ((page: number) => void) | undefined;
+  private scrollToPage: ((page: number) => void) | undefined;
 
   constructor(
     readonly range: Range,
@@ -24,6 +23,11 @@ export class ChanceCalendarController extends MvController {
     this.initialPage = todayPageIndex(range, this.today);
     this.currentPage = this.initialPage;
     makeObservable(this, { currentPage: observable, onScrolled: action });
+  }
+
+  /** The page view's scroll, bound once it is laid out. */
+  bindScroll(scroll: ((page: number) => void) | undefined): void {
+    this.scrollToPage = scroll;
   }
 
   get currentMonthName(): string {

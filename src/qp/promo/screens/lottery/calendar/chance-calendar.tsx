@@ -124,10 +124,9 @@ function CalendarBody({ range }: { range: Range }) {
   useEffect(() => () => controller.onClose(), [controller]);
   useEffect(() => {
     if (width <= 0) return;
-    controller.scrollToPage = (page) => scroll.current?.scrollTo({ x: page * width, animated: true });
+    controller.bindScroll((page) => scroll.current?.scrollTo({ x: page * width, animated: true }));
     scroll.current?.scrollTo({ x: controller.currentPage * width, animated: false });
     // Only a new width moves the pages; the page itself follows the scroll.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [width, controller]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     controller.onScrolled(e.nativeEvent.contentOffset.x, width);

@@ -30,7 +30,7 @@ describe('calendar pages', () => {
   it('turns pages only while one lies beyond, following the scroll to the nearest whole page', () => {
     const controller = new ChanceCalendarController(new Range(d(2026, 1, 31), d(2026, 3, 1)), d(2026, 2, 14));
     const moves: number[] = [];
-    controller.scrollToPage = (page) => moves.push(page);
+    controller.bindScroll((page) => moves.push(page));
     expect(controller.currentMonthName).toBe('Февраль');
     controller.nextMonth();
     controller.onScrolled(2 * 300 - 40, 300);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/mv-styles/color';
@@ -18,8 +18,8 @@ import { InfoFailed, InfoPlaceholder, LotteryInfoFrame } from './lottery-info-fr
 const sign = color(MvPalette.white, 0.7);
 
 function Sign({ open }: { open: boolean }) {
-  const fade = useRef(new Animated.Value(open ? 1 : 0)).current;
-  const turn = useRef(new Animated.Value(open ? 1 : 0)).current;
+  const [fade] = useState(() => new Animated.Value(open ? 1 : 0));
+  const [turn] = useState(() => new Animated.Value(open ? 1 : 0));
   useEffect(() => {
     Animated.parallel([
       Animated.timing(fade, {
