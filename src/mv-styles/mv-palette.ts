@@ -92,6 +92,8 @@ export const MvPalette = {
   successGreen: 0xff42c72c,
   markGreen: 0xff76be00,
   onlineGreen: 0xff24ff00,
+  /** Active days of the chance calendar. */
+  calendarGreen: 0xff00f973,
 
   // the profile-filling cards' gradient ends
   cardPeach: 0xfffdbea2,

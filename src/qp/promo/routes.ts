@@ -6,4 +6,7 @@ export const PromoRoutes = {
   discountInfo: route<PageArgs>('/InfoScreen'),
   lottery: route<PageArgs>('/LotteryScreen'),
   lotteryRequests: route<PageArgs>('/LotteryRequests'),
+  lotteryFaq: route<PageArgs>('/LotteryFaqScreen'),
+  lotteryRules: route<PageArgs>('/LotteryRulesScreen'),
+  lotteryAwards: route<PageArgs>('/LotteryAwardsScreen'),
 } as const;

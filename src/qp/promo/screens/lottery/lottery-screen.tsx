@@ -21,7 +21,7 @@ import { definePage } from '@/state/navigation/page';
 import type { LotteryContentController } from './lottery-content-controller';
 import { LotteryActiveStandInController, LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
 import { LotteryProcessController } from './lottery-process-controller';
-import { ParticipantPhone } from './widgets/participant-phone';
+import { LotteryProcess } from './process/lottery-process';
 
 const white = cssColor(MvPalette.white);
 
@@ -82,33 +82,6 @@ const RulesButton = observer(function RulesButton({ controller }: { controller: 
   );
 });
 
-const ProcessContent = observer(function ProcessContent({
-  controller,
-}: {
-  controller: LotteryProcessController;
-}) {
-  return (
-    <View testID="lottery.process">
-      {controller.phones.map((phone) => (
-        <ParticipantPhone key={phone.phone} phone={phone} controller={controller} />
-      ))}
-      {controller.hasMore ? (
-        <Pressable
-          testID="lottery.more"
-          accessibilityRole="button"
-          accessibilityState={{ disabled: controller.isLoading, busy: controller.isLoading }}
-          disabled={controller.isLoading}
-          onPress={() => void controller.loadPhones().catch(() => undefined)}
-          style={[styles.more, controller.isLoading ? { opacity: 0.5 } : null]}
-        >
-          <MvText style={[MvTextStyles.appBar, { color: white }]}>{MvTr.t('Показать еще номера')}</MvText>
-        </Pressable>
-      ) : null}
-      <RulesButton controller={controller} />
-    </View>
-  );
-});
-
 function ActiveStandIn({ controller }: { controller: LotteryContentController }) {
   return (
     <View testID="lottery.active" style={styles.ended}>
@@ -120,7 +93,7 @@ function ActiveStandIn({ controller }: { controller: LotteryContentController })
 
 const Content = observer(function Content({ controller }: { controller: LotteryController }) {
   const content = controller.contentController;
-  if (content instanceof LotteryProcessController) return <ProcessContent controller={content} />;
+  if (content instanceof LotteryProcessController) return <LotteryProcess controller={content} />;
   if (content instanceof LotteryActiveStandInController) return <ActiveStandIn controller={content} />;
   return <Ended />;
 });

@@ -53,27 +53,46 @@ export function DayScale({
   );
 }
 
-/** One task of a number: its title, the period's day scale, and the chances it gives. */
-export function ActionCard({ action, withArrow = false }: { action: ActionModel; withArrow?: boolean }) {
-  const data = actionCardData(action);
-  const period = data.period;
+export interface ActionCardViewProps {
+  icon: string;
+  title: string;
+  subtitle?: string;
+  /** The period form: days reached of days needed, with the break's warning part. */
+  period?: { current: number; total: number; warningValue: number | undefined };
+  availableChanceCount: number | undefined;
+  /** A chance reached: green frame and the reached ticket. */
+  isCompleted?: boolean;
+  withArrow?: boolean;
+}
+
+/** The card of a task or of a chance gained. */
+export function ActionCardView({
+  icon,
+  title,
+  subtitle,
+  period,
+  availableChanceCount,
+  isCompleted = false,
+  withArrow = false,
+}: ActionCardViewProps) {
+  const second =
+    subtitle ??
+    (period
+      ? MvTr.t('Активность: {days}', { days: StringHelper.daysPlural(String(period.current)) })
+      : undefined);
   return (
-    <View testID="lottery.task" style={styles.card}>
+    <View testID="lottery.task" style={[styles.card, isCompleted ? styles.completed : null]}>
       <View style={styles.row}>
         <View style={styles.icon}>
-          {data.icon ? <Image source={{ uri: data.icon }} style={styles.iconImage} /> : null}
+          {icon ? <Image source={{ uri: icon }} style={styles.iconImage} /> : null}
         </View>
         <View style={styles.flex}>
           <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
-            {data.title}
+            {title}
           </MvText>
-          {period ? (
-            <MvText style={MvTextStyles.actionCardDesc}>
-              {MvTr.t('Активность: {days}', { days: StringHelper.daysPlural(String(period.current)) })}
-            </MvText>
-          ) : null}
+          {second ? <MvText style={MvTextStyles.actionCardDesc}>{second}</MvText> : null}
         </View>
-        {ChanceTicket.available(data.availableChanceCount)}
+        {isCompleted ? ChanceTicket.reached() : ChanceTicket.available(availableChanceCount)}
         {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
       </View>
       {period ? (
@@ -83,6 +102,11 @@ export function ActionCard({ action, withArrow = false }: { action: ActionModel;
       ) : null}
     </View>
   );
+}
+
+/** One task of a number: its title, the period's day scale, and the chances it gives. */
+export function ActionCard({ action, withArrow = false }: { action: ActionModel; withArrow?: boolean }) {
+  return <ActionCardView {...actionCardData(action)} withArrow={withArrow} />;
 }
 
 const styles = StyleSheet.create({
@@ -95,6 +119,7 @@ const styles = StyleSheet.create({
     marginTop: w(10),
     overflow: 'hidden',
   },
+  completed: { borderColor: GREEN },
   row: { flexDirection: 'row', alignItems: 'center', padding: w(10), gap: w(8) },
   icon: {
     width: w(36),

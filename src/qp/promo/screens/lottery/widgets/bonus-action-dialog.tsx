@@ -17,7 +17,7 @@ import { mvOff } from '@/state/navigation/mv-get-extension';
 
 import { BonusActionDialogController } from './bonus-action-dialog-controller';
 import { BonusCard } from './bonus-card';
-import { openOutside } from './outside-link';
+import { isOutsideLink, openOutside } from './outside-link';
 
 export interface BonusContent {
   title?: string;
@@ -56,6 +56,17 @@ export function bonusContent(code: BonusCode, isMainPhone: boolean): BonusConten
   }
 }
 
+/** The dialog's content for a number: without a channel link there is no Telegram button to offer. */
+export function bonusContentFor(
+  code: BonusCode,
+  isMainPhone: boolean,
+  channelLink: string | undefined,
+): BonusContent {
+  const content = bonusContent(code, isMainPhone);
+  if (content.button === 'telegram' && !isOutsideLink(channelLink)) return { ...content, button: undefined };
+  return content;
+}
+
 const BUTTON_TEXT = { telegram: 'Проверить подписку', profile: 'Перейти в профиль', share: 'Поделиться' };
 
 export interface BonusActionDialogProps {
@@ -71,7 +82,7 @@ export const BonusActionDialog = observer(function BonusActionDialog(props: Bonu
   const [controller] = useState(() => new BonusActionDialogController(props.code, props.phone));
   useEffect(() => () => controller.onClose(), [controller]);
   const code = controller.code;
-  const content = bonusContent(code, props.isMainPhone);
+  const content = bonusContentFor(code, props.isMainPhone, props.channelLink);
   useEffect(() => {
     if (code === BonusCode.hasApp) controller.getAppLink().catch(() => undefined);
   }, [code, controller]);

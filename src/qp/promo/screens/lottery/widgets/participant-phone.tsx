@@ -8,7 +8,12 @@ import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { BonusCode, type LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
+import {
+  BonusCode,
+  type ActionModel,
+  type BonusModel,
+  type LotteryPhoneModel,
+} from '@/qp/promo/models/lottery-models';
 
 import type { LotteryProcessController } from '../lottery-process-controller';
 
@@ -22,9 +27,15 @@ import { showBonusActionDialog } from './bonus-action-dialog';
 export const ParticipantPhone = observer(function ParticipantPhone({
   phone,
   controller,
+  onChancesTap,
+  onActionTap,
+  onBonusTap,
 }: {
   phone: LotteryPhoneModel;
   controller: LotteryProcessController;
+  onChancesTap?: (phone: LotteryPhoneModel) => void;
+  onActionTap?: (phone: LotteryPhoneModel, action: ActionModel) => void;
+  onBonusTap?: (phone: LotteryPhoneModel, bonus: BonusModel) => void;
 }) {
   const expanded = controller.expandedPhone === phone.phone;
   const showInfo = !phone.isBlockInfoEmpty && !controller.closedInfoPhones.includes(phone.phone);
@@ -38,7 +49,17 @@ export const ParticipantPhone = observer(function ParticipantPhone({
         style={styles.head}
       >
         <MvText style={MvTextStyles.appBar}>{nationalGrouping(phone.phone)}</MvText>
-        {ChanceTicket.total(phone.activeChanceCount, expanded)}
+        {onChancesTap ? (
+          <Pressable
+            testID={`lottery.phone.${phone.phone}.chances`}
+            accessibilityRole="button"
+            onPress={() => onChancesTap(phone)}
+          >
+            {ChanceTicket.total(phone.activeChanceCount, expanded)}
+          </Pressable>
+        ) : (
+          ChanceTicket.total(phone.activeChanceCount, expanded)
+        )}
       </Pressable>
       {expanded ? (
         <View testID={`lottery.phone.${phone.phone}.body`}>
@@ -64,19 +85,32 @@ export const ParticipantPhone = observer(function ParticipantPhone({
             <BonusCard
               bonuses={phone.bonuses}
               onTap={(bonus) =>
-                showBonusActionDialog({
-                  bonuses: phone.bonuses ?? [],
-                  code: bonus.code ?? BonusCode.hasApp,
-                  channelLink: phone.phoneInfo?.tgChannelLink,
-                  isMainPhone: main !== undefined && main === phone.phone,
-                  phone: phone.phone,
-                })
+                onBonusTap
+                  ? onBonusTap(phone, bonus)
+                  : showBonusActionDialog({
+                      bonuses: phone.bonuses ?? [],
+                      code: bonus.code ?? BonusCode.hasApp,
+                      channelLink: phone.phoneInfo?.tgChannelLink,
+                      isMainPhone: main !== undefined && main === phone.phone,
+                      phone: phone.phone,
+                    })
               }
             />
           ) : null}
-          {(phone.actions ?? []).map((a, i) => (
-            <ActionCard key={i} action={a} withArrow />
-          ))}
+          {(phone.actions ?? []).map((a, i) =>
+            onActionTap ? (
+              <Pressable
+                key={i}
+                testID={`lottery.phone.${phone.phone}.task.${i}`}
+                accessibilityRole="button"
+                onPress={() => onActionTap(phone, a)}
+              >
+                <ActionCard action={a} withArrow />
+              </Pressable>
+            ) : (
+              <ActionCard key={i} action={a} withArrow />
+            ),
+          )}
         </View>
       ) : null}
     </View>
