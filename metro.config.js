@@ -14,6 +14,7 @@ const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_P
 // animate with reanimated import it themselves and load it with their own code.
 const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
+const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -21,6 +22,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-gesture-handler[\\/].*reanimatedWrapper/.test(context.originModulePath)
   ) {
     return { type: 'empty' };
+  }
+  if (
+    platform === 'web' &&
+    // Expo has already aliased the name to react-native-web's index by the time it gets here.
+    /^react-native(-web(\/dist\/index(\.js)?)?)?$/.test(moduleName) &&
+    /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: stackInteractionManager };
   }
   // A release build without the kit gallery leaves its page out of the graph: its imports of every
   // widget would otherwise make them look shared between pages and land them in the start-up chunk.

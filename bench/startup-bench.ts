@@ -16,17 +16,7 @@
  * and whole-build JavaScript of both, raw and gzip, against the goals.
  * Run with `npm run bench`.
  */
-import { execFileSync } from 'child_process';
-import {
-  cpSync,
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  writeFileSync,
-} from 'fs';
+import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -35,7 +25,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../local-backend/server';
-import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
+import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
 const LOADS = 15;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -180,19 +170,6 @@ function spread(values: number[], unit: (v: number) => string): string {
   return `${unit(median(values))} (min ${unit(Math.min(...values))}, max ${unit(Math.max(...values))})`;
 }
 
-function expoExport(cwd: string, outDir: string, env: Record<string, string>): void {
-  try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-      cwd,
-      stdio: 'pipe',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...env },
-    });
-  } catch (e) {
-    const err = e as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
-  }
-}
-
 /**
  * The app's export as the site, the floor's beside it as floor.html: its scripts have hashed names
  * of their own, so both share one folder and one server.
@@ -202,18 +179,28 @@ function buildBoth(
   webRoot: string,
   origins: { qp: string; insurance: string; support: string },
 ): void {
-  expoExport(ROOT, webRoot, {
-    MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
-    EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-    EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-    EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-    // A release build: no development pages.
-    EXPO_PUBLIC_KIT_GALLERY: '',
+  exportWeb({
+    cwd: ROOT,
+    outDir: webRoot,
+    args: ['--clear'],
+    env: {
+      MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
+      EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+      EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+      EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+      // A release build: no development pages.
+      EXPO_PUBLIC_KIT_GALLERY: '',
+    },
   });
-  const appHtml = join(webRoot, 'index.html');
-  writeFileSync(appHtml, deferSharedChunkInHtml(readFileSync(appHtml, 'utf8')).html);
+  deferSharedChunk(webRoot);
+  // The floor is built the same way, so the ratios compare the apps and not the build settings.
   const floorOut = join(workDir, 'floor');
-  expoExport(FLOOR_ROOT, floorOut, { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') });
+  exportWeb({
+    cwd: FLOOR_ROOT,
+    outDir: floorOut,
+    args: ['--clear'],
+    env: { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') },
+  });
   renameSync(join(floorOut, 'index.html'), join(floorOut, 'floor.html'));
   mkdirSync(join(webRoot, '_expo'), { recursive: true });
   cpSync(join(floorOut, '_expo'), join(webRoot, '_expo'), { recursive: true, errorOnExist: true });

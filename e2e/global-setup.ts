@@ -1,9 +1,8 @@
-import { execFileSync } from 'child_process';
-import { existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, rmSync } from 'fs';
 import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
-import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
+import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
 const root = join(__dirname, '..');
 // Per run, so two runs side by side never share or delete each other's build.
@@ -20,14 +19,13 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   const backend = await startBackend({ ports: { qp: 0, insurance: 0, support: 0, web: 0 }, webRoot });
   const { origins } = backend;
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webRoot, '--no-minify'], {
+    exportWeb({
       cwd: root,
-      stdio: process.env.E2E_VERBOSE ? 'inherit' : 'pipe',
+      outDir: webRoot,
+      args: ['--no-minify'],
+      verbose: Boolean(process.env.E2E_VERBOSE),
       env: {
-        ...process.env,
-        CI: '1',
         MV_METRO_CACHE_DIR: join(runDir, 'metro-cache'),
-        EXPO_OFFLINE: '1',
         EXPO_PUBLIC_QP_ORIGIN: origins.qp,
         EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
         EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
@@ -40,13 +38,12 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
   } catch (e) {
     await backend.close();
     rmSync(runDir, { recursive: true, force: true });
-    const err = e as { stdout?: Buffer; stderr?: Buffer };
-    throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
+    throw e;
   }
   const indexHtml = join(webRoot, 'index.html');
   if (!existsSync(indexHtml)) throw new Error('web export wrote no index.html');
   // As in a release: the shared chunk of later pages loads with the first of them.
-  writeFileSync(indexHtml, deferSharedChunkInHtml(readFileSync(indexHtml, 'utf8')).html);
+  deferSharedChunk(webRoot);
   process.env.E2E_WEB_ORIGIN = origins.web;
   process.env.E2E_QP_ORIGIN = origins.qp;
   process.env.E2E_INSURANCE_ORIGIN = origins.insurance;

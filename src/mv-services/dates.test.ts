@@ -6,6 +6,7 @@ import {
   parseApiDate,
   parseApiDateTime,
   parseIsoDateTime,
+  parseLocal,
 } from './dates';
 
 const local = (y: number, m: number, d: number, hh = 0, mm = 0, ss = 0) => new Date(y, m - 1, d, hh, mm, ss);
@@ -29,6 +30,30 @@ describe('back-end date texts are local', () => {
       expect(parseApiDate(text)).toBeUndefined();
     },
   );
+});
+
+describe('parseLocal', () => {
+  it.each<[string, string, Date | undefined]>([
+    ['05.03.2024', 'dd.MM.yyyy', local(2024, 3, 5)],
+    ['31.12.1999', 'dd.MM.yyyy', local(1999, 12, 31)],
+    ['2024-03-05 14:07:09.123', 'yyyy-MM-dd HH:mm:ss.SSS', new Date(2024, 2, 5, 14, 7, 9, 123)],
+    ['5.03.2024', 'dd.MM.yyyy', undefined],
+    ['05.03.24', 'dd.MM.yyyy', undefined],
+    ['05/03/2024', 'dd.MM.yyyy', undefined],
+    ['29.02.2023', 'dd.MM.yyyy', undefined],
+    ['29.02.2024', 'dd.MM.yyyy', local(2024, 2, 29)],
+    ['00.03.2024', 'dd.MM.yyyy', undefined],
+    ['05.13.2024', 'dd.MM.yyyy', undefined],
+    ['2024-03-05 24:00:00', 'yyyy-MM-dd HH:mm:ss', undefined],
+    ['+5.03.2024', 'dd.MM.yyyy', undefined],
+    ['05.03.2024 ', 'dd.MM.yyyy', undefined],
+  ])('%p against %p', (text, pattern, expected) => {
+    expect(parseLocal(text, pattern)).toEqual(expected);
+  });
+
+  it('says which pattern field it cannot read', () => {
+    expect(() => parseLocal('5 марта 2024', 'd MMMM yyyy')).toThrow('"d"');
+  });
 });
 
 describe('parseIsoDateTime', () => {

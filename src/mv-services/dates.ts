@@ -2,7 +2,6 @@
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
 import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
-import { parse } from 'date-fns/parse';
 import { parseISO } from 'date-fns/parseISO';
 import { ru } from 'date-fns/locale/ru';
 
@@ -18,11 +17,45 @@ function valid(date: Date): Date | undefined {
   return isValid(date) ? date : undefined;
 }
 
-/** Parses `text` against a date-fns pattern as local time; undefined when it does not fit exactly. */
+// The numeric fields the app's texts use; date-fns' own parser (every field of every locale) would
+// add ~30 KiB to the start-up bundle for these.
+const FIELDS = { yyyy: 'y', MM: 'M', dd: 'd', HH: 'H', mm: 'm', ss: 's', SSS: 'S' } as const;
+type Field = (typeof FIELDS)[keyof typeof FIELDS];
+const FIELD_PATTERN = /yyyy|MM|dd|HH|mm|ss|SSS|[A-Za-z]/g;
+
+/**
+ * Parses `text` against a pattern of fixed-width numeric fields ("yyyy", "MM", "dd", "HH", "mm", "ss",
+ * "SSS") and literal separators as local time; undefined when it does not fit exactly or names no
+ * real moment ("2024-02-30", a clock hour skipped by daylight saving).
+ */
 export function parseLocal(text: string, pattern: string): Date | undefined {
-  const date = parse(text, pattern, new Date(2000, 0, 1));
+  const values: Partial<Record<Field, number>> = {};
+  let at = 0;
+  let last = 0;
+  for (const match of pattern.matchAll(FIELD_PATTERN)) {
+    const token = match[0];
+    const field = (FIELDS as Record<string, Field | undefined>)[token];
+    if (!field) throw new Error(`parseLocal: unsupported pattern field "${token}" in "${pattern}"`);
+    const literal = pattern.slice(last, match.index);
+    if (text.slice(at, at + literal.length) !== literal) return undefined;
+    at += literal.length;
+    const digits = text.slice(at, at + token.length);
+    if (!/^\d+$/.test(digits) || digits.length !== token.length) return undefined;
+    values[field] = Number(digits);
+    at += token.length;
+    last = match.index + token.length;
+  }
+  if (text.slice(at) !== pattern.slice(last)) return undefined;
+  const date = new Date(
+    values.y ?? 2000,
+    (values.M ?? 1) - 1,
+    values.d ?? 1,
+    values.H ?? 0,
+    values.m ?? 0,
+    values.s ?? 0,
+    values.S ?? 0,
+  );
   if (!isValid(date)) return undefined;
-  // date-fns accepts some shorter fields ("2024-3-5"); the back end's texts are fixed-width.
   return format(date, pattern) === text ? date : undefined;
 }
 

@@ -1,4 +1,7 @@
-import { MvFormatters } from './mv-formatters';
+import { parsePhoneNumberWithError } from 'libphonenumber-js';
+
+import { MvFormatters, nationalGrouping } from './mv-formatters';
+import phoneMetadata from './phone-metadata.json';
 import { decimalText } from './number-text';
 
 const march5 = new Date(2024, 2, 5, 14, 7, 9);
@@ -150,5 +153,30 @@ describe('phoneFormatInternational (kit form)', () => {
     ['', ''],
   ])('%p → %p', (phone, expected) => {
     expect(MvFormatters.phoneFormatInternational(phone)).toBe(expected);
+  });
+});
+
+describe('national grouping on the shipped phone table', () => {
+  it.each([
+    '+79001234567',
+    '89001234567',
+    '9001234567',
+    '+7 (495) 123-45-67',
+    '+77012345678',
+    '8 800 555 35 35',
+  ])('%s is grouped as with the whole table', (phone) => {
+    const whole = parsePhoneNumberWithError(phone, 'RU').format('NATIONAL', { nationalPrefix: false });
+    expect(nationalGrouping(phone)).toBe(whole);
+  });
+
+  it.each(['', 'abc', '+375291234567'])('%p comes back as it was', (phone) => {
+    expect(nationalGrouping(phone)).toBe(phone);
+  });
+
+  it('is the current cut of the installed library', () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { reducePhoneMetadata } = require('../../scripts/generate-phone-metadata.js');
+    const whole = require('libphonenumber-js/metadata.min.json');
+    expect(phoneMetadata).toEqual(reducePhoneMetadata(whole));
   });
 });

@@ -1,4 +1,6 @@
-import { parsePhoneNumberWithError } from 'libphonenumber-js';
+import { parsePhoneNumberWithError, type MetadataJson } from 'libphonenumber-js/core';
+
+import phoneMetadata from './phone-metadata.json';
 
 import { clearTime, formatApiDate, formatDate, fromEpochMillis, parseIsoDateTime } from './dates';
 import { formatNumber } from './number-text';
@@ -6,12 +8,14 @@ import { formatNumber } from './number-text';
 type MaybeDate = Date | null | undefined;
 
 /**
- * The national grouping of a Russian number ("900 123-45-67"). Input the phone library cannot read is
- * given back as it came.
+ * The national grouping of a Russian number ("900 123-45-67"). Input the phone library cannot read,
+ * and numbers of other calling codes than 7 (their tables are not shipped), are given back as they came.
  */
 export function nationalGrouping(phone: string): string {
   try {
-    return parsePhoneNumberWithError(phone, 'RU').format('NATIONAL', { nationalPrefix: false });
+    return parsePhoneNumberWithError(phone, 'RU', phoneMetadata as MetadataJson).format('NATIONAL', {
+      nationalPrefix: false,
+    });
   } catch {
     return phone;
   }

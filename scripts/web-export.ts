@@ -1,0 +1,58 @@
+/**
+ * The web build as it ships: a production export with unused exports shaken out (Metro keeps every
+ * export of a package otherwise: the react-native-web, phone and navigation indexes went whole into
+ * the start-up bundle), and the page carrying the later pages' shared chunk only as a prefetch hint.
+ * Browser tests and the start-up bench build through here too, so they measure what ships.
+ *
+ * `npm run build:web` writes it to dist/.
+ */
+import { execFileSync } from 'child_process';
+import { readFileSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
+import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
+
+/** Environment of a web export. Device bundles do not use it: they are not shaken here. */
+export const WEB_EXPORT_ENV: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
+export interface WebExportOptions {
+  cwd: string;
+  outDir: string;
+  /** Extra CLI arguments (`--no-minify`, `--clear`, `--source-maps`). */
+  args?: string[];
+  env?: Record<string, string | undefined>;
+  /** Print the CLI's output instead of keeping it for the error. */
+  verbose?: boolean;
+}
+
+export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }: WebExportOptions): void {
+  try {
+    execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args], {
+      cwd,
+      stdio: verbose ? 'inherit' : 'pipe',
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...WEB_EXPORT_ENV, ...env },
+    });
+  } catch (e) {
+    const err = e as { stdout?: Buffer; stderr?: Buffer };
+    throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
+  }
+}
+
+/** Rewrites the exported index.html so the shared chunk loads with the first later page. */
+export function deferSharedChunk(outDir: string): string | undefined {
+  const indexHtml = join(outDir, 'index.html');
+  const { html, sharedChunk } = deferSharedChunkInHtml(readFileSync(indexHtml, 'utf8'));
+  writeFileSync(indexHtml, html);
+  return sharedChunk;
+}
+
+if (require.main === module) {
+  const root = join(__dirname, '..');
+  const outDir = join(root, process.argv[2] ?? 'dist');
+  exportWeb({ cwd: root, outDir, verbose: true });
+  deferSharedChunk(outDir);
+  console.log(`web build written to ${outDir}`);
+}
