@@ -15,7 +15,6 @@ import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
 import { TriangleClipData, TriangleClipper } from '@/mv-widgets/painters/triangle-clipper';
-import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
@@ -24,6 +23,7 @@ import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-background-view';
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
@@ -301,21 +301,26 @@ const BonusAccountView = observer(function BonusAccountScreen() {
         backColor={white}
         themedTitle={false}
       />
-      <MvPullToRefresh
+      <MvRefreshableBackgroundView
         onRefresh={async () => c.refreshScreen()}
-        testID="bonusAccount.refresh"
-        content={
-          <MvPullToRefreshScrollView alwaysBounceVertical>
+        header={
+          <View
+            ref={c.headerKey}
+            collapsable={false}
+            testID="bonusAccount.header"
+            style={{ width, height: h(850) }}
+          >
+            <HeaderPicture />
+          </View>
+        }
+        headerBuilder={(header) => (
+          <View pointerEvents="none" style={styles.header}>
+            {header}
+          </View>
+        )}
+        child={
+          <MvPullToRefreshScrollView alwaysBounceVertical testID="bonusAccount.scroll">
             <View ref={c.contentKey} collapsable={false}>
-              <View
-                ref={c.headerKey}
-                collapsable={false}
-                pointerEvents="none"
-                testID="bonusAccount.header"
-                style={[styles.header, { width, height: h(850) }]}
-              >
-                <HeaderPicture />
-              </View>
               <Upper c={c}>
                 <TopBlocks c={c} />
               </Upper>
