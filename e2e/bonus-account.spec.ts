@@ -50,9 +50,10 @@ function moscowDay(offsetDays = 0): string {
   return new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Moscow' }).format(d);
 }
 
-test('the bonus account from the home banner: the typed total, three rows a tab, a transfer of 300 coins', async ({
+test('the bonus account from the home banner: the typed total, three rows a tab, a pull, a transfer of 300 coins', async ({
   page,
   backend,
+  request,
 }) => {
   await backend.scenario('coins-700');
   await openBonusAccount(page);
@@ -65,6 +66,28 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
   }).toPass();
   for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payments.${i}`)).toBeVisible();
   await expect(page.getByTestId('bonusAccount.payments.3')).toHaveCount(0);
+
+  // A pull moves the content down over the header picture, which stays put, and loads all three again.
+  const header = page.getByTestId('bonusAccount.header');
+  const lists = page.getByTestId('bonusAccount.lists');
+  const headerTop = (await header.boundingBox())!.y;
+  const listsTop = (await lists.boundingBox())!.y;
+  const asked = async () =>
+    (await requests(request, backend.origins.qp)).filter(
+      (r) => r.method === 'GET' && /bonuses\/(summary|payment|payout)$/.test(r.path),
+    ).length;
+  const before = await asked();
+  const start = (await page.getByTestId('bonusAccount.total').boundingBox())!;
+  const x = start.x + start.width / 2;
+  await page.mouse.move(x, start.y);
+  await page.mouse.down();
+  for (let i = 1; i <= 30; i++) await page.mouse.move(x, start.y + i * 5);
+  expect((await lists.boundingBox())!.y).toBeGreaterThan(listsTop + 40);
+  expect(Math.abs((await header.boundingBox())!.y - headerTop)).toBeLessThan(1);
+  await page.mouse.up();
+  await expect.poll(asked).toBe(before + 3);
+  await expect(page.getByTestId('bonusAccount.total')).toHaveText('700');
+  await expect.poll(async () => (await lists.boundingBox())!.y).toBeCloseTo(listsTop, 0);
   await page.getByTestId('bonusAccount.tab.1').click();
   for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payouts.${i}`)).toBeVisible();
   await expect(page.getByTestId('bonusAccount.payouts.0')).toContainText('Сумма списания');
@@ -88,8 +111,16 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
 
 test('too few coins: the transfer gives way to the warning page', async ({ page, backend }) => {
   await backend.scenario('coins-9-5');
-  await openBonusAccount(page);
+  await signedInHome(page);
+  await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.banner.bonus'));
+  // A slow list keeps the account loading: placeholders stand in and nothing can be tapped yet.
+  await backend.control('delay', { ms: 2000, path: 'bonuses/payout', method: 'GET', count: 1 });
+  await page.getByTestId('home.banner.bonus').click();
+  await expect(page.getByTestId('bonusAccount.shimmer')).toBeVisible();
+  await expect(page.getByTestId('bonusAccount.transfer')).toHaveCount(0);
+  await expect(page.getByTestId('bonusAccount.tabs')).toHaveCount(0);
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('9');
+  await expect(page.getByTestId('bonusAccount.shimmer')).toHaveCount(0);
   await page.getByTestId('bonusAccount.transfer').click();
   await expect(page.getByText('Недостаточно коинов для перевода')).toBeVisible();
   await expect(

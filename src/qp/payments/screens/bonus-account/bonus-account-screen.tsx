@@ -11,10 +11,10 @@ import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
 import { TriangleClipData, TriangleClipper } from '@/mv-widgets/painters/triangle-clipper';
-import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
@@ -23,6 +23,7 @@ import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-background-view';
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
@@ -75,8 +76,6 @@ function Glow({ scale, opacity }: { scale: number; opacity: number }) {
 }
 
 const Balance = observer(function Balance({ c }: { c: BonusAccountController }) {
-  if (c.isLoading && c.payments.length === 0 && c.coins === 0)
-    return <BonusShimmer style={[styles.balance, { borderRadius: w(10) }]} />;
   return (
     <View style={styles.balance}>
       <Glow scale={c.scaleTransitionEnd} opacity={c.fadeTransitionEnd} />
@@ -158,6 +157,7 @@ function TransferBanner({ c }: { c: BonusAccountController }) {
 }
 
 const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
+  if (c.isLoading) return <BonusShimmer style={[styles.tabs, styles.block]} />;
   return (
     <View style={styles.tabs} testID="bonusAccount.tabs">
       {c.tabs.map((title, i) => (
@@ -230,6 +230,60 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
   );
 });
 
+/** A bar drawn on a placeholder block. */
+function Bar({ width, height }: { width: number; height: number }) {
+  return <View style={[styles.bar, { width: w(width), height: w(height) }]} />;
+}
+
+/** Stands in for the balance block and the two banners while the account loads. */
+export function BonusAccountShimmer() {
+  return (
+    <View testID="bonusAccount.shimmer" style={styles.content}>
+      <View style={styles.balance}>
+        <View style={styles.shimmerSquare}>
+          <BonusShimmer style={[StyleSheet.absoluteFill, styles.block]} />
+          <Bar width={100} height={15} />
+          <View style={{ height: w(10) }} />
+          <Bar width={150} height={32} />
+        </View>
+      </View>
+      <View style={[styles.shimmerRow, { height: w(79) }]}>
+        <BonusShimmer style={[StyleSheet.absoluteFill, styles.block]} />
+        <Bar width={30} height={30} />
+        <View style={styles.flex}>
+          <Bar width={180} height={32} />
+        </View>
+        <Bar width={20} height={20} />
+      </View>
+      <View style={[styles.shimmerBanner, { height: w(128) }]}>
+        <BonusShimmer style={[StyleSheet.absoluteFill, styles.block]} />
+        <Bar width={200} height={24} />
+        <View style={{ height: w(10) }} />
+        <Bar width={170} height={32} />
+      </View>
+    </View>
+  );
+}
+
+/** The balance and the banners, under a placeholder while the account loads; taps wait for it. */
+const TopBlocks = observer(function TopBlocks({ c }: { c: BonusAccountController }) {
+  return (
+    <MvAnimatedShimmer
+      isLoading={c.isLoading}
+      placeholder={<BonusAccountShimmer />}
+      contentBuilder={() => (
+        <>
+          <View style={styles.content}>
+            <Balance c={c} />
+            <TransferBanner c={c} />
+          </View>
+          <BannerCarousel />
+        </>
+      )}
+    />
+  );
+});
+
 /** Holds the tab block down to `listsTop`; taller blocks above push it further, never under them. */
 const Upper = observer(function Upper({ c, children }: { c: BonusAccountController; children: ReactNode }) {
   return <View style={{ minHeight: c.listsTop }}>{children}</View>;
@@ -247,27 +301,28 @@ const BonusAccountView = observer(function BonusAccountScreen() {
         backColor={white}
         themedTitle={false}
       />
-      <MvPullToRefresh
+      <MvRefreshableBackgroundView
         onRefresh={async () => c.refreshScreen()}
-        testID="bonusAccount.refresh"
-        content={
-          <MvPullToRefreshScrollView alwaysBounceVertical>
+        header={
+          <View
+            ref={c.headerKey}
+            collapsable={false}
+            testID="bonusAccount.header"
+            style={{ width, height: h(850) }}
+          >
+            <HeaderPicture />
+          </View>
+        }
+        headerBuilder={(header) => (
+          <View pointerEvents="none" style={styles.header}>
+            {header}
+          </View>
+        )}
+        child={
+          <MvPullToRefreshScrollView alwaysBounceVertical testID="bonusAccount.scroll">
             <View ref={c.contentKey} collapsable={false}>
-              <View
-                ref={c.headerKey}
-                collapsable={false}
-                pointerEvents="none"
-                testID="bonusAccount.header"
-                style={[styles.header, { width, height: h(850) }]}
-              >
-                <HeaderPicture />
-              </View>
               <Upper c={c}>
-                <View style={styles.content}>
-                  <Balance c={c} />
-                  <TransferBanner c={c} />
-                </View>
-                <BannerCarousel />
+                <TopBlocks c={c} />
               </Upper>
               <View style={styles.content} testID="bonusAccount.lists">
                 <Tabs c={c} />
@@ -303,6 +358,11 @@ const styles = StyleSheet.create({
   },
   tabs: { flexDirection: 'row', height: w(30) },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: w(5) },
+  block: { borderRadius: w(10) },
+  bar: { borderRadius: w(5), backgroundColor: rgbaCss(MvPalette.white, 0.15) },
+  shimmerSquare: { width: w(230), height: w(230), alignItems: 'center', justifyContent: 'center' },
+  shimmerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15), gap: w(10) },
+  shimmerBanner: { justifyContent: 'center', paddingHorizontal: w(15), marginVertical: w(15) },
   itemShimmer: { borderRadius: w(20), marginVertical: w(7.5) },
   empty: { alignItems: 'center', paddingVertical: w(40) },
   retry: { alignItems: 'center', padding: w(15) },
