@@ -150,9 +150,7 @@ test('older exchanges load while the history is scrolled up', async ({ page }) =
   await expect(page.getByText('Вопрос №25', { exact: true })).toHaveCount(0);
   const list = page.getByTestId('assistant.list');
   const box = (await list.boundingBox())!;
-  // over the list's side margin: the browser's inverted list ignores a wheel over a text whose
-  // line overflows its box by a fraction of a pixel
-  await page.mouse.move(box.x + 5, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (const older of ['Вопрос №25', 'Вопрос №1']) {
     await expect(async () => {
       await page.mouse.wheel(0, -2000);
