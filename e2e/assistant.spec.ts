@@ -33,6 +33,29 @@ test('a typed question is answered word by word, then follow-up questions are of
   await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
 });
 
+test('an empty chat loads behind placeholders, opens with its first questions, and a tapped one is answered', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('assistant-slow-start');
+  await openAssistant(page);
+  await expect(page.getByTestId('assistant.placeholders')).toBeVisible();
+  const opening = page.getByTestId('assistant.opening');
+  await expect(opening).toContainText('Здравствуйте! Я виртуальный помощник.');
+  await expect(page.getByTestId('assistant.placeholders')).toHaveCount(0);
+  await expect(page.getByText('Начните новый разговор!')).toBeVisible();
+  await page.getByText('Закрыть').click();
+  for (const first of ['Какой у меня баланс?', 'Как сменить тариф?', 'Как подключить роуминг?'])
+    await expect(opening.getByText(first, { exact: true })).toBeVisible();
+
+  await opening.getByText('Как подключить роуминг?').click();
+  await expect(page.getByTestId('assistant.typing')).toBeVisible();
+  await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  await expect(page.getByText('Ответ помощника: «Как подключить роуминг?»')).toBeVisible();
+  await expect(page.getByText('Связаться с оператором')).toBeVisible();
+  await expect(page.getByTestId('assistant.stop')).toHaveCount(0);
+});
+
 test('a question answered with status 500 shows the tired assistant, whose tap leads home', async ({
   page,
   backend,
@@ -150,9 +173,7 @@ test('older exchanges load while the history is scrolled up', async ({ page }) =
   await expect(page.getByText('Вопрос №25', { exact: true })).toHaveCount(0);
   const list = page.getByTestId('assistant.list');
   const box = (await list.boundingBox())!;
-  // over the list's side margin: the browser's inverted list ignores a wheel over a text whose
-  // line overflows its box by a fraction of a pixel
-  await page.mouse.move(box.x + 5, box.y + box.height / 2);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   for (const older of ['Вопрос №25', 'Вопрос №1']) {
     await expect(async () => {
       await page.mouse.wheel(0, -2000);

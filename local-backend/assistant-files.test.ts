@@ -15,7 +15,7 @@ beforeEach(() => {
   token = backend.state.issueToken('9001234567');
 });
 
-function upload(name: string, type: string, bytes: Uint8Array | string) {
+function upload(name: string, type: string, bytes: Uint8Array<ArrayBuffer> | string) {
   const body = new FormData();
   body.append('file', new Blob([bytes], { type }), name);
   return fetch(`${backend.origins.qp}/v1/assistant/file/upload`, {

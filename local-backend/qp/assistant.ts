@@ -17,6 +17,8 @@ import type { BackendState, ScenarioFile } from '../state';
 export interface AssistantScenario {
   /** The whole parameters answer, to try other shapes. */
   parameters?: unknown;
+  /** How long the parameters take, so that the loading placeholders can be seen. */
+  parametersDelayMs?: number;
   /** Exchanges in a subscriber's history at the start. */
   exchangeCount?: number;
   /** How long a question waits for its answer, so that a cancel can land first. */
@@ -191,6 +193,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (scenario.unavailable) {
       return reply.code(403).send([{ field: '', message: 'Помощник недоступен для этого аккаунта' }]);
     }
+    if (scenario.parametersDelayMs && !(await waitUnlessGone(reply, scenario.parametersDelayMs)))
+      return reply;
     return reply.code(200).send(parametersOf(scenario));
   });
 

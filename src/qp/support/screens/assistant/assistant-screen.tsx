@@ -16,6 +16,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -204,6 +205,25 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
 
 const Gap = () => <View style={{ height: w(15) }} />;
 
+/** Six bubbles of random widths, questions and answers in turn, under today's date, shimmering. */
+function Placeholders() {
+  const [lengths] = useState(() => [0, 1, 2, 3, 4, 5].map(() => Math.floor(Math.random() * 100)));
+  const [today] = useState(() => new Date());
+  return (
+    <MvShimmer
+      baseColor="transparent"
+      highlightColor={cssColor(argbWithAlpha(MvPalette.white, 0.35))}
+      style={styles.placeholders}
+      testID="assistant.placeholders"
+    >
+      <DateHeader date={today} />
+      {lengths.map((n, i) => (
+        <Bubble key={i} fromUser={i % 2 === 0} text={'0'.repeat(n)} placeholder />
+      ))}
+    </MvShimmer>
+  );
+}
+
 export const MessageList = observer(function MessageList({
   controller,
 }: {
@@ -219,15 +239,7 @@ export const MessageList = observer(function MessageList({
     };
     return () => (controller.scroller = undefined);
   }, [controller]);
-  if (controller.isLoading) {
-    return (
-      <View style={styles.placeholders} testID="assistant.placeholders">
-        {[0, 1, 2, 3, 4, 5].map((i) => (
-          <Bubble key={i} fromUser={i % 2 === 0} text={'0'.repeat(10 + i * 7)} placeholder />
-        ))}
-      </View>
-    );
-  }
+  if (controller.isLoading) return <Placeholders />;
   const rows = rowsOf(controller).reverse();
   return (
     <FlatList
