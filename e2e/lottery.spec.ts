@@ -4,13 +4,15 @@ import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
 /**
- * Pulls the list down with the mouse and lets go past the arming point, starting near the top of `area`
- * or, with `below`, on the empty list under it (so the release taps nothing).
+ * Pulls the list down with the mouse and lets go past the arming point. The top of `area` is first
+ * scrolled back into view (on the web the page scrolls as a whole), and the pull starts near it, on
+ * the draw's heading, which taps nothing.
  */
-async function pullDown(page: Page, area: Locator, below = false): Promise<void> {
+async function pullDown(page: Page, area: Locator): Promise<void> {
+  await area.locator('xpath=./*[1]').scrollIntoViewIfNeeded();
   const box = (await area.boundingBox())!;
   const x = box.x + box.width / 2;
-  const y = below ? box.y + box.height + 30 : box.y + 40;
+  const y = box.y + 40;
   await page.mouse.move(x, y);
   await page.mouse.down();
   for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 5);
@@ -18,6 +20,10 @@ async function pullDown(page: Page, area: Locator, below = false): Promise<void>
 }
 
 async function openFromHomeButton(page: Page): Promise<void> {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   const timer = page.getByTestId('home.lotteryTimer');
   await timer.scrollIntoViewIfNeeded();
@@ -93,13 +99,13 @@ test('a failed load shows its message, keeps the numbers and is tried again by a
   await openFromHomeButton(page);
   await expect(cardBody(page, '9001234567')).toBeVisible();
   await backend.control('status', { path: 'lottery', method: 'GET', status: 500, count: 1 });
-  await pullDown(page, page.getByTestId('lottery.rules'), true);
+  await pullDown(page, page.getByTestId('lottery.process'));
   await expect(page.getByTestId('snackbar.message')).toBeVisible();
   await expect(cardBody(page, '9001234567')).toBeVisible();
   await expect(page.getByTestId('snackbar.message')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('lottery.phone.9001234567.head').click();
   await expect(cardBody(page, '9001234567')).toHaveCount(0);
-  await pullDown(page, page.getByTestId('lottery.rules'), true);
+  await pullDown(page, page.getByTestId('lottery.process'));
   await expect(cardBody(page, '9001234567')).toBeVisible();
 });
 
