@@ -8,6 +8,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
+import { documentCamera } from '@/platform/document-camera';
 import { lastPathSegment } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
@@ -247,6 +248,8 @@ export class VerificationController extends MvController {
       return uploadFailureResult(e);
     } finally {
       this.views.closeLoadingDialog();
+      // Sent or not, the picture's copy in the temporary directory is not used again.
+      void documentCamera.discard(path);
     }
   }
 }
