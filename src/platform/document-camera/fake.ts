@@ -83,7 +83,8 @@ class FakeCamera implements DocumentCamera {
   async setFlashMode(mode: CameraFlashMode): Promise<void> {
     this._check();
     this._driver.log.push(`flash:${mode}`);
-    if (this._driver.refusedFlashModes.has(mode)) throw new Error(`The camera refuses the flash mode ${mode}`);
+    if (this._driver.refusedFlashModes.has(mode))
+      throw new Error(`The camera refuses the flash mode ${mode}`);
   }
 
   setZoom(zoom: number): void {

@@ -25,6 +25,12 @@ class DeviceFileDownload implements FileDownloadLayer {
     file.write(bytes);
     return file.uri;
   }
+
+  async remove(path: string): Promise<void> {
+    if (!path.startsWith(`${this.temporaryDirectory}/`)) return;
+    const file = new File(path) as unknown as DeviceFile;
+    if (file.exists) file.delete();
+  }
 }
 
 export const fileDownload: FileDownloadLayer = new DeviceFileDownload();

@@ -67,7 +67,13 @@ function OutlineForm({
 
 function MainUpperHint() {
   const bar = (units: number, key: string) => (
-    <OutlineForm key={key} width={w(15)} height={w(25) * units} radius={r(25)} style={{ marginBottom: w(6) }} />
+    <OutlineForm
+      key={key}
+      width={w(15)}
+      height={w(25) * units}
+      radius={r(25)}
+      style={{ marginBottom: w(6) }}
+    />
   );
   return (
     <View style={[styles.half, { alignItems: 'flex-end', justifyContent: 'center', paddingRight: w(15) }]}>
@@ -141,10 +147,7 @@ const FocusMark = observer(function FocusMark({ c }: { c: DocumentScanController
     <Animated.View
       pointerEvents="none"
       testID="documentScan.focus"
-      style={[
-        styles.focus,
-        { opacity, left: point.x - w(15), top: point.y - w(15), borderColor: GOLD },
-      ]}
+      style={[styles.focus, { opacity, left: point.x - w(15), top: point.y - w(15), borderColor: GOLD }]}
     />
   );
 });
@@ -284,7 +287,9 @@ const PicturePage = observer(function PicturePage({ c }: { c: DocumentScanContro
       </View>
       <BottomBar
         c={c}
-        left={<TextButton text={MvTr.t('Переснять')} onPress={() => c.retake()} testID="documentScan.retake" />}
+        left={
+          <TextButton text={MvTr.t('Переснять')} onPress={() => c.retake()} testID="documentScan.retake" />
+        }
         middle={MvButton.active({
           text: MvTr.t('Сохранить'),
           width: w(140),
@@ -311,7 +316,9 @@ const Pager = observer(function Pager({ c }: { c: DocumentScanController }) {
   }, [c.page, offset, width]);
   return (
     <View style={styles.grow} testID="scan-page-view">
-      <Animated.View style={{ flex: 1, flexDirection: 'row', width: 2 * width, transform: [{ translateX: offset }] }}>
+      <Animated.View
+        style={{ flex: 1, flexDirection: 'row', width: 2 * width, transform: [{ translateX: offset }] }}
+      >
         <View style={{ width }} testID={c.page === 0 ? 'documentScan.cameraPage' : undefined}>
           <CameraPage c={c} />
         </View>

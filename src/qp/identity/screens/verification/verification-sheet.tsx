@@ -21,6 +21,7 @@ import { closeNamedDialog } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
+import { ContractSigningWidget } from '../contract-signing/contract-signing-widget';
 import { PassportImagesStep } from './passport-images-step';
 import {
   LOADING_DIALOG_NAME,
@@ -123,9 +124,10 @@ const StepBody = observer(function StepBody({ c }: { c: VerificationController }
           onBack={(path) => c.onBackPicked(path)}
         />
       );
-    case PassportFillingStep.text:
     case PassportFillingStep.sign:
-      // The data check and the contract signing open here once they are built.
+      return <ContractSigningWidget phone={c.phone} />;
+    case PassportFillingStep.text:
+      // The data check opens here once it is built.
       return (
         <View style={styles.centre} testID="verification.notYetBuilt">
           <MvText style={[MvTextStyles.defaultStyle, styles.white]}>{MvTr.t('Скоро здесь')}</MvText>
