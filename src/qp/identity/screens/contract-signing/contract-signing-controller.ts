@@ -34,8 +34,9 @@ export interface ContractSigningViews {
 /** "Уважаемый" for "m", "Уважаемая" otherwise; "Пользователь" without a name. */
 export function greeting(passport: PhonePassportModel | undefined): string {
   const ending = passport?.gender === 'm' ? 'ый' : 'ая';
-  const full = `${passport?.name ?? ''} ${passport?.patronymic ?? ''}`;
-  const name = full.trim() === '' ? MvTr.t('Пользователь') : full;
+  // Trimmed, so a missing patronymic leaves no blank before the comma.
+  const full = `${passport?.name ?? ''} ${passport?.patronymic ?? ''}`.trim();
+  const name = full === '' ? MvTr.t('Пользователь') : full;
   return `${MvTr.t(`Уважаем${ending}`)} ${name},`;
 }
 
