@@ -40,6 +40,8 @@ export const SignaturePad = observer(function SignaturePad({
       onMoveShouldSetResponder={() => true}
       onResponderTerminationRequest={() => false}
       onResponderGrant={(e) => {
+        // The pad may have moved with its sheet since it was laid out.
+        measure();
         const p = at(e);
         model.begin(p.x, p.y);
       }}
