@@ -5,6 +5,7 @@ import { createElement, useEffect, useState } from 'react';
 import { logger } from '@/platform/logger';
 
 import { manipulatorCrop } from './crop';
+import { cameraZoomScale } from './zoom-scale';
 import type {
   CameraFlashMode,
   CameraShot,
@@ -25,11 +26,6 @@ export type {
 // expo-camera does not tell its zoom range: its 0…1 runs up to the camera's own limit, taken as 5.
 const ASSUMED_MAX_ZOOM = 5;
 
-/** expo-camera's 0…1 zoom scale for a zoom factor from 1 to `maxZoom`. */
-export function cameraZoomScale(zoom: number, maxZoom: number): number {
-  if (maxZoom <= 1) return 0;
-  return Math.min(Math.max((zoom - 1) / (maxZoom - 1), 0), 1);
-}
 
 const FLASH: Record<CameraFlashMode, 'off' | 'on' | 'auto'> = { off: 'off', always: 'on', auto: 'auto' };
 

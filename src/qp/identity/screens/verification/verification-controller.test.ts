@@ -177,6 +177,25 @@ describe('photo uploads', () => {
     expect(views.closeLoadingDialog).toHaveBeenCalled();
   });
 
+  it.each([
+    ['sent', async () => ({ statusCode: 201, body: '' })],
+    [
+      'cancelled',
+      async () => {
+        throw new UploadFailure('cancel', new UnexpectedException());
+      },
+    ],
+  ])('deletes the picture from the temporary directory once it is %s', async (_name, answer) => {
+    const { cameraFiles } = jest.requireMock('@/platform/document-camera') as {
+      cameraFiles: { discarded: string[]; reset(): void };
+    };
+    cameraFiles.reset();
+    const { c, upload } = world([], [record()]);
+    upload.mockImplementation(answer);
+    await c.uploadFront('/tmp/cache/front.jpg.cropped.jpg');
+    expect(cameraFiles.discarded).toEqual(['/tmp/cache/front.jpg.cropped.jpg']);
+  });
+
   it("the dialog's cancel stops the transfer and nothing is shown", async () => {
     const { c, upload, views } = world([]);
     views.openLoadingDialog.mockImplementation((cancel: () => void) => cancel());
