@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -188,6 +188,7 @@ function NextPageButton({ onTap }: { onTap: () => void }) {
 }
 
 const PdfScreen = observer(function PdfScreen({ c }: { c: ContractSigningController }) {
+  const { height } = useWindowDimensions();
   const path = c.pdfPath;
   const source = useMemo(() => (path ? { kind: 'file' as const, path } : undefined), [path]);
   const [fade] = useState(() => new Animated.Value(0));
@@ -204,8 +205,11 @@ const PdfScreen = observer(function PdfScreen({ c }: { c: ContractSigningControl
       />
     );
   }
+  // The pages take the viewer's height; capped, so a sheet that grows with its content cannot make
+  // the viewer grow with its pages.
+  const maxHeight = height - w(125);
   return (
-    <View style={[styles.grow, { backgroundColor: WHITE }]} testID="contractSigning.pdf">
+    <View style={[styles.grow, { backgroundColor: WHITE, maxHeight }]} testID="contractSigning.pdf">
       <View style={styles.grow}>
         {source ? (
           <MvPdfView
