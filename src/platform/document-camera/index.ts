@@ -26,7 +26,6 @@ export type {
 // expo-camera does not tell its zoom range: its 0…1 runs up to the camera's own limit, taken as 5.
 const ASSUMED_MAX_ZOOM = 5;
 
-
 const FLASH: Record<CameraFlashMode, 'off' | 'on' | 'auto'> = { off: 'off', always: 'on', auto: 'auto' };
 
 interface PreviewState {
