@@ -116,9 +116,14 @@ function DevicePreview({ camera, style, testID }: DocumentCameraPreviewProps) {
   });
 }
 
+/** True for a file strictly inside the cache directory: no step out of it, not the directory itself. */
 function inTemporaryDirectory(uri: string): boolean {
   const cache = (Paths.cache as unknown as { uri: string }).uri.replace(/\/+$/, '');
-  return uri.startsWith(`${cache}/`) && !uri.includes('/../');
+  if (cache === '' || !uri.startsWith(`${cache}/`)) return false;
+  return !uri
+    .slice(cache.length + 1)
+    .split('/')
+    .some((segment) => segment === '..' || segment === '.' || segment === '');
 }
 
 export const documentCamera: DocumentCameraLayer = {
