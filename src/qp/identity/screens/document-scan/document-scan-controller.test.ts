@@ -4,7 +4,12 @@ import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import * as cameraModule from '@/platform/document-camera';
 
-import { DocumentScanController, ZOOM_LABEL_MS, type DocumentPageType } from './document-scan-controller';
+import {
+  DocumentScanController,
+  FOCUS_MARK_MS,
+  ZOOM_LABEL_MS,
+  type DocumentPageType,
+} from './document-scan-controller';
 
 const { cameraDriver, cameraFiles } = cameraModule as unknown as {
   cameraDriver: DrivenDocumentCamera;
@@ -176,6 +181,30 @@ describe('the document camera page', () => {
       await jest.advanceTimersByTimeAsync(1);
       expect(c.zoomLabelShown).toBe(false);
       expect(cameraDriver.log).toEqual(expect.arrayContaining(['zoom:3', 'zoom:5', 'zoom:2']));
+      c.onClose();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+  it('marks a touch for 1 s after the last one and keeps its place across the preview', async () => {
+    jest.useFakeTimers();
+    try {
+      const c = new DocumentScanController('main', { close: () => undefined, units });
+      c.onInit();
+      await jest.advanceTimersByTimeAsync(0);
+      c.setFocus(100, 300, 400, 600);
+      expect(c.focusPoint).toEqual({ x: 100, y: 300 });
+      expect(c.focusFraction).toEqual({ x: 0.25, y: 0.5 });
+      await jest.advanceTimersByTimeAsync(FOCUS_MARK_MS - 1);
+      c.setFocus(200, 150, 400, 600);
+      await jest.advanceTimersByTimeAsync(FOCUS_MARK_MS - 1);
+      expect(c.focusShown).toBe(true);
+      expect(c.focusFraction).toEqual({ x: 0.5, y: 0.25 });
+      await jest.advanceTimersByTimeAsync(1);
+      expect(c.focusShown).toBe(false);
+      // A preview not laid out yet gives no point.
+      c.setFocus(10, 10, 0, 600);
+      expect(c.focusShown).toBe(false);
       c.onClose();
     } finally {
       jest.useRealTimers();
