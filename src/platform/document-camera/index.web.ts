@@ -13,10 +13,13 @@ export type {
   PixelRect,
 } from './types';
 
-// The browser build has no document camera: a driven one shoots a fixed picture, and browser tests
-// reach it through `window.__mvDocumentCamera`. The crop is the manipulator's own, on a canvas.
+// Development and test builds (EXPO_PUBLIC_TEST_RECORDERS=1, as browser tests make) drive a camera that
+// shoots a fixed picture, reachable as `window.__mvDocumentCamera`. A release page has no document camera:
+// a fixed picture must never be sent as someone's passport. The crop is the manipulator's own, on a canvas.
+const driven = __DEV__ || process.env.EXPO_PUBLIC_TEST_RECORDERS === '1';
 const driver = new DrivenDocumentCamera();
-exposeForTests('__mvDocumentCamera', driver);
+driver.hasBackCamera = driven;
+if (driven) exposeForTests('__mvDocumentCamera', driver);
 
 export const documentCamera: DocumentCameraLayer = drivenDocumentCameraLayer(driver, {
   cropToJpeg: manipulatorCrop,
