@@ -98,7 +98,7 @@ function infoJson(holder: { state: BackendState }, number: NumberRecord, expand:
 
 /** A number of the account as the back end sends it: only what "expand" and "fields" ask for. */
 export function numberJson(
-  holder: { state: BackendState },
+  holder: { state: BackendState; origins?: () => { qp: string } },
   number: NumberRecord,
   expand: string[],
   fields: string[],
@@ -115,7 +115,18 @@ export function numberJson(
     out.phoneInfo = infoJson(holder, number, expand);
   }
   if (expand.includes('phoneParams')) out.phoneParams = number.phoneParams ?? null;
-  if (expand.includes('docs')) out.docs = number.docs ?? [];
+  if (expand.includes('docs')) {
+    // Documents under "/static/" are answered as the absolute addresses a real back end gives.
+    const origin = holder.origins?.().qp ?? '';
+    // A scenario may give a number's documents apart from its record ("documents"."phoneDocs").
+    const documents = holder.state.scenario.documents as { phoneDocs?: Record<string, Json[]> } | undefined;
+    const docs = documents?.phoneDocs?.[number.phone] ?? number.docs ?? [];
+    out.docs = docs.map((doc) =>
+      typeof doc.link === 'string' && doc.link.startsWith('/')
+        ? { ...doc, link: `${origin}${doc.link}` }
+        : doc,
+    );
+  }
   if (expand.includes('notify')) out.notify = number.notify ?? { count_unread_messages: 0 };
   return out;
 }

@@ -85,6 +85,8 @@ export const MvPalette = {
   validationRed: 0xfffa6565,
   codeErrorRed: 0xfff44336,
   pureRed: 0xffff0000,
+  /** The ink of a handwritten signature. */
+  signatureBlue: 0xff1352e0,
   weekendRed: 0xffff5252,
   /** The personal-data hint of the number card. */
   hintRed: 0xffed001b,

@@ -14,6 +14,10 @@ export class MemoryFileDownload implements FileDownloadLayer {
     return path;
   }
 
+  async remove(path: string): Promise<void> {
+    this.files.delete(path);
+  }
+
   text(path: string): string | undefined {
     const file = this.files.get(path);
     return file ? new TextDecoder().decode(file.bytes) : undefined;

@@ -1,5 +1,7 @@
 import { File, Paths } from 'expo-file-system';
 
+import { logger } from '@/platform/logger';
+
 import type { FileDownloadLayer } from './types';
 
 export type { FileDownloadLayer } from './types';
@@ -24,6 +26,20 @@ class DeviceFileDownload implements FileDownloadLayer {
     file.create({ intermediates: true, overwrite: true });
     file.write(bytes);
     return file.uri;
+  }
+
+  async remove(path: string): Promise<void> {
+    const base = this.temporaryDirectory;
+    if (base === '' || !path.startsWith(`${base}/`)) return;
+    const steps = path.slice(base.length + 1).split('/');
+    if (steps.some((segment) => segment === '..' || segment === '.' || segment === '')) return;
+    try {
+      const file = new File(path) as unknown as DeviceFile;
+      if (file.exists) file.delete();
+    } catch (e) {
+      // Deleting is tidying up after the flow: a file that will not go is left for the system.
+      logger.warn('fileDownload', 'a downloaded file could not be deleted', e);
+    }
   }
 }
 

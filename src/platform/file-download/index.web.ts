@@ -17,6 +17,12 @@ class BlobFileDownload implements FileDownloadLayer {
     this._addresses.set(path, address);
     return address;
   }
+
+  async remove(path: string): Promise<void> {
+    const address = this._addresses.get(path);
+    if (address) URL.revokeObjectURL(address);
+    this._addresses.delete(path);
+  }
 }
 
 export const fileDownload: FileDownloadLayer = new BlobFileDownload();

@@ -12,4 +12,5 @@ export const identityPages: readonly PageEntry[] = [
   page(Routes.docs, () => import('./screens/docs/docs-screen')),
   page(Routes.documentDetails, () => import('./screens/document-details/document-details-screen')),
   page(Routes.verificationSheet, () => import('./screens/verification/verification-sheet')),
+  page(Routes.documentScan, () => import('./screens/document-scan/document-scan-screen')),
 ];

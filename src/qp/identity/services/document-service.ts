@@ -84,9 +84,8 @@ export class DocumentService {
     return response.body;
   }
 
-  /** A missing file fails before anything is sent. */
-  async uploadSignature(filePath: string, phone: string): Promise<void> {
-    const name = lastPathSegment(filePath);
+  /** A missing file fails before anything is sent; `name` is the file name sent (the path's by default). */
+  async uploadSignature(filePath: string, phone: string, name = lastPathSegment(filePath)): Promise<void> {
     const form = new FormData();
     form.append('file', (await this._files.formFile(filePath, name, OCTET_STREAM)) as Blob, name);
     form.append('phone', phone);

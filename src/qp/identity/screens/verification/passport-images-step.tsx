@@ -12,7 +12,11 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
+import type { DocumentPageType } from '@/qp/identity/screens/document-scan/document-scan-controller';
+import { Routes } from '@/qp/routes';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
+import { mvTo } from '@/state/navigation/mv-get-extension';
+import { pageOf } from '@/state/navigation/page';
 import { filePicker } from '@/platform/file-picker';
 import { fileSource } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
@@ -57,8 +61,15 @@ export async function pickPictureFile(): Promise<string | undefined> {
   return withinLimit(await filePicker.pickFile({ extensions: ['jpg', 'jpeg', 'png'] }));
 }
 
+/** A picture of the spread from the in-app document camera, cropped to its frame; none when closed. */
+export async function scanPhoto(pageType: DocumentPageType): Promise<string | undefined> {
+  if (!(await requestCameraPermission())) return undefined;
+  const picture = await mvTo<string>(pageOf(Routes.documentScan, { pageType }), { preventDuplicates: false });
+  return picture ?? undefined;
+}
+
 /** Asks where the picture comes from; the chosen source's picture, or none when dismissed. */
-function openPicker(): Promise<string | undefined> {
+function openPicker(pageType: DocumentPageType | undefined): Promise<string | undefined> {
   return new Promise((resolve) => {
     let chosen = false;
     const choose = (pick: () => Promise<string | undefined>) => () => {
@@ -69,7 +80,7 @@ function openPicker(): Promise<string | undefined> {
       });
     };
     const shown = MvMediaSourceSelector.bottomSheet(
-      choose(() => pickPhoto(true)),
+      choose(() => (pageType ? scanPhoto(pageType) : pickPhoto(true))),
       choose(() => pickPhoto(false)),
       { headerText: MvTr.t('Загрузить'), onFileTap: choose(pickPictureFile) },
     );
@@ -86,6 +97,8 @@ export interface DocumentImageProps {
   onPick?: (path: string) => void;
   onClear?: () => void;
   disabled?: boolean;
+  /** The spread: its camera choice opens the document camera. */
+  pageType?: DocumentPageType;
   testID: string;
 }
 
@@ -96,6 +109,7 @@ export const DocumentImage = observer(function DocumentImage({
   onPick,
   onClear,
   disabled,
+  pageType,
   testID,
 }: DocumentImageProps) {
   const loading = image === undefined;
@@ -106,7 +120,7 @@ export const DocumentImage = observer(function DocumentImage({
       return;
     }
     if (!onPick) return;
-    const path = await openPicker();
+    const path = await openPicker(pageType);
     if (path !== undefined) onPick?.(path);
   };
   const state = loading ? 'loading' : image === '' ? 'empty' : 'photo';
@@ -162,6 +176,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.front"
           image={p.frontImage}
           label="Разворот с фотографией"
+          pageType="main"
           onPick={(path) => p.onFront(path)}
           onClear={() => p.onFront(undefined)}
         />
@@ -169,6 +184,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.back"
           image={p.backImage}
           label="Разворот с регистрацией"
+          pageType="registration"
           disabled={backDisabled}
           onPick={(path) => p.onBack(path)}
           onClear={() => p.onBack(undefined)}

@@ -21,6 +21,7 @@ import { closeNamedDialog } from '@/state/navigation/mv-get-extension';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
+import { ContractSigningWidget } from '../contract-signing/contract-signing-widget';
 import { DocumentForm } from './document-form/document-form';
 import type { DocumentFormController } from './document-form/document-form-controller';
 import { PassportImagesStep } from './passport-images-step';
@@ -150,12 +151,7 @@ const StepBody = observer(function StepBody({ c }: { c: VerificationController }
         />
       );
     case PassportFillingStep.sign:
-      // The contract signing opens here once it is built.
-      return (
-        <View style={styles.centre} testID="verification.notYetBuilt">
-          <MvText style={[MvTextStyles.defaultStyle, styles.white]}>{MvTr.t('Скоро здесь')}</MvText>
-        </View>
-      );
+      return <ContractSigningWidget phone={c.phone} />;
     case undefined:
       return c.firstCheckDone ? (
         <View style={styles.centre} testID="verification.spinner">
