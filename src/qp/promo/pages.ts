@@ -7,5 +7,8 @@ export const promoPages: readonly PageEntry[] = [
   page(Routes.discount, () => import('./screens/discount/discount-screen')),
   page(Routes.discountInfo, () => import('./screens/info/info-screen')),
   page(Routes.lottery, () => import('./screens/lottery/lottery-screen')),
-  standIn(Routes.lotteryRequests),
+  page(Routes.lotteryRequests, () => import('./screens/lottery-requests/lottery-requests-screen')),
+  standIn(Routes.lotteryAwards),
+  standIn(Routes.lotteryFaq),
+  standIn(Routes.lotteryRules),
 ];

@@ -6,4 +6,7 @@ export const PromoRoutes = {
   discountInfo: route<PageArgs>('/InfoScreen'),
   lottery: route<PageArgs>('/LotteryScreen'),
   lotteryRequests: route<PageArgs>('/LotteryRequests'),
+  lotteryAwards: route<PageArgs>('/LotteryAwardsScreen'),
+  lotteryFaq: route<PageArgs>('/LotteryFaqScreen'),
+  lotteryRules: route<PageArgs>('/LotteryRulesScreen'),
 } as const;

@@ -8,12 +8,8 @@ import type { LotteryPageService } from '@/qp/promo/services/lottery-page-servic
 import { registry } from '@/state/registry';
 
 import { LotteryContentController } from './lottery-content-controller';
-import {
-  LOTTERY_BG,
-  LOTTERY_DONE_BG,
-  LotteryActiveStandInController,
-  LotteryController,
-} from './lottery-controller';
+import { LotteryActiveController } from './active/lottery-active-controller';
+import { LOTTERY_BG, LOTTERY_DONE_BG, LotteryController } from './lottery-controller';
 import { hasMorePages, LotteryProcessController } from './lottery-process-controller';
 
 const failure = () => new ServerException({ uri: 'lottery', method: 'GET', httpStatusCode: 500 });
@@ -39,6 +35,7 @@ function fakeService(
       const next = pages.shift();
       return next ? next() : Promise.resolve({ body: [], headers: {} });
     }),
+    getChances: jest.fn(() => Promise.resolve({ body: [], headers: {} })),
   };
   return service;
 }
@@ -86,10 +83,10 @@ describe('LotteryController.init', () => {
   });
 
   it.each<
-    [string, typeof LotteryProcessController | typeof LotteryActiveStandInController | undefined, string]
+    [string, typeof LotteryProcessController | typeof LotteryActiveController | undefined, string]
   >([
     ['process', LotteryProcessController, LOTTERY_BG],
-    ['active', LotteryActiveStandInController, LOTTERY_BG],
+    ['active', LotteryActiveController, LOTTERY_BG],
     ['new', undefined, LOTTERY_BG],
     ['done', undefined, LOTTERY_DONE_BG],
   ])('a %s draw gets its content and background', async (status, content, background) => {
@@ -110,7 +107,7 @@ describe('LotteryController.init', () => {
     const first = controller.contentController!;
     await controller.init({ isRefresh: true });
     expect(first.isClosed).toBe(true);
-    expect(registry.find(LotteryContentController)).toBeInstanceOf(LotteryActiveStandInController);
+    expect(registry.find(LotteryContentController)).toBeInstanceOf(LotteryActiveController);
   });
 
   it('a failed load shows its message, keeps the last draw and its background, and stays touchable', async () => {
@@ -206,7 +203,7 @@ describe('LotteryContentController.openRulesFile', () => {
     );
     const saved: string[] = [];
     const opened: string[] = [];
-    const controller = new LotteryActiveStandInController(draw('active', { rules_link: link }), {
+    const controller = new LotteryActiveController(draw('active', { rules_link: link }), {
       service: {} as LotteryPageService,
       fetch,
       downloads: {

@@ -12,18 +12,14 @@ import { LotteryQueries } from '@/qp/promo/services/lottery-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import { LotteryContentController, type LotteryContentDeps } from './lottery-content-controller';
+import { LotteryActiveController, type LotteryActiveDeps } from './active/lottery-active-controller';
+import { LotteryContentController } from './lottery-content-controller';
 import { LotteryProcessController } from './lottery-process-controller';
 
 export const LOTTERY_BG = 'assets/img/lottery-bg.jpg';
 export const LOTTERY_DONE_BG = 'assets/img/lottery-done-bg.jpg';
 
-/** The content of an `active` draw until its own view is built. */
-export class LotteryActiveStandInController extends LotteryContentController {
-  async init(): Promise<void> {}
-}
-
-export interface LotteryControllerDeps extends LotteryContentDeps {
+export interface LotteryControllerDeps extends LotteryActiveDeps {
   phoneState?: () => PhoneListGlobalState | undefined;
 }
 
@@ -115,7 +111,7 @@ export class LotteryController extends LifeCycleMixin(MvController) {
       case LotteryStatus.process:
         return new LotteryProcessController(lottery, (o) => this.init(o), deps);
       case LotteryStatus.active:
-        return new LotteryActiveStandInController(lottery, deps);
+        return new LotteryActiveController(lottery, deps);
       default:
         return undefined;
     }

@@ -19,7 +19,9 @@ import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
 
 import type { LotteryContentController } from './lottery-content-controller';
-import { LotteryActiveStandInController, LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
+import { LotteryActive } from './active/lottery-active';
+import { LotteryActiveController } from './active/lottery-active-controller';
+import { LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
 import { LotteryProcessController } from './lottery-process-controller';
 import { ParticipantPhone } from './widgets/participant-phone';
 
@@ -109,19 +111,10 @@ const ProcessContent = observer(function ProcessContent({
   );
 });
 
-function ActiveStandIn({ controller }: { controller: LotteryContentController }) {
-  return (
-    <View testID="lottery.active" style={styles.ended}>
-      <MvText style={[MvTextStyles.appBar, styles.centred]}>LotteryActive</MvText>
-      <RulesButton controller={controller} />
-    </View>
-  );
-}
-
 const Content = observer(function Content({ controller }: { controller: LotteryController }) {
   const content = controller.contentController;
   if (content instanceof LotteryProcessController) return <ProcessContent controller={content} />;
-  if (content instanceof LotteryActiveStandInController) return <ActiveStandIn controller={content} />;
+  if (content instanceof LotteryActiveController) return <LotteryActive controller={content} />;
   return <Ended />;
 });
 
