@@ -7,6 +7,7 @@ export const AwardRequestStatus = {
   confirmed: 'confirmed',
   rejected: 'rejected',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type AwardRequestStatus = (typeof AwardRequestStatus)[keyof typeof AwardRequestStatus];
 
 const STATUSES: readonly string[] = Object.values(AwardRequestStatus);

@@ -12,6 +12,7 @@ import { MvController } from '@/state/controller';
 import { showRequestResult } from './request-result';
 
 export const ScreenMode = { requestList: 'requestList', createRequest: 'createRequest' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type ScreenMode = (typeof ScreenMode)[keyof typeof ScreenMode];
 
 export const MIN_CARD_DIGITS = 16;

@@ -11,6 +11,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvBg } from '@/mv-widgets/containers/mv-bg';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -33,7 +34,10 @@ const BACKGROUND = 'assets/img/lottery-requests-bg.jpg';
 const FULL_MASKED_LENGTH = 23;
 const WHITE = cssColor(MvPalette.white);
 const LIGHT = cssColor(MvPalette.greyPale);
-const shimmerColors = { baseColor: color(MvPalette.white, 0.1), highlightColor: color(MvPalette.white, 0.25) };
+const shimmerColors = {
+  baseColor: color(MvPalette.white, 0.1),
+  highlightColor: color(MvPalette.white, 0.25),
+};
 
 function statusLine(status: AwardRequest['status']): { icon: string; text: string; color: string } {
   switch (status) {
@@ -95,7 +99,9 @@ function RequestCard({ request, index }: { request: AwardRequest; index: number 
       >
         <View style={styles.statusLine}>
           <MvIcons asset={line.icon} width={w(20)} height={w(20)} />
-          <MvText style={[MvTextStyles.lotteryRequestStatus(line.color), styles.statusText]}>{line.text}</MvText>
+          <MvText style={[MvTextStyles.lotteryRequestStatus(line.color), styles.statusText]}>
+            {line.text}
+          </MvText>
         </View>
         {request.cardNumber ? (
           <DataRow label={MvTr.t('Номер карты:')} value={maskedCard(request.cardNumber)} />
@@ -103,7 +109,9 @@ function RequestCard({ request, index }: { request: AwardRequest; index: number 
         {request.sum !== undefined ? (
           <DataRow label={MvTr.t('Выигрыш:')} value={MvFormatters.currencyFormat(request.sum)} />
         ) : null}
-        {request.comment ? <MvText style={[MvTextStyles.lotteryRequestDesc, styles.comment]}>{request.comment}</MvText> : null}
+        {request.comment ? (
+          <MvText style={[MvTextStyles.lotteryRequestDesc, styles.comment]}>{request.comment}</MvText>
+        ) : null}
       </MvBluredContainer>
     </View>
   );
@@ -191,10 +199,18 @@ const Body = observer(function Body({ controller }: { controller: LotteryRequest
 
 const SendButton = observer(function SendButton({ controller }: { controller: LotteryRequestsController }) {
   if (controller.mode !== ScreenMode.createRequest) return null;
+  const state = controller.submitState;
   return (
-    <View style={styles.bottom}>
+    <View
+      style={styles.bottom}
+      testID="lotteryRequests.send"
+      accessibilityState={{
+        disabled: state === MvButtonState.isDisabled,
+        busy: state === MvButtonState.isLoading,
+      }}
+    >
       {MvButton.byState({
-        state: controller.submitState,
+        state,
         text: MvTr.t('Создать заявку'),
         width: w(345),
         height: w(50),
@@ -207,7 +223,13 @@ const SendButton = observer(function SendButton({ controller }: { controller: Lo
 
 const Title = observer(function Title({ controller }: { controller: LotteryRequestsController }) {
   if (controller.mode === undefined)
-    return <MvShimmer {...shimmerColors} style={styles.titlePlaceholder} testID="lotteryRequests.titlePlaceholder" />;
+    return (
+      <MvShimmer
+        {...shimmerColors}
+        style={styles.titlePlaceholder}
+        testID="lotteryRequests.titlePlaceholder"
+      />
+    );
   return (
     <MvText style={[MvTextStyles.appBar, { color: WHITE }]}>
       {controller.mode === ScreenMode.createRequest ? MvTr.t('Отправить заявку') : MvTr.t('Заявки')}
@@ -220,13 +242,22 @@ function LotteryRequestsView() {
   const controller = useController(LotteryRequestsController, () => new LotteryRequestsController());
   return (
     <MvBg asset={BACKGROUND} testID="lotteryRequests">
-      <GeneralAppBar title={<Title controller={controller} />} centerTitle backColor={WHITE} statusBarStyle="light" />
+      <GeneralAppBar
+        title={<Title controller={controller} />}
+        centerTitle
+        backColor={WHITE}
+        statusBarStyle="light"
+      />
       <View style={styles.flex}>
         <MvPullToRefresh
           testID="lotteryRequests.pull"
           onRefresh={() => controller.load().catch(() => undefined)}
           content={
-            <MvPullToRefreshScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.list}>
+            <MvPullToRefreshScrollView
+              bounces={false}
+              overScrollMode="never"
+              contentContainerStyle={styles.list}
+            >
               <Body controller={controller} />
             </MvPullToRefreshScrollView>
           }
@@ -245,7 +276,12 @@ const styles = StyleSheet.create({
   list: { padding: w(15), paddingBottom: w(100) },
   placeholderCard: { height: w(210), borderRadius: w(20), marginBottom: w(10) },
   titlePlaceholder: { width: w(160), height: w(20), borderRadius: w(5) },
-  formCard: { borderRadius: w(20), overflow: 'hidden', borderWidth: 1, borderColor: color(MvPalette.goldPale, 0.6) },
+  formCard: {
+    borderRadius: w(20),
+    overflow: 'hidden',
+    borderWidth: 1,
+    borderColor: color(MvPalette.goldPale, 0.6),
+  },
   gap: { marginTop: w(15), color: WHITE },
   cardGap: { marginBottom: w(10) },
   statusLine: { flexDirection: 'row', alignItems: 'center', marginBottom: w(10) },

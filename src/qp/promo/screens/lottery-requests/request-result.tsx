@@ -65,10 +65,11 @@ export const RequestResult = observer(function RequestResult({
 
 /** Opens the result as a sheet that may take the full height; settles once it has closed. */
 export function showRequestResult(success: boolean): Promise<unknown> {
-  return new MvBottomSheet<void>(
-    (close) => <RequestResult success={success} onClose={() => close()} />,
-    { isScrollControlled: true, bare: true, name: 'lotteryRequestResult' },
-  ).result;
+  return new MvBottomSheet<void>((close) => <RequestResult success={success} onClose={() => close()} />, {
+    isScrollControlled: true,
+    bare: true,
+    name: 'lotteryRequestResult',
+  }).result;
 }
 
 const styles = StyleSheet.create({

@@ -82,9 +82,7 @@ describe('LotteryController.init', () => {
     expect(controller.contentController).toBeUndefined();
   });
 
-  it.each<
-    [string, typeof LotteryProcessController | typeof LotteryActiveController | undefined, string]
-  >([
+  it.each<[string, typeof LotteryProcessController | typeof LotteryActiveController | undefined, string]>([
     ['process', LotteryProcessController, LOTTERY_BG],
     ['active', LotteryActiveController, LOTTERY_BG],
     ['new', undefined, LOTTERY_BG],

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 
 const EXPAND_MS = 300;
@@ -20,25 +20,28 @@ export function ExpandBox({
   testID?: string;
 }) {
   const [contentHeight, setContentHeight] = useState(0);
-  const [mounted, setMounted] = useState(open || keepMounted);
-  const height = useRef(new Animated.Value(0)).current;
-  const measured = useRef(false);
+  const [shrunk, setShrunk] = useState(!open);
+  const [height] = useState(() => new Animated.Value(0));
+  const [measured, setMeasured] = useState(false);
   useEffect(() => {
-    if (open) setMounted(true);
     const target = open ? contentHeight : 0;
-    if (!measured.current) {
+    if (!measured) {
       // The first height is taken as it stands.
       height.setValue(target);
-      if (contentHeight > 0) measured.current = true;
       return undefined;
     }
     const run = Animated.timing(height, { toValue: target, duration: EXPAND_MS, useNativeDriver: false });
     run.start(({ finished }) => {
-      if (finished && !open && !keepMounted) setMounted(false);
+      if (finished) setShrunk(!open);
     });
     return () => run.stop();
-  }, [open, contentHeight, height, keepMounted]);
-  const onLayout = (e: LayoutChangeEvent) => setContentHeight(e.nativeEvent.layout.height);
+  }, [open, contentHeight, height, measured]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    setContentHeight(next);
+    if (next > 0) setMeasured(true);
+  };
+  const mounted = open || keepMounted || !shrunk;
   return (
     <Animated.View testID={testID} style={{ height, overflow: 'hidden' }}>
       {mounted ? (

@@ -251,12 +251,12 @@ const ChancesBlock = observer(function ChancesBlock({ controller }: { controller
 });
 
 function Countdown({ broadcastAt }: { broadcastAt: Date | undefined }) {
-  // The end of the countdown redraws the view, which then leaves it out.
-  const [, setEnded] = useState(0);
-  if (!broadcastAt || broadcastAt.getTime() <= Date.now()) return null;
+  // A broadcast already under way shows no countdown; the end of one redraws the view without it.
+  const [ended, setEnded] = useState(() => !broadcastAt || broadcastAt.getTime() <= Date.now());
+  if (ended || !broadcastAt) return null;
   return (
     <View style={styles.block}>
-      <MvLotteryTimer broadcastAt={broadcastAt} onEnd={() => setEnded((n) => n + 1)} />
+      <MvLotteryTimer broadcastAt={broadcastAt} onEnd={() => setEnded(true)} />
     </View>
   );
 }

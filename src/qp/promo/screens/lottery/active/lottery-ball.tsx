@@ -9,6 +9,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 /** The three positions of a draw code, in order. */
 export const LotteryBallColor = { black: 'black', blue: 'blue', red: 'red' } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the members and their type share the name
 export type LotteryBallColor = (typeof LotteryBallColor)[keyof typeof LotteryBallColor];
 export const BALL_COLORS: readonly LotteryBallColor[] = ['black', 'blue', 'red'];
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
@@ -22,7 +22,7 @@ const SPIN_MS = 1000;
 
 /** The new number spins in under the old one fading away: one turn against the clock. */
 function SpinningBall({ ball, testID }: { ball: SearchBall; testID: string }) {
-  const t = useRef(new Animated.Value(1)).current;
+  const [t] = useState(() => new Animated.Value(1));
   const key = ball.number ?? 0;
   useEffect(() => {
     t.setValue(0);
@@ -94,9 +94,8 @@ const BallBox = observer(function BallBox({
 
 /** The code search: one small input per ball, filled left to right; reports the search text on each change. */
 export function SearchInput({ onChanged }: { onChanged: (text: string | undefined) => void }) {
-  const latest = useRef(onChanged);
-  latest.current = onChanged;
-  const controller = useViewController(() => new SearchInputController([], (t) => latest.current(t)));
+  // The owner's callback is taken once, as the controller is made.
+  const controller = useViewController(() => new SearchInputController([], onChanged));
   return (
     <View testID="lottery.search">
       <View style={styles.row}>
