@@ -204,10 +204,8 @@ const SendButton = observer(function SendButton({ controller }: { controller: Lo
     <View
       style={styles.bottom}
       testID="lotteryRequests.send"
-      accessibilityState={{
-        disabled: state === MvButtonState.isDisabled,
-        busy: state === MvButtonState.isLoading,
-      }}
+      aria-disabled={state === MvButtonState.isDisabled}
+      aria-busy={state === MvButtonState.isLoading}
     >
       {MvButton.byState({
         state,
