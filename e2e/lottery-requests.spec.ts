@@ -3,6 +3,13 @@ import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 const CODE = '13579';
 
+test.beforeEach(async ({ page }) => {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+});
+
 test('a prize request: off at 15 digits, on at 16, a 19-digit card sent, the result sheet and home', async ({
   page,
 }) => {
@@ -20,6 +27,8 @@ test('a prize request: off at 15 digits, on at 16, a 19-digit card sent, the res
   await send.getByText('Создать заявку').click();
   await expect(page.getByText('Номер карты принят')).toHaveCount(0);
 
+  await card.click();
+  await page.keyboard.press('End');
   await page.keyboard.type('0');
   await expect(send).not.toHaveAttribute('aria-disabled', 'true');
   // The nineteenth digit fills the mask and closes the keyboard.

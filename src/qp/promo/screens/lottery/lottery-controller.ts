@@ -9,6 +9,7 @@ import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { LotteryStatus, type LotteryModel } from '@/qp/promo/models/lottery-models';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { LotteryQueries } from '@/qp/promo/services/lottery-service';
+import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
@@ -31,6 +32,8 @@ export class LotteryController extends LifeCycleMixin(MvController) {
   lottery: LotteryModel | undefined = undefined;
   contentController: LotteryContentController | undefined = undefined;
   background = LOTTERY_BG;
+  /** The page's coach marks; made in `onInit`. */
+  hintController!: ShadowHintController;
   /** The page's route, which the content controllers belong to. */
   private readonly _owner = registry.currentOwner;
 
@@ -46,6 +49,11 @@ export class LotteryController extends LifeCycleMixin(MvController) {
     });
   }
 
+  override onInit(): void {
+    this.hintController = new ShadowHintController();
+    super.onInit();
+  }
+
   override onReady(): void {
     void this.init();
   }
@@ -55,6 +63,11 @@ export class LotteryController extends LifeCycleMixin(MvController) {
   }
 
   override onClose(): void | Promise<void> {
+    try {
+      this.hintController?.onClose();
+    } catch (e) {
+      logger.warn('lottery', 'The coach marks did not close', e);
+    }
     if (this.contentController) registry.delete(LotteryContentController);
     return super.onClose();
   }

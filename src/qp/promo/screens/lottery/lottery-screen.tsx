@@ -15,6 +15,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InGold } from '@/qp/widgets/in-gold';
+import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
 
@@ -162,7 +163,11 @@ const Body = observer(function Body({ controller }: { controller: LotteryControl
 /** The prize draw in the state the back end reports. */
 function LotteryView() {
   const controller = useController(LotteryController, () => new LotteryController());
-  return <LotteryFrame controller={controller} />;
+  return (
+    <ShadowHintWrapper controller={controller.hintController}>
+      <LotteryFrame controller={controller} />
+    </ShadowHintWrapper>
+  );
 }
 
 const LotteryFrame = observer(function LotteryFrame({ controller }: { controller: LotteryController }) {
