@@ -24,7 +24,7 @@ import { MvEmbedVideo } from '@/qp/widgets/mv-embed-video/mv-embed-video';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 
-import { ExpandBox } from './expand-box';
+import { ExpandBox } from '@/qp/promo/widgets/expand-box';
 import { codeNumbers, type LotteryActiveController } from './lottery-active-controller';
 import { BALL_COLORS, ballGradient, LotteryBall } from './lottery-ball';
 import { SearchInput } from './search-input';

@@ -1,102 +1,295 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
-import { nationalGrouping } from '@/mv-services/mv-formatters';
-import { cssColor } from '@/mv-styles/color';
+import { assetModule } from '@/mv-styles/asset-lookup';
+import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { useViewController } from '@/mv-widgets/loaders/use-view-controller';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvScaledGestureDetector } from '@/mv-widgets/scaled-gesture-detector/mv-scaled-gesture-detector';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { BonusCode, type LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
+import {
+  BonusCode,
+  type ActionModel,
+  type BonusModel,
+  type LotteryPhoneModel,
+} from '@/qp/promo/models/lottery-models';
+import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
+import { ExpandBox } from '@/qp/promo/widgets/expand-box';
+import { Routes } from '@/qp/routes';
+import { InGold } from '@/qp/widgets/in-gold';
+import { MvController } from '@/state/controller';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 
 import type { LotteryProcessController } from '../lottery-process-controller';
 
-import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
-
 import { ActionCard } from './action-card';
-import { BonusCard } from './bonus-card';
 import { showBonusActionDialog } from './bonus-action-dialog';
+import { BonusCard } from './bonus-card';
+import { participantCardHeight, ringArc, ringFraction } from './participant-phone-geometry';
 
-/** One number taking part: its chances, notice, bonuses and tasks; the open card shows them all. */
+const HEIGHT_MS = 300;
+const RING = 64;
+const RING_STROKE = 6;
+const SUCCESS_ICON = 'assets/icons/profile-success.svg';
+const WHITE = cssColor(MvPalette.white);
+
+/** What one card keeps for itself: whether it is open and whether its notice was closed. */
+export class ParticipantPhoneController extends MvController {
+  isSelected: boolean;
+  isInfoClosed: boolean;
+
+  constructor(
+    readonly model: LotteryPhoneModel,
+    isSelected: boolean,
+    isInfoClosed: boolean,
+  ) {
+    super();
+    this.isSelected = isSelected;
+    this.isInfoClosed = isInfoClosed;
+    makeObservable(this, { isSelected: observable, isInfoClosed: observable });
+  }
+
+  get isVisibleBlockInfo(): boolean {
+    return !this.model.isBlockInfoEmpty && !this.isInfoClosed;
+  }
+
+  get height(): number {
+    return participantCardHeight(this.isSelected, this.isVisibleBlockInfo);
+  }
+}
+
+function ProgressRing({ active, tasks }: { active: number; tasks: number }) {
+  const size = w(RING);
+  const stroke = w(RING_STROKE);
+  const c = size / 2;
+  const r = c - stroke / 2;
+  const arc = ringArc(ringFraction(active, tasks), c, r);
+  return (
+    <View testID="lottery.phone.ring" style={{ width: size, height: size }}>
+      <Svg width={size} height={size}>
+        <Circle cx={c} cy={c} r={r} stroke={WHITE} strokeWidth={stroke} fill="none" />
+        {arc ? (
+          <Path
+            d={arc}
+            stroke={cssColor(MvPalette.successGreen)}
+            strokeWidth={stroke}
+            strokeLinecap="round"
+            fill="none"
+          />
+        ) : null}
+      </Svg>
+      <View style={[StyleSheet.absoluteFill, styles.centred]}>
+        <MvText
+          style={MvTextStyles.activeChanceCount}
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          minimumFontScale={14 / 24}
+        >
+          {active === 0 ? '-' : String(active)}
+        </MvText>
+      </View>
+    </View>
+  );
+}
+
+export interface ParticipantPhoneProps {
+  phone: LotteryPhoneModel;
+  controller: LotteryProcessController;
+  /** A tap on the chance ticket or the ring. */
+  onChancesTap?: (model: LotteryPhoneModel) => void;
+  onActionTap?: (model: LotteryPhoneModel, action: ActionModel) => void;
+  /** A tap on an open bonus condition; the bonus dialog by default. */
+  onBonusTap?: (model: LotteryPhoneModel, bonus: BonusModel) => void;
+}
+
+/** One number taking part: its chances, notice, ring, tasks and bonuses; the open card shows them all. */
 export const ParticipantPhone = observer(function ParticipantPhone({
   phone,
   controller,
-}: {
-  phone: LotteryPhoneModel;
-  controller: LotteryProcessController;
-}) {
-  const expanded = controller.expandedPhone === phone.phone;
-  const showInfo = !phone.isBlockInfoEmpty && !controller.closedInfoPhones.includes(phone.phone);
+  onChancesTap,
+  onActionTap,
+  onBonusTap,
+}: ParticipantPhoneProps) {
+  const selected = controller.expandedPhone === phone.phone;
+  const own = useViewController(
+    () => new ParticipantPhoneController(phone, selected, controller.closedInfoPhones.includes(phone.phone)),
+  );
+  // The same card keeps its own notice state; the selection follows the list's.
+  useEffect(() => {
+    if (own.isSelected !== selected) runInAction(() => (own.isSelected = selected));
+  }, [own, selected]);
+  const [height] = useState(() => new Animated.Value(own.height));
+  const target = participantCardHeight(selected, own.isVisibleBlockInfo);
+  useEffect(() => {
+    const run = Animated.timing(height, { toValue: w(target), duration: HEIGHT_MS, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [height, target]);
+
+  const actions = phone.actions ?? [];
+  const active = phone.activeChanceCount;
   const main = controller.globalState?.mainPhone?.phone;
+  const closeInfo = () => {
+    runInAction(() => (own.isInfoClosed = true));
+    controller.closeInfo(phone.phone);
+  };
+  const tapBonus =
+    onBonusTap ??
+    ((model: LotteryPhoneModel, bonus: BonusModel) =>
+      showBonusActionDialog({
+        bonuses: model.bonuses ?? [],
+        code: bonus.code ?? BonusCode.hasApp,
+        channelLink: model.phoneInfo?.tgChannelLink,
+        isMainPhone: main !== undefined && main === model.phone,
+        phone: model.phone,
+      }));
+  const closeIcon = 'packages/mv_styles/lib/assets/icons/close.svg';
+  const successIcon = assetModule(SUCCESS_ICON) === undefined ? undefined : SUCCESS_ICON;
   return (
-    <View testID={`lottery.phone.${phone.phone}`} accessibilityState={{ expanded }} style={styles.card}>
+    <View
+      testID={`lottery.phone.${phone.phone}`}
+      accessibilityState={{ expanded: selected }}
+      style={styles.gap}
+    >
+      <Animated.View
+        testID={`lottery.phone.${phone.phone}.card`}
+        pointerEvents="none"
+        style={[styles.cardBg, { height }]}
+      >
+        {selected ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(MvPalette.purpleNight) }]} />
+        ) : (
+          <LinearGradient
+            {...linearGradientProps(MvColors.lotteryPhoneCard)}
+            style={StyleSheet.absoluteFill}
+          />
+        )}
+        <View style={styles.frame} />
+      </Animated.View>
       <Pressable
         testID={`lottery.phone.${phone.phone}.head`}
         accessibilityRole="button"
         onPress={() => controller.toggleExpanded(phone.phone)}
         style={styles.head}
       >
-        <MvText style={MvTextStyles.appBar}>{nationalGrouping(phone.phone)}</MvText>
-        {ChanceTicket.total(phone.activeChanceCount, expanded)}
+        <InGold isFancy={selected || isDarkMode()}>
+          <MvText style={MvTextStyles.lotteryPhoneNumber}>{phone.phone}</MvText>
+        </InGold>
+        <View style={styles.flex} />
+        <MvScaledGestureDetector lowerScale={0.9} onTap={() => onChancesTap?.(phone)}>
+          <View testID={`lottery.phone.${phone.phone}.chances`}>{ChanceTicket.total(active, selected)}</View>
+        </MvScaledGestureDetector>
       </Pressable>
-      {expanded ? (
+      <ExpandBox open={selected} testID={`lottery.phone.${phone.phone}.open`}>
         <View testID={`lottery.phone.${phone.phone}.body`}>
-          {showInfo ? (
-            <View style={styles.notice}>
-              <View style={styles.flex}>
-                {phone.infoTitle ? <MvText style={MvTextStyles.appBar}>{phone.infoTitle}</MvText> : null}
-                {phone.infoDesc ? (
-                  <MvText style={MvTextStyles.lotteryBonusText}>{phone.infoDesc}</MvText>
-                ) : null}
-              </View>
-              <Pressable
-                testID={`lottery.phone.${phone.phone}.closeInfo`}
-                accessibilityRole="button"
-                accessibilityLabel={MvTr.t('Закрыть')}
-                onPress={() => controller.closeInfo(phone.phone)}
+          {own.isVisibleBlockInfo ? (
+            <View style={styles.notice} testID={`lottery.phone.${phone.phone}.notice`}>
+              <MvText
+                style={[MvTextStyles.lotteryBlockDesc, styles.flex]}
+                numberOfLines={3}
+                adjustsFontSizeToFit
+                minimumFontScale={8 / 12}
               >
-                <MvText style={MvTextStyles.appBar}>×</MvText>
-              </Pressable>
+                {phone.infoTitle ? (
+                  <MvText style={MvTextStyles.lotteryBlockTitle}>{`${phone.infoTitle}\n`}</MvText>
+                ) : null}
+                {phone.infoDesc ?? ''}
+              </MvText>
+              <View style={styles.noticeSide}>
+                <Pressable
+                  testID={`lottery.phone.${phone.phone}.closeInfo`}
+                  accessibilityRole="button"
+                  accessibilityLabel={MvTr.t('Закрыть')}
+                  onPress={closeInfo}
+                >
+                  <MvIcons asset={closeIcon} width={w(16)} height={w(16)} color={WHITE} />
+                </Pressable>
+                <Pressable
+                  testID={`lottery.phone.${phone.phone}.topUp`}
+                  accessibilityRole="button"
+                  onPress={() => void mvTo(Routes.addMoney, { initialPhone: phone.phone })}
+                  style={styles.topUp}
+                >
+                  <MvText style={MvTextStyles.smallButtonText}>{MvTr.t('Пополнить')}</MvText>
+                </Pressable>
+              </View>
             </View>
           ) : null}
-          {(phone.bonuses?.length ?? 0) > 0 && !phone.allBonusesCompleted ? (
-            <BonusCard
-              bonuses={phone.bonuses}
-              onTap={(bonus) =>
-                showBonusActionDialog({
-                  bonuses: phone.bonuses ?? [],
-                  code: bonus.code ?? BonusCode.hasApp,
-                  channelLink: phone.phoneInfo?.tgChannelLink,
-                  isMainPhone: main !== undefined && main === phone.phone,
-                  phone: phone.phone,
-                })
-              }
-            />
+          <LinearGradient {...linearGradientProps(MvColors.lotteryPhoneCardDivider)} style={styles.divider} />
+          <View style={styles.participation}>
+            {successIcon ? <MvIcons asset={successIcon} width={w(24)} height={w(24)} /> : null}
+            <View style={[styles.flex, styles.participationText]}>
+              <MvText style={[MvTextStyles.appBar, { color: WHITE }]}>{MvTr.t('Вы участвуете')}</MvText>
+              <MvText style={MvTextStyles.whiteTextSmall}>
+                {MvTr.t('Выполняй задания, получай\nшансы на выигрыш')}
+              </MvText>
+            </View>
+            <Pressable accessibilityRole="button" onPress={() => onChancesTap?.(phone)}>
+              <ProgressRing active={active} tasks={actions.length} />
+            </Pressable>
+          </View>
+          {actions.length > 0 ? (
+            <View style={styles.column} testID={`lottery.phone.${phone.phone}.tasks`}>
+              {actions.map((a, i) => (
+                <Pressable key={i} onPress={() => onActionTap?.(phone, a)} disabled={!onActionTap}>
+                  <ActionCard action={a} withArrow />
+                </Pressable>
+              ))}
+              {!phone.allBonusesCompleted && (phone.bonuses?.length ?? 0) > 0 ? (
+                <BonusCard bonuses={phone.bonuses} onTap={(bonus) => tapBonus(phone, bonus)} />
+              ) : null}
+            </View>
           ) : null}
-          {(phone.actions ?? []).map((a, i) => (
-            <ActionCard key={i} action={a} withArrow />
-          ))}
         </View>
-      ) : null}
+      </ExpandBox>
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  card: {
-    borderRadius: w(20),
-    backgroundColor: cssColor(MvPalette.purpleDeep),
-    padding: w(15),
-    marginBottom: w(10),
-  },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', minHeight: w(40) },
-  notice: {
-    flexDirection: 'row',
-    borderRadius: w(10),
-    backgroundColor: cssColor(MvPalette.purpleShade),
-    padding: w(10),
-    marginBottom: w(10),
-  },
+  gap: { marginBottom: w(10) },
   flex: { flex: 1 },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  cardBg: { position: 'absolute', left: 0, right: 0, top: 0, borderRadius: w(20), overflow: 'hidden' },
+  frame: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: w(20),
+    borderWidth: 1,
+    borderColor: color(MvPalette.goldPale, 0.35),
+  },
+  head: { height: w(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
+  notice: {
+    height: w(68),
+    flexDirection: 'row',
+    marginHorizontal: w(10),
+    borderRadius: w(10),
+    padding: w(8),
+    backgroundColor: cssColor(MvPalette.warningOrange),
+  },
+  noticeSide: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: w(8) },
+  topUp: {
+    borderRadius: w(8),
+    paddingHorizontal: w(8),
+    paddingVertical: w(3),
+    backgroundColor: color(MvPalette.white, 0.25),
+  },
+  divider: { height: 1, marginHorizontal: w(15) },
+  participation: {
+    height: w(101),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(15),
+  },
+  participationText: { marginHorizontal: w(10) },
+  column: { marginTop: w(10) },
 });
