@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -236,5 +237,38 @@ describe('LotteryContentController.openRulesFile', () => {
     await expect(controller.openRulesFile()).rejects.toThrow();
     expect(fetch).not.toHaveBeenCalled();
     expect(controller.isRulesLoading).toBe(false);
+  });
+});
+
+describe('LotteryController coach marks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('come once the placeholder is gone, and the page takes touches only after them', async () => {
+    let closeHints!: () => void;
+    const hints = jest
+      .spyOn(LotteryProcessController.prototype, 'showHints')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeHints = resolve)));
+    const controller = controllerWith(fakeService([ok(draw('process'))]));
+    const loading = controller.init();
+    await waitFor(() => expect(hints).toHaveBeenCalledTimes(1));
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isReady).toBe(false);
+    closeHints();
+    await loading;
+    expect(controller.isReady).toBe(true);
+  });
+
+  it('close with the page, which still closes when they fail to', async () => {
+    const controller = controllerWith(fakeService([ok(draw('process'))]));
+    controller.onInit();
+    await controller.init();
+    const content = controller.contentController!;
+    const closeHints = jest.spyOn(controller.hintController, 'onClose').mockImplementation(() => {
+      throw new Error('animation already gone');
+    });
+    await controller.onClose();
+    expect(closeHints).toHaveBeenCalledTimes(1);
+    expect(content.isClosed).toBe(true);
+    expect(registry.maybeFind(LotteryContentController)).toBeUndefined();
   });
 });
