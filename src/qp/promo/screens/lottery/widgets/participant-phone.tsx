@@ -1,12 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
+import { useEffect, useId, useState } from 'react';
+import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import Svg, {
+  Circle,
+  Defs,
+  LinearGradient as SvgLinearGradient,
+  Path,
+  RadialGradient,
+  Rect,
+  Stop,
+} from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
+import { color, cssColor, gradientStops, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
@@ -102,6 +110,72 @@ function ProgressRing({ active, tasks }: { active: number; tasks: number }) {
   );
 }
 
+/** The card's fill (radial while open) and its 1-unit frame, drawn to the card's animated size. */
+function CardBackdrop({ selected }: { selected: boolean }) {
+  // Ids are document-wide on the web: each card names its own gradients.
+  const id = useId().replace(/[^a-zA-Z0-9]/g, '');
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== size.width || height !== size.height) setSize({ width, height });
+  };
+  const { width, height } = size;
+  const fill = selected ? MvColors.lotteryPhoneCardSelected : MvColors.lotteryPhoneCard;
+  const border = MvColors.lotteryPhoneBorder;
+  const radius = w(20);
+  return (
+    <View style={StyleSheet.absoluteFill} onLayout={onLayout}>
+      {width > 0 && height > 0 ? (
+        <Svg width={width} height={height}>
+          <Defs>
+            {fill.kind === 'radial' ? (
+              <RadialGradient
+                id={`fill${id}`}
+                gradientUnits="userSpaceOnUse"
+                cx={(width * (fill.center.x + 1)) / 2}
+                cy={(height * (fill.center.y + 1)) / 2}
+                r={fill.radius * Math.min(width, height)}
+              >
+                {fill.colors.map((c, i) => (
+                  <Stop key={i} offset={gradientStops(fill)[i]} stopColor={c} />
+                ))}
+              </RadialGradient>
+            ) : (
+              <SvgLinearGradient
+                id={`fill${id}`}
+                x1={(fill.begin.x + 1) / 2}
+                y1={(fill.begin.y + 1) / 2}
+                x2={(fill.end.x + 1) / 2}
+                y2={(fill.end.y + 1) / 2}
+              >
+                {fill.colors.map((c, i) => (
+                  <Stop key={i} offset={gradientStops(fill)[i]} stopColor={c} />
+                ))}
+              </SvgLinearGradient>
+            )}
+            <SvgLinearGradient id={`frame${id}`} x1={0.5} y1={0} x2={0.5} y2={1}>
+              {border.colors.map((c, i) => (
+                <Stop key={i} offset={gradientStops(border)[i]} stopColor={c} />
+              ))}
+            </SvgLinearGradient>
+          </Defs>
+          <Rect x={0} y={0} width={width} height={height} rx={radius} fill={`url(#fill${id})`} />
+          <Rect
+            x={0.5}
+            y={0.5}
+            width={width - 1}
+            height={height - 1}
+            rx={radius - 0.5}
+            fill="none"
+            stroke={`url(#frame${id})`}
+            strokeWidth={1}
+          />
+        </Svg>
+      ) : null}
+    </View>
+  );
+}
+
 export interface ParticipantPhoneProps {
   phone: LotteryPhoneModel;
   controller: LotteryProcessController;
@@ -166,15 +240,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
         pointerEvents="none"
         style={[styles.cardBg, { height }]}
       >
-        {selected ? (
-          <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(MvPalette.purpleNight) }]} />
-        ) : (
-          <LinearGradient
-            {...linearGradientProps(MvColors.lotteryPhoneCard)}
-            style={StyleSheet.absoluteFill}
-          />
-        )}
-        <View style={styles.frame} />
+        <CardBackdrop selected={selected} />
       </Animated.View>
       <Pressable
         testID={`lottery.phone.${phone.phone}.head`}
@@ -261,12 +327,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   centred: { alignItems: 'center', justifyContent: 'center' },
   cardBg: { position: 'absolute', left: 0, right: 0, top: 0, borderRadius: w(20), overflow: 'hidden' },
-  frame: {
-    ...StyleSheet.absoluteFill,
-    borderRadius: w(20),
-    borderWidth: 1,
-    borderColor: color(MvPalette.goldPale, 0.35),
-  },
   head: { height: w(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
   notice: {
     height: w(68),
