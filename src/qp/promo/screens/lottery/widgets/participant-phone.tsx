@@ -181,6 +181,8 @@ export interface ParticipantPhoneProps {
   controller: LotteryProcessController;
   /** A tap on the chance ticket or the ring. */
   onChancesTap?: (model: LotteryPhoneModel) => void;
+  /** A tap on the card that no inner control takes; opens or shuts it by default. */
+  onTap?: (model: LotteryPhoneModel) => void;
   onActionTap?: (model: LotteryPhoneModel, action: ActionModel) => void;
   /** A tap on an open bonus condition; the bonus dialog by default. */
   onBonusTap?: (model: LotteryPhoneModel, bonus: BonusModel) => void;
@@ -191,6 +193,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
   phone,
   controller,
   onChancesTap,
+  onTap,
   onActionTap,
   onBonusTap,
 }: ParticipantPhoneProps) {
@@ -202,7 +205,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
   useEffect(() => {
     if (own.isSelected !== selected) runInAction(() => (own.isSelected = selected));
   }, [own, selected]);
-  const [height] = useState(() => new Animated.Value(own.height));
+  const [height] = useState(() => new Animated.Value(w(own.height)));
   const target = participantCardHeight(selected, own.isVisibleBlockInfo);
   useEffect(() => {
     const run = Animated.timing(height, { toValue: w(target), duration: HEIGHT_MS, useNativeDriver: false });
@@ -213,6 +216,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
   const actions = phone.actions ?? [];
   const active = phone.activeChanceCount;
   const main = controller.globalState?.mainPhone?.phone;
+  const tapCard = () => (onTap ? onTap(phone) : controller.toggleExpanded(phone.phone));
   const closeInfo = () => {
     runInAction(() => (own.isInfoClosed = true));
     controller.closeInfo(phone.phone);
@@ -245,7 +249,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
       <Pressable
         testID={`lottery.phone.${phone.phone}.head`}
         accessibilityRole="button"
-        onPress={() => controller.toggleExpanded(phone.phone)}
+        onPress={tapCard}
         style={styles.head}
       >
         <InGold isFancy={selected || isDarkMode()}>
@@ -292,7 +296,12 @@ export const ParticipantPhone = observer(function ParticipantPhone({
             </View>
           ) : null}
           <LinearGradient {...linearGradientProps(MvColors.lotteryPhoneCardDivider)} style={styles.divider} />
-          <View style={styles.participation}>
+          <Pressable
+            testID={`lottery.phone.${phone.phone}.participation`}
+            accessible={false}
+            onPress={tapCard}
+            style={styles.participation}
+          >
             {successIcon ? <MvIcons asset={successIcon} width={w(24)} height={w(24)} /> : null}
             <View style={[styles.flex, styles.participationText]}>
               <MvText style={[MvTextStyles.appBar, { color: WHITE }]}>{MvTr.t('Вы участвуете')}</MvText>
@@ -303,7 +312,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
             <Pressable accessibilityRole="button" onPress={() => onChancesTap?.(phone)}>
               <ProgressRing active={active} tasks={actions.length} />
             </Pressable>
-          </View>
+          </Pressable>
           {actions.length > 0 ? (
             <View style={styles.column} testID={`lottery.phone.${phone.phone}.tasks`}>
               {actions.map((a, i) => (
