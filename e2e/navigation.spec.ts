@@ -25,7 +25,7 @@ function stackPages(page: Page): Promise<ShownPage[]> {
   return page.evaluate(() =>
     [
       ...document.querySelectorAll(
-        '[data-testid="main.screen"], [data-testid="phoneDetails"], [data-testid^="placeholder."]',
+        '[data-testid="main.screen"], [data-testid="phoneDetails"], [data-testid="lotteryRequests"], [data-testid^="placeholder."]',
       ),
     ]
       // Tab pages inside the main screen are not stack pages.
@@ -87,20 +87,12 @@ test('links push two pages over the main screen; full-width swipes close them on
   await expectStack(page, [covered('main.screen'), shown('phoneDetails')]);
 
   await openLinkInRunningApp(page, '/lottery-requests');
-  await expectStack(page, [
-    covered('main.screen'),
-    covered('phoneDetails'),
-    shown('placeholder.LotteryRequests'),
-  ]);
+  await expectStack(page, [covered('main.screen'), covered('phoneDetails'), shown('lotteryRequests')]);
 
   // Let go before half the width: the page slides back and the one below darkens again.
   await dragFromLeft(page, 150);
   await page.mouse.up();
-  await expectStack(page, [
-    covered('main.screen'),
-    covered('phoneDetails'),
-    shown('placeholder.LotteryRequests'),
-  ]);
+  await expectStack(page, [covered('main.screen'), covered('phoneDetails'), shown('lotteryRequests')]);
 
   // While held, the page follows the finger (less the few pixels that only start the drag) and the
   // page below brightens and moves back in step.
@@ -133,7 +125,7 @@ test('the browser Back closes the page on top, then asks before leaving the app'
   expect(backend.origins.web).toBeTruthy();
   await signIn(page);
   await openLinkInRunningApp(page, '/lottery-requests');
-  await expectStack(page, [covered('main.screen'), shown('placeholder.LotteryRequests')]);
+  await expectStack(page, [covered('main.screen'), shown('lotteryRequests')]);
 
   await page.goBack();
   await expectStack(page, [shown('main.screen')]);

@@ -14,6 +14,7 @@ import * as cards from './cards';
 import * as chatContent from './chat-content';
 import * as finance from './finance';
 import * as lottery from './lottery';
+import * as lotteryCodes from './lottery-codes';
 import * as phones from './phones';
 import * as push from './push';
 import * as services from './services';
@@ -49,5 +50,6 @@ export const qpAreas: RegisterArea[] = [
   cards.register,
   bonuses.register,
   lottery.register,
+  lotteryCodes.register,
   topUp.register,
 ];

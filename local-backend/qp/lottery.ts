@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { paginate, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
+import { paginate, queryText, requireToken, type BackendContext } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
 
 import { numbersOf } from './phones';
@@ -50,7 +50,7 @@ function select(source: Json, fields: string[], expand: string[], expandable: st
   return out;
 }
 
-/** The current prize draw, the numbers taking part, their chances and the prize requests. */
+/** The current prize draw and the numbers taking part. */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.get('/lottery', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
@@ -109,48 +109,5 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         return row;
       });
     return reply.send(paginate(request, reply, rows, state.scenario.phonesPerPage ?? 20));
-  });
-
-  app.get('/lottery/chances', async (request, reply) => {
-    const who = requireToken(ctx, request, reply);
-    if (!who) return reply;
-    const state = lotteryState(ctx);
-    const code = queryText(request, 'code') ?? '';
-    const status = queryText(request, 'status');
-    const chances = numbersOf(ctx, who.phone).flatMap((n) => {
-      const list = state.scenario.phones[n.phone]?.chances;
-      return Array.isArray(list) ? (list as Json[]) : [];
-    });
-    const matching = chances.filter(
-      (c) => (!code || String(c.code ?? '').includes(code)) && (!status || c.status === status),
-    );
-    const withAward = listOf(queryText(request, 'expand')).includes('award');
-    const items = paginate(request, reply, matching, 20).map((c) => {
-      if (withAward) return c;
-      const { award: _dropped, ...rest } = c;
-      return rest;
-    });
-    return reply.send({ items });
-  });
-
-  app.get('/lottery/awards', async (request, reply) => {
-    const who = requireToken(ctx, request, reply);
-    if (!who) return reply;
-    return reply.send(lotteryState(ctx).awards);
-  });
-
-  app.post('/lottery/awards/card', async (request, reply) => {
-    const who = requireToken(ctx, request, reply);
-    if (!who) return reply;
-    const { fields } = await readForm(request);
-    const card = fields.card ?? '';
-    if (!/^\d{16,19}$/.test(card))
-      return sendFieldErrors(reply, [{ field: 'card', message: 'Неверный номер карты' }]);
-    const state = lotteryState(ctx);
-    const waiting = state.awards.find((a) => a.status === 'new');
-    if (!waiting) return sendFieldErrors(reply, [{ field: 'card', message: 'Нет выигрышей для выплаты' }]);
-    waiting.status = 'process';
-    waiting.additional_data = { card: `${card.slice(0, 4)} **** **** ${card.slice(-4)}` };
-    return reply.code(201).send({ message: 'Заявка на выплату принята' });
   });
 }

@@ -97,6 +97,16 @@ export const MvPalette = {
   /** Active days of the chance calendar. */
   calendarGreen: 0xff00f973,
 
+  // the prize-draw code's balls
+  ballGrey: 0xff858585,
+  ballGreyDark: 0xff323232,
+  ballBluePale: 0xff9acfff,
+  ballBlue: 0xff43a5ff,
+  ballBlueDeep: 0xff0063f9,
+  ballBlueRoyal: 0xff0072f9,
+  ballRedPale: 0xfff7afaf,
+  ballRed: 0xfff22626,
+
   // the profile-filling cards' gradient ends
   cardPeach: 0xfffdbea2,
   cardSky: 0xffc6d5e7,

@@ -7,7 +7,7 @@ export const promoPages: readonly PageEntry[] = [
   page(Routes.discount, () => import('./screens/discount/discount-screen')),
   page(Routes.discountInfo, () => import('./screens/info/info-screen')),
   page(Routes.lottery, () => import('./screens/lottery/lottery-screen')),
-  standIn(Routes.lotteryRequests),
+  page(Routes.lotteryRequests, () => import('./screens/lottery-requests/lottery-requests-screen')),
   page(Routes.lotteryFaq, () => import('./screens/lottery/info/lottery-faq-screen')),
   page(Routes.lotteryRules, () => import('./screens/lottery/info/lottery-rules-screen')),
   page(Routes.lotteryAwards, () => import('./screens/lottery/info/lottery-awards-screen')),

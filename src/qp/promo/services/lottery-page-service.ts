@@ -1,5 +1,5 @@
 import { ApiProvider } from '@/mv-services/api-provider';
-import type { JsonMap } from '@/mv-services/json-reader';
+import { AwardRequest } from '@/qp/promo/models/award-request';
 import { ChanceModel, LotteryModel, LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
 import { registry } from '@/state/registry';
 
@@ -10,7 +10,7 @@ export class LotteryPageService extends LotteryService<
   LotteryModel,
   LotteryPhoneModel,
   ChanceModel,
-  JsonMap
+  AwardRequest
 > {
   static shared(): LotteryPageService {
     return registry.findOrPut(
@@ -20,7 +20,7 @@ export class LotteryPageService extends LotteryService<
           lottery: LotteryModel.fromJson,
           phone: LotteryPhoneModel.fromJson,
           chance: ChanceModel.fromJson,
-          awardRequest: (json) => json,
+          awardRequest: AwardRequest.fromJson,
         }),
       { owner: null },
     );

@@ -72,7 +72,7 @@ it('files a prize request with the card digits as text, all 19 of them', async (
   const service = newService();
   expect((await service.createAwardRequest('2200 0000 0000 0000 004')).statusCode).toBe(201);
   expect(formFields(world.last())).toEqual([['card', '2200000000000000004']]);
-  expect((await service.getAwardRequests()).body[0]).toEqual({ id: 31, status: 'process' });
+  expect((await service.getAwardRequests()).body[0]).toEqual({ id: 31, status: 'fixed' });
 });
 
 it('reads the draw in progress with only the asked fields', async () => {

@@ -1,22 +1,29 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { BlurView } from 'expo-blur';
+import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Rect } from 'react-native-svg';
 
 import { formatDate } from '@/mv-services/dates';
-import { color, cssColor } from '@/mv-styles/color';
+import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvCountdownTimer } from '@/mv-widgets/countdown/mv-countdown-timer';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
+import {
+  edgeGradient,
+  GlidingPicture,
+  GradientStroke,
+  MeasuredStroke,
+  tileBorderGradient,
+} from './lottery-timer-frame';
 import { digitsOf, getUnits, timerClip, UNIT_KEYS, type TimerUnits } from './lottery-timer-units';
 
-const GOLD = color(MvPalette.goldPale);
-const GOLD_FAINT = color(MvPalette.goldPale, 0.25);
 const SHADOW = color(MvPalette.black, 0.65);
 
 function Tile({
@@ -34,7 +41,17 @@ function Tile({
 }) {
   const box = { width: w(width), height: w(height), borderRadius: w(radius), marginHorizontal: w(2) };
   if (hasShadow) return <View style={[box, styles.shadow]} />;
-  return <View style={[box, styles.tile]}>{children}</View>;
+  return (
+    <View style={[box, styles.tile]}>
+      <GradientStroke
+        width={w(width)}
+        height={w(height)}
+        radius={w(radius)}
+        gradient={tileBorderGradient(width, height)}
+      />
+      {children}
+    </View>
+  );
 }
 
 function TimeUnit({
@@ -132,7 +149,11 @@ export function MvLotteryTimer({ broadcastAt, onEnd, testID = 'lottery.timer' }:
   const label = MvTr.t('Розыгрыш состоится {date}', { date: formatDate(broadcastAt, 'd MMMM') });
   return (
     <View testID={testID} style={styles.frame} collapsable={false} renderToHardwareTextureAndroid>
+      <View style={styles.picture} pointerEvents="none">
+        <GlidingPicture />
+      </View>
       <View style={styles.box}>
+        <MeasuredStroke radius={w(12)} gradient={edgeGradient(0.1)} />
         <MvCountdownTimer
           key={broadcastAt.getTime()}
           endTime={broadcastAt}
@@ -152,6 +173,11 @@ export function MvLotteryTimer({ broadcastAt, onEnd, testID = 'lottery.timer' }:
         />
       </View>
       <View style={styles.label}>
+        <LinearGradient
+          {...linearGradientProps(MvColors.lotteryTimer)}
+          style={[StyleSheet.absoluteFill, { borderRadius: w(6) }]}
+        />
+        <MeasuredStroke radius={w(6)} gradient={edgeGradient(0.25)} />
         <MvText
           style={MvTextStyles.lotteryTimerDate}
           numberOfLines={2}
@@ -167,9 +193,8 @@ export function MvLotteryTimer({ broadcastAt, onEnd, testID = 'lottery.timer' }:
 
 const styles = StyleSheet.create({
   frame: { paddingTop: w(15) },
+  picture: { ...StyleSheet.absoluteFill, top: w(15) },
   box: {
-    borderWidth: 1,
-    borderColor: GOLD_FAINT,
     borderRadius: w(12),
     paddingTop: w(24),
     paddingBottom: w(14),
@@ -184,9 +209,6 @@ const styles = StyleSheet.create({
     minHeight: w(32),
     paddingHorizontal: w(10),
     borderRadius: w(6),
-    borderWidth: 1,
-    borderColor: GOLD,
-    backgroundColor: cssColor(MvPalette.purpleDeep),
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -195,7 +217,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   top: { alignItems: 'flex-start', justifyContent: 'center' },
   unit: { alignItems: 'center' },
-  tile: { borderWidth: 1, borderColor: GOLD, alignItems: 'center', justifyContent: 'center' },
+  tile: { alignItems: 'center', justifyContent: 'center' },
   shadow: {
     shadowColor: SHADOW,
     shadowOffset: { width: 1, height: 1 },

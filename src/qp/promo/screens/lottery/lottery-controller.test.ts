@@ -1,4 +1,5 @@
 import { observable, runInAction } from 'mobx';
+import { waitFor } from '@testing-library/react-native';
 
 import { ServerException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -8,12 +9,8 @@ import type { LotteryPageService } from '@/qp/promo/services/lottery-page-servic
 import { registry } from '@/state/registry';
 
 import { LotteryContentController } from './lottery-content-controller';
-import {
-  LOTTERY_BG,
-  LOTTERY_DONE_BG,
-  LotteryActiveStandInController,
-  LotteryController,
-} from './lottery-controller';
+import { LotteryActiveController } from './active/lottery-active-controller';
+import { LOTTERY_BG, LOTTERY_DONE_BG, LotteryController } from './lottery-controller';
 import { hasMorePages, LotteryProcessController } from './lottery-process-controller';
 
 const failure = () => new ServerException({ uri: 'lottery', method: 'GET', httpStatusCode: 500 });
@@ -39,6 +36,7 @@ function fakeService(
       const next = pages.shift();
       return next ? next() : Promise.resolve({ body: [], headers: {} });
     }),
+    getChances: jest.fn(() => Promise.resolve({ body: [], headers: {} })),
   };
   return service;
 }
@@ -85,11 +83,9 @@ describe('LotteryController.init', () => {
     expect(controller.contentController).toBeUndefined();
   });
 
-  it.each<
-    [string, typeof LotteryProcessController | typeof LotteryActiveStandInController | undefined, string]
-  >([
+  it.each<[string, typeof LotteryProcessController | typeof LotteryActiveController | undefined, string]>([
     ['process', LotteryProcessController, LOTTERY_BG],
-    ['active', LotteryActiveStandInController, LOTTERY_BG],
+    ['active', LotteryActiveController, LOTTERY_BG],
     ['new', undefined, LOTTERY_BG],
     ['done', undefined, LOTTERY_DONE_BG],
   ])('a %s draw gets its content and background', async (status, content, background) => {
@@ -110,7 +106,7 @@ describe('LotteryController.init', () => {
     const first = controller.contentController!;
     await controller.init({ isRefresh: true });
     expect(first.isClosed).toBe(true);
-    expect(registry.find(LotteryContentController)).toBeInstanceOf(LotteryActiveStandInController);
+    expect(registry.find(LotteryContentController)).toBeInstanceOf(LotteryActiveController);
   });
 
   it('a failed load shows its message, keeps the last draw and its background, and stays touchable', async () => {
@@ -206,7 +202,7 @@ describe('LotteryContentController.openRulesFile', () => {
     );
     const saved: string[] = [];
     const opened: string[] = [];
-    const controller = new LotteryActiveStandInController(draw('active', { rules_link: link }), {
+    const controller = new LotteryActiveController(draw('active', { rules_link: link }), {
       service: {} as LotteryPageService,
       fetch,
       downloads: {
@@ -241,5 +237,38 @@ describe('LotteryContentController.openRulesFile', () => {
     await expect(controller.openRulesFile()).rejects.toThrow();
     expect(fetch).not.toHaveBeenCalled();
     expect(controller.isRulesLoading).toBe(false);
+  });
+});
+
+describe('LotteryController coach marks', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('come once the placeholder is gone, and the page takes touches only after them', async () => {
+    let closeHints!: () => void;
+    const hints = jest
+      .spyOn(LotteryProcessController.prototype, 'showHints')
+      .mockImplementation(() => new Promise<void>((resolve) => (closeHints = resolve)));
+    const controller = controllerWith(fakeService([ok(draw('process'))]));
+    const loading = controller.init();
+    await waitFor(() => expect(hints).toHaveBeenCalledTimes(1));
+    expect(controller.isLoading).toBe(false);
+    expect(controller.isReady).toBe(false);
+    closeHints();
+    await loading;
+    expect(controller.isReady).toBe(true);
+  });
+
+  it('close with the page, which still closes when they fail to', async () => {
+    const controller = controllerWith(fakeService([ok(draw('process'))]));
+    controller.onInit();
+    await controller.init();
+    const content = controller.contentController!;
+    const closeHints = jest.spyOn(controller.hintController, 'onClose').mockImplementation(() => {
+      throw new Error('animation already gone');
+    });
+    await controller.onClose();
+    expect(closeHints).toHaveBeenCalledTimes(1);
+    expect(content.isClosed).toBe(true);
+    expect(registry.maybeFind(LotteryContentController)).toBeUndefined();
   });
 });

@@ -9,21 +9,18 @@ import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { LotteryStatus, type LotteryModel } from '@/qp/promo/models/lottery-models';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { LotteryQueries } from '@/qp/promo/services/lottery-service';
+import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import { LotteryContentController, type LotteryContentDeps } from './lottery-content-controller';
+import { LotteryActiveController, type LotteryActiveDeps } from './active/lottery-active-controller';
+import { LotteryContentController } from './lottery-content-controller';
 import { LotteryProcessController } from './lottery-process-controller';
 
 export const LOTTERY_BG = 'assets/img/lottery-bg.jpg';
 export const LOTTERY_DONE_BG = 'assets/img/lottery-done-bg.jpg';
 
-/** The content of an `active` draw until its own view is built. */
-export class LotteryActiveStandInController extends LotteryContentController {
-  async init(): Promise<void> {}
-}
-
-export interface LotteryControllerDeps extends LotteryContentDeps {
+export interface LotteryControllerDeps extends LotteryActiveDeps {
   phoneState?: () => PhoneListGlobalState | undefined;
 }
 
@@ -35,6 +32,8 @@ export class LotteryController extends LifeCycleMixin(MvController) {
   lottery: LotteryModel | undefined = undefined;
   contentController: LotteryContentController | undefined = undefined;
   background = LOTTERY_BG;
+  /** The page's coach marks; made in `onInit`. */
+  hintController!: ShadowHintController;
   /** The page's route, which the content controllers belong to. */
   private readonly _owner = registry.currentOwner;
 
@@ -50,6 +49,11 @@ export class LotteryController extends LifeCycleMixin(MvController) {
     });
   }
 
+  override onInit(): void {
+    this.hintController = new ShadowHintController();
+    super.onInit();
+  }
+
   override onReady(): void {
     void this.init();
   }
@@ -59,6 +63,11 @@ export class LotteryController extends LifeCycleMixin(MvController) {
   }
 
   override onClose(): void | Promise<void> {
+    try {
+      this.hintController?.onClose();
+    } catch (e) {
+      logger.warn('lottery', 'The coach marks did not close', e);
+    }
     if (this.contentController) registry.delete(LotteryContentController);
     return super.onClose();
   }
@@ -115,7 +124,7 @@ export class LotteryController extends LifeCycleMixin(MvController) {
       case LotteryStatus.process:
         return new LotteryProcessController(lottery, (o) => this.init(o), deps);
       case LotteryStatus.active:
-        return new LotteryActiveStandInController(lottery, deps);
+        return new LotteryActiveController(lottery, deps);
       default:
         return undefined;
     }

@@ -15,11 +15,14 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InGold } from '@/qp/widgets/in-gold';
+import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
 
 import type { LotteryContentController } from './lottery-content-controller';
-import { LotteryActiveStandInController, LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
+import { LotteryActive } from './active/lottery-active';
+import { LotteryActiveController } from './active/lottery-active-controller';
+import { LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
 import { LotteryProcessController } from './lottery-process-controller';
 import { LotteryProcess } from './process/lottery-process';
 
@@ -82,19 +85,10 @@ const RulesButton = observer(function RulesButton({ controller }: { controller: 
   );
 });
 
-function ActiveStandIn({ controller }: { controller: LotteryContentController }) {
-  return (
-    <View testID="lottery.active" style={styles.ended}>
-      <MvText style={[MvTextStyles.appBar, styles.centred]}>LotteryActive</MvText>
-      <RulesButton controller={controller} />
-    </View>
-  );
-}
-
 const Content = observer(function Content({ controller }: { controller: LotteryController }) {
   const content = controller.contentController;
   if (content instanceof LotteryProcessController) return <LotteryProcess controller={content} />;
-  if (content instanceof LotteryActiveStandInController) return <ActiveStandIn controller={content} />;
+  if (content instanceof LotteryActiveController) return <LotteryActive controller={content} />;
   return <Ended />;
 });
 
@@ -142,7 +136,11 @@ const Body = observer(function Body({ controller }: { controller: LotteryControl
 /** The prize draw in the state the back end reports. */
 function LotteryView() {
   const controller = useController(LotteryController, () => new LotteryController());
-  return <LotteryFrame controller={controller} />;
+  return (
+    <ShadowHintWrapper controller={controller.hintController}>
+      <LotteryFrame controller={controller} />
+    </ShadowHintWrapper>
+  );
 }
 
 const LotteryFrame = observer(function LotteryFrame({ controller }: { controller: LotteryController }) {
