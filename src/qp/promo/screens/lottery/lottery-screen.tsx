@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor } from '@/mv-styles/color';
@@ -19,7 +19,6 @@ import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper'
 import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
 
-import type { LotteryContentController } from './lottery-content-controller';
 import { LotteryActive } from './active/lottery-active';
 import { LotteryActiveController } from './active/lottery-active-controller';
 import { LotteryController, LOTTERY_DONE_BG } from './lottery-controller';
@@ -68,22 +67,6 @@ function Ended() {
     </View>
   );
 }
-
-const RulesButton = observer(function RulesButton({ controller }: { controller: LotteryContentController }) {
-  if (!controller.lottery.rulesLink) return null;
-  return (
-    <Pressable
-      testID="lottery.rules"
-      accessibilityRole="link"
-      onPress={() => void controller.openRulesFile().catch(() => undefined)}
-      style={styles.rules}
-    >
-      <MvText style={[MvTextStyles.appBar, { color: white, textDecorationLine: 'underline' }]}>
-        {MvTr.t('Правила розыгрыша')}
-      </MvText>
-    </Pressable>
-  );
-});
 
 const Content = observer(function Content({ controller }: { controller: LotteryController }) {
   const content = controller.contentController;
