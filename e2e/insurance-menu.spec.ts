@@ -77,6 +77,16 @@ test('the insurance menu: the service sheet, its video and a new calculation fro
   await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
   await page.getByTestId('kitGallery.insurance.menu').click();
 
+  // The circle behind the page turns as the page scrolls down, and catches up after a while.
+  const circle = page.getByTestId('insuranceMenu.circle');
+  const turn = () => circle.evaluate((e) => getComputedStyle(e).transform);
+  await expect(circle).toBeVisible();
+  const still = await turn();
+  await page.getByTestId('insuranceMenu.body').hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(turn).not.toBe(still);
+  await page.mouse.wheel(0, -400);
+
   const sheet = page.getByTestId('insuranceMenu.serviceSheet');
   await page.getByTestId('insuranceMenu.about').click();
   await expect(sheet.getByText('Добро пожаловать в Страхование!')).toBeVisible();

@@ -19,6 +19,7 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   page,
   backend,
   context,
+  request,
 }) => {
   await backend.scenario('insurance-orders');
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
@@ -27,9 +28,25 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   await signInAndSetCode(page, '13579');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  const scripts: string[] = [];
+  page.on('response', (r) => {
+    if (/\/_expo\/static\/js\/.*\.js$/.test(r.url())) scripts.push(r.url());
+  });
+  // The tab pager (its web form is the pan-responder adapter) comes with the orders page, not before.
+  const holdingPager = async (urls: string[]) => {
+    const found: string[] = [];
+    for (const url of urls) {
+      if ((await (await request.get(url)).text()).includes('PanResponderAdapter')) found.push(url);
+    }
+    return found;
+  };
   await page.goto('/?kit-gallery');
   await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
   await page.getByTestId('kitGallery.insurance.menu').click();
+  await expect(page.getByTestId('insuranceMenu.orders')).toBeVisible();
+  const beforeOrders = scripts.length;
+  expect(beforeOrders).toBeGreaterThan(0);
+  expect(await holdingPager(scripts)).toEqual([]);
   await page.getByTestId('insuranceMenu.orders').click();
 
   // In progress: today's two orders under "Сегодня", yesterday's under its date.
@@ -38,8 +55,8 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   await expect(inProgress.getByTestId('orders.heading.0').first()).toHaveText('Сегодня');
   await expect(inProgress.getByText(daysAhead(-1), { exact: true })).toBeVisible();
   await expect(inProgress.getByText('А301АА77')).toBeVisible();
-  // the second page comes as the list reaches its end
-  await expect(inProgress.getByTestId('orderCard.312')).toHaveCount(0);
+  expect(await holdingPager(scripts.slice(beforeOrders))).toHaveLength(1);
+  // The second page comes as the rows near the end are built; the list ends with it.
   await inProgress.hover();
   for (let i = 0; i < 6 && (await inProgress.getByTestId('orderCard.312').count()) === 0; i++) {
     await page.mouse.wheel(0, 3000);
@@ -47,6 +64,13 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   }
   await inProgress.getByTestId('orderCard.312').scrollIntoViewIfNeeded();
   await expect(inProgress.getByTestId('orderCard.312')).toBeVisible();
+  await expect(inProgress.getByTestId('orders.pageLoading.0')).toHaveCount(0);
+  const log = await request.get(`${backend.origins.insurance}/__control/log`);
+  const { requests } = (await log.json()) as { requests: { path: string; query: Record<string, string> }[] };
+  const inProgressPages = requests
+    .filter((r) => /\/orders$/.test(r.path) && r.query.status === '0')
+    .map((r) => r.query.page);
+  expect(inProgressPages).toEqual(['1', '2']);
 
   // Delete, after the confirmation.
   await inProgress.getByTestId('orderCard.312.delete').click();

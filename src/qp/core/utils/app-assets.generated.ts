@@ -123,6 +123,8 @@ export const appSvgs: Record<string, string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 3a9 9 0 0 1 9 9h-9z" fill="#642878"/></svg>',
   'assets/icons/chat-dark.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 10h8" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chat-insurance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M5 6h18v12H11l-6 5z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 11h8M10 14.5h5" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chat.svg':
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 10h8" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/close-thin.svg':

@@ -33,6 +33,8 @@ export class InsuranceMenuController extends MvController {
   isAgreed = false;
   passport: PhonePassportModel | undefined = undefined;
   videoUrl: string | undefined = undefined;
+  /** The page's scroll offset over 2000: the background circle turns once per 2000 pixels. */
+  scrollShift = 0;
 
   constructor(
     private readonly _sheets: MenuSheets,
@@ -48,7 +50,9 @@ export class InsuranceMenuController extends MvController {
       state: observable,
       isAgreed: observable,
       videoUrl: observable,
+      scrollShift: observable,
       _set: action,
+      onScroll: action,
     });
   }
 
@@ -56,6 +60,10 @@ export class InsuranceMenuController extends MvController {
     values: Partial<Pick<InsuranceMenuController, 'state' | 'isAgreed' | 'passport' | 'videoUrl'>>,
   ): void {
     Object.assign(this, values);
+  }
+
+  onScroll(offset: number): void {
+    this.scrollShift = offset / 2000;
   }
 
   get videoService(): VideoService {

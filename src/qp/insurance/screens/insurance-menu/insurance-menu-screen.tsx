@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
 import Svg, { Path } from 'react-native-svg';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
@@ -14,6 +15,7 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -26,21 +28,66 @@ import { definePage } from '@/state/navigation/page';
 
 import { COMING_PRODUCTS, ServiceButton } from '../../widgets/service-button';
 import { InsuranceMenuController } from './insurance-menu-controller';
+import { circlePosition, circleTravelMs } from './menu-circle';
 import { menuSheets } from './menu-sheets';
 import { openInsuranceChat } from './open-insurance-chat';
 
-function MenuRow(props: { title: string; description: string; onTap: () => void; testID: string }) {
+function MenuRow(props: {
+  icon: string;
+  title: string;
+  description: string;
+  onTap: () => void;
+  testID: string;
+}) {
   return (
     <Pressable onPress={props.onTap} style={styles.row} testID={props.testID}>
-      <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(MvPalette.ink, MvPalette.white) }]}>
-        {MvTr.t(props.title)}
-      </MvText>
-      <MvText style={MvTextStyles.menuItemDesc}>{MvTr.t(props.description)}</MvText>
+      <MvIcons asset={props.icon} width={w(36)} height={w(36)} />
+      <View style={styles.rowTexts}>
+        <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(MvPalette.ink, MvPalette.white) }]}>
+          {MvTr.t(props.title)}
+        </MvText>
+        <MvText style={MvTextStyles.menuItemDesc}>{MvTr.t(props.description)}</MvText>
+      </View>
     </Pressable>
   );
 }
 
 const PILL_CIRCLE = 'packages/mv_styles/lib/assets/img/bg-button-small.jpg';
+const CIRCLE = 'packages/mv_styles/lib/assets/img/circle.png';
+const LOGO = 'assets/img/logo-login.png';
+
+/** The circle behind the page, turning after the scroll at its own pace. */
+const TurningCircle = observer(function TurningCircle({
+  controller,
+}: {
+  controller: InsuranceMenuController;
+}) {
+  const position = useRef(new Animated.Value(0.5)).current;
+  const target = circlePosition(controller.scrollShift);
+  useEffect(() => {
+    position.stopAnimation((from) => {
+      Animated.timing(position, {
+        toValue: target,
+        duration: circleTravelMs(from, target),
+        easing: Easing.linear,
+        useNativeDriver: false,
+      }).start();
+    });
+  }, [position, target]);
+  useEffect(() => () => position.stopAnimation(), [position]);
+  const source = assetModule<number>(CIRCLE);
+  if (!source) return null;
+  const rotate = position.interpolate({ inputRange: [0, 1], outputRange: ['-360deg', '360deg'] });
+  return (
+    <Animated.View
+      pointerEvents="none"
+      style={[styles.circle, { transform: [{ rotate }] }]}
+      testID="insuranceMenu.circle"
+    >
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+    </Animated.View>
+  );
+});
 
 /** The service sheet: the intro video, and a new calculation once the offer was accepted. */
 function showServiceInfo(controller: InsuranceMenuController): void {
@@ -127,7 +174,14 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
     );
   }
   return (
-    <ScrollView contentContainerStyle={styles.body} testID="insuranceMenu.body">
+    <ScrollView
+      style={styles.scroll}
+      contentContainerStyle={styles.body}
+      onScroll={(e) => controller.onScroll(e.nativeEvent.contentOffset.y)}
+      scrollEventThrottle={16}
+      testID="insuranceMenu.body"
+    >
+      <TurningCircle controller={controller} />
       <View style={styles.card}>
         <MvText style={[MvTextStyles.insuranceSectionTitle, styles.centred]}>{MvTr.t('МОРВАНТА')}</MvText>
         <MvText style={[MvTextStyles.insuranceSectionSubtitle, styles.centred]}>
@@ -150,18 +204,32 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
         </MvText>
         <View style={styles.pillRow}>
           <ServicePill onTap={() => showServiceInfo(controller)} />
-          <Pressable onPress={openInsuranceChat} style={styles.chat} testID="insuranceMenu.chat">
-            <MvText style={{ color: MvColors.settingsArrow }}>{MvTr.t('Чат')}</MvText>
+          <Pressable
+            onPress={openInsuranceChat}
+            style={styles.chat}
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Чат')}
+            testID="insuranceMenu.chat"
+          >
+            <MvIcons
+              asset="assets/icons/chat-insurance.svg"
+              width={w(28)}
+              height={w(28)}
+              color={MvColors.settingsArrow}
+            />
           </Pressable>
         </View>
+        <Logo />
       </View>
       <MenuRow
+        icon={MvIcons.insuranceOrders}
         title="Мои расчеты"
         description="В процессе заполнения, оплаты и оплаченные"
         onTap={controller.toOrderList}
         testID="insuranceMenu.orders"
       />
       <MenuRow
+        icon={MvIcons.insuranceBonuses}
         title="Мои коины"
         description="Остаток ваших коинов, зачисления и списания"
         onTap={controller.toBonusScreen}
@@ -189,10 +257,27 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
   );
 });
 
+/** The logo over the header card's top edge. */
+function Logo() {
+  const source = assetModule<number>(LOGO);
+  if (!source) return null;
+  return (
+    <View pointerEvents="none" style={styles.logo}>
+      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+    </View>
+  );
+}
+
 function InsuranceMenuView() {
   const controller = useController(InsuranceMenuController, () => new InsuranceMenuController(menuSheets));
+  // bounded by the window, so the page scrolls in its own scroll view (the browser's page would grow)
+  const height = useWindowDimensions().height;
   return (
-    <BrandBgContainer color={themedColor(MvPalette.brandPurple)} testID="insuranceMenu">
+    <BrandBgContainer
+      color={themedColor(MvPalette.brandPurple)}
+      style={{ height, maxHeight: height }}
+      testID="insuranceMenu"
+    >
       <GeneralAppBar
         statusBarStyle="light"
         backColor={themedColor(MvPalette.brandPurple)}
@@ -210,10 +295,27 @@ export const InsuranceMenuScreen = definePage(Routes.insuranceMenu, InsuranceMen
 const styles = StyleSheet.create({
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: w(20), padding: w(20) },
   message: { ...MvTextStyles.defaultStyle, color: themedColor(MvPalette.white), textAlign: 'center' },
-  body: { padding: w(16), gap: w(14) },
+  scroll: { flex: 1 },
+  body: { padding: w(16), paddingTop: w(50), gap: w(14) },
+  circle: {
+    position: 'absolute',
+    top: w(40),
+    left: 0,
+    width: w(375),
+    height: w(375),
+    opacity: 0.7,
+  },
+  logo: {
+    position: 'absolute',
+    top: -w(36),
+    alignSelf: 'center',
+    width: w(72),
+    height: w(72),
+  },
   centred: { textAlign: 'center' },
   card: {
     padding: w(16),
+    paddingTop: w(44),
     gap: w(8),
     borderRadius: w(15),
     backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage),
@@ -239,5 +341,13 @@ const styles = StyleSheet.create({
     paddingLeft: w(2),
   },
   sheet: { padding: w(15), paddingVertical: w(30), gap: w(20) },
-  row: { padding: w(15), gap: w(4), borderRadius: w(10), backgroundColor: MvColors.insuranceMenuItem },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: w(15),
+    gap: w(12),
+    borderRadius: w(10),
+    backgroundColor: MvColors.insuranceMenuItem,
+  },
+  rowTexts: { flex: 1, gap: w(4) },
 });

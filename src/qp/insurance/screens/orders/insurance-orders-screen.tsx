@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { TabView } from 'react-native-tab-view';
 
 import type { PagingState } from '@/mv-form/paged-select/paging-state';
@@ -244,16 +244,20 @@ function InsuranceOrdersView({ args, routeKey }: PageProps<{ tab?: number } | un
     () => new InsuranceOrdersController(args?.tab ?? 0, routeKey),
   );
   const [width] = useState(() => ScreenUnits.screenWidth);
+  // bounded by the window, so each list scrolls (and stays virtualised) instead of the browser's page
+  const height = useWindowDimensions().height;
   return (
-    <MvBg testID="orders">
-      <GeneralAppBar
-        title={MvTr.t('Мои расчёты')}
-        statusBarStyle="light"
-        actions={[<OrdersInfo key="info" c={c} />]}
-      />
-      <TabBar c={c} />
-      <Pages c={c} width={width} />
-    </MvBg>
+    <View style={{ height, maxHeight: height }}>
+      <MvBg testID="orders">
+        <GeneralAppBar
+          title={MvTr.t('Мои расчёты')}
+          statusBarStyle="light"
+          actions={[<OrdersInfo key="info" c={c} />]}
+        />
+        <TabBar c={c} />
+        <Pages c={c} width={width} />
+      </MvBg>
+    </View>
   );
 }
 
