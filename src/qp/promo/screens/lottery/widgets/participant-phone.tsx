@@ -316,7 +316,13 @@ export const ParticipantPhone = observer(function ParticipantPhone({
           {actions.length > 0 ? (
             <View style={styles.column} testID={`lottery.phone.${phone.phone}.tasks`}>
               {actions.map((a, i) => (
-                <Pressable key={i} onPress={() => onActionTap?.(phone, a)} disabled={!onActionTap}>
+                <Pressable
+                  key={i}
+                  testID={`lottery.phone.${phone.phone}.task.${i}`}
+                  accessibilityRole="button"
+                  onPress={() => onActionTap?.(phone, a)}
+                  disabled={!onActionTap}
+                >
                   <ActionCard action={a} withArrow />
                 </Pressable>
               ))}
