@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { openVerification } from './verification-steps';
 
 // The browser build's document camera is the driven fake: it shows no picture and shoots a fixed one.
 test('the photo page is shot with the document camera, retaken and saved into its tile', async ({
@@ -7,13 +7,7 @@ test('the photo page is shot with the document camera, retaken and saved into it
   context,
 }) => {
   await context.grantPermissions(['camera']);
-  await signInAndSetCode(page, '13579');
-  await page.getByTestId('home.profile').click();
-  await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });
-  const hint = page.getByTestId('shadowHint.close');
-  await expect(hint).toBeVisible();
-  await hint.click();
-  await page.getByTestId('profile.passport').click();
+  await openVerification(page);
   await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
 
   await page.getByTestId('passportImagesStep.front').click();

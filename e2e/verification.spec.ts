@@ -1,58 +1,21 @@
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { openVerification, pickInto, shootInto, signContract, typeInto } from './verification-steps';
 
-// A 1 × 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Signs in and opens the verification from the profile's passport row. */
-async function openVerification(page: Page): Promise<void> {
-  await signInAndSetCode(page, '13579');
-  await page.getByTestId('home.profile').click();
-  await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });
-  const hint = page.getByTestId('shadowHint.close');
-  await expect(hint).toBeVisible();
-  await hint.click();
-  await page.getByTestId('profile.passport').click();
-  await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
-}
-
-/** Taps a tile, chooses a source and picks the picture from the page's file chooser. */
-async function pickInto(
-  page: Page,
-  tile: string,
-  name: string,
-  source = 'Выбрать из галереи',
-): Promise<void> {
-  await page.getByTestId(tile).click();
-  await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText(source).click();
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG });
-}
-
-/** Clicks into a form input and types as a person would. */
-async function typeInto(page: Page, key: string, text: string): Promise<void> {
-  await page.getByTestId(`field.${key}.text.input`).click();
-  await page.keyboard.type(text);
-}
-
-test('both passport pages are uploaded, the data is checked, refused at one field, corrected and sent', async ({
+test('one number goes from its photo pages through the checked data to the signed contract', async ({
   page,
+  context,
   backend,
 }) => {
+  await context.grantPermissions(['camera']);
   await backend.scenario('passport-text-check');
   await openVerification(page);
+  await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
   await expect(page.getByTestId('passportImagesStep.front.empty')).toBeVisible();
   // The registration page waits for the photo page.
   await page.getByTestId('passportImagesStep.back').click({ force: true });
   await expect(page.getByTestId('passportImagesStep.back.empty')).toBeVisible();
 
-  await pickInto(page, 'passportImagesStep.front', 'front.png');
+  await shootInto(page, 'passportImagesStep.front');
   await expect(page.getByTestId('passportImagesStep.front.photo')).toBeVisible();
   await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
 
@@ -83,12 +46,14 @@ test('both passport pages are uploaded, the data is checked, refused at one fiel
   await expect(refused).toBeHidden();
   await page.keyboard.type('654321');
   await page.getByText('Продолжить', { exact: true }).click();
-  await expect(page.getByTestId('verification.title')).toHaveText('Подписание договора');
+
+  await signContract(page);
 });
 
 test('a refused photo shows the error sheet, whose retry keeps the sheet open', async ({ page, backend }) => {
   await backend.scenario('passport-upload-refused');
   await openVerification(page);
+  await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
   await pickInto(page, 'passportImagesStep.front', 'front.png');
   const sheet = page.getByTestId('verification.errorSheet');
   await expect(sheet.getByText('Что-то пошло не так')).toBeVisible();
@@ -101,6 +66,7 @@ test('a refused photo shows the error sheet, whose retry keeps the sheet open', 
 
 test('an upload cancelled from its dialog ends without a message', async ({ page, backend }) => {
   await openVerification(page);
+  await expect(page.getByTestId('verification.title')).toHaveText('Внесение ПД');
   await backend.control('delay', { path: 'passport/upload/photo', ms: 20_000 });
   await pickInto(page, 'passportImagesStep.front', 'front.png');
   await expect(page.getByText('Идет загрузка...')).toBeVisible();

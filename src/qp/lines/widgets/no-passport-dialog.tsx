@@ -13,23 +13,13 @@ import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
-import { Routes } from '@/qp/routes';
+import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { closeNamedBottomSheet, mvTo } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 
 const SHEET_NAME = 'no-passport-dialog';
-const VERIFICATION_CLOSE_DELAY_MS = 500;
 const DEFAULT_DESCRIPTION =
   'Услуга информирует о том,\nчто на номере указаны недостоверные\nпаспортные данные и номер будет\nзаблокирован в течении 10 дней';
-
-/**
- * The identity verification of a number over the current screen; `onDone` runs 500 ms after it has
- * closed.
- */
-export async function processVerification(onDone: () => void, phone: string): Promise<void> {
-  await mvTo(Routes.verificationSheet, { phone });
-  setTimeout(onDone, VERIFICATION_CLOSE_DELAY_MS);
-}
 
 /** Why the number's passport data are unreliable, and the way to the verification. */
 export const NoPassportDialog = Object.assign(
@@ -78,7 +68,7 @@ export const NoPassportDialog = Object.assign(
             : MvTr.t('Подтвердите паспортные данные'),
         onPrimaryButtonTap: () => {
           closeNamedBottomSheet(SHEET_NAME);
-          void processVerification(onDone, phone);
+          void processVerification(phone, onDone);
         },
         secondaryButtonText: MvTr.t('Отменить'),
         isSecondaryBlurred: true,

@@ -18,6 +18,7 @@ import { fitsSizeLimit } from './passport-images-step';
 import {
   DONE_SHEET_DELAY_MS,
   VerificationController,
+  isAccepted,
   sheetTitle,
   uploadFailureResult,
   type VerificationViews,
@@ -166,6 +167,18 @@ describe('upload failures', () => {
 
   it('passes on what is no transfer failure', () => {
     expect(() => uploadFailureResult(new TypeError('bug'))).toThrow(TypeError);
+  });
+
+  it.each([
+    [200, true],
+    [202, true],
+    [299, true],
+    [199, false],
+    [300, false],
+    [422, false],
+    [undefined, false],
+  ])('an answer with status %s is accepted: %s', (status, accepted) => {
+    expect(isAccepted({ status })).toBe(accepted);
   });
 });
 

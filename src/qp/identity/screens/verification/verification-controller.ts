@@ -18,7 +18,6 @@ import { registry } from '@/state/registry';
 
 export const LOADING_DIALOG_NAME = 'verification-loading-dialog';
 export const DONE_SHEET_DELAY_MS = 250;
-export const ON_DONE_DELAY_MS = 500;
 export const ACCEPTED_UPLOAD_STATUSES = [200, 201, 202] as const;
 
 /** The answer to one photo upload: its status and the text to show, when there is one. */

@@ -4,7 +4,9 @@ import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel, PassportPhoto } from '@/qp/identity/models/passport-model';
+import { DocumentService } from '@/qp/identity/services/document-service';
 import { PassportService } from '@/qp/identity/services/passport-service';
+import { PhoneService } from '@/qp/lines/services/phone-service';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
@@ -37,6 +39,32 @@ beforeEach(() => {
 });
 
 describe('the verification sheet', () => {
+  const BODIES = [
+    'passportImagesStep',
+    'passportTextStep',
+    'contractSigning.loading',
+    'verification.spinner',
+  ];
+  it.each([
+    [PassportFillingStep.front, 'passportImagesStep'],
+    [PassportFillingStep.back, 'passportImagesStep'],
+    [PassportFillingStep.text, 'passportTextStep'],
+    [PassportFillingStep.sign, 'contractSigning.loading'],
+  ])('at %s shows the body %s', async (step, body) => {
+    serve([step], withFront);
+    // The contract's documents never come: the signing stays at its loader.
+    registry.put({ getByPhone: () => new Promise(() => undefined) } as unknown as PhoneService, {
+      type: PhoneService,
+    });
+    registry.put({} as DocumentService, { type: DocumentService });
+    renderStack(VerificationSheet, { phone: '9001234567' });
+    await settle();
+    for (const id of BODIES) {
+      if (id === body) expect(screen.getByTestId(id)).toBeTruthy();
+      else expect(screen.queryByTestId(id)).toBeNull();
+    }
+  });
+
   it('shows an empty title and body while the first ask runs', async () => {
     serve(['pending'], withFront);
     renderStack(VerificationSheet, { phone: '9001234567' });

@@ -23,6 +23,7 @@ import {
 } from '@/qp/core/utils/mv-platform-tools';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { IdentityResults } from '@/qp/identity/screens/results/identity-results';
+import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import { UserService } from '@/qp/identity/services/user-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
@@ -368,8 +369,7 @@ export class ProfileController extends PhoneListState(MvController) {
     if (!phone) return;
     const step = this.passportFillingStep;
     if (step && step !== PassportFillingStep.done) {
-      await mvTo(Routes.verificationSheet, { phone });
-      void this._refreshQuietly();
+      await processVerification(phone, () => void this._refreshQuietly());
       return;
     }
     await mvTo(Routes.documentDetails, { phone });

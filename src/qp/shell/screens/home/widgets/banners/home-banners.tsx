@@ -27,6 +27,7 @@ import {
   PromotionShareButton,
 } from '@/qp/promo/widgets/promotion-buttons';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
+import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
@@ -141,8 +142,7 @@ export function PdBanner({ phone, onDone }: { phone: string; onDone: () => void 
       testID="home.banner.pd"
       accessibilityRole="button"
       onPress={async () => {
-        await mvTo(Routes.verificationSheet, { phone });
-        onDone();
+        await processVerification(phone, onDone);
       }}
     >
       <VideoBanner testID="home.banner.pd.video" asset="assets/video/pd-banner.mp4" height={180} />
@@ -157,8 +157,7 @@ export function ContractBanner({ phone, onDone }: { phone: string; onDone: () =>
       accessibilityRole="button"
       onPress={async () => {
         analytics.reportEvent('main_contract_banner_tap');
-        await mvTo(Routes.verificationSheet, { phone });
-        onDone();
+        await processVerification(phone, onDone);
       }}
     >
       <VideoBanner
