@@ -36,11 +36,15 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   // The number comes from the carousel; a tap on the disabled button names the first missing field.
   await page.getByTestId('changeSim.submit').click();
   await expect(page.getByTestId('changeSim.email.error')).toHaveText('Необходимо указать электронную почту');
-  await page.getByTestId('changeSim.email.input').click();
-  await page.keyboard.type('iv@');
+  const email = page.getByTestId('changeSim.email.input');
+  await email.click();
+  // Characters an address may not hold are refused as they are typed.
+  await page.keyboard.type('iv ж!');
+  await expect(email).toHaveValue('iv');
+  await page.keyboard.type('@');
   await expect(page.getByTestId('changeSim.email.error')).toHaveCount(0);
   await page.keyboard.type('example.ru');
-  await expect(page.getByTestId('changeSim.email.input')).toHaveValue('iv@example.ru');
+  await expect(email).toHaveValue('iv@example.ru');
   await page.getByTestId('changeSim.submit').click();
   await expect(page.getByTestId('changeSim.device.error')).toHaveText('Необходимо выбрать устройство');
 
@@ -67,6 +71,12 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await page.keyboard.press('Backspace');
   await page.keyboard.press('Backspace');
   await expect(serial).toHaveValue(PREFIX);
+  // The keyboard stays up to the 17th digit and closes with the 18th.
+  await page.keyboard.type('2222222222');
+  await expect(serial).toBeFocused();
+  await page.keyboard.type('2');
+  await expect(serial).toHaveValue(`${PREFIX}22222222222`);
+  await expect(serial).not.toBeFocused();
   await page.getByTestId('changeSim.serial.scan').click();
   await expect(page.getByTestId('simScan')).toContainText('Сканируйте SIM');
   await expect.poll(() => scan(page, '4601234567890')).toBe(true);
@@ -85,7 +95,7 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   // Back on the form with everything kept.
   await expect(serial).toHaveValue(USED);
   await page.getByTestId('changeSim.tab.0').click();
-  await expect(page.getByTestId('changeSim.email.input')).toHaveValue('iv@example.ru');
+  await expect(email).toHaveValue('iv@example.ru');
   await expect(page.getByTestId('changeSim.device.text')).toHaveText('Google Pixel 15');
   await page.getByTestId('changeSim.submit').click();
   await expect(page.getByTestId('notifier.page')).toContainText('eSIM успешно оформлена!');

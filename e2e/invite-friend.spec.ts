@@ -27,6 +27,24 @@ async function scrollTo(page: Page, target: ReturnType<Page['getByTestId']>): Pr
   for (let i = 0; i < 30 && !(await target.isVisible()); i++) await page.mouse.wheel(0, 400);
 }
 
+async function scrollToTop(page: Page): Promise<void> {
+  const box = (await page.getByTestId('discount.scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  await page.mouse.wheel(0, -20000);
+  await expect(page.getByTestId('discount.amount')).toBeInViewport();
+}
+
+/** Drags the list down from near its top, as a finger would, and lets go. */
+async function pull(page: Page): Promise<void> {
+  const box = (await page.getByTestId('discount.scroll').boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 200;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 40; i++) await page.mouse.move(x, y + i * 6);
+  await page.mouse.up();
+}
+
 test('friends page by page and an application with its notice', async ({ page, backend }) => {
   await backend.scenario('invite-friends');
   const asked: string[] = [];
@@ -51,8 +69,59 @@ test('friends page by page and an application with its notice', async ({ page, b
   await expect(more).toHaveCount(0);
   expect(asked).toContain('friends 2');
 
+  // The floating buttons stay on screen however far the content is scrolled.
+  await expect(page.getByTestId('discount.bonusAccount')).toBeInViewport();
   await page.getByTestId('discount').getByTestId('promotion.participate').getByText('Участвовать').click();
   await expect(page.getByText('Ваша заявка принята', { exact: false })).toBeVisible();
+
+  // A pull at the top drops the cached pages: both are asked again and the list starts over.
+  await scrollToTop(page);
+  asked.length = 0;
+  await pull(page);
+  await expect(page.getByTestId('discount.loadMore')).toBeVisible();
+  await expect(page.getByTestId('discount.friend.10')).toHaveCount(0);
+  await expect(page.getByTestId('discount.friend.9')).toContainText('9005550210');
+  expect(asked).toEqual(expect.arrayContaining(['summary', 'friends 1']));
+});
+
+test('the bonus-account button and the invite banner take the user back and forth over one page each', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('invite-friends');
+  await openDiscount(page);
+  const more = page.getByTestId('discount.loadMore');
+  await scrollTo(page, more);
+  await more.click();
+  await expect(page.getByTestId('discount.friend.11')).toBeVisible();
+
+  await page.getByTestId('discount.bonusAccount').click();
+  const account = page.getByTestId('bonusAccount');
+  await expect(account).toBeVisible();
+  const banner = account.getByTestId('home.banner.invite');
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByText('Не плати за связь!').click();
+  // Back on the same page, not a new one: the second page of friends is still there.
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('discount.friend.11')).toBeVisible();
+
+  await page.getByTestId('discount').getByTestId('generalAppBar.back').click();
+  await expect(page.getByTestId('discount')).toHaveCount(0);
+
+  // Opened from the bonus account, the button goes back to it instead of stacking another one.
+  const bonus = page.getByTestId('home.banner.bonus');
+  await bonus.scrollIntoViewIfNeeded();
+  await bonus.click();
+  await expect(account).toBeVisible();
+  await banner.scrollIntoViewIfNeeded();
+  await banner.getByText('Не плати за связь!').click();
+  await expect(page.getByTestId('discount.friend.0')).toBeVisible();
+  await page.getByTestId('discount.bonusAccount').click();
+  await expect(page.getByTestId('discount')).toHaveCount(0);
+  await expect(account).toBeVisible();
+  await account.getByTestId('generalAppBar.back').click();
+  await expect(account).toHaveCount(0);
+  await expect(page.getByTestId('home')).toBeVisible();
 });
 
 test('an empty account shows the poster, the link is copied, and an application is sent', async ({

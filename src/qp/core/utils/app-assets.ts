@@ -2,5 +2,16 @@ import { registerAssets } from '@/mv-styles/asset-lookup';
 
 import { appAliases, appModules, appSvgs } from './app-assets.generated';
 
-// The application's own files join the kit's in the one lookup as soon as any table is imported.
-registerAssets({ modules: appModules, svgs: appSvgs, aliases: appAliases });
+let registered = false;
+
+/**
+ * Adds the application's own files to the one lookup, once. The icon and image tables call it by name:
+ * a tree-shaking build drops an import kept only for what it does on load, and with it every app picture.
+ */
+export function registerAppAssets(): void {
+  if (registered) return;
+  registered = true;
+  registerAssets({ modules: appModules, svgs: appSvgs, aliases: appAliases });
+}
+
+registerAppAssets();

@@ -1,7 +1,9 @@
 import { MvIcons as KitIcons, themedIconPath } from '@/mv-styles/mv-icons';
 import { themed } from '@/mv-styles/theme';
 
-import './app-assets';
+import { registerAppAssets } from './app-assets';
+
+registerAppAssets();
 
 const APP_ICONS = 'assets/icons';
 const themedApp = (base: string) => themedIconPath(APP_ICONS, base);

@@ -1,6 +1,8 @@
 import { themePostfix } from '@/mv-styles/theme';
 
-import './app-assets';
+import { registerAppAssets } from './app-assets';
+
+registerAppAssets();
 
 const APP_IMG = 'assets/img';
 const themedImage = (base: string, ext: string) => `${APP_IMG}/${base}${themePostfix()}${ext}`;

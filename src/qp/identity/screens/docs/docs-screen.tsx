@@ -15,9 +15,11 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import { DocsController } from './docs-controller';
+
+registerAppAssets();
 
 const WHITE = cssColor(MvPalette.white);
 

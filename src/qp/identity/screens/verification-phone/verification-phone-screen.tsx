@@ -17,13 +17,15 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 // The resend line names an application icon by path.
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import {
   VerificationPhoneController,
   type ResendCallback,
   type VerifyCallback,
 } from './verification-phone-controller';
+
+registerAppAssets();
 
 export interface VerificationPhoneArgs extends Record<string, unknown> {
   onVerify: VerifyCallback;

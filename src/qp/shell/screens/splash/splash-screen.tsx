@@ -14,12 +14,14 @@ import { Routes } from '@/qp/routes';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import { LogoAnimation } from './logo-animation';
 import { SplashController } from './splash-controller';
 import type { StartupVideoPlayer } from './startup-video-player';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+registerAppAssets();
 
 const BRAND = cssColor(MvPalette.brandPurple);
 /** The brand layer over the video fades out this fast once the video shows. */

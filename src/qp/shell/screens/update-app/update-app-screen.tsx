@@ -20,10 +20,12 @@ import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import { UpdateAppController } from './update-app-controller';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+registerAppAssets();
 
 export interface UpdateAppArgs extends Record<string, unknown> {
   appVersion: AppVersionModel;

@@ -19,9 +19,11 @@ import { useController } from '@/state/bindings';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import type { FaqArgs } from '@/qp/support/routes';
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import { FaqController } from './faq-controller';
+
+registerAppAssets();
 
 const WHITE = cssColor(MvPalette.white);
 const BARS = Array.from({ length: 15 }, (_, i) => i);

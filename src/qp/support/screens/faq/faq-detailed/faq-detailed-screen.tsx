@@ -16,9 +16,11 @@ import type { FaqDetailedArgs } from '@/qp/support/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-import '@/qp/core/utils/app-assets';
+import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
 import { FaqDetailedController } from './faq-detailed-controller';
+
+registerAppAssets();
 
 /** One answer, rendered from its HTML; its links open outside. */
 const FaqDetailedView = observer(function FaqDetailedScreen({ routeKey, args }: PageProps<FaqDetailedArgs>) {
