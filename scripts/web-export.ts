@@ -1,6 +1,6 @@
 /**
- * The web build as it ships: a production export, and the page carrying the later pages' shared chunk
- * only as a prefetch hint.
+ * The web build as it ships: a production export with unused exports shaken out, and the page
+ * carrying the later pages' shared chunk only as a prefetch hint.
  * Browser tests and the start-up bench build through here too, so they measure what ships.
  *
  * `npm run build:web` writes it to dist/.
@@ -12,11 +12,14 @@ import { join } from 'path';
 import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
 
 /**
- * Environment of a web export. Tree shaking (EXPO_UNSTABLE_TREE_SHAKING with
- * EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH) stays off: it made stack cards grow to their content and broke
- * home-tab pages in the browser tests.
+ * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
+ * otherwise, and the react-native-web, phone and navigation indexes went whole into start-up). Device
+ * bundles are not shaken here.
  */
-export const WEB_EXPORT_ENV: Record<string, string> = {};
+export const WEB_EXPORT_ENV: Record<string, string> = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
 
 export interface WebExportOptions {
   cwd: string;

@@ -12,6 +12,9 @@ import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { topPage } from '@/state/navigation/navigation';
+import { registry } from '@/state/registry';
+
+import { MainController } from '../main/main-controller';
 
 import type { HomeController } from './home-controller';
 import { measureView, type HomePromptViews } from './home-prompts';
@@ -61,7 +64,10 @@ export function homePromptViews(home: HomeController): HomePromptViews {
       profileFillingDialog(actions, onAction);
     },
     wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-    isHomeOnTop: () => topPage()?.name === Routes.main.routeName,
+    // The main page hosts every tab: a prompt waiting on the home tab must not show over another one.
+    isHomeOnTop: () =>
+      topPage()?.name === Routes.main.routeName &&
+      (!registry.isRegistered(MainController) || registry.find(MainController).currentIndex === 0),
   };
 }
 

@@ -246,20 +246,24 @@ export const ParticipantPhone = observer(function ParticipantPhone({
       >
         <CardBackdrop selected={selected} />
       </Animated.View>
-      <Pressable
-        testID={`lottery.phone.${phone.phone}.head`}
-        accessibilityRole="button"
-        onPress={tapCard}
-        style={styles.head}
-      >
-        <InGold isFancy={selected || isDarkMode()}>
-          <MvText style={MvTextStyles.lotteryPhoneNumber}>{phone.phone}</MvText>
-        </InGold>
-        <View style={styles.flex} />
+      {/* The ticket sits beside the card's tap area, not in it: in the browser a tap on a gesture
+          detector inside a pressable reaches both, and the card would shut as its chances open. */}
+      <View style={styles.head}>
+        <Pressable
+          testID={`lottery.phone.${phone.phone}.head`}
+          accessibilityRole="button"
+          onPress={tapCard}
+          style={styles.headTap}
+        >
+          <InGold isFancy={selected || isDarkMode()}>
+            <MvText style={MvTextStyles.lotteryPhoneNumber}>{phone.phone}</MvText>
+          </InGold>
+          <View style={styles.flex} />
+        </Pressable>
         <MvScaledGestureDetector lowerScale={0.9} onTap={() => onChancesTap?.(phone)}>
           <View testID={`lottery.phone.${phone.phone}.chances`}>{ChanceTicket.total(active, selected)}</View>
         </MvScaledGestureDetector>
-      </Pressable>
+      </View>
       <ExpandBox open={selected} testID={`lottery.phone.${phone.phone}.open`}>
         <View testID={`lottery.phone.${phone.phone}.body`}>
           {own.isVisibleBlockInfo ? (
@@ -343,6 +347,7 @@ const styles = StyleSheet.create({
   centred: { alignItems: 'center', justifyContent: 'center' },
   cardBg: { position: 'absolute', left: 0, right: 0, top: 0, borderRadius: w(20), overflow: 'hidden' },
   head: { height: w(56), flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(15) },
+  headTap: { flex: 1, alignSelf: 'stretch', flexDirection: 'row', alignItems: 'center' },
   notice: {
     height: w(68),
     flexDirection: 'row',
