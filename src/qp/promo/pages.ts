@@ -1,6 +1,5 @@
 // The prize draw, discounts and invitations.
 import { Routes } from '@/qp/routes';
-import { standIn } from '@/qp/widgets/placeholder-page';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 
 export const promoPages: readonly PageEntry[] = [

@@ -1,14 +1,17 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useId, useState, type ReactNode } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import Svg, { Defs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { Defs as SvgDefs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+
+// The browser typings of Defs take no children.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 export const TIMER_PICTURE = 'assets/img/lottery-timer-bg.jpg';
 export const GLIDE_PERIOD_MS = 10_000;

@@ -1,11 +1,11 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useId, useState } from 'react';
+import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, {
   Circle,
-  Defs,
+  Defs as SvgDefs,
   LinearGradient as SvgLinearGradient,
   Path,
   RadialGradient,
@@ -44,6 +44,9 @@ import { ActionCard } from './action-card';
 import { showBonusActionDialog } from './bonus-action-dialog';
 import { BonusCard } from './bonus-card';
 import { participantCardHeight, ringArc, ringFraction } from './participant-phone-geometry';
+
+// The browser typings of Defs take no children.
+const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
 
 const HEIGHT_MS = 300;
 const RING = 64;
