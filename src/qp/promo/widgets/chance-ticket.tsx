@@ -1,7 +1,7 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvStoriesStyles } from '@/mv-stories/widgets/mv-stories-styles';
@@ -63,7 +63,10 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
       style={styles.box}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
     >
-      {size.width > 0 ? (
+      {size.width > 0 && Platform.OS === 'web' ? (
+        // Browsers have no masked view: the content is clipped to the outline by CSS.
+        <View style={{ clipPath: `path('${outline.d}')` } as unknown as ViewStyle}>{content}</View>
+      ) : size.width > 0 ? (
         <MaskedView
           maskElement={
             <Svg width={size.width} height={size.height}>
