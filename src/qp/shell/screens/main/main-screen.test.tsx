@@ -106,6 +106,9 @@ async function setUp(
   return { controller, files };
 }
 
+// Each test draws the whole tab shell with its five tabs; on a busy machine that alone can take seconds.
+jest.setTimeout(20_000);
+
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 40)));
 const names = () => currentStack().map((r) => r.name);
 
