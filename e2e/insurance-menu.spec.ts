@@ -77,7 +77,8 @@ test('the insurance menu: the service sheet, its video and a new calculation fro
   await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
   await page.getByTestId('kitGallery.insurance.menu').click();
 
-  // The circle behind the page turns as the page scrolls down, and catches up after a while.
+  // The circle behind the page turns as the page scrolls down, and catches up after a while. The turn
+  // is only drawn (no text or state shows it), so the test reads the circle's style, and only reads.
   const circle = page.getByTestId('insuranceMenu.circle');
   const turn = () => circle.evaluate((e) => getComputedStyle(e).transform);
   await expect(circle).toBeVisible();

@@ -1,22 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { openDrawFromHome } from './lottery-steps';
 
 const chanceCard = (page: Page, id: number) => page.getByTestId(`lottery.chance.${id}`);
-
-/** Signs in and opens the draw from the home tab's countdown. */
-async function openDraw(page: Page): Promise<void> {
-  // the main number's secret-word sheet may come over the home tab: put it off
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
-  await signInAndSetCode(page, '13579');
-  const timer = page.getByTestId('home.lotteryTimer');
-  await timer.scrollIntoViewIfNeeded();
-  await timer.click();
-  await expect(page.getByTestId('lottery.active')).toBeVisible();
-}
 
 test('a running draw: chances paged, a code typed ball by ball, the search cleared, a winning card shut and opened', async ({
   page,
@@ -29,7 +16,7 @@ test('a running draw: chances paged, a code typed ball by ball, the search clear
     if (r.method() === 'GET' && url.pathname.endsWith('/lottery/chances'))
       searched.push(url.searchParams.get('code') ?? '');
   });
-  await openDraw(page);
+  await openDrawFromHome(page, 'lottery.active');
   await expect(page.getByText('Участвующие номера')).toBeVisible();
 
   // Winners arrive opened; one without an award name shows the label alone.
@@ -80,7 +67,7 @@ test('a running draw: chances paged, a code typed ball by ball, the search clear
 
 test('codes still being generated show the notice and no search', async ({ page, backend }) => {
   await backend.scenario('lottery-codes-generating');
-  await openDraw(page);
+  await openDrawFromHome(page, 'lottery.active');
   await expect(page.getByText(/Коды розыгрыша генерируются/)).toBeVisible();
   await expect(chanceCard(page, 1)).toBeVisible();
   await expect(page.getByTestId('lottery.search.toggle')).toHaveCount(0);

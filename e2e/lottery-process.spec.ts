@@ -1,19 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
-
-async function openDraw(page: Page): Promise<void> {
-  // the main number's secret-word sheet may come over the home tab: put it off
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
-  await signInAndSetCode(page, '13579');
-  const timer = page.getByTestId('home.lotteryTimer');
-  await timer.scrollIntoViewIfNeeded();
-  await timer.click();
-  await expect(page.getByTestId('lottery.process')).toBeVisible();
-}
+import { openDrawFromHome } from './lottery-steps';
 
 /** The prize-draw page's own loads (the page asks for its rules link; the info pages do not). */
 function countPageLoads(page: Page): () => number {
@@ -33,7 +21,7 @@ test('a running draw: prizes, countdown, broadcast and rows; a task sheet to the
 }) => {
   await backend.scenario('lottery-info');
   const loads = countPageLoads(page);
-  await openDraw(page);
+  await openDrawFromHome(page, 'lottery.process');
   const view = page.getByTestId('lottery.process');
   await expect(view.getByText('Участвуй и выигрывай!')).toBeVisible();
   await expect(page.getByTestId('lottery.totalPrize.sum')).toHaveText('1 000 000 ₽');
@@ -63,7 +51,7 @@ test('the chances sheet, a period chance on its calendar, and the period task wi
   backend,
 }) => {
   await backend.scenario('lottery-info');
-  await openDraw(page);
+  await openDrawFromHome(page, 'lottery.process');
   await page.getByTestId('lottery.phone.9001234567.chances').click();
   const chances = page.getByTestId('lottery.chancesSheet');
   await expect(chances).toContainText('Шансы получены');
@@ -91,7 +79,7 @@ test('the chances sheet, a period chance on its calendar, and the period task wi
 
 test('questions, rules, prize places and the privacy page from the draw', async ({ page, backend }) => {
   await backend.scenario('lottery-info');
-  await openDraw(page);
+  await openDrawFromHome(page, 'lottery.process');
   const view = page.getByTestId('lottery.process');
 
   // The first load of the questions fails; the page offers to try again.
