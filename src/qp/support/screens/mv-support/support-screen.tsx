@@ -2,9 +2,10 @@ import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
-import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useKeyboardHeight } from '@/mv-widgets/use-keyboard-height';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { CancelToken } from '@/mv-services/api-provider';
 import { CancelableOperation } from '@/mv-services/cancelable-operation';
@@ -38,19 +39,6 @@ import { ChatInput } from './widgets/chat-input/chat-input';
 import { ChatWidget } from './widgets/chat-widget/chat-widget';
 
 export const HISTORY_WAIT_MS = 1000;
-
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const show = Keyboard.addListener('keyboardDidShow', (e) => setHeight(e.endCoordinates.height));
-    const hide = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      show.remove();
-      hide.remove();
-    };
-  }, []);
-  return height;
-}
 
 const Header = observer(function Header({
   controller,
