@@ -3,6 +3,16 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// The web export (scripts/web-export.ts) minifies harder: two compression passes, and UTF-8 left as
+// it is (the page is UTF-8; escaping every Cyrillic letter as \\uXXXX triples the texts).
+if (process.env.MV_WEB_EXPORT === '1') {
+  config.transformer.minifierConfig = {
+    ...config.transformer.minifierConfig,
+    output: { ...config.transformer.minifierConfig.output, ascii_only: false },
+    compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
+  };
+}
+
 // PDFium runs as WebAssembly in the web build: its .wasm ships as a static asset.
 config.resolver.assetExts.push('wasm');
 
@@ -15,6 +25,11 @@ const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_P
 const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
+const colorShim = path.join(__dirname, 'metro/color.js');
+const animatedListShims = {
+  AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
+  AnimatedSectionList: path.join(__dirname, 'metro/animated-section-list.js'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     platform === 'web' &&
@@ -30,6 +45,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // The navigation packages' few colour operations (see metro/color.js).
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    /@react-navigation[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: colorShim };
+  }
+  // Animated's list components load with the first list drawn (see metro/animated-lists.js).
+  if (
+    platform === 'web' &&
+    /react-native-web[\\/]dist[\\/]vendor[\\/]react-native[\\/]Animated[\\/]Animated\.js$/.test(
+      context.originModulePath,
+    )
+  ) {
+    const shim = animatedListShims[moduleName.replace('./components/', '')];
+    if (shim) return { type: 'sourceFile', filePath: shim };
   }
   // A release build without the kit gallery leaves its page out of the graph: its imports of every
   // widget would otherwise make them look shared between pages and land them in the start-up chunk.

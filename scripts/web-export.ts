@@ -6,10 +6,10 @@
  * `npm run build:web` writes it to dist/.
  */
 import { execFileSync } from 'child_process';
-import { readFileSync, writeFileSync } from 'fs';
+import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chunk-html';
+import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
@@ -19,6 +19,8 @@ import { deferSharedChunkInHtml } from '../src/platform/split-loading/shared-chu
 export const WEB_EXPORT_ENV: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
+  // metro.config.js: the web minifier settings
+  MV_WEB_EXPORT: '1',
 };
 
 export interface WebExportOptions {
@@ -44,10 +46,23 @@ export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }:
   }
 }
 
-/** Rewrites the exported index.html so the shared chunk loads with the first later page. */
+const CHUNK_DIR = '_expo/static/js/web';
+
+/**
+ * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
+ * chunks that load without it.
+ */
 export function deferSharedChunk(outDir: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
-  const { html, sharedChunk } = deferSharedChunkInHtml(readFileSync(indexHtml, 'utf8'));
+  const page = readFileSync(indexHtml, 'utf8');
+  const chunks: Record<string, string> = {};
+  for (const name of readdirSync(join(outDir, CHUNK_DIR))) {
+    if (name.endsWith('.js'))
+      chunks[`/${CHUNK_DIR}/${name}`] = readFileSync(join(outDir, CHUNK_DIR, name), 'utf8');
+  }
+  const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
+  const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
+  const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
   writeFileSync(indexHtml, html);
   return sharedChunk;
 }

@@ -1,9 +1,8 @@
-// One module each: the package's index would bring all of date-fns into the start-up bundle.
+// One module each: the package's index would bring all of date-fns into the start-up bundle. Its
+// `format` and locales are not here either (see date-format.ts): start-up only needs numeric fields.
 import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { format } from 'date-fns/format';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
-import { ru } from 'date-fns/locale/ru';
 
 /**
  * The one date module. The back ends send "yyyy-MM-dd" and "yyyy-MM-dd HH:mm:ss" as local dates and times;
@@ -22,6 +21,36 @@ function valid(date: Date): Date | undefined {
 const FIELDS = { yyyy: 'y', MM: 'M', dd: 'd', HH: 'H', mm: 'm', ss: 's', SSS: 'S' } as const;
 type Field = (typeof FIELDS)[keyof typeof FIELDS];
 const FIELD_PATTERN = /yyyy|MM|dd|HH|mm|ss|SSS|[A-Za-z]/g;
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+/**
+ * Formats with a pattern of the numeric fields above and literal separators ("yyyy-MM-dd HH:mm:ss");
+ * an invalid date is refused as date-fns' `format` refuses it.
+ */
+export function formatNumeric(date: Date, pattern: string): string {
+  if (!isValid(date)) throw new RangeError('Invalid time value');
+  return pattern.replace(FIELD_PATTERN, (token) => {
+    switch (token) {
+      case 'yyyy':
+        return pad(date.getFullYear(), 4);
+      case 'MM':
+        return pad(date.getMonth() + 1, 2);
+      case 'dd':
+        return pad(date.getDate(), 2);
+      case 'HH':
+        return pad(date.getHours(), 2);
+      case 'mm':
+        return pad(date.getMinutes(), 2);
+      case 'ss':
+        return pad(date.getSeconds(), 2);
+      case 'SSS':
+        return pad(date.getMilliseconds(), 3);
+      default:
+        throw new Error(`formatNumeric: unsupported pattern field "${token}" in "${pattern}"`);
+    }
+  });
+}
 
 /**
  * Parses `text` against a pattern of fixed-width numeric fields ("yyyy", "MM", "dd", "HH", "mm", "ss",
@@ -56,7 +85,7 @@ export function parseLocal(text: string, pattern: string): Date | undefined {
     values.S ?? 0,
   );
   if (!isValid(date)) return undefined;
-  return format(date, pattern) === text ? date : undefined;
+  return formatNumeric(date, pattern) === text ? date : undefined;
 }
 
 /** "yyyy-MM-dd" → local midnight of that day. */
@@ -83,22 +112,17 @@ export function fromEpochMillis(ms: number): Date {
   return new Date(ms);
 }
 
-/** Formats with a date-fns pattern in the Russian locale. */
-export function formatDate(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: ru });
-}
-
 export function formatApiDate(date: Date): string {
-  return format(date, API_DATE);
+  return formatNumeric(date, API_DATE);
 }
 
 export function formatApiDateTime(date: Date): string {
-  return format(date, API_DATE_TIME);
+  return formatNumeric(date, API_DATE_TIME);
 }
 
 /** A local moment as stored on the device ("2024-03-05 14:07:09.000"); `parseIsoDateTime` reads it back. */
 export function formatLocalMoment(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return formatNumeric(date, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 /** The same local day at 00:00:00.000. */

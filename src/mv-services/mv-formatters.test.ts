@@ -1,6 +1,7 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 
-import { MvFormatters, nationalGrouping } from './mv-formatters';
+import { MvFormatters } from './mv-formatters';
+import { phoneFormatInternational, nationalGrouping } from './phone-format';
 import phoneMetadata from './phone-metadata.json';
 import { decimalText } from './number-text';
 
@@ -152,7 +153,7 @@ describe('phoneFormatInternational (kit form)', () => {
     ['4951234567', '+7 (495) 123-45-67'],
     ['', ''],
   ])('%p → %p', (phone, expected) => {
-    expect(MvFormatters.phoneFormatInternational(phone)).toBe(expected);
+    expect(phoneFormatInternational(phone)).toBe(expected);
   });
 });
 

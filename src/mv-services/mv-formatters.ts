@@ -1,25 +1,26 @@
-import { parsePhoneNumberWithError, type MetadataJson } from 'libphonenumber-js/core';
-
-import phoneMetadata from './phone-metadata.json';
-
-import { clearTime, formatApiDate, formatDate, fromEpochMillis, parseIsoDateTime } from './dates';
+import { clearTime, formatApiDate, formatNumeric, fromEpochMillis, parseIsoDateTime } from './dates';
 import { formatNumber } from './number-text';
 
 type MaybeDate = Date | null | undefined;
 
-/**
- * The national grouping of a Russian number ("900 123-45-67"). Input the phone library cannot read,
- * and numbers of other calling codes than 7 (their tables are not shipped), are given back as they came.
- */
-export function nationalGrouping(phone: string): string {
-  try {
-    return parsePhoneNumberWithError(phone, 'RU', phoneMetadata as MetadataJson).format('NATIONAL', {
-      nationalPrefix: false,
-    });
-  } catch {
-    return phone;
-  }
-}
+// Genitive month names of the Russian texts ("5 марта"): date-fns' locale would bring its whole
+// formatter into start-up for these two texts.
+const MONTHS_GENITIVE = [
+  'января',
+  'февраля',
+  'марта',
+  'апреля',
+  'мая',
+  'июня',
+  'июля',
+  'августа',
+  'сентября',
+  'октября',
+  'ноября',
+  'декабря',
+];
+
+const dayWithMonth = (date: Date) => `${date.getDate()} ${MONTHS_GENITIVE[date.getMonth()]}`;
 
 function isInteger(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
@@ -29,22 +30,22 @@ function isInteger(value: unknown): value is number {
 export class MvFormatters {
   /** "05.03.2024"; empty for none. */
   static dateWithDots(date: MaybeDate): string {
-    return date ? formatDate(date, 'dd.MM.yyyy') : '';
+    return date ? formatNumeric(date, 'dd.MM.yyyy') : '';
   }
 
   /** "5 марта 2024"; empty for none. */
   static dateWithFullMonth(date: MaybeDate): string {
-    return date ? formatDate(date, 'd MMMM yyyy') : '';
+    return date ? `${dayWithMonth(date)} ${formatNumeric(date, 'yyyy')}` : '';
   }
 
   /** "14:07"; empty for none. */
   static time(date: MaybeDate): string {
-    return date ? formatDate(date, 'HH:mm') : '';
+    return date ? formatNumeric(date, 'HH:mm') : '';
   }
 
   /** The locale's long date: "5 марта 2024 г."; empty for none. */
   static dateTimeLocal(date: MaybeDate): string {
-    return date ? formatDate(date, 'PPP') : '';
+    return date ? `${dayWithMonth(date)} ${date.getFullYear()} г.` : '';
   }
 
   /** The local day as "yyyy-MM-dd". */
@@ -109,12 +110,5 @@ export class MvFormatters {
   /** The value's text without its fraction: 12.75 → "12", "1 500,50" → "1 500". */
   static numberFormatWithoutFloatingPart(value: unknown): string {
     return String(value).replace(/[.,]\d+/g, '');
-  }
-
-  /** "+7 (900) 123-45-67" for any written form of a Russian number; empty for an empty text. */
-  static phoneFormatInternational(phone: string): string {
-    if (!phone) return '';
-    const grouped = nationalGrouping(phone);
-    return `+7 (${grouped.slice(0, 3)})${grouped.slice(3)}`;
   }
 }

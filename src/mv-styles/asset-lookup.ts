@@ -3,7 +3,12 @@
  * "packages/mv_styles/lib/assets/img/circle.png"). The generated indexes register what is bundled;
  * SVG pictures are kept as XML text, everything else as bundler modules.
  */
-import { kitAliases, kitModules, kitSvgs } from './assets/kit-assets.generated';
+import { useSyncExternalStore } from 'react';
+
+import { logger } from '@/platform/logger';
+
+import { kitAliases, kitModules } from './assets/kit-assets.generated';
+import { loadKitSvgs } from './assets/kit-svgs';
 
 const modules = new Map<string, unknown>();
 const svgs = new Map<string, string>();
@@ -19,11 +24,72 @@ export function registerAssets(index: {
   for (const [k, v] of Object.entries(index.aliases ?? {})) aliases.set(k, v);
 }
 
+/** A table of SVG texts: at hand, or loaded apart from the code (the browser build). */
+export type SvgTableSource = Record<string, string> | (() => Promise<Record<string, string>>);
+
+const SVG_LOAD_ATTEMPTS = 3;
+const SVG_RETRY_MS = 1000;
+
+let pendingSvgTables = 0;
+let svgTablesVersion = 0;
+const svgListeners = new Set<() => void>();
+
+function svgTablesChanged(): void {
+  svgTablesVersion++;
+  for (const listener of [...svgListeners]) listener();
+}
+
+/**
+ * Registers a table of SVG texts. One that loads apart is asked for at once, and again after a
+ * failed load; icons drawn before it came are drawn again when it comes (`useSvgTables`).
+ */
+export function registerSvgTable(source: SvgTableSource): void {
+  if (typeof source !== 'function') {
+    registerAssets({ svgs: source });
+    return;
+  }
+  pendingSvgTables++;
+  const attempt = (left: number) => {
+    source().then(
+      (table) => {
+        registerAssets({ svgs: table });
+        pendingSvgTables--;
+        svgTablesChanged();
+      },
+      (e: unknown) => {
+        if (left > 1) {
+          setTimeout(() => attempt(left - 1), SVG_RETRY_MS);
+          return;
+        }
+        logger.warn('assets', 'icon table not loaded', e);
+        pendingSvgTables--;
+        svgTablesChanged();
+      },
+    );
+  };
+  attempt(SVG_LOAD_ATTEMPTS);
+}
+
+/** Whether an SVG table is still on its way (its icons are not missing, only not here yet). */
+export function svgTablesPending(): boolean {
+  return pendingSvgTables > 0;
+}
+
+function subscribeSvgTables(listener: () => void): () => void {
+  svgListeners.add(listener);
+  return () => svgListeners.delete(listener);
+}
+
+/** Redraws the caller when an SVG table arrives; the value changes with each arrival. */
+export function useSvgTables(): number {
+  return useSyncExternalStore(subscribeSvgTables, () => svgTablesVersion);
+}
+
 function canonical(path: string): string {
   return aliases.get(path) ?? path;
 }
 
-/** The XML of an SVG asset, or undefined when no such file is bundled. */
+/** The XML of an SVG asset, or undefined when no such file is bundled (or its table has not come yet). */
 export function svgXml(path: string): string | undefined {
   return svgs.get(canonical(path));
 }
@@ -42,4 +108,5 @@ export function registeredAssetPaths(): string[] {
   return [...svgs.keys(), ...modules.keys()].sort();
 }
 
-registerAssets({ modules: kitModules, svgs: kitSvgs, aliases: kitAliases });
+registerAssets({ modules: kitModules, aliases: kitAliases });
+registerSvgTable(loadKitSvgs);

@@ -1,6 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { registerAssets } from './asset-lookup';
+import { logger } from '@/platform/logger';
+
+import { registerAssets, registerSvgTable, svgTablesPending } from './asset-lookup';
 import { MvIcons, tintSvg } from './mv-icons';
 
 const TWO_TONE =
@@ -39,5 +41,54 @@ describe('MvIcons view', () => {
   it('draws an empty box of the size for a path that is not bundled', () => {
     render(<MvIcons asset="assets/icons/nothing-here.svg" width={16} height={10} testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 16, height: 10 });
+  });
+});
+
+describe('an icon table loaded apart (the browser build)', () => {
+  const later = (svgs: Record<string, string>) => {
+    let arrive!: () => void;
+    const arrived = new Promise<Record<string, string>>((resolve) => (arrive = () => resolve(svgs)));
+    return { arrived, arrive: () => act(async () => arrive()) };
+  };
+
+  it('draws a box of the size until the table comes, then the picture, and calls none of it missing', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    const table = later({ 'assets/icons/late.svg': TWO_TONE });
+    registerSvgTable(() => table.arrived);
+    expect(svgTablesPending()).toBe(true);
+    render(<MvIcons asset="assets/icons/late.svg" width={16} height={10} testID="icon" />);
+    expect(screen.getByTestId('icon')).toHaveStyle({ width: 16, height: 10 });
+    expect(paints()).toEqual([]);
+
+    await table.arrive();
+    expect(svgTablesPending()).toBe(false);
+    expect(paints().join(' ')).toMatch(/#642878/i);
+    expect(warn).not.toHaveBeenCalledWith('icons', expect.anything());
+    warn.mockRestore();
+  });
+
+  it('asks again after a failed load, and gives up after the third', async () => {
+    jest.useFakeTimers();
+    try {
+      const load = jest
+        .fn<Promise<Record<string, string>>, []>()
+        .mockRejectedValueOnce(new Error('offline'))
+        .mockResolvedValueOnce({ 'assets/icons/retried.svg': TWO_TONE });
+      registerSvgTable(load);
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(load).toHaveBeenCalledTimes(2);
+      expect(svgTablesPending()).toBe(false);
+      render(<MvIcons asset="assets/icons/retried.svg" width={20} />);
+      expect(paints().join(' ')).toMatch(/#642878/i);
+      screen.unmount();
+
+      const failing = jest.fn(() => Promise.reject(new Error('offline')));
+      registerSvgTable(failing);
+      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      expect(failing).toHaveBeenCalledTimes(3);
+      expect(svgTablesPending()).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

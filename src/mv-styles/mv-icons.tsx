@@ -4,7 +4,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { logger } from '@/platform/logger';
 
-import { svgXml } from './asset-lookup';
+import { svgTablesPending, svgXml, useSvgTables } from './asset-lookup';
 import { themePostfix } from './theme';
 
 export const KIT_ICONS = 'packages/mv_styles/lib/assets/icons';
@@ -282,25 +282,30 @@ export class MvIcons extends PureComponent<MvIconsProps> {
   }
 
   render() {
-    const { asset, color, fit = 'contain', testID } = this.props;
-    const width = this.props.width ?? this.props.height;
-    const height = this.props.height ?? this.props.width;
-    const xml = svgXml(asset);
-    if (xml === undefined) {
-      if (!reported.has(asset)) {
-        reported.add(asset);
-        logger.warn('icons', `no bundled icon ${asset}`);
-      }
-      return <View testID={testID} style={{ width, height }} />;
-    }
-    return (
-      <SvgXml
-        testID={testID}
-        xml={color ? tintSvg(xml, color) : xml}
-        width={width}
-        height={height}
-        preserveAspectRatio={ASPECT[fit]}
-      />
-    );
+    return <SvgAsset {...this.props} />;
   }
+}
+
+/** One SVG asset; drawn again when the table holding it arrives. */
+function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsProps) {
+  useSvgTables();
+  const width = size.width ?? size.height;
+  const height = size.height ?? size.width;
+  const xml = svgXml(asset);
+  if (xml === undefined) {
+    if (!svgTablesPending() && !reported.has(asset)) {
+      reported.add(asset);
+      logger.warn('icons', `no bundled icon ${asset}`);
+    }
+    return <View testID={testID} style={{ width, height }} />;
+  }
+  return (
+    <SvgXml
+      testID={testID}
+      xml={color ? tintSvg(xml, color) : xml}
+      width={width}
+      height={height}
+      preserveAspectRatio={ASPECT[fit]}
+    />
+  );
 }

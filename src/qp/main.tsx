@@ -1,5 +1,3 @@
-import { setDefaultOptions } from 'date-fns/setDefaultOptions';
-import { ru } from 'date-fns/locale/ru';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { logger } from '@/platform/logger';
@@ -28,7 +26,6 @@ export function startApplication(): Promise<void> {
     ThemeStore.init(storage.storage.read(StorageKeys.themeMode));
     ThemeStore.onModeChange((mode) => void storage.storage.write(StorageKeys.themeMode, mode));
     MvTr.setLocale(APP_LOCALE, APP_LOCALE);
-    setDefaultOptions({ locale: ru });
     // The stored translations are read once here, so a refresh applies from the next start.
     MvTr.setProvider(new TranslationService());
   })();

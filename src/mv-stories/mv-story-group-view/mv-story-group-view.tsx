@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { svgXml } from '@/mv-styles/asset-lookup';
+import { svgXml, useSvgTables } from '@/mv-styles/asset-lookup';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { useOwnController } from '@/state/own-controller';
@@ -38,6 +38,7 @@ function drawingSize(asset: string): { width?: number; height?: number } {
 /** One group as a page of the viewer: the segmented bar, the close icon and the current story. */
 export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStoryGroupViewProps) {
   const { group, isActive, onClose } = props;
+  useSvgTables();
   const controller = useOwnController(
     () =>
       new MvStoryGroupViewController({

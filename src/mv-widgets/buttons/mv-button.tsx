@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
@@ -15,6 +14,7 @@ import { MvButtonState } from './mv-button-state';
 import { MvInkWell } from './mv-ink-well';
 import { useMvTapFeedback, type MvTapAction } from './use-mv-tap-feedback';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const SPLASH = rgbHex(MvPalette.goldDeep);
 const SHIMMER_COLORS = [
@@ -105,7 +105,7 @@ const MvButtonView = observer(function MvButton({
   return (
     <View testID={testID} style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}>
       {decoration || !source ? null : (
-        <Image
+        <MvStaticImage
           source={source}
           contentFit="cover"
           contentPosition="top left"

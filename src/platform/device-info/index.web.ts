@@ -1,39 +1,38 @@
 import Constants from 'expo-constants';
-import * as Device from 'expo-device';
 
 import type { AndroidDeviceInfo, DeviceInfoLayer, PackageInfo } from './types';
+import { readUserAgent } from './user-agent';
 
 export type { AndroidDeviceInfo, DeviceInfoLayer, PackageInfo } from './types';
 
-const text = (value: string | null | undefined): string => value ?? '';
-
-/** The browser: what the device module reads from the user agent; the version from the app config. */
+/** The browser: what its user-agent text says of the device; the version from the app config. */
 class BrowserFacts implements DeviceInfoLayer {
   async deviceInfo(): Promise<AndroidDeviceInfo> {
+    const device = readUserAgent(typeof navigator !== 'undefined' ? navigator.userAgent : '');
     return {
       id: '',
       host: typeof location !== 'undefined' ? location.host : '',
       tags: '',
       type: 'web',
-      model: text(Device.modelName),
+      model: device.model,
       board: '',
-      brand: text(Device.brand),
+      brand: device.manufacturer,
       device: '',
       product: '',
       display: '',
       hardware: '',
       bootloader: '',
       version: {
-        baseOS: text(Device.osName),
+        baseOS: device.osName,
         sdkInt: 0,
-        release: text(Device.osVersion),
+        release: device.osVersion,
         codename: '',
         incremental: '',
         previewSdkInt: null,
         securityPatch: '',
       },
       fingerprint: '',
-      manufacturer: text(Device.manufacturer),
+      manufacturer: device.manufacturer,
       supportedAbis: [],
       systemFeatures: [],
       isPhysicalDevice: false,
@@ -43,7 +42,7 @@ class BrowserFacts implements DeviceInfoLayer {
   }
 
   async packageInfo(): Promise<PackageInfo> {
-    return { version: text(Constants.expoConfig?.version), buildNumber: '' };
+    return { version: Constants.expoConfig?.version ?? '', buildNumber: '' };
   }
 }
 

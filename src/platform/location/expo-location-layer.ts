@@ -1,18 +1,12 @@
-import {
-  Accuracy,
-  enableNetworkProviderAsync,
-  getCurrentPositionAsync,
-  getForegroundPermissionsAsync,
-  getLastKnownPositionAsync,
-  hasServicesEnabledAsync,
-  PermissionStatus,
-  requestForegroundPermissionsAsync,
-  type LocationPermissionResponse,
-} from 'expo-location';
+import type { LocationPermissionResponse } from 'expo-location';
 
 import type { LocationLayer, LocationPermission, LocationRecord } from './types';
 
-function permissionOf(response: LocationPermissionResponse): LocationPermission {
+// The module loads with the first question asked of it, not with the start-up code that holds the layer.
+const expoLocation = () => import('expo-location');
+
+async function permissionOf(response: LocationPermissionResponse): Promise<LocationPermission> {
+  const { PermissionStatus } = await expoLocation();
   if (response.status === PermissionStatus.GRANTED) {
     const reduced = response.ios?.accuracy === 'reduced' || response.android?.accuracy === 'coarse';
     return reduced ? 'grantedLimited' : 'granted';
@@ -23,36 +17,38 @@ function permissionOf(response: LocationPermissionResponse): LocationPermission 
 
 /** The platform's location service through the location module (devices and the browser alike). */
 export class ExpoLocationLayer implements LocationLayer {
-  serviceEnabled(): Promise<boolean> {
-    return hasServicesEnabledAsync();
+  async serviceEnabled(): Promise<boolean> {
+    return (await expoLocation()).hasServicesEnabledAsync();
   }
 
   async requestService(): Promise<boolean> {
+    const location = await expoLocation();
     try {
       // Android shows the system's own dialog; elsewhere there is nothing to ask.
-      await enableNetworkProviderAsync();
+      await location.enableNetworkProviderAsync();
     } catch {
       // the user said no, or the platform has no such prompt
     }
-    return hasServicesEnabledAsync();
+    return location.hasServicesEnabledAsync();
   }
 
   async hasPermission(): Promise<LocationPermission> {
-    return permissionOf(await getForegroundPermissionsAsync());
+    return permissionOf(await (await expoLocation()).getForegroundPermissionsAsync());
   }
 
   async requestPermission(): Promise<LocationPermission> {
-    return permissionOf(await requestForegroundPermissionsAsync());
+    return permissionOf(await (await expoLocation()).requestForegroundPermissionsAsync());
   }
 
   async getLastKnownLocation(): Promise<LocationRecord | undefined> {
-    const known = await getLastKnownPositionAsync();
+    const known = await (await expoLocation()).getLastKnownPositionAsync();
     return known
       ? { latitude: known.coords.latitude, longitude: known.coords.longitude, time: known.timestamp }
       : undefined;
   }
 
   async getLocation(): Promise<LocationRecord> {
+    const { getCurrentPositionAsync, Accuracy } = await expoLocation();
     const { coords, timestamp } = await getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
     return {
       latitude: coords.latitude,

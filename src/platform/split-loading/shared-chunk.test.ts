@@ -1,5 +1,10 @@
-import { deferSharedChunkInHtml } from './shared-chunk-html';
-import { sharedChunkLoader, withSharedChunk, type SharedChunkDocument } from './shared-chunk';
+import { chunkModules, deferSharedChunkInHtml, standaloneChunks } from './shared-chunk-html';
+import {
+  sharedChunkLoader,
+  standaloneChunkSet,
+  withSharedChunk,
+  type SharedChunkDocument,
+} from './shared-chunk';
 
 const EXPORTED =
   '<html><head><title>x</title></head><body><div id="root"></div>' +
@@ -19,13 +24,61 @@ describe('the exported page', () => {
     );
   });
 
+  it('names the standalone chunks on the hint', () => {
+    const { html } = deferSharedChunkInHtml(EXPORTED, ['/a-1.js', '/b-2.js']);
+    expect(html).toContain('data-shared-chunk data-standalone="/a-1.js /b-2.js"></head>');
+  });
+
   it('is left alone without a shared chunk', () => {
     const page = EXPORTED.replace(/<script src="[^"]*__common[^"]*" defer><\/script>/, '');
     expect(deferSharedChunkInHtml(page)).toEqual({ html: page, sharedChunk: undefined });
   });
 });
 
-function fakeDocument(href: string | null) {
+// Minified chunks as the export writes them: one module a line, its id and dependencies last; the
+// dependencies are an object when the module also imports lazily.
+const SHARED = [
+  '__d(function(g,r,i,a,m,e,d){e.x=[1,2],r(d[0])},500,[10]);',
+  '__d(function(g,r,i,a,m,e,d){e.y=function(){return{a:1}}},501,[]);',
+  '//# sourceMappingURL=/__common-1.js.map',
+].join('\n');
+const NEEDS_SHARED = '__d(function(g,r,i,a,m,e,d){r(d[0]);r(d[1])},600,[10,501]);';
+const LAZY_ONLY =
+  '__d(function(g,r,i,a,m,e,d){var t=[1,2,3];r(d[1])(d[2],d.paths)},700,' +
+  '{"0":10,"1":11,"2":702,"paths":{"702":"/_expo/static/js/web/x-9.js"}});\n' +
+  '__d(function(g,r,i,a,m,e,d){e.z=f(1,2,[3])},701,[700]);';
+
+describe('chunk dependencies', () => {
+  it('reads each module of a chunk, in either form of its dependencies', () => {
+    expect(chunkModules(SHARED)).toEqual([
+      { id: 500, requires: [10] },
+      { id: 501, requires: [] },
+    ]);
+    expect(chunkModules(LAZY_ONLY)).toEqual([
+      { id: 700, requires: [10, 11, 702] },
+      { id: 701, requires: [700] },
+    ]);
+  });
+
+  it.each([
+    ['code before the first module', 'var x=1;\n' + NEEDS_SHARED],
+    ['a module without its dependencies', '__d(function(){},600);'],
+  ])('gives up on %s', (_what, code) => {
+    expect(chunkModules(code)).toBeUndefined();
+  });
+
+  it('finds the chunks that need nothing of the shared chunk; an unreadable one is not among them', () => {
+    const chunks = {
+      '/__common-1.js': SHARED,
+      '/page-1.js': NEEDS_SHARED,
+      '/parser-1.js': LAZY_ONLY,
+      '/odd-1.js': 'var x=1;',
+    };
+    expect(standaloneChunks(chunks, '/__common-1.js')).toEqual(['/parser-1.js']);
+  });
+});
+
+function fakeDocument(href: string | null, standalone?: string) {
   const scripts: {
     src: string;
     onload: (() => void) | null;
@@ -33,7 +86,10 @@ function fakeDocument(href: string | null) {
     removed: boolean;
   }[] = [];
   const doc: SharedChunkDocument = {
-    querySelector: () => (href === null ? null : { getAttribute: () => href }),
+    querySelector: () =>
+      href === null
+        ? null
+        : { getAttribute: (name: string) => (name === 'href' ? href : (standalone ?? null)) },
     createElement: () => {
       const s = {
         src: '',
@@ -84,6 +140,19 @@ describe('lazily loaded modules', () => {
     expect(scripts).toHaveLength(2);
     scripts[1].onload!();
     await expect(retried).resolves.toBe('ok');
+  });
+
+  it('of a standalone chunk load without the shared chunk; the others still wait for it', async () => {
+    const { doc, scripts } = fakeDocument('/_expo/__common-1.js', '/_expo/parser-1.js /_expo/icons-1.js');
+    const base = jest.fn((id: number) => `module ${id}`);
+    const asyncRequire = withSharedChunk(base, sharedChunkLoader(doc), standaloneChunkSet(doc));
+
+    expect(asyncRequire(5, { '5': '/_expo/parser-1.js' })).toBe('module 5');
+    expect(scripts).toHaveLength(0);
+    const page = asyncRequire(6, { '6': '/_expo/page-1.js' }) as Promise<string>;
+    expect(scripts).toHaveLength(1);
+    scripts[0].onload!();
+    await expect(page).resolves.toBe('module 6');
   });
 
   it.each([

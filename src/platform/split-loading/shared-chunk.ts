@@ -49,16 +49,38 @@ type AsyncRequire = ((id: number, paths: unknown, name?: string) => unknown) & {
   prefetch?: unknown;
 };
 
-/** Metro's async require, waiting for the shared chunk first while it is still to load. */
-export function withSharedChunk(base: AsyncRequire, shared: () => Promise<void> | null): AsyncRequire {
+/** The chunks the page names as needing none of the shared modules (`data-standalone`). */
+export function standaloneChunkSet(doc: SharedChunkDocument | undefined): ReadonlySet<string> {
+  const list = doc?.querySelector('link[data-shared-chunk]')?.getAttribute('data-standalone');
+  return new Set(list ? list.split(' ').filter(Boolean) : []);
+}
+
+/** The chunk file Metro loads for module `id` (its dependency map's "paths"). */
+function chunkOf(id: number, paths: unknown): unknown {
+  return paths && typeof paths === 'object' ? (paths as Record<string, unknown>)[String(id)] : undefined;
+}
+
+/**
+ * Metro's async require, waiting for the shared chunk first while it is still to load, unless the
+ * module's own chunk is standalone.
+ */
+export function withSharedChunk(
+  base: AsyncRequire,
+  shared: () => Promise<void> | null,
+  standalone: ReadonlySet<string> = new Set(),
+): AsyncRequire {
+  const sharedFor = (id: number, paths: unknown) => {
+    const chunk = chunkOf(id, paths);
+    return typeof chunk === 'string' && standalone.has(chunk) ? null : shared();
+  };
   const wrapped: AsyncRequire = Object.assign((id: number, paths: unknown, name?: string) => {
-    const waiting = shared();
+    const waiting = sharedFor(id, paths);
     return waiting ? waiting.then(() => base(id, paths, name)) : base(id, paths, name);
   }, base);
   const maybeSync = base.unstable_importMaybeSync;
   if (maybeSync) {
     wrapped.unstable_importMaybeSync = (id: number, paths: unknown) => {
-      const waiting = shared();
+      const waiting = sharedFor(id, paths);
       return waiting ? waiting.then(() => maybeSync(id, paths)) : maybeSync(id, paths);
     };
   }

@@ -1,4 +1,6 @@
-// The shell's pages. Start-up pages ride in the first bundle; the rest load on first show.
+// The shell's pages. Start-up pages ride in the first bundle; the rest load on first show. Of the
+// sign-in chain, the pages a returning subscriber sees first start with the app; the steps of a
+// first sign-in (a new password, the code, biometrics) load while the subscriber types the previous one.
 import { Routes } from '@/qp/routes';
 import { page, startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
 
@@ -8,11 +10,11 @@ export const shellPages: readonly PageEntry[] = [
   startUpPage(Routes.passwordEnter, () =>
     require('./screens/login/password-enter/login-password-enter-screen'),
   ),
-  startUpPage(Routes.passwordCreate, () => require('./screens/login/password-create/password-create-screen')),
-  startUpPage(Routes.pinSet, () => require('./screens/login/pin-set/login-pin-set-screen')),
-  startUpPage(Routes.pinConfirm, () => require('./screens/login/pin-confirm/login-pin-confirm-screen')),
+  page(Routes.passwordCreate, () => import('./screens/login/password-create/password-create-screen')),
+  page(Routes.pinSet, () => import('./screens/login/pin-set/login-pin-set-screen')),
+  page(Routes.pinConfirm, () => import('./screens/login/pin-confirm/login-pin-confirm-screen')),
   startUpPage(Routes.pinEnter, () => require('./screens/login/pin-enter/login-pin-enter-screen')),
-  startUpPage(Routes.biometrics, () => require('./screens/login/biometrics/login-biometrics-screen')),
+  page(Routes.biometrics, () => import('./screens/login/biometrics/login-biometrics-screen')),
   page(Routes.biometricsSettings, () => import('./screens/login/biometrics/biometrics-settings-screen')),
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   page(Routes.main, () => import('./screens/main/main-screen')),

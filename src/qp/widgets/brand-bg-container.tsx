@@ -1,4 +1,3 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -11,6 +10,7 @@ import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
 import { MvColors } from '../core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvStaticImage, type StaticImageFit } from '@/mv-widgets/mv-static-image';
 
 export interface BrandBgContainerProps {
   children?: ReactNode;
@@ -18,7 +18,7 @@ export interface BrandBgContainerProps {
   color?: string;
   /** An asset path drawn over the colour. */
   image?: string;
-  fit?: ImageContentFit;
+  fit?: StaticImageFit;
   /** Frosts and slightly darkens the status bar area over scrolling content. */
   blurStatusBar?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -39,7 +39,7 @@ export const BrandBgContainer = observer(function BrandBgContainer({
   const source = image ? assetModule<number>(image) : undefined;
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: color }, style]}>
-      {source ? <Image source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
+      {source ? <MvStaticImage source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
       {children}
       {blurStatusBar ? (
         <>

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
@@ -18,6 +17,7 @@ import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import type { AppDialogs, WarningDialogOptions } from '../core/services/app-dialogs';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const CLOSE_THIN = 'assets/icons/close-thin.svg';
 
@@ -69,7 +69,7 @@ const MvDialogView = observer(function MvDialog({
             </Pressable>
           </View>
         ) : null}
-        <Image
+        <MvStaticImage
           source={assetModule<number>(RnImages.warningPurple)}
           contentFit="contain"
           style={{ width: w(90), height: w(90) }}

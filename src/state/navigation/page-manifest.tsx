@@ -99,6 +99,14 @@ export function preloadPage(routeName: string): Promise<void> {
   return loadPage(routeName, entry);
 }
 
+/**
+ * Starts loading the code of pages that may come next (a step of the sign-in, say); a failed load is
+ * left to the page's own error and retry when it is opened.
+ */
+export function preloadPages(...targets: readonly { routeName: string }[]): void {
+  for (const target of targets) preloadPage(target.routeName).catch(() => undefined);
+}
+
 const lazyLoaders = new Map<string, PageLoader>();
 
 function lazyHost(routeName: string, load: PageLoader): ComponentType<PageProps<PageArgs>> {

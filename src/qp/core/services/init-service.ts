@@ -1,4 +1,3 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 
 import { ApiProvider } from '@/mv-services/api-provider';
@@ -161,10 +160,10 @@ export class InitService {
     await pushMessaging.initialize();
     // 4. System bars: transparent status bar with light icons.
     setSystemBars();
-    // 5. Screen orientation: portrait up only, not awaited.
-    void ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP).catch((e: unknown) =>
-      logger.warn('init', 'orientation lock refused', e),
-    );
+    // 5. Screen orientation: portrait up only, not awaited (its module loads on its own meanwhile).
+    void import('expo-screen-orientation')
+      .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
+      .catch((e: unknown) => logger.warn('init', 'orientation lock refused', e));
     // 6. Awaited: warmupFlare (the logo animation in the animation cache).
 
     // 7. The store is open before anything reads it.

@@ -1,6 +1,7 @@
-import { registerAssets } from '@/mv-styles/asset-lookup';
+import { registerAssets, registerSvgTable } from '@/mv-styles/asset-lookup';
 
-import { appAliases, appModules, appSvgs } from './app-assets.generated';
+import { appAliases, appModules } from './app-assets.generated';
+import { loadAppSvgs } from './app-svgs';
 
 let registered = false;
 
@@ -11,7 +12,8 @@ let registered = false;
 export function registerAppAssets(): void {
   if (registered) return;
   registered = true;
-  registerAssets({ modules: appModules, svgs: appSvgs, aliases: appAliases });
+  registerAssets({ modules: appModules, aliases: appAliases });
+  registerSvgTable(loadAppSvgs);
 }
 
 registerAppAssets();

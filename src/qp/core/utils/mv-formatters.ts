@@ -1,5 +1,5 @@
 import { formatApiDate } from '@/mv-services/dates';
-import { nationalGrouping } from '@/mv-services/mv-formatters';
+import { nationalGrouping } from '@/mv-services/phone-format';
 
 /** The application's own formatters; the shared ones are in `@/mv-services/mv-formatters`. */
 export class MvFormatters {

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
@@ -35,7 +35,7 @@ export class PickedPhoneFieldController extends PhoneListState(MvController) {
 
   override onInit(): void {
     this.textEditingController = new TextEditingController(
-      this.selectedPhone ? MvFormatters.phoneFormatInternational(this.selectedPhone) : '',
+      this.selectedPhone ? phoneFormatInternational(this.selectedPhone) : '',
     );
   }
 
@@ -78,7 +78,7 @@ export class PickedPhoneFieldController extends PhoneListState(MvController) {
 
   private _take(model: PhoneModel): void {
     this.selectedPhone = model.phone;
-    this.textEditingController.text = MvFormatters.phoneFormatInternational(model.phone);
+    this.textEditingController.text = phoneFormatInternational(model.phone);
     this.onPhoneChanged(model);
   }
 }

@@ -1,4 +1,3 @@
-import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable } from 'mobx';
 
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -31,6 +30,8 @@ export class MvFooterController extends MvController {
 
   /** Copies the four lines of version, build, system and device, then says so. */
   async copyToClipboard(): Promise<void> {
+    // The clipboard module loads with the first copy; the footer is on the sign-in pages.
+    const Clipboard = await import('expo-clipboard');
     await Clipboard.setStringAsync(this.appInfo.lineText);
     MvSnackbar.notify(MvTr.t('Данные скопированы в буфер обмена'));
   }

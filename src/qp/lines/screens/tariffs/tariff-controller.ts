@@ -3,7 +3,7 @@ import type { ScrollView } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { formatDate } from '@/mv-services/dates';
+import { formatDate } from '@/mv-services/date-format';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';

@@ -8,7 +8,7 @@ import { cssColor, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
@@ -128,7 +128,7 @@ const NumberContent = observer(function NumberContent({ phone }: { phone: PhoneM
     <>
       <Pressable onLongPress={() => copyNumber(phone.phone)} testID="phoneCard.number">
         <MvText style={[MvTextStyles.phoneNumber, { lineHeight: sp(26) }]} numberOfLines={1}>
-          {MvFormatters.phoneFormatInternational(phone.phone)}
+          {phoneFormatInternational(phone.phone)}
         </MvText>
       </Pressable>
       <View style={styles.flex} />

@@ -5,7 +5,7 @@ import { TextEditingController } from '@/mv-form/fields/text-editing-controller'
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
@@ -183,7 +183,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.isMainPhone = main !== undefined && Formatters.parsePhone(phone) === main;
     // Coins top up only the main number.
     if (!this.isMainPhone && this.paymentMethod.kind === 'coin') this.paymentMethod = new SbpPayment();
-    this.selectedPhone = MvFormatters.phoneFormatInternational(Formatters.parsePhone(phone));
+    this.selectedPhone = phoneFormatInternational(Formatters.parsePhone(phone));
     this._checkPhone().catch(() => undefined);
   }
 

@@ -11,7 +11,7 @@ import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { color } from '@/mv-styles/color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
@@ -70,7 +70,7 @@ export function AutoPaymentContainer({
         <>
           <View style={[styles.row, { justifyContent: 'space-between' }]}>
             <MvText style={[MvTextStyles.switchServiceTitle, { fontSize: 20 }]}>
-              {MvFormatters.phoneFormatInternational(String(autoPayment.phone))}
+              {phoneFormatInternational(String(autoPayment.phone))}
             </MvText>
             <KitIcons asset="assets/icons/arrow-right.svg" width={w(20)} height={w(20)} />
           </View>

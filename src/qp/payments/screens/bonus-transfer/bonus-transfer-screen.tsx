@@ -4,7 +4,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'rea
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -90,7 +90,7 @@ const BonusTransferView = observer(function BonusTransferScreen({
         <DismissKeyboard>
           <View style={styles.column}>
             <MvText testID="bonusTransfer.phone" style={MvTextStyles.bonusPayoutPhone}>
-              {MvFormatters.phoneFormatInternational(c.phone)}
+              {phoneFormatInternational(c.phone)}
             </MvText>
             <View style={{ height: w(20) }} />
             <View style={styles.row}>

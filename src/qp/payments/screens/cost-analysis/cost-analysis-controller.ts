@@ -4,7 +4,7 @@ import { MvCalendar } from '@/mv-form/calendar/mv-calendar';
 import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-range';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -155,7 +155,7 @@ export class CostAnalysisController extends MvController {
   }
 
   setSelectedPhone(phone: string): void {
-    this.phone = MvFormatters.phoneFormatInternational(phone);
+    this.phone = phoneFormatInternational(phone);
   }
 
   chooseDates(isStart: boolean): MvCalendar {

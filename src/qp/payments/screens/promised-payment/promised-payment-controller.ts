@@ -2,7 +2,7 @@ import { differenceInCalendarDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { formatDate } from '@/mv-services/dates';
+import { formatDate } from '@/mv-services/date-format';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';

@@ -1,6 +1,6 @@
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { redirectScreen } from '@/qp/core/services/redirect-screens';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
@@ -131,9 +131,7 @@ export const PaymentsResults = {
           <Gap size={15} />
           <MvText style={[body, styles.center]}>
             <MvText style={body}>{MvTr.t('Номер телефона ')}</MvText>
-            <MvText style={MvTextStyles.changePhoneTitle}>
-              {MvFormatters.phoneFormatInternational(phone)}
-            </MvText>
+            <MvText style={MvTextStyles.changePhoneTitle}>{phoneFormatInternational(phone)}</MvText>
             <MvText style={body}>{MvTr.t(' успешно пополнен')}</MvText>
           </MvText>
         </Column>

@@ -14,6 +14,7 @@ import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
+import { preloadPages } from '@/state/navigation/page-manifest';
 import { registry } from '@/state/registry';
 
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
@@ -111,6 +112,8 @@ export class LoginController extends MvController {
     this._setLoading(true);
     const phone = this.phone;
     analytics.reportEvent('auth_phone_enter', { phone });
+    // Most answers lead to the new-password step: its code loads during the request.
+    preloadPages(Routes.passwordCreate);
     const step = await this.showingFailure(
       () => this.phoneService.checkPhone(phone, { isSendConfirmCode: 'true' }),
       () => this._setLoading(false),

@@ -4,7 +4,7 @@ import { render } from 'dom-serializer';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { formatDate } from '@/mv-services/dates';
+import { formatDate } from '@/mv-services/date-format';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { MessageModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';

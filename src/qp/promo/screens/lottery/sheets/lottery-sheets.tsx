@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { cssColor } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -61,9 +61,7 @@ function Button({ text, onTap, testID }: { text: string; onTap: () => void; test
 function PayCard({ phone, sum, onTopUp }: { phone: string; sum: number | undefined; onTopUp: () => void }) {
   return (
     <View testID="lottery.paySheet.card" style={styles.payCard}>
-      <MvText style={MvTextStyles.payAction}>
-        {MvFormatters.phoneFormatInternational(phone).replace(/^\+7 /, '')}
-      </MvText>
+      <MvText style={MvTextStyles.payAction}>{phoneFormatInternational(phone).replace(/^\+7 /, '')}</MvText>
       <View style={styles.payRow}>
         <MvText style={[MvTextStyles.payAction, styles.flex]}>
           {sum === undefined ? '' : `${MvTr.t('на ')}${sum} ₽`}

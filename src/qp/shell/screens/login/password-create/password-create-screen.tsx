@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -18,6 +19,7 @@ import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts
 
 import { PasswordCreateController, type PasswordCreateArgs } from './password-create-controller';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 const WHITE = cssColor(white);
 
@@ -26,6 +28,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
   args,
   routeKey,
 }: PageProps<PasswordCreateArgs>) {
+  useEffect(() => preloadPages(Routes.pinSet), []);
   const controller = useController(PasswordCreateController, () => new PasswordCreateController(args), {
     tag: routeKey,
   });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -15,12 +16,14 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../widgets/sign-in-page-parts';
 
 import { LoginPasswordEnterController, type LoginPasswordEnterArgs } from './login-password-enter-controller';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 /** The password of a number that has one. */
 const LoginPasswordEnterView = observer(function LoginPasswordEnterScreen({
   args,
   routeKey,
 }: PageProps<LoginPasswordEnterArgs>) {
+  useEffect(() => preloadPages(Routes.pinSet, Routes.passwordCreate), []);
   // Keyed by the route: a fresh page of this name may replace this one while it is still registered.
   const controller = useController(
     LoginPasswordEnterController,

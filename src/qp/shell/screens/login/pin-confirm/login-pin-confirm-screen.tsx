@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
@@ -7,8 +8,10 @@ import { registry } from '@/state/registry';
 import { PinPadPage } from '../widgets/pin-pad-page';
 
 import { LoginPinConfirmController, type LoginPinConfirmArgs } from './login-pin-confirm-controller';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>) {
+  useEffect(() => preloadPages(Routes.biometrics), []);
   const controller = useController(
     LoginPinConfirmController,
     () => new LoginPinConfirmController(registry.find(StorageProvider).storage, args?.code),

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -25,6 +24,7 @@ import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 import { SignInFooter } from '../widgets/sign-in-footer';
 
 import { LoginPinEnterController } from './login-pin-enter-controller';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const WHITE = cssColor(white);
 
@@ -50,7 +50,7 @@ const LoginPinEnterView = observer(function LoginPinEnterScreen({ routeKey }: Pa
     <View style={styles.page} testID="pinEnter">
       <View style={[styles.column, { paddingTop: insets.top }]}>
         <View style={{ flex: 3 }} />
-        <Image
+        <MvStaticImage
           source={assetModule<number>('assets/img/logo-login.png')}
           style={{ flex: 4, width: '100%' }}
           contentFit="contain"

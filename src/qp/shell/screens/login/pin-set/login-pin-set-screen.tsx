@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -5,8 +6,10 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { PinPadPage } from '../widgets/pin-pad-page';
 
 import { LoginPinSetController } from './login-pin-set-controller';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 function LoginPinSetView({ routeKey }: PageProps<undefined>) {
+  useEffect(() => preloadPages(Routes.pinConfirm), []);
   const controller = useController(LoginPinSetController, () => new LoginPinSetController(), {
     tag: routeKey,
   });

@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, type GestureResponderEvent } from 'react-native';
 
@@ -6,6 +5,7 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 /** The brand purple behind every page of the sign-in chain. */
 export const BRAND_PURPLE = cssColor(MvPalette.brandPurple);
@@ -13,7 +13,7 @@ export const BRAND_PURPLE = cssColor(MvPalette.brandPurple);
 /** The brand logo with the operator's name. */
 export function LogoWithTitle() {
   return (
-    <Image
+    <MvStaticImage
       source={assetModule<number>('assets/img/logo-with-title.png')}
       style={{ width: w(145), height: w(155) }}
       contentFit="contain"

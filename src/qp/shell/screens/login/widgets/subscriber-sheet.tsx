@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import { Linking, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
@@ -12,6 +11,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 
 import { SignInSettings } from '../sign-in-settings';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 function openOutside(url: string): void {
   Linking.openURL(url).catch((e: unknown) => logger.warn('login', 'outside page did not open', e));
@@ -28,7 +28,7 @@ export function openSubscriberSheet(): MvBottomSheet {
   return MvBottomSheet.floating(
     // The card clips its content at its rounded bottom: the title keeps a margin above it.
     <View style={{ alignItems: 'center', paddingBottom: w(25) }} testID="subscriberSheet">
-      <Image
+      <MvStaticImage
         source={assetModule<number>('assets/img/card-pay-purple.png')}
         style={{ width: w(139), height: w(100) }}
         contentFit="contain"

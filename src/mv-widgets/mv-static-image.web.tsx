@@ -1,0 +1,43 @@
+import { Asset } from 'expo-asset';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import type { MvStaticImageProps } from './mv-static-image-types';
+
+export type { MvStaticImageProps, StaticImageFit } from './mv-static-image-types';
+
+const POSITION = { center: 'center', 'top left': 'left top' } as const;
+
+/**
+ * The browser: a bundled picture is an <img> sized by CSS, as the image module draws it there; the
+ * sign-in pages use these, and the image module's own browser code (placeholders, transitions,
+ * animated formats) would be ~30 KiB of start-up code for them.
+ */
+export function MvStaticImage({
+  source,
+  contentFit = 'cover',
+  contentPosition = 'center',
+  style,
+  testID,
+}: MvStaticImageProps) {
+  const uri = source === undefined ? undefined : Asset.fromModule(source).uri;
+  return (
+    <View style={[{ overflow: 'hidden' }, style]} testID={testID} pointerEvents="none">
+      {uri
+        ? createElement('img', {
+            src: uri,
+            alt: '',
+            draggable: false,
+            style: {
+              position: 'absolute',
+              inset: 0,
+              width: '100%',
+              height: '100%',
+              objectFit: contentFit,
+              objectPosition: POSITION[contentPosition],
+            },
+          })
+        : null}
+    </View>
+  );
+}
