@@ -12,13 +12,16 @@ const KIT_ROOTS = [
   ['src/mv-form/assets', 'packages/mv_form/assets'],
 ];
 const APP_ROOTS = [['assets', 'assets']];
+// Native build inputs (app.config.ts reads them), never shown by the app's code: kept out of the tables
+// so the browser's start-up code does not carry their module records.
+const SKIPPED = new Set(['assets/launcher-icons']);
 // Names the tables use for files that are stored in another format here.
 const ALIASES = { 'assets/animations/logo.flr': 'assets/animations/logo.json' };
 
 const RASTER = new Set(['.png', '.jpg', '.jpeg', '.gif', '.webp', '.mp4', '.json', '.ttf', '.otf']);
 
 function walk(dir) {
-  if (!fs.existsSync(dir)) return [];
+  if (!fs.existsSync(dir) || SKIPPED.has(path.relative(root, dir).split(path.sep).join('/'))) return [];
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
     return e.isDirectory() ? walk(full) : [full];

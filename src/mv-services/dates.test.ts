@@ -1,11 +1,13 @@
 import { DateHelpers } from './date-helpers';
 import {
+  calendarDaysBetween,
   formatApiDate,
   formatApiDateTime,
   formatLocalMoment,
   parseApiDate,
   parseApiDateTime,
   parseIsoDateTime,
+  formatNumeric,
   parseLocal,
 } from './dates';
 
@@ -122,5 +124,25 @@ describe('DateHelpers', () => {
     expect(DateHelpers.withDuration(d, -18)).toEqual(local(2006, 3, 5));
     expect(DateHelpers.toApiFormat(d)).toBe('2024-03-05 14:07:09');
     expect(DateHelpers.toApiFormat(d, { includeTime: false })).toBe('2024-03-05');
+  });
+});
+
+describe('calendar days and numeric fields', () => {
+  it.each([
+    [local(2024, 3, 5, 23, 59), local(2024, 3, 6, 0, 1), 1],
+    [local(2024, 3, 6, 0, 1), local(2024, 3, 5, 23, 59), -1],
+    [local(2024, 2, 28), local(2024, 3, 1), 2],
+    [local(2023, 12, 31, 12), local(2024, 12, 31, 1), 366],
+    [local(2024, 3, 5, 1), local(2024, 3, 5, 23), 0],
+  ])('from %p to %p is %p days', (from, to, days) => {
+    expect(calendarDaysBetween(from, to)).toBe(days);
+  });
+
+  it('writes each field padded, and refuses an invalid date or an unknown field', () => {
+    expect(formatNumeric(new Date(987, 0, 2, 3, 4, 5, 6), 'dd.MM.yyyy HH:mm:ss.SSS')).toBe(
+      '02.01.0987 03:04:05.006',
+    );
+    expect(() => formatNumeric(new Date(NaN), 'yyyy')).toThrow(RangeError);
+    expect(() => formatNumeric(local(2024, 3, 5), 'd MMMM')).toThrow('unsupported pattern field');
   });
 });

@@ -1,7 +1,5 @@
 // One module each: the package's index would bring all of date-fns into the start-up bundle. Its
 // `format` and locales are not here either (see date-format.ts): start-up only needs numeric fields.
-import { differenceInCalendarDays } from 'date-fns/differenceInCalendarDays';
-import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 
 /**
@@ -11,6 +9,10 @@ import { parseISO } from 'date-fns/parseISO';
 
 export const API_DATE = 'yyyy-MM-dd';
 export const API_DATE_TIME = 'yyyy-MM-dd HH:mm:ss';
+
+function isValid(date: Date): boolean {
+  return !Number.isNaN(date.getTime());
+}
 
 function valid(date: Date): Date | undefined {
   return isValid(date) ? date : undefined;
@@ -132,5 +134,7 @@ export function clearTime(date: Date): Date {
 
 /** Calendar days from `from` to `to` (negative when `to` is earlier); daylight-saving days count as one. */
 export function calendarDaysBetween(from: Date, to: Date): number {
-  return differenceInCalendarDays(to, from);
+  // The local calendar days as UTC days: a daylight-saving day is 23 or 25 hours long locally.
+  const day = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate());
+  return Math.round((day(to) - day(from)) / 86_400_000);
 }

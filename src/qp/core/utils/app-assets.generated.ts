@@ -56,20 +56,6 @@ export const appModules: Record<string, unknown> = {
   'assets/img/update-app.png': require('../../../../assets/img/update-app.png'),
   'assets/img/warning.png': require('../../../../assets/img/warning.png'),
   'assets/img/white-noize.png': require('../../../../assets/img/white-noize.png'),
-  'assets/launcher-icons/app-icon-2026.png': require('../../../../assets/launcher-icons/app-icon-2026.png'),
-  'assets/launcher-icons/app-icon-autumn.png': require('../../../../assets/launcher-icons/app-icon-autumn.png'),
-  'assets/launcher-icons/app-icon-autumn2.png': require('../../../../assets/launcher-icons/app-icon-autumn2.png'),
-  'assets/launcher-icons/app-icon-balls.png': require('../../../../assets/launcher-icons/app-icon-balls.png'),
-  'assets/launcher-icons/app-icon-eight-march.png': require('../../../../assets/launcher-icons/app-icon-eight-march.png'),
-  'assets/launcher-icons/app-icon-first-may.png': require('../../../../assets/launcher-icons/app-icon-first-may.png'),
-  'assets/launcher-icons/app-icon-flag.png': require('../../../../assets/launcher-icons/app-icon-flag.png'),
-  'assets/launcher-icons/app-icon-halloween.png': require('../../../../assets/launcher-icons/app-icon-halloween.png'),
-  'assets/launcher-icons/app-icon-holiday.png': require('../../../../assets/launcher-icons/app-icon-holiday.png'),
-  'assets/launcher-icons/app-icon-new-year.png': require('../../../../assets/launcher-icons/app-icon-new-year.png'),
-  'assets/launcher-icons/app-icon-space.png': require('../../../../assets/launcher-icons/app-icon-space.png'),
-  'assets/launcher-icons/app-icon-spring.png': require('../../../../assets/launcher-icons/app-icon-spring.png'),
-  'assets/launcher-icons/app-icon-standard.png': require('../../../../assets/launcher-icons/app-icon-standard.png'),
-  'assets/launcher-icons/app-icon-winter.png': require('../../../../assets/launcher-icons/app-icon-winter.png'),
 };
 
 export const appAliases: Record<string, string> = {
