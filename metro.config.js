@@ -4,7 +4,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // The web export (scripts/web-export.ts) minifies harder: two compression passes, and UTF-8 left as
-// it is (the page is UTF-8; escaping every Cyrillic letter as \\uXXXX triples the texts).
+// it is (the page is UTF-8; escaping every Cyrillic letter as \uXXXX triples the texts).
 if (process.env.MV_WEB_EXPORT === '1') {
   config.transformer.minifierConfig = {
     ...config.transformer.minifierConfig,

@@ -10,11 +10,11 @@ import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
 import { RnTextStyles } from '../rn-text-styles';
+import { MvStaticImage } from '../mv-static-image';
 import { MvButtonState } from './mv-button-state';
 import { MvInkWell } from './mv-ink-well';
 import { useMvTapFeedback, type MvTapAction } from './use-mv-tap-feedback';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
-import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const SPLASH = rgbHex(MvPalette.goldDeep);
 const SHIMMER_COLORS = [

@@ -6,7 +6,7 @@ export interface UserAgentFacts {
   manufacturer: string;
 }
 
-const dotted = (version: string | undefined) => (version ?? '').replace(/_/g, '.');
+const dotted = (version: string) => version.replace(/_/g, '.');
 
 /**
  * Reads the system, its version and the model from a user-agent text. A full parser (hundreds of

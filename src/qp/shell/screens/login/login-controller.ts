@@ -112,7 +112,8 @@ export class LoginController extends MvController {
     this._setLoading(true);
     const phone = this.phone;
     analytics.reportEvent('auth_phone_enter', { phone });
-    // Most answers lead to the new-password step: its code loads during the request.
+    // Two of the three answers lead to the new-password step (at once, or after the SMS code): its
+    // code loads during the request.
     preloadPages(Routes.passwordCreate);
     const step = await this.showingFailure(
       () => this.phoneService.checkPhone(phone, { isSendConfirmCode: 'true' }),

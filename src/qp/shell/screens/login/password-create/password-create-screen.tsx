@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MvPasswordField } from '@/mv-form/fields/mv-password-field';

@@ -1,5 +1,5 @@
-import { useEffect } from 'react';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MvPasswordField } from '@/mv-form/fields/mv-password-field';
@@ -12,11 +12,11 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../widgets/sign-in-page-parts';
 
 import { LoginPasswordEnterController, type LoginPasswordEnterArgs } from './login-password-enter-controller';
-import { preloadPages } from '@/state/navigation/page-manifest';
 
 /** The password of a number that has one. */
 const LoginPasswordEnterView = observer(function LoginPasswordEnterScreen({

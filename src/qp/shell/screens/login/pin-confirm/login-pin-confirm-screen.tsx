@@ -1,14 +1,15 @@
 import { useEffect } from 'react';
+
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { PinPadPage } from '../widgets/pin-pad-page';
 
 import { LoginPinConfirmController, type LoginPinConfirmArgs } from './login-pin-confirm-controller';
-import { preloadPages } from '@/state/navigation/page-manifest';
 
 function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>) {
   useEffect(() => preloadPages(Routes.biometrics), []);

@@ -19,12 +19,12 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 import { SignInFooter } from '../widgets/sign-in-footer';
 
 import { LoginPinEnterController } from './login-pin-enter-controller';
-import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const WHITE = cssColor(white);
 

@@ -1,12 +1,13 @@
 import { useEffect } from 'react';
+
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { PinPadPage } from '../widgets/pin-pad-page';
 
 import { LoginPinSetController } from './login-pin-set-controller';
-import { preloadPages } from '@/state/navigation/page-manifest';
 
 function LoginPinSetView({ routeKey }: PageProps<undefined>) {
   useEffect(() => preloadPages(Routes.pinConfirm), []);

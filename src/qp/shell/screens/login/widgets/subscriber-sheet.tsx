@@ -9,9 +9,9 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 import { SignInSettings } from '../sign-in-settings';
-import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 function openOutside(url: string): void {
   Linking.openURL(url).catch((e: unknown) => logger.warn('login', 'outside page did not open', e));
