@@ -13,6 +13,15 @@ if (process.env.MV_WEB_EXPORT === '1') {
   };
 }
 
+// Imports are evaluated at first use rather than when the importing module loads: start-up runs
+// only the modules its first screens touch (on every platform, so the browser tests see the order
+// the devices run in). Imports kept for their side effects (`import './x'`) still run in place.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await transformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 // PDFium runs as WebAssembly in the web build: its .wasm ships as a static asset.
 config.resolver.assetExts.push('wasm');
 
