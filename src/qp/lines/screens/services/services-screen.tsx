@@ -28,7 +28,9 @@ import { registry } from '@/state/registry';
 import { SERVICES_TAB_INDEX, ServicesController } from './services-controller';
 import { visibleGroups } from './services-grouping';
 import { ServiceItem } from './widgets/service-item';
-import './widgets/service-connection';
+import { installServiceConnection } from './widgets/service-connection';
+
+installServiceConnection();
 
 const white = cssColor(MvPalette.white);
 const grey = color(MvPalette.white, 0.25);

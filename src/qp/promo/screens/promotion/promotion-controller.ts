@@ -244,4 +244,8 @@ export class PromotionController extends CacheMixin(MvController) {
 
 // The link belongs to the signed-in account.
 logoutRemovals.push(PromotionController);
-setRedirectTargets({ openSuperLink: () => PromotionController.shared().openUrlFromPush() });
+
+/** The redirect that opens the invitation link; the main screen installs it. */
+export function installPromotionRedirects(): void {
+  setRedirectTargets({ openSuperLink: () => PromotionController.shared().openUrlFromPush() });
+}

@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { r, w } from '@/mv-styles/screen-units';
 import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { installPromotionRedirects } from '@/qp/promo/screens/promotion/promotion-controller';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { topRoute } from '@/state/navigation/navigation';
@@ -18,6 +19,7 @@ import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
 import { redirect } from './main-redirect';
 import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
+import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/preview-stories-controller';
 import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
 
@@ -90,6 +92,10 @@ const mainScreenTarget: MainScreenTarget = {
   },
 };
 setRedirectTargets({ mainScreen: mainScreenTarget });
+// By call, not by import: an import is evaluated only where it is first read, and a redirect can
+// come before the home panel or a promotion is drawn.
+installPromotionRedirects();
+installStoryRedirects();
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

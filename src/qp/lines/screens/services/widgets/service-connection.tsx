@@ -223,52 +223,58 @@ function ResultBody({ title, lines, picturePath }: { title: string; lines: strin
 
 const MY_SERVICES_NOTE = 'Вы можете настраивать все\nподключенные услуги в «Мои услуги»';
 
-setServiceSheetOpener(openServiceConnection, () =>
-  registry.findOrPut(ServiceConnectionController, () => new ServiceConnectionController()).clear(),
-);
+/**
+ * Wires the services list's sheet and the connection's result sheets to this module. Called by the
+ * pages that open connections: an import alone is evaluated only where it is first read.
+ */
+export function installServiceConnection(): void {
+  setServiceSheetOpener(openServiceConnection, () =>
+    registry.findOrPut(ServiceConnectionController, () => new ServiceConnectionController()).clear(),
+  );
 
-setServiceConnectionViews({
-  closeSheet: () => closeNamedBottomSheet(SERVICE_CONNECTION_SHEET),
-  showConnected: (title, onMyServices) => {
-    MvBottomSheet.floating(
-      <ResultBody
-        title={title}
-        picturePath="assets/img/check-gold.png"
-        lines={[MvTr.t('Услуга подключена'), MvTr.t(MY_SERVICES_NOTE)]}
-      />,
-      { primaryButtonText: MvTr.t('Мои услуги'), onPrimaryButtonTap: onMyServices },
-    );
-  },
-  showDisconnected: (title, onMyServices) => {
-    MvBottomSheet.floating(
-      <ResultBody
-        title={title}
-        picturePath="assets/img/warning.png"
-        lines={[
-          MvTr.t('Услуга отключена'),
-          MvTr.t(
-            'Данная услуга была отключена,\nдля обратного подключения\nвоспользуйтесь страницей «Услуги»',
-          ),
-          MvTr.t(MY_SERVICES_NOTE),
-        ]}
-      />,
-      { primaryButtonText: MvTr.t('Мои услуги'), onPrimaryButtonTap: onMyServices },
-    );
-  },
-  openCalendar: (earliest, onChosen) => {
-    new MvCalendar({
-      title: (
-        <MvText style={[MvTextStyles.bottomSheetCaption, styles.centredText]}>{MvTr.t('Фильтр')}</MvText>
-      ),
-      buttonText: MvTr.t('Применить'),
-      limiter: [new MvCalendarDateTimeRange(earliest, null)],
-      initSelectedDate: null,
-      onChanged: (value) => {
-        if (value instanceof Date) onChosen(value);
-      },
-    });
-  },
-});
+  setServiceConnectionViews({
+    closeSheet: () => closeNamedBottomSheet(SERVICE_CONNECTION_SHEET),
+    showConnected: (title, onMyServices) => {
+      MvBottomSheet.floating(
+        <ResultBody
+          title={title}
+          picturePath="assets/img/check-gold.png"
+          lines={[MvTr.t('Услуга подключена'), MvTr.t(MY_SERVICES_NOTE)]}
+        />,
+        { primaryButtonText: MvTr.t('Мои услуги'), onPrimaryButtonTap: onMyServices },
+      );
+    },
+    showDisconnected: (title, onMyServices) => {
+      MvBottomSheet.floating(
+        <ResultBody
+          title={title}
+          picturePath="assets/img/warning.png"
+          lines={[
+            MvTr.t('Услуга отключена'),
+            MvTr.t(
+              'Данная услуга была отключена,\nдля обратного подключения\nвоспользуйтесь страницей «Услуги»',
+            ),
+            MvTr.t(MY_SERVICES_NOTE),
+          ]}
+        />,
+        { primaryButtonText: MvTr.t('Мои услуги'), onPrimaryButtonTap: onMyServices },
+      );
+    },
+    openCalendar: (earliest, onChosen) => {
+      new MvCalendar({
+        title: (
+          <MvText style={[MvTextStyles.bottomSheetCaption, styles.centredText]}>{MvTr.t('Фильтр')}</MvText>
+        ),
+        buttonText: MvTr.t('Применить'),
+        limiter: [new MvCalendarDateTimeRange(earliest, null)],
+        initSelectedDate: null,
+        onChanged: (value) => {
+          if (value instanceof Date) onChosen(value);
+        },
+      });
+    },
+  });
+}
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center' },

@@ -18,11 +18,16 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
-import { openServiceConnection } from '@/qp/lines/screens/services/widgets/service-connection';
+import {
+  installServiceConnection,
+  openServiceConnection,
+} from '@/qp/lines/screens/services/widgets/service-connection';
 import { InGold } from '@/qp/widgets/in-gold';
 import { registry } from '@/state/registry';
 
 import { FastServicesController, fastServiceCardSize, packetText } from './fast-services-controller';
+
+installServiceConnection();
 
 const ROW_WIDTH = 345;
 const PLACEHOLDER_CARDS = 4;

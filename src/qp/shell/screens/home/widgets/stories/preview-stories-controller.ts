@@ -19,7 +19,7 @@ import { logger } from '@/platform/logger';
 import { StoryEventType } from '@/qp/core/models/network-assets/story-event-type';
 import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
-import { redirectTargets } from '@/qp/core/services/redirect-targets';
+import { redirectTargets, setRedirectTargets } from '@/qp/core/services/redirect-targets';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
@@ -252,4 +252,9 @@ function defaultAction(route: string, args: Readonly<Record<string, unknown>> | 
   return registry
     .findOrPut(LocalRedirectService, () => new LocalRedirectService(), { owner: null })
     .redirect(route, args, { popCurrent: false });
+}
+
+/** The redirect that opens a story group of the home strip; the main screen installs it. */
+export function installStoryRedirects(): void {
+  setRedirectTargets({ openStoryGroup: (id) => PreviewStoriesController.redirect(id) });
 }

@@ -7,13 +7,10 @@ import '@/mv-stories/story-viewer-page';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { setRedirectTargets } from '@/qp/core/services/redirect-targets';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { registry } from '@/state/registry';
 
 import { PreviewStoriesController } from './preview-stories-controller';
-
-setRedirectTargets({ openStoryGroup: (id) => PreviewStoriesController.redirect(id) });
 
 /** "Истории": the strip of story groups on the home panel. */
 export const PreviewStories = observer(function PreviewStories() {
