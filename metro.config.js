@@ -15,7 +15,8 @@ if (process.env.MV_WEB_EXPORT === '1') {
 
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
 // only the modules its first screens touch (on every platform, so the browser tests see the order
-// the devices run in). Imports kept for their side effects (`import './x'`) still run in place.
+// the devices run in). Top-level work that others rely on is done by named calls instead
+// (docs/architecture.md).
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await transformOptions(...args);
