@@ -9,8 +9,9 @@
  * Measured inside the page (from its navigation start, not Playwright's round trips):
  *   - first contentful paint (the browser's entry);
  *   - first screen painted: the splash / the floor's View;
- *   - ready: the sign-in phone field taking input, minus the splash's own waits (the connectivity
- *     debounce and the no-video delay) / the floor's Text painted;
+ *   - ready: the sign-in phone field taking input, minus the time the splash's own waits (the
+ *     connectivity debounce and the no-video delay) held it: the two run side by side, so what is
+ *     taken off is the union of their timers' spans as the page ran them / the floor's Text painted;
  *   - the JS heap at rest (after a garbage collection, a second after ready).
  * Printed: min / median / max of each, the ratio of the medians, and the entry (what index.html loads)
  * and whole-build JavaScript of both, raw and gzip, against the goals.
@@ -43,22 +44,27 @@ function sourceConstant(file: string, name: string): number {
   return Number(found[1]);
 }
 
-/** The splash's own waits on the way to the sign-in page, taken off its ready time. */
-const SPLASH_WAITS_MS =
-  sourceConstant('src/mv-services/connection-manager.ts', 'CONNECTIVITY_DEBOUNCE_MS') +
-  sourceConstant('src/qp/shell/screens/splash/splash-controller.ts', 'NO_VIDEO_DELAY_MS');
+/** The splash's own waits on the way to the sign-in page: their spans are taken off its ready time. */
+const SPLASH_WAITS_MS = [
+  sourceConstant('src/mv-services/connection-manager.ts', 'CONNECTIVITY_DEBOUNCE_MS'),
+  sourceConstant('src/qp/shell/screens/splash/splash-controller.ts', 'NO_VIDEO_DELAY_MS'),
+];
 
 interface ProbeIds {
   firstScreen: string;
   /** A field that must take input, or an element that must be painted. */
   ready: string;
   readyIsInput: boolean;
+  /** Timer delays whose first timers are waits: each one's span from set to fired is recorded. */
+  waits: number[];
 }
 
 /** What the page records, in milliseconds since its navigation start. */
 interface ProbeMarks {
   firstScreenPainted?: number;
   ready?: number;
+  /** [set, fired] of the first timer of each wait delay. */
+  waitSpans: [number, number][];
 }
 
 interface LoadResult {
@@ -73,8 +79,26 @@ interface LoadResult {
  * next animation frame runs: that task is queued behind the frame's rendering.
  */
 function installProbe(ids: ProbeIds): void {
-  const marks: ProbeMarks = {};
+  const marks: ProbeMarks = { waitSpans: [] };
   (window as unknown as { __startup: ProbeMarks }).__startup = marks;
+  const pendingWaits = new Set(ids.waits);
+  const setTimer = window.setTimeout.bind(window);
+  window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
+    if (typeof handler !== 'function' || delay === undefined || !pendingWaits.has(delay)) {
+      return setTimer(handler, delay, ...rest);
+    }
+    pendingWaits.delete(delay);
+    const span: [number, number] = [performance.now(), NaN];
+    marks.waitSpans.push(span);
+    return setTimer(
+      (...args: unknown[]) => {
+        span[1] = performance.now();
+        (handler as (...a: unknown[]) => void)(...args);
+      },
+      delay,
+      ...rest,
+    );
+  }) as typeof window.setTimeout;
   const afterNextPaint = (done: (at: number) => void) =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
@@ -119,8 +143,34 @@ function installProbe(ids: ProbeIds): void {
 const probeScript = (ids: ProbeIds) =>
   `{ const __name = (f) => f; (${installProbe.toString()})(${JSON.stringify(ids)}); }`;
 
-const APP_PROBE: ProbeIds = { firstScreen: 'splash.page', ready: 'login.phone.input', readyIsInput: true };
-const FLOOR_PROBE: ProbeIds = { firstScreen: 'floor.ready', ready: 'floor.ready', readyIsInput: false };
+const APP_PROBE: ProbeIds = {
+  firstScreen: 'splash.page',
+  ready: 'login.phone.input',
+  readyIsInput: true,
+  waits: SPLASH_WAITS_MS,
+};
+const FLOOR_PROBE: ProbeIds = {
+  firstScreen: 'floor.ready',
+  ready: 'floor.ready',
+  readyIsInput: false,
+  waits: [],
+};
+
+/** How long the spans cover together, counting only what lies before `until`; unfired spans end there. */
+function unionLength(spans: readonly [number, number][], until: number): number {
+  const cut = spans
+    .map(([from, to]): [number, number] => [from, Math.min(Number.isFinite(to) ? to : until, until)])
+    .filter(([from, to]) => to > from)
+    .sort((a, b) => a[0] - b[0]);
+  let total = 0;
+  let end = -Infinity;
+  for (const [from, to] of cut) {
+    if (to <= end) continue;
+    total += to - Math.max(from, end);
+    end = to;
+  }
+  return total;
+}
 
 function jsFilesIn(dir: string): string[] {
   const found: string[] = [];
@@ -207,7 +257,7 @@ function buildBoth(
   cpSync(join(floorOut, 'floor.html'), join(webRoot, 'floor.html'));
 }
 
-async function coldLoad(browser: Browser, url: string, ids: ProbeIds, waitsMs: number): Promise<LoadResult> {
+async function coldLoad(browser: Browser, url: string, ids: ProbeIds): Promise<LoadResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 1,
@@ -243,7 +293,7 @@ async function coldLoad(browser: Browser, url: string, ids: ProbeIds, waitsMs: n
     return {
       fcp: found.fcp,
       firstScreen: found.marks.firstScreenPainted!,
-      ready: found.marks.ready! - waitsMs,
+      ready: found.marks.ready! - unionLength(found.marks.waitSpans, found.marks.ready!),
       heap,
     };
   } finally {
@@ -298,8 +348,8 @@ async function main(): Promise<void> {
 
     browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
     const origin = backend.origins.web!;
-    const loadApp = () => coldLoad(browser!, `${origin}/`, APP_PROBE, SPLASH_WAITS_MS);
-    const loadFloor = () => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE, 0);
+    const loadApp = () => coldLoad(browser!, `${origin}/`, APP_PROBE);
+    const loadFloor = () => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE);
     // One load of each first, not counted: it starts the browser's helper processes and warms the files.
     await loadApp();
     await loadFloor();
@@ -324,7 +374,7 @@ async function main(): Promise<void> {
       ['first contentful paint', (l) => l.fcp, ms],
       ['first screen painted', (l) => l.firstScreen, ms],
       [
-        `ready (app: sign-in field taking input, minus ${SPLASH_WAITS_MS} ms of splash waits)`,
+        `ready (app: sign-in field taking input, minus the span of the ${SPLASH_WAITS_MS.join(' and ')} ms splash waits)`,
         (l) => l.ready,
         ms,
       ],
