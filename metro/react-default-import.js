@@ -14,7 +14,7 @@ module.exports = function reactDefaultImport({ types: t }) {
     visitor: {
       ImportDeclaration(path) {
         const { node } = path;
-        if (!PACKAGES.has(node.source.value) || node.importKind === 'type') return;
+        if (!PACKAGES.has(node.source.value) || (node.importKind && node.importKind !== 'value')) return;
         if (node.specifiers.length !== 1 || !t.isImportNamespaceSpecifier(node.specifiers[0])) return;
         const local = node.specifiers[0].local;
         const binding = path.scope.getBinding(local.name);

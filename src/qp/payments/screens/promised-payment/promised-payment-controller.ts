@@ -1,8 +1,7 @@
-import { differenceInCalendarDays } from 'date-fns';
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { formatDate } from '@/mv-services/date-format';
+import { calendarDaysBetween } from '@/mv-services/dates';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -175,16 +174,15 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
   get availableDays(): number {
     const now = this._now();
     const expiry = this.promisedPayment?.expirationAt ?? now;
-    return differenceInCalendarDays(MvFormatters.clearTime(expiry), MvFormatters.clearTime(now));
+    return calendarDaysBetween(now, expiry);
   }
 
   get fromDate(): string {
-    return formatDate(this._now(), 'dd.MM.yyyy');
+    return MvFormatters.dateWithDots(this._now());
   }
 
   get toDate(): string {
-    const expiry = this.promisedPayment?.expirationAt;
-    return expiry ? formatDate(expiry, 'dd.MM.yyyy') : '';
+    return MvFormatters.dateWithDots(this.promisedPayment?.expirationAt);
   }
 
   get isButtonVisible(): boolean {
