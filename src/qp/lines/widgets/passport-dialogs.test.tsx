@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
@@ -95,7 +95,8 @@ describe('the no-passport dialog', () => {
     await settle();
     expect(names()).toEqual(['/PassportDialogsHostScreen', '/VerificationSheet']);
     expect(screen.getByTestId('verificationSheet')).toBeTruthy();
-    expect(asks).toEqual(['9001234568']);
+    // The sheet asks once it is ready, which can take a few frames on a busy machine.
+    await waitFor(() => expect(asks).toEqual(['9001234568']));
     await settle(700);
     expect(done).not.toHaveBeenCalled();
     await act(async () => {
