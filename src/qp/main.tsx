@@ -5,6 +5,7 @@ import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { crashReports } from '@/platform/crash-reports';
+import { installTestDrivers } from '@/platform/test-drivers';
 import { CrashReportSettings } from '@/qp/core/config/app-settings';
 import { InitService } from '@/qp/core/services/init-service';
 import { TranslationService } from '@/qp/core/services/translation-service';
@@ -57,5 +58,6 @@ function AppRunner() {
  */
 export function main(): ComponentType {
   crashReports.init({ dsn: CrashReportSettings.dsn, sampleRate: CRASH_SAMPLE_RATE, debug: false });
+  installTestDrivers();
   return AppRunner;
 }

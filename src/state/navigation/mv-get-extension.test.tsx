@@ -124,6 +124,26 @@ describe('mvTo', () => {
     await expect(result).resolves.toBeUndefined();
   });
 
+  it('opens a page first defined by the call that opens it, and the next step after it', async () => {
+    await start();
+    let fresh!: ReturnType<typeof pageWithController>;
+    const result = (
+      await run(() => {
+        // As when the page's module is first evaluated by the tap that opens it.
+        fresh = pageWithController('ExtFreshScreen');
+        const opened = mvTo<string>(pageOf(fresh, { label: 'new' }));
+        mvTo(BPage);
+        return opened;
+      })
+    ).value;
+    await settle();
+    expect(names()).toEqual(['/ExtRootScreen', '/ExtFreshScreen', '/ExtBScreen']);
+    await run(() => popPage());
+    await run(() => popPage('done'));
+    await expect(result).resolves.toBe('done');
+    expect(names()).toEqual(['/ExtRootScreen']);
+  });
+
   it.each([
     ['rightToLeft', undefined, 200, MvCurves.linear, true],
     ['downToUp', undefined, 300, MvCurves.easeOutQuad, false],

@@ -114,46 +114,99 @@ export function routeOfStackRoute(route: StackRoute): MvRoute {
   return recordFor(route);
 }
 
+/** Frames a step waits for the navigator to draw the screen of a page defined just before it. */
+const SCREEN_WAIT_FRAMES = 60;
+const waitingSteps: { screen: string | null; step: () => void }[] = [];
+let screenWaitFrames = 0;
+
+function screenDrawn(screen: string | null): boolean {
+  return screen === null || (navigationRef.getRootState()?.routeNames?.includes(screen) ?? false);
+}
+
+const nextFrame: (fn: () => void) => void =
+  typeof requestAnimationFrame === 'function'
+    ? (fn) => requestAnimationFrame(() => fn())
+    : (fn) => setTimeout(fn, 16);
+
+function runWaitingSteps(): void {
+  while (waitingSteps.length > 0) {
+    const { screen, step } = waitingSteps[0];
+    // Past the wait the step goes anyway, and the navigator reports the unknown screen itself.
+    if (!screenDrawn(screen) && screenWaitFrames < SCREEN_WAIT_FRAMES) {
+      screenWaitFrames++;
+      nextFrame(runWaitingSteps);
+      return;
+    }
+    waitingSteps.shift();
+    screenWaitFrames = 0;
+    step();
+  }
+}
+
+/**
+ * Runs a stack step once the navigator has a screen for `screen`. A page is defined when its module
+ * is first evaluated, which can be the tap that opens it; the navigator draws the new screen on its
+ * next render. Steps keep their order: one that needs no new screen (`null`) still waits behind them.
+ */
+function whenScreenDrawn(screen: string | null, step: () => void): void {
+  if (waitingSteps.length === 0 && screenDrawn(screen)) {
+    step();
+    return;
+  }
+  waitingSteps.push({ screen, step });
+  if (waitingSteps.length === 1) nextFrame(runWaitingSteps);
+}
+
 /** Pushes `route` over the top; resolves with the value it is popped with. */
 export function pushRoute(route: MvRoute): Promise<unknown> {
   requireReady();
-  navigationRef.dispatch(StackActions.push(route.screen, paramsOf(route)));
+  const params = paramsOf(route);
+  whenScreenDrawn(route.screen, () => navigationRef.dispatch(StackActions.push(route.screen, params)));
   return route.popped;
 }
 
 /** Puts `route` in place of the top route. */
 export function replaceTopRoute(route: MvRoute): Promise<unknown> {
   requireReady();
-  navigationRef.dispatch(StackActions.replace(route.screen, paramsOf(route)));
+  const params = paramsOf(route);
+  whenScreenDrawn(route.screen, () => navigationRef.dispatch(StackActions.replace(route.screen, params)));
   return route.popped;
 }
 
 /** Makes `route` the only route of the stack. */
 export function resetToRoute(route: MvRoute): Promise<unknown> {
   requireReady();
-  navigationRef.reset({ index: 0, routes: [{ name: route.screen, params: paramsOf(route) }] });
+  const params = paramsOf(route);
+  whenScreenDrawn(route.screen, () =>
+    navigationRef.reset({ index: 0, routes: [{ name: route.screen, params }] }),
+  );
   return route.popped;
 }
 
 /** Takes routes out of the stack, wherever they are, without a transition for those below the top. */
 export function removeRoutes(routes: readonly MvRoute[]): void {
   if (!navigationRef.isReady() || routes.length === 0) return;
-  const state = navigationRef.getRootState();
-  if (!state) return;
-  const drop = new Set(routes.map((r) => r.key));
-  const kept = state.routes.filter((r) => !drop.has(r.key));
-  if (kept.length === state.routes.length || kept.length === 0) return;
-  navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+  // Read when the step runs: a push still waiting for its screen comes first.
+  whenScreenDrawn(null, () => {
+    const state = navigationRef.getRootState();
+    if (!state) return;
+    const drop = new Set(routes.map((r) => r.key));
+    const kept = state.routes.filter((r) => !drop.has(r.key));
+    if (kept.length === state.routes.length || kept.length === 0) return;
+    navigationRef.dispatch(CommonActions.reset({ ...state, routes: kept, index: kept.length - 1 }));
+  });
 }
 
 /** Pops `count` routes from the top; the top one hands `result` to whoever opened it. */
 export function popRoutes(count: number, result?: unknown): void {
   if (!navigationRef.isReady() || count <= 0) return;
-  const stack = currentStack();
-  const n = Math.min(count, stack.length - 1);
-  if (n <= 0) return;
-  stack[stack.length - 1].setResult(result);
-  navigationRef.dispatch(StackActions.pop(n));
+  whenScreenDrawn(null, () => {
+    const stack = currentStack();
+    const n = Math.min(count, stack.length - 1);
+    if (n <= 0) return;
+    stack[stack.length - 1].setResult(result);
+    navigationRef.dispatch(StackActions.pop(n));
+  });
 }
 
 /** Pops the top route, handing `result` to whoever opened it. False when nothing can be popped. */
@@ -310,6 +363,8 @@ export function onNavigationState(state: NavigationState | undefined): void {
 /** Forget everything the tracker knows (tests). */
 export function resetNavigationTracking(): void {
   known = [];
+  waitingSteps.length = 0;
+  screenWaitFrames = 0;
   routesById.clear();
   routesByKey.clear();
   observers.clear();
