@@ -1,6 +1,11 @@
 const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { inlineAllRequires } = require('./metro/inline-all-requires');
+
+// Before the default config, which takes up the serializer step it patches.
+inlineAllRequires();
+
 const config = getDefaultConfig(__dirname);
 
 // The web export (scripts/web-export.ts) minifies harder: two compression passes, and UTF-8 left as
