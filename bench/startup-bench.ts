@@ -5,8 +5,10 @@
  * back-end addresses of the local-backend it starts) and the floor app's (`bench/floor/`: one View and
  * one Text on the same Expo, React Native and react-native-web). They are loaded alternately, each in a
  * fresh browser context (empty cache, empty store), LOADS times each, in headless Chromium at 375 × 812.
+ * The browser is driven with its Runtime domain off (see quiet-browser.ts: with it on, the first
+ * caught exception costs in proportion to the script it is thrown under, which no user pays).
  *
- * Measured inside the page (from its navigation start, not Playwright's round trips):
+ * Measured inside the page (from its navigation start, not the driver's round trips):
  *   - first contentful paint (the browser's entry);
  *   - first screen painted: the splash / the floor's View;
  *   - ready: the sign-in phone field taking input, minus the time the splash's own waits (the
@@ -22,15 +24,16 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
 
-import { chromium, type Browser } from 'playwright-core';
-
-import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { startBackend } from '../local-backend/server';
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
+
+import { QuietBrowser } from './quiet-browser';
 
 const LOADS = 15;
 const LOAD_TIMEOUT_MS = 60_000;
 const REST_MS = 1000;
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
 const ROOT = join(__dirname, '..');
 const FLOOR_ROOT = join(__dirname, 'floor');
 
@@ -65,6 +68,8 @@ interface ProbeMarks {
   ready?: number;
   /** [set, fired] of the first timer of each wait delay. */
   waitSpans: [number, number][];
+  /** Uncaught errors and rejections. */
+  errors: string[];
 }
 
 interface LoadResult {
@@ -79,8 +84,10 @@ interface LoadResult {
  * next animation frame runs: that task is queued behind the frame's rendering.
  */
 function installProbe(ids: ProbeIds): void {
-  const marks: ProbeMarks = { waitSpans: [] };
+  const marks: ProbeMarks = { waitSpans: [], errors: [] };
   (window as unknown as { __startup: ProbeMarks }).__startup = marks;
+  window.addEventListener('error', (e) => marks.errors.push(String(e.message)));
+  window.addEventListener('unhandledrejection', (e) => marks.errors.push(String(e.reason)));
   const pendingWaits = new Set(ids.waits);
   const setTimer = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
@@ -257,47 +264,65 @@ function buildBoth(
   cpSync(join(floorOut, 'floor.html'), join(webRoot, 'floor.html'));
 }
 
-async function coldLoad(browser: Browser, url: string, ids: ProbeIds): Promise<LoadResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 1,
-    hasTouch: true,
-    locale: 'ru-RU',
-    timezoneId: 'Europe/Moscow',
-  });
+/**
+ * One load in a fresh browser context (empty cache and store), emulated as the tests' phone, with the
+ * probe added before any of the page's scripts. The Runtime domain stays off (see quiet-browser.ts);
+ * the marks are read once the page is past ready and at rest, then the heap after a full collection.
+ */
+async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Promise<LoadResult> {
+  const { browserContextId } = await browser.send<{ browserContextId: string }>(
+    'Target.createBrowserContext',
+  );
   try {
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript({ content: probeScript(ids) });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.waitForFunction(
-      () => {
-        const m = (window as unknown as { __startup?: ProbeMarks }).__startup;
-        return m?.firstScreenPainted !== undefined && m.ready !== undefined;
-      },
-      undefined,
-      { timeout: LOAD_TIMEOUT_MS, polling: 100 },
+    const { targetId } = await browser.send<{ targetId: string }>('Target.createTarget', {
+      url: 'about:blank',
+      browserContextId,
+    });
+    const { sessionId } = await browser.send<{ sessionId: string }>('Target.attachToTarget', {
+      targetId,
+      flatten: true,
+    });
+    const page = <T = unknown>(method: string, params: object = {}) =>
+      browser.send<T>(method, params, sessionId);
+    await page('Emulation.setDeviceMetricsOverride', {
+      width: 375,
+      height: 812,
+      deviceScaleFactor: 1,
+      mobile: false,
+    });
+    await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
+    await page('Emulation.setLocaleOverride', { locale: 'ru-RU' });
+    await page('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Moscow' });
+    await page('Page.addScriptToEvaluateOnNewDocument', { source: probeScript(ids) });
+    await page('Page.navigate', { url });
+    const read = async <T>(expression: string): Promise<T> =>
+      (await page<{ result: { value: T } }>('Runtime.evaluate', { expression, returnByValue: true })).result
+        .value;
+    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    const done = (m: ProbeMarks | undefined) =>
+      !!m?.errors.length || (m?.firstScreenPainted !== undefined && m.ready !== undefined);
+    let marks: ProbeMarks | undefined;
+    do {
+      if (Date.now() > deadline) throw new Error(`${url} did not get ready`);
+      await sleep(100);
+      marks = await read<ProbeMarks | undefined>('window.__startup');
+    } while (!done(marks));
+    if (marks!.errors.length) throw new Error(`${url} failed: ${marks!.errors.join('; ')}`);
+    const fcp = await read<number | null>(
+      "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
     );
-    const found = await page.evaluate(() => ({
-      marks: (window as unknown as { __startup: ProbeMarks }).__startup,
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    }));
     // At rest: a second on, after a full collection.
-    await page.waitForTimeout(REST_MS);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    await cdp.detach();
-    if (errors.length) throw new Error(`${url} failed: ${errors.join('; ')}`);
+    await sleep(REST_MS);
+    await page('HeapProfiler.collectGarbage');
+    const { usedSize } = await page<{ usedSize: number }>('Runtime.getHeapUsage');
     return {
-      fcp: found.fcp,
-      firstScreen: found.marks.firstScreenPainted!,
-      ready: found.marks.ready! - unionLength(found.marks.waitSpans, found.marks.ready!),
-      heap,
+      fcp: fcp ?? NaN,
+      firstScreen: marks!.firstScreenPainted!,
+      ready: marks!.ready! - unionLength(marks!.waitSpans, marks!.ready!),
+      heap: usedSize,
     };
   } finally {
-    await context.close();
+    await browser.send('Target.disposeBrowserContext', { browserContextId });
   }
 }
 
@@ -312,7 +337,7 @@ async function main(): Promise<void> {
     webRoot,
     scenario: 'version-current',
   });
-  let browser: Browser | undefined;
+  let browser: QuietBrowser | undefined;
   try {
     const started = Date.now();
     buildBoth(workDir, webRoot, backend.origins);
@@ -346,7 +371,7 @@ async function main(): Promise<void> {
         `<= ${kb(GOALS.entryGzip)} gzip: ${verdict(entry.gzip <= GOALS.entryGzip)}`,
     );
 
-    browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs, headless: true });
+    browser = await QuietBrowser.launch();
     const origin = backend.origins.web!;
     const loadApp = () => coldLoad(browser!, `${origin}/`, APP_PROBE);
     const loadFloor = () => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE);
@@ -367,7 +392,8 @@ async function main(): Promise<void> {
     }
 
     console.log(
-      `${LOADS} cold loads of each, alternating, headless Chromium 375 x 812, from navigation start:`,
+      `${LOADS} cold loads of each, alternating, headless Chromium 375 x 812 (Runtime domain off), ` +
+        `from navigation start:`,
     );
     const heapUnit = (v: number) => mib(v);
     const rows: [string, (l: LoadResult) => number, (v: number) => string][] = [
