@@ -4,7 +4,8 @@
  * Playwright enables it on every page, and that changes what a page costs: with it on, the first
  * exception thrown under a big script's top level (even one caught in place) has V8 work out source
  * positions for that whole script, tens of milliseconds for a megabyte of code and nothing without
- * it. Emulation, page and heap commands and `Runtime.evaluate` work without it.
+ * it (the Page domain has no such cost). Emulation, page and heap commands and `Runtime.evaluate` work
+ * without it.
  */
 import { spawn, type ChildProcess } from 'child_process';
 import { mkdtempSync, rmSync } from 'fs';

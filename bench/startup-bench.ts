@@ -293,6 +293,7 @@ async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Prom
     await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page('Emulation.setLocaleOverride', { locale: 'ru-RU' });
     await page('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Moscow' });
+    await page('Page.enable');
     await page('Page.addScriptToEvaluateOnNewDocument', { source: probeScript(ids) });
     await page('Page.navigate', { url });
     const read = async <T>(expression: string): Promise<T> =>

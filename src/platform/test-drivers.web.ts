@@ -5,18 +5,18 @@
  * and test builds therefore evaluate them all at start; a release build exposes none and loads each
  * with the page that uses it.
  */
-import { analytics } from './analytics';
-import { appIcon } from './app-icon';
-import { barcodeScanner } from './barcode-scanner';
-import { documentCamera } from './document-camera';
-import { homeWidget } from './home-widget';
-import { pushMessaging } from './push';
-import { sipMedia } from './sip';
-import { urlLauncher } from './url-launcher';
-
-const driven = __DEV__ || process.env.EXPO_PUBLIC_TEST_RECORDERS === '1';
-
+/* eslint-disable @typescript-eslint/no-require-imports -- required only in the builds that drive them */
 export function installTestDrivers(): void {
-  if (!driven) return;
-  void [analytics, appIcon, barcodeScanner, documentCamera, homeWidget, pushMessaging, sipMedia, urlLauncher];
+  // Written out in the condition so a release build drops the requires, and the modules stay out of
+  // its start-up bundle.
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_RECORDERS === '1') {
+    require('./analytics');
+    require('./app-icon');
+    require('./barcode-scanner');
+    require('./document-camera');
+    require('./home-widget');
+    require('./push');
+    require('./sip');
+    require('./url-launcher');
+  }
 }
