@@ -129,6 +129,12 @@ const nextFrame: (fn: () => void) => void =
     : (fn) => setTimeout(fn, 16);
 
 function runWaitingSteps(): void {
+  // The navigator went away meanwhile (the root was unmounted): nothing is left to step.
+  if (!navigationRef.isReady()) {
+    waitingSteps.length = 0;
+    screenWaitFrames = 0;
+    return;
+  }
   while (waitingSteps.length > 0) {
     const { screen, step } = waitingSteps[0];
     // Past the wait the step goes anyway, and the navigator reports the unknown screen itself.
