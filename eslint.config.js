@@ -49,7 +49,7 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    files: ['scripts/**/*.js'],
+    files: ['scripts/**/*.js', 'metro/**/*.js'],
     languageOptions: {
       globals: { __dirname: 'readonly', require: 'readonly', process: 'readonly', module: 'writable' },
     },

@@ -257,6 +257,7 @@ function buildBoth(
     outDir: floorOut,
     args: ['--clear'],
     env: { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') },
+    vendorFiles: false,
   });
   renameSync(join(floorOut, 'index.html'), join(floorOut, 'floor.html'));
   mkdirSync(join(webRoot, '_expo'), { recursive: true });

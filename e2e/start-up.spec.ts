@@ -15,6 +15,20 @@ test('a cold start with a current version goes from the splash to the sign-in pa
   expect(errors).toEqual([]);
 });
 
+test('the splash plays the logo while the version check is on its way, and the logo goes with it', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-current');
+  await backend.control('delay', { ms: 3000, path: 'system/check-version' });
+  await page.goto('/');
+  // The logo is drawn in a frame of its own.
+  const logo = page.frameLocator('[data-testid="splash.logo"] iframe').locator('svg');
+  await expect(logo).toBeVisible();
+  await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
+  await expect(page.locator('iframe')).toHaveCount(0);
+});
+
 test('a forced update shows only the store button', async ({ page, backend }) => {
   await backend.scenario('version-forced');
   await page.goto('/');

@@ -11,6 +11,9 @@ import { join } from 'path';
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
+const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
+
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
  * otherwise, and the react-native-web, phone and navigation indexes went whole into start-up). Device
@@ -31,9 +34,18 @@ export interface WebExportOptions {
   env?: Record<string, string | undefined>;
   /** Print the CLI's output instead of keeping it for the error. */
   verbose?: boolean;
+  /** Copy the files the app loads by address (metro/vendor-files.js); off for other projects. */
+  vendorFiles?: boolean;
 }
 
-export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }: WebExportOptions): void {
+export function exportWeb({
+  cwd,
+  outDir,
+  args = [],
+  env = {},
+  verbose = false,
+  vendorFiles = true,
+}: WebExportOptions): void {
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args], {
       cwd,
@@ -44,6 +56,7 @@ export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }:
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
+  if (vendorFiles) copyVendorFiles(outDir);
 }
 
 const CHUNK_DIR = '_expo/static/js/web';

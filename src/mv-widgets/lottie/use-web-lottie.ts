@@ -3,6 +3,8 @@ import type { View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
+import { openPlayerFrame, type FrameAnimation, type FramePlayer } from './frame-player.web';
+
 export interface WebLottieOptions {
   loop: boolean;
   autoplay: boolean;
@@ -11,6 +13,12 @@ export interface WebLottieOptions {
   onLoaded?: (animation: { playSegments(segment: [number, number], force: boolean): void }) => void;
   /** Names the caller in the log when the player cannot be loaded. */
   area: string;
+  /**
+   * Plays in a frame of its own, removed with the view, so none of the player stays in the page
+   * afterwards (for a view shown once, such as the splash logo). Where the frame cannot load the
+   * player, the bundled one plays instead.
+   */
+  ownFrame?: boolean;
 }
 
 /**
@@ -18,31 +26,51 @@ export interface WebLottieOptions {
  * into the host view, and destroyed with it.
  */
 export function useWebLottie(host: RefObject<View | null>, data: unknown, options: WebLottieOptions): void {
-  const { loop, autoplay, preserveAspectRatio, onLoaded, area } = options;
+  const { loop, autoplay, preserveAspectRatio, onLoaded, area, ownFrame } = options;
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!data || !container) return undefined;
     let stopped = false;
-    let destroy: (() => void) | undefined;
-    import('lottie-web/build/player/lottie_light').then(
-      ({ default: lottie }) => {
-        if (stopped) return;
-        const animation = lottie.loadAnimation({
-          container,
-          renderer: 'svg',
-          loop,
-          autoplay,
-          animationData: data,
-          ...(preserveAspectRatio ? { rendererSettings: { preserveAspectRatio } } : {}),
-        });
-        onLoaded?.(animation);
-        destroy = () => animation.destroy();
-      },
-      (e: unknown) => logger.warn(area, 'animation player did not load', e),
-    );
+    let animation: FrameAnimation | undefined;
+    let closeFrame: (() => void) | undefined;
+    const play = (player: FramePlayer, target: Element, animationData: unknown) => {
+      animation = player.loadAnimation({
+        container: target,
+        renderer: 'svg',
+        loop,
+        autoplay,
+        animationData,
+        ...(preserveAspectRatio ? { rendererSettings: { preserveAspectRatio } } : {}),
+      });
+      onLoaded?.(animation);
+    };
+    const playBundled = () =>
+      import('lottie-web/build/player/lottie_light').then(
+        ({ default: lottie }) => {
+          if (!stopped) play(lottie as unknown as FramePlayer, container, data);
+        },
+        (e: unknown) => logger.warn(area, 'animation player did not load', e),
+      );
+    if (ownFrame) {
+      closeFrame = openPlayerFrame(
+        container,
+        // The player keeps and annotates the data it plays: a copy of its own goes with the frame.
+        (player, body) => play(player, body, JSON.parse(JSON.stringify(data))),
+        () => {
+          closeFrame?.();
+          closeFrame = undefined;
+          if (!stopped) void playBundled();
+        },
+      );
+    } else {
+      void playBundled();
+    }
     return () => {
       stopped = true;
-      destroy?.();
+      animation?.destroy();
+      animation = undefined;
+      closeFrame?.();
+      closeFrame = undefined;
     };
     // The options are fixed for a view's life; only new data restarts the player.
     // eslint-disable-next-line react-hooks/exhaustive-deps
