@@ -4,8 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { inlineAllRequires } = require('./metro/inline-all-requires');
 const { withVendorFiles } = require('./metro/vendor-files');
 
-// Before the default config, which takes up the serializer step it patches.
+const { ownSourceWithoutLiveBindings } = require('./metro/own-source-transform');
+
+// Before the default config, which takes up the serializer step they patch.
 inlineAllRequires();
+ownSourceWithoutLiveBindings();
 
 const config = getDefaultConfig(__dirname);
 
@@ -18,6 +21,9 @@ if (process.env.MV_WEB_EXPORT === '1') {
     compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
   };
 }
+
+// The app's own modules export plain properties (see metro/own-source-transform.js).
+config.transformerPath = require.resolve('./metro/own-source-transform');
 
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
 // only the modules its first screens touch (on every platform, so the browser tests see the order
