@@ -4,11 +4,11 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { inlineAllRequires } = require('./metro/inline-all-requires');
 const { withVendorFiles } = require('./metro/vendor-files');
 
-const { ownSourceWithoutLiveBindings } = require('./metro/own-source-transform');
+const { installPlainExports } = require('./metro/plain-exports');
 
 // Before the default config, which takes up the serializer step they patch.
 inlineAllRequires();
-ownSourceWithoutLiveBindings();
+installPlainExports();
 
 const config = getDefaultConfig(__dirname);
 
@@ -22,7 +22,7 @@ if (process.env.MV_WEB_EXPORT === '1') {
   };
 }
 
-// The app's own modules export plain properties (see metro/own-source-transform.js).
+// The app's own modules export plain properties (see metro/plain-exports.js).
 config.transformerPath = require.resolve('./metro/own-source-transform');
 
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
