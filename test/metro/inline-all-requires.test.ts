@@ -5,13 +5,16 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain CommonJS build helpers */
-const { inlineAllRequires, CONVERSION_STEP } = require('../../metro/inline-all-requires');
+const { inlineAllRequires, onConversionGraph, CONVERSION_STEP } = require('../../metro/inline-all-requires');
 
 type Check = (options: unknown, graph: unknown, module: unknown) => [boolean, string[]];
 
 function callerIn(dir: string, name: string): (check: () => Check) => ReturnType<Check> {
   const file = join(dir, name);
-  writeFileSync(file, 'module.exports = (check) => check()({}, {}, { path: "dep.js" });\n');
+  writeFileSync(
+    file,
+    'module.exports = (check) => check()({ is: "options" }, { is: "graph" }, { path: "dep.js" });\n',
+  );
   return require(file);
 }
 
@@ -31,7 +34,17 @@ describe('inlineAllRequires', () => {
     expect(conversion(() => sideEffects.hasSideEffectWithDebugTrace)).toEqual([false, []]);
     expect(original).not.toHaveBeenCalled();
     expect(treeShaking(() => sideEffects.hasSideEffectWithDebugTrace)).toEqual([true, ['dep.js', 'fx.js']]);
-    expect(original).toHaveBeenCalledWith({}, {}, { path: 'dep.js' });
+    expect(original).toHaveBeenCalledWith({ is: 'options' }, { is: 'graph' }, { path: 'dep.js' });
+  });
+
+  it('tells its listeners the graph the conversion step asks about, and only that step', () => {
+    const sideEffects = { hasSideEffectWithDebugTrace: (() => [true, []]) as Check };
+    inlineAllRequires(sideEffects, join(dir, 'conversion.js'));
+    const graphs: unknown[] = [];
+    onConversionGraph((graph: unknown) => graphs.push(graph));
+    conversion(() => sideEffects.hasSideEffectWithDebugTrace);
+    treeShaking(() => sideEffects.hasSideEffectWithDebugTrace);
+    expect(graphs).toEqual([{ is: 'graph' }]);
   });
 
   it("names Expo's installed conversion step and side-effect check", () => {
