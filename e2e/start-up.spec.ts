@@ -15,17 +15,21 @@ test('a cold start with a current version goes from the splash to the sign-in pa
   expect(errors).toEqual([]);
 });
 
-test('the splash plays the logo while the version check is on its way, and the logo goes with it', async ({
+test('the splash plays the logo while the version check is on its way, and its player goes with it', async ({
   page,
   backend,
 }) => {
   await backend.scenario('version-current');
   await backend.control('delay', { ms: 3000, path: 'system/check-version' });
+  const players: string[] = [];
+  page.on('request', (r) => {
+    if (/lottie_light/.test(r.url())) players.push(new URL(r.url()).pathname);
+  });
   await page.goto('/');
-  // The logo is drawn in a frame of its own.
-  const logo = page.frameLocator('[data-testid="splash.logo"] iframe').locator('svg');
-  await expect(logo).toBeVisible();
+  await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
   await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
+  // Played by the copy loaded into a frame of its own, which is gone with the splash.
+  expect(players).toEqual(['/_expo/static/vendor/lottie_light.min.js']);
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 

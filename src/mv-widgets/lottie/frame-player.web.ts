@@ -1,8 +1,8 @@
 /**
- * The light web player loaded into a frame of its own. A short-lived animation (the splash logo)
- * plays there, and dropping the frame drops the player's code and everything it built with it: the
- * page keeps none of it once the view is gone, which the bundled player, kept by the module table
- * for the page's life, cannot offer.
+ * The light web player loaded into a hidden frame of its own. A short-lived animation (the splash
+ * logo) is played by that copy of the player, drawing into the page's own view; removing the frame
+ * drops the player's code and everything it built: the page keeps none of it once the view is gone,
+ * which the bundled player, kept by the module table for the page's life, cannot offer.
  */
 
 /** Served beside the web build (metro/vendor-files.js names the same address). */
@@ -22,44 +22,58 @@ export interface FramePlayer {
     animationData: unknown;
     rendererSettings?: { preserveAspectRatio: string };
   }): FrameAnimation;
+  /** The address the player's SVG references (masks, clips) are made against. */
+  setLocationHref?(href: string): void;
 }
 
-const FRAME_STYLE =
-  'border:0;margin:0;padding:0;width:100%;height:100%;display:block;background:transparent;pointer-events:none';
-const FRAME_PAGE =
-  '<!doctype html><html><head><style>html,body{margin:0;width:100%;height:100%;overflow:hidden;' +
-  `background:transparent}</style><script src="${FRAME_PLAYER_URL}"></script></head><body></body></html>`;
+type FrameWindow = Window & { lottie?: FramePlayer };
 
 /**
- * Adds a frame filling `container` and loads the player into it; `onReady` gets the player and the
- * frame's body to draw into, `onFailed` runs when the player did not load there. The returned call
- * removes the frame (and with it whatever the player drew and kept).
+ * Adds a hidden frame and loads the player into it; `onReady` gets the player, set to draw into this
+ * page (its frame callbacks and SVG references are the page's), `onFailed` runs when the player did not
+ * load. The returned call removes the frame.
  */
-export function openPlayerFrame(
-  container: HTMLElement,
-  onReady: (player: FramePlayer, body: HTMLElement) => void,
-  onFailed: () => void,
-): () => void {
+export function openPlayerFrame(onReady: (player: FramePlayer) => void, onFailed: () => void): () => void {
   const frame = document.createElement('iframe');
   frame.setAttribute('aria-hidden', 'true');
   frame.tabIndex = -1;
-  frame.title = '';
-  frame.style.cssText = FRAME_STYLE;
-  frame.srcdoc = FRAME_PAGE;
-  // The frame's load waits for its script, loaded or not.
-  frame.onload = () => {
-    frame.onload = null;
-    const win = frame.contentWindow as (Window & { lottie?: FramePlayer }) | null;
-    const player = win?.lottie;
-    if (player && typeof player.loadAnimation === 'function' && win.document.body) {
-      onReady(player, win.document.body);
-    } else {
+  frame.style.display = 'none';
+  document.body.appendChild(frame);
+  let closed = false;
+  const win = frame.contentWindow as FrameWindow | null;
+  const doc = frame.contentDocument;
+  if (!win || !doc) {
+    frame.remove();
+    queueMicrotask(() => {
+      if (!closed) onFailed();
+    });
+    return () => {
+      closed = true;
+    };
+  }
+  // A hidden frame draws no frames of its own: the player runs on the page's.
+  win.requestAnimationFrame = (callback) => window.requestAnimationFrame(callback);
+  win.cancelAnimationFrame = (handle) => window.cancelAnimationFrame(handle);
+  const script = doc.createElement('script');
+  script.src = FRAME_PLAYER_URL;
+  script.onload = () => {
+    if (closed) return;
+    const player = win.lottie;
+    if (!player || typeof player.loadAnimation !== 'function') {
       onFailed();
+      return;
     }
+    player.setLocationHref?.(window.location.href);
+    onReady(player);
   };
-  container.appendChild(frame);
+  script.onerror = () => {
+    if (!closed) onFailed();
+  };
+  (doc.head ?? doc.documentElement).appendChild(script);
   return () => {
-    frame.onload = null;
+    closed = true;
+    script.onload = null;
+    script.onerror = null;
     frame.remove();
   };
 }

@@ -1,8 +1,8 @@
 /**
  * @jest-environment jsdom
  */
-// The browser player: in a frame of its own it draws a copy of the data and goes with the frame;
-// where the frame has no player, the bundled one draws into the view itself.
+// The browser player: a copy loaded into a hidden frame plays a copy of the data into the view and
+// goes with the view; where the frame gets no player, the bundled one plays instead.
 import { render } from '@testing-library/react-native';
 
 import { FRAME_PLAYER_URL } from './frame-player.web';
@@ -22,63 +22,70 @@ function Player({ host, options }: { host: HTMLElement; options: WebLottieOption
   return null;
 }
 
-function frameIn(host: HTMLElement): HTMLIFrameElement {
-  const frame = host.querySelector('iframe');
-  if (!frame) throw new Error('no frame');
-  return frame;
-}
-
-// Attached, as a view's node is: a detached frame has no window.
 function newHost(): HTMLElement {
   return document.body.appendChild(document.createElement('div'));
 }
 
+/** The frame the player loads into, and its script. */
+function frame(): { frame: HTMLIFrameElement; script: HTMLScriptElement } {
+  const found = document.body.querySelector('iframe');
+  if (!found) throw new Error('no frame');
+  return { frame: found, script: found.contentDocument!.querySelector('script')! };
+}
+
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => mockBundled.loadAnimation.mockReset());
-
-it('the frame loads the player from its address', () => {
-  const host = newHost();
-  render(<Player host={host} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true }} />);
-  expect(frameIn(host).srcdoc).toContain(`<script src="${FRAME_PLAYER_URL}"></script>`);
+beforeEach(() => {
+  mockBundled.loadAnimation.mockReset();
+  document.body.innerHTML = '';
 });
 
-it('plays a copy of the data in its own frame, and the frame goes with the view', () => {
+it('plays a copy of the data into the view with the frame’s player, on the page’s frames', () => {
   const host = newHost();
   const onLoaded = jest.fn();
   const { unmount } = render(
     <Player host={host} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true, onLoaded }} />,
   );
-  const frame = frameIn(host);
-  const animation = fakeAnimation();
-  const player = { loadAnimation: jest.fn(() => animation) };
-  Object.assign(frame.contentWindow!, { lottie: player });
-  frame.onload!(new Event('load'));
+  const { frame: f, script } = frame();
+  expect(f.style.display).toBe('none');
+  expect(script.getAttribute('src')).toBe(FRAME_PLAYER_URL);
+  const raf = jest.spyOn(window, 'requestAnimationFrame');
+  f.contentWindow!.requestAnimationFrame(() => undefined);
+  expect(raf).toHaveBeenCalled();
 
-  const params = player.loadAnimation.mock.calls[0] as unknown as [
+  const animation = fakeAnimation();
+  const player = { loadAnimation: jest.fn(() => animation), setLocationHref: jest.fn() };
+  Object.assign(f.contentWindow!, { lottie: player });
+  script.onload!(new Event('load'));
+
+  const [params] = player.loadAnimation.mock.calls[0] as unknown as [
     { container: Element; animationData: unknown },
   ];
-  expect(params[0].container).toBe(frame.contentDocument!.body);
-  expect(params[0].animationData).toEqual(data);
-  expect(params[0].animationData).not.toBe(data);
+  expect(params.container).toBe(host);
+  expect(params.animationData).toEqual(data);
+  expect(params.animationData).not.toBe(data);
+  expect(player.setLocationHref).toHaveBeenCalledWith(window.location.href);
   expect(onLoaded).toHaveBeenCalledWith(animation);
   expect(mockBundled.loadAnimation).not.toHaveBeenCalled();
 
   unmount();
   expect(animation.destroy).toHaveBeenCalled();
-  expect(host.querySelector('iframe')).toBeNull();
+  expect(document.body.querySelector('iframe')).toBeNull();
 });
 
-it('falls back to the bundled player in the view when the frame has none', async () => {
+it.each([
+  ['the script does not load', (script: HTMLScriptElement) => script.onerror!(new Event('error'))],
+  ['the script defines no player', (script: HTMLScriptElement) => script.onload!(new Event('load'))],
+])('falls back to the bundled player when %s', async (_name, fail) => {
   const host = newHost();
   const animation = fakeAnimation();
   mockBundled.loadAnimation.mockReturnValue(animation);
   const { unmount } = render(
     <Player host={host} options={{ loop: false, autoplay: true, area: 'test', ownFrame: true }} />,
   );
-  frameIn(host).onload!(new Event('load'));
+  fail(frame().script);
   await flush();
-  expect(host.querySelector('iframe')).toBeNull();
+  expect(document.body.querySelector('iframe')).toBeNull();
   expect(mockBundled.loadAnimation).toHaveBeenCalledWith(
     expect.objectContaining({ container: host, animationData: data, loop: false, autoplay: true }),
   );
@@ -86,15 +93,15 @@ it('falls back to the bundled player in the view when the frame has none', async
   expect(animation.destroy).toHaveBeenCalled();
 });
 
-it('a view gone before its frame loaded plays nothing', async () => {
+it('a view gone before the player loaded plays nothing', async () => {
   const host = newHost();
   const { unmount } = render(
     <Player host={host} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true }} />,
   );
-  const frame = frameIn(host);
+  const { script } = frame();
   unmount();
-  expect(host.querySelector('iframe')).toBeNull();
+  expect(document.body.querySelector('iframe')).toBeNull();
+  expect(script.onload).toBeNull();
   await flush();
-  expect(frame.onload).toBeNull();
   expect(mockBundled.loadAnimation).not.toHaveBeenCalled();
 });

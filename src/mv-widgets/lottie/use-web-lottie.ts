@@ -14,9 +14,9 @@ export interface WebLottieOptions {
   /** Names the caller in the log when the player cannot be loaded. */
   area: string;
   /**
-   * Plays in a frame of its own, removed with the view, so none of the player stays in the page
-   * afterwards (for a view shown once, such as the splash logo). Where the frame cannot load the
-   * player, the bundled one plays instead.
+   * Played by a copy of the player loaded into a hidden frame of its own, removed with the view, so
+   * none of the player stays in the page afterwards (for a view shown once, such as the splash logo).
+   * Where the frame cannot load the player, the bundled one plays instead.
    */
   ownFrame?: boolean;
 }
@@ -53,9 +53,8 @@ export function useWebLottie(host: RefObject<View | null>, data: unknown, option
       );
     if (ownFrame) {
       closeFrame = openPlayerFrame(
-        container,
         // The player keeps and annotates the data it plays: a copy of its own goes with the frame.
-        (player, body) => play(player, body, JSON.parse(JSON.stringify(data))),
+        (player) => play(player, container, JSON.parse(JSON.stringify(data))),
         () => {
           closeFrame?.();
           closeFrame = undefined;
