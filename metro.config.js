@@ -2,9 +2,8 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { inlineAllRequires } = require('./metro/inline-all-requires');
-const { withVendorFiles } = require('./metro/vendor-files');
-
 const { installPlainExports } = require('./metro/plain-exports');
+const { withVendorFiles } = require('./metro/vendor-files');
 
 // Before the default config, which takes up the serializer step they patch.
 inlineAllRequires();

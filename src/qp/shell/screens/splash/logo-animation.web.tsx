@@ -8,7 +8,7 @@ import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segme
 
 /**
  * The browser: the same animation file drawn as SVG by the light web player, loaded after first paint
- * into a frame that goes with the splash.
+ * into a hidden frame that goes with the splash.
  */
 export function LogoAnimation({ testID }: { testID?: string }) {
   const host = useRef<View>(null);
