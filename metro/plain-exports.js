@@ -57,13 +57,19 @@ function declaredNames(declaration, names) {
 /**
  * What the module's syntax says: whether it has ES exports at all, whether one of its own exported
  * bindings is written to after its declaration (any write to that name counts, shadowed or not), and
- * which sources it re-exports from.
+ * which sources it re-exports from (`export … from`, or an imported name exported again).
  */
 function exportFacts(ast) {
   const { traverseFast } = require('@babel/types');
   const exported = new Set();
   const reexportSources = [];
+  const imported = new Map();
   let hasExports = false;
+  for (const node of ast.program.body) {
+    if (node.type === 'ImportDeclaration') {
+      for (const s of node.specifiers) imported.set(s.local.name, node.source.value);
+    }
+  }
   for (const node of ast.program.body) {
     if (node.type === 'ExportAllDeclaration') {
       hasExports = true;
@@ -81,6 +87,8 @@ function exportFacts(ast) {
       declaredNames(node.declaration, exported);
     }
   }
+  // An imported name exported again is a re-export too.
+  for (const name of exported) if (imported.has(name)) reexportSources.push(imported.get(name));
   const written = new Set();
   traverseFast(ast.program, (node) => {
     if (node.type === 'AssignmentExpression') patternNames(node.left, written);

@@ -53,6 +53,8 @@ describe('plain exports', () => {
       [pkg('destructures')]: 'export let p = 1; export function set(v) { [p] = v; }',
       [pkg('barrel')]: 'export * from "./plain"; export { f as g } from "./plain";',
       [pkg('bad-barrel')]: 'export { n } from "./reassigns";',
+      [pkg('bad-import-barrel')]: 'import { n } from "./reassigns"; export { n };',
+      [pkg('import-barrel')]: 'import { a as b } from "./plain"; export { b };',
       [pkg('circle-a')]: 'import { b } from "./circle-b"; export const a = () => b;',
       [pkg('circle-b')]: 'import { a } from "./circle-a"; export const b = () => a;',
       [pkg('self')]: 'import * as me from "./self"; export const s = () => me;',
@@ -62,7 +64,7 @@ describe('plain exports', () => {
       [join(root, 'src', 'own.ts')]: 'export const own = 1;',
     });
     const plain = [...plainModules(graph)].map((p: string) => p.replace(/^.*[\\/]/, ''));
-    expect(plain.sort()).toEqual(['barrel.js', 'let-kept.js', 'own.ts', 'plain.js']);
+    expect(plain.sort()).toEqual(['barrel.js', 'import-barrel.js', 'let-kept.js', 'own.ts', 'plain.js']);
   });
 
   it.each([
