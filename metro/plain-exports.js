@@ -1,10 +1,10 @@
 // Exports as plain properties instead of live bindings (a getter closure per export, called on every
 // read), wherever the difference cannot show:
 // - in the web export, each module that, in the build's own module graph, is in no import circle,
-//   reassigns none of the bindings it exports, and re-exports only from modules that qualify
+//   writes to none of the bindings it exports after declaring them, and re-exports only from modules that qualify
 //   themselves. A plain export is set once its module has run; without a circle nothing reads a
-//   module before that, and an unreassigned binding never changes afterwards. Anything else keeps
-//   its live bindings;
+//   module before that, and a binding never written to again never changes. Anything else keeps its
+//   live bindings;
 // - in device bundles and the development server, the app's own modules (`src/`): they have no import
 //   circles (`npm run deps` forbids them); a file that exports a `let` or `var` keeps them.
 // The web export converts imports after tree shaking, in a serializer step that passes the build's
@@ -198,6 +198,11 @@ function plainModules(graph) {
   return plain;
 }
 
+/** Transform options that convert imports with plain exports. */
+function withoutLiveBindings(options) {
+  return { ...options, customTransformOptions: { ...options.customTransformOptions, liveBindings: 'false' } };
+}
+
 const patchedMark = Symbol.for('mv.plainExports');
 /** Graphs the conversion step has asked about (held weakly) → their plain modules. */
 const seenGraphs = [];
@@ -245,13 +250,14 @@ function installPlainExports() {
   const apply = worker.applyImportSupport;
   const patchedApply = (ast, params) => {
     const verdict = plainInGraphs(params.filename);
-    if (!(verdict === undefined ? isOwnSource(params.filename) : verdict)) return apply(ast, params);
-    const options = params.options;
-    const customTransformOptions = { ...options.customTransformOptions, liveBindings: 'false' };
-    return apply(ast, { ...params, options: { ...options, customTransformOptions } });
+    // Outside a known graph, the worker's rule: the app's own modules, unless an export is written to.
+    const plain =
+      verdict === undefined ? isOwnSource(params.filename) && !exportFacts(ast).reassigned : verdict;
+    if (!plain) return apply(ast, params);
+    return apply(ast, { ...params, options: withoutLiveBindings(params.options) });
   };
   patchedApply[patchedMark] = true;
   worker.applyImportSupport = patchedApply;
 }
 
-module.exports = { installPlainExports, noteGraph, isOwnSource, plainModules };
+module.exports = { installPlainExports, noteGraph, isOwnSource, plainModules, withoutLiveBindings };

@@ -84,6 +84,8 @@ describe('plain exports', () => {
     it('outside a serialized graph, only the app’s own modules go plain', () => {
       expect(live(convert(join(root, 'src', 'x.ts'), code))).toBe(false);
       expect(live(convert(pkg('plain'), code))).toBe(true);
+      const written = 'export let n = 0; export function inc() { n += 1; }';
+      expect(live(convert(join(root, 'src', 'counter.ts'), written))).toBe(true);
     });
 
     const circle = {
