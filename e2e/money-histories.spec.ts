@@ -10,6 +10,22 @@ const PHONE = '9001234567';
 const moscowDay = (offset = 0) =>
   new Date(Date.now() + offset * 24 * 3600 * 1000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
 
+/** The default scenario's hours between history rows; the newest row is that old. */
+const ROW_SPACING_HOURS = 5;
+
+/** The day heading of the newest history row: "Сегодня", or its date once Moscow midnight lies between. */
+function newestRowDay(): string {
+  const newest = Date.now() - ROW_SPACING_HOURS * 3600 * 1000;
+  const day = new Date(newest).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
+  if (day === moscowDay()) return 'Сегодня';
+  return new Date(newest).toLocaleDateString('ru-RU', {
+    timeZone: 'Europe/Moscow',
+    day: 'numeric',
+    month: 'long',
+    year: 'numeric',
+  });
+}
+
 function monthBounds(): [string, string] {
   const [y, m] = moscowDay().split('-').map(Number);
   const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
@@ -72,7 +88,8 @@ test('both histories open from the menu, switch their periods and page to the en
   const path = `finance/payments/${PHONE}`;
   await expect.poll(() => lastSpan(request, backend, path, keys)).toEqual([moscowDay(-6), moscowDay(0), '1']);
   await expect(page.getByTestId('transactions.total')).toHaveText(/^\d+\.\d{2} ₽$/);
-  await expect(page.getByTestId('transactions.day').first()).toHaveText('Сегодня');
+  // The newest row is one row spacing old: just after Moscow midnight that is yesterday.
+  await expect(page.getByTestId('transactions.day').first()).toHaveText(newestRowDay());
 
   const [first, last] = monthBounds();
   await page.getByTestId('transactions.tabs.1').click();

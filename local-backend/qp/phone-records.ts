@@ -66,12 +66,12 @@ export const messages = {
   passwordTooShort: 'Пароль должен содержать не менее 8 символов',
 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd" of the local day `days` from today. */
+/**
+ * "yyyy-MM-dd" of the day `days` from today in Moscow, as the operator's back end dates it (the app
+ * compares it with its own Moscow day; the machine's zone would be a day off after Moscow midnight).
+ */
 function dayText(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
 }
 
 export const tenDigits = /^\d{10}$/;
