@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, expect, it } from '@jest/globals';
 
+import { moscowDay } from './moscow-days';
 import { startBackend, type RunningBackend } from './server';
 
 let backend: RunningBackend;
@@ -8,9 +9,8 @@ let token: string;
 
 const api = (path: string) => `${backend.origins.qp}/v1/${path}`;
 const get = (path: string) => fetch(api(path), { headers: { authorization: `Bearer ${token}` } });
-const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10);
 const span = (keys: [string, string], from: number, to = 0) =>
-  `${keys[0]}=${day(from)}&${keys[1]}=${day(to)}`;
+  `${keys[0]}=${moscowDay(from)}&${keys[1]}=${moscowDay(to)}`;
 
 beforeAll(async () => {
   backend = await startBackend();

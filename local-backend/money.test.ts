@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
+import { moscowDay } from './moscow-days';
 import { startBackend, type RunningBackend } from './server';
 
 let backend: RunningBackend;
@@ -14,7 +15,6 @@ const post = (path: string, fields: Record<string, string>) => {
   for (const [k, v] of Object.entries(fields)) form.append(k, v);
   return fetch(api(path), { method: 'POST', headers: auth(), body: form });
 };
-const day = (offset: number) => new Date(Date.now() + offset * 24 * 3600 * 1000).toISOString().slice(0, 10);
 
 beforeAll(async () => {
   backend = await startBackend();
@@ -28,7 +28,7 @@ beforeEach(() => {
 describe('finance', () => {
   it('pages the payments history with amounts as decimal texts and the total in a header', async () => {
     const res = await get(
-      `phone/finance/payments/9001234567?expand=category&dateStart=${day(-40)}&dateEnd=${day(0)}&fields&page=3&per-page=50`,
+      `phone/finance/payments/9001234567?expand=category&dateStart=${moscowDay(-40)}&dateEnd=${moscowDay(0)}&fields&page=3&per-page=50`,
     );
     const rows = (await res.json()) as { amount: unknown; category: unknown }[];
     expect(rows).toHaveLength(20);
@@ -74,7 +74,7 @@ describe('finance', () => {
 
   it('sends the details as a PDF', async () => {
     const res = await get(
-      `phone/detail/download/9001234567?periodStart=${day(-30)}&periodEnd=${day(0)}&type=2`,
+      `phone/detail/download/9001234567?periodStart=${moscowDay(-30)}&periodEnd=${moscowDay(0)}&type=2`,
     );
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(
@@ -83,8 +83,11 @@ describe('finance', () => {
         .toString(),
     ).toBe('%PDF-');
     expect(
-      (await get(`phone/detail/download/9001234567?periodStart=${day(-30)}&periodEnd=${day(0)}&type=3`))
-        .status,
+      (
+        await get(
+          `phone/detail/download/9001234567?periodStart=${moscowDay(-30)}&periodEnd=${moscowDay(0)}&type=3`,
+        )
+      ).status,
     ).toBe(422);
   });
 });

@@ -10,6 +10,7 @@ import {
   setTotalAmount,
   type BackendContext,
 } from '../http';
+import { moscowMidnight } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
 
 import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
@@ -142,7 +143,7 @@ export function financeState(holder: { state: BackendState }): FinanceState {
 
 const apiDate = /^\d{4}-\d{2}-\d{2}$/;
 
-/** The period's bounds as local days, the end day included; undefined when malformed. */
+/** The period's bounds as Moscow days, the end day included; undefined when malformed. */
 function period(
   request: FastifyRequest,
   startKey: string,
@@ -151,10 +152,9 @@ function period(
   const start = queryText(request, startKey);
   const end = queryText(request, endKey);
   if (!start || !end || !apiDate.test(start) || !apiDate.test(end)) return undefined;
-  const from = new Date(`${start}T00:00:00`);
-  const to = new Date(`${end}T00:00:00`);
-  to.setDate(to.getDate() + 1);
-  return Number.isNaN(from.getTime()) || Number.isNaN(to.getTime()) ? undefined : { from, to };
+  const from = moscowMidnight(start);
+  const to = moscowMidnight(end) + 86_400_000;
+  return Number.isNaN(from) || Number.isNaN(to) ? undefined : { from: new Date(from), to: new Date(to) };
 }
 
 const money = (value: number): string => value.toFixed(2);

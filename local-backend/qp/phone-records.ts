@@ -1,6 +1,7 @@
 import type { FastifyReply } from 'fastify';
 
 import { sendFieldErrors } from '../http';
+import { moscowDay } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
 
 // The account's numbers as state, apart from the routes so tariff and service areas can share it.
@@ -66,14 +67,6 @@ export const messages = {
   passwordTooShort: 'Пароль должен содержать не менее 8 символов',
 };
 
-/**
- * "yyyy-MM-dd" of the day `days` from today in Moscow, as the operator's back end dates it (the app
- * compares it with its own Moscow day; the machine's zone would be a day off after Moscow midnight).
- */
-function dayText(days: number): string {
-  return new Date(Date.now() + days * 86_400_000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
-}
-
 export const tenDigits = /^\d{10}$/;
 
 export function phonesState(holder: { state: BackendState }): PhonesState {
@@ -89,7 +82,7 @@ export function phonesState(holder: { state: BackendState }): PhonesState {
         if (slot && typeof slot.timeslot_possible_in_days === 'number') {
           const days = slot.timeslot_possible_in_days;
           delete slot.timeslot_possible_in_days;
-          slot.timeslot_possible_date = dayText(days);
+          slot.timeslot_possible_date = moscowDay(days);
         }
       }
     }
