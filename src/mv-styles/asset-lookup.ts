@@ -10,13 +10,16 @@ import { logger } from '@/platform/logger';
 import { kitAliases, kitModules } from './assets/kit-assets.generated';
 import { loadKitSvgs } from './assets/kit-svgs';
 
+/** An SVG text, or a function that makes it when first drawn (the generated tables). */
+export type SvgText = string | (() => string);
+
 const modules = new Map<string, unknown>();
-const svgs = new Map<string, string>();
+const svgs = new Map<string, SvgText>();
 const aliases = new Map<string, string>();
 
 export function registerAssets(index: {
   modules?: Record<string, unknown>;
-  svgs?: Record<string, string>;
+  svgs?: Record<string, SvgText>;
   aliases?: Record<string, string>;
 }): void {
   for (const [k, v] of Object.entries(index.modules ?? {})) modules.set(k, v);
@@ -25,7 +28,7 @@ export function registerAssets(index: {
 }
 
 /** A table of SVG texts: at hand, or loaded apart from the code (the browser build). */
-export type SvgTableSource = Record<string, string> | (() => Promise<Record<string, string>>);
+export type SvgTableSource = Record<string, SvgText> | (() => Promise<Record<string, SvgText>>);
 
 const SVG_LOAD_ATTEMPTS = 3;
 const SVG_RETRY_MS = 1000;
@@ -91,7 +94,12 @@ function canonical(path: string): string {
 
 /** The XML of an SVG asset, or undefined when no such file is bundled (or its table has not come yet). */
 export function svgXml(path: string): string | undefined {
-  return svgs.get(canonical(path));
+  const key = canonical(path);
+  const text = svgs.get(key);
+  if (typeof text !== 'function') return text;
+  const xml = text();
+  svgs.set(key, xml);
+  return xml;
 }
 
 /** The bundler module of a picture, video or animation (for `Image`, `expo-image`, Lottie). */

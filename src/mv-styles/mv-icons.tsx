@@ -1,10 +1,10 @@
 import { PureComponent } from 'react';
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 
 import { logger } from '@/platform/logger';
 
 import { svgTablesPending, svgXml, useSvgTables } from './asset-lookup';
+import { SvgPicture } from './svg-picture';
 import { themePostfix } from './theme';
 
 export const KIT_ICONS = 'packages/mv_styles/lib/assets/icons';
@@ -300,7 +300,7 @@ function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsPro
     return <View testID={testID} style={{ width, height }} />;
   }
   return (
-    <SvgXml
+    <SvgPicture
       testID={testID}
       xml={color ? tintSvg(xml, color) : xml}
       width={width}
