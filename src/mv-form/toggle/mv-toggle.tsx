@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, PanResponder, StyleSheet, View } from 'react-native';
+import { PanResponder, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
@@ -155,7 +156,7 @@ function standard(trackImage: string, inactiveColor: string, { onChanged, value,
       testID={testID}
       activeTrack={
         source !== undefined ? (
-          <Image source={source} resizeMode="stretch" style={size} />
+          <MvStaticImage source={source} contentFit="fill" style={size} />
         ) : (
           <View style={size} />
         )
