@@ -4,6 +4,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
 import { AuthorizationException, type MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
+import { lockPortrait } from '@/platform/orientation';
 import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -160,10 +161,8 @@ export class InitService {
     await pushMessaging.initialize();
     // 4. System bars: transparent status bar with light icons.
     setSystemBars();
-    // 5. Screen orientation: portrait up only, not awaited (its module loads on its own meanwhile).
-    void import('expo-screen-orientation')
-      .then((ScreenOrientation) => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP))
-      .catch((e: unknown) => logger.warn('init', 'orientation lock refused', e));
+    // 5. Screen orientation: portrait up only, not awaited.
+    lockPortrait().catch((e: unknown) => logger.warn('init', 'orientation lock refused', e));
     // 6. Awaited: warmupFlare (the logo animation in the animation cache).
 
     // 7. The store is open before anything reads it.
