@@ -97,7 +97,12 @@ export class QuietBrowser {
       // already gone
     }
     this._socket.close();
-    this._process.kill();
-    rmSync(this._profileDir, { recursive: true, force: true });
+    // The profile can only go once the browser has stopped writing to it.
+    if (this._process.exitCode === null && this._process.signalCode === null) {
+      const exited = new Promise((r) => this._process.once('exit', r));
+      this._process.kill();
+      await Promise.race([exited, new Promise((r) => setTimeout(r, 5000))]);
+    }
+    rmSync(this._profileDir, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
   }
 }
