@@ -1,5 +1,17 @@
+import type { Page } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
+
+/** Waits until the story's segment of the progress bar has started to fill: the picture is playing. */
+async function playing(page: Page, segment: number): Promise<void> {
+  const fill = page
+    .getByTestId('storyGroup.300')
+    .getByTestId(`storyProgress.${segment}`)
+    .getByTestId('storyProgress.fill')
+    .first();
+  await expect.poll(async () => (await fill.boundingBox())?.width ?? 0).toBeGreaterThan(0);
+}
 
 // The support tab is bound to an unread educational group: reaching it opens the viewer; the user taps
 // through, answers the vote and finishes, and the back end hears the views, moves and the vote.
@@ -15,8 +27,11 @@ test('an educational story group opens on its tab, and its views, moves and vote
   await page.getByTestId('main.bottomBar.item.1').click();
   await expect(page.getByTestId('storyViewer')).toBeVisible();
   await expect(page.getByTestId('story.301')).toBeVisible();
+  // A picture reports its viewing time only once it has played: the user taps on as it plays.
+  await playing(page, 0);
   await page.mouse.click(250, 300);
   await expect(page.getByTestId('story.302')).toBeVisible();
+  await playing(page, 1);
   await page.mouse.click(250, 300);
   await expect(page.getByTestId('story.303')).toBeVisible();
   await page.getByTestId('storyGroup.300').getByTestId('storyVote.star.5').click();
