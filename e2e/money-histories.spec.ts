@@ -1,14 +1,12 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { moscowDay } from '../local-backend/moscow-days';
+
 import { expect, test, type BackendControl } from './fixtures';
 import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 const CODE = '13579';
 const PHONE = '9001234567';
-
-/** A day in the app's time zone, `offset` days from today, as the back end takes it. */
-const moscowDay = (offset = 0) =>
-  new Date(Date.now() + offset * 24 * 3600 * 1000).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
 
 /** The default scenario's hours between history rows; the newest row is that old. */
 const ROW_SPACING_HOURS = 5;
@@ -16,8 +14,7 @@ const ROW_SPACING_HOURS = 5;
 /** The day heading of the newest history row: "Сегодня", or its date once Moscow midnight lies between. */
 function newestRowDay(): string {
   const newest = Date.now() - ROW_SPACING_HOURS * 3600 * 1000;
-  const day = new Date(newest).toLocaleDateString('sv-SE', { timeZone: 'Europe/Moscow' });
-  if (day === moscowDay()) return 'Сегодня';
+  if (moscowDay(0, newest) === moscowDay()) return 'Сегодня';
   return new Date(newest).toLocaleDateString('ru-RU', {
     timeZone: 'Europe/Moscow',
     day: 'numeric',

@@ -1,8 +1,8 @@
 // Exports as plain properties instead of live bindings (a getter closure per export, called on every
 // read), wherever the difference cannot show:
 // - in the web export, each module that, in the build's own module graph, is in no import circle,
-//   writes to none of the bindings it exports after declaring them, and re-exports only from modules that qualify
-//   themselves. A plain export is set once its module has run; without a circle nothing reads a
+//   writes to none of the bindings it exports after declaring them, and re-exports only from modules
+//   that qualify themselves. A plain export is set once its module has run; without a circle nothing reads a
 //   module before that, and a binding never written to again never changes. Anything else keeps its
 //   live bindings;
 // - in device bundles and the development server, the app's own modules (`src/`): they have no import

@@ -10,6 +10,7 @@ import {
   type BackendContext,
   type FieldError,
 } from '../http';
+import { moscowDay } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
 import { hasAgreed } from './users';
 
@@ -98,19 +99,6 @@ const DEFAULT_COMPANIES = [
 
 const UNIT_MS: Record<string, number> = { s: 1000, m: 60_000, h: 3600_000, d: 24 * 3600_000 };
 
-/** The operator's time zone: the back end's bare dates are its calendar days. */
-const BACKEND_TIME_ZONE = 'Europe/Moscow';
-
-/** The calendar date `days` after `now` in the back end's time zone, as "yyyy-MM-dd". */
-function backendDate(now: Date, days: number): string {
-  const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: BACKEND_TIME_ZONE })
-    .format(now)
-    .split('-')
-    .map(Number);
-  const shifted = new Date(Date.UTC(y, m - 1, d + days));
-  return shifted.toISOString().slice(0, 10);
-}
-
 /**
  * Scenario dates relative to the load: "@day+30" is the date 30 days on ("yyyy-MM-dd", the operator's
  * calendar), "@now-2h" the time two hours ago (ISO); anything else stays as written.
@@ -118,7 +106,7 @@ function backendDate(now: Date, days: number): string {
 export function relativeDate(value: unknown, now: Date = new Date()): unknown {
   if (typeof value !== 'string') return value;
   const day = /^@day([+-]\d+)?$/.exec(value);
-  if (day) return backendDate(now, Number(day[1] ?? 0));
+  if (day) return moscowDay(Number(day[1] ?? 0), now.getTime());
   const at = /^@now(?:([+-]\d+)([smhd]))?$/.exec(value);
   if (at) return new Date(now.getTime() + Number(at[1] ?? 0) * UNIT_MS[at[2] ?? 's']).toISOString();
   return value;

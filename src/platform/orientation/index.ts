@@ -1,5 +1,2 @@
-/** Holds the screen upright; the orientation module loads on its own meanwhile. */
-export async function lockPortrait(): Promise<void> {
-  const ScreenOrientation = await import('expo-screen-orientation');
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
-}
+// Devices: the orientation module holds the screen upright.
+export { moduleLockPortrait as lockPortrait } from './module-lock';

@@ -1,3 +1,5 @@
+import { moduleLockPortrait } from './module-lock';
+
 /**
  * The browser: its own orientation lock, as the orientation module calls it there ("portrait-primary";
  * browsers mostly refuse it outside full screen). The module loads only for a browser without one.
@@ -9,6 +11,5 @@ export async function lockPortrait(): Promise<void> {
     await lock.call(orientation, 'portrait-primary');
     return;
   }
-  const ScreenOrientation = await import('expo-screen-orientation');
-  await ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP);
+  await moduleLockPortrait();
 }
