@@ -13,6 +13,21 @@ async function swipe(page: Page, row: Locator, steps: number, by = 0.8): Promise
   }
 }
 
+/**
+ * Wheels the page back up until the whole of `target` is on screen. The home header moves at its
+ * own pace as the page scrolls, so a jump into view can leave it partly above the top.
+ */
+async function scrollBackTo(page: Page, target: Locator): Promise<void> {
+  await page.mouse.move(187, 600);
+  for (let i = 0; i < 20; i++) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 812) break;
+    await page.mouse.wheel(0, -200);
+    await page.waitForTimeout(200);
+  }
+  await expect(target).toBeInViewport({ ratio: 1 });
+}
+
 /** Brings `target` onto the screen, as a user scrolling the page would. */
 async function scrollTo(_page: Page, _area: Locator, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
@@ -96,7 +111,7 @@ test('the home tab pages the stories and reports a group, offers quick services,
 
   // The second number has no passport data: a service that needs it asks for the passport first.
   const numbers = page.getByTestId('phoneList.detailed.pages');
-  await numbers.scrollIntoViewIfNeeded();
+  await scrollBackTo(page, numbers);
   await swipe(page, numbers, 1);
   await expect(page.getByTestId('tariffPacket')).toContainText('Из 60');
   await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.fastServices.card.105'));
