@@ -18,10 +18,11 @@ async function swipe(page: Page, row: Locator, steps: number, by = 0.8): Promise
  * own pace as the page scrolls, so a jump into view can leave it partly above the top.
  */
 async function scrollBackTo(page: Page, target: Locator): Promise<void> {
-  await page.mouse.move(187, 600);
+  const screen = page.viewportSize()!;
+  await page.mouse.move(screen.width / 2, screen.height * 0.75);
   for (let i = 0; i < 20; i++) {
     const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= 812) break;
+    if (box && box.y >= 0 && box.y + box.height <= screen.height) break;
     await page.mouse.wheel(0, -200);
     await page.waitForTimeout(200);
   }
