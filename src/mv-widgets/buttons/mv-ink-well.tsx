@@ -35,6 +35,8 @@ function opacityOf(css: string): number {
 
 const now = () => Date.now();
 
+const NOTHING_PAINTED: { ops: MvDrawOp[]; box: Size } = { ops: [], box: { width: 0, height: 0 } };
+
 /** A tappable area that shows a splash from the touch point on every tap, with or without a callback. */
 export function MvInkWell({
   onTap,
@@ -47,8 +49,10 @@ export function MvInkWell({
   children,
   testID,
 }: MvInkWellProps) {
-  const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [frame, setFrame] = useState<MvDrawOp[]>([]);
+  // Read only when a splash starts or paints: keeping it out of state spares a re-render per layout.
+  const size = useRef<Size>({ width: 0, height: 0 });
+  // The painted splashes with the box they were painted for.
+  const [frame, setFrame] = useState<{ ops: MvDrawOp[]; box: Size }>(NOTHING_PAINTED);
   const splashes = useRef<GradientInkSplash[]>([]);
   const current = useRef<{ splash: GradientInkSplash; confirmed: boolean } | null>(null);
   const raf = useRef<number | null>(null);
@@ -56,7 +60,10 @@ export function MvInkWell({
   const draw = () => {
     const t = now();
     splashes.current = splashes.current.filter((s) => s.tick(t));
-    setFrame(splashes.current.map((s) => s.paint(t)).filter((op): op is MvDrawOp => op !== null));
+    setFrame({
+      ops: splashes.current.map((s) => s.paint(t)).filter((op): op is MvDrawOp => op !== null),
+      box: size.current,
+    });
     raf.current = splashes.current.length > 0 ? requestAnimationFrame(draw) : null;
   };
 
@@ -72,10 +79,10 @@ export function MvInkWell({
   const onPressIn = (e: GestureResponderEvent) => {
     const options = {
       position: {
-        x: e.nativeEvent.locationX ?? size.width / 2,
-        y: e.nativeEvent.locationY ?? size.height / 2,
+        x: e.nativeEvent.locationX ?? size.current.width / 2,
+        y: e.nativeEvent.locationY ?? size.current.height / 2,
       },
-      box: size,
+      box: size.current,
       contained,
       borderRadius,
       splashOpacity: opacityOf(splashColor),
@@ -112,14 +119,14 @@ export function MvInkWell({
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}
-      onLayout={(e: LayoutChangeEvent) =>
-        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
-      }
+      onLayout={(e: LayoutChangeEvent) => {
+        size.current = { width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height };
+      }}
       style={[{ borderRadius }, style]}
     >
       {/* Ink lies on the surface, under the content. */}
       <View pointerEvents="none" style={{ position: 'absolute', left: 0, top: 0 }}>
-        <MvPaintLayer ops={frame} size={size} />
+        <MvPaintLayer ops={frame.ops} size={frame.box} />
       </View>
       {children}
     </Pressable>
