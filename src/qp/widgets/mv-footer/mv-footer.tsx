@@ -45,6 +45,12 @@ function openSupport(): void {
   mvFooterLinks().openSupport(support.isOwnChat);
 }
 
+// The version arrives after the first paint: only this line is drawn again then, not the footer's
+// actions.
+const VersionText = observer(function VersionText({ controller }: { controller: MvFooterController }) {
+  return <MvText style={MvTextStyles.whiteTextMedium}>{controller.versionText}</MvText>;
+});
+
 /** The footer of the pages before sign-in: office, support, and the version strip. */
 export const MvFooter = observer(function MvFooter() {
   const controller = useController(MvFooterController, () => new MvFooterController());
@@ -80,7 +86,7 @@ export const MvFooter = observer(function MvFooter() {
         onLongPress={() => void controller.copyToClipboard()}
         style={[styles.strip, { backgroundColor: SHADE }]}
       >
-        <MvText style={MvTextStyles.whiteTextMedium}>{controller.versionText}</MvText>
+        <VersionText controller={controller} />
       </Pressable>
     </View>
   );
