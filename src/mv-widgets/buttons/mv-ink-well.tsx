@@ -50,7 +50,7 @@ export function MvInkWell({
   testID,
 }: MvInkWellProps) {
   // Read only when a splash starts or paints: keeping it out of state spares a re-render per layout.
-  const size = useRef<Size>({ width: 0, height: 0 });
+  const size = useRef<Size>(NOTHING_PAINTED.box);
   // The painted splashes with the box they were painted for.
   const [frame, setFrame] = useState<{ ops: MvDrawOp[]; box: Size }>(NOTHING_PAINTED);
   const splashes = useRef<GradientInkSplash[]>([]);
