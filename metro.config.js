@@ -47,6 +47,7 @@ const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
 const colorShim = path.join(__dirname, 'metro/color.js');
+const normalizeColorsShim = path.join(__dirname, 'metro/normalize-colors.js');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
   AnimatedSectionList: path.join(__dirname, 'metro/animated-section-list.js'),
@@ -74,6 +75,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: colorShim };
+  }
+  // Hex colours skip the colour parser's keyword table and expressions (see metro/normalize-colors.js).
+  if (
+    platform === 'web' &&
+    moduleName === '@react-native/normalize-colors' &&
+    /react-native-web[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: normalizeColorsShim };
   }
   // Animated's list components load with the first list drawn (see metro/animated-lists.js).
   if (

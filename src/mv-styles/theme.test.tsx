@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { MvThemeStore, parseThemeMode, ThemeStore, useMvNavigationTheme } from './theme';
+import { MvThemeStore, parseThemeMode, rgbTextAsHex, ThemeStore, useMvNavigationTheme } from './theme';
 
 describe('theme store', () => {
   it('gives light before a root navigator exists, whatever the mode', () => {
@@ -83,5 +83,17 @@ describe('the root hook', () => {
     expect(screen.getByTestId('probe')).toHaveTextContent('nav-dark dark');
     unmount();
     expect(ThemeStore.isDark).toBe(false);
+  });
+});
+
+describe('the navigation theme colours', () => {
+  it.each([
+    ['rgb(242, 242, 242)', '#F2F2F2'],
+    ['rgb(0, 122, 255)', '#007AFF'],
+    ['rgb(1,1,1)', '#010101'],
+    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
+    ['#123456', '#123456'],
+  ])('%s is given as %s', (text, hex) => {
+    expect(rgbTextAsHex(text)).toBe(hex);
   });
 });

@@ -112,6 +112,27 @@ export function themePostfix(): string {
   return ThemeStore.isDark ? '-dark' : '';
 }
 
+const RGB_RE = /^rgb\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3})\)$/;
+
+/** "rgb(r, g, b)" as "#RRGGBB"; any other text as it is. */
+export function rgbTextAsHex(text: string): string {
+  const m = RGB_RE.exec(text);
+  if (!m) return text;
+  const hex = (n: string) => Number(n).toString(16).toUpperCase().padStart(2, '0');
+  return `#${hex(m[1])}${hex(m[2])}${hex(m[3])}`;
+}
+
+// The navigation library's themes with their colours written in hex, the form that the browser build's
+// colour parser reads without its keyword table and expressions (see metro/normalize-colors.js).
+function hexColors(theme: Theme): Theme {
+  const colors = { ...theme.colors };
+  for (const key of Object.keys(colors) as (keyof Theme['colors'])[]) colors[key] = rgbTextAsHex(colors[key]);
+  return { ...theme, colors };
+}
+
+const LIGHT_NAVIGATION_THEME = hexColors(DefaultTheme);
+const DARK_NAVIGATION_THEME = hexColors(DarkTheme);
+
 /**
  * For the app root: the navigation theme to give the root navigator. While the calling component is
  * mounted the tables follow the theme mode; the component re-renders when the brightness changes.
@@ -130,5 +151,5 @@ export function useMvNavigationTheme(store: MvThemeStore = ThemeStore): Theme {
       detach();
     };
   }, [store]);
-  return brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return brightness === 'dark' ? DARK_NAVIGATION_THEME : LIGHT_NAVIGATION_THEME;
 }
