@@ -58,14 +58,17 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
   return page;
 }
 
-function screenOptions(def: PageDef<PageArgs>) {
-  return ({ route: stackRoute }: { route: { key: string; name: string; params?: object } }) => {
-    const route = routeOfStackRoute(stackRoute);
-    if (route instanceof MvGetPageRoute) return pageRouteOptions(route);
-    if (route.kind === 'bottomSheet' || route.kind === 'dialog') return overlayRouteOptions(route.kind);
-    if (def.presentation === 'transparent') return overlayRouteOptions('dialog');
-    return {} as StackNavigationOptions;
-  };
+// The page's entry is read when the options are: a built page can take its lazy entry's place.
+function screenOptions({
+  route: stackRoute,
+}: {
+  route: { key: string; name: string; params?: object };
+}): StackNavigationOptions {
+  const route = routeOfStackRoute(stackRoute);
+  if (route instanceof MvGetPageRoute) return pageRouteOptions(route);
+  if (route.kind === 'bottomSheet' || route.kind === 'dialog') return overlayRouteOptions(route.kind);
+  if (pageTable.get(stackRoute.name)?.presentation === 'transparent') return overlayRouteOptions('dialog');
+  return {};
 }
 
 export interface RootNavigatorProps {
@@ -88,7 +91,9 @@ export const RootNavigator = observer(function RootNavigator({
   observers,
   onStateChange,
 }: RootNavigatorProps) {
-  const pages = [...pageTable.values()] as PageDef<PageArgs>[];
+  // Drawn again when a page is added. Only the names are read here: reading every entry would make
+  // the table keep an observed slot per page.
+  const routeNames = [...pageTable.keys()];
   useLayoutEffect(() => {
     const removals = (observers ?? []).map((o) => addNavigatorObserver(o));
     return () => removals.forEach((remove) => remove());
@@ -113,13 +118,13 @@ export const RootNavigator = observer(function RootNavigator({
       onStateChange={handleState}
     >
       <Stack.Navigator initialRouteName={initialPage.routeName} screenOptions={ROOT_SCREEN_OPTIONS}>
-        {pages.map((def) => (
+        {routeNames.map((routeName) => (
           <Stack.Screen
-            key={def.routeName}
-            name={def.routeName}
+            key={routeName}
+            name={routeName}
             component={PageHost}
-            initialParams={def.routeName === initialPage.routeName ? { args: initialArgs } : undefined}
-            options={screenOptions(def)}
+            initialParams={routeName === initialPage.routeName ? { args: initialArgs } : undefined}
+            options={screenOptions}
           />
         ))}
       </Stack.Navigator>
