@@ -130,6 +130,20 @@ export const MvPalette = {
   mauveField: 0xff956b9f,
   /** The active number's header on the numbers list. */
   goldCream: 0xfffff4b5,
+
+  // the navigation library's light and dark themes (page background, cards, texts of the stack)
+  navLightPrimary: 0xff007aff,
+  navLightBackground: 0xfff2f2f2,
+  navLightCard: 0xffffffff,
+  navLightText: 0xff1c1c1e,
+  navLightBorder: 0xffd8d8d8,
+  navLightNotification: 0xffff3b30,
+  navDarkPrimary: 0xff0a84ff,
+  navDarkBackground: 0xff010101,
+  navDarkCard: 0xff121212,
+  navDarkText: 0xffe5e5e7,
+  navDarkBorder: 0xff272729,
+  navDarkNotification: 0xffff453a,
 } as const satisfies Record<string, Argb>;
 
 export type MvPaletteColor = keyof typeof MvPalette;

@@ -1,8 +1,16 @@
+import { DarkTheme, DefaultTheme } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
-import { Text } from 'react-native';
+import { processColor, Text } from 'react-native';
 
-import { MvThemeStore, parseThemeMode, rgbTextAsHex, ThemeStore, useMvNavigationTheme } from './theme';
+import {
+  DARK_NAVIGATION_THEME,
+  LIGHT_NAVIGATION_THEME,
+  MvThemeStore,
+  parseThemeMode,
+  ThemeStore,
+  useMvNavigationTheme,
+} from './theme';
 
 describe('theme store', () => {
   it('gives light before a root navigator exists, whatever the mode', () => {
@@ -86,14 +94,17 @@ describe('the root hook', () => {
   });
 });
 
-describe('the navigation theme colours', () => {
+describe('the navigation themes', () => {
   it.each([
-    ['rgb(242, 242, 242)', '#F2F2F2'],
-    ['rgb(0, 122, 255)', '#007AFF'],
-    ['rgb(1,1,1)', '#010101'],
-    ['rgba(0, 0, 0, 0.5)', 'rgba(0, 0, 0, 0.5)'],
-    ['#123456', '#123456'],
-  ])('%s is given as %s', (text, hex) => {
-    expect(rgbTextAsHex(text)).toBe(hex);
+    ['light', LIGHT_NAVIGATION_THEME, DefaultTheme],
+    ['dark', DARK_NAVIGATION_THEME, DarkTheme],
+  ])('%s is the library theme, its colours written as the tables write them', (_name, ours, library) => {
+    const { colors, ...rest } = ours;
+    const { colors: libraryColors, ...libraryRest } = library;
+    expect(rest).toEqual(libraryRest);
+    const parsed = (table: Record<string, string>) =>
+      Object.fromEntries(Object.entries(table).map(([key, value]) => [key, processColor(value)]));
+    expect(parsed(colors)).toEqual(parsed(libraryColors));
+    expect(Object.values(colors).every((c) => /^#[0-9A-F]{8}$/.test(c))).toBe(true);
   });
 });

@@ -2,6 +2,8 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
+import { cssColor } from './color';
+import { MvPalette } from './mv-palette';
 
 /** What "theme.mode" may hold; anything else (or nothing) reads as "system". */
 export type ThemeMode = 'system' | 'light' | 'dark';
@@ -112,26 +114,32 @@ export function themePostfix(): string {
   return ThemeStore.isDark ? '-dark' : '';
 }
 
-const RGB_RE = /^rgb\((\d{1,3}), ?(\d{1,3}), ?(\d{1,3})\)$/;
+// The navigation library's themes with their colours written as design-table colours ("#RRGGBBAA"), the form that the browser build's
+// colour parser reads without its keyword table and expressions (see metro/normalize-colors.js). Held
+// to the library's own values by a test.
+export const LIGHT_NAVIGATION_THEME: Theme = {
+  ...DefaultTheme,
+  colors: {
+    primary: cssColor(MvPalette.navLightPrimary),
+    background: cssColor(MvPalette.navLightBackground),
+    card: cssColor(MvPalette.navLightCard),
+    text: cssColor(MvPalette.navLightText),
+    border: cssColor(MvPalette.navLightBorder),
+    notification: cssColor(MvPalette.navLightNotification),
+  },
+};
 
-/** "rgb(r, g, b)" as "#RRGGBB"; any other text as it is. */
-export function rgbTextAsHex(text: string): string {
-  const m = RGB_RE.exec(text);
-  if (!m) return text;
-  const hex = (n: string) => Number(n).toString(16).toUpperCase().padStart(2, '0');
-  return `#${hex(m[1])}${hex(m[2])}${hex(m[3])}`;
-}
-
-// The navigation library's themes with their colours written in hex, the form that the browser build's
-// colour parser reads without its keyword table and expressions (see metro/normalize-colors.js).
-function hexColors(theme: Theme): Theme {
-  const colors = { ...theme.colors };
-  for (const key of Object.keys(colors) as (keyof Theme['colors'])[]) colors[key] = rgbTextAsHex(colors[key]);
-  return { ...theme, colors };
-}
-
-const LIGHT_NAVIGATION_THEME = hexColors(DefaultTheme);
-const DARK_NAVIGATION_THEME = hexColors(DarkTheme);
+export const DARK_NAVIGATION_THEME: Theme = {
+  ...DarkTheme,
+  colors: {
+    primary: cssColor(MvPalette.navDarkPrimary),
+    background: cssColor(MvPalette.navDarkBackground),
+    card: cssColor(MvPalette.navDarkCard),
+    text: cssColor(MvPalette.navDarkText),
+    border: cssColor(MvPalette.navDarkBorder),
+    notification: cssColor(MvPalette.navDarkNotification),
+  },
+};
 
 /**
  * For the app root: the navigation theme to give the root navigator. While the calling component is
