@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useEffect } from 'react';
 
+import { assetUri } from '@/platform/asset-uri';
 import { logger } from '@/platform/logger';
 
 import { webFaces, type FontFamily, type FontWeight } from './font-faces';
@@ -24,7 +24,7 @@ let loading: Promise<void> | undefined;
 function injectRules(): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const rules = webFaces().map(({ family, weights: [from, to], file }) => {
-    const uri = Asset.fromModule(file).uri;
+    const uri = assetUri(file);
     return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-weight:${from} ${to};font-style:normal;font-display:swap}`;
   });
   const style = document.createElement('style');

@@ -1,6 +1,7 @@
-import { Asset } from 'expo-asset';
 import { createElement } from 'react';
 import { View } from 'react-native';
+
+import { assetUri } from '@/platform/asset-uri';
 
 import type { MvStaticImageProps } from './mv-static-image-types';
 
@@ -20,7 +21,7 @@ export function MvStaticImage({
   style,
   testID,
 }: MvStaticImageProps) {
-  const uri = source === undefined ? undefined : Asset.fromModule(source).uri;
+  const uri = source === undefined ? undefined : assetUri(source);
   return (
     <View style={[{ overflow: 'hidden' }, style]} testID={testID} pointerEvents="none">
       {uri
