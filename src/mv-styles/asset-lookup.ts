@@ -93,7 +93,7 @@ function isSvgFiles(source: SvgTableSource): source is SvgFiles {
 
 const svgFileRoots: string[] = [];
 const SVG_DOCUMENT = /^\s*(<\?xml[^>]*>\s*)?<svg[\s>]/;
-/** Files asked for and not answered yet, and files the server does not have (or never gave). */
+/** Files asked for and not answered yet, and files the server does not have. */
 const svgFilesOnTheWay = new Set<string>();
 const missingSvgFiles = new Set<string>();
 
@@ -124,11 +124,10 @@ function requestSvgFile(key: string): void {
             setTimeout(() => attempt(left - 1), SVG_RETRY_MS);
             return;
           }
-          // Given up for this run, as a table is after its third failure.
+          // Asked for again when next drawn (the connection may be back by then). Nothing is redrawn
+          // for the failure itself, which would ask again at once.
           logger.warn('assets', `icon file not loaded: ${key}`, e);
-          missingSvgFiles.add(key);
           svgFilesOnTheWay.delete(key);
-          svgTablesChanged();
         },
       );
   };

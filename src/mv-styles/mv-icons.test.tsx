@@ -149,7 +149,7 @@ describe('icon files fetched when first drawn (the browser build)', () => {
     warn.mockRestore();
   });
 
-  it('asks again after a failed fetch, and gives up after the third', async () => {
+  it('asks again after a failed fetch, three times, then again only when next drawn', async () => {
     jest.useFakeTimers();
     try {
       fetchMock.mockClear();
@@ -158,11 +158,15 @@ describe('icon files fetched when first drawn (the browser build)', () => {
       await act(async () => jest.advanceTimersByTimeAsync(1000));
       expect(fetchMock).toHaveBeenCalledTimes(2);
       expect(svgTablesPending()).toBe(true);
-      await act(async () => jest.advanceTimersByTimeAsync(5000));
+      await act(async () => jest.advanceTimersByTimeAsync(10_000));
       expect(fetchMock).toHaveBeenCalledTimes(3);
       expect(svgTablesPending()).toBe(false);
+      answers.set('/_expo/static/svg/files/flaky.svg', reply(200, TWO_TONE));
+      screen.unmount();
       render(<MvIcons asset="files/flaky.svg" width={16} />);
-      expect(fetchMock).toHaveBeenCalledTimes(3);
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(fetchMock).toHaveBeenCalledTimes(4);
+      expect(paints().join(' ')).toMatch(/#642878/i);
     } finally {
       jest.useRealTimers();
     }
