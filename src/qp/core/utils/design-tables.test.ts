@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { hasAsset } from '@/mv-styles/asset-lookup';
 import { nativeFontMap } from '@/mv-styles/font-faces';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KIT_ICON_NAMES, MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { familyOf, restyle } from '@/mv-styles/text-style';
 import { ThemeStore } from '@/mv-styles/theme';
@@ -14,7 +14,7 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 import { MvColors } from './mv-colors';
-import { MvIcons } from './mv-icons';
+import { APP_ICON_NAMES, MvIcons } from './mv-icons';
 import { MvImages } from './mv-images';
 import { MvTextStyles } from './mv-text-styles';
 
@@ -304,6 +304,24 @@ describe('icon and image paths', () => {
 
   it('gives the kit entries from the design package table too', () => {
     expect(KitIcons.noSignal).toBe(MvIcons.noSignal);
+  });
+
+  it.each([
+    ['design package', KitIcons, KIT_ICON_NAMES],
+    ['application', MvIcons, [...APP_ICON_NAMES, ...KIT_ICON_NAMES]],
+  ])('the %s icon table reads and lists an SVG path for every name', (_, table, names) => {
+    const listed = new Map<string, unknown>();
+    for (let t: object | null = table; t && t !== Function.prototype; t = Object.getPrototypeOf(t)) {
+      for (const name of Object.getOwnPropertyNames(t)) {
+        const get = Object.getOwnPropertyDescriptor(t, name)?.get;
+        if (get && !listed.has(name)) listed.set(name, get.call(table));
+      }
+    }
+    const svg = /^[\w/-]+\.svg$/;
+    expect(
+      names.filter((n) => !svg.test(String(read(table, n))) || listed.get(n) !== read(table, n)),
+    ).toEqual([]);
+    expect([...listed.keys()].sort()).toEqual([...names].sort());
   });
 
   it.each([
