@@ -13,18 +13,26 @@ import { loadKitSvgs } from './assets/kit-svgs';
 /** An SVG text, or a function that makes it when first drawn (the generated tables). */
 export type SvgText = string | (() => string);
 
-const modules = new Map<string, unknown>();
+// The module and alias tables are read where they are, not copied: a later table wins.
+const moduleTables: Record<string, unknown>[] = [];
+const aliasTables: Record<string, string>[] = [];
 const svgs = new Map<string, SvgText>();
-const aliases = new Map<string, string>();
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function lookUp<T>(tables: readonly Record<string, T>[], key: string): T | undefined {
+  for (let i = tables.length - 1; i >= 0; i--) if (hasOwn.call(tables[i], key)) return tables[i][key];
+  return undefined;
+}
 
 export function registerAssets(index: {
   modules?: Record<string, unknown>;
   svgs?: Record<string, SvgText>;
   aliases?: Record<string, string>;
 }): void {
-  for (const [k, v] of Object.entries(index.modules ?? {})) modules.set(k, v);
+  if (index.modules) moduleTables.push(index.modules);
+  if (index.aliases) aliasTables.push(index.aliases);
   for (const [k, v] of Object.entries(index.svgs ?? {})) svgs.set(k, v);
-  for (const [k, v] of Object.entries(index.aliases ?? {})) aliases.set(k, v);
 }
 
 /**
@@ -150,7 +158,7 @@ export function useSvgTables(): number {
 }
 
 function canonical(path: string): string {
-  return aliases.get(path) ?? path;
+  return lookUp(aliasTables, path) ?? path;
 }
 
 /**
@@ -173,16 +181,16 @@ export function svgXml(path: string): string | undefined {
 
 /** The bundler module of a picture, video or animation (for `Image`, `expo-image`, Lottie). */
 export function assetModule<T = unknown>(path: string): T | undefined {
-  return modules.get(canonical(path)) as T | undefined;
+  return lookUp(moduleTables, canonical(path)) as T | undefined;
 }
 
 export function hasAsset(path: string): boolean {
   const p = canonical(path);
-  return svgs.has(p) || modules.has(p);
+  return svgs.has(p) || moduleTables.some((table) => hasOwn.call(table, p));
 }
 
 export function registeredAssetPaths(): string[] {
-  return [...svgs.keys(), ...modules.keys()].sort();
+  return [...new Set([...svgs.keys(), ...moduleTables.flatMap((table) => Object.keys(table))])].sort();
 }
 
 registerAssets({ modules: kitModules, aliases: kitAliases });
