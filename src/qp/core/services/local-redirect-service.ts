@@ -19,9 +19,17 @@ const afterNextFrame = (fn: () => void) => requestAnimationFrame(() => fn());
 
 /** Opens the screen behind a route name (links, pushes, story buttons, chat links). */
 export class LocalRedirectService {
-  private readonly _table: ReadonlyMap<GlobalRouteName, RedirectContext>;
+  private _tableMade: ReadonlyMap<GlobalRouteName, RedirectContext> | undefined;
 
-  constructor(private readonly _targets: () => RedirectTargets = redirectTargets) {
+  constructor(private readonly _targets: () => RedirectTargets = redirectTargets) {}
+
+  // Made with the first redirect: the service starts with the app, a redirect comes much later if at all.
+  private get _table(): ReadonlyMap<GlobalRouteName, RedirectContext> {
+    this._tableMade ??= this._makeTable();
+    return this._tableMade;
+  }
+
+  private _makeTable(): ReadonlyMap<GlobalRouteName, RedirectContext> {
     const screen = (name: RedirectScreenName, args?: Record<string, unknown>): RedirectContext => ({
       builder: () => pageOf(redirectScreen(name), args),
     });
@@ -33,7 +41,7 @@ export class LocalRedirectService {
       },
     });
     const R = GlobalRouteName;
-    this._table = new Map<GlobalRouteName, RedirectContext>([
+    return new Map<GlobalRouteName, RedirectContext>([
       [R.home, tab(0)],
       [R.support, tab(1)],
       [R.tariffs, tariffsTab(0)],
