@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { logger } from '@/platform/logger';
 
 import { svgTablesPending, svgXml, useSvgTables } from './asset-lookup';
+import { tableWithLookup } from './table-lookup';
 import { SvgPicture } from './svg-picture';
 import { themePostfix } from './theme';
 
@@ -129,12 +130,7 @@ export type KitIconName = (typeof KIT_ICON_NAMES)[number];
 // React reads the view's statics (contextType, defaultProps, ...) through the table on every render;
 // answering those misses from the names array keeps the long switch for icon reads only, so it is
 // not hot enough to be compiled to machine code.
-function isKitIcon(key: string | symbol): key is KitIconName {
-  return (KIT_ICON_NAMES as readonly (string | symbol)[]).includes(key);
-}
-
-// One function for all of them: a static getter each would keep a function, its data and an accessor
-// per entry alive from start-up on.
+// The entries behind one lookup (see tableWithLookup).
 function kitIcon(name: KitIconName): string {
   switch (name) {
     case 'noSignal':
@@ -304,24 +300,7 @@ export type KitIconTable = typeof KitIconView & Readonly<Record<KitIconName, str
  * The design package's icon table and the view that draws one SVG asset. Entries are read-only
  * properties, resolved for the theme in effect when read; everything else is the view class's.
  */
-export const MvIcons = new Proxy(KitIconView, {
-  get(target, key, receiver) {
-    return isKitIcon(key) ? kitIcon(key) : Reflect.get(target, key, receiver);
-  },
-  has(target, key) {
-    return isKitIcon(key) || Reflect.has(target, key);
-  },
-  // Read as the static getters of a table class (the gallery and the asset check list them so).
-  ownKeys(target) {
-    return [...KIT_ICON_NAMES, ...Reflect.ownKeys(target)];
-  },
-  getOwnPropertyDescriptor(target, key) {
-    if (isKitIcon(key)) {
-      return { get: () => kitIcon(key), enumerable: false, configurable: true };
-    }
-    return Reflect.getOwnPropertyDescriptor(target, key);
-  },
-}) as KitIconTable;
+export const MvIcons: KitIconTable = tableWithLookup(KitIconView, KIT_ICON_NAMES, kitIcon);
 
 /** One SVG asset; drawn again when its table or file arrives. */
 function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsProps) {

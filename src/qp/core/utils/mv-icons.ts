@@ -1,4 +1,5 @@
 import { MvIcons as KitIcons, themedIconPath } from '@/mv-styles/mv-icons';
+import { tableWithLookup } from '@/mv-styles/table-lookup';
 import { themed } from '@/mv-styles/theme';
 
 import { registerAppAssets } from './app-assets';
@@ -53,10 +54,6 @@ export const APP_ICON_NAMES = [
 ] as const;
 
 export type AppIconName = (typeof APP_ICON_NAMES)[number];
-
-function isAppIcon(key: string | symbol): key is AppIconName {
-  return (APP_ICON_NAMES as readonly (string | symbol)[]).includes(key);
-}
 
 // One function for all of them, as for the design package's icons.
 function appIcon(name: AppIconName): string {
@@ -158,21 +155,4 @@ type AppIcons = typeof AppIconView & Readonly<Record<AppIconName, string>>;
  * The application's icon table (with every entry of the design package's) and the same icon view.
  * Theme-dependent entries add "-dark" to the base name in the dark theme.
  */
-export const MvIcons = new Proxy(AppIconView, {
-  get(target, key, receiver) {
-    return isAppIcon(key) ? appIcon(key) : Reflect.get(target, key, receiver);
-  },
-  has(target, key) {
-    return isAppIcon(key) || Reflect.has(target, key);
-  },
-  // Read as the static getters of a table class; the kit's are found on the prototype, as before.
-  ownKeys(target) {
-    return [...APP_ICON_NAMES, ...Reflect.ownKeys(target)];
-  },
-  getOwnPropertyDescriptor(target, key) {
-    if (isAppIcon(key)) {
-      return { get: () => appIcon(key), enumerable: false, configurable: true };
-    }
-    return Reflect.getOwnPropertyDescriptor(target, key);
-  },
-}) as AppIcons;
+export const MvIcons: AppIcons = tableWithLookup(AppIconView, APP_ICON_NAMES, appIcon);

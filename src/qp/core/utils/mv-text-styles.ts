@@ -3,6 +3,7 @@ import type { TextStyle } from 'react-native';
 import { argbWithAlpha as alpha, black, cssColor, white, type Argb } from '@/mv-styles/color';
 import { FontFamilies, type FontWeight } from '@/mv-styles/fonts';
 import { MvTextStyles as KitTextStyles } from '@/mv-styles/mv-text-styles';
+import { tableWithLookup } from '@/mv-styles/table-lookup';
 import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 
@@ -278,10 +279,9 @@ export const APP_TEXT_STYLE_NAMES = [
 
 export type AppTextStyleName = (typeof APP_TEXT_STYLE_NAMES)[number];
 
-// One function for all of them: a getter each would keep a function, its data and an accessor per
-// entry alive from the first read on.
-function appTextStyle(name: string): TextStyle | undefined {
-  switch (name as AppTextStyleName) {
+// The entries behind one lookup (see tableWithLookup).
+function appTextStyle(name: AppTextStyleName): TextStyle {
+  switch (name) {
     // The design package's Alumna base recoloured white.
     case 'defaultStyleAlumna':
       return a(14, 400, W);
@@ -738,8 +738,6 @@ function appTextStyle(name: string): TextStyle | undefined {
       return h(20, 500, purpleGold());
     case 'supportDialogItemDescription':
       return h(11, 400, dark1F());
-    default:
-      return undefined;
   }
 }
 
@@ -748,33 +746,15 @@ function lotteryRequestStatus(color: string): TextStyle {
   return h(16, 500, color);
 }
 
-type AppTextStyles = typeof KitTextStyles &
-  Readonly<Record<AppTextStyleName, TextStyle>> & {
-    lotteryRequestStatus(color: string): TextStyle;
-  };
+type AppTextStyleBase = typeof KitTextStyles & { lotteryRequestStatus(color: string): TextStyle };
+type AppTextStyles = AppTextStyleBase & Readonly<Record<AppTextStyleName, TextStyle>>;
 
-const appTable = Object.assign(Object.create(KitTextStyles) as object, { lotteryRequestStatus });
+const appTable = Object.assign(Object.create(KitTextStyles) as object, {
+  lotteryRequestStatus,
+}) as AppTextStyleBase;
 
 /**
  * The application's text styles. Every entry builds a fresh style when read, scaled to the screen and
  * resolved for the theme in effect at that moment.
  */
-export const MvTextStyles = new Proxy(appTable, {
-  get(target, key, receiver) {
-    const style = typeof key === 'string' ? appTextStyle(key) : undefined;
-    return style ?? Reflect.get(target, key, receiver);
-  },
-  has(target, key) {
-    return (typeof key === 'string' && appTextStyle(key) !== undefined) || Reflect.has(target, key);
-  },
-  // Read as the static getters of a table class (the kit gallery lists them so).
-  ownKeys(target) {
-    return [...APP_TEXT_STYLE_NAMES, ...Reflect.ownKeys(target)];
-  },
-  getOwnPropertyDescriptor(target, key) {
-    if (typeof key === 'string' && appTextStyle(key) !== undefined) {
-      return { get: () => appTextStyle(key), enumerable: false, configurable: true };
-    }
-    return Reflect.getOwnPropertyDescriptor(target, key);
-  },
-}) as AppTextStyles;
+export const MvTextStyles: AppTextStyles = tableWithLookup(appTable, APP_TEXT_STYLE_NAMES, appTextStyle);
