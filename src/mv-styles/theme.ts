@@ -2,6 +2,7 @@ import { DarkTheme, DefaultTheme, type Theme } from '@react-navigation/native';
 import { action, computed, makeObservable, observable, reaction } from 'mobx';
 import { useLayoutEffect, useState } from 'react';
 import { Appearance, type ColorSchemeName } from 'react-native';
+
 import { cssColor } from './color';
 import { MvPalette } from './mv-palette';
 
@@ -114,9 +115,9 @@ export function themePostfix(): string {
   return ThemeStore.isDark ? '-dark' : '';
 }
 
-// The navigation library's themes with their colours written as design-table colours ("#RRGGBBAA"), the form that the browser build's
-// colour parser reads without its keyword table and expressions (see metro/normalize-colors.js). Held
-// to the library's own values by a test.
+// The navigation library's themes with their colours written as the design tables write them
+// ("#RRGGBBAA"): the browser build reads that form without the colour parser's keyword table and
+// expressions (see metro/normalize-colors.js). Held to the library's own values by a test.
 export const LIGHT_NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
   colors: {
