@@ -30,13 +30,20 @@ async function openFromGallery(page: Page, id: string): Promise<void> {
   await link.click();
 }
 
-/** Where the thumb stands: right of the middle is on (none while the switch is not laid out). */
+/**
+ * Where the thumb has come to rest: at the right end is on, at the left end off. None while it runs
+ * between them (the switch ignores taps until it stops) or while the switch is not laid out.
+ */
 async function isSwitchedOn(toggle: Locator): Promise<boolean | undefined> {
   const track = await toggle.boundingBox();
   const testId = await toggle.getAttribute('data-testid');
   const thumb = await toggle.getByTestId(`${testId}.thumb`).boundingBox();
   if (!track || !thumb) return undefined;
-  return thumb.x + thumb.width / 2 > track.x + track.width / 2;
+  // The thumb sits as far from either end as from the top and bottom.
+  const inset = (track.height - thumb.height) / 2 + 0.5;
+  if (track.x + track.width - (thumb.x + thumb.width) <= inset) return true;
+  if (thumb.x - track.x <= inset) return false;
+  return undefined;
 }
 
 async function typeInto(page: Page, testId: string, text: string): Promise<void> {

@@ -33,6 +33,27 @@ test('the splash plays the logo while the version check is on its way, and its p
   await expect(page.locator('iframe')).toHaveCount(0);
 });
 
+test('the sign-in page draws its icons from files fetched as they are drawn, each once', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-current');
+  const icons: string[] = [];
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/_expo/static/svg/')) icons.push(path);
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  await expect(page.getByTestId(SIGN_IN)).toBeVisible();
+  const office = page.getByTestId('footer.office').locator('img');
+  await expect.poll(() => office.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  expect(icons).toContain('/_expo/static/svg/assets/icons/location.svg');
+  expect(new Set(icons).size).toBe(icons.length);
+  expect(scripts.filter((s) => /svgs-/.test(s))).toEqual([]);
+});
+
 test('a forced update shows only the store button', async ({ page, backend }) => {
   await backend.scenario('version-forced');
   await page.goto('/');

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
@@ -90,5 +91,90 @@ describe('an icon table loaded apart (the browser build)', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+});
+
+describe('icon files fetched when first drawn (the browser build)', () => {
+  const realFetch = global.fetch;
+  const answers = new Map<string, () => Promise<Response>>();
+  const fetchMock = jest.fn((address: string) => answers.get(address)!());
+  const reply =
+    (status: number, body = '') =>
+    () =>
+      Promise.resolve({ status, ok: status < 300, text: () => Promise.resolve(body) } as Response);
+
+  beforeAll(() => {
+    global.fetch = fetchMock as unknown as typeof fetch;
+    registerSvgTable({ roots: ['files/'] });
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+  });
+
+  it('asks for the file once, draws a box of the size meanwhile, then the picture', async () => {
+    answers.set('/_expo/static/svg/files/icons/a%20b.svg', reply(200, TWO_TONE));
+    render(
+      <View>
+        <MvIcons asset="files/icons/a b.svg" width={16} height={10} testID="icon" />
+        <MvIcons asset="files/icons/a b.svg" width={16} />
+      </View>,
+    );
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('icon')).toHaveStyle({ width: 16, height: 10 });
+    expect(svgTablesPending()).toBe(true);
+    await act(async () => undefined);
+    expect(svgTablesPending()).toBe(false);
+    expect(paints().join(' ')).toMatch(/#642878/i);
+  });
+
+  it('calls a file the server does not have missing, once, and asks for it no more', async () => {
+    const warn = jest.spyOn(logger, 'warn');
+    fetchMock.mockClear();
+    answers.set('/_expo/static/svg/files/gone.svg', reply(404));
+    // a server that answers every unknown path with its page
+    answers.set('/_expo/static/svg/files/page.svg', reply(200, '<!doctype html><div id="root"></div>'));
+    render(
+      <View>
+        <MvIcons asset="files/gone.svg" width={16} />
+        <MvIcons asset="files/page.svg" width={16} />
+      </View>,
+    );
+    await act(async () => undefined);
+    render(<MvIcons asset="files/gone.svg" width={16} />);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
+    expect(warn.mock.calls.filter(([scope]) => scope === 'icons')).toEqual([
+      ['icons', 'no bundled icon files/gone.svg'],
+      ['icons', 'no bundled icon files/page.svg'],
+    ]);
+    warn.mockRestore();
+  });
+
+  it('asks again after a failed fetch, three times, then again only when next drawn', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockClear();
+      answers.set('/_expo/static/svg/files/flaky.svg', () => Promise.reject(new Error('offline')));
+      render(<MvIcons asset="files/flaky.svg" width={16} />);
+      await act(async () => jest.advanceTimersByTimeAsync(1000));
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+      expect(svgTablesPending()).toBe(true);
+      await act(async () => jest.advanceTimersByTimeAsync(10_000));
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      expect(svgTablesPending()).toBe(false);
+      answers.set('/_expo/static/svg/files/flaky.svg', reply(200, TWO_TONE));
+      screen.unmount();
+      render(<MvIcons asset="files/flaky.svg" width={16} />);
+      await act(async () => jest.advanceTimersByTimeAsync(0));
+      expect(fetchMock).toHaveBeenCalledTimes(4);
+      expect(paints().join(' ')).toMatch(/#642878/i);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('leaves paths outside its roots alone', () => {
+    fetchMock.mockClear();
+    render(<MvIcons asset="elsewhere/x.svg" width={16} />);
+    expect(fetchMock).not.toHaveBeenCalled();
   });
 });

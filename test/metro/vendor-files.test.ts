@@ -4,14 +4,17 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 import { PassThrough } from 'stream';
 
+import { SVG_FILE_ROOT } from '@/mv-styles/asset-lookup';
 import { FRAME_PLAYER_URL } from '@/mv-widgets/lottie/frame-player.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain CommonJS build helpers */
-const { VENDOR_FILES, withVendorFiles, copyVendorFiles } = require('../../metro/vendor-files');
+const { VENDOR_FILES, SVG_ROOT, withVendorFiles, copyVendorFiles } = require('../../metro/vendor-files');
 
 type Middleware = (req: unknown, res: unknown, next: (e?: unknown) => void) => void;
 
 const player = readFileSync(require.resolve('lottie-web/build/player/lottie_light.min.js'));
+const chat = readFileSync(join(__dirname, '../../assets/icons/chat.svg'));
+const kitClose = readFileSync(join(__dirname, '../../src/mv-styles/assets/icons/close.svg'));
 
 /** Runs one request through the wrapped middleware: what it answered, or that it passed it on. */
 function request(method: string, url: string): Promise<{ passed: boolean; headers: object; body: Buffer }> {
@@ -43,8 +46,27 @@ describe('vendor files', () => {
     expect(answer.body.equals(player)).toBe(true);
   });
 
+  it('the app fetches its icon files from where they are served', () => {
+    expect(SVG_ROOT).toBe(SVG_FILE_ROOT);
+  });
+
+  it.each([
+    [`${SVG_FILE_ROOT}assets/icons/chat.svg`, chat],
+    [`${SVG_FILE_ROOT}packages/mv_styles/lib/assets/icons/close.svg`, kitClose],
+    [`${SVG_FILE_ROOT}packages/mv_styles/lib/assets/icons/%63lose.svg`, kitClose],
+  ])("the development server answers %s with the table path's SVG file", async (url, file) => {
+    const answer = await request('GET', url);
+    expect(answer.headers).toEqual({ 'content-type': 'image/svg+xml' });
+    expect(answer.body.equals(file)).toBe(true);
+  });
+
   it.each([
     ['POST', FRAME_PLAYER_URL],
+    ['GET', `${SVG_FILE_ROOT}assets/icons/no-such-icon.svg`],
+    ['GET', `${SVG_FILE_ROOT}assets/../package.json`],
+    ['GET', `${SVG_FILE_ROOT}assets/%2e%2e/%2e%2e/etc/x.svg`],
+    ['GET', `${SVG_FILE_ROOT}assets/img/logo-with-title.png`],
+    ['GET', `${SVG_FILE_ROOT}elsewhere/icons/chat.svg`],
     ['GET', '/_expo/static/vendor/other.js'],
     ['GET', '/_expo/static/vendor/../vendor/lottie_light.min.js/x'],
     ['GET', '/'],
@@ -56,5 +78,13 @@ describe('vendor files', () => {
     const out = mkdtempSync(join(tmpdir(), 'vendor-files-'));
     copyVendorFiles(out);
     expect(readFileSync(join(out, ...FRAME_PLAYER_URL.split('/'))).equals(player)).toBe(true);
+    expect(readFileSync(join(out, ...`${SVG_FILE_ROOT}assets/icons/chat.svg`.split('/'))).equals(chat)).toBe(
+      true,
+    );
+    expect(
+      readFileSync(
+        join(out, ...`${SVG_FILE_ROOT}packages/mv_styles/lib/assets/icons/close.svg`.split('/')),
+      ).equals(kitClose),
+    ).toBe(true);
   });
 });

@@ -1,4 +1,6 @@
 import type { SvgTableSource } from '../asset-lookup';
 
-/** The browser: ~30 KiB of texts that the first screen can do without, loaded beside start-up. */
-export const loadKitSvgs: SvgTableSource = () => import('./kit-svgs.generated').then((m) => m.kitSvgs);
+import { kitSvgRoots } from './kit-assets.generated';
+
+/** The browser: each icon's file is fetched when first drawn. */
+export const loadKitSvgs: SvgTableSource = { roots: kitSvgRoots };
