@@ -8,6 +8,8 @@ it.each([
   ['{"sas_token":"sv=2020&sig=abc"}', '"sas_token":"<redacted>"'],
   ['{"token": "a\\"b"}', '"token": "<redacted>"'],
   ['Api-Token: k-abc-def', 'Api-Token: <redacted>'],
+  ['Bearer abc.def', 'Bearer <redacted>'],
+  ['{"chat_widget_secret_key":"abc"}', '"chat_widget_secret_key":"<redacted>"'],
   ['headers: {Authorization: Basic dXNlcjpw}', 'Authorization: <redacted>'],
   ['https://blob/x?sv=1&sas_token=abcdef', 'sas_token=<redacted>'],
   ['https://h/v1?api_token=abc', 'api_token=<redacted>'],

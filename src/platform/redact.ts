@@ -18,7 +18,14 @@ const QUERY_VALUE = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES}|phone)=)[^&\\s
 /** Digits with the separators of a written or URL-encoded phone ("+7 (900) 123-45-67", "%2B7%20900"). */
 const DIGIT_RUN = /(?:\+|%2B)?\d(?:[\d\s()-]|%2[0289BD])*\d/gi;
 
+/**
+ * What every pattern above needs: a digit or one of the names. Most texts have neither, and testing
+ * for them once costs less than running each pattern (the engine compiles a pattern run twice).
+ */
+const MAY_HOLD_SECRET = /\d|bearer|token|password|code|authorization|secret_key|phone/i;
+
 export function redact(text: string): string {
+  if (!MAY_HOLD_SECRET.test(text)) return text;
   return text
     .replace(/(bearer\s+)[^\s"',;]+/gi, '$1<redacted>')
     .replace(JSON_VALUE, '$1"<redacted>"')

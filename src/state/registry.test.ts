@@ -114,6 +114,15 @@ describe('Registry', () => {
     expect(registry.isRegistered(Probe, 'x')).toBe(true);
   });
 
+  it('forgets an owner for an entry removed on its own, so its successor stays', () => {
+    registry.withOwner('route-1', () => registry.put(new Probe('first', log)));
+    registry.delete(Probe);
+    registry.put(new Probe('second', log), { owner: 'route-2' });
+    expect(registry.deleteOwned('route-1')).toBe(0);
+    expect(registry.deleteOwned('route-2')).toBe(1);
+    expect(log).toEqual(['first:init', 'first:close', 'second:init', 'second:close']);
+  });
+
   it('closes a controller once and disposes its workers', () => {
     const probe = registry.put(new Probe('w', log));
     const disposed = jest.fn();

@@ -34,6 +34,8 @@ interface Entry {
   permanent: boolean;
   owner: string | null;
   closed: boolean;
+  type: TypeKey<unknown>;
+  key: string;
 }
 
 const scheduleFrame: (cb: () => void) => void =
@@ -44,6 +46,8 @@ const scheduleFrame: (cb: () => void) => void =
 export class Registry {
   private readonly _entries = new Map<TypeKey<unknown>, Map<string, Entry>>();
   private readonly _pending = new Map<TypeKey<unknown>, Map<string, Promise<unknown>>>();
+  /** The entries of each owner, so a route's removal visits only its own. */
+  private readonly _owned = new Map<string, Set<Entry>>();
   private _ownerStack: string[] = [];
 
   private static _key(tag?: string): string {
@@ -86,8 +90,18 @@ export class Registry {
       permanent: options.permanent ?? false,
       owner: options.owner === undefined ? this.currentOwner : options.owner,
       closed: false,
+      type,
+      key,
     };
     bucket.set(key, entry);
+    if (entry.owner !== null) {
+      let owned = this._owned.get(entry.owner);
+      if (!owned) {
+        owned = new Set();
+        this._owned.set(entry.owner, owned);
+      }
+      owned.add(entry);
+    }
     const life = instance as Lifecycle;
     life.onInit?.();
     scheduleFrame(() => {
@@ -157,31 +171,41 @@ export class Registry {
     const entry = bucket?.get(key);
     if (!bucket || !entry) return false;
     if (entry.permanent && !options.force) return false;
-    bucket.delete(key);
-    if (bucket.size === 0) this._entries.delete(type as TypeKey<unknown>);
+    this._remove(entry);
     this._close(entry);
     return true;
   }
 
   /** Removes every non-permanent entry that belongs to the owner (a route that left the stack). */
   deleteOwned(owner: string): number {
+    const owned = this._owned.get(owner);
+    if (!owned) return 0;
     let removed = 0;
-    for (const [type, bucket] of [...this._entries]) {
-      for (const [key, entry] of [...bucket]) {
-        if (entry.owner !== owner || entry.permanent) continue;
-        bucket.delete(key);
-        this._close(entry);
-        removed++;
-      }
-      if (bucket.size === 0) this._entries.delete(type);
+    // A copy: an entry's onClose may register or remove others.
+    for (const entry of [...owned]) {
+      if (entry.permanent || this._bucket(entry.type)?.get(entry.key) !== entry) continue;
+      this._remove(entry);
+      this._close(entry);
+      removed++;
     }
     return removed;
+  }
+
+  private _remove(entry: Entry): void {
+    const bucket = this._bucket(entry.type);
+    bucket?.delete(entry.key);
+    if (bucket?.size === 0) this._entries.delete(entry.type);
+    if (entry.owner === null) return;
+    const owned = this._owned.get(entry.owner);
+    owned?.delete(entry);
+    if (owned?.size === 0) this._owned.delete(entry.owner);
   }
 
   /** Drops everything, permanent entries too (tests, full reset). */
   reset(): void {
     const all = [...this._entries.values()].flatMap((b) => [...b.values()]);
     this._entries.clear();
+    this._owned.clear();
     this._pending.clear();
     this._ownerStack = [];
     all.forEach((e) => this._close(e));
