@@ -6,6 +6,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
+import { observable, runInAction } from 'mobx';
+
 import { logger } from '@/platform/logger';
 
 import { registry } from '../registry';
@@ -114,7 +116,23 @@ export function routeOfStackRoute(route: StackRoute): MvRoute {
   return recordFor(route);
 }
 
-/** Frames a step waits for the navigator to draw the screen of a page defined just before it. */
+/**
+ * The screens a stack step has asked for. The navigator has a screen only for these and the first
+ * page: it walks its screens on every render, and most pages are never opened in a session.
+ */
+const wantedScreens = observable.set<string>([], { deep: false });
+
+/** The screens the navigator draws: the first page's and every one asked for, once its page is defined. */
+export function screensToDraw(initialScreen: string): string[] {
+  const names = wantedScreens.has(initialScreen) ? [...wantedScreens] : [initialScreen, ...wantedScreens];
+  return names.filter((name) => pageTable.has(name));
+}
+
+function wantScreen(screen: string): void {
+  if (!wantedScreens.has(screen)) runInAction(() => wantedScreens.add(screen));
+}
+
+/** Frames a step waits for the navigator to draw the screen of a page asked for just before it. */
 const SCREEN_WAIT_FRAMES = 60;
 const waitingSteps: { screen: string | null; step: () => void }[] = [];
 let screenWaitFrames = 0;
@@ -150,11 +168,13 @@ function runWaitingSteps(): void {
 }
 
 /**
- * Runs a stack step once the navigator has a screen for `screen`. A page is defined when its module
- * is first evaluated, which can be the tap that opens it; the navigator draws the new screen on its
- * next render. Steps keep their order: one that needs no new screen (`null`) still waits behind them.
+ * Runs a stack step once the navigator has a screen for `screen`. The navigator draws a screen on its
+ * next render after the screen is first asked for here, and a page is defined when its module is
+ * first evaluated, which can be the tap that opens it. Steps keep their order: one that needs no new
+ * screen (`null`) still waits behind them.
  */
 function whenScreenDrawn(screen: string | null, step: () => void): void {
+  if (screen !== null) wantScreen(screen);
   if (waitingSteps.length === 0 && screenDrawn(screen)) {
     step();
     return;

@@ -56,6 +56,10 @@ const ThirdPage = definePage('/ThirdTestScreen', function Third() {
   return <Text>third</Text>;
 });
 
+const FourthPage = definePage('/FourthTestScreen', function Fourth() {
+  return <Text>fourth</Text>;
+});
+
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
 describe('the stack and its controllers', () => {
@@ -104,6 +108,23 @@ describe('the stack and its controllers', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['/ThirdTestScreen']);
     expect(events).toEqual(['first:init', 'second:init', 'second:ready', 'second:close', 'first:close']);
     expect(navigationRef.isReady()).toBe(true);
+  });
+
+  it('has a screen for a page only once a step asks for it, and keeps it', async () => {
+    renderStack(FirstPage);
+    await screen.findByText('first');
+    const names = () => navigationRef.getRootState().routeNames;
+    expect(names()).toContain('/FirstTestScreen');
+    expect(names()).not.toContain('/FourthTestScreen');
+    act(() => void pushPage(FourthPage));
+    await screen.findByText('fourth');
+    expect(stackRoutes().map((r) => r.name)).toEqual(['/FirstTestScreen', '/FourthTestScreen']);
+    act(() => void popPage());
+    await settle();
+    expect(names()).toContain('/FourthTestScreen');
+    act(() => void pushPage(FourthPage));
+    await screen.findByText('fourth');
+    expect(stackRoutes()).toHaveLength(2);
   });
 
   it('refuses a route name without a leading slash or defined twice', () => {
