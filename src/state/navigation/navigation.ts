@@ -128,8 +128,10 @@ export function screensToDraw(initialScreen: string): string[] {
   return names.filter((name) => pageTable.has(name));
 }
 
-function wantScreen(screen: string): void {
-  if (!wantedScreens.has(screen)) runInAction(() => wantedScreens.add(screen));
+/** Gives the navigator screens for these pages (the start-up pages, from its first render). */
+export function askForScreens(screens: readonly string[]): void {
+  const added = screens.filter((screen) => !wantedScreens.has(screen));
+  if (added.length > 0) runInAction(() => added.forEach((screen) => wantedScreens.add(screen)));
 }
 
 /** Frames a step waits for the navigator to draw the screen of a page asked for just before it. */
@@ -174,7 +176,7 @@ function runWaitingSteps(): void {
  * screen (`null`) still waits behind them.
  */
 function whenScreenDrawn(screen: string | null, step: () => void): void {
-  if (screen !== null) wantScreen(screen);
+  if (screen !== null) askForScreens([screen]);
   if (waitingSteps.length === 0 && screenDrawn(screen)) {
     step();
     return;

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import { renderStack } from '@test/render';
 
 import { mvOffAll, mvTo } from './mv-get-extension';
-import { currentStack, resetNavigationTracking, topRoute } from './navigation';
+import { currentStack, navigationRef, resetNavigationTracking, topRoute } from './navigation';
 import { definePage, pageTable, route, type PageProps } from './page';
 import { page, registerPages, setLazyPageViews, startUpPage } from './page-manifest';
 
@@ -76,11 +76,13 @@ describe('page manifest', () => {
     expect(attempt).toBe(2);
   });
 
-  it('runs start-up pages at registration, and a module that defines no page counts as a failure', async () => {
+  it('runs start-up pages at registration, with their screens at once, and a module that defines no page counts as a failure', async () => {
     const EmptyRoute = route('/ManifestEmptyScreen');
+    const NextRoute = route('/ManifestNextStartScreen');
     registerPages(
       [
         startUpPage(StartRoute, () => definePage(StartRoute, () => <Text>start page</Text>)),
+        startUpPage(NextRoute, () => definePage(NextRoute, () => <Text>next page</Text>)),
         page(EmptyRoute, () => ({})),
       ],
       { startUp: true },
@@ -88,6 +90,9 @@ describe('page manifest', () => {
     expect(pageTable.get(StartRoute.routeName)?.lazy).toBeFalsy();
     renderStack(StartRoute);
     expect(screen.getByText('start page')).toBeTruthy();
+    const screens = navigationRef.getRootState()?.routeNames ?? [];
+    expect(screens).toEqual(expect.arrayContaining([StartRoute.routeName, NextRoute.routeName]));
+    expect(screens).not.toContain(EmptyRoute.routeName);
     await act(async () => void mvTo(EmptyRoute));
     await settle();
     expect(await screen.findByText('failed, retry')).toBeTruthy();

@@ -10,6 +10,7 @@ import {
   type RouteRef,
 } from './page';
 import { gestureModule } from './gesture-module';
+import { askForScreens } from './navigation';
 
 /**
  * Loads a page's module. `() => import('./x-screen')` gives the page a chunk of its own on the web
@@ -141,6 +142,10 @@ function lazyHost(routeName: string, load: PageLoader): ComponentType<PageProps<
  * (the app root) the start-up entries run at once.
  */
 export function registerPages(entries: readonly PageEntry[], { startUp = false } = {}): void {
+  // Start-up opens them: with their screens there from the first render, the navigator need not
+  // draw itself again before the first step.
+  if (startUp)
+    askForScreens(entries.filter((e) => 'startUp' in e && e.startUp).map((e) => e.route.routeName));
   for (const entry of entries) {
     const routeName = entry.route.routeName;
     if ('standIn' in entry) {

@@ -113,7 +113,7 @@ describe('the stack and its controllers', () => {
   it('has a screen for a page only once a step asks for it, and keeps it', async () => {
     renderStack(FirstPage);
     await screen.findByText('first');
-    const names = () => navigationRef.getRootState().routeNames;
+    const names = () => navigationRef.getRootState()?.routeNames ?? [];
     expect(names()).toContain('/FirstTestScreen');
     expect(names()).not.toContain('/FourthTestScreen');
     act(() => void pushPage(FourthPage));
