@@ -1,5 +1,16 @@
 import { faceFile, FONT_WEIGHTS, FontFamilies, webFaces } from './font-faces';
 
+it.each([
+  [FontFamilies.devuv, 100, 400],
+  [FontFamilies.devuv, 300, 400],
+  [FontFamilies.devuv, 600, 600],
+  [FontFamilies.alumna, 100, 300],
+  [FontFamilies.alumna, 900, 900],
+  [FontFamilies.bakbakOne, 900, 400],
+] as const)('draws %s %d with the %d face', (family, weight, face) => {
+  expect(faceFile(family, weight).weight).toBe(face);
+});
+
 describe('webFaces', () => {
   const faces = webFaces();
 

@@ -42,10 +42,16 @@ const FILES: Record<FontFamily, Partial<Record<FontWeight, number>>> = {
 /** The face file for a weight: the exact one, else the nearest available (ties go to the heavier). */
 export function faceFile(family: FontFamily, weight: FontWeight): { weight: FontWeight; file: number } {
   const faces = FILES[family];
-  const available = (Object.keys(faces).map(Number) as FontWeight[]).sort(
-    (a, b) => Math.abs(a - weight) - Math.abs(b - weight) || b - a,
-  );
-  const best = available[0];
+  let best: FontWeight = 400;
+  let bestDistance = Infinity;
+  // Lightest first, so a tie goes to the heavier. A plain scan: start-up runs this for every face.
+  for (const candidate of FONT_WEIGHTS) {
+    const distance = Math.abs(candidate - weight);
+    if (faces[candidate] !== undefined && distance <= bestDistance) {
+      best = candidate;
+      bestDistance = distance;
+    }
+  }
   return { weight: best, file: faces[best] as number };
 }
 
