@@ -189,9 +189,5 @@ export function hasAsset(path: string): boolean {
   return svgs.has(p) || moduleTables.some((table) => hasOwn.call(table, p));
 }
 
-export function registeredAssetPaths(): string[] {
-  return [...new Set([...svgs.keys(), ...moduleTables.flatMap((table) => Object.keys(table))])].sort();
-}
-
 registerAssets({ modules: kitModules, aliases: kitAliases });
 registerSvgTable(loadKitSvgs);

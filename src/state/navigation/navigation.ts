@@ -124,8 +124,7 @@ const wantedScreens = observable.set<string>([], { deep: false });
 
 /** The screens the navigator draws: the first page's and every one asked for, once its page is defined. */
 export function screensToDraw(initialScreen: string): string[] {
-  const names = wantedScreens.has(initialScreen) ? [...wantedScreens] : [initialScreen, ...wantedScreens];
-  return names.filter((name) => pageTable.has(name));
+  return [...new Set([initialScreen, ...wantedScreens])].filter((name) => pageTable.has(name));
 }
 
 /** Gives the navigator screens for these pages (the start-up pages, from its first render). */
