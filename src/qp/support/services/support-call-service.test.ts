@@ -4,6 +4,7 @@ import { createCipheriv } from 'crypto';
 import { reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
+import { logger } from '@/platform/logger';
 
 import devSettings from '../../../../dev-settings.json';
 import { sealCallValue } from '../../../../local-backend/qp/support-call';
@@ -174,6 +175,36 @@ describe('loading the configuration', () => {
     await settle();
     expect([calls, published, maxActive]).toEqual([3, 1, 1]);
     service.onClose();
+  });
+
+  it('asks for the configuration before it needs the key, and reports an unusable key once', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const token = String(world.store.read('auth.token'));
+    await world.store.remove('auth.token');
+    const service = new SupportCallService({ api: world.api, key: 'too-short' });
+    const settle = async () => {
+      for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
+    };
+    try {
+      // Refused (nobody signed in): the key is not looked at.
+      service.onInit();
+      await settle();
+      expect([service.isRetrying, warn.mock.calls.length]).toEqual([true, 0]);
+
+      await world.store.write('auth.token', token);
+      for (let tick = 0; tick < 3; tick++) {
+        jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS);
+        await settle();
+      }
+      expect(warn.mock.calls).toEqual([
+        ['support-call', 'the call configuration key of this build is unusable'],
+      ]);
+      expect([service.config, service.isRetrying]).toEqual([undefined, true]);
+    } finally {
+      service.onClose();
+      warn.mockRestore();
+    }
   });
 
   it('stops trying at close', async () => {

@@ -84,18 +84,19 @@ export class SupportCallService implements Lifecycle {
   }
 
   private async _load(): Promise<SupportCallConfigModel> {
-    const cipher = await this._openCipher();
     // One try per attempt: the 3 s ticks are the retries.
     const response = await this._api.get('system/call', {
       decoder: (body) => SupportCallConfigModel.fromJson(asJsonMap(body)),
       useRetry: false,
     });
+    const cipher = await this._openCipher();
     return response.body.map((value) => cipher.open(value));
   }
 
   private async _openCipher(): Promise<SupportCallCipher> {
     if (!this._cipher) {
-      // The cipher code loads with the first call configuration, not at start-up.
+      // The cipher code loads with the first configuration that arrives: refused attempts (no
+      // subscriber signed in yet) never need it.
       const { SupportCallCipher } = await import('./support-call-cipher');
       try {
         this._cipher = new SupportCallCipher(this._key ?? SupportSettings.callConfigKey);
