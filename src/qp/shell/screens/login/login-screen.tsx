@@ -27,14 +27,14 @@ const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefine
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="login">
       <DismissKeyboardArea>
-        <View style={styles.column}>
-          <View style={{ height: w(40) }} />
+        {/* Gaps as margins where the next element takes a style: fewer views on the first page. */}
+        <View style={[styles.column, { paddingTop: w(40) }]}>
           <LogoWithTitle />
-          <View style={{ height: w(40) }} />
-          <MvText style={[MvTextStyles.defaultStyle, { color: WHITE }]}>
+          <MvText
+            style={[MvTextStyles.defaultStyle, { color: WHITE, marginTop: w(40), marginBottom: w(10) }]}
+          >
             {MvTr.t('Ваш номер телефона')}
           </MvText>
-          <View style={{ height: w(10) }} />
           <MvPhoneField
             controller={controller.phoneFieldController}
             focusNode={controller.focusNode}
@@ -55,8 +55,7 @@ const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefine
             onTapError: () => undefined,
             testID: 'login.submit',
           })}
-          <View style={{ height: w(14) }} />
-          <View style={styles.documents}>
+          <View style={[styles.documents, { marginTop: w(14) }]}>
             <MvText style={[MvTextStyles.whiteTextSmall, styles.documentsText]}>
               {MvTr.t('Я подтверждаю, что ознакомился\nи согласен со всеми перечисленными ')}
               <MvText
