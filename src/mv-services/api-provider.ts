@@ -504,7 +504,8 @@ export class ApiProvider implements Lifecycle {
       }
       // React Native's fetch ignores `redirect: 'manual'`: the platform follows every redirect itself,
       // sending the credentials on. Whatever came from another origin is refused unread.
-      if (response.url && originOf(response.url) !== originOf(address)) {
+      // The usual answer names the address asked for: nothing to parse then.
+      if (response.url && response.url !== address && originOf(response.url) !== originOf(address)) {
         throw new UnexpectedException({ ...request, httpStatusCode: response.status });
       }
       const location =
