@@ -62,6 +62,11 @@ export const AppSettings = {
 
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
 
+/** Whether a URL's host ("localhost", "127.0.0.1", "[::1]") names the own machine. */
+export function isLoopbackHost(host: string): boolean {
+  return LOOPBACK.test(host);
+}
+
 /**
  * The web-socket origin for an http(s) or ws(s) origin. Cleartext is kept only on loopback; any other
  * host gets the secure scheme, so a misconfigured "http://" never sends the chat token in the clear.
@@ -72,7 +77,7 @@ export function socketOrigin(origin: string): string {
   const authority = match[2];
   const host = authority.replace(/:\d+$/, '');
   const insecure = /^(http|ws)$/i.test(match[1]);
-  return `${insecure && LOOPBACK.test(host) ? 'ws' : 'wss'}://${authority}`;
+  return `${insecure && isLoopbackHost(host) ? 'ws' : 'wss'}://${authority}`;
 }
 
 /** The operator's ICCID prefix: the seven digits every serial of its SIM cards starts with. */
