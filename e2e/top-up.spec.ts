@@ -67,6 +67,34 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
   }
 });
 
+test('a fast-payment order with a link the app may not open says so; the next bank goes through', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openByLink(page, '/add-money');
+  await typeInto(page, 'addMoney.sum.input', '250');
+  await backend.control('status', {
+    path: 'sbp/order',
+    method: 'POST',
+    status: 200,
+    body: { sbpPaymentUrl: 'javascript:alert(1)', payment_id: 7 },
+    count: 1,
+  });
+  await page.getByTestId('addMoney.pay').click();
+  const pagesOpened: string[] = [];
+  context.on('page', (opened) => pagesOpened.push(opened.url()));
+  await page.getByText('Банк Южный').click();
+  await expect(page.getByText('Непредвиденная ошибка сервера')).toBeVisible();
+  await expect(page.getByTestId('bankSelector')).toBeVisible();
+  expect(pagesOpened).toEqual([]);
+
+  const bankPageOpens = context.waitForEvent('page');
+  await page.getByText('Банк Южный').click();
+  const bank = await bankPageOpens;
+  await expect(bank.getByText('Пополнение номера 9001234567 на 250 ₽')).toBeVisible();
+});
+
 test('a card payment: a 500 keeps the inputs, the next try offers an auto-payment', async ({
   page,
   backend,

@@ -15,7 +15,7 @@ afterEach(() => {
 
 /** The support keys the config hands the app, built under `env` alone. */
 function keysUnder(env: Record<string, string>): [unknown, unknown] {
-  process.env = { PATH: saved.PATH, ...env };
+  process.env = { PATH: saved.PATH, NODE_ENV: 'development', ...env };
   const extra = appConfig({ config: {} } as ConfigContext).extra ?? {};
   return [extra.supportChatWidgetSecret, extra.supportCallConfigKey];
 }
