@@ -10,11 +10,6 @@ import { VerificationPhoneController } from '@/qp/identity/screens/verification-
 import { OrdersService } from '@/qp/insurance/services/orders-service';
 import { OsagoService } from '@/qp/insurance/services/osago-service';
 import { CarStepController } from '@/qp/insurance/screens/osago/car/car-step-controller';
-import {
-  CarDocumentType,
-  CarIdentificationType,
-  CarStepModel,
-} from '@/qp/insurance/screens/osago/models/car-step-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { CardModel } from '@/qp/payments/models/card-model';
 import { CardPayment, CoinPayment, type PaymentMethod } from '@/qp/payments/models/payment-method';
@@ -27,6 +22,8 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
+
+import { filledCarStep } from '@test/insurance-steps';
 
 jest.mock('@/qp/payments/screens/sbp-payment/bank-selector', () => ({
   ...jest.requireActual('@/qp/payments/screens/sbp-payment/bank-selector'),
@@ -159,18 +156,7 @@ const cases: { name: string; open: () => Promise<Form> }[] = [
         delay: async () => undefined,
       });
       await step.load(undefined);
-      step.currentStep = new CarStepModel({
-        year: 2020,
-        power: '150',
-        docType: CarDocumentType.sts,
-        idType: CarIdentificationType.vin,
-        docDate: new Date(2021, 0, 1),
-        docSerial: '77АА',
-        docNumber: '123456',
-        id: 'XTA00000000000001',
-        brand: [1, 'Lada'],
-        model: [2, 'Vesta'],
-      });
+      step.currentStep = filledCarStep();
       step.onChanged();
       return { tap: () => step.submitStep(), sent: createOsago };
     },
