@@ -161,6 +161,8 @@ describe('files', () => {
     ['https://chat.example/files/report.pdf?x=1', 'report.pdf'],
     ['https://chat.example/files/%2E%2E', undefined],
     ['https://chat.example/files/..%2Fsecret', 'secret'],
+    ['https://chat.example/files/..%252F..%252Ffiles%252Fmv-storage.json', 'mv-storage.json'],
+    ['https://chat.example/files/%252E%252E', undefined],
     ['https://chat.example/files/', undefined],
     ['https://chat.example/', undefined],
   ])('download %s is saved as %s', (url, name) => {

@@ -1,4 +1,5 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
+import { plainFileName } from '@/platform/file-download/file-names';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 
 /** What the outside chat is told about the subscriber. */
@@ -194,19 +195,10 @@ export function attachmentExtension(disposition: string): string | undefined {
   return base.slice(dot);
 }
 
-/** The name a Teletype download is saved under: the base name of the address's path; "." and ".." refused. */
+/** The name a Teletype download is saved under: the base name of the address's path as a plain name. */
 export function downloadFileName(url: string): string | undefined {
   const u = parsed(url);
-  if (!u) return undefined;
-  let last = u.pathname.split('/').pop() ?? '';
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-  const base = last.split(/[\\/]/).pop() ?? '';
-  if (base === '' || base === '.' || base === '..') return undefined;
-  return base;
+  return u ? plainFileName(u.pathname.split('/').pop() ?? '') : undefined;
 }
 
 /** A return from the background reloads the chat after 100 whole seconds or more, either way of the clock. */
