@@ -17,6 +17,7 @@ import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platf
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
 import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { logger } from '@/platform/logger';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
@@ -107,6 +108,8 @@ export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить фа�
 
 /** Downloaded attachments of this run: local path → where the file opens from. */
 const downloaded = new Map<string, string>();
+/** The files the user picked in this run: the only local addresses an attachment opens. */
+const pickedFiles = new Set<string>();
 
 /** The kit's source sheet: "Загрузить" with the camera, the gallery and the file picker. */
 function sourceSheet(sources: AttachmentSources): Promise<PickedAttachment | undefined> {
@@ -499,6 +502,7 @@ export class AssistantController extends MvController {
     runInAction(() => (this.isUploading = true));
     try {
       const uploaded = await this.service.uploadFile(token, path, name);
+      if (!uploaded.previewUrl) pickedFiles.add(path);
       const model = new AssistantFileModel(
         uploaded.id,
         uploaded.type ?? type,
@@ -527,7 +531,13 @@ export class AssistantController extends MvController {
   async openAttachmentFile(file: Pick<AssistantFileModel, 'previewUrl'> & { name?: string }): Promise<void> {
     const url = file.previewUrl;
     if (!url) return;
-    const location = url.startsWith('http') ? await this._downloadAttachment(url, file.name) : url;
+    const picked = pickedFiles.has(url);
+    // a local address the server sent ("file://", "content://") is never handed to another app
+    if (!picked && !isSecureWebAddress(url)) {
+      MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
+      return;
+    }
+    const location = picked ? url : await this._downloadAttachment(url, file.name);
     if (location === undefined) return;
     const opened = await this._opener.open(location).catch(() => false);
     if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
