@@ -1,5 +1,7 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { plainFileName } from '@/platform/file-download/file-names';
+import { isSecureWebAddress } from '@/platform/web-address';
+import { WebChatSettings } from '@/qp/core/config/app-settings';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 
 /** What the outside chat is told about the subscriber. */
@@ -165,10 +167,15 @@ export function chatraNavigation(url: string): NavigationDecision {
   return url.includes('redirect') ? 'outside' : 'allow';
 }
 
-/** A new Chatra window is fetched as an attachment only when its host is the service's content host. */
-export function chatraNewWindow(url: string): 'attachment' | 'outside' {
-  const host = parsed(url)?.hostname ?? '';
-  return host.includes('chatra-usercontent') ? 'attachment' : 'outside';
+/**
+ * A new Chatra window is fetched as an attachment only when it is an https address of the service's
+ * content host (that host or a subdomain of it).
+ */
+export function chatraNewWindow(
+  url: string,
+  contentHost = WebChatSettings.chatraContentHost,
+): 'attachment' | 'outside' {
+  return isSecureWebAddress(url, [contentHost]) ? 'attachment' : 'outside';
 }
 
 /**
