@@ -80,6 +80,8 @@ export interface AssistantControllerDeps {
   recorder?: PcmRecorderLayer;
   /** Writes the recording; yields where it can be read from. */
   saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
+  /** Deletes the recording written at `path`. */
+  removeFile?: (path: string) => Promise<void>;
   picker?: MediaPickerLayer;
   /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
   chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
@@ -616,8 +618,12 @@ export class AssistantController extends MvController {
       }
       this._pcmChunks = [];
       const save = this._deps.saveFile ?? ((p, b) => fileDownload.save(p, b, 'audio/wav'));
-      const path = await save(`${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`, pcmToWav(pcm));
-      void this._startVoiceRecognition(path).catch(() => undefined);
+      const path = `${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`;
+      const location = await save(path, pcmToWav(pcm));
+      void this._startVoiceRecognition(location)
+        .catch(() => undefined)
+        // the subscriber's voice stays on the phone no longer than its recognition, whatever came of it
+        .finally(() => this._removeRecording(path));
     } finally {
       runInAction(() => (this.isRecording = false));
     }
@@ -625,6 +631,11 @@ export class AssistantController extends MvController {
 
   cancelVoiceRecognition(): void {
     this._recognitionToken?.cancel();
+  }
+
+  private async _removeRecording(path: string): Promise<void> {
+    const remove = this._deps.removeFile ?? ((p: string) => fileDownload.remove?.(p) ?? Promise.resolve());
+    await remove(path).catch((e: unknown) => logger.warn('assistant', 'the recording was not deleted', e));
   }
 
   private async _startVoiceRecognition(path: string): Promise<void> {
