@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
+import { fileInFolder } from '@/platform/file-download/file-names';
 import type { Lifecycle } from '@/state/registry';
 
 import {
@@ -344,7 +345,7 @@ export class ApiProvider implements Lifecycle {
 
   /** Saves the answer as `fileName` in the temporary directory and yields where it was saved. */
   async download(path: string, fileName: string, query?: QueryMap): Promise<string> {
-    const savePath = `${this._files.temporaryDirectory}/${safeFileName(fileName)}`;
+    const savePath = fileInFolder(this._files.temporaryDirectory, fileName);
     const uri = withQuery(this.baseUrl + path, query);
     const request = { method: 'GET', uri };
     const headers: HeaderMap = {};
@@ -561,11 +562,4 @@ export class ApiProvider implements Lifecycle {
     if (this._isWeb && BROWSER_FORBIDDEN.has(key)) return;
     headers[key] = value;
   }
-}
-
-/** A file name stays a name inside the temporary directory, whatever text it came from. */
-export function safeFileName(fileName: string): string {
-  const name = fileName.replace(/[/\\]/g, '_').replace(/[\u0000-\u001f]/g, '');
-  if (name === '' || /^\.+$/.test(name)) throw new Error(`Not a usable file name: "${fileName}"`);
-  return name;
 }

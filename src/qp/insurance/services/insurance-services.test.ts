@@ -258,15 +258,17 @@ describe('OsagoService against local-backend', () => {
     expect(await osago.downloadPolicy(103)).toBeUndefined();
   });
 
-  it.each(['file:///data/app/secret.db', 'javascript:alert(1)', 'ftp://host/p.pdf'])(
-    'a link that is no web address (%s) is not fetched',
-    async (link) => {
-      const fetch = jest.fn();
-      const api = { get: async () => ({ body: { link } }) } as unknown as ApiProvider;
-      expect(await new OsagoService(api, { fetch, files }).downloadPolicy(5)).toBeUndefined();
-      expect(fetch).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'file:///data/app/secret.db',
+    'javascript:alert(1)',
+    'ftp://host/p.pdf',
+    'http://cdn.example/p.pdf',
+  ])('a link that is no https address (%s) is not fetched', async (link) => {
+    const fetch = jest.fn();
+    const api = { get: async () => ({ body: { link } }) } as unknown as ApiProvider;
+    expect(await new OsagoService(api, { fetch, files }).downloadPolicy(5)).toBeUndefined();
+    expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('a failed link read reaches the caller', async () => {
     await expect(osago.downloadPolicy(999)).rejects.toMatchObject({ httpStatusCode: 404 });
