@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import { isLoopbackOrigin } from '@/platform/web-address';
+import { isLoopbackHost, isLoopbackOrigin } from '@/platform/web-address';
 
 import devSettings from '../../../../dev-settings.json';
 
@@ -72,13 +72,6 @@ export const AppSettings = {
     return `${socketOrigin(AppSettings.supportSocketOrigin)}/v1client/`;
   },
 };
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/** Whether a URL's host ("localhost", "127.0.0.1", "[::1]") names the own machine. */
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.test(host);
-}
 
 /**
  * The web-socket origin for an http(s) or ws(s) origin. Cleartext is kept only on loopback; any other
