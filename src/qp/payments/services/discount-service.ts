@@ -105,10 +105,10 @@ export class DiscountService {
     });
   }
 
-  /** The invitation link; undefined when the answer holds no text. */
+  /** The invitation link (an empty text when the back end has none); undefined when no text came. */
   getInviteLink(): Promise<ApiResponse<string | undefined>> {
     return this._api.get('discount/invite-link', {
-      decoder: (body) => (typeof body === 'string' && body !== '' ? body : undefined),
+      decoder: (body) => (typeof body === 'string' ? body : undefined),
     });
   }
 
