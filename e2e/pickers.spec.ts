@@ -41,7 +41,8 @@ test('the contact picker without contacts takes a typed number and refuses malfo
   await expect(notice).toHaveCount(0, { timeout: 10_000 });
 
   // Eleven digits: the first is dropped, whatever it is.
-  await typeInSearch(page, '19001234567');
+  await typeInSearch(page, '+1 900 123 45 67');
+  await expect(page.getByTestId('phoneBook.search.input')).toHaveValue('+1 900 123 45 67');
   await page.getByTestId('phoneBook.confirm.tap').click();
   await expect(result).toHaveText('contact: 9001234567 —');
   await expect(page.getByTestId('phoneBook')).toHaveCount(0);
