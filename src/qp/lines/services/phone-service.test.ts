@@ -280,6 +280,30 @@ describe('PhoneService answers', () => {
     expect(body.get(2)).toBe('06:00–12:00');
   });
 
+  // The back end's text as it comes: JavaScript itself would list integer keys in ascending order.
+  const raw = (path: string, text: string) =>
+    world.control('status', { status: 200, body: text, contentType: 'application/json', path, count: 1 });
+
+  it('keeps the time slots in the order the back end wrote them', async () => {
+    await raw('phone/manage/timeslots', '{"12": "день", "3": "ночь", "7": "утро"}');
+    const { body } = await new PhoneService(world.api).getTimeslots();
+    expect([...body]).toEqual([
+      [12, 'день'],
+      [3, 'ночь'],
+      [7, 'утро'],
+    ]);
+  });
+
+  it('keeps a number’s connected services in the order the back end wrote them', async () => {
+    const service = (id: number) => `{"id": ${id}, "name": "Услуга ${id}"}`;
+    await raw(
+      'account/phone/9001234567',
+      `{"phone": 9001234567, "phoneInfo": {"services": {"30": ${service(30)}, "4": ${service(4)}, "12": ${service(12)}}}}`,
+    );
+    const { body } = await new PhoneService(world.api).getByPhone('9001234567', 'phoneInfo');
+    expect(body.phoneInfo?.services?.map((s) => s.id)).toEqual([30, 4, 12]);
+  });
+
   it.each<[Record<string, string>, string]>([
     [{ '1': 'ночь', x: 'день' }, 'a member name that is no integer'],
     [{ '1.5': 'ночь' }, 'a fraction'],
