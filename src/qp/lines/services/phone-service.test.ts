@@ -247,7 +247,7 @@ describe('PhoneService answers', () => {
   it('binds a number with the scenario code and removes it again', async () => {
     expect((await service.addPhoneToAccount('9001112233', 'Дача')).statusCode).toBe(201);
     await expect(service.checkCodeConfirmation('9001112233', '0000')).rejects.toBeInstanceOf(ClientException);
-    const bound = await service.checkCodeConfirmation('9001112233', '4321');
+    const bound = await service.checkCodeConfirmation('9001112233', '432100');
     expect(bound.statusCode).toBe(201);
     const numbers = await service.getByParams({ expand: '', fields: 'phone' });
     expect(numbers.body.map((p) => p.phone)).toContain('9001112233');
