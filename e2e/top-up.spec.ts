@@ -59,7 +59,7 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
   await bank.getByTestId('bank.pay').click();
   await expect(bank.getByTestId('bank.paid')).toBeVisible();
   await expect(page.getByText('Счет пополнен')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Пополнение +7 (900) 123-45-67')).toBeVisible();
+  await expect(page.getByText('Пополнение +7 900 123-45-67')).toBeVisible();
 
   const times = await statusRequestTimes(request, backend);
   for (let i = 1; i < times.length; i++) {

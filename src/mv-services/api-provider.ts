@@ -15,6 +15,7 @@ import {
   UnexpectedException,
   type HttpErrorMap,
 } from './http-exceptions';
+import { parseJsonKeepingKeyOrder } from './json-key-order';
 import { originOf, resolveAddress, withQuery, encodeQueryComponent, type QueryMap } from './url-text';
 
 export type { QueryMap } from './url-text';
@@ -154,7 +155,8 @@ function decodeBody(raw: string, contentType: string): unknown {
   if (raw === '') return null;
   if (!contentType.toLowerCase().includes('application/json')) return raw;
   try {
-    return JSON.parse(raw);
+    // Maps keyed by ids keep the back end's order for the decoders (`orderedEntries`).
+    return parseJsonKeepingKeyOrder(raw);
   } catch {
     return raw;
   }

@@ -72,6 +72,10 @@ describe('OrdersService against local-backend', () => {
     expect([page.currentPage, page.pageCount]).toEqual([1, 1]);
     await orders.getOrders(2, OrderStatus.created);
     expect(lastCall()?.query).toEqual({ source: '1', page: '2', per_page: '10', status: '0' });
+    // As the real back end: an empty list is page 1 of 0.
+    await orders.removeOrder(102);
+    const none = await orders.getOrders(1, OrderStatus.awaitingPayment);
+    expect([none.orders, none.currentPage, none.pageCount]).toEqual([[], 1, 0]);
   });
 
   it('reads one order with the derived keys, and deletes it', async () => {
