@@ -73,7 +73,7 @@ describe('ServicesController', () => {
     expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: 'Роуминг' } });
     controller.serviceGroupTap('Роуминг');
     expect(controller.chosenGroupType).toBeUndefined();
-    expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: '' } });
+    expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: 'Роуминг' } });
   });
 
   it('pulls nothing while the list loads, and keeps the list when a load fails', async () => {
