@@ -59,9 +59,19 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await page.getByTestId('osago.stepper.item.2').click();
   await expect(page.getByTestId('osago.step.owner')).toBeVisible();
   const scroll = page.getByTestId('osago.scroll');
+  const offset = () => scroll.evaluate((el) => el.scrollTop);
   await scroll.hover();
   await page.mouse.wheel(0, 300);
   await expect(page.getByTestId('osago.actions.hidden')).toHaveCount(1);
+  // Up once the wheel's smooth scroll down has come to rest: a busy browser may still be moving it down,
+  // and its last step down would hide the actions again.
+  await expect
+    .poll(async () => {
+      const before = await offset();
+      await page.waitForTimeout(150);
+      return (await offset()) === before;
+    })
+    .toBe(true);
   await page.mouse.wheel(0, -200);
   await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
   expect(errors).toEqual([]);
