@@ -1,4 +1,7 @@
-/** Import rules of the app; `npm run deps` checks them (and CI through `npm run lint`). */
+/**
+ * Import rules of the app; `npm run deps` checks them (CI runs it), and `test/ci/dependency-rules.test.ts`
+ * plants what each forbids in a small project to see that it is still found.
+ */
 module.exports = {
   forbidden: [
     {

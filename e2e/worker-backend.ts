@@ -28,8 +28,8 @@ const HOST = '127.0.0.1';
 
 /**
  * Starts one worker's own local-backend on free ports, serving its own copy of the web export pointed at
- * it, in `dir`. The web origin is chosen before the start, so the back end knows the one web app that
- * calls it.
+ * it, in `dir`. The web port is picked before the start, so the web origin is known to hand to a back end
+ * that answers only its own web app.
  */
 export async function startWorkerBackend(options: {
   build: string;
