@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const CODE = '13579';
 
@@ -9,6 +9,8 @@ async function openTariffsTab(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await signInAndSetCode(page, CODE);
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.2').click();
   await expect(page.getByTestId('tariffs.screen')).toBeVisible();
   return errors;

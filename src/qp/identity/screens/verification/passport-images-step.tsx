@@ -12,7 +12,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
-import type { DocumentPageType } from '@/qp/identity/screens/document-scan/document-scan-controller';
+import type { DocumentPageType } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { mvTo } from '@/state/navigation/mv-get-extension';
