@@ -47,6 +47,8 @@ export async function startWorkerBackend(options: {
         host: HOST,
         ports: { qp: 0, insurance: 0, support: 0, web: webPort },
         webRoot,
+        // Only this worker's own web app, never the development server's port.
+        allowedOrigins: [web],
       });
       const origins = { ...backend.origins, web };
       try {
