@@ -81,6 +81,15 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await expect(page.getByTestId('simScan')).toContainText('Сканируйте SIM');
   await expect.poll(() => scan(page, '4601234567890')).toBe(true);
   await expect(page.getByTestId('simScan.error')).toContainText('SIM-карта не распознана');
+  // The card, wider than this screen with its two buttons, is scaled down to fit it, buttons inside.
+  const card = (await page.getByTestId('simScan.error').boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(0);
+  expect(card.x + card.width).toBeLessThanOrEqual(375.5);
+  for (const id of ['simScan.error.retry', 'simScan.error.close']) {
+    const button = (await page.getByTestId(id).boundingBox())!;
+    expect(button.x).toBeGreaterThan(card.x);
+    expect(button.x + button.width).toBeLessThan(card.x + card.width);
+  }
   await page.getByTestId('simScan.error.retry').click();
   await expect(page.getByTestId('simScan.error')).toHaveCount(0);
   await page.waitForTimeout(600);
