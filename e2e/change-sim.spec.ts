@@ -81,14 +81,16 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await expect(page.getByTestId('simScan')).toContainText('Сканируйте SIM');
   await expect.poll(() => scan(page, '4601234567890')).toBe(true);
   await expect(page.getByTestId('simScan.error')).toContainText('SIM-карта не распознана');
-  // The card, wider than this screen with its two buttons, is scaled down to fit it, buttons inside.
+  // The card (two 320-unit buttons in 20 units of inner space, 15 of margin) is wider than this screen:
+  // it is scaled down to fit, and keeps its inner space on both sides of the buttons.
   const card = (await page.getByTestId('simScan.error').boundingBox())!;
   expect(card.x).toBeGreaterThanOrEqual(0);
   expect(card.x + card.width).toBeLessThanOrEqual(375.5);
+  const inset = (card.width * 20) / 360;
   for (const id of ['simScan.error.retry', 'simScan.error.close']) {
     const button = (await page.getByTestId(id).boundingBox())!;
-    expect(button.x).toBeGreaterThan(card.x);
-    expect(button.x + button.width).toBeLessThan(card.x + card.width);
+    expect(Math.abs(button.x - card.x - inset)).toBeLessThan(1);
+    expect(Math.abs(card.x + card.width - (button.x + button.width) - inset)).toBeLessThan(1);
   }
   await page.getByTestId('simScan.error.retry').click();
   await expect(page.getByTestId('simScan.error')).toHaveCount(0);
