@@ -68,6 +68,11 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   const detailed = page.getByTestId('tariffDetailed.screen');
   await expect(detailed).toBeVisible();
   await expect(detailed.getByTestId('tariffDetailed.card')).toContainText('Абонентская плата:');
+  // The fee pill's frame is a ring of the gold gradient: the gradient masked down to its edge.
+  const rim = detailed.getByTestId('tariffCard.fee.border');
+  await expect(rim).toHaveCSS('mask-composite', 'exclude');
+  await expect(rim).toHaveCSS('background-image', /data:image\/svg\+xml.*255%2C206%2C115/);
+  await expect(rim).toHaveCSS('padding-top', '1px');
   // The main block: "0" reads as unlimited, "-1" is left out.
   const main = detailed.getByTestId('tariffDetailed.block.0');
   await expect(main).toContainText('Интернет');
