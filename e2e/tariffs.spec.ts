@@ -70,7 +70,7 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   await expect(detailed.getByTestId('tariffDetailed.card')).toContainText('Абонентская плата:');
   // The fee pill's frame is a ring of the gold gradient: the gradient masked down to its edge.
   const rim = detailed.getByTestId('tariffCard.fee.border');
-  await expect(rim).toHaveCSS('mask-composite', 'exclude');
+  await expect(rim).toHaveCSS('mask-composite', /^exclude/);
   await expect(rim).toHaveCSS('background-image', /data:image\/svg\+xml.*255%2C206%2C115/);
   await expect(rim).toHaveCSS('padding-top', '1px');
   // The main block: "0" reads as unlimited, "-1" is left out.

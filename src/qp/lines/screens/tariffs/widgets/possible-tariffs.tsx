@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -89,15 +90,29 @@ const GroupTabs = observer(function GroupTabs({ controller }: { controller: Poss
   );
 });
 
+/** The groups' pages side by side: a swipe or a tab turns to another group. */
 const GroupPages = observer(function GroupPages({ controller }: { controller: PossibleTariffsController }) {
-  const index = controller.tariffGroupsTabCtl?.index ?? 0;
-  const group = controller.groups[index];
-  if (!group) return null;
+  const width = useWindowDimensions().width;
+  const groups = controller.groups;
+  const routes = useMemo(() => groups.map((g, i) => ({ key: String(i), title: g.name })), [groups]);
+  const tabs = controller.tariffGroupsTabCtl;
+  const index = tabs?.index ?? 0;
+  const group = groups[index];
+  if (!tabs || !group) return null;
   return (
-    <View style={{ flex: 1 }} key={index}>
-      <View style={{ flex: 1 }}>
-        <TariffGroup group={group} />
-      </View>
+    <View style={{ flex: 1 }}>
+      <TabView
+        testID="possibleTariffs.pages"
+        navigationState={{ index, routes }}
+        onIndexChange={(i) => tabs.animateTo(i)}
+        renderTabBar={() => null}
+        initialLayout={{ width }}
+        style={{ flex: 1 }}
+        renderScene={({ route }) => {
+          const page = groups[Number(route.key)];
+          return page ? <TariffGroup group={page} /> : null;
+        }}
+      />
       {MvPageIndicator.gradient(group.tariffs.length, {
         currentItem: group.currentPage,
         tag: POSSIBLE_TARIFFS_INDICATOR_TAG,
