@@ -97,6 +97,32 @@ test('blocks and activates numbers; a number without contact data asks for them 
   await expect(card('9001234572')).toContainText('Номер заблокирован за неуплату');
   await expect(card('9001234568')).toContainText('Возможно активировать до 01.09.2028');
 
+  // The header floats: it scrolls away, and the first scroll back up brings it back over the list.
+  const header = page.getByTestId('phonesAction.page.header');
+  const top = async (locator = header) => (await locator.boundingBox())!.y;
+  const firstCardAt = await top(card('9001234567'));
+  await page.mouse.move(187, 500);
+  await page.mouse.wheel(0, 1000);
+  await expect.poll(() => top()).toBeLessThan(-160);
+  const scrolledCardAt = await top(card('9001234567'));
+  await page.mouse.wheel(0, -80);
+  await expect.poll(() => top()).toBeGreaterThan(-110);
+  expect(await top(card('9001234567'))).toBeLessThan(firstCardAt - 40);
+  expect(await top(card('9001234567'))).toBeGreaterThan(scrolledCardAt);
+  // At the top a pull down stretches the header: its picture zooms, and springs back on release.
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => top(card('9001234567'))).toBeCloseTo(firstCardAt, 0);
+  const picture = page.getByTestId('phonesAction.page.picture');
+  const restHeight = (await picture.boundingBox())!.height;
+  // Below the app bar, which lies over the header.
+  await page.mouse.move(187, 140);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(187, 140 + i * 10);
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeGreaterThan(restHeight + 60);
+  expect(await top(card('9001234567'))).toBeGreaterThan(firstCardAt + 60);
+  await page.mouse.up();
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeCloseTo(restHeight, 0);
+
   await card('9001234567').getByTestId('phonesAction.card.9001234567.button').click();
   await expect(page.getByTestId('bottomDialog.phoneAction.title')).toHaveText(
     'Заблокировать номер 9001234567',

@@ -24,6 +24,20 @@ async function swipe(page: Page, pager: Locator, pages: number): Promise<void> {
   }
 }
 
+/** Drags a finger (the mouse) across the middle of `area`, leftwards for -1 and rightwards for 1. */
+async function dragAcross(page: Page, area: Locator, direction: -1 | 1): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 3;
+  const [from, to] =
+    direction < 0
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + ((to - from) * i) / 10, y);
+  await page.mouse.up();
+}
+
 const sheet = (page: Page) => page.getByTestId('floatingSheet.card');
 
 test('the tariffs tab: my tariff per number, cancelling a pending change, the groups, the detailed screen, a change and sharing', async ({
@@ -57,6 +71,12 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   await expect(page.getByTestId('tariffs.tab.1')).toHaveAttribute('aria-selected', 'true');
   const tabs = page.getByTestId('possibleTariffs').getByRole('tab');
   await expect(tabs).toHaveText(['Для смартфона', 'Для планшета', 'Морванта', 'Морванта ПРО', 'На связи']);
+  // A drag across the cards turns to the next group and back.
+  await dragAcross(page, page.getByTestId('possibleTariffs.pages'), -1);
+  await expect(page.getByTestId('possibleTariffs.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('tariffGroup.Для планшета')).toBeInViewport({ ratio: 0.9 });
+  await dragAcross(page, page.getByTestId('possibleTariffs.pages'), 1);
+  await expect(page.getByTestId('possibleTariffs.tab.0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('possibleTariffs.tab.2').click();
   await expect(page.getByTestId('possibleTariffs.tab.2')).toHaveAttribute('aria-selected', 'true');
   await swipe(page, page.getByTestId('tariffGroup.Морванта'), 1);

@@ -101,18 +101,19 @@ const GroupPages = observer(function GroupPages({ controller }: { controller: Po
   if (!tabs || !group) return null;
   return (
     <View style={{ flex: 1 }}>
-      <TabView
-        testID="possibleTariffs.pages"
-        navigationState={{ index, routes }}
-        onIndexChange={(i) => tabs.animateTo(i)}
-        renderTabBar={() => null}
-        initialLayout={{ width }}
-        style={{ flex: 1 }}
-        renderScene={({ route }) => {
-          const page = groups[Number(route.key)];
-          return page ? <TariffGroup group={page} /> : null;
-        }}
-      />
+      <View style={{ flex: 1 }} testID="possibleTariffs.pages">
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={(i) => tabs.animateTo(i)}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          style={{ flex: 1 }}
+          renderScene={({ route }) => {
+            const page = groups[Number(route.key)];
+            return page ? <TariffGroup group={page} /> : null;
+          }}
+        />
+      </View>
       {MvPageIndicator.gradient(group.tariffs.length, {
         currentItem: group.currentPage,
         tag: POSSIBLE_TARIFFS_INDICATOR_TAG,
