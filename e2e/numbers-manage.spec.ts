@@ -207,11 +207,17 @@ test('changes the fee time slot; a number changed lately is locked', async ({ pa
   await expect(page.getByTestId('timeslotSettings.interval.input')).toHaveValue(
     '12:00 - 18:00 по московскому времени',
   );
+  // The done page waits beside the form and slides in once the slot is set.
+  const done = page.getByTestId('timeslotSettings.done');
+  await expect(done).not.toBeInViewport();
   await page.getByTestId('timeslotSettings.submit').click();
+  await expect(done).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('timeslotSettings.settings')).not.toBeInViewport();
   const description = page.getByTestId('timeslotSettings.description');
   await expect(description).toContainText('по номеру +7 900 123-45-67');
   await expect(description).toContainText('с 12:00 до 18:00');
   await page.getByTestId('timeslotSettings.close').click();
+  await expect(page.getByTestId('timeslotSettings.settings')).toBeInViewport({ ratio: 0.9 });
   // A second change this month is not allowed.
   await expect(heading).toContainText('В данный момент вы не можете изменить');
   expect(errors).toEqual([]);
