@@ -32,6 +32,13 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await page.goto('/change-sim');
   await typeAccessCode(page, 'pinEnter', CODE);
   await expect(page.getByTestId('changeSim')).toContainText('Как оформить eSIM');
+  // The header picture (375 × 145 here) is cut into a V: its sides end 40 above the bottom edge and
+  // the tip, 15 wide, is curved.
+  const clip = page.getByTestId('changeSim.headerClip');
+  await expect(clip).toHaveCSS(
+    'clip-path',
+    /L\s*375\s+105\s*L\s*195\s+143\.5\s*Q\s*187\.5\s+145\s+180\s+143\.5/,
+  );
 
   // The number comes from the carousel; a tap on the disabled button names the first missing field.
   await page.getByTestId('changeSim.submit').click();
