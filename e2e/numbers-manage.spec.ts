@@ -34,6 +34,15 @@ test('binds a typed number through the SMS code, refuses an early resend, and re
   // The fixed main number is not listed; the removable ones are.
   await expect(list.getByTestId('bindingPhone.item.9001234570')).toBeVisible();
   await expect(list.getByTestId('bindingPhone.item.9001234567')).toHaveCount(0);
+  // The bar scrolls away with the list.
+  const title = page.getByTestId('generalAppBar.title');
+  await expect(title).toHaveText('Привязать номер');
+  const titleAt = (await title.boundingBox())!.y;
+  await page.mouse.move(187, 600);
+  await page.mouse.wheel(0, 300);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleAt - 100);
+  await page.mouse.wheel(0, -600);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeCloseTo(titleAt, 0);
 
   await page.getByTestId('bindingPhone.add').click();
   await expect(page.getByTestId('phoneBook.title')).toHaveText('Введите номер');
@@ -97,18 +106,21 @@ test('blocks and activates numbers; a number without contact data asks for them 
   await expect(card('9001234572')).toContainText('Номер заблокирован за неуплату');
   await expect(card('9001234568')).toContainText('Возможно активировать до 01.09.2028');
 
-  // The header floats: it scrolls away, and the first scroll back up brings it back over the list.
+  // The header floats: it scrolls away, and the first scroll back up brings it back over the list long
+  // before the list is back at its top. (A lower window, so that the list scrolls well past the header.)
+  await page.setViewportSize({ width: 375, height: 560 });
   const header = page.getByTestId('phonesAction.page.header');
   const top = async (locator = header) => (await locator.boundingBox())!.y;
   const firstCardAt = await top(card('9001234567'));
-  await page.mouse.move(187, 500);
+  await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 1000);
-  await expect.poll(() => top()).toBeLessThan(-160);
+  await expect.poll(() => top()).toBeLessThan(-169);
   const scrolledCardAt = await top(card('9001234567'));
+  expect(scrolledCardAt).toBeLessThan(firstCardAt - 300);
   await page.mouse.wheel(0, -80);
-  await expect.poll(() => top()).toBeGreaterThan(-110);
-  expect(await top(card('9001234567'))).toBeLessThan(firstCardAt - 40);
-  expect(await top(card('9001234567'))).toBeGreaterThan(scrolledCardAt);
+  await expect.poll(() => top()).toBeGreaterThan(-100);
+  expect(await top(card('9001234567'))).toBeLessThan(firstCardAt - 200);
+  await page.setViewportSize({ width: 375, height: 812 });
   // At the top a pull down stretches the header: its picture zooms, and springs back on release.
   await page.mouse.wheel(0, -2000);
   await expect.poll(() => top(card('9001234567'))).toBeCloseTo(firstCardAt, 0);

@@ -74,7 +74,9 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   // A drag across the cards turns to the next group and back.
   await dragAcross(page, page.getByTestId('possibleTariffs.pages'), -1);
   await expect(page.getByTestId('possibleTariffs.tab.1')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('tariffGroup.Для планшета')).toBeInViewport({ ratio: 0.9 });
+  await expect
+    .poll(async () => (await page.getByTestId('tariffGroup.Для планшета').boundingBox())?.x)
+    .toBeCloseTo(0, 0);
   await dragAcross(page, page.getByTestId('possibleTariffs.pages'), 1);
   await expect(page.getByTestId('possibleTariffs.tab.0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('possibleTariffs.tab.2').click();
