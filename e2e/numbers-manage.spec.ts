@@ -34,15 +34,17 @@ test('binds a typed number through the SMS code, refuses an early resend, and re
   // The fixed main number is not listed; the removable ones are.
   await expect(list.getByTestId('bindingPhone.item.9001234570')).toBeVisible();
   await expect(list.getByTestId('bindingPhone.item.9001234567')).toHaveCount(0);
-  // The bar scrolls away with the list.
+  // The bar scrolls away with the list (in a lower window, where the list has to scroll).
+  await page.setViewportSize({ width: 375, height: 560 });
   const title = page.getByTestId('generalAppBar.title');
   await expect(title).toHaveText('Привязать номер');
   const titleAt = (await title.boundingBox())!.y;
-  await page.mouse.move(187, 600);
-  await page.mouse.wheel(0, 300);
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 200);
   await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleAt - 100);
   await page.mouse.wheel(0, -600);
   await expect.poll(async () => (await title.boundingBox())!.y).toBeCloseTo(titleAt, 0);
+  await page.setViewportSize({ width: 375, height: 812 });
 
   await page.getByTestId('bindingPhone.add').click();
   await expect(page.getByTestId('phoneBook.title')).toHaveText('Введите номер');
