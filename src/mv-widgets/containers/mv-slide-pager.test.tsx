@@ -1,11 +1,11 @@
-// The real animation library, on Jest's timers: the page turn is measured as it runs.
-jest.unmock('react-native-reanimated');
-
 import { act, render, screen } from '@testing-library/react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { MvText } from '../mv-text';
 import { MvSlidePager } from './mv-slide-pager';
+
+// The real animation library, on Jest's timers: the page turn is measured as it runs.
+jest.unmock('react-native-reanimated');
 
 const pages = [<MvText key="a">Настройки</MvText>, <MvText key="b">Готово</MvText>];
 const offset = () => {

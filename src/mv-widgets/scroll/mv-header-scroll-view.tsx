@@ -132,13 +132,13 @@ export function MvHeaderScrollView({
       .activeOffsetY([-8, 8])
       .failOffsetX([-24, 24])
       .onStart(() => {
-        pullStartedAtTop.value = atTop.value;
+        pullStartedAtTop.set(atTop.get());
       })
       .onUpdate((e) => {
-        if (pullStartedAtTop.value) dragged.value = dragStretch(e.translationY);
+        if (pullStartedAtTop.get()) dragged.set(dragStretch(e.translationY));
       })
       .onFinalize(() => {
-        dragged.value = withTiming(0, { duration: STRETCH_RELEASE_MS });
+        dragged.set(withTiming(0, { duration: STRETCH_RELEASE_MS }));
       });
     return native ? g.simultaneousWithExternalGesture(native) : g;
   }, [emulated, native, atTop, dragged, pullStartedAtTop]);

@@ -1,7 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Easing } from 'react-native-reanimated';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -356,34 +358,56 @@ export const BonusAccountBanner = observer(function BonusAccountBanner({
 });
 
 /** A horizontal carousel of banners, a page of `fraction` of the width each, snapping page by page. */
+/** A page change starts every 5 s; the carousel waits this long after each 800 ms slide. */
+export const BANNER_SLIDE_MS = 800;
+export const BANNER_AUTO_PLAY_MS = 5000;
+const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+
+/**
+ * A carousel of banners, a `fraction` of the screen wide each, snapping page by page. While `autoPlay`
+ * is on it turns to the next page every 5 s with an 800 ms slide; a touch holds it, and a swipe by the
+ * user starts the wait again.
+ */
 export function BannerCarousel({
   children,
   height,
   fraction,
+  loop,
+  autoPlay,
   testID,
 }: {
   children: ReactNode[];
   height: number;
   fraction: number;
+  loop: boolean;
+  autoPlay: boolean;
   testID: string;
 }) {
-  const page = fullWidth() * fraction;
+  const width = fullWidth();
+  const page = width * fraction;
   const items = children.filter(Boolean);
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={page}
-      decelerationRate="fast"
-      style={{ minHeight: w(height) }}
-    >
-      {items.map((item, i) => (
-        <View key={i} style={{ width: page, paddingHorizontal: w(5) }}>
-          {item}
-        </View>
-      ))}
-    </ScrollView>
+    <View testID={testID} style={{ height: w(height) }}>
+      <Carousel
+        data={items}
+        loop={loop}
+        autoplay={autoPlay}
+        autoplayInterval={BANNER_AUTO_PLAY_MS - BANNER_SLIDE_MS}
+        overscrollEnabled={false}
+        itemSize={page}
+        style={{ width, height: w(height) }}
+        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
+        renderItem={({ item, index }) => (
+          <View
+            key={index}
+            style={{ width: page, paddingHorizontal: w(5) }}
+            testID={`${testID}.page.${index}`}
+          >
+            {item}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 
