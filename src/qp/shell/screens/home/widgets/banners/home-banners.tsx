@@ -1,9 +1,9 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -31,6 +31,7 @@ import {
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { Routes } from '@/qp/routes';
+import { AUTO_ADVANCE_MS, AutoAdvance } from '@/qp/widgets/auto-advance';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
 import { mvTo } from '@/state/navigation/mv-get-extension';
@@ -358,15 +359,15 @@ export const BonusAccountBanner = observer(function BonusAccountBanner({
 });
 
 /** A horizontal carousel of banners, a page of `fraction` of the width each, snapping page by page. */
-/** A page change starts every 5 s; the carousel waits this long after each 800 ms slide. */
 export const BANNER_SLIDE_MS = 800;
-export const BANNER_AUTO_PLAY_MS = 5000;
 const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
+/** An endless carousel of fewer banners would draw some of them twice. */
+const ENDLESS_FROM = 3;
 
 /**
  * A carousel of banners, a `fraction` of the screen wide each, snapping page by page. While `autoPlay`
- * is on it turns to the next page every 5 s with an 800 ms slide; a touch holds it, and a swipe by the
- * user starts the wait again.
+ * is on it turns to the next page every 5 s with an 800 ms slide (an endless one on forwards, another
+ * from its last page back to the first); a swipe by the user holds it and starts the wait again.
  */
 export function BannerCarousel({
   children,
@@ -386,23 +387,39 @@ export function BannerCarousel({
   const width = fullWidth();
   const page = width * fraction;
   const items = children.filter(Boolean);
+  const endless = loop && items.length >= ENDLESS_FROM;
+  const ref = useRef<CarouselRef>(null);
+  const ticker = useRef<AutoAdvance | null>(null);
+  const count = items.length;
+  useEffect(() => {
+    if (!autoPlay) return;
+    const advance = new AutoAdvance(
+      () => ref.current,
+      () => count,
+      AUTO_ADVANCE_MS,
+      endless,
+    );
+    ticker.current = advance;
+    advance.start();
+    return () => {
+      advance.stop();
+      ticker.current = null;
+    };
+  }, [autoPlay, endless, count]);
   return (
     <View testID={testID} style={{ height: w(height) }}>
       <Carousel
+        ref={ref}
         data={items}
-        loop={loop}
-        autoplay={autoPlay}
-        autoplayInterval={BANNER_AUTO_PLAY_MS - BANNER_SLIDE_MS}
+        loop={endless}
         overscrollEnabled={false}
         itemSize={page}
         style={{ width, height: w(height) }}
         animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
+        onScrollStart={() => ticker.current?.stop()}
+        onSnapToItem={() => ticker.current?.start()}
         renderItem={({ item, index }) => (
-          <View
-            key={index}
-            style={{ width: page, paddingHorizontal: w(5) }}
-            testID={`${testID}.page.${index}`}
-          >
+          <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
             {item}
           </View>
         )}
