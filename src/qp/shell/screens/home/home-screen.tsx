@@ -213,7 +213,7 @@ function SupportBlock() {
 
 /**
  * Marks the banner carousel as seen once any part of it shows in the window: checked when it is laid out
- * and as the page scrolls (`scrollOffset` read in a reaction, so scrolling does not redraw it).
+ * and as the page scrolls (the position read in a reaction, so scrolling does not redraw it).
  */
 function useSeenInWindow(controller: HomeController, seen: boolean) {
   const view = useRef<View | null>(null);
@@ -230,7 +230,8 @@ function useSeenInWindow(controller: HomeController, seen: boolean) {
       });
     check.current = measure;
     measure();
-    return reaction(() => controller.scrollOffset, measure);
+    // The position itself, not `scrollOffset`: that reads it only once the page has attached its scroller.
+    return reaction(() => controller.scrollPosition, measure);
   }, [controller, seen, height]);
   return {
     ref: (v: View | null) => {

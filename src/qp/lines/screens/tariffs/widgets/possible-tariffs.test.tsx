@@ -1,14 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import PagerView from 'react-native-pager-view';
+import { TabView } from 'react-native-tab-view';
 
 import { MvPageIndicatorController } from '@/mv-widgets/page-indicator/mv-page-indicator-controller';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { TariffModel } from '@/qp/lines/models/tariff-model';
+import * as navigation from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { TAB_ANIMATION_MS } from '../inner-tab-controller';
-import { POSSIBLE_TARIFFS_INDICATOR_TAG } from '../possible-tariffs-controller';
+import { POSSIBLE_TARIFFS_INDICATOR_TAG, SWIPE_TAP_GRACE_MS } from '../possible-tariffs-controller';
 import { PossibleTariffs } from './possible-tariffs';
 
 const recorded = analytics as unknown as RecordingAnalytics;
@@ -63,5 +65,20 @@ describe('PossibleTariffs', () => {
     expect(selected()).toEqual([2]);
     act(() => jest.advanceTimersByTime(TAB_ANIMATION_MS));
     expect(indicator().totalCount).toBe(1);
+  });
+
+  it('the tap that ends a swipe of the groups opens no tariff; a tap after it does', () => {
+    const open = jest.spyOn(navigation, 'mvTo').mockResolvedValue(undefined as never);
+    render(<PossibleTariffs onPageChange={() => undefined} tariffs={tariffs} />);
+    const pager = screen.UNSAFE_getByType(TabView);
+    act(() => pager.props.onSwipeStart());
+    fireEvent.press(screen.getByTestId('tariffCard.1'));
+    act(() => pager.props.onSwipeEnd());
+    fireEvent.press(screen.getByTestId('tariffCard.1'));
+    expect(open).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(SWIPE_TAP_GRACE_MS));
+    fireEvent.press(screen.getByTestId('tariffCard.1'));
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
   });
 });

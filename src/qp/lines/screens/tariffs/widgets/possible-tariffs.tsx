@@ -25,8 +25,14 @@ import { TariffFrame } from './tariff-frame';
 
 const paleGold = cssColor(MvPalette.goldPale);
 
-/** The pager of one group's tariff cards; a tap opens the tariff in full. */
-export function TariffGroup({ group }: { group: TariffGroupData }) {
+/** The pager of one group's tariff cards; a tap opens the tariff in full (unless `acceptsTap` says no). */
+export function TariffGroup({
+  group,
+  acceptsTap = () => true,
+}: {
+  group: TariffGroupData;
+  acceptsTap?: () => boolean;
+}) {
   const width = useWindowDimensions().width;
   return (
     <FlatList
@@ -50,7 +56,9 @@ export function TariffGroup({ group }: { group: TariffGroupData }) {
             tariff={item}
             showFeeAndPackets
             isCurrentTariff={false}
-            onTap={(tariff) => void mvTo(Routes.tariffDetailed, { tariff })}
+            onTap={(tariff) => {
+              if (acceptsTap()) void mvTo(Routes.tariffDetailed, { tariff });
+            }}
           />
         </ScrollView>
       )}
@@ -105,12 +113,14 @@ const GroupPages = observer(function GroupPages({ controller }: { controller: Po
         <TabView
           navigationState={{ index, routes }}
           onIndexChange={(i) => tabs.animateTo(i)}
+          onSwipeStart={() => controller.swipeStarted()}
+          onSwipeEnd={() => controller.swipeEnded()}
           renderTabBar={() => null}
           initialLayout={{ width }}
           style={{ flex: 1 }}
           renderScene={({ route }) => {
             const page = groups[Number(route.key)];
-            return page ? <TariffGroup group={page} /> : null;
+            return page ? <TariffGroup group={page} acceptsTap={() => controller.acceptsTap()} /> : null;
           }}
         />
       </View>
