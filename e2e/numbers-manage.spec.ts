@@ -84,6 +84,10 @@ test('the details show the contract data of the current number and open a docume
   const errors = await openPage(page, backend, '/phone-details');
   await expect(page.getByTestId('phoneDetails.fullName')).toHaveText('Иванов Иван Иванович');
   await expect(page.getByTestId('phoneDetails.paymentType.value')).toHaveText('Предоплата');
+  // The data came in through the cross-fade from the loading look, which is gone once it has run.
+  const details = page.getByTestId('phoneDetails.content');
+  await expect(details.getByTestId('mvAnimatedShimmer.content')).toBeVisible();
+  await expect(details.getByTestId('mvAnimatedShimmer.placeholder')).toHaveCount(0);
   await expect(page.getByTestId('phoneDetails.blockLimit.value')).toHaveText('0 ₽');
   await expect(page.getByTestId('phoneDetails.sim.value')).toHaveText('89701990000012345678');
   // No unlock limit: the row is left out.
