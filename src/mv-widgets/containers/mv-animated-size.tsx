@@ -1,15 +1,13 @@
 import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Reanimated, {
-  Easing,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
   type WithTimingConfig,
 } from 'react-native-reanimated';
 
-/** A quick start that settles gently: the kit's curve for size changes. */
-export const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
+import { MvUiCurves } from '../mv-ui-curves';
 
 /**
  * Follows its child's height: the first height is taken at once, every later change of it is animated
@@ -19,7 +17,7 @@ export const LINEAR_TO_EASE_OUT = Easing.bezier(0.35, 0.91, 0.33, 0.97);
 export function MvAnimatedSize({
   children,
   durationMs,
-  easing = LINEAR_TO_EASE_OUT,
+  easing = MvUiCurves.linearToEaseOut,
   testID,
 }: {
   children?: ReactNode;

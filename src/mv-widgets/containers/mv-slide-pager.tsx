@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Reanimated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-/** The ease-in curve of the kit's page turns. */
-export const PAGE_TURN_EASING = Easing.bezier(0.42, 0, 1, 1);
+import { MvUiCurves } from '../mv-ui-curves';
+
 export const PAGE_TURN_MS = 300;
 
 /**
@@ -25,7 +25,7 @@ export function MvSlidePager({
 }) {
   const offset = useSharedValue(-page * width);
   useEffect(() => {
-    offset.value = withTiming(-page * width, { duration: durationMs, easing: PAGE_TURN_EASING });
+    offset.value = withTiming(-page * width, { duration: durationMs, easing: MvUiCurves.easeIn });
   }, [offset, page, width, durationMs]);
   const rowStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
   return (

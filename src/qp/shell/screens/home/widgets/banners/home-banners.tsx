@@ -2,7 +2,6 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
@@ -18,6 +17,7 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvUiCurves } from '@/mv-widgets/mv-ui-curves';
 import { analytics } from '@/platform/analytics';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -360,7 +360,6 @@ export const BonusAccountBanner = observer(function BonusAccountBanner({
 
 /** A horizontal carousel of banners, a page of `fraction` of the width each, snapping page by page. */
 export const BANNER_SLIDE_MS = 800;
-const FAST_OUT_SLOW_IN = Easing.bezier(0.4, 0, 0.2, 1);
 /** An endless carousel of fewer banners would draw some of them twice. */
 const ENDLESS_FROM = 3;
 
@@ -415,7 +414,7 @@ export function BannerCarousel({
         overscrollEnabled={false}
         itemSize={page}
         style={{ width, height: w(height) }}
-        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: FAST_OUT_SLOW_IN }}
+        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: MvUiCurves.fastOutSlowIn }}
         onScrollStart={() => ticker.current?.stop()}
         onSnapToItem={() => ticker.current?.start()}
         renderItem={({ item, index }) => (
