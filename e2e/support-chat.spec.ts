@@ -46,7 +46,7 @@ test('an empty chat shows the placeholders, then the welcome text; a sent messag
   await expect(page.getByTestId('support.message.mine')).toHaveCount(1);
   await expect(page.getByTestId('support.input.field')).toHaveValue('');
 
-  // A long press lifts the message into the copy dialog: the bubble flies there from its place.
+  // A long press lifts the message into the copy dialog, where it stands about where it stood.
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   const inList = (await mine.boundingBox())!;
   await page.mouse.move(inList.x + inList.width / 2, inList.y + inList.height / 2);
@@ -55,8 +55,7 @@ test('an empty chat shows the placeholders, then the welcome text; a sent messag
   await page.mouse.up();
   const lifted = page.getByTestId('support.copyDialog.bubble');
   await expect(lifted).toContainText('Как сменить тариф?');
-  // It settles in the middle of the screen, away from the list's bottom.
-  await expect.poll(async () => (await lifted.boundingBox())!.y).toBeLessThan(inList.y - 100);
+  await expect.poll(async () => Math.abs((await lifted.boundingBox())!.y - inList.y)).toBeLessThan(30);
   await page.getByTestId('support.copyDialog.copy').click();
   await expect(page.getByTestId('support.copyDialog')).toHaveCount(0);
   await expect(page.getByText('Данные скопированы в буфер обмена')).toBeVisible();
