@@ -1,8 +1,10 @@
+import { cssColor, black } from '@/mv-styles/color';
+
 import { gradientImage } from './gradient-image';
 import type { MvGradientBorderProps } from './mv-gradient-border-props';
 
-/** An opaque layer for the mask: any colour keeps the pixels it covers. */
-const FULL = 'linear-gradient(#000 0 0)';
+/** An opaque layer for the mask: any opaque colour keeps the pixels it covers. */
+const FULL = `linear-gradient(${cssColor(black)} 0 0)`;
 
 /**
  * Browsers: the gradient fills a layer over the box, and a mask of the whole layer minus its content box

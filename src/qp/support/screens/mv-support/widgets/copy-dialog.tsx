@@ -113,12 +113,10 @@ export function CopyDialogView({
       done();
       return;
     }
-    shown.value = withTiming(
-      0,
-      { duration: BUBBLE_FLIGHT_MS, easing: MvUiCurves.linearToEaseOut },
-      (finished) => {
+    shown.set(
+      withTiming(0, { duration: BUBBLE_FLIGHT_MS, easing: MvUiCurves.linearToEaseOut }, (finished) => {
         if (finished) runOnJS(done)();
-      },
+      }),
     );
   };
   // How far the list's place lies from the dialog's: the bubble is drawn that far off at the start.
