@@ -21,26 +21,31 @@ const layout = (testID: string, height: number) =>
     nativeEvent: { layout: { x: 0, y: 0, width: 375, height } },
   });
 
+/** Opens the dialog for a message that stood at `from` in the list; in the dialog it stands at 320. */
+function open(from?: { x: number; y: number }) {
+  const close = jest.fn();
+  renderWithProviders(
+    <CopyDialogView
+      bubble={<Text>Здравствуйте</Text>}
+      message={MessageModel.fromJson({ text: 'Здравствуйте' })}
+      isMine
+      alignmentY={0}
+      from={from}
+      close={close}
+      measure={(_view, done) => done({ x: 40, y: 320 })}
+    />,
+  );
+  layout('support.copyDialog.area', 812);
+  layout('support.copyDialog.column', 120);
+  return close;
+}
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 describe('CopyDialogView', () => {
   it('flies the bubble from its place in the list to the dialog, and back before the dialog closes', () => {
-    const close = jest.fn();
-    renderWithProviders(
-      <CopyDialogView
-        bubble={<Text>Здравствуйте</Text>}
-        message={MessageModel.fromJson({ text: 'Здравствуйте' })}
-        isMine
-        alignmentY={0}
-        from={{ x: 40, y: 620 }}
-        close={close}
-        // Its place in the dialog.
-        measure={(_view, done) => done({ x: 40, y: 320 })}
-      />,
-    );
-    layout('support.copyDialog.area', 812);
-    layout('support.copyDialog.column', 120);
+    const close = open({ x: 40, y: 620 });
     // A frame to measure, a frame to draw: the bubble starts where it stood in the list.
     act(() => jest.advanceTimersByTime(16));
     act(() => jest.advanceTimersByTime(16));
@@ -63,19 +68,7 @@ describe('CopyDialogView', () => {
   });
 
   it('without a place in the list the bubble stands in the dialog and a tap closes it at once', () => {
-    const close = jest.fn();
-    renderWithProviders(
-      <CopyDialogView
-        bubble={<Text>Здравствуйте</Text>}
-        message={MessageModel.fromJson({ text: 'Здравствуйте' })}
-        isMine={false}
-        alignmentY={undefined}
-        close={close}
-        measure={(_view, done) => done({ x: 15, y: 320 })}
-      />,
-    );
-    layout('support.copyDialog.area', 812);
-    layout('support.copyDialog.column', 120);
+    const close = open();
     act(() => jest.advanceTimersByTime(32));
     expect(shift()).toEqual({ x: 0, y: 0 });
     fireEvent.press(screen.getByTestId('support.copyDialog.outside'));
