@@ -59,6 +59,8 @@ export interface MvHeaderScrollViewProps extends Omit<ScrollViewProps, 'onScroll
   bottom?: ReactNode;
   /** The header scrolls away and comes back with the first scroll up, before the top is reached. */
   floating?: boolean;
+  /** A stretched header's picture is blurred as well as zoomed. */
+  stretchBlur?: boolean;
   /** Where the view may be pulled past its edges, over the platform's own physics. */
   physics?: MvScrollPhysics;
   children?: ReactNode;
@@ -68,8 +70,8 @@ export interface MvHeaderScrollViewProps extends Omit<ScrollViewProps, 'onScroll
 /**
  * A vertical scroll view under a header of fixed height. The header scrolls away with the content (or
  * floats back on the first scroll up), and where the physics lets the view be pulled past its top it
- * stretches: its picture zooms and blurs. iOS pulls natively; elsewhere a drag down at the top does.
- * The header moves on the UI thread.
+ * stretches: its picture zooms (and blurs, with `stretchBlur`). iOS pulls natively; elsewhere a drag
+ * down at the top does. The header moves on the UI thread.
  */
 export function MvHeaderScrollView({
   headerHeight: height,
@@ -77,6 +79,7 @@ export function MvHeaderScrollView({
   foreground,
   bottom,
   floating = false,
+  stretchBlur = false,
   physics,
   children,
   testID,
@@ -189,9 +192,11 @@ export function MvHeaderScrollView({
             testID={testID ? `${testID}.picture` : undefined}
           >
             {background}
-            <Reanimated.View style={[StyleSheet.absoluteFill, blurStyle]}>
-              <MvBackdropBlur sigma={STRETCH_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
-            </Reanimated.View>
+            {stretchBlur ? (
+              <Reanimated.View style={[StyleSheet.absoluteFill, blurStyle]}>
+                <MvBackdropBlur sigma={STRETCH_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
+              </Reanimated.View>
+            ) : null}
           </Reanimated.View>
           {bottom ? (
             <Reanimated.View pointerEvents="none" style={[styles.bottom, bottomStyle]}>

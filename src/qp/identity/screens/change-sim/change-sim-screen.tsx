@@ -229,6 +229,7 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
         testID="changeSim.page"
         headerHeight={w(145)}
         physics={ALWAYS_SCROLLABLE}
+        stretchBlur
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         background={
