@@ -248,14 +248,19 @@ test('the home tab welcomes a number without a fee time slot and sets one', asyn
   await signInAndSetCode(page, CODE);
   const dialog = page.getByTestId('timeslotDialog');
   await expect(dialog).toContainText('Добро пожаловать');
+  // The pages slide in one after another.
+  const choice = page.getByTestId('timeslotDialog.choice');
+  await expect(choice).not.toBeInViewport();
   await page.getByTestId('timeslotDialog.welcome.button').click();
-  await expect(dialog).toContainText('по номеру\n+7 900 123-45-67:');
+  await expect(choice).toBeInViewport({ ratio: 0.9 });
+  await expect(choice).toContainText('по номеру\n+7 900 123-45-67:');
   // Nothing is marked yet: the button does nothing.
   await page.getByTestId('timeslotDialog.choice.button').click();
-  await expect(page.getByTestId('timeslotDialog.choice')).toBeVisible();
+  await expect(choice).toBeInViewport({ ratio: 0.9 });
   await page.getByTestId('timeslotDialog.slot.1').click();
   await page.getByTestId('timeslotDialog.slot.2').click();
   await page.getByTestId('timeslotDialog.choice.button').click();
+  await expect(page.getByTestId('timeslotDialog.done')).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('timeslotDialog.description')).toContainText('с 06:00 до 12:00');
   await page.getByTestId('timeslotDialog.done.button').click();
   await expect(dialog).toHaveCount(0);
