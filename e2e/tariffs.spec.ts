@@ -81,7 +81,10 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   await expect(page.getByTestId('possibleTariffs.tab.0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('possibleTariffs.tab.2').click();
   await expect(page.getByTestId('possibleTariffs.tab.2')).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, page.getByTestId('tariffGroup.Морванта'), 1);
+  // The group's page slides in first; its cards are swiped once it is in place.
+  const group = page.getByTestId('tariffGroup.Морванта');
+  await expect.poll(async () => (await group.boundingBox())?.x).toBeCloseTo(0, 0);
+  await swipe(page, group, 1);
   const second = page.getByTestId('tariffCard.22');
   await expect.poll(async () => (await second.boundingBox())?.x ?? -1).toBeLessThan(30);
   await expect(second).toContainText('1200');
