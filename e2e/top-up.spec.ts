@@ -176,6 +176,10 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
   await openByLink(page, '/promised-payment');
   await expect(page.getByTestId('promisedPayment.phone.text.input')).toHaveValue('+7 (900) 123-45-67');
   await expect(page.getByTestId('promisedPayment.sum')).toHaveText('300 рублей');
+  // The sum is painted through the text gold gradient (its first stop 0xFFEFCE73).
+  const painted = page.getByTestId('promisedPayment.sum').locator('xpath=..');
+  await expect(painted).toHaveCSS('filter', /url\(/);
+  await expect(painted.locator('xpath=..').locator('feImage')).toHaveAttribute('href', /239%2C206%2C115/);
   await expect(page.getByTestId('promisedPayment.term')).toContainText('доступно на 3 суток');
   await page.getByText('Условия подключения обещанного платежа').click();
   await expect(page.getByText('Сумма обещанного платежа не может превышать 1000 рублей')).toBeVisible();

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MvReversedScrollView } from '@/mv-widgets/scroll/mv-reversed-scroll-view';
 import { useKeyboardHeight } from '@/mv-widgets/use-keyboard-height';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -25,8 +26,10 @@ export interface PassportTextStepProps {
 export const PassportTextStep = observer(function PassportTextStep(p: PassportTextStepProps) {
   const keyboard = useKeyboardHeight();
   return (
-    <ScrollView
+    // Grows from the bottom: the keyboard's inset under the form keeps the fields above it in view.
+    <MvReversedScrollView
       testID="passportTextStep"
+      initialOffsetFromEnd={1000}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, { paddingBottom: w(15) + keyboard }]}
     >
@@ -55,7 +58,7 @@ export const PassportTextStep = observer(function PassportTextStep(p: PassportTe
         width={ScreenUnits.screenWidth - w(30)}
         testID="passportTextStep.submit"
       />
-    </ScrollView>
+    </MvReversedScrollView>
   );
 });
 

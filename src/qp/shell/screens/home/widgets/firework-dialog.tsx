@@ -11,6 +11,7 @@ import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -22,6 +23,8 @@ import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { registry } from '@/state/registry';
 
 const FADE_DELAY_MS = 250;
+/** The Gaussian blur of the page behind the dialog. */
+export const FIREWORK_BLUR_SIGMA = 7;
 
 /** Loads the firework video and plays it muted, in a loop, before the dialog shows. */
 export class FireworkDialogController extends MvController {
@@ -124,8 +127,13 @@ export const FireworkDialogView = observer(function FireworkDialogView({
   const player = controller.videoController;
   if (!loaded || !player) return null;
   return (
-    <View testID="fireworkDialog" style={[styles.page, { paddingHorizontal: w(15) }]}>
-      <Animated.View style={[styles.column, { opacity: fade }]}>
+    <View testID="fireworkDialog" style={styles.page}>
+      <MvBackdropBlur
+        testID="fireworkDialog.blur"
+        sigma={FIREWORK_BLUR_SIGMA}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View style={[styles.column, { opacity: fade, marginHorizontal: w(15) }]}>
         <View style={[styles.video, { borderRadius: r(15), backgroundColor: themedColor(MvPalette.black) }]}>
           <VideoView
             player={player as never}
