@@ -150,7 +150,7 @@ export const FireworkDialogView = observer(function FireworkDialogView({
           )}
         </View>
         <View style={{ height: w(25) }} />
-        <MvText style={MvTextStyles.emptyTariffListText}>Отлично начали!</MvText>
+        <MvText style={MvTextStyles.emptyTariffListText}>{MvTr.t('Отлично начали!')}</MvText>
         <View style={{ height: w(10) }} />
         <MvText style={[MvTextStyles.tariffInternetCardText, styles.centred]}>
           {MvTr.t('Заполните весь Профиль, чтобы получить максимум коинов.')}
