@@ -1,10 +1,16 @@
 // Every test file gets the app's session manager, installed after the file's own mocks are in place
-// (so it uses them), and ends with an empty registry: controllers close, their workers and timers stop.
+// (so it uses them), the later pages' pictures, and ends with an empty registry: controllers close,
+// their workers and timers stop.
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
   const { installSessionManager } =
     require('@/qp/core/session/session-manager') as typeof import('@/qp/core/session/session-manager');
   installSessionManager();
+  // Screens are drawn here without the stack's lazy loading, so the later pages' pictures are in the
+  // lookup from the start, as after the app's first later page.
+  const { registerPageAssets } =
+    require('@/qp/core/utils/page-assets') as typeof import('@/qp/core/utils/page-assets');
+  registerPageAssets();
 });
 
 afterAll(() => {
