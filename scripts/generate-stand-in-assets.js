@@ -150,12 +150,7 @@ function icons() {
     'telegram',
     'type-mobile',
     'viber',
-  ])
-    icon(app, n, [PURPLE, GOLD]);
-  // Drawn in white: the resend line it leads sits on the brand background.
-  icon(app, 'repeat', [WHITE, GOLD]);
-  // Views that tint them draw them in one colour; the others keep the colours of where they sit.
-  for (const n of [
+    // tinted by the views that show them
     'calling',
     'attachment',
     'message-status-read',
@@ -166,27 +161,24 @@ function icons() {
     'phone',
   ])
     icon(app, n, [PURPLE, GOLD]);
-  for (const n of ['car', 'driver', 'owner', 'policy', 'insurance-profile', 'terms', 'arrow-thick'])
-    icon(app, n, [GOLD, GOLD]);
-  for (const n of [
-    'arrow-thin',
-    'minus',
-    'lion-warning',
-    'lion-checked',
-    'verification-plus',
-    'bonus-type-refund',
-    'bonus-type-lottery',
-    'insurance-driver',
-    'passport-main',
-    'passport-registration',
-  ])
-    icon(app, n, [WHITE, GOLD]);
-  icon(app, 'phone-bonus', [GOLD, WHITE]);
-  icon(app, 'circular-chart', [GOLD, '#FEF0B7']);
-  icon(app, 'lion-zero', ['#687E97', GOLD]);
-  icon(app, 'processing', ['#F2F2F2', GOLD]);
-  icon(app, 'lottery-calendar-check', ['#00F973', GOLD]);
-  icon(app, 'lottery-calendar-pending', ['#FD6E2B', GOLD]);
+  // Drawn in white: the resend line it leads sits on the brand background.
+  icon(app, 'repeat', [WHITE, GOLD]);
+  // The others keep the colours of where they sit: [main colour, accent] and the icons drawn in them.
+  const placed = [
+    [[GOLD, GOLD], 'car driver owner policy insurance-profile terms arrow-thick'],
+    [
+      [WHITE, GOLD],
+      'arrow-thin minus lion-warning lion-checked verification-plus bonus-type-refund bonus-type-lottery ' +
+        'insurance-driver passport-main passport-registration',
+    ],
+    [[GOLD, WHITE], 'phone-bonus'],
+    [[GOLD, '#FEF0B7'], 'circular-chart'],
+    [['#687E97', GOLD], 'lion-zero'],
+    [['#F2F2F2', GOLD], 'processing'],
+    [['#00F973', GOLD], 'lottery-calendar-check'],
+    [['#FD6E2B', GOLD], 'lottery-calendar-pending'],
+  ];
+  for (const [colors, names] of placed) for (const n of names.split(' ')) icon(app, n, colors);
 }
 
 // ---- raster pictures ---------------------------------------------------------------------------

@@ -15,21 +15,19 @@ import { registry } from '@/state/registry';
 
 const icons = (id: string) => drawnIcons(screen.getByTestId(id)).map((i) => i.asset);
 
+const imagesStep = (frontImage: string) => (
+  <PassportImagesStep
+    explanation=""
+    frontImage={frontImage}
+    backImage=""
+    onFront={() => undefined}
+    onBack={() => undefined}
+  />
+);
+
 describe('the passport spreads', () => {
   it.each([
-    [
-      'the pictures step',
-      () => (
-        <PassportImagesStep
-          explanation=""
-          frontImage=""
-          backImage=""
-          onFront={() => undefined}
-          onBack={() => undefined}
-        />
-      ),
-      'passportImagesStep',
-    ],
+    ['the pictures step', () => imagesStep(''), 'passportImagesStep'],
     [
       'the data step',
       () => (
@@ -58,15 +56,7 @@ describe('the passport spreads', () => {
   });
 
   it('turns the badge into a cross over a photo and shows no spread icon', () => {
-    render(
-      <PassportImagesStep
-        explanation=""
-        frontImage="https://x.test/front.jpg"
-        backImage=""
-        onFront={() => undefined}
-        onBack={() => undefined}
-      />,
-    );
+    render(imagesStep('https://x.test/front.jpg'));
     expect(icons('passportImagesStep.front')).toEqual(['assets/icons/verification-plus.svg']);
     expect(screen.getByTestId('passportImagesStep.front.badge')).toHaveStyle({
       transform: [{ rotate: '45deg' }],
