@@ -1,5 +1,6 @@
 // Places of several pages that name a picture or an icon and now draw it.
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { drawnIcons, drawnPictures } from '@test/drawn-assets';
 import { w } from '@/mv-styles/screen-units';
@@ -11,7 +12,17 @@ import {
   FillProfileBanner,
   LotteryBanner,
 } from '@/qp/shell/screens/home/widgets/banners/home-banners';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { PhonePassportModel } from '@/qp/lines/models/phone-parts';
+import { Section } from '@/qp/insurance/screens/confirmation/insurance-confirmation-screen';
+import { menuSheets } from '@/qp/insurance/screens/insurance-menu/menu-sheets';
+import type { MoneyOperationsController } from '@/qp/payments/screens/money-operations/money-operations-controller';
+import { SourceCard } from '@/qp/payments/screens/money-operations/money-operations-screen';
+import { resetNavigationTracking } from '@/state/navigation/navigation';
+import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
+import { renderStack } from '@test/render';
 
 const icons = (id: string) => drawnIcons(screen.getByTestId(id)).map((i) => i.asset);
 
@@ -82,4 +93,38 @@ describe('home banners', () => {
     render(ui());
     expect(drawnPictures()).toContain(video);
   });
+});
+
+describe('insurance', () => {
+  it.each([
+    ['Автомобиль', 'assets/icons/car.svg'],
+    ['Полис', 'assets/icons/policy.svg'],
+  ])("heads the confirmation's %s section with its gold icon", (title, icon) => {
+    render(
+      <Section title={title} icon={icon}>
+        {null}
+      </Section>,
+    );
+    expect(drawnIcons()).toEqual([
+      expect.objectContaining({ asset: icon, width: w(20), color: cssColor(MvPalette.goldSoft) }),
+    ]);
+  });
+
+  it("puts the profile icon by the name on the offer's sheet", async () => {
+    registry.reset();
+    resetNavigationTracking();
+    renderStack(definePage('/OfferSheetHostScreen', () => <Text>host page</Text>));
+    await screen.findByText('host page');
+    await act(async () =>
+      menuSheets.agreement(new PhonePassportModel(true, 'Иванов', 'Иван', 'Иванович'), async () => undefined),
+    );
+    expect(icons('insuranceMenu.agreementSheet')).toContain('assets/icons/insurance-profile.svg');
+  });
+});
+
+it("lays the transfer's source card on its purple picture", () => {
+  render(<SourceCard c={{ outPhone: undefined } as MoneyOperationsController} />);
+  expect(drawnPictures(screen.getByTestId('moneyOperations.out'))).toEqual([
+    'assets/img/transfer-bg-purple.jpg',
+  ]);
 });

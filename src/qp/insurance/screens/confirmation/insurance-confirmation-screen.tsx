@@ -43,7 +43,8 @@ function Item({ item }: { item: SectionItem }) {
   );
 }
 
-function Section({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
+/** One expandable part of the order: its gold icon and title, the items when open. */
+export function Section({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.section} testID={`confirmation.section.${title}`}>

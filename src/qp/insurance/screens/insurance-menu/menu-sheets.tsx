@@ -62,11 +62,7 @@ function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void
       </MvText>
       <View style={styles.box}>
         <View style={styles.nameRow}>
-          <MvIcons
-            asset="assets/icons/insurance-profile.svg"
-            width={w(24)}
-            testID="insuranceMenu.agreementSheet.profile"
-          />
+          <MvIcons asset="assets/icons/insurance-profile.svg" width={w(24)} />
           <MvText style={[MvTextStyles.defaultStyle, styles.value, { color: textColor() }]}>
             {fullName}
           </MvText>

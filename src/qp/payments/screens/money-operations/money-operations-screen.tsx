@@ -106,7 +106,8 @@ function NumberSelect(p: NumberSelectProps) {
 const caption = (text: string, phone: PhoneModel | undefined) =>
   MvTr.t(text, { phoneName: phone?.name ?? '', phone: phone?.phone ?? '' });
 
-const SourceCard = observer(function SourceCard({ c }: { c: MoneyOperationsController }) {
+/** The number the money leaves: the purple card with its picture. */
+export const SourceCard = observer(function SourceCard({ c }: { c: MoneyOperationsController }) {
   return (
     <NumberSelect
       testID="moneyOperations.out"
