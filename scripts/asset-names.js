@@ -221,17 +221,26 @@ function namedAssets() {
   return { byModule, unknown };
 }
 
-/** The paths the modules of the start-up bundle name. */
-function startUpNames() {
+/**
+ * The paths the modules of the start-up bundle name (`names`), and the templates among them whose
+ * parts the source does not tell (`unknown`): a picture named so could be missing from the start-up
+ * tables.
+ */
+function startUpAssets() {
   const names = new Set();
+  const unknown = [];
   for (const file of startUpModules()) {
     if (isGenerated(file) || !/\.tsx?$/.test(file)) continue;
-    for (const n of namesIn(file).names) names.add(n);
+    const found = namesIn(file);
+    for (const n of found.names) names.add(n);
+    unknown.push(...found.unknown);
   }
-  return names;
+  return { names, unknown };
 }
 
-module.exports = { ROOT, namedAssets, startUpModules, startUpNames };
+const startUpNames = () => startUpAssets().names;
+
+module.exports = { ROOT, namedAssets, startUpAssets, startUpModules, startUpNames };
 
 if (require.main === module) {
   const { byModule, unknown } = namedAssets();

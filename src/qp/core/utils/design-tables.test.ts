@@ -397,6 +397,7 @@ function fileOf(path: string): string | undefined {
 const sourceNames = require('../../../../scripts/asset-names') as {
   namedAssets(): { byModule: Map<string, string[]>; unknown: string[] };
   startUpNames(): Set<string>;
+  startUpAssets(): { names: Set<string>; unknown: string[] };
 };
 const named = sourceNames.namedAssets();
 
@@ -424,5 +425,9 @@ describe('bundled files', () => {
     const startUp = [...sourceNames.startUpNames()].map(canonical).filter((p) => !p.endsWith('.svg'));
     expect(firstTables).toEqual([...new Set(startUp)].sort());
     expect(laterTables.filter((p) => firstTables.includes(p))).toEqual([]);
+    // Only the kit's icon table (SVG files, fetched by address) builds paths at start-up from its arguments.
+    expect(
+      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/mv-icons.tsx:')),
+    ).toEqual([]);
   });
 });
