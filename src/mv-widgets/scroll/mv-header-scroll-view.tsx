@@ -10,6 +10,7 @@ import Reanimated, {
 } from 'react-native-reanimated';
 
 import { MvBackdropBlur } from '../containers/mv-backdrop-blur';
+import { MvBlurTarget, MvBlurTargetScope } from '../containers/mv-blur-target';
 import { platformScrollPhysics } from './mv-lock-scroll-view';
 import type { MvScrollPhysics } from './mv-scroll-physics';
 
@@ -191,12 +192,18 @@ export function MvHeaderScrollView({
             style={[StyleSheet.absoluteFill, pictureStyle]}
             testID={testID ? `${testID}.picture` : undefined}
           >
-            {background}
             {stretchBlur ? (
-              <Reanimated.View style={[StyleSheet.absoluteFill, blurStyle]}>
-                <MvBackdropBlur sigma={STRETCH_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
-              </Reanimated.View>
-            ) : null}
+              <MvBlurTargetScope>
+                <MvBlurTarget bare style={StyleSheet.absoluteFill}>
+                  {background}
+                </MvBlurTarget>
+                <Reanimated.View style={[StyleSheet.absoluteFill, blurStyle]}>
+                  <MvBackdropBlur sigma={STRETCH_BLUR_SIGMA} style={StyleSheet.absoluteFill} />
+                </Reanimated.View>
+              </MvBlurTargetScope>
+            ) : (
+              background
+            )}
           </Reanimated.View>
           {bottom ? (
             <Reanimated.View pointerEvents="none" style={[styles.bottom, bottomStyle]}>

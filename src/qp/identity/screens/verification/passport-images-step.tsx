@@ -9,6 +9,7 @@ import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { MvBlurTarget, MvBlurTargetScope } from '@/mv-widgets/containers/mv-blur-target';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -142,32 +143,37 @@ export const DocumentImage = observer(function DocumentImage({
       onPress={() => void tap()}
       style={[styles.tile, disabled ? styles.dimmed : null]}
     >
-      <View testID={`${testID}.${state}`} style={styles.content}>
-        {loading ? (
-          <View
-            style={[
-              styles.picture,
-              { backgroundColor: themedColor(MvPalette.greyLight, MvPalette.nightRaised) },
-            ]}
-          />
-        ) : image === '' ? (
-          <>
-            <MvIcons asset={icon} width={w(120)} height={w(80)} testID={`${testID}.icon`} />
-            <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
-          </>
-        ) : (
-          <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
-        )}
-        {!loading && (
-          <MvBackdropBlur
-            sigma={10}
-            testID={`${testID}.badge`}
-            style={[styles.badge, image !== '' ? styles.cross : null]}
-          >
-            <MvIcons asset="assets/icons/verification-plus.svg" width={w(48)} />
-          </MvBackdropBlur>
-        )}
-      </View>
+      <MvBlurTargetScope>
+        <View testID={`${testID}.${state}`} style={styles.content}>
+          {loading ? (
+            <View
+              style={[
+                styles.picture,
+                { backgroundColor: themedColor(MvPalette.greyLight, MvPalette.nightRaised) },
+              ]}
+            />
+          ) : image === '' ? (
+            <>
+              <MvIcons asset={icon} width={w(120)} height={w(80)} testID={`${testID}.icon`} />
+              <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
+            </>
+          ) : (
+            // The badge over the photo blurs it.
+            <MvBlurTarget bare style={styles.picture}>
+              <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
+            </MvBlurTarget>
+          )}
+          {!loading && (
+            <MvBackdropBlur
+              sigma={10}
+              testID={`${testID}.badge`}
+              style={[styles.badge, image !== '' ? styles.cross : null]}
+            >
+              <MvIcons asset="assets/icons/verification-plus.svg" width={w(48)} />
+            </MvBackdropBlur>
+          )}
+        </View>
+      </MvBlurTargetScope>
     </Pressable>
   );
 });

@@ -10,6 +10,7 @@ import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { blurCoversBackground } from '@/mv-widgets/containers/mv-blur-target';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvImages } from '@/qp/core/utils/mv-images';
@@ -45,13 +46,16 @@ export const FrostedCard = observer(function FrostedCard({
   return (
     <Reanimated.View
       testID={testID}
-      style={[styles.card, { borderColor: color(MvPalette.white, 0.3) }, look]}
+      style={[styles.card, { borderColor: color(MvPalette.white, 0.3) }, blurCoversBackground ? null : look]}
     >
       <MvBackdropBlur
         testID={testID ? `${testID}.blur` : undefined}
         sigma={10}
         style={StyleSheet.absoluteFill}
       />
+      {blurCoversBackground ? (
+        <Reanimated.View pointerEvents="none" style={[StyleSheet.absoluteFill, look]} />
+      ) : null}
       {children}
     </Reanimated.View>
   );

@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -32,6 +31,7 @@ import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper'
 import { definePage } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
 import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
@@ -63,7 +63,7 @@ function TiredDialog() {
   const close = useOverlayClose();
   return (
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
-      <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+      <MvBackdropBlur sigma={8} style={StyleSheet.absoluteFill} />
       <Image
         source={assetModule<number>('assets/img/assistant-large.gif')}
         style={styles.tiredGif}
