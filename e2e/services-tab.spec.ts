@@ -1,5 +1,7 @@
 import type { Page } from '@playwright/test';
 
+import { moscowDay } from '../local-backend/moscow-days';
+
 import { expect, test } from './fixtures';
 import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
@@ -48,7 +50,8 @@ test('a user walks both lists, filters by a group, reads a description, connects
   await expect(card(page, 101)).toBeVisible({ timeout: 20_000 });
   await expect(my.getByTestId('serviceItem.102')).toBeVisible();
   await expect(card(page, 112).getByTestId('serviceItem.pending')).toHaveText(
-    `Отложенное подключение с ${dots(dayFromNow(3))}`,
+    // The seeded task's day is the back end's: three Moscow days on.
+    `Отложенное подключение с ${moscowDay(3).split('-').reverse().join('.')}`,
   );
   await expect(card(page, 112).getByTestId('serviceItem.banner')).toContainText(
     'вам будет доступна услуга Ночной интернет',

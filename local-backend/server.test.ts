@@ -224,6 +224,7 @@ describe('route helpers', () => {
       origin: 'qp',
       basePath: '/v1/',
       origins: () => ({ qp: '', insurance: '', support: '' }),
+      allowedOrigins: new Set(),
     };
     const app = Fastify();
     app.get('/private', async (request, reply) => {

@@ -1,6 +1,6 @@
 // Every test file gets the app's session manager, installed after the file's own mocks are in place
-// (so it uses them), the later pages' pictures, and ends with an empty registry: controllers close,
-// their workers and timers stop.
+// (so it uses them), the later pages' pictures, and ends with an empty registry and no snackbar:
+// controllers close, their workers and timers stop, and no bar's timer outlives the file.
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
   const { installSessionManager } =
@@ -20,4 +20,8 @@ beforeAll(() => {
 afterAll(() => {
   const { registry } = require('@/state/registry') as typeof import('@/state/registry');
   registry.reset();
+  // Loaded by the session manager above; a file may mock it away.
+  const { snackbarQueue } =
+    require('@/mv-widgets/mv-snackbar/mv-snackbar') as typeof import('@/mv-widgets/mv-snackbar/mv-snackbar');
+  snackbarQueue?.reset();
 });

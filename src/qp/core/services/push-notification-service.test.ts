@@ -213,6 +213,34 @@ describe('messages', () => {
     ]);
   });
 
+  it.each([
+    ['plain http', 'http://cdn.test/img/pic.png', false],
+    ['a device file', 'file:///data/user/0/app/files/profile.db', false],
+    ['a content address', 'content://media/external/images/1', false],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo=', false],
+    ['another scheme', 'ftp://cdn.test/pic.png', false],
+    // The test set-up is a local build, like development.
+    ['plain http to this machine', 'http://127.0.0.1:8601/img/pic.png', true],
+  ])('downloads a picture at %s (%s): %s', async (_kind, imageUrl, downloaded) => {
+    const fetched: string[] = [];
+    const service = new PushNotificationService({
+      dialogs: () => dialogs,
+      now: () => now,
+      redirect: () => undefined,
+      downloadPicture: async (url, fileName) => {
+        fetched.push(url);
+        return `/tmp/${fileName}`;
+      },
+    });
+    await service.initialize();
+    messaging.receive({ messageId: 'p2', data: {}, notification: { title: 'Картинка', imageUrl } });
+    await flush();
+    expect(fetched).toEqual(downloaded ? [imageUrl] : []);
+    expect(local.shown).toEqual([
+      expect.objectContaining({ title: 'Картинка', picturePath: downloaded ? '/tmp/pic.png' : undefined }),
+    ]);
+  });
+
   it('opens the screen a tapped message names, or the notifications for an unknown one', async () => {
     await newService().initialize();
     messaging.tapFromBackground({ data: { route: 'bonus-account', id: '7' } });

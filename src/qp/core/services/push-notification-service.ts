@@ -7,6 +7,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfoLayer } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
 import { plainFileName } from '@/platform/file-download/file-names';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { permissions } from '@/platform/permissions';
 import {
   localNotifications as defaultLocal,
@@ -176,9 +177,11 @@ export class PushNotificationService implements Lifecycle {
     const { notification } = message;
     if (notification) {
       let picturePath: string | undefined;
-      if (notification.imageUrl) {
+      const pictureUrl = notification.imageUrl;
+      // A picture comes over https only; one at any other address is left out like a failed download.
+      if (pictureUrl && isSecureWebAddress(pictureUrl)) {
         picturePath = await Promise.resolve()
-          .then(() => this._download(notification.imageUrl!, pictureFileName(notification.imageUrl!)))
+          .then(() => this._download(pictureUrl, pictureFileName(pictureUrl)))
           .catch(() => undefined);
       }
       const channel = DeviceSurfaceSettings.applicationId;

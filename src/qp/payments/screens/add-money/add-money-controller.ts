@@ -257,8 +257,12 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   sbpBanks: readonly SbpBankModel[] | undefined = undefined;
 
+  /** The bank sheet while it is open or on its way: the second tap of a double tap opens no other. */
+  private _bankSheet: Promise<unknown> | undefined;
+
   /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
   _showBankList(): Promise<unknown> {
+    if (this._bankSheet) return this._bankSheet;
     const banks = (async () => {
       if (!this.sbpBanks) {
         try {
@@ -271,7 +275,15 @@ export class AddMoneyController extends PhoneListState(MvController) {
       return this.sbpBanks;
     })();
     banks.catch(() => undefined);
-    return showBankSelector(banks, (id) => void this._handleSbpPayment(id).catch(() => undefined));
+    // The sheet's promise settles however it leaves the stack.
+    const sheet = showBankSelector(
+      banks,
+      (id) => void this._handleSbpPayment(id).catch(() => undefined),
+    ).finally(() => {
+      this._bankSheet = undefined;
+    });
+    this._bankSheet = sheet;
+    return sheet;
   }
 
   /** Set while a fast-payment order is made and handed over: a second bank tap meanwhile sends nothing. */

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
@@ -34,11 +34,16 @@ describe('the firework dialog', () => {
       </>,
     );
     await screen.findByText('host page');
-    void act(() => FireworkDialog.show());
+    // The act lasts as long as the dialog: it ends with the tap on "Закрыть" below. Left open, it would
+    // hold back the test's unmount, and the dialog's fade would fire after the file has ended.
+    const shown = act(() => FireworkDialog.show());
     expect(await screen.findByTestId('fireworkDialog', {}, { timeout: 5000 })).toBeTruthy();
     expect(players.map((p) => p.source)).toEqual([{ uri: LINK }]);
     expect(players[0]).toMatchObject({ muted: true, loop: true });
     // The hidden view that let it load is gone; the dialog's own view shows the player.
     expect(screen.queryByTestId('fireworkDialog.preload')).toBeNull();
+    fireEvent.press(screen.getByTestId('fireworkDialog.close.tap'));
+    await shown;
+    expect(screen.queryByTestId('fireworkDialog')).toBeNull();
   });
 });
