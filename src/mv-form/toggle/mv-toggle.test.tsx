@@ -127,4 +127,24 @@ describe('MvToggle', () => {
     expect(thumbAt()).toBe(1);
     expect(onChanged.mock.calls).toEqual([[true]]);
   });
+
+  it('tells screen readers its name and its state as it flips', () => {
+    render(
+      <MvToggle
+        activeTrack={<View />}
+        inactiveTrack={<View />}
+        thumb={<View />}
+        value={false}
+        onChanged={jest.fn()}
+        label="Push-уведомления"
+      />,
+    );
+    frames(20);
+    const shown = screen.getByRole('switch', { name: 'Push-уведомления' });
+    expect(shown.props['aria-checked']).toBe(false);
+    fireEvent(screen.getByTestId('toggle.pages'), 'responderGrant', touch);
+    fireEvent(screen.getByTestId('toggle.pages'), 'responderRelease', touch);
+    frames(300);
+    expect(screen.getByRole('switch').props['aria-checked']).toBe(true);
+  });
 });
