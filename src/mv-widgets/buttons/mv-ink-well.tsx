@@ -24,6 +24,9 @@ export interface MvInkWellProps {
   contained?: boolean;
   /** False: no splash and no tap. */
   enabled?: boolean;
+  /** Told to screen readers: what the area is, and that it is shown inactive (it may still take taps). */
+  role?: 'button';
+  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -45,6 +48,8 @@ export function MvInkWell({
   borderRadius = 0,
   contained = true,
   enabled = true,
+  role,
+  inactive,
   style,
   children,
   testID,
@@ -116,6 +121,8 @@ export function MvInkWell({
     <Pressable
       testID={testID}
       disabled={!enabled}
+      role={role}
+      aria-disabled={inactive || undefined}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}
