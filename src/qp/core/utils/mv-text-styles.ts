@@ -697,10 +697,11 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'sendFeedback':
       return a(24, 400, c(MvPalette.goldSoft));
     // application shell and kit widgets
+    // the tab bar's labels: half-black is too faint even on white (3.9:1)
     case 'activeMenuItem':
-      return h(10, 700, tc(alpha(black, 0.5), white));
+      return h(10, 700, dark1F());
     case 'inactiveMenuItem':
-      return h(10, 400, tc(alpha(black, 0.5), white));
+      return h(10, 400, dark1F());
     case 'mainBlackMedium':
       return h(14, 500, dark1F());
     case 'searchSubtitle':

@@ -199,7 +199,11 @@ const AddMoneyView = observer(function AddMoneyScreen({
   c.unfocus = () => Keyboard.dismiss();
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="addMoney">
-      <GeneralAppBar title={MvTr.t('Пополнить баланс')} />
+      <GeneralAppBar
+        title={MvTr.t('Пополнить баланс')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

@@ -33,6 +33,8 @@ import { BonusOperationItem, BonusShimmer } from './bonus-operation-item';
 import { coinTotalText, headerDateAt } from './bonus-rules';
 
 const white = rgbHex(MvPalette.white);
+/** Texts on the page itself, below the header picture: the page follows the theme. */
+const pageText = () => themedColor(MvPalette.ink, MvPalette.white);
 const gold = rgbHex(MvPalette.goldBright);
 
 /** The total typed out once, a character every 200 ms. */
@@ -192,7 +194,7 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
             onPress={c.refreshScreen}
             style={styles.retry}
           >
-            <MvText style={{ color: white }}>{MvTr.t('Не удалось загрузить. Повторить')}</MvText>
+            <MvText style={{ color: pageText() }}>{MvTr.t('Не удалось загрузить. Повторить')}</MvText>
           </Pressable>
         ) : null}
       </View>
@@ -202,7 +204,7 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
   if (items.length === 0) {
     return (
       <View testID={testID} style={styles.empty}>
-        <MvText style={[MvTextStyles.bonusOperationsSubtitle, { color: white }]}>
+        <MvText style={[MvTextStyles.bonusOperationsSubtitle, { color: pageText() }]}>
           {MvTr.t(`У Вас пока нет ${isPayment ? 'начислений' : 'списаний'}`)}
         </MvText>
       </View>
@@ -294,7 +296,7 @@ const BonusAccountView = observer(function BonusAccountScreen() {
   const c = useOwnController(() => new BonusAccountController());
   const { width } = useWindowDimensions();
   return (
-    <BrandBgContainer color={themedColor(MvPalette.nightPage, MvPalette.nightPage)} testID="bonusAccount">
+    <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="bonusAccount">
       <GeneralAppBar
         title={MvTr.t('Бонусный счет')}
         statusBarStyle="light"
@@ -326,7 +328,7 @@ const BonusAccountView = observer(function BonusAccountScreen() {
               </Upper>
               <View style={styles.content} testID="bonusAccount.lists">
                 <Tabs c={c} />
-                <View style={{ height: w(20) }} />
+                <View style={{ height: h(75) }} />
                 <Page c={c} />
                 <View style={{ height: w(40) }} />
               </View>
