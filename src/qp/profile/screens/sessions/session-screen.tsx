@@ -131,7 +131,6 @@ function SlidingSession({
             onPress={(e) => {
               if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < TAP_SLOP) group.closeAll();
             }}
-            testID={`sessions.row.${session.id}.content`}
           >
             <SessionContent session={session} />
           </Pressable>
