@@ -106,7 +106,12 @@ const MvButtonView = observer(function MvButton({
   const radius = w(25);
   const source = assetModule<number>(background);
   return (
-    <View testID={testID} style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}>
+    <View
+      testID={testID}
+      // shown inactive (it may still take a tap that says why): screen readers are told so
+      aria-disabled={inactive || undefined}
+      style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}
+    >
       {decoration || !source ? null : (
         <MvStaticImage
           source={source}
@@ -121,7 +126,6 @@ const MvButtonView = observer(function MvButton({
         splashColor={SPLASH}
         borderRadius={radius}
         role="button"
-        inactive={inactive}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >

@@ -24,9 +24,8 @@ export interface MvInkWellProps {
   contained?: boolean;
   /** False: no splash and no tap. */
   enabled?: boolean;
-  /** Told to screen readers: what the area is, and that it is shown inactive (it may still take taps). */
+  /** Told to screen readers: what the area is. */
   role?: 'button';
-  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -49,7 +48,6 @@ export function MvInkWell({
   contained = true,
   enabled = true,
   role,
-  inactive,
   style,
   children,
   testID,
@@ -122,7 +120,6 @@ export function MvInkWell({
       testID={testID}
       disabled={!enabled}
       role={role}
-      aria-disabled={inactive || undefined}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}

@@ -1,0 +1,223 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
+import { signInAndSetCode } from './sign-in-steps';
+
+type Check = (name: string) => Promise<void>;
+
+const back = (page: Page) => page.getByTestId('generalAppBar.back').last().click();
+/** The app bars' titles of the page on top. */
+const titles = (page: Page) => page.locator('[data-testid$="ppBar"] [data-testid$=".title"]');
+
+async function settle(page: Page, ready: Locator): Promise<void> {
+  await expect(ready.first()).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  // entrance animations and the first loads' fades
+  await page.waitForTimeout(1200);
+}
+
+/** Scrolls the home with the wheel until `target` is on screen. */
+async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  const box = (await page.getByTestId('home.scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Closes the one-time hints of the page, if they come. */
+async function closeHints(page: Page): Promise<void> {
+  for (let i = 0; i < 3; i++) {
+    const close = page.getByText('Закрыть', { exact: true });
+    // the first hint comes a moment after the page
+    const shown = await close
+      .waitFor({ state: 'visible', timeout: i === 0 ? 6_000 : 2_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!shown) return;
+    await close.click();
+  }
+}
+
+/**
+ * Signs in and visits the main pages by taps, calling `check` on each once it has settled: the five
+ * tabs, the available tariffs, all services, the settings, the top-up, the notifications, the profile,
+ * the transfer between own numbers, the bonus account and the prize draw.
+ */
+async function visitMainPages(page: Page, check: Check): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+  await signInAndSetCode(page, '13579');
+  const sheet = page.getByTestId('secretWordSheet');
+  if (await sheet.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await page.getByText('Не сейчас').click();
+    await expect(sheet).toBeHidden();
+  }
+  const tab = (i: number) => page.getByTestId(`main.bottomBar.item.${i}`).click();
+
+  await settle(page, page.getByTestId('tariffPacket'));
+  await check('home');
+  for (const [i, ready] of [
+    [1, 'support.native'],
+    [2, 'myTariff.card'],
+    [3, 'services.my'],
+    [4, 'settings'],
+  ] as const) {
+    await tab(i);
+    await settle(page, page.getByTestId(ready));
+    await check(`tab ${i}`);
+  }
+  await tab(2);
+  await page.getByTestId('tariffs.tab.1').click();
+  await settle(page, page.getByTestId('possibleTariffs'));
+  await check('available tariffs');
+  await tab(3);
+  await page.getByTestId('services.tab.1').click();
+  await settle(page, page.getByTestId('services.all'));
+  await check('all services');
+  await tab(4);
+  await page.getByText('Настройка приложения').click();
+  await settle(page, page.getByTestId('appSettings'));
+  await check('settings');
+  await back(page);
+  await tab(0);
+
+  await page.getByTestId('phoneCard.9001234567').getByTestId('phoneCard.topUp').click();
+  await page.getByText('Пополнить баланс').click();
+  await settle(page, page.getByTestId('addMoney.pay'));
+  await check('top-up');
+  await back(page);
+  await back(page);
+
+  await page.getByTestId('home.bell').click();
+  await settle(page, page.getByTestId('notifications.date'));
+  await check('notifications');
+  // the one-time prompt over the page goes with a tap beside it
+  const prompt = page.getByTestId('notifications.dialog.barrier');
+  if (await prompt.isVisible()) await prompt.click({ position: { x: 30, y: 600 } });
+  await back(page);
+
+  await page.getByTestId('home.profile').click();
+  await settle(page, page.getByTestId('profile.name'));
+  await closeHints(page);
+  await check('profile');
+  await back(page);
+
+  await page.getByTestId('home.moneyTransfer').click();
+  await page.getByText('Между своими номерами').click();
+  await settle(page, page.getByTestId('moneyOperations'));
+  await check('transfer between own numbers');
+  await back(page);
+  await back(page);
+
+  const bonus = page.getByTestId('home.banner.bonus');
+  await scrollHomeTo(page, bonus);
+  await bonus.click();
+  await settle(page, page.getByTestId('bonusAccount.total'));
+  await check('bonus account');
+  await back(page);
+
+  const timer = page.getByTestId('home.lotteryTimer');
+  await scrollHomeTo(page, timer);
+  await timer.click();
+  await settle(page, page.getByTestId('lottery'));
+  await check('prize draw');
+}
+
+/** The page's texts below 3:1 and its titles cut short, each line naming the page. */
+async function readabilityFaults(page: Page, name: string): Promise<string[]> {
+  const low = unreadable(await measureTextContrast(page));
+  const cut = await cutTexts(titles(page));
+  return [...low, ...cut.map((c) => `title cut: ${c}`)].map((line) => `${name}: ${line}`);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the main pages are readable in the ${scheme} theme`, async ({ page }) => {
+    test.setTimeout(300_000);
+    await page.emulateMedia({ colorScheme: scheme });
+    await visitMainPages(page, async (name) => {
+      expect.soft(await readabilityFaults(page, name)).toEqual([]);
+      await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
+    });
+  });
+
+  test(`the insurance menu is readable in the ${scheme} theme, with its way back`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAndSetCode(page, '13579');
+    await page.getByTestId('home.search').click();
+    await page.getByTestId('search.field').click();
+    await page.keyboard.type('Страхов');
+    await page.getByTestId('search.results').getByText('Страхование').click();
+    await settle(page, page.getByTestId('insuranceMenu.osago'));
+    expect(await readabilityFaults(page, 'insurance menu')).toEqual([]);
+    await back(page);
+    await expect(page.getByTestId('insuranceMenu')).toHaveCount(0);
+  });
+
+  test(`the calculation's offers are readable in the ${scheme} theme`, async ({ page, backend }) => {
+    await backend.scenario('insurance');
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAndSetCode(page, '13579');
+    await page.goto('/?kit-gallery');
+    await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+    await page.getByTestId('kitGallery.insurance.policy').click();
+    await expect(page.getByTestId('osago.step.policy')).toBeVisible();
+    await page.getByTestId('policy.start.box').click();
+    await page.getByTestId('insuranceWheels.date.input').click();
+    const start = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    await page.keyboard.type(`${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`);
+    await page.getByTestId('datePicker.apply').click();
+    await page.getByTestId('policy.agreed.switch').click();
+    await page.getByTestId('osago.scroll').hover();
+    await page.mouse.wheel(0, 5000);
+    await page.getByTestId('osago.actions.main.tap').click();
+    await settle(page, page.getByTestId('calc.offer.Страховая Два'));
+    const faults = await readabilityFaults(page, 'calculation');
+    await page.screenshot({ path: test.info().outputPath(`${scheme}-calculation.png`) });
+    expect(faults).toEqual([]);
+  });
+}
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 812 } });
+
+  test('page titles fit their bars', async ({ page }) => {
+    test.setTimeout(300_000);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await visitMainPages(page, async (name) => {
+      expect.soft((await cutTexts(titles(page))).map((c) => `${name}: ${c}`)).toEqual([]);
+    });
+  });
+});
+
+// The wizard's text fields stand as high as its date fields, before and after typing, and a tap
+// anywhere in one puts the typing there.
+test('the drivers step: name and licence fields as high as the date fields', async ({ page, backend }) => {
+  await backend.scenario('insurance');
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.order').click();
+  await page.getByTestId('osago.stepper.item.1').click();
+  await expect(page.getByTestId('osago.step.driver')).toBeVisible();
+  const height = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.height;
+  const date = await height('drivers.0.birthdate.box');
+  expect(date).toBeGreaterThanOrEqual(48);
+  for (const field of ['drivers.0.fullName', 'drivers.0.licence']) {
+    expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
+  }
+  // a tap near the top edge of the licence field, then typing: the text lands in it
+  const licence = (await page.getByTestId('drivers.0.licence.input').boundingBox())!;
+  await page.mouse.click(licence.x + licence.width / 2, licence.y + 4);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('9900123456');
+  await expect(page.getByTestId('drivers.0.licence.input.input')).toHaveValue(/9900 ?123456/);
+  for (const field of ['drivers.0.fullName', 'drivers.0.licence']) {
+    expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
+  }
+});
