@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeHints } from './hint-steps';
 import { measureTextContrast } from './readability-measure';
 import { signInAndSetCode } from './sign-in-steps';
 
@@ -56,16 +57,7 @@ test('a drag down on the profile pulls it to refresh', async ({ page }) => {
   await signedIn(page);
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile.name')).toBeVisible();
-  for (let i = 0; i < 3; i++) {
-    const close = page.getByText('Закрыть', { exact: true });
-    // the first hint comes a moment after the page
-    const shown = await close
-      .waitFor({ state: 'visible', timeout: i === 0 ? 6_000 : 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) break;
-    await close.click();
-  }
+  await closeHints(page);
   // the hints may have scrolled the page: the wheel brings its top back first
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, -3000);

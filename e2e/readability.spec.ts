@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
 import { signInAndSetCode } from './sign-in-steps';
 
@@ -26,20 +27,6 @@ async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
     await page.waitForTimeout(120);
   }
   await target.scrollIntoViewIfNeeded();
-}
-
-/** Closes the one-time hints of the page, if they come. */
-async function closeHints(page: Page): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    const close = page.getByText('Закрыть', { exact: true });
-    // the first hint comes a moment after the page
-    const shown = await close
-      .waitFor({ state: 'visible', timeout: i === 0 ? 6_000 : 2_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (!shown) return;
-    await close.click();
-  }
 }
 
 /**

@@ -1,25 +1,16 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
+
+import type { MvBackdropBlurProps } from './mv-backdrop-blur-types';
+
+export type { MvBackdropBlurProps } from './mv-backdrop-blur-types';
 
 /**
  * Browsers: the blur view of expo-blur paints its own tint over the style's colour, so a tinted blur
  * is drawn here, with the same filter (a blur of `sigma` pixels) under the colour asked for. Without a
  * tint the blur view's own stays.
  */
-export function MvBackdropBlur({
-  sigma,
-  tintColor,
-  style,
-  children,
-  testID,
-}: {
-  sigma: number;
-  tintColor?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}) {
+export function MvBackdropBlur({ sigma, tintColor, style, children, testID }: MvBackdropBlurProps) {
   const intensity = Math.min(100, Math.max(0, sigma * 5));
   if (tintColor === undefined) {
     return (
