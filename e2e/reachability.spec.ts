@@ -45,12 +45,14 @@ test('a tap on a session row closes the row swiped open', async ({ page, backend
   // the first visit plays the swipe once; let it close again
   await page.waitForTimeout(2_800);
   const row = page.locator('[data-testid^="sessions.row."]').filter({ hasText: 'Galaxy S23, android' });
+  const name = page.getByText('Galaxy S23, android');
+  const shut = (await name.boundingBox())!.x;
   const box = (await row.boundingBox())!;
   await drag(page, box.x + box.width - 10, box.y + box.height / 2, -box.width * 0.7, 0);
-  const end = row.getByText('Завершить', { exact: true });
-  await expect(end).toBeInViewport();
+  // open: the row's content stands moved aside over its action
+  await expect.poll(async () => (await name.boundingBox())!.x).toBeLessThan(shut - 50);
   await page.getByText('Неизвестное устройство').click();
-  await expect(end).not.toBeInViewport();
+  await expect.poll(async () => (await name.boundingBox())!.x).toBeCloseTo(shut, 0);
 });
 
 test('a drag down on the profile pulls it to refresh', async ({ page }) => {
