@@ -226,6 +226,6 @@ test('a failed read of the number keeps the placeholders and the number picker r
   await expect(page.getByTestId('profile.phone.locked')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
-  // No prize-draw coach mark after a failed read: only the bonus one, which does not wait for the number.
-  await expect(page.getByTestId('shadowHint.hint')).toHaveText(/Выполни все действия/);
+  // No coach mark after a failed read: they point at a profile that has loaded.
+  await expect(page.getByTestId('shadowHint.hint')).toHaveCount(0);
 });

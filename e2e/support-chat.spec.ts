@@ -127,8 +127,11 @@ test('scrolling to the top loads the older pages one request each, until the fir
     await page.waitForTimeout(250);
   }
   await expect(page.getByText('Вопрос абонента №1', { exact: true })).toBeVisible();
-  // a service line stands on its own, without a bubble
+  // a service line stands on its own, without a bubble, its HTML drawn as text; a deleted message is left out
   await expect(page.getByTestId('support.message.system')).toBeVisible();
+  await expect(page.getByTestId('support.message.system')).toHaveText('Ответ поддержки №3');
+  await expect(page.getByText('Ответ поддержки №6', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ответ поддержки №5', { exact: true })).toHaveCount(0);
   await expect.poll(() => historyCursors(page, backend)).toEqual(['', '46', '26', '6']);
   // at the top once more: the empty page says the history is complete, and nothing more is asked
   await page.waitForTimeout(1200);
@@ -211,4 +214,30 @@ test('a refused chat login keeps the placeholders; a tap on them signs in again 
   await page.getByTestId('support.placeholders.failed').click();
   await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
   await expect(page.getByTestId('support.placeholders')).toHaveCount(0);
+});
+
+test('a new service line reads as text and gets no read receipt; an operator’s reply gets one', async ({
+  page,
+  backend,
+}) => {
+  await openChatTab(page);
+  await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
+  const post = async (data: unknown) => {
+    const answer = await page.request.post(`${backend.origins.support}/__control/chat/operator-message`, {
+      data,
+    });
+    return ((await answer.json()) as { id: number }).id;
+  };
+  const system = await post({ type: 'system', text: '<p>Чат <b>переведён</b> на специалиста</p>' });
+  await expect(page.getByTestId('support.message.system').last()).toHaveText('Чат переведён на специалиста');
+  const reply = await post({ text: '<p>Здравствуйте, чем помочь?</p>' });
+  await expect(page.getByText('Здравствуйте, чем помочь?')).toBeVisible();
+  const receipts = async () => {
+    const frames = (await (
+      await page.request.get(`${backend.origins.support}/__control/chat/frames`)
+    ).json()) as { type: string; data: { message_id?: number } }[];
+    return frames.filter((f) => f.type === 'mark_message_read').map((f) => f.data.message_id);
+  };
+  await expect.poll(receipts).toContain(reply);
+  expect(await receipts()).not.toContain(system);
 });

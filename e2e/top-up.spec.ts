@@ -59,12 +59,40 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
   await bank.getByTestId('bank.pay').click();
   await expect(bank.getByTestId('bank.paid')).toBeVisible();
   await expect(page.getByText('Счет пополнен')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Пополнение +7 (900) 123-45-67')).toBeVisible();
+  await expect(page.getByText('Пополнение +7 900 123-45-67')).toBeVisible();
 
   const times = await statusRequestTimes(request, backend);
   for (let i = 1; i < times.length; i++) {
     expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(STATUS_DELAY_MS - 200);
   }
+});
+
+test('a fast-payment order with a link the app may not open says so; the next bank goes through', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openByLink(page, '/add-money');
+  await typeInto(page, 'addMoney.sum.input', '250');
+  await backend.control('status', {
+    path: 'sbp/order',
+    method: 'POST',
+    status: 200,
+    body: { sbpPaymentUrl: 'javascript:alert(1)', payment_id: 7 },
+    count: 1,
+  });
+  await page.getByTestId('addMoney.pay').click();
+  const pagesOpened: string[] = [];
+  context.on('page', (opened) => pagesOpened.push(opened.url()));
+  await page.getByText('Банк Южный').click();
+  await expect(page.getByText('Непредвиденная ошибка сервера')).toBeVisible();
+  await expect(page.getByTestId('bankSelector')).toBeVisible();
+  expect(pagesOpened).toEqual([]);
+
+  const bankPageOpens = context.waitForEvent('page');
+  await page.getByText('Банк Южный').click();
+  const bank = await bankPageOpens;
+  await expect(bank.getByText('Пополнение номера 9001234567 на 250 ₽')).toBeVisible();
 });
 
 test('a card payment: a 500 keeps the inputs, the next try offers an auto-payment', async ({

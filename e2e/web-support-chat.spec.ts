@@ -39,3 +39,16 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
   await opened;
   expect(errors).toEqual([]);
 });
+
+test('a script of the outside chat reaches neither the app’s storage nor its page', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('web-chat');
+  await signInAndSetCode(page, '13579');
+  await page.getByTestId('main.bottomBar.item.1').click();
+  const chat = page.frameLocator('[data-testid="support.webView"] iframe');
+  await expect(chat.locator('#teletype-fake-person')).toHaveText(/Номер: \d+/);
+  // the chat service's script ran in the page and tried the session storage, the app's and its document
+  await expect(chat.locator('#teletype-fake-storage')).toHaveText('Хранилище приложения недоступно');
+});

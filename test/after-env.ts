@@ -5,6 +5,10 @@ beforeAll(() => {
   const { installSessionManager } =
     require('@/qp/core/session/session-manager') as typeof import('@/qp/core/session/session-manager');
   installSessionManager();
+  // As start-up does for a build whose back ends are local-backend on loopback, like the tests' own.
+  const { allowLoopbackCleartext } =
+    require('@/platform/web-address') as typeof import('@/platform/web-address');
+  allowLoopbackCleartext(true);
 });
 
 afterAll(() => {

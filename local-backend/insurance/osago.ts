@@ -497,7 +497,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       50,
       Math.max(1, Number.parseInt(queryText(request, 'per_page') ?? '', 10) || 20),
     );
-    const pageCount = Math.max(1, Math.ceil(all.length / perPage));
+    // As the real back end: an empty list counts 0 pages.
+    const pageCount = Math.ceil(all.length / perPage);
     reply.header('x-pagination-current-page', String(page));
     reply.header('x-pagination-page-count', String(pageCount));
     reply.header('x-pagination-per-page', String(perPage));

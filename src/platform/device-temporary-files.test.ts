@@ -52,6 +52,7 @@ describe.each(layers)('%s deletes', (_layer, remove) => {
     ['not the directory itself', `${cache}/`, false],
     ['not a file of the user elsewhere', 'file:///storage/DCIM/a.jpg', false],
     ['not a path stepping out', `${cache}/../files/store.json`, false],
+    ['not a path stepping out once the file layer decodes it', `${cache}/..%2Ffiles%2Fstore.json`, false],
     ['not a path ending in a step out', `${cache}/Camera/..`, false],
     ['not a neighbour whose name starts alike', 'file:///data/app/cache-old/a.jpg', false],
   ])('%s', async (_name, path, deleted) => {

@@ -147,4 +147,20 @@ describe('MvToggle', () => {
     frames(300);
     expect(screen.getByRole('switch').props['aria-checked']).toBe(true);
   });
+
+  it('a parent that gives back the value it had after a tap sends the thumb back to it', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(toggle(false, onChanged));
+    frames(20);
+    const pages = screen.getByTestId('toggle.pages');
+    fireEvent(pages, 'responderGrant', touch);
+    fireEvent(pages, 'responderRelease', touch);
+    frames(300);
+    expect(thumbAt()).toBe(1);
+    // The parent refused the change and stays off.
+    rerender(toggle(false, onChanged));
+    frames(300);
+    expect(thumbAt()).toBe(0);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
 });

@@ -87,9 +87,11 @@ const MvToggleView = observer(function MvToggleView(props: MvToggleProps) {
   const controller = useOwnController(() => new MvToggleController(value, (v) => relay.call(v)));
   const [touches] = useState(() => new ToggleTouches(controller));
 
+  // Compared with the controller's value, not the last one given: after a tap the parent may give back
+  // the value it had (a refused change), and the thumb must return to it.
   useEffect(() => {
     if (value !== controller.value) void controller.updateValue(value);
-  }, [value, controller]);
+  }, [value, controller, controller.value]);
 
   return (
     <View

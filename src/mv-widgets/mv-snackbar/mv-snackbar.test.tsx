@@ -82,6 +82,38 @@ describe('MvSnackbar', () => {
     expect(screen.getByText('Ошибка сети')).toBeTruthy();
   });
 
+  const atBottom = () =>
+    new MvSnackbar({
+      duration: 3000,
+      margin: { left: 15, top: 0, right: 15, bottom: 25 },
+      innerInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+    });
+  const replace = () => {
+    MvSnackbar.closeCurrent();
+    return atBottom();
+  };
+
+  it('bars replaced 300 ms apart leave the last one, right after the first has slid out', () => {
+    const first = replace();
+    advance(300);
+    replace();
+    advance(300);
+    const last = replace();
+    expect(snackbarQueue.current).toBe(first);
+    expect(snackbarQueue.waiting).toEqual([last]);
+    advance(SNACKBAR_SLIDE_MS - 600 + 300);
+    expect(snackbarQueue.current).toBe(last);
+  });
+
+  it('closing the bar on screen keeps the bars waiting elsewhere and the lost-connection bar', () => {
+    atBottom();
+    const error = MvSnackbar.error('Сервер недоступен');
+    atBottom();
+    const lost = MvSnackbar.lostConnection();
+    const last = replace();
+    expect(snackbarQueue.waiting).toEqual([error, lost, last]);
+  });
+
   it('a lost-connection bar still waiting behind another bar is dropped when the connection returns', () => {
     renderWithProviders(<MvSnackbarHost />);
     act(() => {

@@ -110,9 +110,25 @@ export class MvSnackbar {
     );
   }
 
-  /** Closes whichever bar is current; the next one waiting then slides in. */
+  /**
+   * Closes whichever bar is current, and drops the bars still waiting to show at its place: each would
+   * otherwise take its full time before the bar the caller shows next. The lost-connection bar stays
+   * until the connection returns.
+   */
   static closeCurrent(): void {
-    snackbarQueue.closeCurrent();
+    const current = snackbarQueue.current;
+    if (!current) return;
+    for (const bar of snackbarQueue.waiting.filter((b) => !b.isLostConnection && b.isAtPlaceOf(current))) {
+      snackbarQueue.close(bar);
+    }
+    snackbarQueue.close(current);
+  }
+
+  /** Whether this bar stands where `other` does (the same margins). */
+  isAtPlaceOf(other: MvSnackbar): boolean {
+    const a = this.margin;
+    const b = other.margin;
+    return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
   }
 
   /**

@@ -2,6 +2,7 @@ import { CameraView, Camera } from 'expo-camera';
 import { File, Paths } from 'expo-file-system';
 import { createElement, useEffect, useState } from 'react';
 
+import { isInsideFolder } from '@/platform/file-download/file-names';
 import { logger } from '@/platform/logger';
 
 import { manipulatorCrop } from './crop';
@@ -118,12 +119,7 @@ function DevicePreview({ camera, style, testID }: DocumentCameraPreviewProps) {
 
 /** True for a file strictly inside the cache directory: no step out of it, not the directory itself. */
 function inTemporaryDirectory(uri: string): boolean {
-  const cache = (Paths.cache as unknown as { uri: string }).uri.replace(/\/+$/, '');
-  if (cache === '' || !uri.startsWith(`${cache}/`)) return false;
-  return !uri
-    .slice(cache.length + 1)
-    .split('/')
-    .some((segment) => segment === '..' || segment === '.' || segment === '');
+  return isInsideFolder(uri, (Paths.cache as unknown as { uri: string }).uri);
 }
 
 export const documentCamera: DocumentCameraLayer = {

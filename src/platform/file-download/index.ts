@@ -2,6 +2,7 @@ import { File, Paths } from 'expo-file-system';
 
 import { logger } from '@/platform/logger';
 
+import { isInsideFolder } from './file-names';
 import type { FileDownloadLayer } from './types';
 
 export type { FileDownloadLayer } from './types';
@@ -22,6 +23,10 @@ class DeviceFileDownload implements FileDownloadLayer {
   }
 
   async save(path: string, bytes: Uint8Array): Promise<string> {
+    // the file layer decodes the address: a path that steps out once decoded is never written
+    if (!isInsideFolder(path, this.temporaryDirectory)) {
+      throw new Error('A download is saved only inside the temporary directory');
+    }
     const file = new File(path) as unknown as DeviceFile;
     file.create({ intermediates: true, overwrite: true });
     file.write(bytes);
@@ -29,10 +34,7 @@ class DeviceFileDownload implements FileDownloadLayer {
   }
 
   async remove(path: string): Promise<void> {
-    const base = this.temporaryDirectory;
-    if (base === '' || !path.startsWith(`${base}/`)) return;
-    const steps = path.slice(base.length + 1).split('/');
-    if (steps.some((segment) => segment === '..' || segment === '.' || segment === '')) return;
+    if (!isInsideFolder(path, this.temporaryDirectory)) return;
     try {
       const file = new File(path) as unknown as DeviceFile;
       if (file.exists) file.delete();

@@ -185,10 +185,13 @@ describe('messages', () => {
 
   it.each([
     ['https://cdn.test/img/pic.png?size=2', 'pic.png'],
-    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'a_.._.._profile.db'],
+    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'profile.db'],
+    // decoded once it still holds "%2F", which the device's file layer reads as a separator
+    ['https://cdn.test/img/..%252Ffiles%252Fmv-storage.json', 'mv-storage.json'],
     ['https://cdn.test/img/..', undefined],
     ['https://cdn.test/img/%2E%2E', undefined],
-    ['https://cdn.test/img/a%5Cb.png', 'a_b.png'],
+    ['https://cdn.test/img/%252E%252E', undefined],
+    ['https://cdn.test/img/a%5Cb.png', 'b.png'],
     ['https://cdn.test/', undefined],
   ])('saves the picture of %s as %p inside the temporary directory', async (imageUrl, name) => {
     const names: string[] = [];

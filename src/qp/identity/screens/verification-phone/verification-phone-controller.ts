@@ -58,8 +58,12 @@ export class VerificationPhoneController extends MvController {
     return code;
   }
 
-  /** Checks the code; the page is idle again afterwards, whether the check passed or failed. */
+  /**
+   * Checks the code; the page is idle again afterwards, whether the check passed or failed. A tap while
+   * a code is being checked sends nothing.
+   */
   async verify(): Promise<void> {
+    if (!this.idle) return;
     this._setIdle(false);
     try {
       await this.onVerify(this.code);

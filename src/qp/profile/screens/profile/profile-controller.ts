@@ -240,10 +240,8 @@ export class ProfileController extends PhoneListState(MvController) {
     }
     if (!current()) return;
     const phones = this.globalState.phones;
-    if (phones.length > 0) {
-      this._apply(() => (this.isMainPhone = phones[0].phone === phone));
-      if (this.isShowingActions && !this.scrollToAction) afterFrame(() => void this._showActionsHint());
-    }
+    const knowsMainPhone = phones.length > 0;
+    if (knowsMainPhone) this._apply(() => (this.isMainPhone = phones[0].phone === phone));
     const step = await this.passportService.getPassportFillingStep(phone).catch(() => undefined);
     if (!current()) return;
     this._apply(() => {
@@ -270,6 +268,10 @@ export class ProfileController extends PhoneListState(MvController) {
       this.gosuslugiStatus = gosuslugiStatusOf(info?.passportStatusInfo?.esiaCheckStatus);
       this.isLoading = false;
     });
+    // The coach marks point at a profile that has loaded: a failed read of the number shows none.
+    if (knowsMainPhone && this.isShowingActions && !this.scrollToAction) {
+      afterFrame(() => void this._showActionsHint());
+    }
     if (this.lotteryActionEsia && this.isMainPhone && !this.scrollToAction) {
       afterFrame(() => void this.showLotteryHint());
     }

@@ -17,6 +17,7 @@ import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platf
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
 import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { logger } from '@/platform/logger';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
@@ -79,6 +80,8 @@ export interface AssistantControllerDeps {
   recorder?: PcmRecorderLayer;
   /** Writes the recording; yields where it can be read from. */
   saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
+  /** Deletes the recording written at `path`. */
+  removeFile?: (path: string) => Promise<void>;
   picker?: MediaPickerLayer;
   /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
   chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
@@ -107,6 +110,8 @@ export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить фа�
 
 /** Downloaded attachments of this run: local path → where the file opens from. */
 const downloaded = new Map<string, string>();
+/** The files the user picked in this run: the only local addresses an attachment opens. */
+const pickedFiles = new Set<string>();
 
 /** The kit's source sheet: "Загрузить" with the camera, the gallery and the file picker. */
 function sourceSheet(sources: AttachmentSources): Promise<PickedAttachment | undefined> {
@@ -499,6 +504,7 @@ export class AssistantController extends MvController {
     runInAction(() => (this.isUploading = true));
     try {
       const uploaded = await this.service.uploadFile(token, path, name);
+      if (!uploaded.previewUrl) pickedFiles.add(path);
       const model = new AssistantFileModel(
         uploaded.id,
         uploaded.type ?? type,
@@ -527,7 +533,13 @@ export class AssistantController extends MvController {
   async openAttachmentFile(file: Pick<AssistantFileModel, 'previewUrl'> & { name?: string }): Promise<void> {
     const url = file.previewUrl;
     if (!url) return;
-    const location = url.startsWith('http') ? await this._downloadAttachment(url, file.name) : url;
+    const picked = pickedFiles.has(url);
+    // a local address the server sent ("file://", "content://") is never handed to another app
+    if (!picked && !isSecureWebAddress(url)) {
+      MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
+      return;
+    }
+    const location = picked ? url : await this._downloadAttachment(url, file.name);
     if (location === undefined) return;
     const opened = await this._opener.open(location).catch(() => false);
     if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
@@ -606,8 +618,12 @@ export class AssistantController extends MvController {
       }
       this._pcmChunks = [];
       const save = this._deps.saveFile ?? ((p, b) => fileDownload.save(p, b, 'audio/wav'));
-      const path = await save(`${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`, pcmToWav(pcm));
-      void this._startVoiceRecognition(path).catch(() => undefined);
+      const path = `${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`;
+      const location = await save(path, pcmToWav(pcm));
+      void this._startVoiceRecognition(location)
+        .catch(() => undefined)
+        // the subscriber's voice stays on the phone no longer than its recognition, whatever came of it
+        .finally(() => this._removeRecording(path));
     } finally {
       runInAction(() => (this.isRecording = false));
     }
@@ -615,6 +631,11 @@ export class AssistantController extends MvController {
 
   cancelVoiceRecognition(): void {
     this._recognitionToken?.cancel();
+  }
+
+  private async _removeRecording(path: string): Promise<void> {
+    const remove = this._deps.removeFile ?? ((p: string) => fileDownload.remove?.(p) ?? Promise.resolve());
+    await remove(path).catch((e: unknown) => logger.warn('assistant', 'the recording was not deleted', e));
   }
 
   private async _startVoiceRecognition(path: string): Promise<void> {

@@ -186,20 +186,27 @@ export const MessageItem = observer(function MessageItem({
   index: number;
 }) {
   const m = controller.messages[index];
+  // A service line and a deleted message are never read by the user, so no receipt goes for them.
+  const isShownBubble = m !== undefined && !m.isDeleted && m.type !== MessageType.system;
   useEffect(() => {
-    if (m) controller.markMessageRead(m);
-  }, [controller, m]);
-  if (!m) return null;
+    if (m && isShownBubble) controller.markMessageRead(m);
+  }, [controller, m, isShownBubble]);
+  if (!m || m.isDeleted) return null;
   const isMine = m.user?.role === UserRole.user;
   const isBot = m.type === MessageType.bot && !isMine;
   if (m.type === MessageType.system) {
     return (
-      <MvText
-        testID="support.message.system"
-        style={[MvTextStyles.blackBold, styles.system, { color: tc(MvPalette.brandPurple, MvPalette.white) }]}
-      >
-        {m.text ?? ''}
-      </MvText>
+      <View testID="support.message.system" style={styles.system}>
+        <MvHtmlRenderer
+          data={m.text ?? ''}
+          onLinkTap={(url) => controller.onLinkTap(url)}
+          style={{ ...MvTextStyles.blackBold, color: tc(MvPalette.brandPurple, MvPalette.white) }}
+          textAlign="center"
+          shrinkWrap
+          keepSpacing={false}
+          dark={isDarkMode()}
+        />
+      </View>
     );
   }
   const hasAttachments = (m.attachments?.length ?? 0) > 0;
@@ -282,7 +289,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: cssColor(MvPalette.greyHint) },
   time: { flexShrink: 1 },
-  system: { textAlign: 'center', width: '100%' },
+  system: { alignItems: 'center', width: '100%' },
   content: { alignItems: 'flex-start' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   timeBox: { position: 'absolute', maxWidth: '90%' },

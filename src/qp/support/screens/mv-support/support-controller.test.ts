@@ -495,4 +495,27 @@ describe('attachments', () => {
     expect(opener.opened).toHaveLength(3);
     snackbar.mockRestore();
   });
+
+  it.each([
+    'file:///data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'content://com.android.providers.downloads/1',
+    '/data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'http://files.example/a.pdf',
+    'javascript:alert(1)',
+  ])('never hands the server address %s to another app, nor fetches it', async (url) => {
+    const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
+    const fetchFile = jest.fn(async () => new Response('%PDF'));
+    const world = await start();
+    const controller = new SupportController(true, {
+      service: world.service as unknown as SupportService,
+      fetchFile,
+    });
+    const opener = fileOpener as RecordingFileOpener;
+    const before = opener.opened.length;
+    await controller.openAttachmentFile(url, 'a.pdf');
+    expect(opener.opened).toHaveLength(before);
+    expect(fetchFile).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith('Не удалось открыть файл');
+    snackbar.mockRestore();
+  });
 });

@@ -14,6 +14,7 @@ import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
 import { fileOpener } from '@/platform/file-opener';
+import { isSecureWebAddress } from '@/platform/web-address';
 import type { LocationRecord } from '@/platform/location';
 import { logger } from '@/platform/logger';
 import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
@@ -523,17 +524,19 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   async openAttachmentFile(url: string | undefined, filename: string | undefined): Promise<void> {
     if (!url) return;
+    // Every attachment here is the server's: a local address it sends ("file://", "content://") is never
+    // handed to another app, and files come over https only.
+    if (!isSecureWebAddress(url)) {
+      MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
+      return;
+    }
     let location: string | undefined;
-    if (url.startsWith('http')) {
-      try {
-        location = await this._downloadAttachment(url, filename);
-      } catch (e) {
-        logger.warn('support', 'an attachment did not download', e);
-        MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
-        return;
-      }
-    } else {
-      location = url;
+    try {
+      location = await this._downloadAttachment(url, filename);
+    } catch (e) {
+      logger.warn('support', 'an attachment did not download', e);
+      MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
+      return;
     }
     if (location === undefined) return;
     const opened = await fileOpener.open(location).catch(() => false);
