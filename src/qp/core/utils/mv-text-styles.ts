@@ -598,7 +598,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'actionName':
       return h(16, 400, dark1F());
     case 'actionCardDesc':
-      return h(10, 400, c(MvPalette.successGreen));
+      // the table's green stands at 1.8:1 on the light theme's pale card: there it takes the day
+      // scale's dark green
+      return h(10, 400, tc(MvPalette.successGreenDeep, MvPalette.successGreen));
     case 'lotteryBonusTitle':
       return h(18, 400, c(MvPalette.nightField));
     case 'lotteryBonusText':

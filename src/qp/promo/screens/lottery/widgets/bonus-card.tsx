@@ -1,12 +1,17 @@
+import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
+import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { BonusCode, type BonusModel } from '@/qp/promo/models/lottery-models';
+import { InGold } from '@/qp/widgets/in-gold';
 
 /** The order of the blocks, whatever order the back end sends. */
 export const BONUS_ORDER: readonly BonusCode[] = [
@@ -39,21 +44,29 @@ export interface BonusCardProps {
 }
 
 /** The bonus conditions of one number, fulfilled ones with a check mark. */
-export function BonusCard({
+export const BonusCard = observer(function BonusCard({
   bonuses,
   onTap,
   selectedCode,
   allCompleted = false,
   inDialog = false,
 }: BonusCardProps) {
+  const dark = isDarkMode();
   return (
     <View
       testID="lottery.bonusCard"
-      style={[styles.card, allCompleted ? { borderColor: cssColor(MvPalette.successGreen) } : null]}
+      style={[
+        styles.card,
+        { backgroundColor: MvColors.actionCardBackground },
+        allCompleted ? { borderColor: cssColor(MvPalette.successGreen) } : null,
+      ]}
     >
-      <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
-        {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
-      </MvText>
+      {/* the texts are painted gold in the dark theme */}
+      <InGold isFancy={dark}>
+        <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
+          {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
+        </MvText>
+      </InGold>
       <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
         {orderedBonuses(bonuses).map((bonus) => {
           const done = bonus.isActive === true;
@@ -72,24 +85,29 @@ export function BonusCard({
                 selected ? { borderWidth: 2, borderColor: cssColor(MvPalette.goldBright) } : null,
               ]}
             >
-              <MvText style={styles.mark}>{done ? '✓' : '›'}</MvText>
-              <MvText style={[MvTextStyles.lotteryBonusText, styles.blockText]} numberOfLines={2}>
-                {bonus.name ?? ''}
+              <MvText
+                style={[styles.mark, { color: themedColor(MvPalette.nightField, MvPalette.goldBright) }]}
+              >
+                {done ? '✓' : '›'}
               </MvText>
+              <InGold isFancy={dark}>
+                <MvText style={[MvTextStyles.lotteryBonusText, styles.blockText]} numberOfLines={2}>
+                  {bonus.name ?? ''}
+                </MvText>
+              </InGold>
             </Pressable>
           );
         })}
       </ScrollView>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
     borderRadius: w(15),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.purpleGlow),
-    backgroundColor: cssColor(MvPalette.purpleDeep),
     padding: w(10),
   },
   title: { textAlign: 'center', marginBottom: w(8) },
@@ -104,6 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: w(4),
   },
-  mark: { color: cssColor(MvPalette.goldBright), fontSize: w(16) },
+  mark: { fontSize: w(16) },
   blockText: { textAlign: 'center' },
 });
