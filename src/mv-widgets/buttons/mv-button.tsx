@@ -106,12 +106,7 @@ const MvButtonView = observer(function MvButton({
   const radius = w(25);
   const source = assetModule<number>(background);
   return (
-    <View
-      testID={testID}
-      // shown inactive (it may still take a tap that says why): screen readers are told so
-      aria-disabled={inactive || undefined}
-      style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}
-    >
+    <View testID={testID} style={[{ width, height, borderRadius: radius, overflow: 'hidden' }, decoration]}>
       {decoration || !source ? null : (
         <MvStaticImage
           source={source}
@@ -126,6 +121,8 @@ const MvButtonView = observer(function MvButton({
         splashColor={SPLASH}
         borderRadius={radius}
         role="button"
+        // on the button itself, where screen readers read it
+        inactive={inactive}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >
