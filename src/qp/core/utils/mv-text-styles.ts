@@ -504,7 +504,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'comingSoonOrders':
       return h(17, 500, W);
     case 'menuItemDesc':
-      return h(12, 400, c(MvPalette.greyDark));
+      // the table's grey stood at 3.8:1 on the light rows and below 3:1 on the dark ones: a darker
+      // grey there, the dark theme's grey of `greyThemed` here
+      return h(12, 400, tc(MvPalette.greyCharcoal, MvPalette.lilacMist));
     case 'insuranceCardGoldAndMain':
       return h(14, 400, purpleGold());
     case 'insuranceInvite':
