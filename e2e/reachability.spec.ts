@@ -91,3 +91,14 @@ test('the top-up hint keeps to the page’s margins', async ({ page }) => {
   const chip = (await page.getByTestId('sumSelector').boundingBox())!;
   expect((await hint.boundingBox())!.x).toBeGreaterThanOrEqual(chip.x + 14);
 });
+
+test('the pay button tells screen readers it is inactive until a sum is typed', async ({ page }) => {
+  await signedIn(page);
+  await page.getByTestId('phoneCard.9001234567').getByTestId('phoneCard.topUp').click();
+  await page.getByText('Пополнить баланс').click();
+  const pay = page.getByRole('button', { name: 'Оплатить' });
+  await expect(pay).toBeDisabled();
+  await page.getByTestId('addMoney.sum.input').click();
+  await page.keyboard.type('250');
+  await expect(pay).toBeEnabled();
+});

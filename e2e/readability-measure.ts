@@ -177,8 +177,9 @@ function collectInPage(): MeasuredItem[] {
   const measure = (el: Element, text: string, rect: DOMRect, colourValue: string) => {
     const s = getComputedStyle(el);
     if (s.visibility !== 'visible' || !text.trim()) return;
-    // an inactive control is exempt, once screen readers are told it is inactive
-    if (el.closest('[aria-disabled="true"]')) return;
+    // an inactive control is exempt, once screen readers are told it is one (a view that merely
+    // takes no tap is not)
+    if (el.closest('[aria-disabled="true"][role]')) return;
     const visible = visibleRect(el, rect);
     if (!visible) return;
     const colour = parse(colourValue);
