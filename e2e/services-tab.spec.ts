@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayFromNow = (days: number) => {
@@ -21,6 +21,8 @@ async function openServices(page: Page): Promise<string[]> {
     await page.getByText('Не сейчас').click();
   });
   await signInAndSetCode(page, '13579');
+  // The main number's secret-word sheet may come over the home tab and take the tap on the tab bar.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.3').click();
   await expect(page.getByTestId('servicesScreen')).toBeVisible();
   return errors;

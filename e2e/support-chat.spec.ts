@@ -45,6 +45,20 @@ test('an empty chat shows the placeholders, then the welcome text; a sent messag
   await expect(mine.getByTestId('support.mark.waiting')).toHaveCount(0);
   await expect(page.getByTestId('support.message.mine')).toHaveCount(1);
   await expect(page.getByTestId('support.input.field')).toHaveValue('');
+
+  // A long press lifts the message into the copy dialog, where it stands about where it stood.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const inList = (await mine.boundingBox())!;
+  await page.mouse.move(inList.x + inList.width / 2, inList.y + inList.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  const lifted = page.getByTestId('support.copyDialog.bubble');
+  await expect(lifted).toContainText('Как сменить тариф?');
+  await expect.poll(async () => Math.abs((await lifted.boundingBox())!.y - inList.y)).toBeLessThan(30);
+  await page.getByTestId('support.copyDialog.copy').click();
+  await expect(page.getByTestId('support.copyDialog')).toHaveCount(0);
+  await expect(page.getByText('Данные скопированы в буфер обмена')).toBeVisible();
 });
 
 test('an operator message with a link and bot buttons: the buttons grow in, a tapped one goes as a bot message and the block closes; typing shows its bubble; a route link opens its page', async ({

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready, and opens its download', async ({
   page,
@@ -13,6 +13,8 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
     if (m.text() === 'Teletype ready') ready.push(Date.now());
   });
   await signInAndSetCode(page, '13579');
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await expect(page.getByTestId('main.bottomBar.item.1')).toBeVisible();
   await page.getByTestId('main.bottomBar.item.1').click();
 

@@ -21,6 +21,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
 import { Routes } from '@/qp/routes';
 import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home-banners';
+import { AutoAdvance } from '@/qp/widgets/auto-advance';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -28,7 +29,6 @@ import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-backgro
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
-import { AutoAdvance } from './auto-advance';
 import { BonusAccountController } from './bonus-account-controller';
 import { BonusOperationItem, BonusShimmer } from './bonus-operation-item';
 import { coinTotalText, headerDateAt } from './bonus-rules';

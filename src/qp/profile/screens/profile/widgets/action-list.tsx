@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -33,6 +32,7 @@ import { isEmail } from '@/qp/profile/models/email-address';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
 import { MvController } from '@/state/controller';
 import { useController } from '@/state/bindings';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
 import { ActionListController, carouselHeight, progressOf } from '../action-list-controller';
 import type { ProfileController } from '../profile-controller';
@@ -201,7 +201,7 @@ function CardFrame({
 }) {
   return (
     <View testID={testID} style={[styles.card, { height, borderColor: color(MvPalette.goldBright) }]}>
-      <BlurView intensity={20} style={StyleSheet.absoluteFill} />
+      <MvBackdropBlur sigma={4} style={StyleSheet.absoluteFill} />
       <View style={styles.cardInner}>{children}</View>
     </View>
   );

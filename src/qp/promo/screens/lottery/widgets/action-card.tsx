@@ -9,15 +9,21 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ActionModel } from '@/qp/promo/models/lottery-models';
 import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
 import { InGold } from '@/qp/widgets/in-gold';
 
-import { actionCardData, dayScaleGeometry } from './day-scale-geometry';
+import { actionCardData, dayScaleGeometry, type IndicatorLook } from './day-scale-geometry';
 
 const GREEN = cssColor(MvPalette.successGreen);
 const WARNING = cssColor(MvPalette.warningOrange);
+const INDICATOR_ICON: Record<IndicatorLook, string> = {
+  zero: 'assets/icons/lion-zero.svg',
+  warning: 'assets/icons/lion-warning.svg',
+  checked: 'assets/icons/lion-checked.svg',
+};
 
 /** Days reached of a period, the break in the warning colour, and where the count stands now. */
 export function DayScale({
@@ -51,7 +57,9 @@ export function DayScale({
             styles.indicator,
             { left: w(g.indicatorLeft), backgroundColor: g.indicator === 'warning' ? WARNING : GREEN },
           ]}
-        />
+        >
+          <MvIcons asset={INDICATOR_ICON[g.indicator]} width={w(10)} />
+        </View>
       ) : null}
     </View>
   );
@@ -107,7 +115,9 @@ export const ActionCardView = observer(function ActionCardView({
           {second ? <MvText style={MvTextStyles.actionCardDesc}>{second}</MvText> : null}
         </View>
         {isCompleted ? ChanceTicket.reached() : ChanceTicket.available(availableChanceCount)}
-        {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
+        {withArrow ? (
+          <MvIcons asset="assets/icons/arrow-thin.svg" width={w(15)} testID="lottery.task.arrow" />
+        ) : null}
       </View>
       {period ? (
         <View style={{ transform: [{ translateY: w(5) }] }}>
@@ -167,5 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: w(8),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.white),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

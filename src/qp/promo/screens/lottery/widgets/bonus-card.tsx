@@ -1,14 +1,16 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
-import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { BonusCode, type BonusModel } from '@/qp/promo/models/lottery-models';
 import { InGold } from '@/qp/widgets/in-gold';
@@ -61,12 +63,20 @@ export const BonusCard = observer(function BonusCard({
         allCompleted ? { borderColor: cssColor(MvPalette.successGreen) } : null,
       ]}
     >
-      {/* the texts are painted gold in the dark theme */}
-      <InGold isFancy={dark}>
-        <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
-          {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
-        </MvText>
-      </InGold>
+      <View style={styles.titleRow}>
+        {/* the texts are painted gold in the dark theme */}
+        <InGold isFancy={dark}>
+          <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
+            {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
+          </MvText>
+        </InGold>
+        <Image
+          testID="lottery.bonusCard.double"
+          source={assetModule<number>('assets/img/double.png')}
+          contentFit="contain"
+          style={inDialog ? styles.doubleSmall : styles.double}
+        />
+      </View>
       <ScrollView horizontal bounces={false} showsHorizontalScrollIndicator={false}>
         {orderedBonuses(bonuses).map((bonus) => {
           const done = bonus.isActive === true;
@@ -85,11 +95,20 @@ export const BonusCard = observer(function BonusCard({
                 selected ? { borderWidth: 2, borderColor: cssColor(MvPalette.goldBright) } : null,
               ]}
             >
-              <MvText
-                style={[styles.mark, { color: themedColor(MvPalette.nightField, MvPalette.goldBright) }]}
-              >
-                {done ? '✓' : '›'}
-              </MvText>
+              {done ? (
+                <MvIcons asset="assets/icons/profile-success.svg" width={TILE} />
+              ) : (
+                <>
+                  <View style={styles.tile}>
+                    {bonus.icon ? (
+                      <Image source={{ uri: bonus.icon }} contentFit="cover" style={styles.tileImage} />
+                    ) : null}
+                  </View>
+                  <View style={styles.corner}>
+                    <MvIcons asset="assets/icons/arrow-thick.svg" width={w(12)} />
+                  </View>
+                </>
+              )}
               <InGold isFancy={dark}>
                 <MvText style={[MvTextStyles.lotteryBonusText, styles.blockText]} numberOfLines={2}>
                   {bonus.name ?? ''}
@@ -103,6 +122,8 @@ export const BonusCard = observer(function BonusCard({
   );
 });
 
+const TILE = w(30);
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: w(15),
@@ -110,7 +131,25 @@ const styles = StyleSheet.create({
     borderColor: cssColor(MvPalette.purpleGlow),
     padding: w(10),
   },
-  title: { textAlign: 'center', marginBottom: w(8) },
+  titleRow: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    gap: w(8),
+    marginBottom: w(8),
+  },
+  title: { textAlign: 'center' },
+  double: { width: w(48), height: w(30) },
+  doubleSmall: { width: w(35), height: w(22) },
+  tile: {
+    width: TILE,
+    height: TILE,
+    borderRadius: w(8),
+    backgroundColor: cssColor(MvPalette.purpleBright),
+    overflow: 'hidden',
+  },
+  tileImage: { width: TILE, height: TILE },
+  corner: { position: 'absolute', top: w(4), right: w(4) },
   block: {
     width: w(75),
     minHeight: w(70),
@@ -122,6 +161,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     padding: w(4),
   },
-  mark: { fontSize: w(16) },
   blockText: { textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AuthService, accessTokenOf } from '@/qp/core/services/auth-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { Routes } from '@/qp/routes';
+import type { PasswordCreateArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -15,14 +16,6 @@ import { registry } from '@/state/registry';
 import { reportSignedIn } from '../password-enter/login-password-enter-controller';
 
 export const MIN_PASSWORD_LENGTH = 8;
-
-export interface PasswordCreateArgs extends Record<string, unknown> {
-  /** Shown on the page and sent to the back end. */
-  phone: string;
-  confirmToken: string;
-  /** A reset of an existing password; absent means registration. */
-  passwordReset?: boolean;
-}
 
 /** Choosing a password twice, for a new account or after a reset, then signing in with it. */
 export class PasswordCreateController extends MvController {

@@ -10,6 +10,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { Routes } from '@/qp/routes';
+import type { LoginPasswordEnterArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
 import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
@@ -17,13 +18,6 @@ import { registry } from '@/state/registry';
 import { reportSession } from '@/qp/core/session/session-events';
 
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
-
-export interface LoginPasswordEnterArgs extends Record<string, unknown> {
-  /** The number as it was typed (masked). */
-  phone: string;
-  /** The back end's message, shown once when the page is on screen. */
-  snackbarMessage?: string;
-}
 
 /** After a sign-in with a password: reported, and a new access code is always set next. */
 export function reportSignedIn(phone: string): void {

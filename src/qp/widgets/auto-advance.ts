@@ -2,13 +2,16 @@
 export interface CarouselPager {
   getCurrentIndex(): number;
   scrollTo(options: { index: number; animated: boolean }): void;
+  /** The next page of an endless carousel, after its last one the first again, still forwards. */
+  next?(options: { animated: boolean }): void;
 }
 
 export const AUTO_ADVANCE_MS = 5000;
 
 /**
- * Turns a carousel's pages on by itself. There is no wrap-around: from the last page it goes back to
- * the first, and a single page never moves. A swipe by the user starts the wait anew.
+ * Turns a carousel's pages on by itself. Without wrap-around it goes from the last page back to the
+ * first; an endless carousel goes on forwards. A single page never moves. A swipe by the user starts
+ * the wait anew.
  */
 export class AutoAdvance {
   private _timer: ReturnType<typeof setTimeout> | undefined;
@@ -17,6 +20,7 @@ export class AutoAdvance {
     private readonly _pager: () => CarouselPager | null | undefined,
     private readonly _count: () => number,
     readonly interval = AUTO_ADVANCE_MS,
+    readonly endless = false,
   ) {}
 
   get isRunning(): boolean {
@@ -37,9 +41,12 @@ export class AutoAdvance {
     const pager = this._pager();
     const count = this._count();
     if (pager && count > 1) {
-      const current = pager.getCurrentIndex();
-      const next = current + 1 < count ? current + 1 : 0;
-      pager.scrollTo({ index: next, animated: true });
+      if (this.endless && pager.next) {
+        pager.next({ animated: true });
+      } else {
+        const current = pager.getCurrentIndex();
+        pager.scrollTo({ index: current + 1 < count ? current + 1 : 0, animated: true });
+      }
     }
     this._timer = setTimeout(this._tick, this.interval);
   };
