@@ -18,6 +18,10 @@ async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'dark' });
+  // the main number's secret-word sheet may come up over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   // The main number's secret-word sheet may come over the home tab and take the tap on the tab bar.
   await waitOutSecretWordSheet(page);

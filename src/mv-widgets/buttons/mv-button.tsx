@@ -45,6 +45,8 @@ export interface MvButtonProps {
   prefix?: ReactNode;
   /** Where a failing action goes; without it the global handler gets it. */
   onTapError?: (error: unknown) => void;
+  /** Drawn as the disabled form: screen readers are told it is inactive. */
+  inactive?: boolean;
   testID?: string;
 }
 
@@ -93,6 +95,7 @@ const MvButtonView = observer(function MvButton({
   decoration,
   prefix,
   onTapError,
+  inactive,
   testID,
 }: MvButtonProps) {
   const { running, tap } = useMvTapFeedback(onTap, onTapError);
@@ -117,6 +120,9 @@ const MvButtonView = observer(function MvButton({
         onTap={tap}
         splashColor={SPLASH}
         borderRadius={radius}
+        role="button"
+        // on the button itself, where screen readers read it
+        inactive={inactive}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >
@@ -179,6 +185,7 @@ const DisabledButton = observer(function DisabledButton(a: MvButtonDisabledArgs)
       onTap={a.disabledTapCallback}
       prefix={a.prefix}
       decoration={{ backgroundColor: RnColors.buttonDisabledBg, borderRadius: w(25) }}
+      inactive
       testID={a.testID}
     >
       <MvText style={RnTextStyles.buttonDisabled}>{a.text}</MvText>

@@ -57,8 +57,9 @@ describe('colours in both themes', () => {
     [MvColors, 'searchTile', '#E5E5E573', '#2525254D'],
     [MvColors, 'textFieldBorder', '#E5E5E5FF', '#FFFFFF80'],
     [MvColors, 'insuranceMenuItem', '#FFFFFFE5', '#252525E5'],
-    [MvColors, 'bottomBar', '#FFFFFF80', '#25252533'],
-    [MvColors, 'bottomNavBarInactiveLabel', '#00000080', '#FFFFFFFF'],
+    // the tab bar floats over any content: its glass and labels are stronger than the first design's
+    [MvColors, 'bottomBar', '#FFFFFFD9', '#252525D9'],
+    [MvColors, 'bottomNavBarInactiveLabel', '#1F1F1FFF', '#FFFFFFFF'],
     [MvColors, 'notificationDialog', '#FFFFFF66', '#252525CC'],
     [MvColors, 'onlineCallNum', '#FCFCFEFF', '#FCFCFE26'],
     [MvColors, 'statusBarBlurColor', '#FFFFFF05', '#FFFFFF05'],
@@ -101,7 +102,8 @@ describe('colours in both themes', () => {
     expect(MvColors.fancyDarkGradient).toMatchObject({
       begin: { x: -0.05, y: -1.25 },
       end: { x: 0.05, y: 1.5 },
-      colors: ['#000000B5', '#64287800'],
+      // its purple end keeps some colour, for the white texts at the cards' foot
+      colors: ['#000000B5', '#64287899'],
     });
     expect(MvColors.bonusActionIcon).toMatchObject({
       kind: 'radial',
@@ -177,7 +179,7 @@ describe('text styles', () => {
     [MvTextStyles, 'simStatus', 'ALS_Devuv', 10, 400, '#828282FF', '#828282FF', undefined],
     [MvTextStyles, 'simStatusMedium', 'ALS_Devuv', 12, 400, '#828282FF', '#828282FF', undefined],
     [MvTextStyles, 'sumHintSelected', 'ALS_Devuv', 16, 700, '#000000FF', '#000000FF', undefined],
-    [MvTextStyles, 'activeMenuItem', 'ALS_Devuv', 10, 700, '#00000080', '#FFFFFFFF', undefined],
+    [MvTextStyles, 'activeMenuItem', 'ALS_Devuv', 10, 700, '#1F1F1FFF', '#FFFFFFFF', undefined],
     [RnTextStyles, 'textField', 'ALS_Devuv', 14, 400, '#000000FF', '#FFFFFFFF', undefined],
     [RnTextStyles, 'scanBarCode', 'ALS_Devuv', 14, 500, '#FFFFFF80', '#FFFFFF80', undefined],
     [RnTextStyles, 'simSerialNumberGold', 'ALS_Alumna', 26, 400, '#FEF0B7FF', '#FEF0B7FF', undefined],

@@ -38,6 +38,19 @@ describe('the tab block of the bonus account', () => {
     expect(c.listsTop).toBe(20 + 850 - 180);
   });
 
+  it.each([
+    ['while loading, whatever the pages measure', true, 200, 700, 450],
+    ['before either page is measured', false, undefined, undefined, 450],
+    ['with one short page measured', false, 300, undefined, 450],
+    ['with both measured: the taller one', false, 300, 620, 620],
+  ])('the pages’ box stands %s', async (_, loading, payments, payouts, height) => {
+    const c = make(jest.fn(async () => ok(BonusSummaryModel.fromJson({ payment_sum: 5 }))));
+    if (!loading) await c.loadData();
+    if (payments !== undefined) c.setPageHeight(true, payments);
+    if (payouts !== undefined) c.setPageHeight(false, payouts);
+    expect(c.tabViewHeight).toBe(height);
+  });
+
   it('keeps its first place when the first load fails', async () => {
     const c = make(jest.fn(async () => Promise.reject(new ServerException({ httpStatusCode: 500 }))));
     await c.placeLists();

@@ -1,15 +1,19 @@
+import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { isDarkMode } from '@/mv-styles/theme';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ActionModel } from '@/qp/promo/models/lottery-models';
 import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
+import { InGold } from '@/qp/widgets/in-gold';
 
 import { actionCardData, dayScaleGeometry, type IndicatorLook } from './day-scale-geometry';
 
@@ -74,7 +78,7 @@ export interface ActionCardViewProps {
 }
 
 /** The card of a task or of a chance gained. */
-export function ActionCardView({
+export const ActionCardView = observer(function ActionCardView({
   icon,
   title,
   subtitle,
@@ -89,15 +93,25 @@ export function ActionCardView({
       ? MvTr.t('Активность: {days}', { days: StringHelper.daysPlural(String(period.current)) })
       : undefined);
   return (
-    <View testID="lottery.task" style={[styles.card, isCompleted ? styles.completed : null]}>
+    <View
+      testID="lottery.task"
+      style={[
+        styles.card,
+        { backgroundColor: MvColors.actionCardBackground },
+        isCompleted ? styles.completed : null,
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.icon}>
           {icon ? <Image source={{ uri: icon }} style={styles.iconImage} /> : null}
         </View>
         <View style={styles.flex}>
-          <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </MvText>
+          {/* painted gold in the dark theme */}
+          <InGold isFancy={isDarkMode()}>
+            <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </MvText>
+          </InGold>
           {second ? <MvText style={MvTextStyles.actionCardDesc}>{second}</MvText> : null}
         </View>
         {isCompleted ? ChanceTicket.reached() : ChanceTicket.available(availableChanceCount)}
@@ -112,7 +126,7 @@ export function ActionCardView({
       ) : null}
     </View>
   );
-}
+});
 
 /** One task of a number: its title, the period's day scale, and the chances it gives. */
 export function ActionCard({ action, withArrow = false }: { action: ActionModel; withArrow?: boolean }) {
@@ -125,7 +139,6 @@ const styles = StyleSheet.create({
     borderRadius: w(15),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.purpleGlow),
-    backgroundColor: cssColor(MvPalette.purpleShade),
     marginTop: w(10),
     overflow: 'hidden',
   },

@@ -1,15 +1,19 @@
 import { Image } from 'expo-image';
+import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { BonusCode, type BonusModel } from '@/qp/promo/models/lottery-models';
+import { InGold } from '@/qp/widgets/in-gold';
 
 /** The order of the blocks, whatever order the back end sends. */
 export const BONUS_ORDER: readonly BonusCode[] = [
@@ -42,22 +46,30 @@ export interface BonusCardProps {
 }
 
 /** The bonus conditions of one number, fulfilled ones with a check mark. */
-export function BonusCard({
+export const BonusCard = observer(function BonusCard({
   bonuses,
   onTap,
   selectedCode,
   allCompleted = false,
   inDialog = false,
 }: BonusCardProps) {
+  const dark = isDarkMode();
   return (
     <View
       testID="lottery.bonusCard"
-      style={[styles.card, allCompleted ? { borderColor: cssColor(MvPalette.successGreen) } : null]}
+      style={[
+        styles.card,
+        { backgroundColor: MvColors.actionCardBackground },
+        allCompleted ? { borderColor: cssColor(MvPalette.successGreen) } : null,
+      ]}
     >
       <View style={styles.titleRow}>
-        <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
-          {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
-        </MvText>
+        {/* the texts are painted gold in the dark theme */}
+        <InGold isFancy={dark}>
+          <MvText style={[MvTextStyles.lotteryBonusTitle, styles.title]}>
+            {MvTr.t(bonusCardTitle(allCompleted, inDialog))}
+          </MvText>
+        </InGold>
         <Image
           testID="lottery.bonusCard.double"
           source={assetModule<number>('assets/img/double.png')}
@@ -97,16 +109,18 @@ export function BonusCard({
                   </View>
                 </>
               )}
-              <MvText style={[MvTextStyles.lotteryBonusText, styles.blockText]} numberOfLines={2}>
-                {bonus.name ?? ''}
-              </MvText>
+              <InGold isFancy={dark}>
+                <MvText style={[MvTextStyles.lotteryBonusText, styles.blockText]} numberOfLines={2}>
+                  {bonus.name ?? ''}
+                </MvText>
+              </InGold>
             </Pressable>
           );
         })}
       </ScrollView>
     </View>
   );
-}
+});
 
 const TILE = w(30);
 
@@ -115,7 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: w(15),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.purpleGlow),
-    backgroundColor: cssColor(MvPalette.purpleDeep),
     padding: w(10),
   },
   titleRow: {

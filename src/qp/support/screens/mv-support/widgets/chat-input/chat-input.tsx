@@ -71,7 +71,8 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
             numberOfLines={3}
             autoCorrect
             placeholder={MvTr.t('Задайте любой вопрос!')}
-            placeholderTextColor={cssColor(argbWithAlpha(themed(MvPalette.black, MvPalette.white), 0.5))}
+            // half-black is 4:1 on the white field; the attachment icon's grey beside it reads
+            placeholderTextColor={cssColor(themed(MvPalette.greyDark, argbWithAlpha(MvPalette.white, 0.5)))}
             allowFontScaling={false}
             style={[MvTextStyles.defaultStyle, styles.input, { color: textColor, maxHeight: w(72) }]}
           />
