@@ -20,12 +20,18 @@ export class ExpoMediaPicker implements MediaPickerLayer {
   async pickFile(options: { types?: readonly string[] } = {}): Promise<PickedFile | undefined> {
     const picker = await documents();
     const type = options.types?.length ? [...options.types] : '*/*';
-    return firstFile(await picker.getDocumentAsync({ type, multiple: false }));
+    return firstFile(await picker.getDocumentAsync({ type, multiple: false, copyToCacheDirectory: true }));
   }
 
   async pickImageOrVideo(): Promise<PickedFile | undefined> {
     const picker = await documents();
-    return firstFile(await picker.getDocumentAsync({ type: ['image/*', 'video/*'], multiple: false }));
+    return firstFile(
+      await picker.getDocumentAsync({
+        type: ['image/*', 'video/*'],
+        multiple: false,
+        copyToCacheDirectory: true,
+      }),
+    );
   }
 
   async pickImage(): Promise<PickedFile | undefined> {
