@@ -1,5 +1,6 @@
 // Every test file gets the app's session manager, installed after the file's own mocks are in place
-// (so it uses them), and ends with an empty registry: controllers close, their workers and timers stop.
+// (so it uses them), the later pages' pictures, and ends with an empty registry: controllers close,
+// their workers and timers stop.
 /* eslint-disable @typescript-eslint/no-require-imports */
 beforeAll(() => {
   const { installSessionManager } =
@@ -9,6 +10,11 @@ beforeAll(() => {
   const { allowLoopbackCleartext } =
     require('@/platform/web-address') as typeof import('@/platform/web-address');
   allowLoopbackCleartext(true);
+  // Screens are drawn here without the stack's lazy loading, so the later pages' pictures are in the
+  // lookup from the start, as after the app's first later page.
+  const { registerPageAssets } =
+    require('@/qp/core/utils/page-assets') as typeof import('@/qp/core/utils/page-assets');
+  registerPageAssets();
 });
 
 afterAll(() => {

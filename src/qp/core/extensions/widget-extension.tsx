@@ -80,7 +80,6 @@ export interface AnimatedGradientBorderProps {
 export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBorderProps) {
   const progress = useLoopingProgress(GRADIENT_BORDER_TURN_MS);
   const [size, setSize] = useState(0);
-
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

@@ -3,11 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -91,10 +92,18 @@ function openPicker(pageType: DocumentPageType | undefined): Promise<string | un
   });
 }
 
+/** The spreads' pictures on an empty slot. */
+export const SPREAD_ICONS = {
+  main: 'assets/icons/passport-main.svg',
+  registration: 'assets/icons/passport-registration.svg',
+} as const;
+
 export interface DocumentImageProps {
   /** None while loading, the empty text without a photo, else its address. */
   image: string | undefined;
   label: string;
+  /** The spread's picture, shown above the label on an empty slot. */
+  icon: string;
   onPick?: (path: string) => void;
   onClear?: () => void;
   disabled?: boolean;
@@ -107,6 +116,7 @@ export interface DocumentImageProps {
 export const DocumentImage = observer(function DocumentImage({
   image,
   label,
+  icon,
   onPick,
   onClear,
   disabled,
@@ -142,14 +152,21 @@ export const DocumentImage = observer(function DocumentImage({
             ]}
           />
         ) : image === '' ? (
-          <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
+          <>
+            <MvIcons asset={icon} width={w(120)} height={w(80)} testID={`${testID}.icon`} />
+            <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
+          </>
         ) : (
           <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
         )}
         {!loading && (
-          <View style={[styles.badge, image !== '' ? styles.cross : null]}>
-            <MvIcons asset={MvIcons.plus} width={w(24)} height={w(24)} color={cssColor(white)} />
-          </View>
+          <MvBackdropBlur
+            sigma={10}
+            testID={`${testID}.badge`}
+            style={[styles.badge, image !== '' ? styles.cross : null]}
+          >
+            <MvIcons asset="assets/icons/verification-plus.svg" width={w(48)} />
+          </MvBackdropBlur>
         )}
       </View>
     </Pressable>
@@ -177,6 +194,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.front"
           image={p.frontImage}
           label="Разворот с фотографией"
+          icon={SPREAD_ICONS.main}
           pageType="main"
           onPick={(path) => p.onFront(path)}
           onClear={() => p.onFront(undefined)}
@@ -185,6 +203,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.back"
           image={p.backImage}
           label="Разворот с регистрацией"
+          icon={SPREAD_ICONS.registration}
           pageType="registration"
           disabled={backDisabled}
           onPick={(path) => p.onBack(path)}
@@ -219,9 +238,9 @@ const styles = StyleSheet.create({
     width: w(48),
     height: w(48),
     borderRadius: r(100),
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssColor(MvPalette.greyDark),
   },
   cross: { transform: [{ rotate: '45deg' }] },
 });

@@ -10,7 +10,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { AsyncButton } from './async-button';
-import { DocumentImage } from './passport-images-step';
+import { DocumentImage, SPREAD_ICONS } from './passport-images-step';
 
 export interface PassportTextStepProps {
   frontImage: string | undefined;
@@ -40,12 +40,14 @@ export const PassportTextStep = observer(function PassportTextStep(p: PassportTe
           testID="passportTextStep.front"
           image={p.frontImage}
           label="Разворот с фотографией"
+          icon={SPREAD_ICONS.main}
           onClear={p.onClearFront}
         />
         <DocumentImage
           testID="passportTextStep.back"
           image={p.backImage}
           label="Разворот с регистрацией"
+          icon={SPREAD_ICONS.registration}
           onClear={p.onClearBack}
         />
       </View>

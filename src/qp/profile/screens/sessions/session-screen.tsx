@@ -20,7 +20,6 @@ import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-
 import { SessionExtension, type SessionModel } from '@/qp/core/models/sessions/session-model';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
-import { MvImages } from '@/qp/core/utils/mv-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -265,7 +264,7 @@ const SessionView = observer(function SessionScreen() {
   const controller = useController(SessionController, () => new SessionController());
   const group = useRef(new SwipeGroup()).current;
   return (
-    <BrandBgContainer image={MvImages.texturedBg} fit="fill" testID="sessions">
+    <BrandBgContainer image="assets/img/sessions-bg.jpg" fit="fill" testID="sessions">
       <GeneralAppBar title={MvTr.t('Устройства')} backColor={WHITE} statusBarStyle="light" />
       <MvPullToRefresh
         onRefresh={() => controller.refresh()}

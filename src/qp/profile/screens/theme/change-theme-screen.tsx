@@ -84,16 +84,12 @@ const ThemeCard = observer(function ThemeCard({ controller }: { controller: Chan
     );
     return (
       <View style={{ flex: 1 }}>
-        {picture !== undefined ? (
-          <Image source={picture} style={styles.preview} contentFit="contain" />
-        ) : (
-          <View
-            style={[
-              styles.preview,
-              { backgroundColor: cssColor(which === 'light' ? MvPalette.white : MvPalette.nightCard) },
-            ]}
-          />
-        )}
+        <Image
+          source={picture}
+          style={styles.preview}
+          contentFit="contain"
+          testID={`changeTheme.${which}.preview`}
+        />
         <RadioItem
           label={MvTr.t(label)}
           selected={mode === which}
@@ -169,7 +165,7 @@ const IconTile = observer(function IconTile({
 const ChangeThemeView = observer(function ChangeThemeScreen() {
   const controller = useController(ChangeThemeController, () => new ChangeThemeController());
   return (
-    <BrandBgContainer image={MvImages.texturedBg} fit="fill" blurStatusBar testID="changeTheme">
+    <BrandBgContainer image="assets/img/theme-bg.jpg" fit="fill" blurStatusBar testID="changeTheme">
       <GeneralAppBar title={MvTr.t('Оформление')} backColor={WHITE} statusBarStyle="light" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: w(40) }}>
         <MvText style={[MvTextStyles.defaultStyle, styles.heading]}>{MvTr.t('Тема')}</MvText>

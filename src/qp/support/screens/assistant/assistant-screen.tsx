@@ -33,7 +33,6 @@ import { definePage } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
-import { PaperclipIcon } from '../mv-support/widgets/chat-icons';
 import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
 import { elapsedText, needsDateHeader } from './assistant-texts';
@@ -186,6 +185,7 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
       <Bubble
         fromUser={false}
         text={opening.text}
+        hideCopy
         testID="assistant.opening"
         onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
       >
@@ -456,13 +456,7 @@ export const InputBox = observer(function InputBox({ controller }: { controller:
             accessibilityLabel={MvTr.t('Голосовой ввод')}
             onPress={() => void controller.onMicrophoneTap().catch(() => undefined)}
           >
-            <KitIcons
-              asset="assets/icons/enabled-microphone.svg"
-              width={w(22)}
-              height={w(22)}
-              color={MvColors.greyTheme}
-              fit="contain"
-            />
+            <KitIcons asset="assets/icons/microphone.svg" width={w(22)} color={MvColors.greyTheme} />
           </Pressable>
           <View style={{ width: w(5) }} />
           <Pressable
@@ -471,7 +465,7 @@ export const InputBox = observer(function InputBox({ controller }: { controller:
             accessibilityLabel={MvTr.t('Прикрепить файл')}
             onPress={() => void controller.onAddAttachment().catch(ignore)}
           >
-            <PaperclipIcon size={w(22)} color={MvColors.greyTheme} />
+            <KitIcons asset="assets/icons/attachment.svg" width={w(22)} color={MvColors.greyTheme} />
           </Pressable>
         </View>
       )}

@@ -18,11 +18,12 @@ import type { MessageModel } from '@/qp/support/models/message-model';
 import { MessageType } from '@/qp/support/models/message-type';
 import { RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { UserRole } from '@/qp/support/models/user-role';
+import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 
 import { hasDayChip, prepareOperatorHtml, statusMark, timeText } from './chat-texts';
 import type { SupportController } from './support-controller';
 import { BotSuggestionsWrapper } from './widgets/bot-suggestions';
-import { DoubleTickIcon, ErrorOutlineIcon, NewMarkIcon, TimerIcon } from './widgets/chat-icons';
+import { ErrorOutlineIcon } from './widgets/chat-icons';
 import { CopyDialogWrapper } from './widgets/copy-dialog';
 import { DateWrapper } from './widgets/date-wrapper';
 import { MessageAttachment } from './widgets/message-attachment';
@@ -33,9 +34,7 @@ const operatorBorder = () => cssColor(argbWithAlpha(white, 0.25));
 
 /** The support line's picture, 32 wide. */
 export function DefaultAvatar() {
-  return (
-    <MvIcons asset={MvIcons.operatorHeadphone} width={w(32)} height={w(32)} testID="support.avatar.default" />
-  );
+  return <SupportAvatar size={w(32)} testID="support.avatar.default" />;
 }
 
 /** A sender's picture clipped to a circle; the support line's picture when it does not load. */
@@ -144,7 +143,7 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
         >
           {MvTr.t('сообщение не загружено')}
         </MvText>
-        <NewMarkIcon size={w(9)} color={grey} />
+        <MvIcons asset="assets/icons/message-status-new.svg" height={w(9)} color={grey} />
       </View>
     );
   }
@@ -164,10 +163,11 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
       </MvText>
       {isMine ? (
         mark === 'waiting' ? (
-          <TimerIcon size={w(9)} color={grey} testID="support.mark.waiting" />
+          <MvIcons asset="assets/icons/timer.svg" height={w(9)} color={grey} testID="support.mark.waiting" />
         ) : (
-          <DoubleTickIcon
-            size={w(9)}
+          <MvIcons
+            asset="assets/icons/message-status-read.svg"
+            height={w(9)}
             color={mark === 'read' ? cssColor(MvPalette.successGreen) : grey}
             testID={mark === 'read' ? 'support.mark.read' : 'support.mark.sent'}
           />

@@ -6,14 +6,20 @@ import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ActionModel } from '@/qp/promo/models/lottery-models';
 import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
 
-import { actionCardData, dayScaleGeometry } from './day-scale-geometry';
+import { actionCardData, dayScaleGeometry, type IndicatorLook } from './day-scale-geometry';
 
 const GREEN = cssColor(MvPalette.successGreen);
 const WARNING = cssColor(MvPalette.warningOrange);
+const INDICATOR_ICON: Record<IndicatorLook, string> = {
+  zero: 'assets/icons/lion-zero.svg',
+  warning: 'assets/icons/lion-warning.svg',
+  checked: 'assets/icons/lion-checked.svg',
+};
 
 /** Days reached of a period, the break in the warning colour, and where the count stands now. */
 export function DayScale({
@@ -47,7 +53,9 @@ export function DayScale({
             styles.indicator,
             { left: w(g.indicatorLeft), backgroundColor: g.indicator === 'warning' ? WARNING : GREEN },
           ]}
-        />
+        >
+          <MvIcons asset={INDICATOR_ICON[g.indicator]} width={w(10)} />
+        </View>
       ) : null}
     </View>
   );
@@ -93,7 +101,9 @@ export function ActionCardView({
           {second ? <MvText style={MvTextStyles.actionCardDesc}>{second}</MvText> : null}
         </View>
         {isCompleted ? ChanceTicket.reached() : ChanceTicket.available(availableChanceCount)}
-        {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
+        {withArrow ? (
+          <MvIcons asset="assets/icons/arrow-thin.svg" width={w(15)} testID="lottery.task.arrow" />
+        ) : null}
       </View>
       {period ? (
         <View style={{ transform: [{ translateY: w(5) }] }}>
@@ -154,5 +164,7 @@ const styles = StyleSheet.create({
     borderRadius: w(8),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.white),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

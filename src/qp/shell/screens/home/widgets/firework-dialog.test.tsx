@@ -1,33 +1,44 @@
-import { render, screen } from '@testing-library/react-native';
-import { BlurView } from 'expo-blur';
-import type { VideoPlayer } from 'expo-video';
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
-import { FireworkDialogController, FireworkDialogView } from './firework-dialog';
+import { renderWithProviders } from '@test/render';
+import { MvOverlayHost } from '@/mv-widgets/overlay/mv-overlay';
+import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
+import { definePage } from '@/state/navigation/page';
+import { resetNavigationTracking } from '@/state/navigation/navigation';
+import { RootNavigator } from '@/state/navigation/root-navigator';
+import { registry } from '@/state/registry';
 
-function loadedController(): FireworkDialogController {
-  const controller = new FireworkDialogController({} as never);
-  controller.videoController = { release: jest.fn() } as unknown as VideoPlayer;
-  controller.setFlags({ isMediaLoaded: true, isVideoReady: true });
-  return controller;
-}
+import { FireworkDialog } from './firework-dialog';
 
-describe('FireworkDialogView', () => {
-  it('blurs the whole page behind it with a Gaussian blur of sigma 7', () => {
-    render(<FireworkDialogView controller={loadedController()} close={() => undefined} />);
-    const blur = screen.UNSAFE_getByType(BlurView);
-    // The blur view reaches a 20 px blur at intensity 100: sigma 7 is 35.
-    expect(blur.props.intensity).toBe(35);
-    expect(blur.props.testID).toBe('fireworkDialog.blur');
-    expect(blur.props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ position: 'absolute', left: 0, right: 0 })]),
+jest.mock('expo-video', () => jest.requireActual('@test/web-video-player'));
+
+const { players } = jest.requireMock('expo-video') as typeof import('@test/web-video-player');
+const HostPage = definePage('/FireworkHostScreen', () => <Text>host page</Text>);
+const LINK = 'https://x.test/media/firework.mp4';
+
+beforeEach(() => {
+  registry.reset();
+  resetNavigationTracking();
+  const media = Object.create(NetworkAssetService.prototype) as NetworkAssetService;
+  media.getMedia = async () => ({ body: LINK }) as Awaited<ReturnType<NetworkAssetService['getMedia']>>;
+  registry.put(media, { owner: null });
+});
+
+describe('the firework dialog', () => {
+  it('shows once its video plays with a player that reads its file only into a shown view (the browser)', async () => {
+    renderWithProviders(
+      <>
+        <RootNavigator initialPage={HostPage} />
+        <MvOverlayHost />
+      </>,
     );
-    expect(screen.getByText('Отлично начали!')).toBeTruthy();
-  });
-
-  it('shows nothing, and so blurs nothing, before its video link arrives', () => {
-    render(
-      <FireworkDialogView controller={new FireworkDialogController({} as never)} close={() => undefined} />,
-    );
-    expect(screen.queryByTestId('fireworkDialog.blur')).toBeNull();
+    await screen.findByText('host page');
+    void act(() => FireworkDialog.show());
+    expect(await screen.findByTestId('fireworkDialog', {}, { timeout: 5000 })).toBeTruthy();
+    expect(players.map((p) => p.source)).toEqual([{ uri: LINK }]);
+    expect(players[0]).toMatchObject({ muted: true, loop: true });
+    // The hidden view that let it load is gone; the dialog's own view shows the player.
+    expect(screen.queryByTestId('fireworkDialog.preload')).toBeNull();
   });
 });

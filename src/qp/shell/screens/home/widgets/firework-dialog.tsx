@@ -20,6 +20,7 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvController } from '@/state/controller';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
+import { appOverlay, MvOverlayEntry } from '@/mv-widgets/overlay/mv-overlay';
 import { registry } from '@/state/registry';
 
 const FADE_DELAY_MS = 250;
@@ -169,12 +170,33 @@ export const FireworkDialogView = observer(function FireworkDialogView({
   );
 });
 
+/**
+ * The player in a hidden view of its own until it plays: the browser's player reads its file only into a
+ * mounted view, and the dialog's view comes only once the video is ready.
+ */
+const FireworkPreload = observer(function FireworkPreload({
+  controller,
+}: {
+  controller: FireworkDialogController;
+}) {
+  const player = controller.videoController;
+  if (!player) return null;
+  return (
+    <View pointerEvents="none" style={styles.preload} testID="fireworkDialog.preload">
+      <VideoView player={player as never} style={StyleSheet.absoluteFill} nativeControls={false} />
+    </View>
+  );
+});
+
 /** Shown once when the profile's filling goes forward; only once its video plays. */
 export const FireworkDialog = {
   async show(): Promise<void> {
     const controller = registry.put(new FireworkDialogController(), { owner: null });
+    const preload = new MvOverlayEntry(() => <FireworkPreload controller={controller} />);
+    appOverlay.insert(preload);
     try {
       await when(() => controller.isVideoReady);
+      preload.dispose();
       await showMvDialog<void>(
         (close) => <FireworkDialogView controller={controller} close={() => close()} />,
         {
@@ -182,6 +204,7 @@ export const FireworkDialog = {
         },
       );
     } finally {
+      preload.dispose();
       registry.delete(FireworkDialogController);
     }
   },
@@ -192,4 +215,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   video: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   centred: { textAlign: 'center' },
+  preload: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });

@@ -14,13 +14,13 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvUiCurves } from '@/mv-widgets/mv-ui-curves';
 import { logger } from '@/platform/logger';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { MessageModel } from '@/qp/support/models/message-model';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 import { copiedText } from '../chat-texts';
-import { FilesIcon } from './chat-icons';
 
 export const COPIED = 'Данные скопированы в буфер обмена';
 
@@ -189,7 +189,11 @@ export function CopyDialogView({
             >
               <View style={[styles.item, { height: w(35), padding: w(8) }]}>
                 <MvText style={MvTextStyles.supportCopyText}>{MvTr.t('Скопировать')}</MvText>
-                <FilesIcon size={w(16)} color={tc(MvPalette.brandPurple, MvPalette.white)} />
+                <MvIcons
+                  asset="assets/icons/files.svg"
+                  width={w(16)}
+                  color={tc(MvPalette.brandPurple, MvPalette.white)}
+                />
               </View>
             </Pressable>
           </Reanimated.View>

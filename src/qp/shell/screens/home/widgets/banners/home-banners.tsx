@@ -53,7 +53,7 @@ const shimmerColors = () => ({
   highlightColor: themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle),
 });
 
-/** A bundled looping video; the brand gradient stands in while the design video is not packaged. */
+/** A bundled looping video under its overlay. */
 function VideoBanner({
   asset,
   height,
@@ -67,27 +67,16 @@ function VideoBanner({
   overlay?: ReactNode;
   testID: string;
 }) {
-  const source = assetModule<number>(asset);
-  const width = fullWidth() * 0.95 - w(10);
   return (
     <View testID={testID}>
-      {source ? (
-        <VideoContainer
-          asset={asset}
-          source={source}
-          width={width}
-          height={w(height)}
-          radius={w(radius)}
-          overlay={overlay}
-        />
-      ) : (
-        <LinearGradient
-          {...linearGradientProps(MvColors.purpleGradient)}
-          style={{ width, height: w(height), borderRadius: w(radius), overflow: 'hidden' }}
-        >
-          {overlay}
-        </LinearGradient>
-      )}
+      <VideoContainer
+        asset={asset}
+        source={assetModule<number>(asset) ?? null}
+        width={fullWidth() * 0.95 - w(10)}
+        height={w(height)}
+        radius={w(radius)}
+        overlay={overlay}
+      />
     </View>
   );
 }
