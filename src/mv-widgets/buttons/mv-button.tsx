@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { w } from '@/mv-styles/screen-units';
 
+import { useLoopingProgress } from '../loaders/use-looping-progress';
 import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
@@ -51,21 +52,7 @@ export interface MvButtonProps {
 }
 
 function LoadingShimmer({ width, height, testID }: { width: number; height: number; testID?: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(SHIMMER_PERIOD_MS);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 2, 0] });
   return (
     <View

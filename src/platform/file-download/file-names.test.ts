@@ -22,6 +22,8 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 
+jest.unmock('@/platform/temporary-files');
+
 const { fileDownload: device } = jest.requireActual('@/platform/file-download') as {
   fileDownload: FileDownloadLayer;
 };

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useId, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs as SvgDefs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -8,6 +8,7 @@ import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { pictureSize } from '@/mv-widgets/picture-size';
 import { w } from '@/mv-styles/screen-units';
+import { useLoopingProgress } from '@/mv-widgets/loaders/use-looping-progress';
 
 // The browser typings of Defs take no children.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
@@ -125,21 +126,8 @@ export function MeasuredStroke({ radius, gradient }: { radius: number; gradient:
 
 /** The picture behind the digits, gliding up and down once every ten seconds. */
 export function GlidingPicture({ children }: { children?: ReactNode }) {
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useLoopingProgress(GLIDE_PERIOD_MS);
   const [box, setBox] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: GLIDE_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });

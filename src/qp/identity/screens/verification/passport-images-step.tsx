@@ -19,9 +19,9 @@ import { Routes } from '@/qp/routes';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
-import { filePicker } from '@/platform/file-picker';
 import { fileSource } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
+import { mediaPicker } from '@/platform/media-picker';
 import { imagePicker } from '@/platform/image-picker';
 
 /** Largest picture accepted, in whole MiB. */
@@ -60,7 +60,8 @@ export async function pickPhoto(fromCamera: boolean): Promise<string | undefined
 
 /** A JPG, JPEG or PNG file, refused when too large; none when nothing was picked. */
 export async function pickPictureFile(): Promise<string | undefined> {
-  return withinLimit(await filePicker.pickFile({ extensions: ['jpg', 'jpeg', 'png'] }));
+  // "jpg" and "jpeg" are both image/jpeg
+  return withinLimit((await mediaPicker.pickFile({ types: ['image/jpeg', 'image/png'] }))?.path);
 }
 
 /** A picture of the spread from the in-app document camera, cropped to its frame; none when closed. */

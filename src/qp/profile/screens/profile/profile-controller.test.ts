@@ -20,7 +20,8 @@ import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { ActionListController } from './action-list-controller';
-import { ACTIONS_HINT_KEY, LOTTERY_HINT_KEY, ProfileController } from './profile-controller';
+import { ProfileController } from './profile-controller';
+import { ACTIONS_HINT_KEY, LOTTERY_HINT_KEY } from './profile-coach-marks';
 
 jest.mock('@/state/navigation/mv-get-extension', () => ({
   ...jest.requireActual('@/state/navigation/mv-get-extension'),

@@ -15,7 +15,9 @@ import { MessageType } from '@/qp/support/models/message-type';
 import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
 import type { SupportService } from '@/qp/support/services/support-service';
 
-import { RECONNECT_MS, SIGN_IN_FOR_LINK, SupportController, TYPING_STOP_MS } from './support-controller';
+import { TYPING_STOP_MS } from './chat-sending';
+import { RECONNECT_MS } from './chat-socket';
+import { SIGN_IN_FOR_LINK, SupportController } from './support-controller';
 
 jest.mock('@/platform/file-download', () => {
   const { MemoryFileDownload } = jest.requireActual('@/platform/file-download/fake');

@@ -1,9 +1,11 @@
 /**
- * The device layers that delete the camera's pictures and the downloaded contract: only files strictly
- * inside the application's cache directory go; a file that will not go is no failure of the flow.
+ * The device layers that delete the camera's pictures, the uploaded pictures and the downloaded contract:
+ * only files strictly inside the application's cache directory go; a file that will not go is no failure
+ * of the flow.
  */
 import type { DocumentCameraLayer } from '@/platform/document-camera';
 import type { FileDownloadLayer } from '@/platform/file-download';
+import type { TemporaryFilesLayer } from '@/platform/temporary-files';
 
 const mockDeleted: string[] = [];
 let mockDeleteFails = false;
@@ -25,6 +27,7 @@ jest.mock('expo-file-system', () => ({
   },
 }));
 jest.mock('expo-camera', () => ({ CameraView: {}, Camera: {} }));
+jest.unmock('@/platform/temporary-files');
 
 const { documentCamera } = jest.requireActual('@/platform/document-camera') as {
   documentCamera: DocumentCameraLayer;
@@ -33,9 +36,14 @@ const { fileDownload } = jest.requireActual('@/platform/file-download') as {
   fileDownload: FileDownloadLayer;
 };
 
+const { temporaryFiles } = jest.requireActual('@/platform/temporary-files') as {
+  temporaryFiles: TemporaryFilesLayer;
+};
+
 const layers: [string, (path: string) => Promise<void>][] = [
   ['the camera', (path) => documentCamera.discard(path)],
   ['the download', (path) => fileDownload.remove!(path)],
+  ['the uploads', async (path) => temporaryFiles.discard(path)],
 ];
 
 const cache = 'file:///data/app/cache';

@@ -1,20 +1,19 @@
 import { useId } from 'react';
 
-import { gradientImage } from '@/mv-widgets/painters/gradient-image';
-import { svgId } from '@/mv-widgets/painters/svg-color';
+import { gradientImage } from './gradient-image';
+import type { MvGradientFillProps } from './mv-gradient-fill-props';
+import { svgId } from './svg-color';
 
-import { defaultGoldGradient, type InGoldProps } from './in-gold-gradient';
+export type { MvGradientFillProps } from './mv-gradient-fill-props';
 
 /**
  * Browsers: the child drawn through an SVG filter that keeps its alpha and takes the gradient's colours
  * (a source-in composite), the gradient stretched over the child's box.
  */
-export function InGold({ children, isFancy, gradient }: InGoldProps) {
-  const id = svgId(useId(), 'gold');
-  if (!isFancy) return <>{children}</>;
-  const g = gradient ?? defaultGoldGradient();
+export function MvGradientFill({ children, gradient, testID }: MvGradientFillProps) {
+  const id = svgId(useId(), 'fill');
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', position: 'relative' }}>
+    <div data-testid={testID} style={{ display: 'flex', flexDirection: 'column', position: 'relative' }}>
       <svg width={0} height={0} style={{ position: 'absolute' }} aria-hidden>
         <filter
           id={id}
@@ -27,15 +26,15 @@ export function InGold({ children, isFancy, gradient }: InGoldProps) {
           colorInterpolationFilters="sRGB"
         >
           <feImage
-            href={gradientImage(g)}
+            href={gradientImage(gradient)}
             x="0"
             y="0"
             width="1"
             height="1"
             preserveAspectRatio="none"
-            result="gold"
+            result="fill"
           />
-          <feComposite in="gold" in2="SourceGraphic" operator="in" />
+          <feComposite in="fill" in2="SourceGraphic" operator="in" />
         </filter>
       </svg>
       <div style={{ display: 'flex', flexDirection: 'column', filter: `url(#${id})` }}>{children}</div>
