@@ -249,10 +249,7 @@ const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
         const isPayment = route.key === 'payments';
         return (
           // its own height, not the box's: the box grows to the taller page
-          <View
-            style={styles.page}
-            onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}
-          >
+          <View style={styles.page} onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}>
             <Page c={c} isPayment={isPayment} />
           </View>
         );
