@@ -14,7 +14,8 @@ import type { AssistantService } from '@/qp/support/services/assistant-service';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import { registry } from '@/state/registry';
 
-import { HomeController, PD_EXPAND, TIMESLOT_EXPAND } from './home-controller';
+import { HomeController } from './home-controller';
+import { PD_EXPAND, TIMESLOT_EXPAND } from './home-number-checks';
 import { HomeLotteryModel, lotteryHintKey, type HomeLotteryService } from './home-lottery';
 import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
 

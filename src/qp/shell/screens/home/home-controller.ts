@@ -2,21 +2,14 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { AppState, type AppStateStatus, type NativeEventSubscription, type View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { sharedCacheService } from '@/mv-services/cache-mixin';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
-import { MvFormatters } from '@/mv-services/mv-formatters';
-import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
+import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
-import { logger } from '@/platform/logger';
-import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
 import { HomeWidgetService } from '@/qp/core/services/home-widget-service';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
-import { requestLocationPermission } from '@/qp/core/utils/mv-platform-tools';
-import { PassportCheckStatus } from '@/qp/identity/models/enums/passport-check-status';
-import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
@@ -25,9 +18,7 @@ import { linkHomeScreen } from '@/qp/lines/widgets/phone-list/home-link';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
 import { NavBarMixin } from '@/qp/shell/screens/main/nav-bar-mixin';
-import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import { AssistantService } from '@/qp/support/services/assistant-service';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
@@ -40,14 +31,12 @@ import {
   type HomeLotteryModel,
   type HomeLotteryService,
 } from './home-lottery';
+import { HomeLaunchLinks } from './home-launch-links';
+import { HomeLocationAsk } from './home-location-ask';
+import { HomeNumberChecks } from './home-number-checks';
 import { HomePrompts } from './home-prompts';
+import { dropJoinedCaches, startJoinedReloads } from './home-reload';
 import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
-
-const DAY_MS = 86_400_000;
-const LOCATION_RETRY_MS = 2 * DAY_MS;
-const LOCATION_REFUSED_EXTRA_MS = 1_036_800_000;
-export const PD_EXPAND = 'phoneInfo.passport_status_info, docs';
-export const TIMESLOT_EXPAND = 'phoneInfo, phoneInfo.timeslot';
 
 /** A scroll position the page reports and the controller can move. */
 export interface HomeScroller {
@@ -115,14 +104,15 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   readonly assistantButtonKey: { current: View | null } = { current: null };
   readonly profileButtonKey: { current: View | null } = { current: null };
 
-  private _isTimeslotChecked = false;
-  private _isLocationAskPending = false;
   private _scroller: HomeScroller | undefined;
   private _hintController: ShadowHintController | undefined;
   private _hintClosed = false;
   private _tariffPacketController: TariffPacketController | undefined;
   private _lifecycle: NativeEventSubscription | undefined;
   private readonly _now: () => Date;
+  private readonly _numberChecks: HomeNumberChecks;
+  private readonly _locationAsk: HomeLocationAsk;
+  private readonly _launchLinks = new HomeLaunchLinks(this);
 
   constructor(private readonly _deps: HomeControllerDeps = {}) {
     super();
@@ -151,6 +141,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       registry.findOrPut(LiveActivityService, () => new LiveActivityService(), own);
     this._now = _deps.now ?? (() => new Date());
     this.prompts = new HomePrompts(this);
+    this._numberChecks = new HomeNumberChecks(this, _deps);
+    this._locationAsk = new HomeLocationAsk(this, _deps);
     makeObservable<HomeController, '_setLottery'>(this, {
       phone: observableRef,
       lottery: observableRef,
@@ -241,11 +233,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
         owner: null,
       },
     );
-    this.homeWidgetService.initialUri
-      .then((uri) => this.onHomeWidgetTap(uri))
-      .catch((e: unknown) => logger.warn('home', 'widget launch link failed', e));
-    this.homeWidgetService.tapListeners.push(this.onHomeWidgetTap);
-    this.liveActivityService.tapListeners.push(this.onLiveActivityTap);
+    this._launchLinks.listen();
     this._initLottery().catch(() => undefined);
     this._loadAssistantParameters().catch(() => undefined);
     linkHomeScreen({ reload: () => this.reload(), closeCoachMark: () => this._hintController?.closeHint() });
@@ -260,12 +248,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
 
   override onClose(): void {
     this._lifecycle?.remove();
-    const widgets = this.homeWidgetService.tapListeners;
-    const index = widgets.indexOf(this.onHomeWidgetTap);
-    if (index >= 0) widgets.splice(index, 1);
-    this.homeWidgetService.dispose();
-    this.liveActivityService.removeListener(this.onLiveActivityTap);
-    this.liveActivityService.dispose();
+    this._launchLinks.stop();
     linkHomeScreen(undefined);
     if (registry.maybeFind(TariffPacketController) === this._tariffPacketController) {
       registry.delete(TariffPacketController);
@@ -289,15 +272,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     this.isLotteryTimerVisible = false;
   }
 
-  initializeHomeWidget = (phones: PhoneModel[]): void => {
-    const token = this.authService?.token ?? '';
-    this.homeWidgetService
-      .initWidget(
-        phones.map((p) => p.phone),
-        token,
-      )
-      .catch((e: unknown) => logger.warn('home', 'home widget not fed', e));
-  };
+  initializeHomeWidget = (phones: PhoneModel[]): void => this._launchLinks.initializeHomeWidget(phones);
 
   /** The carousel's number changed (or was first set, or set again after a reload). */
   setPhone = (phone: PhoneModel | undefined): void => {
@@ -306,56 +281,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       this.phone = phone;
       this.isPhoneSet = true;
     });
-    this._checkPhoneBannersVisibility(phone).catch(() => undefined);
-    this._checkBonusAccountBannerActive(phone);
-    if (!phone) return;
-    if (phone.phoneInfo?.paymentSystem === PhonePaymentSystem.postPaid) return;
-    this._checkTimeslot(phone.phone).catch(() => undefined);
+    this._numberChecks.check(phone);
   };
-
-  /** Whether a check's answer still belongs to the number on screen. */
-  private _isShown(phone: PhoneModel): boolean {
-    return this.phone?.phone === phone.phone;
-  }
-
-  private _checkBonusAccountBannerActive(phone: PhoneModel | undefined): void {
-    const main = this.globalState.mainPhone;
-    runInAction(() => {
-      this.isBonusAccountBannerActive = !!phone && !!main && phone.phone === main.phone;
-    });
-  }
-
-  private async _checkPhoneBannersVisibility(phone: PhoneModel | undefined): Promise<void> {
-    if (!phone) {
-      runInAction(() => {
-        this.isPdBannerVisible = false;
-        this.isContractBannerVisible = false;
-      });
-      return;
-    }
-    const full = (await this.phoneService.getByPhone(phone.phone, PD_EXPAND)).body;
-    const step = await this.passportService.getPassportFillingStep(phone.phone);
-    if (!this._isShown(phone)) return;
-    runInAction(() => {
-      this.isPdBannerVisible =
-        full?.phoneInfo?.passportStatusInfo?.checkStatus !== PassportCheckStatus.approved;
-      this.isContractBannerVisible = step === PassportFillingStep.sign;
-    });
-  }
-
-  private async _checkTimeslot(phone: string): Promise<void> {
-    if (this._isTimeslotChecked) return;
-    this._isTimeslotChecked = true;
-    const full = (await this.phoneService.getByPhone(phone, TIMESLOT_EXPAND)).body;
-    if (full?.phoneInfo?.timeslot?.needSetTimeslot !== true) return;
-    const timeslots = (await this.phoneService.getTimeslots()).body;
-    if (!timeslots) return;
-    const open =
-      this._deps.openTimeslotDialog ??
-      ((p: string, slots: Map<number, string>) =>
-        mvTo(Routes.timeslotDialog, { phone: p, timeslots: slots }));
-    await open(phone, timeslots);
-  }
 
   private _setLottery(draw: HomeLotteryModel): void {
     this.lottery = draw;
@@ -399,82 +326,29 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       this.isBannerCarouselSeen = false;
       this.isPhoneSet = false;
     });
-    const cache = sharedCacheService();
-    cache.invalidateByOwner(TariffPacketController);
-    for (const owner of reloadOwners) cache.invalidateByOwner(owner);
+    dropJoinedCaches([TariffPacketController]);
     this._deps.onReloadBlocks?.();
-    for (const reloadBlock of blockReloads) {
-      Promise.resolve()
-        .then(reloadBlock)
-        .catch(() => undefined);
-    }
+    startJoinedReloads();
     this.educationalService?.fetchEducationalStories().catch(() => undefined);
     this._loadAssistantParameters().catch(() => undefined);
     await this.globalState.reload(this.initializeHomeWidget, this.setPhone);
     if (!this.isPhoneSet) await when(() => this.isPhoneSet);
   }
 
-  async maybeRequestGeolocationPermission(): Promise<void> {
-    const key = StorageKeys.locationPermissionRequestDate;
-    const now = this._now();
-    let stored: Date | undefined;
-    try {
-      stored = MvFormatters.dynamicToDate(this.storage.read(key));
-    } catch {
-      stored = undefined;
-    }
-    if (!stored) {
-      await this.storage.write(key, formatReminderDate(now));
-      return;
-    }
-    if (now.getTime() - stored.getTime() < LOCATION_RETRY_MS) return;
-    let granted: boolean | undefined;
-    try {
-      granted = await (this._deps.requestLocation ?? requestLocationPermission)();
-    } catch {
-      granted = false;
-    }
-    if (granted === undefined) {
-      this._isLocationAskPending = true;
-      return;
-    }
-    if (granted) {
-      this.authService?.updateSession().catch(() => undefined);
-      await this.storage.write(key, formatReminderDate(now));
-    } else {
-      await this.storage.write(key, formatReminderDate(new Date(now.getTime() + LOCATION_REFUSED_EXTRA_MS)));
-    }
+  maybeRequestGeolocationPermission(): Promise<void> {
+    return this._locationAsk.maybeAsk();
   }
 
   didChangeAppLifecycleState(state: AppStateStatus): void {
     if (state !== 'active') return;
-    if (this._isLocationAskPending) {
-      this._isLocationAskPending = false;
-      this.maybeRequestGeolocationPermission().catch(() => undefined);
-    }
+    this._locationAsk.onResume();
     if (this.lottery) this.liveActivityService.handleActivityVisibility(this.lottery).catch(() => undefined);
     if (!this.isLotteryLoading) this._initLottery().catch(() => undefined);
   }
 
-  onHomeWidgetTap = async (uri: URL | undefined): Promise<void> => {
-    if (!uri) return;
-    const segment = lastSegment(uri);
-    const phone = uri.searchParams.get('phone');
-    if (segment === 'pay') {
-      void mvTo(Routes.addMoney, { initialPhone: phone ?? undefined });
-    } else if (segment === 'phone') {
-      if (!this.isPhoneSet) await when(() => this.isPhoneSet);
-      redirect();
-      this.globalState.jumpToPhone(phone ?? '');
-    }
-  };
+  onHomeWidgetTap = (uri: URL | undefined): Promise<void> => this._launchLinks.onHomeWidgetTap(uri);
 
-  onLiveActivityTap = async (uri: URL | undefined): Promise<void> => {
-    if (!uri) return;
-    if (this.lottery)
-      await this.liveActivityService.handleActivityVisibility(this.lottery).catch(() => undefined);
-    if (lastSegment(uri) === 'lottery') void mvTo(Routes.lottery);
-  };
+  onLiveActivityTap = (uri: URL | undefined): Promise<void> => this._launchLinks.onLiveActivityTap(uri);
 
   toAutoPayment = (): void => {
     analytics.reportEvent('main_autopayment_banner_tap');
@@ -488,28 +362,3 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
 
   onAssistantButtonTap = (): Promise<void> => this.prompts.onAssistantButtonTap();
 }
-
-/** Cache owners other blocks of the page register; their results are dropped by a reload. */
-const reloadOwners = new Set<abstract new (...args: any[]) => unknown>();
-/** Reloads of blocks built elsewhere (stories, quick services, the bonus sum); started by a reload. */
-const blockReloads = new Set<() => unknown>();
-
-/** A block of the home page joins the pull to refresh; the returned function leaves it. */
-export function joinHomeReload(options: {
-  cacheOwner?: abstract new (...args: any[]) => unknown;
-  reload?: () => unknown;
-}): () => void {
-  if (options.cacheOwner) reloadOwners.add(options.cacheOwner);
-  if (options.reload) blockReloads.add(options.reload);
-  return () => {
-    if (options.cacheOwner) reloadOwners.delete(options.cacheOwner);
-    if (options.reload) blockReloads.delete(options.reload);
-  };
-}
-
-function lastSegment(uri: URL): string | undefined {
-  const segments = uri.pathname.split('/').filter(Boolean);
-  return segments.length ? segments[segments.length - 1] : undefined;
-}
-
-export { DAY_MS };

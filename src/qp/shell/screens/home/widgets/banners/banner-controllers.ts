@@ -12,7 +12,7 @@ import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
 import { popRoutes } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
-import { joinHomeReload } from '../../home-controller';
+import { joinHomeReload } from '../../home-reload';
 
 /** The operator's site and the advertising mark of the prize-draw banner are build-time settings. */
 export const HomeBannerSettings = {

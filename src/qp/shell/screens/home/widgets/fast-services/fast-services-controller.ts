@@ -12,7 +12,7 @@ import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import { joinHomeReload } from '../../home-controller';
+import { joinHomeReload } from '../../home-reload';
 
 /** Width × height of each card by how many services the row holds (design units). */
 export function fastServiceCardSize(count: number): { width: number; height: number } {

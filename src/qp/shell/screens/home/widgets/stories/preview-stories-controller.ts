@@ -24,7 +24,7 @@ import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import { joinHomeReload } from '../../home-controller';
+import { joinHomeReload } from '../../home-reload';
 
 export const STORIES_PER_PAGE = 10;
 const CLOSE_DELAY_MS = 1000;
