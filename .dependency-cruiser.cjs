@@ -9,9 +9,19 @@ module.exports = {
       severity: 'error',
       comment:
         'Import circles make start-up order fragile and pull whole subsystems into every chunk. A loop with an ' +
-        '`import type` step in it is left to the types: nothing of it runs.',
+        '`import type` step in it runs nothing and is the next rule’s.',
       from: {},
       to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-circular-via-types',
+      severity: 'error',
+      comment:
+        'Nor a loop through an `import type`: nothing of it runs, but it ties a helper to its host as closely, ' +
+        'and one of its type imports turned into a value import makes it a circle of values. A helper names ' +
+        'what it uses of its host as an interface of its own. With `no-circular`, no circle of any kind.',
+      from: {},
+      to: { circular: true, via: { dependencyTypes: ['type-only'] } },
     },
     {
       name: 'routes-hold-no-page-code',

@@ -56,13 +56,17 @@ describe('import rules', () => {
     ).toEqual(['no-circular: src/qp/core/a.ts → src/qp/core/b.ts']);
   });
 
-  it('leave a loop with a type-only step to the types', () => {
+  // A helper that imports its host's class for a type while the host imports the helper.
+  it.each([
+    ['an `import type`', `import type { a } from './a';`],
+    ['an import of types only', `import { type a } from './a';`],
+  ])('find a loop whose one step is %s, as a loop through types, not of values', (_, importA) => {
     expect(
       violations({
         'src/qp/core/a.ts': readsB,
-        'src/qp/core/b.ts': `import type { a } from './a';\n\nexport const b = (f?: typeof a): boolean => !f;\n`,
+        'src/qp/core/b.ts': `${importA}\n\nexport const b = (f?: typeof a): boolean => !f;\n`,
       }),
-    ).toEqual([]);
+    ).toEqual(['no-circular-via-types: src/qp/core/a.ts → src/qp/core/b.ts']);
   });
 
   it('refuse a route reference that imports a page, even for a type', () => {

@@ -1,16 +1,31 @@
 import { runInAction, when } from 'mobx';
-import { Dimensions } from 'react-native';
+import type { RefObject } from 'react';
+import { Dimensions, type View } from 'react-native';
 
+import type { KeyValueStore } from '@/mv-services/storage-provider';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
+import type { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 
 import type { ActionListController } from './action-list-controller';
-import type { ProfileController } from './profile-controller';
 
 export const ACTIONS_HINT_KEY = 'profile.actions.showHint';
 export const LOTTERY_HINT_KEY = 'profile.lottery.showHint';
+
+/** What the coach marks read and change of the profile. */
+export interface ProfileCoachMarksHost {
+  readonly storage: KeyValueStore;
+  readonly hintController: Pick<ShadowHintController, 'showHint'>;
+  readonly actionList: ActionListController | undefined;
+  readonly gosuslugiButtonKey: RefObject<View | null>;
+  readonly scrollOffset: number;
+  readonly maxScrollExtent: number;
+  actionsHintCompleter: Promise<boolean> | undefined;
+  isLotteryHintShowing: boolean;
+  scrollTo(y: number, animated: boolean): void;
+}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -19,7 +34,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
  * button of the prize draw (not while the first one is shown).
  */
 export class ProfileCoachMarks {
-  constructor(private readonly _profile: ProfileController) {}
+  constructor(private readonly _profile: ProfileCoachMarksHost) {}
 
   async showActionsHint(): Promise<void> {
     const profile = this._profile;

@@ -6,7 +6,6 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import type { ImagePickerLayer } from '@/platform/image-picker';
 import { logger } from '@/platform/logger';
 import { ActionName } from '@/qp/core/models/enums/action-name';
 import { AuthService } from '@/qp/core/services/auth-service';
@@ -32,21 +31,19 @@ import { registry } from '@/state/registry';
 
 import { ActionListController } from './action-list-controller';
 import { ProfileCoachMarks } from './profile-coach-marks';
-import { ProfileEdits } from './profile-edits';
+import { ProfileEdits, type ProfileEditsDeps } from './profile-edits';
 import { ProfileFieldGroup } from './widgets/profile-field-group';
 
 export const PROFILE_EXPAND = 'phoneInfo, phoneInfo.passport, phoneInfo.passport_status_info, phoneParams';
 
-export interface ProfileControllerDeps {
+/** With the changes' own (`picker`, `requestCamera`, `requestLocation`). */
+export interface ProfileControllerDeps extends ProfileEditsDeps {
   phoneService?: PhoneService;
   passportService?: PassportService;
   systemService?: SystemService;
   userService?: UserService;
   authService?: Pick<AuthService, 'updateSession'>;
   storage?: KeyValueStore;
-  picker?: ImagePickerLayer;
-  requestCamera?: () => Promise<boolean>;
-  requestLocation?: () => Promise<boolean | undefined>;
 }
 
 const qp = () => registry.find(ApiProvider, 'qp');

@@ -4,9 +4,11 @@ import { Keyboard } from 'react-native';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import { imagePicker } from '@/platform/image-picker';
+import { imagePicker, type ImagePickerLayer } from '@/platform/image-picker';
 import { logger } from '@/platform/logger';
 import { HintCode } from '@/qp/core/models/enums/hint-code';
+import type { AuthService } from '@/qp/core/services/auth-service';
+import type { SystemService } from '@/qp/core/services/system-service';
 import {
   checkPhotosPermission,
   requestCameraPermission,
@@ -14,17 +16,43 @@ import {
 } from '@/qp/core/utils/mv-platform-tools';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { IdentityResults } from '@/qp/identity/screens/results/identity-results';
+import type { PassportService } from '@/qp/identity/services/passport-service';
+import type { UserService } from '@/qp/identity/services/user-service';
 import { processVerification } from '@/qp/identity/screens/verification/verification-process';
+import type { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
 
-import type { ProfileController, ProfileControllerDeps } from './profile-controller';
 import { showGosuslugiGuide } from './widgets/gosuslugi-guide-sheet';
 
 export const PROFILE_BACKGROUND = 'assets/img/profile-bg.jpg';
+
+/** What the changes use of the device; the device's own unless given. */
+export interface ProfileEditsDeps {
+  picker?: ImagePickerLayer;
+  requestCamera?: () => Promise<boolean>;
+  requestLocation?: () => Promise<boolean | undefined>;
+}
+
+/** What the changes read and change of the profile. */
+export interface ProfileEditsHost {
+  readonly phoneService: Pick<PhoneService, 'updateSecretKey' | 'changeContactInfo' | 'getByPhone'>;
+  readonly passportService: Pick<PassportService, 'sendToBeeline'>;
+  readonly systemService: Pick<SystemService, 'getHints'>;
+  readonly userService: Pick<UserService, 'uploadAvatar'>;
+  readonly authService: Pick<AuthService, 'updateSession'> | undefined;
+  readonly phone: string | undefined;
+  readonly secretWord: string;
+  readonly passportFillingStep: PassportFillingStep | undefined;
+  avatarUrl: string | undefined;
+  isEmailSending: boolean;
+  isAvatarLoading: boolean;
+  isLocationLoading: boolean;
+  refreshScreen(): Promise<void>;
+}
 
 /** Runs `run`; a back-end failure is shown in the error snackbar and passed on. */
 async function showingHttpFailure<T>(run: () => Promise<T>): Promise<T> {
@@ -42,8 +70,8 @@ async function showingHttpFailure<T>(run: () => Promise<T>): Promise<T> {
  */
 export class ProfileEdits {
   constructor(
-    private readonly _profile: ProfileController,
-    private readonly _deps: ProfileControllerDeps,
+    private readonly _profile: ProfileEditsHost,
+    private readonly _deps: ProfileEditsDeps,
   ) {}
 
   async editSecret(secret: string): Promise<void> {

@@ -9,13 +9,8 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { analytics } from '@/platform/analytics';
-import type { FileOpenerLayer } from '@/platform/file-opener';
-import type { FileSourceLayer } from '@/platform/file-source';
-import type { MediaPickerLayer, PickedFile } from '@/platform/media-picker';
-import type { PcmRecorderLayer } from '@/platform/pcm-recorder';
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
 import { logger } from '@/platform/logger';
-import type { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
 import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
@@ -26,17 +21,13 @@ import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-contr
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import type { AttachmentSourcePicks } from '../mv-support/chat-attachment-files';
-import { AssistantHistory } from './assistant-history';
+import { AssistantHistory, type OpeningMessage } from './assistant-history';
 import { AssistantSending } from './assistant-sending';
-import { AssistantUploads } from './assistant-uploads';
-import { AssistantVoice } from './assistant-voice';
+import { AssistantUploads, type AssistantUploadsDeps } from './assistant-uploads';
+import { AssistantVoice, type AssistantVoiceDeps } from './assistant-voice';
 
-export interface OpeningMessage {
-  startedAt: Date;
-  suggestions: readonly string[];
-  text: string;
-}
+export type { OpeningMessage } from './assistant-history';
+export type { AttachmentSources, PickedAttachment } from './assistant-uploads';
 
 export interface Box {
   left: number;
@@ -50,7 +41,8 @@ export interface AssistantScroller {
   jumpToNewest(animatedMs?: number): Promise<void>;
 }
 
-export interface AssistantControllerDeps {
+/** With the attachments' and the recording's own. */
+export interface AssistantControllerDeps extends AssistantUploadsDeps, AssistantVoiceDeps {
   service?: AssistantService;
   storage?: KeyValueStore;
   /** The tired-assistant dialog; settles when it closes. */
@@ -60,42 +52,9 @@ export interface AssistantControllerDeps {
   measure?: (ref: { current: View | null }) => Promise<Box | undefined>;
   now?: () => Date;
   wait?: (ms: number) => Promise<void>;
-  recorder?: PcmRecorderLayer;
-  /** Writes the recording; yields where it can be read from. */
-  saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
-  /** Deletes the recording written at `path`. */
-  removeFile?: (path: string) => Promise<void>;
-  picker?: MediaPickerLayer;
-  /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
-  chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
-  files?: FileSourceLayer;
-  opener?: FileOpenerLayer;
-  /** Downloads an attachment, without the back end's headers. */
-  fetchFile?: (url: string) => Promise<Response>;
-  permissions?: { camera(): Promise<boolean>; photos(): Promise<boolean> };
   phoneService?: Pick<PhoneService, 'getByPhone'>;
   /** The account's first number, whose avatar the questions show. */
   mainPhone?: () => string | undefined;
-}
-
-/** A picked file and the type it is uploaded as. */
-export type PickedAttachment = PickedFile & { type: AssistantFileType };
-
-export type AttachmentSources = AttachmentSourcePicks<PickedAttachment>;
-
-/** What the controller's helpers share with it: its state and dependencies, and how it fails. */
-export interface AssistantHelperContext {
-  readonly chat: AssistantController;
-  readonly deps: AssistantControllerDeps;
-  now(): Date;
-  wait(ms: number): Promise<void>;
-  parameters(): AssistantParametersModel | undefined;
-  /** The opening statement of an empty chat, when the parameters have one. */
-  opening(): OpeningMessage | undefined;
-  /** Nothing is loading, being sent, uploaded, recorded or revealed. */
-  canSend(): boolean;
-  /** Shows a failure as the chat does and passes it on. */
-  fail(e: unknown): Promise<never>;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -140,15 +99,17 @@ export class AssistantController extends MvController {
     this.service =
       _deps.service ??
       registry.findOrPut(AssistantService, () => new AssistantService(registry.find(ApiProvider, 'qp')));
-    const context: AssistantHelperContext = {
+    // One context for the helpers: the chat's state and dependencies, and how it fails; each helper's
+    // interface names the part it uses.
+    const context = {
       chat: this,
       deps: _deps,
       now: () => this._now,
-      wait: (ms) => this._wait(ms),
+      wait: (ms: number) => this._wait(ms),
       parameters: () => this._parameters,
       opening: () => this._openingFromParameters(),
       canSend: () => this._canSendNewMessage,
-      fail: (e) => this._onError(e),
+      fail: (e: unknown) => this._onError(e),
     };
     this._history = new AssistantHistory(context);
     this._sending = new AssistantSending(context);

@@ -1,12 +1,33 @@
 import { runInAction } from 'mobx';
 
-import type { AssistantHelperContext } from './assistant-controller';
+import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import type { AssistantService } from '@/qp/support/services/assistant-service';
+
+export interface OpeningMessage {
+  startedAt: Date;
+  suggestions: readonly string[];
+  text: string;
+}
+
+/** What the history reads and changes of its chat. */
+export interface AssistantHistoryHost {
+  readonly chat: {
+    readonly service: Pick<AssistantService, 'getMessages'>;
+    isLoadingMore: boolean;
+    messages: AssistantMessageModel[];
+    openingMessage: OpeningMessage | undefined;
+  };
+  /** The opening statement of an empty chat, when the parameters have one. */
+  opening(): OpeningMessage | undefined;
+  /** Shows a failure as the chat does and passes it on. */
+  fail(e: unknown): Promise<never>;
+}
 
 /** The history of exchanges, paged from the newest back; an empty one opens with the opening statement. */
 export class AssistantHistory {
   private _hasMore = true;
 
-  constructor(private readonly _ctx: AssistantHelperContext) {}
+  constructor(private readonly _ctx: AssistantHistoryHost) {}
 
   get hasMore(): boolean {
     return this._hasMore;

@@ -4,11 +4,31 @@ import { CancelToken } from '@/mv-services/api-provider';
 import { analytics } from '@/platform/analytics';
 import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import type { AssistantService } from '@/qp/support/services/assistant-service';
 
-import type { AssistantHelperContext } from './assistant-controller';
 import { revealStops } from './assistant-texts';
 
 export const REVEAL_STEP_MS = 100;
+
+/** What the questions read and change of their chat. */
+export interface AssistantSendingHost {
+  readonly chat: {
+    readonly service: Pick<AssistantService, 'sendMessage' | 'getSuggestions'>;
+    readonly scroller: { jumpToNewest(): Promise<void> } | undefined;
+    isSending: boolean;
+    inputText: string;
+    attachments: AssistantFileModel[];
+    messages: AssistantMessageModel[];
+    typingAnswer: string | undefined;
+    suggestions: string[];
+  };
+  now(): Date;
+  wait(ms: number): Promise<void>;
+  /** Nothing is loading, being sent, uploaded, recorded or revealed. */
+  canSend(): boolean;
+  /** Shows a failure as the chat does and passes it on. */
+  fail(e: unknown): Promise<never>;
+}
 
 /**
  * Questions and their answers: a question goes with the waiting attachments (a tapped suggestion without
@@ -18,7 +38,7 @@ export class AssistantSending {
   private _isNewChat = false;
   private _sendToken: CancelToken | undefined;
 
-  constructor(private readonly _ctx: AssistantHelperContext) {}
+  constructor(private readonly _ctx: AssistantSendingHost) {}
 
   /** The next question opens a new chat on the back end. */
   get isNewChat(): boolean {

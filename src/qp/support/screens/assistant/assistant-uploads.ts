@@ -7,18 +7,21 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { fileOpener as defaultFileOpener, type FileOpenerLayer } from '@/platform/file-opener';
-import { fileSource as defaultFileSource } from '@/platform/file-source';
-import { mediaPicker, type MediaPickerLayer } from '@/platform/media-picker';
+import { fileSource as defaultFileSource, type FileSourceLayer } from '@/platform/file-source';
+import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
 import { isSecureWebAddress } from '@/platform/web-address';
 import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
+import type { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
+import type { AssistantService } from '@/qp/support/services/assistant-service';
 
 import {
   downloadAttachment,
   FILE_NOT_DOWNLOADED,
   FILE_NOT_OPENED,
   pickFromSourceSheet,
+  type AttachmentSourcePicks,
 } from '../mv-support/chat-attachment-files';
 import {
   ATTACHMENT_SNACKBAR_MS,
@@ -33,7 +36,36 @@ import {
   TOO_MANY_ATTACHMENTS,
   WAIT_FOR_UPLOAD,
 } from './assistant-attachments';
-import type { AssistantHelperContext, PickedAttachment } from './assistant-controller';
+
+/** A picked file and the type it is uploaded as. */
+export type PickedAttachment = PickedFile & { type: AssistantFileType };
+
+export type AttachmentSources = AttachmentSourcePicks<PickedAttachment>;
+
+/** What the attachments use of the device; the device's own unless given. */
+export interface AssistantUploadsDeps {
+  picker?: MediaPickerLayer;
+  /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
+  chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
+  files?: FileSourceLayer;
+  opener?: FileOpenerLayer;
+  /** Downloads an attachment, without the back end's headers. */
+  fetchFile?: (url: string) => Promise<Response>;
+  permissions?: { camera(): Promise<boolean>; photos(): Promise<boolean> };
+}
+
+/** What the attachments read and change of their chat. */
+export interface AssistantUploadsHost {
+  readonly chat: {
+    readonly service: Pick<AssistantService, 'uploadFile'>;
+    isUploading: boolean;
+    attachments: AssistantFileModel[];
+  };
+  readonly deps: AssistantUploadsDeps;
+  parameters(): AssistantParametersModel | undefined;
+  /** Shows a failure as the chat does and passes it on. */
+  fail(e: unknown): Promise<never>;
+}
 
 /** The files the user picked in this run: the only local addresses an attachment opens. */
 const pickedFiles = new Set<string>();
@@ -45,7 +77,7 @@ const pickedFiles = new Set<string>();
 export class AssistantUploads {
   private _uploadToken: CancelToken | undefined;
 
-  constructor(private readonly _ctx: AssistantHelperContext) {}
+  constructor(private readonly _ctx: AssistantUploadsHost) {}
 
   private _snack(text: string): void {
     MvSnackbar.error(text, { duration: ATTACHMENT_SNACKBAR_MS });

@@ -6,11 +6,36 @@ import { analytics } from '@/platform/analytics';
 import { fileDownload } from '@/platform/file-download';
 import { logger } from '@/platform/logger';
 import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platform/pcm-recorder';
+import type { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
 import { pcmToWav } from '@/platform/pcm-recorder/wav';
-
-import type { AssistantHelperContext } from './assistant-controller';
+import type { AssistantService } from '@/qp/support/services/assistant-service';
 
 export const VOICE_FILE = 'voice.wav';
+
+/** What the recording uses of the device; the device's own unless given. */
+export interface AssistantVoiceDeps {
+  recorder?: PcmRecorderLayer;
+  /** Writes the recording; yields where it can be read from. */
+  saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
+  /** Deletes the recording written at `path`. */
+  removeFile?: (path: string) => Promise<void>;
+}
+
+/** What a spoken question reads and changes of its chat. */
+export interface AssistantVoiceHost {
+  readonly chat: {
+    readonly service: Pick<AssistantService, 'audioToText'>;
+    readonly pcmVisualizer: Pick<PcmLevelMeter, 'feed'>;
+    isRecording: boolean;
+    isRecognizing: boolean;
+    recordSeconds: number;
+    inputText: string;
+    sendMessage(): Promise<void>;
+  };
+  readonly deps: AssistantVoiceDeps;
+  /** Shows a failure as the chat does and passes it on. */
+  fail(e: unknown): Promise<never>;
+}
 
 /**
  * A spoken question: the microphone records, the recording is recognised on the back end and what was
@@ -22,7 +47,7 @@ export class AssistantVoice {
   private _recordTimer: ReturnType<typeof setInterval> | undefined;
   private _listening = false;
 
-  constructor(private readonly _ctx: AssistantHelperContext) {}
+  constructor(private readonly _ctx: AssistantVoiceHost) {}
 
   private get _recorder(): PcmRecorderLayer {
     return this._ctx.deps.recorder ?? pcmRecorder;

@@ -11,7 +11,15 @@ import type { MessageModel } from '@/qp/support/models/message-model';
 import { UserRole } from '@/qp/support/models/user-role';
 
 import { unsentMessage } from './chat-sending';
-import type { SupportController } from './support-controller';
+import type { ChatScrollController } from './chat-scroll-controller';
+
+/** The part of the chat a frame changes. */
+export interface ChatFrameHost {
+  readonly messages: MessageModel[];
+  readonly scrollController: Pick<ChatScrollController, 'animateToNewest'>;
+  typingAvatar: string;
+  isOperatorTyping: boolean;
+}
 
 const sameId = (a: MessageModel, b: MessageModel) => a.id === b.id;
 
@@ -20,7 +28,7 @@ const sameId = (a: MessageModel, b: MessageModel) => a.id === b.id;
  * update or deletion by id, a refused send, or the operator's typing. Anything else is dropped.
  */
 export function applyChatFrame(
-  chat: SupportController,
+  chat: ChatFrameHost,
   raw: unknown,
   send: (event: ChatEvent<unknown>) => boolean,
 ): void {

@@ -7,10 +7,21 @@ import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
 import { UserRole } from '@/qp/support/models/user-role';
 
+import type { AttachmentModel } from '@/qp/support/models/attachment-model';
+
+import type { ChatScrollController } from './chat-scroll-controller';
 import type { SupportChatSocket } from './chat-socket';
-import type { SupportController, SupportControllerDeps } from './support-controller';
 
 export const TYPING_STOP_MS = 30_000;
+
+/** The part of the chat that sending reads and changes. */
+export interface ChatSendingHost {
+  readonly isClosed: boolean;
+  readonly messages: MessageModel[];
+  readonly scrollController: Pick<ChatScrollController, 'animateToNewest'>;
+  attachments: AttachmentModel[];
+  inputText: string;
+}
 
 /** A message the back end never took: shown as not sent. */
 export function unsentMessage(text: string, user: UserModel, type: MessageType | undefined): MessageModel {
@@ -38,9 +49,10 @@ export class SupportChatSending {
   private _typingTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly _chat: SupportController,
-    private readonly _socket: SupportChatSocket,
-    private readonly _deps: SupportControllerDeps,
+    private readonly _chat: ChatSendingHost,
+    private readonly _socket: Pick<SupportChatSocket, 'isOpen' | 'send'>,
+    /** The local id of a message sent; a random UUID unless given. */
+    private readonly _uuid: () => string = randomUUID,
   ) {}
 
   async sendMessage(text: string, { messageType = MessageType.standard } = {}): Promise<void> {
@@ -53,7 +65,7 @@ export class SupportChatSending {
       chat.scrollController.animateToNewest();
       return;
     }
-    const localId = (this._deps.uuid ?? randomUUID)();
+    const localId = this._uuid();
     const attachmentIds = chat.attachments.map((a) => a.uuid ?? '');
     runInAction(() => {
       chat.messages.push(

@@ -1,8 +1,14 @@
 import type { ChatEvent } from '@/qp/support/models/chat-event';
-
-import type { SupportController } from './support-controller';
+import type { SupportService } from '@/qp/support/services/support-service';
 
 export const RECONNECT_MS = 1000;
+
+/** What the socket needs of its chat: the back end to connect to, where frames go, and whether it closed. */
+export interface ChatSocketHost {
+  readonly isClosed: boolean;
+  readonly supportService: Pick<SupportService, 'connect'>;
+  handleFrame(raw: unknown): void;
+}
 
 /**
  * The chat's one socket: opened after the login, opened again at once when it drops, and tried every
@@ -13,7 +19,7 @@ export class SupportChatSocket {
   private _attempting = false;
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
 
-  constructor(private readonly _chat: SupportController) {}
+  constructor(private readonly _chat: ChatSocketHost) {}
 
   /** The socket now open, if any. */
   get channel(): WebSocket | undefined {

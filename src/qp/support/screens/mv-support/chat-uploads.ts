@@ -7,11 +7,12 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { fileOpener } from '@/platform/file-opener';
 import { logger } from '@/platform/logger';
-import { mediaPicker, type PickedFile } from '@/platform/media-picker';
+import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
 import { isSecureWebAddress } from '@/platform/web-address';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import type { AttachmentModel } from '@/qp/support/models/attachment-model';
 import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
+import type { SupportService } from '@/qp/support/services/support-service';
 
 import {
   downloadAttachment,
@@ -19,9 +20,21 @@ import {
   FILE_NOT_OPENED,
   pickFromSourceSheet,
 } from './chat-attachment-files';
-import type { SupportController, SupportControllerDeps } from './support-controller';
 
 export const FILE_NOT_SUPPORTED = 'Файл не поддерживается';
+
+/** The part of the chat the uploads read and change. */
+export interface ChatUploadsHost {
+  readonly isClosed: boolean;
+  readonly supportService: Pick<SupportService, 'uploadFile'>;
+  attachments: AttachmentModel[];
+}
+
+/** What the uploads use of the device; the device's own unless given. */
+export interface ChatUploadsDeps {
+  picker?: MediaPickerLayer;
+  fetchFile?: (url: string) => Promise<Response>;
+}
 
 /**
  * The chat's attachments: a file from the camera, the gallery or the files, uploaded before it is sent;
@@ -29,8 +42,8 @@ export const FILE_NOT_SUPPORTED = 'Файл не поддерживается';
  */
 export class SupportChatUploads {
   constructor(
-    private readonly _chat: SupportController,
-    private readonly _deps: SupportControllerDeps,
+    private readonly _chat: ChatUploadsHost,
+    private readonly _deps: ChatUploadsDeps,
     /** Runs a back-end call, its failure shown and passed on. */
     private readonly _reported: <T>(run: () => Promise<T>) => Promise<T>,
   ) {}

@@ -13,7 +13,7 @@ import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
 import type { LocationRecord } from '@/platform/location';
 import { logger } from '@/platform/logger';
-import type { MediaPickerLayer, PickedFile } from '@/platform/media-picker';
+import type { PickedFile } from '@/platform/media-picker';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
 import { LocationService } from '@/qp/core/services/location-service';
@@ -30,23 +30,22 @@ import { applyChatFrame } from './chat-frames';
 import { ChatScrollController } from './chat-scroll-controller';
 import { SupportChatSending } from './chat-sending';
 import { SupportChatSocket } from './chat-socket';
-import { SupportChatUploads } from './chat-uploads';
+import { SupportChatUploads, type ChatUploadsDeps } from './chat-uploads';
 
 export const LOCATION_WAIT_MS = 5000;
 const SCROLL_DOWN_AFTER = 50;
 
 export const SIGN_IN_FOR_LINK = 'Авторизуйтесь для перехода на экран';
 
-export interface SupportControllerDeps {
+/** With the uploads' own (`picker`, `fetchFile`). */
+export interface SupportControllerDeps extends ChatUploadsDeps {
   service?: SupportService;
   redirect?: LocalRedirectService;
   location?: () => Promise<LocationRecord | undefined>;
   deviceData?: () => Promise<JsonMap>;
   version?: () => Promise<string>;
   uuid?: () => string;
-  picker?: MediaPickerLayer;
   openOutside?: (url: string) => Promise<unknown>;
-  fetchFile?: (url: string) => Promise<Response>;
 }
 
 /**
@@ -86,7 +85,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
   ) {
     super();
     this.supportService = _deps.service ?? registry.findOrPut(SupportService, () => new SupportService());
-    this._sending = new SupportChatSending(this, this._socket, _deps);
+    this._sending = new SupportChatSending(this, this._socket, _deps.uuid);
     this._uploads = new SupportChatUploads(this, _deps, (run) => this._reported(run));
     makeObservable<SupportController, '_setLoading'>(this, {
       isLoading: observable,
