@@ -32,8 +32,8 @@ import {
   type HomeLotteryService,
 } from './home-lottery';
 import { HomeLaunchLinks } from './home-launch-links';
-import { HomeLocationAsk } from './home-location-ask';
-import { HomeNumberChecks } from './home-number-checks';
+import { HomeLocationAsk, type HomeLocationAskDeps } from './home-location-ask';
+import { HomeNumberChecks, type HomeNumberChecksDeps } from './home-number-checks';
 import { HomePrompts } from './home-prompts';
 import { dropJoinedCaches, startJoinedReloads } from './home-reload';
 import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
@@ -44,7 +44,7 @@ export interface HomeScroller {
 }
 
 /** Everything the controller talks to; tests hand in fakes. */
-export interface HomeControllerDeps {
+export interface HomeControllerDeps extends HomeLocationAskDeps, HomeNumberChecksDeps {
   storage?: KeyValueStore;
   phoneService?: PhoneService;
   passportService?: PassportService;
@@ -56,10 +56,7 @@ export interface HomeControllerDeps {
   liveActivityService?: LiveActivityService;
   educationalService?: Pick<EducationalService, 'isStoryShown' | 'loadedGroups' | 'fetchEducationalStories'>;
   tariffPacketController?: TariffPacketController;
-  requestLocation?: () => Promise<boolean | undefined>;
   now?: () => Date;
-  /** Opens the daily fee window choice and settles when it closes. */
-  openTimeslotDialog?: (phone: string, timeslots: Map<number, string>) => Promise<unknown>;
   /** Starts the reloads of the blocks that live in other places of the page. */
   onReloadBlocks?: () => void;
   lifecycle?: {

@@ -1,12 +1,24 @@
 import { when } from 'mobx';
 
 import { logger } from '@/platform/logger';
+import type { AuthService } from '@/qp/core/services/auth-service';
+import type { HomeWidgetService } from '@/qp/core/services/home-widget-service';
+import type { LiveActivityDraw, LiveActivityService } from '@/qp/core/services/live-activity-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
 import { redirect } from '@/qp/shell/screens/main/main-redirect';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 
-import type { HomeController } from './home-controller';
+/** What the links use of the home tab. */
+export interface HomeLaunchLinksHost {
+  readonly homeWidgetService: HomeWidgetService;
+  readonly liveActivityService: LiveActivityService;
+  readonly authService: Pick<AuthService, 'token'> | undefined;
+  readonly globalState: Pick<PhoneListGlobalState, 'jumpToPhone'>;
+  readonly isPhoneSet: boolean;
+  readonly lottery: LiveActivityDraw | undefined;
+}
 
 function lastSegment(uri: URL): string | undefined {
   const segments = uri.pathname.split('/').filter(Boolean);
@@ -18,7 +30,7 @@ function lastSegment(uri: URL): string | undefined {
  * and the prize draw's live activity. The widget is also fed the account's numbers here.
  */
 export class HomeLaunchLinks {
-  constructor(private readonly _home: HomeController) {}
+  constructor(private readonly _home: HomeLaunchLinksHost) {}
 
   /** Follows the link the app was started by, and the taps from now on. */
   listen(): void {

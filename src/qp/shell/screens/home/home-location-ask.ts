@@ -3,7 +3,20 @@ import { StorageKeys } from '@/mv-services/storage-provider';
 import { requestLocationPermission } from '@/qp/core/utils/mv-platform-tools';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 
-import type { HomeController, HomeControllerDeps } from './home-controller';
+import type { KeyValueStore } from '@/mv-services/storage-provider';
+import type { AuthService } from '@/qp/core/services/auth-service';
+
+/** What the ask uses of the home tab. */
+export interface HomeLocationAskHost {
+  readonly storage: KeyValueStore;
+  readonly now: Date;
+  readonly authService: Pick<AuthService, 'updateSession'> | undefined;
+  maybeRequestGeolocationPermission(): Promise<void>;
+}
+
+export interface HomeLocationAskDeps {
+  requestLocation?: () => Promise<boolean | undefined>;
+}
 
 const DAY_MS = 86_400_000;
 const LOCATION_RETRY_MS = 2 * DAY_MS;
@@ -17,8 +30,8 @@ export class HomeLocationAsk {
   private _isPending = false;
 
   constructor(
-    private readonly _home: HomeController,
-    private readonly _deps: HomeControllerDeps,
+    private readonly _home: HomeLocationAskHost,
+    private readonly _deps: HomeLocationAskDeps,
   ) {}
 
   async maybeAsk(): Promise<void> {

@@ -3,14 +3,31 @@ import { runInAction } from 'mobx';
 import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system';
 import { PassportCheckStatus } from '@/qp/identity/models/enums/passport-check-status';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
+import type { PassportService } from '@/qp/identity/services/passport-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
+import type { PhoneService } from '@/qp/lines/services/phone-service';
+import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 
-import type { HomeController, HomeControllerDeps } from './home-controller';
-
 export const PD_EXPAND = 'phoneInfo.passport_status_info, docs';
 export const TIMESLOT_EXPAND = 'phoneInfo, phoneInfo.timeslot';
+
+/** What the checks use of the home tab: the number shown and the banner flags they set. */
+export interface HomeNumberChecksHost {
+  readonly phone: PhoneModel | undefined;
+  readonly globalState: Pick<PhoneListGlobalState, 'mainPhone'>;
+  readonly phoneService: Pick<PhoneService, 'getByPhone' | 'getTimeslots'>;
+  readonly passportService: Pick<PassportService, 'getPassportFillingStep'>;
+  isBonusAccountBannerActive: boolean;
+  isPdBannerVisible: boolean;
+  isContractBannerVisible: boolean;
+}
+
+export interface HomeNumberChecksDeps {
+  /** Opens the daily fee window choice and settles when it closes. */
+  openTimeslotDialog?: (phone: string, timeslots: Map<number, string>) => Promise<unknown>;
+}
 
 /**
  * What the home tab checks for the number the carousel shows: the bonus account banner, the passport
@@ -20,8 +37,8 @@ export class HomeNumberChecks {
   private _isTimeslotChecked = false;
 
   constructor(
-    private readonly _home: HomeController,
-    private readonly _deps: HomeControllerDeps,
+    private readonly _home: HomeNumberChecksHost,
+    private readonly _deps: HomeNumberChecksDeps,
   ) {}
 
   /** The carousel shows `phone` now (none on an account without numbers). */
