@@ -54,6 +54,29 @@ test('the sign-in page draws its icons from files fetched as they are drawn, eac
   expect(scripts.filter((s) => /svgs-/.test(s))).toEqual([]);
 });
 
+test('the sign-in page takes input before any later page’s code is fetched; their shared code follows', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-current');
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  const phone = page.getByTestId('login.phone.input');
+  await phone.click();
+  await phone.pressSequentially('900');
+  await expect(phone).toHaveValue(/900/);
+  const beforeInput = [...scripts];
+  expect(beforeInput.filter((s) => /__common-/.test(s))).toEqual([]);
+  // once the page is up and the browser idle, the shared code of later pages comes into the cache
+  await expect.poll(() => scripts.filter((s) => /__common-/.test(s)).length, { timeout: 10_000 }).toBe(1);
+  await page.getByTestId('login.documents.link').click();
+  await expect(page.getByTestId('docs')).toBeVisible();
+});
+
 test('a forced update shows only the store button', async ({ page, backend }) => {
   await backend.scenario('version-forced');
   await page.goto('/');
