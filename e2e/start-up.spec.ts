@@ -26,6 +26,9 @@ test('the splash plays the logo while the version check is on its way, and its p
     if (/lottie_light/.test(r.url())) players.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
+  // the first frame stands in until the player draws, then gives way to it
+  await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('splash.logo.still')).toHaveCount(0);
   await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
   await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
   // Played by the copy loaded into a frame of its own, which is gone with the splash.
