@@ -192,6 +192,10 @@ export const MvPullToRefresh = observer(function MvPullToRefresh({
   }, [controller]);
 
   const value = indicator.value;
+  // The indicator follows the content's top only while it shows: read otherwise, every scroll of the
+  // content would draw the page's frame again.
+  const follows = value > 0 || indicator.isLoading || indicator.isDragging;
+  const indicatorShift = follows ? -controller.scrollOffset : 0;
   let shift = value * controller.shiftDistance;
   if (indicator.isLoading && !holdContent) shift -= controller.contentTopOffset;
   const body = content ?? contentBuilder?.(indicator) ?? null;
@@ -202,7 +206,7 @@ export const MvPullToRefresh = observer(function MvPullToRefresh({
         <View ref={frame} testID={testID} style={[styles.frame, style]} collapsable={false}>
           <View
             pointerEvents="none"
-            style={[styles.indicatorLayer, { transform: [{ translateY: -controller.scrollOffset }] }]}
+            style={[styles.indicatorLayer, { transform: [{ translateY: indicatorShift }] }]}
           >
             <IndicatorBox
               controller={indicator}
