@@ -25,3 +25,18 @@ it('scrolling the content does not draw the pull again while its indicator is cl
   for (const y of [40, 120, 300, 800]) fireEvent.scroll(screen.getByTestId('content'), scrolledTo(y));
   expect(drawn.mock.calls.length).toBe(before);
 });
+
+it('a closed pull draws no loader: nothing animates unseen in its empty box', () => {
+  renderWithProviders(
+    <MvPullToRefresh
+      content={
+        <MvPullToRefreshScrollView>
+          <Text>строки</Text>
+        </MvPullToRefreshScrollView>
+      }
+      onRefresh={async () => undefined}
+    />,
+  );
+  expect(screen.getByTestId('mvPullToRefresh.indicator')).toBeTruthy();
+  expect(screen.queryByTestId('mvCircularIndicator.spinner')).toBeNull();
+});

@@ -68,14 +68,16 @@ const IndicatorBox = observer(function IndicatorBox({
     height.value = withTiming(visibleHeight, { duration: 150 });
   }, [height, visibleHeight]);
   const boxStyle = useAnimatedStyle(() => ({ height: height.value }));
-  const custom = builder?.(controller, size, visibleHeight);
+  // Nothing to draw in a closed box: its loaders would keep animating there, unseen, for the page's life.
+  const shows = visibleHeight > 0 || controller.isDragging || controller.isLoading;
+  const custom = shows ? builder?.(controller, size, visibleHeight) : null;
   return (
     <Reanimated.View
       testID={testID}
       pointerEvents="none"
       style={[styles.box, { marginTop: topMargin }, boxStyle]}
     >
-      {custom ?? <DefaultIndicator controller={controller} size={size} />}
+      {shows ? (custom ?? <DefaultIndicator controller={controller} size={size} />) : null}
     </Reanimated.View>
   );
 });
