@@ -286,6 +286,9 @@ export const MessageList = observer(function MessageList({
       testID="assistant.list"
       style={styles.area}
       keyboardDismissMode="on-drag"
+      // Each answer is markdown to lay out: a few new bubbles at a time keep a fast scroll's frames short.
+      windowSize={7}
+      maxToRenderPerBatch={4}
       contentContainerStyle={styles.list}
       // spacing inside the cells: the browser's inverted list scrolls no further than the cells' length
       ItemSeparatorComponent={Gap}
