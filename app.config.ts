@@ -23,9 +23,34 @@ const LAUNCHER_ICONS = [
   return { name, ios: image, android: { foregroundImage: image, backgroundColor: '#642878' } };
 });
 
+/**
+ * A release build (for the stores or for testers) is asked for with MV_RELEASE_BUILD=1; an EAS build
+ * (its workers set EAS_BUILD) is one for every profile but "development". Every other build is a
+ * development build: `npm start`, the exports of the browser tests and the bench, CI's bundle checks.
+ */
+function isReleaseBuild(env: NodeJS.ProcessEnv): boolean {
+  if (env.MV_RELEASE_BUILD === '1') return true;
+  return env.EAS_BUILD === 'true' && env.EAS_BUILD_PROFILE !== 'development';
+}
+
+/**
+ * A support key from the environment. A development build falls back to the value local-backend
+ * shares; a release build refuses to build without its own.
+ */
+function supportKey(env: NodeJS.ProcessEnv, name: string, devValue: string): string {
+  const value = env[name];
+  if (!isReleaseBuild(env)) return value ?? devValue;
+  if (!value) throw new Error(`A release build needs ${name} in the environment`);
+  if (value === devValue) {
+    throw new Error(
+      `${name} holds the development value of dev-settings.json; a release build needs its own`,
+    );
+  }
+  return value;
+}
+
 // Build-time settings. Non-secret origins use EXPO_PUBLIC_* so the web build inlines them;
-// defaults point at local-backend on loopback. The support keys default to the development values
-// that local-backend shares; a release build sets its own through the environment.
+// defaults point at local-backend on loopback.
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Морванта - личный кабинет',
@@ -61,8 +86,15 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   extra: {
     sentryDsn: process.env.MV_SENTRY_DSN ?? '',
     analyticsKey: process.env.MV_ANALYTICS_KEY ?? '',
-    supportChatWidgetSecret:
-      process.env.MV_SUPPORT_CHAT_WIDGET_SECRET ?? devSettings.support.chatWidgetSecret,
-    supportCallConfigKey: process.env.MV_SUPPORT_CALL_CONFIG_KEY ?? devSettings.support.callConfigKey,
+    supportChatWidgetSecret: supportKey(
+      process.env,
+      'MV_SUPPORT_CHAT_WIDGET_SECRET',
+      devSettings.support.chatWidgetSecret,
+    ),
+    supportCallConfigKey: supportKey(
+      process.env,
+      'MV_SUPPORT_CALL_CONFIG_KEY',
+      devSettings.support.callConfigKey,
+    ),
   },
 });

@@ -31,3 +31,21 @@ export async function signInAndSetCode(page: Page, code: string, path = '/'): Pr
   await typeAccessCode(page, 'pinConfirm', code);
   await expect(page.getByTestId('main.screen')).toBeVisible();
 }
+
+/**
+ * The main number's secret-word sheet comes once, a second after the home tab has its numbers, if the
+ * number's state has arrived by then and nothing is open over the tabs: under load it may come before a
+ * test's next step and take its tap or Back. A test that goes on from the home tab right after signing in
+ * waits that moment out here, and puts the sheet off if it came.
+ */
+export async function waitOutSecretWordSheet(page: Page): Promise<void> {
+  await expect(page.getByTestId('phoneCard.balance').first()).toBeVisible();
+  const sheet = page.getByTestId('secretWordSheet');
+  const came = await sheet.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) return;
+  await page.getByText('Не сейчас').click();
+  await expect(sheet).toBeHidden();
+}

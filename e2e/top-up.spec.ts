@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const CODE = '24680';
 const STATUS_DELAY_MS = 7000;
@@ -59,12 +59,40 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
   await bank.getByTestId('bank.pay').click();
   await expect(bank.getByTestId('bank.paid')).toBeVisible();
   await expect(page.getByText('Счет пополнен')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Пополнение +7 (900) 123-45-67')).toBeVisible();
+  await expect(page.getByText('Пополнение +7 900 123-45-67')).toBeVisible();
 
   const times = await statusRequestTimes(request, backend);
   for (let i = 1; i < times.length; i++) {
     expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(STATUS_DELAY_MS - 200);
   }
+});
+
+test('a fast-payment order with a link the app may not open says so; the next bank goes through', async ({
+  page,
+  context,
+  backend,
+}) => {
+  await openByLink(page, '/add-money');
+  await typeInto(page, 'addMoney.sum.input', '250');
+  await backend.control('status', {
+    path: 'sbp/order',
+    method: 'POST',
+    status: 200,
+    body: { sbpPaymentUrl: 'javascript:alert(1)', payment_id: 7 },
+    count: 1,
+  });
+  await page.getByTestId('addMoney.pay').click();
+  const pagesOpened: string[] = [];
+  context.on('page', (opened) => pagesOpened.push(opened.url()));
+  await page.getByText('Банк Южный').click();
+  await expect(page.getByText('Непредвиденная ошибка сервера')).toBeVisible();
+  await expect(page.getByTestId('bankSelector')).toBeVisible();
+  expect(pagesOpened).toEqual([]);
+
+  const bankPageOpens = context.waitForEvent('page');
+  await page.getByText('Банк Южный').click();
+  const bank = await bankPageOpens;
+  await expect(bank.getByText('Пополнение номера 9001234567 на 250 ₽')).toBeVisible();
 });
 
 test('a card payment: a 500 keeps the inputs, the next try offers an auto-payment', async ({
@@ -148,6 +176,10 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
   await openByLink(page, '/promised-payment');
   await expect(page.getByTestId('promisedPayment.phone.text.input')).toHaveValue('+7 (900) 123-45-67');
   await expect(page.getByTestId('promisedPayment.sum')).toHaveText('300 рублей');
+  // The sum is painted through the text gold gradient (its first stop 0xFFEFCE73).
+  const painted = page.getByTestId('promisedPayment.sum').locator('xpath=..');
+  await expect(painted).toHaveCSS('filter', /url\(/);
+  await expect(painted.locator('xpath=..').locator('feImage')).toHaveAttribute('href', /239%2C206%2C115/);
   await expect(page.getByTestId('promisedPayment.term')).toContainText('доступно на 3 суток');
   await page.getByText('Условия подключения обещанного платежа').click();
   await expect(page.getByText('Сумма обещанного платежа не может превышать 1000 рублей')).toBeVisible();
@@ -167,6 +199,8 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
 
 test('the number card opens the payment menu; the promised payment takes that number', async ({ page }) => {
   await signInAndSetCode(page, CODE);
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('phoneCard.9001234568').getByTestId('phoneCard.topUp').click();
   await expect(page.getByText('Пополнить счет')).toBeVisible();
   await page.getByText('Обещанный платеж').click();

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'http';
+
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from '@jest/globals';
 
 import { startBackend, type RunningBackend } from './server';
@@ -170,6 +172,40 @@ it.each([
     body: JSON.stringify({ name: 'default' }),
   });
   expect(res.status).toBe(status);
+});
+
+/** A control request with the Host and Origin a page under another name would send (DNS rebinding). */
+function controlAs(host: string, origin?: string): Promise<number> {
+  const { hostname, port } = new URL(backend.origins.qp);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        hostname,
+        port,
+        path: '/__control/reset',
+        method: 'POST',
+        headers: { host, 'content-type': 'application/json', ...(origin ? { origin } : {}) },
+      },
+      (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end('{}');
+  });
+}
+
+it.each<[string, number, (port: string) => [string, string?]]>([
+  ['a page of another name on this port', 403, (port) => [`evil.test:${port}`, `http://evil.test:${port}`]],
+  ['the same without an Origin', 403, (port) => [`evil.test:${port}`]],
+  ['a name that starts like a loopback address', 403, (port) => [`127.0.0.1.evil.test:${port}`]],
+  ['127.0.0.1', 200, (port) => [`127.0.0.1:${port}`]],
+  ['localhost', 200, (port) => [`localhost:${port}`]],
+  ['the IPv6 loopback', 200, (port) => [`[::1]:${port}`]],
+])('control addressed by the Host of %s answers %s', async (_name, status, headers) => {
+  const [host, origin] = headers(new URL(backend.origins.qp).port);
+  expect(await controlAs(host, origin)).toBe(status);
 });
 
 it('takes control requests without an Origin and from its own origin', async () => {

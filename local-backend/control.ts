@@ -6,6 +6,19 @@ import { ScenarioError, type BackendState } from './state';
 
 export const controlPrefix = '/__control/';
 
+/** Whether a host names the own machine: "localhost", 127.x.y.z or "::1" (bracketed or not). */
+export function isLoopbackHost(host: string): boolean {
+  const bare = host.toLowerCase().replace(/^\[(.*)\]$/, '$1');
+  return bare === 'localhost' || bare === '::1' || /^127(\.\d{1,3}){3}$/.test(bare);
+}
+
+/** The host of a Host header ("127.0.0.1:8601", "[::1]:8601"), without its port. */
+function hostOfHeader(header: string | undefined): string {
+  const value = (header ?? '').trim();
+  const bracketed = /^(\[[^\]]*\])(?::\d+)?$/.exec(value);
+  return bracketed ? bracketed[1] : value.replace(/:\d+$/, '');
+}
+
 function pathOnly(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -84,6 +97,13 @@ export function registerControl(
       scope.addHook('onRequest', async (request, reply) => {
         if (!options.enabled) {
           return reply.code(404).send({ name: 'Not Found', message: 'control is off', status: 404 });
+        }
+        // A page under another name that resolves to this machine (DNS rebinding) sends its own name
+        // as Host and as Origin, which then agree: only a loopback Host reaches the surface.
+        if (!isLoopbackHost(hostOfHeader(request.headers.host))) {
+          return reply
+            .code(403)
+            .send({ name: 'Forbidden', message: 'control answers only on a loopback host', status: 403 });
         }
         // Tests drive this surface without an Origin; a page of another origin must never reach it.
         const from = request.headers.origin;

@@ -4,7 +4,7 @@ import { join } from 'path';
 /** The committed development values the app's defaults share (never used by release builds). */
 export interface DevSettings {
   host?: string;
-  ports?: { qp?: number; insurance?: number; support?: number };
+  ports?: { qp?: number; insurance?: number; support?: number; web?: number };
   support: { chatWidgetSecret: string; callConfigKey: string };
 }
 

@@ -1,7 +1,7 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 
-import { startBackend } from './server';
+import { loopbackWebOrigins, startBackend } from './server';
 
 interface DevSettings {
   host?: string;
@@ -20,8 +20,11 @@ async function main(): Promise<void> {
   const settings = JSON.parse(
     readFileSync(join(__dirname, '..', 'dev-settings.json'), 'utf8'),
   ) as DevSettings;
+  // `npm start` serves the web app on this port; only its pages may read the answers.
+  const webPort = port('MV_WEB_PORT', process.env.MV_WEB_PORT, undefined);
   const backend = await startBackend({
     host: settings.host,
+    allowedOrigins: webPort === undefined ? undefined : loopbackWebOrigins(webPort),
     ports: {
       qp: port('MV_BACKEND_QP_PORT', process.env.MV_BACKEND_QP_PORT, settings.ports?.qp),
       insurance: port(

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'net';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -10,7 +10,7 @@ import { WebSocket } from 'ws';
 
 import { paginate, requireToken, type BackendContext } from './http';
 import { exposedHeaders, startBackend, type RunningBackend } from './server';
-import { BackendState, validateScenario } from './state';
+import { BackendState, readScenario, scenariosDir, validateScenario } from './state';
 import { chatHub } from './support/chat';
 import { chatState, newChat } from './support/chat-state';
 
@@ -55,6 +55,43 @@ describe('CORS for the web build', () => {
     expect(res.headers.get('access-control-allow-headers')?.toLowerCase().split(',')).toEqual(
       expect.arrayContaining(requested.split(',')),
     );
+  });
+
+  const preflight = (url: string, origin: string) =>
+    fetch(url, {
+      method: 'OPTIONS',
+      headers: { Origin: origin, 'Access-Control-Request-Method': 'POST' },
+    });
+
+  it.each<[string, boolean, () => string]>([
+    ['the web port on localhost', true, () => 'http://localhost:8081'],
+    ['the web port on 127.0.0.1', true, () => 'http://127.0.0.1:8081'],
+    ['the web export it serves', true, () => backend.origins.web!],
+    ['another site', false, () => 'https://evil.test'],
+    ['another port of the own machine', false, () => 'http://localhost:9999'],
+    ['a page without an origin', false, () => 'null'],
+  ])('lets %s read its answers: %s', async (_name, allowed, origin) => {
+    const from = origin();
+    const url = `${backend.origins.qp}/v1/user/auth/is-registered-phone/9001234567`;
+    const answer = await fetch(url, { headers: { Origin: from } });
+    const check = await preflight(url, from);
+    const granted = [answer, check].map((r) => r.headers.get('access-control-allow-origin'));
+    expect(granted).toEqual(allowed ? [from, from] : [null, null]);
+  });
+
+  it('takes the allowed web origins as a setting, beside the export it serves', async () => {
+    const other = await startBackend({ webRoot, allowedOrigins: ['http://127.0.0.1:9081'] });
+    try {
+      const granted = async (from: string) =>
+        (await preflight(`${other.origins.insurance}/v1/anything`, from)).headers.get(
+          'access-control-allow-origin',
+        );
+      expect(await granted('http://127.0.0.1:9081')).toBe('http://127.0.0.1:9081');
+      expect(await granted(other.origins.web!)).toBe(other.origins.web);
+      expect(await granted('http://localhost:8081')).toBeNull();
+    } finally {
+      await other.close();
+    }
   });
 
   it('exposes the paging and total headers on answers', async () => {
@@ -187,6 +224,7 @@ describe('route helpers', () => {
       origin: 'qp',
       basePath: '/v1/',
       origins: () => ({ qp: '', insurance: '', support: '' }),
+      allowedOrigins: new Set(),
     };
     const app = Fastify();
     app.get('/private', async (request, reply) => {
@@ -258,9 +296,17 @@ describe('scenario fixtures', () => {
     ['a registered number without a password', { accounts: [{ phone: '9001234567', registered: true }] }],
     ['an unregistered number without a way in', { accounts: [{ phone: '9001234567', registered: false }] }],
     ['accounts that are no list', { accounts: {} }],
+    ['a binding code the code page cannot take', { phones: { bindCode: '4321' } }],
   ])('refuses %s', (_case, raw) => {
     expect(() => validateScenario(raw, 'test')).toThrow(/scenario "test"/);
   });
+
+  it.each(readdirSync(scenariosDir).map((file) => file.replace(/\.json$/, '')))(
+    'loads the scenario %s',
+    (name) => {
+      expect(() => readScenario(name)).not.toThrow();
+    },
+  );
 
   it('loads the default scenario with the numbers the sign-in needs', () => {
     const state = new BackendState();

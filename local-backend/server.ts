@@ -6,8 +6,9 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';
 
-import { installFaultHooks, registerControl } from './control';
+import { installFaultHooks, isLoopbackHost, registerControl } from './control';
 import type { OriginName } from './control-state';
+import { devSettings } from './dev-settings';
 import type { BackendContext, RegisterArea } from './http';
 import { insuranceAreas } from './insurance';
 import { qpAreas } from './qp';
@@ -29,6 +30,12 @@ export interface BackendOptions {
   webRoot?: string;
   /** The test-only control surface; on by default on loopback, off elsewhere. */
   control?: boolean;
+  /**
+   * The web app's origins, the only ones whose pages may read the answers (CORS). Default: the web
+   * port of dev-settings.json on localhost and 127.0.0.1 (`npm start` serves the app there). The origin
+   * of the web export served from `webRoot` is allowed as well.
+   */
+  allowedOrigins?: readonly string[];
 }
 
 export interface BackendOrigins {
@@ -64,8 +71,16 @@ const backends: { name: Exclude<OriginName, 'web'>; basePath: string; areas: Reg
 
 const publicDir = join(__dirname, 'public');
 
-export function isLoopback(host: string): boolean {
-  return host === 'localhost' || host === '::1' || /^127\./.test(host);
+/** The web app's port of the development settings (`npm start`'s default). */
+function devWebPort(): number {
+  const port = devSettings().ports?.web;
+  if (port === undefined) throw new Error('dev-settings.json names no web port (ports.web)');
+  return port;
+}
+
+/** The origins of a web app served on `port` of the own machine, by both of its usual names. */
+export function loopbackWebOrigins(port: number): string[] {
+  return [`http://localhost:${port}`, `http://127.0.0.1:${port}`];
 }
 
 function originOf(app: FastifyInstance, host: string): string {
@@ -78,10 +93,12 @@ async function buildOrigin(
   ctx: BackendContext,
   control: boolean,
 ): Promise<FastifyInstance> {
+  const { allowedOrigins } = ctx;
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
 
   await app.register(cors, {
-    origin: true,
+    // Only the web app's pages may read the answers; any other origin gets no CORS headers at all.
+    origin: (origin, done) => done(null, origin !== undefined && allowedOrigins.has(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     // No allowedHeaders: the preflight's requested headers are allowed as asked.
     exposedHeaders,
@@ -136,7 +153,8 @@ async function buildOrigin(
 /** Starts the three stand-in back ends (and the web export, when given) on loopback. */
 export async function startBackend(options: BackendOptions = {}): Promise<RunningBackend> {
   const host = options.host ?? '127.0.0.1';
-  const control = options.control ?? isLoopback(host);
+  const control = options.control ?? isLoopbackHost(host);
+  const allowedOrigins = new Set(options.allowedOrigins ?? loopbackWebOrigins(devWebPort()));
   const state = new BackendState();
   state.load(options.scenario ?? 'default');
 
@@ -157,6 +175,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           support: origins.support ?? '',
           web: origins.web,
         }),
+        allowedOrigins,
       };
       const app = await buildOrigin(spec, ctx, control);
       apps.push(app);
@@ -171,6 +190,7 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
       apps.push(web);
       await web.listen({ host, port: options.ports?.web ?? 0 });
       origins.web = originOf(web, host);
+      allowedOrigins.add(origins.web);
     }
   } catch (e) {
     await close();

@@ -1,7 +1,14 @@
 import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 
-import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from './storage-provider';
+import {
+  INSTALL_MARKER,
+  KeyValueStore,
+  PROTECTED_KEYS,
+  SIGNED_OUT_MARKER,
+  StorageKeys,
+  StorageProvider,
+} from './storage-provider';
 
 async function openStore(plain = new MemoryKeyValue(), secure = new MemorySecureStorage()) {
   const store = new KeyValueStore();
@@ -147,5 +154,78 @@ describe('protected entries at start-up', () => {
     await store.write(StorageKeys.authToken, 'token-2');
     const { store: restarted } = await openStore(plain, secure);
     expect(restarted.readString(StorageKeys.authToken)).toBe('token-2');
+  });
+});
+
+describe('a sign-out when the protected storage refuses deletes', () => {
+  /** A keychain that keeps every item it is asked to delete, until told otherwise. */
+  class RefusingDeletes extends MemorySecureStorage {
+    refuse = true;
+    /** What the plain container held at each delete, had the app died there. */
+    readonly plainAtDelete: unknown[] = [];
+
+    constructor(private readonly plain: MemoryKeyValue) {
+      super();
+    }
+
+    override async deleteItem(key: string): Promise<void> {
+      this.plainAtDelete.push(this.plain.saved[SIGNED_OUT_MARKER]);
+      if (this.refuse) throw new Error('errSecInteractionNotAllowed');
+      return super.deleteItem(key);
+    }
+  }
+
+  async function signedOut() {
+    const plain = new MemoryKeyValue({ [INSTALL_MARKER]: true });
+    const secure = new RefusingDeletes(plain);
+    const { store } = await openStore(plain, secure);
+    for (const key of PROTECTED_KEYS) await store.write(key, `${key}-old`);
+    await store.erase().catch(() => undefined);
+    return { store, plain, secure };
+  }
+
+  it('the next start reads none of the old entries; the marker was saved before the first delete', async () => {
+    const { plain, secure } = await signedOut();
+    expect(secure.items.size).toBe(PROTECTED_KEYS.size);
+    expect(secure.plainAtDelete[0]).toEqual([...PROTECTED_KEYS]);
+    const { store: restarted } = await openStore(plain, secure);
+    for (const key of PROTECTED_KEYS) expect(restarted.read(key)).toBeUndefined();
+  });
+
+  it.each<[string, (store: KeyValueStore) => Promise<unknown>, Record<string, string | undefined>]>([
+    [
+      'a sign-in: its token counts, what the old session left does not',
+      (store) => store.write(StorageKeys.authToken, 'token-2'),
+      { 'auth.token': 'token-2', 'auth.pin': undefined, 'auth.pin.failures': undefined },
+    ],
+    [
+      'a new access code after it',
+      async (store) => {
+        await store.write(StorageKeys.authToken, 'token-2');
+        await store.write(StorageKeys.authPin, 'salt:hash-2');
+      },
+      { 'auth.token': 'token-2', 'auth.pin': 'salt:hash-2', 'auth.pin.failures': undefined },
+    ],
+    [
+      'a start in between changes nothing',
+      async () => undefined,
+      { 'auth.token': undefined, 'support.token': undefined, 'auth.pin.failures': undefined },
+    ],
+  ])('%s', async (_name, then, expected) => {
+    const { plain, secure } = await signedOut();
+    const { store: between } = await openStore(plain, secure);
+    await then(between);
+    for (let i = 0; i < 2; i++) {
+      const { store: restarted } = await openStore(plain, secure);
+      for (const [key, value] of Object.entries(expected)) expect(restarted.read(key)).toBe(value);
+    }
+  });
+
+  it('once deletes work again, a start removes the old entries and the marker', async () => {
+    const { plain, secure } = await signedOut();
+    secure.refuse = false;
+    await openStore(plain, secure);
+    expect(secure.items.size).toBe(0);
+    expect(plain.saved).toEqual({ [INSTALL_MARKER]: true });
   });
 });

@@ -57,6 +57,13 @@ function describe(value: unknown): string {
 /** Set in the plain container at the first start of an installation. */
 export const INSTALL_MARKER = 'app.installed';
 
+/**
+ * Set in the plain container by a sign-out: the protected entries that count as absent from then on,
+ * whatever the protected storage still holds (it may refuse deletes). An entry leaves the list once it
+ * was deleted or written anew (the sign-in writes the token); an empty list is removed.
+ */
+export const SIGNED_OUT_MARKER = 'auth.signed_out';
+
 /** A protected entry that cannot be read (a changed keystore key, a broken item) is deleted. */
 async function readSecret(secure: SecureStorageLayer, key: string): Promise<string | null> {
   try {
@@ -109,7 +116,11 @@ export class KeyValueStore {
     for (const [key, value] of Object.entries(entries)) {
       if (!PROTECTED_KEYS.has(key) && value !== null && value !== undefined) this._values.set(key, value);
     }
-    if (!freshInstall) for (const [key, value] of secrets) if (value !== null) this._values.set(key, value);
+    const signedOut = new Set(this._signedOutKeys());
+    if (!freshInstall) {
+      for (const [key, value] of secrets)
+        if (value !== null && !signedOut.has(key)) this._values.set(key, value);
+    }
     this._plain = plain;
     this._secure = secure;
     if (freshInstall) {
@@ -117,6 +128,8 @@ export class KeyValueStore {
         secrets.filter(([, value]) => value !== null).map(([key]) => deleteSecret(secure, key)),
       );
     }
+    // What a sign-out could not delete is tried again; an entry already gone leaves the list.
+    await Promise.all([...signedOut].map((key) => this._persistSecret(key, null).catch(() => undefined)));
     if (firstStart) {
       this._values.set(INSTALL_MARKER, true);
       await this._persistPlain().catch(() => undefined);
@@ -184,16 +197,22 @@ export class KeyValueStore {
     return PROTECTED_KEYS.has(key) ? this._persistSecret(key, null) : this._persistPlain();
   }
 
-  /** Removes every key, the protected ones included; the install marker stays. */
+  /**
+   * Removes every key, the protected ones included; the install marker stays. The sign-out marker is
+   * persisted before the first protected delete is tried, so a refused delete never brings a token or an
+   * access code back at the next start.
+   */
   erase(): Promise<void> {
     this._checkOpen();
     const installed = this._values.get(INSTALL_MARKER);
     this._values.clear();
     if (installed !== undefined) this._values.set(INSTALL_MARKER, installed);
-    return Promise.all([
-      this._persistPlain(),
-      ...[...PROTECTED_KEYS].map((k) => this._persistSecret(k, null)),
-    ]).then(() => undefined);
+    this._values.set(SIGNED_OUT_MARKER, [...PROTECTED_KEYS]);
+    const marked = this._persistPlain();
+    this._secureQueue = this._secureQueue.then(() => marked.catch(() => undefined));
+    return Promise.all([marked, ...[...PROTECTED_KEYS].map((k) => this._persistSecret(k, null))]).then(
+      () => undefined,
+    );
   }
 
   private _typed<T>(key: string, expected: string, test: (value: unknown) => value is T): T | undefined {
@@ -232,7 +251,24 @@ export class KeyValueStore {
       value === null ? secure.deleteItem(key) : secure.setItem(key, value),
     );
     this._secureQueue = run.catch(() => undefined);
-    return this._reported(run);
+    return this._reported(run.then(() => this._leaveSignedOut(key)));
+  }
+
+  /** The keys the sign-out marker lists. */
+  private _signedOutKeys(): string[] {
+    const listed = this._values.get(SIGNED_OUT_MARKER);
+    return Array.isArray(listed) ? listed.filter((k): k is string => typeof k === 'string') : [];
+  }
+
+  /** The protected storage holds what memory holds for `key`: the marker no longer needs to list it. */
+  private _leaveSignedOut(key: string): Promise<void> {
+    const listed = this._signedOutKeys();
+    if (!listed.includes(key)) return Promise.resolve();
+    const rest = listed.filter((k) => k !== key);
+    if (rest.length > 0) this._values.set(SIGNED_OUT_MARKER, rest);
+    else this._values.delete(SIGNED_OUT_MARKER);
+    // The secret itself went through; a marker left listing it only makes it count as absent once more.
+    return this._persistPlain().catch(() => undefined);
   }
 
   // Callers that do not wait must not see an unhandled rejection; those that wait still get it.

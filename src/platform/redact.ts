@@ -14,15 +14,22 @@ const HEADER_VALUE = new RegExp(
   `(^|[^\\w"-])((?:${SECRET_NAMES})\\s*:(?!\\s*bearer <redacted>)\\s*)[^\\r\\n,;}]+`,
   'gi',
 );
-const QUERY_VALUE = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES}|phone)=)[^&\\s"']*`, 'gi');
+/** Query values that are secrets, numbers or free text the user typed (the address search's "query"). */
+const QUERY_VALUE = new RegExp(`((?:^|[?&;\\s])(?:${SECRET_NAMES}|phone|query)=)[^&\\s"']*`, 'gi');
 /** Digits with the separators of a written or URL-encoded phone ("+7 (900) 123-45-67", "%2B7%20900"). */
 const DIGIT_RUN = /(?:\+|%2B)?\d(?:[\d\s()-]|%2[0289BD])*\d/gi;
+/**
+ * The same with dots among the separators ("900.123.45.67"). Only a run of a phone's ten or more digits
+ * goes: shorter dotted runs are versions, addresses and fractions ("3.4.1", "127.0.0.1", "500.0").
+ */
+const DOTTED_RUN = /(?:\+|%2B)?\d(?:[\d\s().-]|%2[0289BDE])*\d/gi;
+const digitCount = (run: string) => run.replace(/%2[0289BDE]/gi, ' ').replace(/\D/g, '').length;
 
 /**
  * What every pattern above needs: a digit or one of the names. Most texts have neither, and testing
  * for them once costs less than running each pattern (the engine compiles a pattern run twice).
  */
-const MAY_HOLD_SECRET = /\d|bearer|token|password|code|authorization|secret_key|phone/i;
+const MAY_HOLD_SECRET = /\d|bearer|token|password|code|authorization|secret_key|phone|query/i;
 
 export function redact(text: string): string {
   if (!MAY_HOLD_SECRET.test(text)) return text;
@@ -31,9 +38,8 @@ export function redact(text: string): string {
     .replace(JSON_VALUE, '$1"<redacted>"')
     .replace(HEADER_VALUE, '$1$2<redacted>')
     .replace(QUERY_VALUE, '$1<redacted>')
-    .replace(DIGIT_RUN, (run) =>
-      run.replace(/%2[0289BD]/gi, ' ').replace(/\D/g, '').length >= 4 ? '<digits>' : run,
-    );
+    .replace(DOTTED_RUN, (run) => (digitCount(run) >= 10 ? '<digits>' : run))
+    .replace(DIGIT_RUN, (run) => (digitCount(run) >= 4 ? '<digits>' : run));
 }
 
 /** Fields that identify the event itself, not its content: kept as they are. */

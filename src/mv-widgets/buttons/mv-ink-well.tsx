@@ -24,6 +24,10 @@ export interface MvInkWellProps {
   contained?: boolean;
   /** False: no splash and no tap. */
   enabled?: boolean;
+  /** Told to screen readers: what the area is. */
+  role?: 'button';
+  /** Told to screen readers: shown inactive, though it may still take a tap that says why. */
+  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
@@ -45,6 +49,8 @@ export function MvInkWell({
   borderRadius = 0,
   contained = true,
   enabled = true,
+  role,
+  inactive,
   style,
   children,
   testID,
@@ -112,10 +118,18 @@ export function MvInkWell({
     }, 0);
   };
 
+  // Shown inactive but still taking taps: devices read `aria-disabled`; the browser's Pressable writes
+  // its own from `disabled` over it, and reads the older `accessibilityDisabled` beside it.
+  const inactiveState: Record<string, boolean> | null = inactive
+    ? { 'aria-disabled': true, accessibilityDisabled: true }
+    : null;
   return (
     <Pressable
       testID={testID}
-      disabled={!enabled}
+      // left out when enabled, so that the inactive state above stands on devices too
+      disabled={enabled ? undefined : true}
+      role={role}
+      {...inactiveState}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}

@@ -171,7 +171,16 @@ export class ChangeSimController extends MvController {
     else this.simButtonState = state;
   }
 
+  /**
+   * Set while an order is being sent. The button's state cannot tell: editing a field meanwhile
+   * validates the form again and makes the button active.
+   */
+  private _submitting = false;
+
+  /** Sends one replacement order: a tap while one is being sent sends nothing. */
   async submit(esim: boolean): Promise<void> {
+    if (this._submitting) return;
+    this._submitting = true;
     this._setButton(esim, MvButtonState.isLoading);
     try {
       if (esim) {
@@ -184,15 +193,16 @@ export class ChangeSimController extends MvController {
         await this.phoneService.sendSimCardRequest(this.selectedPhone, this.iccid);
       }
     } catch (e) {
-      this._setButton(esim, undefined);
       if (e instanceof MvHttpException) {
         void mvTo(
           IdentityResults.changeSim(WARNING, e.notification, MvTr.t('Произошла ошибка'), { showRetry: true }),
         );
       }
       throw e;
+    } finally {
+      this._submitting = false;
+      this._setButton(esim, undefined);
     }
-    this._setButton(esim, undefined);
     void mvOff(
       esim
         ? IdentityResults.changeSim(

@@ -1,12 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import type { ResendCallback, VerifyCallback } from '@/qp/identity/routes';
 import { MvController } from '@/state/controller';
-
-/** Checks a typed code; navigates onward when it is accepted, shows its own message and fails when not. */
-export type VerifyCallback = (code: string) => Promise<unknown>;
-/** Asks for a new code; gives the seconds until the next may be asked for, or none. */
-export type ResendCallback = () => Promise<number | undefined | null>;
 
 export interface VerificationPhoneControllerOptions {
   codeLength: number;
@@ -58,8 +54,12 @@ export class VerificationPhoneController extends MvController {
     return code;
   }
 
-  /** Checks the code; the page is idle again afterwards, whether the check passed or failed. */
+  /**
+   * Checks the code; the page is idle again afterwards, whether the check passed or failed. A tap while
+   * a code is being checked sends nothing.
+   */
   async verify(): Promise<void> {
+    if (!this.idle) return;
     this._setIdle(false);
     try {
       await this.onVerify(this.code);

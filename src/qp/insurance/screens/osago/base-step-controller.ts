@@ -134,8 +134,9 @@ export abstract class BaseStepController<T extends StepModelBase> extends Valida
     return this.isValid ? undefined : MvButtonState.isDisabled;
   }
 
-  /** The step's primary action. */
+  /** The step's primary action; a tap while the step is being sent sends nothing (no second order). */
   async submitStep(): Promise<void> {
+    if (this.isSubmitting) return;
     this._set({ isSubmitting: true });
     try {
       if (await this.submit()) {

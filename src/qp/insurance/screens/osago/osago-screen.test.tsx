@@ -6,13 +6,13 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
+import { filledCarStep } from '@test/insurance-steps';
 import { renderStack } from '@test/render';
 import { Order, OrderStep } from '../../models/order';
 import { OrdersService } from '../../services/orders-service';
 import { OsagoService } from '../../services/osago-service';
 
 import { CarStepController } from './car/car-step-controller';
-import { CarDocumentType, CarIdentificationType, CarStepModel } from './models/car-step-model';
 import { OsagoController } from './osago-controller';
 import { OsagoScreen } from './osago-page';
 
@@ -23,18 +23,7 @@ const createOsago = jest.fn(async () => order('driver'));
 function fillCarStep(): void {
   const car = registry.find(CarStepController, 'osago.car');
   act(() => {
-    car.currentStep = new CarStepModel({
-      year: 2020,
-      power: '150',
-      docType: CarDocumentType.sts,
-      idType: CarIdentificationType.vin,
-      docDate: new Date(2021, 0, 1),
-      docSerial: '77АА',
-      docNumber: '123456',
-      id: 'XTA00000000000001',
-      brand: [1, 'Lada'],
-      model: [2, 'Vesta'],
-    });
+    car.currentStep = filledCarStep();
     car.onChanged();
   });
 }

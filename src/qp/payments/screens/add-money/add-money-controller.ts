@@ -4,11 +4,11 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
-import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
-import { phoneFormatInternational } from '@/mv-services/phone-format';
+import { ClientException, MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
+import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import {
@@ -34,6 +34,7 @@ import type { SbpBankModel } from '@/qp/payments/models/sbp-models';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { SBP_BANK_LIST_NAME, showBankSelector } from '@/qp/payments/screens/sbp-payment/bank-selector';
+import { isFastPaymentLink } from '@/qp/payments/screens/sbp-payment/payment-link';
 import {
   SBP_SHIMMER_NAME,
   showAppNotInstalledDialog,
@@ -183,7 +184,8 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.isMainPhone = main !== undefined && Formatters.parsePhone(phone) === main;
     // Coins top up only the main number.
     if (!this.isMainPhone && this.paymentMethod.kind === 'coin') this.paymentMethod = new SbpPayment();
-    this.selectedPhone = phoneFormatInternational(Formatters.parsePhone(phone));
+    // The top-up's own form, "+7 900 123-45-67": it goes into the payment comment and the result page.
+    this.selectedPhone = MvFormatters.phoneFormatInternational(Formatters.parsePhone(phone));
     this._checkPhone().catch(() => undefined);
   }
 
@@ -255,8 +257,12 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   sbpBanks: readonly SbpBankModel[] | undefined = undefined;
 
+  /** The bank sheet while it is open or on its way: the second tap of a double tap opens no other. */
+  private _bankSheet: Promise<unknown> | undefined;
+
   /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
   _showBankList(): Promise<unknown> {
+    if (this._bankSheet) return this._bankSheet;
     const banks = (async () => {
       if (!this.sbpBanks) {
         try {
@@ -269,10 +275,23 @@ export class AddMoneyController extends PhoneListState(MvController) {
       return this.sbpBanks;
     })();
     banks.catch(() => undefined);
-    return showBankSelector(banks, (id) => void this._handleSbpPayment(id).catch(() => undefined));
+    // The sheet's promise settles however it leaves the stack.
+    const sheet = showBankSelector(
+      banks,
+      (id) => void this._handleSbpPayment(id).catch(() => undefined),
+    ).finally(() => {
+      this._bankSheet = undefined;
+    });
+    this._bankSheet = sheet;
+    return sheet;
   }
 
+  /** Set while a fast-payment order is made and handed over: a second bank tap meanwhile sends nothing. */
+  private _ordering = false;
+
   async _handleSbpPayment(bankId: number): Promise<void> {
+    if (this._ordering) return;
+    this._ordering = true;
     showBlockingShimmer();
     try {
       const digits = this.phoneDigits;
@@ -282,11 +301,16 @@ export class AddMoneyController extends PhoneListState(MvController) {
         phone: shown,
         sum: String(sum),
       });
-      const order = (await this.financeService.createOrder(sum, bankId, comment, digits)).body;
-      if (!order?.sbpPaymentUrl) throw new Error('The order has no payment link');
+      const response = await this.financeService.createOrder(sum, bankId, comment, digits);
+      const link = response.body?.sbpPaymentUrl;
+      const paymentId = response.body?.paymentId;
+      // Checked before anything is handed over: an answer the app cannot open or follow is a failure.
+      if (link === undefined || !isFastPaymentLink(link) || paymentId === undefined) {
+        throw new UnexpectedException({ ...response.request, httpStatusCode: response.statusCode });
+      }
       let opened = false;
       try {
-        opened = (await Linking.openURL(order.sbpPaymentUrl)) !== false;
+        opened = (await Linking.openURL(link)) !== false;
       } catch {
         opened = false;
       }
@@ -297,17 +321,20 @@ export class AddMoneyController extends PhoneListState(MvController) {
       }
       closeNamedBottomSheet(SBP_BANK_LIST_NAME);
       const isAutoPayButtonShow = await this._getIsAutoPayButtonShow(digits);
-      if (order.paymentId === undefined) throw new Error('The order has no payment id');
       this.needRefresh = true;
-      showProcessingDialog(order.paymentId, (close) => {
+      showProcessingDialog(paymentId, (close) => {
         close();
         if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
         void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, String(sum)));
       });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      // The order may exist although its answer was unusable: the user must learn that this try failed.
+      MvSnackbar.error(
+        e instanceof MvHttpException ? e.notification : new UnexpectedException().notification,
+      );
       throw e;
     } finally {
+      this._ordering = false;
       closeNamedDialog(SBP_SHIMMER_NAME);
     }
   }
@@ -316,12 +343,16 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.isLoading = value;
   }
 
-  /** Runs one payment behind the loading flag; a failure keeps the inputs for another try. */
+  /**
+   * Runs one payment behind the loading flag; a failure keeps the inputs for another try. A tap while a
+   * payment runs sends nothing.
+   */
   private async _pay(
     event: string,
     send: (digits: string) => Promise<unknown>,
     offer: (digits: string) => Promise<boolean>,
   ) {
+    if (this.isLoading) return;
     this._setLoading(true);
     try {
       analytics.reportEvent(event);

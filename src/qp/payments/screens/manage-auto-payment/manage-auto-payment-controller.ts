@@ -140,9 +140,10 @@ export class ManageAutoPaymentController extends MvController {
     });
   }
 
+  /** Sends the form once: a tap while it is being sent sends nothing. */
   async connectAutoPayment(): Promise<void> {
     const { phone, sum, minBalance, selectedCard } = this;
-    if (sum === undefined || !selectedCard) return;
+    if (this.isLoading || sum === undefined || !selectedCard) return;
     analytics.reportEvent('autopayment_connect_new', { phone });
     this._setLoading(true);
     let status: number | undefined;
@@ -152,11 +153,11 @@ export class ManageAutoPaymentController extends MvController {
         : await this.autoPaymentService.addAutoPayment(this._cardId(selectedCard), phone, sum, minBalance);
       status = answer.statusCode;
     } catch (e) {
-      this._setLoading(false);
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
+    } finally {
+      this._setLoading(false);
     }
-    this._setLoading(false);
     if (status !== 200) return;
     this._reloadList();
     const ui = this.ui;

@@ -27,6 +27,8 @@ jest.mock('./sbp-dialogs', () => ({
   showProcessingDialog: jest.fn(),
 }));
 
+const LINK = 'bank100000000111://qr.nspk.ru/AD1000042';
+
 let finance: { getBankList: jest.Mock; createOrder: jest.Mock; getPaymentStatus: jest.Mock };
 
 beforeEach(() => {
@@ -34,7 +36,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   finance = {
     getBankList: jest.fn(async () => ({ body: [new SbpBankModel(1, 'Банк Север', undefined)] })),
-    createOrder: jest.fn(async () => ({ body: new SbpOrderModel('bank://pay/42', 42) })),
+    createOrder: jest.fn(async () => ({ body: new SbpOrderModel(LINK, 42) })),
     getPaymentStatus: jest.fn(),
   };
   const put = (type: unknown, value: object) =>
@@ -54,8 +56,8 @@ beforeEach(() => {
 function form() {
   const c = new AddMoneyController();
   c.onInit();
+  c.setSelectedPhone('9005556677');
   runInAction(() => {
-    c.selectedPhone = '+7 900 555-66-77';
     c.sum = 500;
   });
   return c;
@@ -91,6 +93,32 @@ it('without a bank application explains and keeps the form as it was', async () 
   expect(showAppNotInstalledDialog).toHaveBeenCalled();
   expect(showProcessingDialog).not.toHaveBeenCalled();
   expect(c.needRefresh).toBe(false);
+});
+
+it.each<[string, () => unknown]>([
+  ['no order at all', () => ({ statusCode: 200, body: undefined })],
+  ['an order without a link', () => ({ statusCode: 200, body: new SbpOrderModel(undefined, 42) })],
+  ['an order without a payment id', () => ({ statusCode: 201, body: new SbpOrderModel(LINK, undefined) })],
+  ['a script for a link', () => ({ statusCode: 200, body: new SbpOrderModel('javascript:alert(1)', 42) })],
+  [
+    'a plain web page for a link',
+    () => ({ statusCode: 200, body: new SbpOrderModel('http://pay.example/42', 42) }),
+  ],
+  ['an answer that is not an order', () => SbpOrderModel.fromJson({ sbpPaymentUrl: 5, payment_id: 42 })],
+])('%s: the general failure text, nothing handed over, another bank can be chosen', async (_name, answer) => {
+  finance.createOrder.mockImplementationOnce(async () => answer());
+  const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const c = form();
+  await expect(c._handleSbpPayment(1)).rejects.toBeDefined();
+  expect(MvSnackbar.error).toHaveBeenCalledWith('Непредвиденная ошибка сервера');
+  expect(openURL).not.toHaveBeenCalled();
+  expect([showProcessingDialog, showAppNotInstalledDialog].map((f) => jest.mocked(f).mock.calls)).toEqual([
+    [],
+    [],
+  ]);
+  expect(c.needRefresh).toBe(false);
+  await c._handleSbpPayment(2);
+  expect(openURL).toHaveBeenCalledWith(LINK);
 });
 
 describe('status poll', () => {

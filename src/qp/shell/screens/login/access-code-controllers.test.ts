@@ -1,5 +1,7 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/mv-services/storage-provider';
+import { MemoryKeyValue } from '@/platform/key-value/fake';
+import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
@@ -256,6 +258,35 @@ describe('unlocking', () => {
       expect(check).toHaveBeenCalledTimes(checks);
       expect(world.redirects).toEqual(['/LoginScreen']);
       if (failures !== MAX_PIN_FAILURES - 1) expect(checks).toBe(0);
+    });
+
+    it('the sign-out after the fifth wrong code survives a restart when protected deletes are refused', async () => {
+      const plain = new MemoryKeyValue();
+      const secure = new (class extends MemorySecureStorage {
+        override async deleteItem(): Promise<void> {
+          throw new Error('errSecInteractionNotAllowed');
+        }
+      })();
+      await world.store.open(plain, secure);
+      await signedInWithCode();
+      await world.store.write(StorageKeys.authPinFailures, String(MAX_PIN_FAILURES - 1));
+      type(new LoginPinEnterController(world.store), '99999');
+      await settle();
+      expect(world.redirects).toEqual(['/LoginScreen']);
+      expect(secure.items.has(StorageKeys.authToken)).toBe(true);
+
+      // The next start asks for the sign-in, not for the old code.
+      await world.store.open(plain, secure);
+      await world.auth.middlewareRedirect();
+      expect(world.redirects).toEqual(['/LoginScreen', '/LoginScreen']);
+
+      // Signed in again with a new code: the start after that takes the new code at the first try.
+      await world.auth.saveToken('token-2');
+      await world.store.write(StorageKeys.authPin, await createAccessCodeRecord('54321', { iterations: 10 }));
+      await world.store.open(plain, secure);
+      type(new LoginPinEnterController(world.store), '54321');
+      await settle();
+      expect(world.redirects).toEqual(['/LoginScreen', '/LoginScreen', '/MainScreen']);
     });
 
     it('a check that finishes after its page closed writes nothing and opens nothing', async () => {

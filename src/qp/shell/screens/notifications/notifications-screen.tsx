@@ -22,7 +22,7 @@ import { definePage } from '@/state/navigation/page';
 
 import { NotificationsController } from './notifications-controller';
 import { cardColor, shimmerColors } from './widgets/notification-container';
-import { NotificationList } from './widgets/notification-list';
+import { dateText, NotificationList } from './widgets/notification-list';
 import { SettingsDialog } from './widgets/settings-dialog';
 
 const SETTINGS_ICON = 'assets/icons/notification-settings.svg';
@@ -57,7 +57,7 @@ function SkeletonCard() {
 function Skeleton() {
   return (
     <View testID="notifications.skeleton">
-      <MvText style={[MvTextStyles.notificationDate, styles.date]}>{MvTr.t('Сегодня')}</MvText>
+      <MvText style={[dateText(), styles.date]}>{MvTr.t('Сегодня')}</MvText>
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (
         <SkeletonCard key={i} />
       ))}

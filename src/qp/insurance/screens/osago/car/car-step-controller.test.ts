@@ -7,8 +7,9 @@ import { registry } from '@/state/registry';
 import { Order } from '../../../models/order';
 import { OrdersService } from '../../../services/orders-service';
 import { OsagoService } from '../../../services/osago-service';
-import { CarDocumentType, CarIdentificationType, CarStepModel } from '../models/car-step-model';
+import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
 
+import { filledCarStep } from '@test/insurance-steps';
 import { carNumberKeyboardFor, CarStepController } from './car-step-controller';
 
 const osago = {
@@ -30,21 +31,6 @@ function make(isCreating = true): CarStepController {
   next = jest.fn();
   onOrderCreated = jest.fn();
   return new CarStepController({ isCreating, next, onOrderCreated, delay: async () => undefined });
-}
-
-function filled(): CarStepModel {
-  return new CarStepModel({
-    year: 2020,
-    power: '150',
-    docType: CarDocumentType.sts,
-    idType: CarIdentificationType.vin,
-    docDate: new Date(2021, 0, 1),
-    docSerial: '77АА',
-    docNumber: '123456',
-    id: 'XTA00000000000001',
-    brand: [1, 'Lada'],
-    model: [2, 'Vesta'],
-  });
 }
 
 beforeEach(() => {
@@ -169,11 +155,11 @@ describe('CarStepController', () => {
   it('submit: unchanged sends nothing; the first creates the order, a later one updates it', async () => {
     const c = make();
     await c.load(undefined);
-    c.currentStep = filled();
+    c.currentStep = filledCarStep();
     c.onChanged();
     osago.createOsago.mockResolvedValue(Order.fromJson({ id: 41, step: 'driver', status: 0 }));
     await c.submitStep();
-    expect(osago.createOsago).toHaveBeenCalledWith(filled().toMap());
+    expect(osago.createOsago).toHaveBeenCalledWith(filledCarStep().toMap());
     expect(onOrderCreated).toHaveBeenCalledWith(expect.objectContaining({ id: 41 }));
     expect(next).toHaveBeenCalledTimes(1);
 
@@ -191,7 +177,7 @@ describe('CarStepController', () => {
   it('a 422 for the VIN goes to the identification field and holds the step', async () => {
     const c = make();
     await c.load(undefined);
-    c.currentStep = filled();
+    c.currentStep = filledCarStep();
     c.onChanged();
     c.onFieldValidation(c.currentStep.id, c.currentStep.id.value);
     osago.createOsago.mockRejectedValue(

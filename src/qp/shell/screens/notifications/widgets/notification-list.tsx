@@ -3,7 +3,9 @@ import { memo, useCallback, useState, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { PagingState } from '@/mv-form/paged-select/paging-state';
+import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { useMvPullToRefreshScroll } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -13,12 +15,12 @@ import type { NotificationModel } from '@/qp/shell/models/notification-model';
 import { channelMap, dateHeader, type ChannelEntry } from '../notification-parts';
 import { NotificationContainer } from './notification-container';
 
+// The dates' own lilac is too faint on the page's purple (2.6:1): the lighter lilac of the tables.
+export const dateText = () => [MvTextStyles.notificationDate, { color: themedColor(MvPalette.lilacMist) }];
+
 function DateHeader({ text, isFirst }: { text: string; isFirst: boolean }) {
   return (
-    <MvText
-      testID="notifications.date"
-      style={[MvTextStyles.notificationDate, styles.date, { marginTop: isFirst ? 0 : w(30) }]}
-    >
+    <MvText testID="notifications.date" style={[dateText(), styles.date, { marginTop: isFirst ? 0 : w(30) }]}>
       {MvTr.t(text)}
     </MvText>
   );
