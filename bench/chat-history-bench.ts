@@ -12,7 +12,7 @@ import { asJsonList, asJsonMap } from '../src/mv-services/json-reader';
 import { MessageModel } from '../src/qp/support/models/message-model';
 import { hasDayChip, messageKey } from '../src/qp/support/screens/mv-support/chat-texts';
 
-import { report } from './results';
+import { median, report } from './results';
 
 const HISTORY = 2000;
 const PAGE = 20;
@@ -93,12 +93,6 @@ function round(insert: () => void, reset: () => void): number {
 const resetChat = () => runInAction(() => chat.messages.splice(0, chat.messages.length, ...history));
 const resetPlain = () => {
   plain = history.slice();
-};
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 function main(): void {

@@ -11,19 +11,13 @@ import { startBackend } from '../local-backend/server';
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
 import { LIST_SCENARIO, LISTS, measureLists, type ListName } from './list-bench';
-import { report } from './results';
+import { median, report } from './results';
 
 const SECTION = 'Long lists';
 const OPENS = 3;
 /** The first entries of a list within this many times the payments history's. */
 const TAP_GOAL = 1.5;
 const ROOT = join(__dirname, '..');
-
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'list-bench-'));

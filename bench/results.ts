@@ -77,3 +77,10 @@ export function report(section: string, figure: Figure): void {
   process.stdout.write(`  ${formatFigure(figure)}\n`);
   if (RESULTS_FILE) appendFileSync(RESULTS_FILE, `${JSON.stringify({ section, figure })}\n`);
 }
+
+/** The middle value; of an even count, the mean of the two middle ones. */
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}

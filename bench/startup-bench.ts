@@ -39,7 +39,7 @@ import { startBackend } from '../local-backend/server';
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
 import { QuietBrowser } from './quiet-browser';
-import { report } from './results';
+import { median, report } from './results';
 
 const SECTION = 'Start-up';
 
@@ -239,12 +239,6 @@ function entryScripts(webRoot: string, htmlFile: string): string[] {
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
 
 /**
  * The app's export as the site, the floor's beside it as floor.html: its scripts have hashed names
