@@ -40,6 +40,18 @@ module.exports = {
       to: { path: '^src/qp/' },
     },
     {
+      name: 'no-fakes-in-device-builds',
+      severity: 'error',
+      comment:
+        "A platform layer's stand-in is for tests, the browser build (its .web files) and the development " +
+        'pages; device code never imports one, so release device bundles carry none.',
+      from: {
+        path: '^src/',
+        pathNot: ['\\.test\\.tsx?$', '\\.web\\.tsx?$', '^src/qp/shell/screens/dev-gallery/', '/fake[^/]*$'],
+      },
+      to: { path: '^src/platform/[^/]+/fake[^/]*$' },
+    },
+    {
       name: 'data-never-imports-screens',
       severity: 'error',
       comment: 'Controllers, services and models open pages by route reference (`Routes`), never by import.',

@@ -94,11 +94,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     const shim = animatedListShims[moduleName.replace('./components/', '')];
     if (shim) return { type: 'sourceFile', filePath: shim };
   }
-  // A release build without the kit gallery leaves its page out of the graph: its imports of every
+  // A release build without the kit gallery leaves its pages out of the graph: their imports of every
   // widget would otherwise make them look shared between pages and land them in the start-up chunk.
   if (
     !galleryBuilt &&
-    moduleName === './kit-gallery-screen' &&
+    (moduleName === './kit-gallery-screen' || moduleName === './list-floor-screen') &&
     /dev-gallery[\\/]index\.tsx?$/.test(context.originModulePath)
   ) {
     return { type: 'empty' };

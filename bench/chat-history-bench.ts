@@ -12,6 +12,8 @@ import { asJsonList, asJsonMap } from '../src/mv-services/json-reader';
 import { MessageModel } from '../src/qp/support/models/message-model';
 import { hasDayChip, messageKey } from '../src/qp/support/screens/mv-support/chat-texts';
 
+import { median, report } from './results';
+
 const HISTORY = 2000;
 const PAGE = 20;
 const INSERTS = 200;
@@ -93,12 +95,6 @@ const resetPlain = () => {
   plain = history.slice();
 };
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 function main(): void {
   // warm-up of both paths
   round(chatInsert, resetChat);
@@ -121,15 +117,15 @@ function main(): void {
     ratios.push(a / b);
   }
   const sorted = [...ratios].sort((x, y) => x - y);
-  console.log(
-    `Inserting ${PAGE} older messages above a ${HISTORY}-message chat (${ROUNDS} paired rounds of ${INSERTS}):`,
-  );
-  console.log(
-    `  plain JSON.parse + concat median ${median(base).toFixed(3)} ms, the chat's insert median ${median(ours).toFixed(3)} ms`,
-  );
-  console.log(
-    `  median ratio ${median(ratios).toFixed(2)} (quartiles ${sorted[Math.floor(ROUNDS / 4)].toFixed(2)}–${sorted[Math.floor((3 * ROUNDS) / 4)].toFixed(2)})`,
-  );
+  console.log(`Chat history in Node (${ROUNDS} paired rounds of ${INSERTS} inserts):`);
+  report('Chat history', {
+    name: `putting ${PAGE} older messages above a ${HISTORY}-message chat (floor: JSON.parse and an array concat)`,
+    value: median(ours),
+    floor: median(base),
+    ratio: median(ratios),
+    unit: 'ms',
+    note: `median of paired ratios; quartiles ${sorted[Math.floor(ROUNDS / 4)].toFixed(2)}–${sorted[Math.floor((3 * ROUNDS) / 4)].toFixed(2)}`,
+  });
 }
 
 main();

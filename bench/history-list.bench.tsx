@@ -15,6 +15,8 @@ import { FinanceCategoryModel, FinanceModel } from '@/qp/payments/models/finance
 import { TransactionItem } from '@/qp/payments/screens/transactions/widgets/transaction-item';
 import { TransactionsList } from '@/qp/payments/screens/transactions/widgets/transactions-list';
 
+import { report } from './results';
+
 const ROWS = 5000;
 const ROUNDS = 15;
 const WARM_UP = 3;
@@ -93,13 +95,13 @@ it('prints the history’s first-page render time beside a plain FlatList', () =
     ratios.push(b / a);
   }
   const ms = (v: number) => `${v.toFixed(1)} ms`;
-  process.stdout.write(
-    [
-      `History of ${ROWS} rows, first page (${ROUNDS} rounds):`,
-      `  history list  median ${ms(median(ours))} (min ${ms(Math.min(...ours))}, max ${ms(Math.max(...ours))})`,
-      `  plain FlatList median ${ms(median(floor))} (min ${ms(Math.min(...floor))}, max ${ms(Math.max(...floor))})`,
-      `  ratio (median of per-round ratios): ${median(ratios).toFixed(2)}`,
-      '',
-    ].join('\n'),
-  );
+  process.stdout.write(`History of ${ROWS} rows in the app's Jest set-up, first page (${ROUNDS} rounds):\n`);
+  report('History render', {
+    name: `first-page render of a ${ROWS}-row payments history (floor: a plain FlatList of the same rows)`,
+    value: median(ours),
+    floor: median(floor),
+    ratio: median(ratios),
+    unit: 'ms',
+    note: `median of per-round ratios; history ${ms(Math.min(...ours))}–${ms(Math.max(...ours))}, plain ${ms(Math.min(...floor))}–${ms(Math.max(...floor))}`,
+  });
 });

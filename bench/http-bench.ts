@@ -1,7 +1,8 @@
 /**
  * Speed of the HTTP client against local-backend on loopback, printed as ratios (not a test):
- *   1. sequential small GETs through ApiProvider over the same through a bare fetch (goal ≤ 1.15), in
- *      paired rounds that alternate which goes first, against local-backend in a process of its own;
+ *   1. sequential small GETs through ApiProvider over the same through a bare fetch with the same
+ *      headers (goal ≤ 1.05), in paired rounds that alternate which goes first, against local-backend
+ *      in a process of its own;
  *   2. decoding a 5,000-element list answer into models with the JSON readers over JSON.parse alone
  *      (goal ≤ 3), in paired rounds alternating their order too.
  * Each prints the median of the per-round ratios with their spread. Run with `npm run bench`.
@@ -11,6 +12,10 @@ import { join } from 'path';
 import { createInterface } from 'readline';
 import Module from 'module';
 import { performance } from 'perf_hooks';
+
+import { report } from './results';
+
+const SECTION = 'HTTP client';
 
 // The client's device-only imports have no meaning in Node; the bench passes its own transport seams.
 const stubs: Record<string, unknown> = {
@@ -89,10 +94,8 @@ function quantile(values: number[], q: number): number {
   return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
 }
 
-function ratioLine(ratios: number[], goal: number): string {
-  const m = median(ratios);
-  const spread = `quartiles ${quantile(ratios, 0.25).toFixed(3)}–${quantile(ratios, 0.75).toFixed(3)}, min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)}`;
-  return `  median of ${ratios.length} paired ratios ${m.toFixed(3)} (${spread}); goal <= ${goal}: ${m <= goal ? 'met' : 'MISSED'}`;
+function spread(ratios: number[]): string {
+  return `median of ${ratios.length} paired ratios; quartiles ${quantile(ratios, 0.25).toFixed(3)}–${quantile(ratios, 0.75).toFixed(3)}, min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)}`;
 }
 
 /** local-backend in a child process; resolves with its qp origin and a way to stop it. */
@@ -176,26 +179,27 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(
-      `${ROUNDS} rounds of ${REQUESTS} sequential GETs (local-backend in its own process): ` +
-        `bare fetch median ${median(bare).toFixed(0)} ms, ApiProvider median ${median(client).toFixed(0)} ms`,
-    );
-    console.log(
-      ratioLine(
-        client.map((c, i) => c / bare[i]),
-        1.15,
-      ),
-    );
-    console.log(
-      `${DECODE_ROUNDS} rounds decoding a ${LIST_LENGTH}-element list: JSON.parse median ${median(parsed).toFixed(2)} ms, ` +
-        `with models median ${median(read).toFixed(2)} ms`,
-    );
-    console.log(
-      ratioLine(
-        read.map((r, i) => r / parsed[i]),
-        3,
-      ),
-    );
+    console.log(`HTTP client (Node, local-backend in its own process), ${ROUNDS} paired rounds:`);
+    const requestRatios = client.map((c, i) => c / bare[i]);
+    report(SECTION, {
+      name: `${REQUESTS} sequential small GETs through ApiProvider (floor: a bare fetch with the same headers)`,
+      value: median(client),
+      floor: median(bare),
+      ratio: median(requestRatios),
+      unit: 'ms',
+      goal: { of: 'ratio', max: 1.05 },
+      note: spread(requestRatios),
+    });
+    const decodeRatios = read.map((r, i) => r / parsed[i]);
+    report(SECTION, {
+      name: `decoding a ${LIST_LENGTH}-element list into models (floor: JSON.parse alone)`,
+      value: median(read),
+      floor: median(parsed),
+      ratio: median(decodeRatios),
+      unit: 'ms',
+      goal: { of: 'ratio', max: 3 },
+      note: spread(decodeRatios),
+    });
   } finally {
     backend.stop();
   }

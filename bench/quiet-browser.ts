@@ -20,6 +20,9 @@ interface Reply {
   id?: number;
   result?: unknown;
   error?: { message: string };
+  method?: string;
+  params?: unknown;
+  sessionId?: string;
 }
 
 export class QuietBrowser {
@@ -28,6 +31,11 @@ export class QuietBrowser {
     number,
     { resolve: (v: unknown) => void; reject: (e: Error) => void }
   >();
+  private readonly _listeners = new Set<{
+    sessionId: string;
+    method: string;
+    listener: (params: unknown) => void;
+  }>();
 
   private constructor(
     private readonly _process: ChildProcess,
@@ -36,6 +44,12 @@ export class QuietBrowser {
   ) {
     _socket.on('message', (data) => {
       const reply = JSON.parse(String(data)) as Reply;
+      if (reply.method) {
+        for (const l of this._listeners) {
+          if (l.method === reply.method && l.sessionId === reply.sessionId) l.listener(reply.params);
+        }
+        return;
+      }
       const waiting = reply.id === undefined ? undefined : this._pending.get(reply.id);
       if (!waiting) return;
       this._pending.delete(reply.id!);
@@ -88,6 +102,13 @@ export class QuietBrowser {
       this._pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
       this._socket.send(JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) }));
     });
+  }
+
+  /** Hears an attached page's events of one kind until the returned call. */
+  listen(sessionId: string, method: string, listener: (params: unknown) => void): () => void {
+    const entry = { sessionId, method, listener };
+    this._listeners.add(entry);
+    return () => this._listeners.delete(entry);
   }
 
   async close(): Promise<void> {

@@ -16,10 +16,21 @@
  *     taken off is the union of their timers' spans as the page ran them / the floor's Text painted;
  *   - the JS heap at rest (after a garbage collection, a second after ready).
  * Printed: min / median / max of each, the ratio of the medians, and the entry (what index.html loads)
- * and whole-build JavaScript of both, raw and gzip, against the goals.
+ * and whole-build JavaScript of both, raw and gzip, against the goals. One more load of each, with the
+ * network recorded, gives the JavaScript the page fetched before it was ready: every script response
+ * whose request went out before then, the splash's own frame included.
  * Run with `npm run bench`.
  */
-import { cpSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, renameSync, rmSync } from 'fs';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+} from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import { gzipSync } from 'zlib';
@@ -28,6 +39,9 @@ import { startBackend } from '../local-backend/server';
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
 import { QuietBrowser } from './quiet-browser';
+import { median, report } from './results';
+
+const SECTION = 'Start-up';
 
 const LOADS = 15;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -37,7 +51,14 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 const ROOT = join(__dirname, '..');
 const FLOOR_ROOT = join(__dirname, 'floor');
 
-const GOALS = { entryRaw: 1.2 * 1024 * 1024, entryGzip: 350 * 1024, readyRatio: 2.5, heapRatio: 3 };
+const GOALS = {
+  entryRaw: 1.2 * 1024 * 1024,
+  entryGzip: 350 * 1024,
+  fetchedBeforeReadyGzip: 400 * 1024,
+  readyRatio: 2,
+  fcpRatio: 2,
+  heapRatio: 2.5,
+};
 
 /** A millisecond constant of the app's source, read from the file so the bench follows it. */
 function sourceConstant(file: string, name: string): number {
@@ -76,6 +97,8 @@ interface LoadResult {
   fcp: number;
   firstScreen: number;
   ready: number;
+  /** When the page was ready, the splash's waits not taken off. */
+  readyAt: number;
   heap: number;
 }
 
@@ -217,16 +240,6 @@ function entryScripts(webRoot: string, htmlFile: string): string[] {
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-}
-
-function spread(values: number[], unit: (v: number) => string): string {
-  return `${unit(median(values))} (min ${unit(Math.min(...values))}, max ${unit(Math.max(...values))})`;
-}
-
 /**
  * The app's export as the site, the floor's beside it as floor.html: its scripts have hashed names
  * of their own, so both share one folder and one server.
@@ -270,7 +283,18 @@ function buildBoth(
  * probe added before any of the page's scripts. The Runtime domain stays off (see quiet-browser.ts);
  * the marks are read once the page is past ready and at rest, then the heap after a full collection.
  */
-async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Promise<LoadResult> {
+/** A request the page sent, in milliseconds since its navigation start. */
+interface SentRequest {
+  url: string;
+  at: number;
+}
+
+async function coldLoad(
+  browser: QuietBrowser,
+  url: string,
+  ids: ProbeIds,
+  sent?: SentRequest[],
+): Promise<LoadResult> {
   const { browserContextId } = await browser.send<{ browserContextId: string }>(
     'Target.createBrowserContext',
   );
@@ -295,6 +319,15 @@ async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Prom
     await page('Emulation.setLocaleOverride', { locale: 'ru-RU' });
     await page('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Moscow' });
     await page('Page.enable');
+    // Every request of the page and of its frames, with its wall-clock time.
+    const requests: { url: string; wallMs: number }[] = [];
+    const stopRecording = sent
+      ? browser.listen(sessionId, 'Network.requestWillBeSent', (params) => {
+          const p = params as { request: { url: string }; wallTime: number };
+          requests.push({ url: p.request.url, wallMs: p.wallTime * 1000 });
+        })
+      : undefined;
+    if (sent) await page('Network.enable');
     await page('Page.addScriptToEvaluateOnNewDocument', { source: probeScript(ids) });
     await page('Page.navigate', { url });
     const read = async <T>(expression: string): Promise<T> =>
@@ -313,6 +346,11 @@ async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Prom
     const fcp = await read<number | null>(
       "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null",
     );
+    if (sent) {
+      stopRecording!();
+      const origin = await read<number>('performance.timeOrigin');
+      sent.push(...requests.map((r) => ({ url: r.url, at: r.wallMs - origin })));
+    }
     // At rest: a second on, after a full collection.
     await sleep(REST_MS);
     await page('HeapProfiler.collectGarbage');
@@ -321,6 +359,7 @@ async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Prom
       fcp: fcp ?? NaN,
       firstScreen: marks!.firstScreenPainted!,
       ready: marks!.ready! - unionLength(marks!.waitSpans, marks!.ready!),
+      readyAt: marks!.ready!,
       heap: usedSize,
     };
   } finally {
@@ -329,7 +368,6 @@ async function coldLoad(browser: QuietBrowser, url: string, ids: ProbeIds): Prom
 }
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
-const verdict = (ok: boolean) => (ok ? 'met' : 'MISSED');
 
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -359,27 +397,66 @@ async function main(): Promise<void> {
         all: sizeOf(allJs.filter((p) => floorFiles.has(p.slice(webRoot.length)))),
       },
     };
-    const sizeLine = (s: SizeLine) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzip (${s.files} files)`;
-    console.log('JavaScript                    app                                   floor');
     console.log(
-      `  entry (loaded by the HTML)  ${sizeLine(sizes.app.entry).padEnd(42)}${sizeLine(sizes.floor.entry)}`,
+      `Start-up of the web build beside the floor app (${LOADS} cold loads of each, alternating, ` +
+        'headless Chromium 375 x 812, Runtime domain off, from navigation start):',
     );
-    console.log(
-      `  whole build                 ${sizeLine(sizes.app.all).padEnd(42)}${sizeLine(sizes.floor.all)}`,
-    );
-    const entry = sizes.app.entry;
-    console.log(
-      `  goal: app entry <= ${mib(GOALS.entryRaw)} raw: ${verdict(entry.raw <= GOALS.entryRaw)}; ` +
-        `<= ${kb(GOALS.entryGzip)} gzip: ${verdict(entry.gzip <= GOALS.entryGzip)}`,
-    );
+    const sizeNote = (l: SizeLine) => `${kb(l.raw)} raw, ${l.files} files`;
+    report(SECTION, {
+      name: 'entry JavaScript (what index.html loads), gzip',
+      value: sizes.app.entry.gzip,
+      floor: sizes.floor.entry.gzip,
+      unit: 'KiB',
+      goal: { of: 'value', max: GOALS.entryGzip },
+      note: `app ${sizeNote(sizes.app.entry)}; floor ${sizeNote(sizes.floor.entry)}`,
+    });
+    report(SECTION, {
+      name: 'entry JavaScript, raw',
+      value: sizes.app.entry.raw,
+      floor: sizes.floor.entry.raw,
+      unit: 'MiB',
+      goal: { of: 'value', max: GOALS.entryRaw },
+    });
+    report(SECTION, {
+      name: 'whole build JavaScript, gzip',
+      value: sizes.app.all.gzip,
+      floor: sizes.floor.all.gzip,
+      unit: 'KiB',
+      note: `app ${sizeNote(sizes.app.all)}; floor ${sizeNote(sizes.floor.all)}`,
+    });
 
     browser = await QuietBrowser.launch();
     const origin = backend.origins.web!;
-    const loadApp = () => coldLoad(browser!, `${origin}/`, APP_PROBE);
-    const loadFloor = () => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE);
+    const loadApp = (sent?: SentRequest[]) => coldLoad(browser!, `${origin}/`, APP_PROBE, sent);
+    const loadFloor = (sent?: SentRequest[]) => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE, sent);
     // One load of each first, not counted: it starts the browser's helper processes and warms the files.
     await loadApp();
     await loadFloor();
+
+    // What a cold load fetches before it is ready, measured in loads of their own (recording the
+    // network costs the page time).
+    const appSent: SentRequest[] = [];
+    const floorSent: SentRequest[] = [];
+    const appSizing = await loadApp(appSent);
+    const floorSizing = await loadFloor(floorSent);
+    const fetchedBefore = (sent: SentRequest[], readyAt: number) => {
+      const files = sent
+        .filter((r) => r.at < readyAt && new URL(r.url).pathname.endsWith('.js'))
+        .map((r) => join(webRoot, decodeURIComponent(new URL(r.url).pathname)))
+        .filter((file) => existsSync(file));
+      return { ...sizeOf(files), names: files.map((f) => f.slice(webRoot.length)) };
+    };
+    const appBefore = fetchedBefore(appSent, appSizing.readyAt);
+    const floorBefore = fetchedBefore(floorSent, floorSizing.readyAt);
+    report(SECTION, {
+      name: 'JavaScript fetched before the sign-in field takes input (every script response), gzip',
+      value: appBefore.gzip,
+      floor: floorBefore.gzip,
+      unit: 'KiB',
+      goal: { of: 'value', max: GOALS.fetchedBeforeReadyGzip },
+      note: `${kb(appBefore.raw)} raw: ${appBefore.names.map((n) => n.split('/').pop()).join(', ')}`,
+    });
+
     const app: LoadResult[] = [];
     const floor: LoadResult[] = [];
     // Alternating, and alternating which goes first, keeps the machine's drift out of the ratios.
@@ -393,38 +470,42 @@ async function main(): Promise<void> {
       }
     }
 
-    console.log(
-      `${LOADS} cold loads of each, alternating, headless Chromium 375 x 812 (Runtime domain off), ` +
-        `from navigation start:`,
-    );
-    const heapUnit = (v: number) => mib(v);
-    const rows: [string, (l: LoadResult) => number, (v: number) => string][] = [
-      ['first contentful paint', (l) => l.fcp, ms],
-      ['first screen painted', (l) => l.firstScreen, ms],
-      [
-        `ready (app: sign-in field taking input, minus the span of the ${SPLASH_WAITS_MS.join(' and ')} ms splash waits)`,
-        (l) => l.ready,
-        ms,
-      ],
-      ['JS heap at rest', (l) => l.heap, heapUnit],
+    const rows: {
+      name: string;
+      pick: (l: LoadResult) => number;
+      unit: 'ms' | 'MiB';
+      goal?: number;
+    }[] = [
+      { name: 'first contentful paint', pick: (l) => l.fcp, unit: 'ms', goal: GOALS.fcpRatio },
+      {
+        name: 'first screen painted (the splash; the floor: its View)',
+        pick: (l) => l.firstScreen,
+        unit: 'ms',
+      },
+      {
+        name: `ready (the sign-in field taking input, minus the span of the ${SPLASH_WAITS_MS.join(' and ')} ms splash waits; the floor: its Text painted)`,
+        pick: (l) => l.ready,
+        unit: 'ms',
+        goal: GOALS.readyRatio,
+      },
+      { name: 'JS heap at rest', pick: (l) => l.heap, unit: 'MiB', goal: GOALS.heapRatio },
     ];
-    const ratios: Record<string, number> = {};
-    for (const [name, pick, unit] of rows) {
-      const a = app.map(pick).filter(Number.isFinite);
-      const f = floor.map(pick).filter(Number.isFinite);
-      const ratio = median(a) / median(f);
-      ratios[name] = ratio;
-      console.log(`  ${name}`);
-      console.log(`    app   ${spread(a, unit)}`);
-      console.log(`    floor ${spread(f, unit)}`);
-      console.log(`    ratio of medians ${ratio.toFixed(2)}`);
+    for (const row of rows) {
+      const a = app.map(row.pick).filter(Number.isFinite);
+      const f = floor.map(row.pick).filter(Number.isFinite);
+      const range = (v: number[]) =>
+        row.unit === 'ms'
+          ? `${ms(Math.min(...v))}–${ms(Math.max(...v))}`
+          : `${mib(Math.min(...v))}–${mib(Math.max(...v))}`;
+      report(SECTION, {
+        name: `${row.name}, median`,
+        value: median(a),
+        floor: median(f),
+        unit: row.unit,
+        goal: row.goal === undefined ? undefined : { of: 'ratio', max: row.goal },
+        note: `app ${range(a)}, floor ${range(f)}`,
+      });
     }
-    const ready = ratios[rows[2][0]];
-    const heap = ratios[rows[3][0]];
-    console.log(
-      `  goal: ready <= ${GOALS.readyRatio}x the floor: ${verdict(ready <= GOALS.readyRatio)}; ` +
-        `heap <= ${GOALS.heapRatio}x: ${verdict(heap <= GOALS.heapRatio)}`,
-    );
   } finally {
     await browser?.close();
     await backend.close();

@@ -26,6 +26,9 @@ test('the splash plays the logo while the version check is on its way, and its p
     if (/lottie_light/.test(r.url())) players.push(new URL(r.url()).pathname);
   });
   await page.goto('/');
+  // the first frame stands in until the player draws, then gives way to it
+  await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
+  await expect(page.getByTestId('splash.logo.still')).toHaveCount(0);
   await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
   await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
   // Played by the copy loaded into a frame of its own, which is gone with the splash.
@@ -52,6 +55,29 @@ test('the sign-in page draws its icons from files fetched as they are drawn, eac
   expect(icons).toContain('/_expo/static/svg/assets/icons/location.svg');
   expect(new Set(icons).size).toBe(icons.length);
   expect(scripts.filter((s) => /svgs-/.test(s))).toEqual([]);
+});
+
+test('the sign-in page takes input before any later page’s code is fetched; their shared code follows', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('version-current');
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js')) scripts.push(path);
+  });
+  await page.goto('/');
+  const phone = page.getByTestId('login.phone.input');
+  await phone.click();
+  await phone.pressSequentially('900');
+  await expect(phone).toHaveValue(/900/);
+  const beforeInput = [...scripts];
+  expect(beforeInput.filter((s) => /__common-/.test(s))).toEqual([]);
+  // once the page is up and the browser idle, the shared code of later pages comes into the cache
+  await expect.poll(() => scripts.filter((s) => /__common-/.test(s)).length, { timeout: 10_000 }).toBe(1);
+  await page.getByTestId('login.documents.link').click();
+  await expect(page.getByTestId('docs')).toBeVisible();
 });
 
 test('a forced update shows only the store button', async ({ page, backend }) => {

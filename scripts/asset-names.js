@@ -161,9 +161,13 @@ function resolveImport(from, spec) {
   return undefined;
 }
 
-/** `page(route, () => import(...))`: the loader of a later page. */
+/**
+ * `page(route, () => import(...))`: the loader of a later page, also with the import wrapped in a
+ * call that waits for more beside it (`() => withTabView(import(...))`).
+ */
 function isPageLoader(call) {
-  const fn = call.parent;
+  const wrapped = ts.isCallExpression(call.parent) && call.parent.arguments.includes(call);
+  const fn = wrapped ? call.parent.parent : call.parent;
   const owner = fn && fn.parent;
   return (
     fn &&

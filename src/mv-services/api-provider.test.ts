@@ -28,6 +28,7 @@ import {
   TimeoutException,
   UnexpectedException,
 } from './http-exceptions';
+import { decoded } from './response-body';
 
 type Route = (req: RecordedRequest, res: ServerResponse) => void;
 
@@ -242,6 +243,26 @@ describe('status mapping', () => {
     expect(response.headers['x-pagination-page-count']).toBe('3');
     expect(response.rawBody).toBe('{"ok":true}');
     expect(response.request).toEqual({ method: 'GET', uri: `${server.origin}/v1/ok` });
+  });
+
+  it('walks the answer’s headers only when a caller reads them, and then once', async () => {
+    const real = nodeFetch();
+    const walks: number[] = [];
+    const fetch = async (input: string, init: RequestInit) => {
+      const response = await real(input, init);
+      const forEach = response.headers.forEach.bind(response.headers);
+      response.headers.forEach = (...args: Parameters<Headers['forEach']>) => {
+        walks.push(1);
+        forEach(...args);
+      };
+      return response;
+    };
+    const response = await client({ fetch }).get('ok');
+    expect(response.body).toEqual({ ok: true });
+    expect(walks).toHaveLength(0);
+    expect(response.headers['x-pagination-page-count']).toBe('3');
+    expect(decoded(response, (body) => body).headers['x-pagination-page-count']).toBe('3');
+    expect(walks).toHaveLength(1);
   });
 
   it.each([

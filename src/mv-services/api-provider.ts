@@ -121,7 +121,6 @@ export class CancelToken {
 interface Exchange {
   status: number;
   statusText: string;
-  headers: Record<string, string>;
   contentType: string;
   response: Response;
   request: ApiRequest;
@@ -214,18 +213,16 @@ class Deadline {
   private readonly _timer: ReturnType<typeof setTimeout>;
 
   constructor(readonly ms: number) {
-    this._timer = setTimeout(expire, ms, this);
+    // A closure: Node's timers call one with extra arguments through a slower path.
+    this._timer = setTimeout(() => {
+      this.expired = true;
+      this.controller.abort();
+    }, ms);
   }
 
   clear(): void {
     clearTimeout(this._timer);
   }
-}
-
-// One shared callback: no closure per request.
-function expire(deadline: Deadline): void {
-  deadline.expired = true;
-  deadline.controller.abort();
 }
 
 function collectHeaders(response: Response): Record<string, string> {
@@ -234,6 +231,31 @@ function collectHeaders(response: Response): Record<string, string> {
     headers[name.toLowerCase()] = value;
   });
   return headers;
+}
+
+/**
+ * The answer handed to the caller. Its headers are collected into a map only when first read: most
+ * callers read none, and walking a response's headers cost as much as the rest of the client.
+ */
+class ClientAnswer<T> implements ApiResponse<T> {
+  private _headers: Record<string, string> | undefined;
+
+  constructor(
+    private readonly _response: Response,
+    readonly statusCode: number,
+    readonly statusText: string,
+    readonly body: T,
+    readonly rawBody?: string,
+    readonly request?: ApiRequest,
+  ) {}
+
+  get headers(): Record<string, string> {
+    return (this._headers ??= collectHeaders(this._response));
+  }
+}
+
+function answer<T>(exchange: Exchange, body: T, rawBody?: string, request?: ApiRequest): ApiResponse<T> {
+  return new ClientAnswer(exchange.response, exchange.status, exchange.statusText, body, rawBody, request);
 }
 
 const defaultFetch: FetchFn = (input, init) => fetch(input, init);
@@ -270,7 +292,8 @@ export class ApiProvider implements Lifecycle {
   onInit(): void {
     this._base = this.baseUrl;
     this._modifier = (headers) => {
-      for (const [name, value] of Object.entries(this.getHeaders())) this._setHeader(headers, name, value);
+      const own = this.getHeaders();
+      for (const name in own) this._setHeader(headers, name, own[name]);
     };
   }
 
@@ -339,7 +362,7 @@ export class ApiProvider implements Lifecycle {
       } catch {
         throw new NetworkException();
       }
-      return { statusCode: status, statusText: exchange.statusText, headers: exchange.headers, body: result };
+      return answer(exchange, result);
     } catch (e) {
       throw this._applyHook(e, headers);
     }
@@ -365,7 +388,11 @@ export class ApiProvider implements Lifecycle {
       const { status } = exchange;
       if (status >= 200 && status <= 299) {
         try {
-          return await this._files.save(savePath, bytes, exchange.headers['content-type']);
+          return await this._files.save(
+            savePath,
+            bytes,
+            exchange.response.headers.get('content-type') ?? undefined,
+          );
         } catch {
           throw new NetworkException();
         }
@@ -423,15 +450,7 @@ export class ApiProvider implements Lifecycle {
       throw new ClientException({ ...request, errors: responseToErrorList(decoded), httpStatusCode: status });
     }
     if (status < 200 || status > 299) throw new UnexpectedException({ ...request, httpStatusCode: status });
-    const response: ApiResponse<T> = {
-      statusCode: status,
-      statusText: exchange.statusText,
-      headers: exchange.headers,
-      body: (decoder ? decoder(decoded) : decoded) as T,
-      rawBody: raw,
-      request,
-    };
-    return response;
+    return answer(exchange, (decoder ? decoder(decoded) : decoded) as T, raw, request);
   }
 
   private _applyHook(failure: unknown, sentHeaders: HeaderMap | undefined): unknown {
@@ -508,7 +527,8 @@ export class ApiProvider implements Lifecycle {
       // React Native's fetch ignores `redirect: 'manual'`: the platform follows every redirect itself,
       // sending the credentials on. Whatever came from another origin is refused unread.
       // The usual answer names the address asked for: nothing to parse then.
-      if (response.url && response.url !== address && originOf(response.url) !== originOf(address)) {
+      const answeredAt = response.url;
+      if (answeredAt && answeredAt !== address && originOf(answeredAt) !== originOf(address)) {
         throw new UnexpectedException({ ...request, httpStatusCode: response.status });
       }
       const location =
@@ -527,12 +547,10 @@ export class ApiProvider implements Lifecycle {
           continue;
         }
       }
-      const responseHeaders = collectHeaders(response);
       return {
         status: response.status,
         statusText: response.statusText ?? '',
-        headers: responseHeaders,
-        contentType: responseHeaders['content-type'] ?? '',
+        contentType: response.headers.get('content-type') ?? '',
         response,
         request,
       };

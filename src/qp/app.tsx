@@ -16,6 +16,7 @@ import { MvPullToRefreshThemeProvider } from '@/mv-widgets/pull-to-refresh/mv-pu
 import { w } from '@/mv-styles/screen-units';
 import { setAppDialogs } from '@/qp/core/services/app-dialogs';
 import { EducationalNavigatorObserver } from '@/qp/core/services/educational-navigator-observer';
+import { LaterPagesWarmUp } from '@/qp/core/services/later-pages-warm-up';
 import { kitGalleryInitialPage } from '@/qp/shell/screens/dev-gallery';
 import { appPages } from '@/qp/pages';
 import { Routes } from '@/qp/routes';
@@ -39,7 +40,11 @@ export function MyApp() {
   // Ready once loaded, or after a failure, so start-up never hangs on fonts.
   const fontsReady = useMvFonts();
   const navigationTheme = useMvNavigationTheme();
-  const [observers] = useState(() => [registry.find(MvRouteObserver), new EducationalNavigatorObserver()]);
+  const [observers] = useState(() => [
+    registry.find(MvRouteObserver),
+    new EducationalNavigatorObserver(),
+    new LaterPagesWarmUp(),
+  ]);
   if (!fontsReady) return null;
   return (
     <GestureRootView style={styles.root}>

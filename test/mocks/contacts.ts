@@ -1,5 +1,5 @@
 // The address book resolves to its settable fake in tests.
 jest.mock('@/platform/contacts', () => {
-  const { FakeContacts, sampleContactsLayer } = jest.requireActual('@/platform/contacts/fake');
-  return { contacts: new FakeContacts(), sampleContactsLayer };
+  const { FakeContacts } = jest.requireActual('@/platform/contacts/fake');
+  return { contacts: new FakeContacts() };
 });

@@ -11,6 +11,7 @@ export const FRAME_PLAYER_URL = '/_expo/static/vendor/lottie_light.min.js';
 export interface FrameAnimation {
   playSegments(segment: [number, number], force: boolean): void;
   destroy(): void;
+  addEventListener(name: 'DOMLoaded', listener: () => void): void;
 }
 
 export interface FramePlayer {

@@ -14,7 +14,13 @@ jest.mock('lottie-web/build/player/lottie_light', () => ({ __esModule: true, def
 const data = { ip: 0, op: 10, layers: [{ ks: {} }] };
 
 function fakeAnimation() {
-  return { playSegments: jest.fn(), destroy: jest.fn() };
+  const listeners: Record<string, () => void> = {};
+  return {
+    playSegments: jest.fn(),
+    destroy: jest.fn(),
+    addEventListener: jest.fn((name: string, listener: () => void) => (listeners[name] = listener)),
+    listeners,
+  };
 }
 
 function Player({ host, options }: { host: HTMLElement; options: WebLottieOptions }) {
@@ -34,18 +40,27 @@ function frame(): { frame: HTMLIFrameElement; script: HTMLScriptElement } {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The view's first paint and the task behind it. */
+const painted = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
 
 beforeEach(() => {
   mockBundled.loadAnimation.mockReset();
   document.body.innerHTML = '';
 });
 
-it('plays a copy of the data into the view with the frame’s player, on the page’s frames', () => {
+it('plays a copy of the data into the view with the frame’s player, on the page’s frames, once the view has painted', async () => {
   const host = newHost();
   const onLoaded = jest.fn();
+  const onFirstFrame = jest.fn();
   const { unmount } = render(
-    <Player host={host} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true, onLoaded }} />,
+    <Player
+      host={host}
+      options={{ loop: true, autoplay: false, area: 'test', ownFrame: true, onLoaded, onFirstFrame }}
+    />,
   );
+  // the frame and its player never hold the view's first paint back
+  expect(document.body.querySelector('iframe')).toBeNull();
+  await painted();
   const { frame: f, script } = frame();
   expect(f.style.display).toBe('none');
   expect(script.getAttribute('src')).toBe(FRAME_PLAYER_URL);
@@ -67,6 +82,9 @@ it('plays a copy of the data into the view with the frame’s player, on the pag
   expect(player.setLocationHref).toHaveBeenCalledWith(window.location.href);
   expect(onLoaded).toHaveBeenCalledWith(animation);
   expect(mockBundled.loadAnimation).not.toHaveBeenCalled();
+  expect(onFirstFrame).not.toHaveBeenCalled();
+  animation.listeners.DOMLoaded();
+  expect(onFirstFrame).toHaveBeenCalled();
 
   unmount();
   expect(animation.destroy).toHaveBeenCalled();
@@ -83,6 +101,7 @@ it.each([
   const { unmount } = render(
     <Player host={host} options={{ loop: false, autoplay: true, area: 'test', ownFrame: true }} />,
   );
+  await painted();
   fail(frame().script);
   await flush();
   expect(document.body.querySelector('iframe')).toBeNull();
@@ -98,10 +117,22 @@ it('a view gone before the player loaded plays nothing', async () => {
   const { unmount } = render(
     <Player host={host} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true }} />,
   );
+  await painted();
   const { script } = frame();
   unmount();
   expect(document.body.querySelector('iframe')).toBeNull();
   expect(script.onload).toBeNull();
   await flush();
+  expect(mockBundled.loadAnimation).not.toHaveBeenCalled();
+});
+
+it('a view gone before its first paint never adds the frame', async () => {
+  const { unmount } = render(
+    <Player host={newHost()} options={{ loop: true, autoplay: false, area: 'test', ownFrame: true }} />,
+  );
+  unmount();
+  await painted();
+  await flush();
+  expect(document.body.querySelector('iframe')).toBeNull();
   expect(mockBundled.loadAnimation).not.toHaveBeenCalled();
 });

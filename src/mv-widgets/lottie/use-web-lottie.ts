@@ -16,9 +16,22 @@ export interface WebLottieOptions {
   /**
    * Played by a copy of the player loaded into a hidden frame of its own, removed with the view, so
    * none of the player stays in the page afterwards (for a view shown once, such as the splash logo).
-   * Where the frame cannot load the player, the bundled one plays instead.
+   * The frame is added after the view's first paint, so the player never holds that paint back. Where
+   * the frame cannot load the player, the bundled one plays instead.
    */
   ownFrame?: boolean;
+  /** Runs once the player has drawn its first frame into the view. */
+  onFirstFrame?: () => void;
+}
+
+/** After the next paint: a task posted from an animation frame runs behind that frame's rendering. */
+function afterNextPaint(run: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => (timer = setTimeout(run, 0)));
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
 }
 
 /**
@@ -26,7 +39,7 @@ export interface WebLottieOptions {
  * into the host view, and destroyed with it.
  */
 export function useWebLottie(host: RefObject<View | null>, data: unknown, options: WebLottieOptions): void {
-  const { loop, autoplay, preserveAspectRatio, onLoaded, area, ownFrame } = options;
+  const { loop, autoplay, preserveAspectRatio, onLoaded, area, ownFrame, onFirstFrame } = options;
   useEffect(() => {
     const container = host.current as unknown as HTMLElement | null;
     if (!data || !container) return undefined;
@@ -42,6 +55,8 @@ export function useWebLottie(host: RefObject<View | null>, data: unknown, option
         animationData,
         ...(preserveAspectRatio ? { rendererSettings: { preserveAspectRatio } } : {}),
       });
+      // the player announces its drawing once its first frame is in the view
+      if (onFirstFrame) animation.addEventListener('DOMLoaded', onFirstFrame);
       onLoaded?.(animation);
     };
     const playBundled = () =>
@@ -52,15 +67,17 @@ export function useWebLottie(host: RefObject<View | null>, data: unknown, option
         (e: unknown) => logger.warn(area, 'animation player did not load', e),
       );
     if (ownFrame) {
-      closeFrame = openPlayerFrame(
-        // The player keeps and annotates the data it plays: a copy of its own goes with the frame.
-        (player) => play(player, container, JSON.parse(JSON.stringify(data))),
-        () => {
-          closeFrame?.();
-          closeFrame = undefined;
-          if (!stopped) void playBundled();
-        },
-      );
+      closeFrame = afterNextPaint(() => {
+        closeFrame = openPlayerFrame(
+          // The player keeps and annotates the data it plays: a copy of its own goes with the frame.
+          (player) => play(player, container, JSON.parse(JSON.stringify(data))),
+          () => {
+            closeFrame?.();
+            closeFrame = undefined;
+            if (!stopped) void playBundled();
+          },
+        );
+      });
     } else {
       void playBundled();
     }

@@ -68,14 +68,16 @@ const IndicatorBox = observer(function IndicatorBox({
     height.value = withTiming(visibleHeight, { duration: 150 });
   }, [height, visibleHeight]);
   const boxStyle = useAnimatedStyle(() => ({ height: height.value }));
-  const custom = builder?.(controller, size, visibleHeight);
+  // Nothing to draw in a closed box: its loaders would keep animating there, unseen, for the page's life.
+  const shows = visibleHeight > 0 || controller.isDragging || controller.isLoading;
+  const custom = shows ? builder?.(controller, size, visibleHeight) : null;
   return (
     <Reanimated.View
       testID={testID}
       pointerEvents="none"
       style={[styles.box, { marginTop: topMargin }, boxStyle]}
     >
-      {custom ?? <DefaultIndicator controller={controller} size={size} />}
+      {shows ? (custom ?? <DefaultIndicator controller={controller} size={size} />) : null}
     </Reanimated.View>
   );
 });
@@ -192,6 +194,10 @@ export const MvPullToRefresh = observer(function MvPullToRefresh({
   }, [controller]);
 
   const value = indicator.value;
+  // The indicator follows the content's top only while it shows: read otherwise, every scroll of the
+  // content would draw the page's frame again.
+  const follows = value > 0 || indicator.isLoading || indicator.isDragging;
+  const indicatorShift = follows ? -controller.scrollOffset : 0;
   let shift = value * controller.shiftDistance;
   if (indicator.isLoading && !holdContent) shift -= controller.contentTopOffset;
   const body = content ?? contentBuilder?.(indicator) ?? null;
@@ -202,7 +208,7 @@ export const MvPullToRefresh = observer(function MvPullToRefresh({
         <View ref={frame} testID={testID} style={[styles.frame, style]} collapsable={false}>
           <View
             pointerEvents="none"
-            style={[styles.indicatorLayer, { transform: [{ translateY: -controller.scrollOffset }] }]}
+            style={[styles.indicatorLayer, { transform: [{ translateY: indicatorShift }] }]}
           >
             <IndicatorBox
               controller={indicator}

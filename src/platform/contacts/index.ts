@@ -34,6 +34,3 @@ class DeviceContacts implements ContactsLayer {
 }
 
 export const contacts: ContactsLayer = new DeviceContacts();
-
-/** Sample contacts for walking the picker in development builds. */
-export { sampleContactsLayer } from './fake';

@@ -18,6 +18,3 @@ class NoContacts implements ContactsLayer {
 }
 
 export const contacts: ContactsLayer = new NoContacts();
-
-/** Sample contacts for walking the picker in development builds. */
-export { sampleContactsLayer } from './fake';

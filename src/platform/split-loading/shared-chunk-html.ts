@@ -1,12 +1,16 @@
 /**
  * The web export puts the chunk of modules shared by later pages (`__common`) into the page as a
  * script, so it is fetched and evaluated before the first screen although the first screen needs none
- * of it. This turns that script into a prefetch hint the loader reads (see `shared-chunk.ts`): the
- * file is fetched at idle priority and evaluated only before the first later page needs it.
+ * of it. This takes that script out and leaves its address in a `<meta>` that fetches nothing: the
+ * loader (see `shared-chunk.ts`) fetches and evaluates the chunk before the first later page needs it,
+ * and the app asks the browser to fetch it at idle priority once the first page after the splash is up
+ * (`warmSharedChunk`), so that it never competes with what the first screens load.
  *
  * Chunks that need none of the shared modules (a parser, an icon table, one platform module) are
- * listed on the hint as standalone: start-up loads those without the shared chunk.
+ * listed beside it as standalone: start-up loads those without the shared chunk.
  */
+import { SHARED_CHUNK_META } from './shared-chunk';
+
 const SHARED_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
 
 export function deferSharedChunkInHtml(
@@ -20,8 +24,8 @@ export function deferSharedChunkInHtml(
   });
   if (sharedChunk === undefined) return { html, sharedChunk };
   const list = standalone.length ? ` data-standalone="${standalone.join(' ')}"` : '';
-  const link = `<link rel="prefetch" href="${sharedChunk}" as="script" data-shared-chunk${list}>`;
-  return { html: out.replace('</head>', `${link}</head>`), sharedChunk };
+  const hint = `<meta name="${SHARED_CHUNK_META}" content="${sharedChunk}"${list}>`;
+  return { html: out.replace('</head>', `${hint}</head>`), sharedChunk };
 }
 
 /** What one module of a chunk is: its id and the ids it requires (its lazily loaded ones left out). */

@@ -2,6 +2,7 @@ import { chunkModules, deferSharedChunkInHtml, standaloneChunks } from './shared
 import {
   sharedChunkLoader,
   standaloneChunkSet,
+  warmSharedChunk,
   withSharedChunk,
   type SharedChunkDocument,
 } from './shared-chunk';
@@ -13,20 +14,21 @@ const EXPORTED =
   '<script src="/_expo/static/js/web/index-1d6d.js" defer></script>\n</body></html>';
 
 describe('the exported page', () => {
-  it('keeps the runtime and entry scripts and turns the shared chunk into a prefetch hint', () => {
+  it('keeps the runtime and entry scripts and names the shared chunk without fetching it', () => {
     const { html, sharedChunk } = deferSharedChunkInHtml(EXPORTED);
     expect(sharedChunk).toBe('/_expo/static/js/web/__common-28f4052a.js');
     expect(html).not.toContain('<script src="/_expo/static/js/web/__common');
     expect(html).toContain('__expo-metro-runtime-1f8f.js" defer></script>');
     expect(html).toContain('index-1d6d.js" defer></script>');
     expect(html).toContain(
-      '<link rel="prefetch" href="/_expo/static/js/web/__common-28f4052a.js" as="script" data-shared-chunk></head>',
+      '<meta name="shared-chunk" content="/_expo/static/js/web/__common-28f4052a.js"></head>',
     );
+    expect(html).not.toMatch(/<link[^>]*__common/);
   });
 
   it('names the standalone chunks on the hint', () => {
     const { html } = deferSharedChunkInHtml(EXPORTED, ['/a-1.js', '/b-2.js']);
-    expect(html).toContain('data-shared-chunk data-standalone="/a-1.js /b-2.js"></head>');
+    expect(html).toContain('__common-28f4052a.js" data-standalone="/a-1.js /b-2.js"></head>');
   });
 
   it('is left alone without a shared chunk', () => {
@@ -85,12 +87,14 @@ function fakeDocument(href: string | null, standalone?: string) {
     onerror: (() => void) | null;
     removed: boolean;
   }[] = [];
-  const doc: SharedChunkDocument = {
-    querySelector: () =>
-      href === null
+  const appended: unknown[] = [];
+  const doc = {
+    querySelector: (selector: string) =>
+      href === null || selector !== 'meta[name="shared-chunk"]'
         ? null
-        : { getAttribute: (name: string) => (name === 'href' ? href : (standalone ?? null)) },
-    createElement: () => {
+        : { getAttribute: (name: string) => (name === 'content' ? href : (standalone ?? null)) },
+    createElement: (tag: string) => {
+      if (tag === 'link') return { rel: '', href: '', as: '' };
       const s = {
         src: '',
         async: false,
@@ -102,9 +106,9 @@ function fakeDocument(href: string | null, standalone?: string) {
       scripts.push(s);
       return s;
     },
-    head: { appendChild: () => undefined },
-  };
-  return { doc, scripts };
+    head: { appendChild: (node: unknown) => appended.push(node) },
+  } as unknown as SharedChunkDocument;
+  return { doc, scripts, appended };
 }
 
 describe('lazily loaded modules', () => {
@@ -166,5 +170,22 @@ describe('lazily loaded modules', () => {
     const asyncRequire = withSharedChunk(base, sharedChunkLoader(doc));
     expect(asyncRequire(7, {})).toBe('sync');
     expect(asyncRequire.prefetch).toBe(base.prefetch);
+  });
+});
+
+describe('warming the shared chunk', () => {
+  it('asks the browser to fetch it into its cache at idle priority, once, without running it', () => {
+    const { doc, scripts, appended } = fakeDocument('/_expo/__common-2.js');
+    warmSharedChunk(doc);
+    warmSharedChunk(doc);
+    expect(appended).toEqual([{ rel: 'prefetch', as: 'script', href: '/_expo/__common-2.js' }]);
+    expect(scripts).toHaveLength(0);
+  });
+
+  it.each([
+    ['on devices', undefined],
+    ['on a page without the hint', fakeDocument(null).doc],
+  ])('does nothing %s', (_where, doc) => {
+    expect(() => warmSharedChunk(doc)).not.toThrow();
   });
 });

@@ -2,8 +2,13 @@
  * Loads the web build's shared chunk (see `shared-chunk-html.ts`) before the first lazily loaded
  * module runs. A chunk's script only defines its modules; requiring them needs the shared ones
  * defined, so every dynamic import waits for the shared chunk once. On devices, and in builds whose
- * page carries no hint, nothing changes.
+ * page names no shared chunk, nothing changes.
  */
+
+/** The `<meta>` that names the shared chunk (and the standalone chunks) without fetching it. */
+export const SHARED_CHUNK_META = 'shared-chunk';
+const HINT = `meta[name="${SHARED_CHUNK_META}"]`;
+
 export interface SharedChunkDocument {
   querySelector(selector: string): { getAttribute(name: string): string | null } | null;
   createElement(tag: 'script'): {
@@ -13,6 +18,7 @@ export interface SharedChunkDocument {
     onerror: (() => void) | null;
     remove(): void;
   };
+  createElement(tag: 'link'): { rel: string; href: string; as: string };
   head: { appendChild(node: unknown): unknown };
 }
 
@@ -21,7 +27,7 @@ export function sharedChunkLoader(doc: SharedChunkDocument | undefined): () => P
   let pending: Promise<void> | null | undefined;
   return () => {
     if (pending !== undefined) return pending;
-    const src = doc?.querySelector('link[data-shared-chunk]')?.getAttribute('href');
+    const src = doc?.querySelector(HINT)?.getAttribute('content');
     if (!doc || !src) return (pending = null);
     const loading = new Promise<void>((resolve, reject) => {
       const script = doc.createElement('script');
@@ -49,9 +55,26 @@ type AsyncRequire = ((id: number, paths: unknown, name?: string) => unknown) & {
   prefetch?: unknown;
 };
 
+const warmed = new Set<string>();
+
+/**
+ * Asks the browser to fetch the shared chunk at idle priority into its cache, once, without running
+ * it: the first later page then finds it there. Nothing on devices or without the hint.
+ */
+export function warmSharedChunk(doc: SharedChunkDocument | undefined): void {
+  const src = doc?.querySelector(HINT)?.getAttribute('content');
+  if (!doc || !src || warmed.has(src)) return;
+  warmed.add(src);
+  const link = doc.createElement('link');
+  link.rel = 'prefetch';
+  link.as = 'script';
+  link.href = src;
+  doc.head.appendChild(link);
+}
+
 /** The chunks the page names as needing none of the shared modules (`data-standalone`). */
 export function standaloneChunkSet(doc: SharedChunkDocument | undefined): ReadonlySet<string> {
-  const list = doc?.querySelector('link[data-shared-chunk]')?.getAttribute('data-standalone');
+  const list = doc?.querySelector(HINT)?.getAttribute('data-standalone');
   return new Set(list ? list.split(' ').filter(Boolean) : []);
 }
 

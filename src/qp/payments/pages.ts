@@ -1,4 +1,5 @@
 // Top-up, cards, auto-payments, finance and the bonus account.
+import { withTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { Routes } from '@/qp/routes';
 import { page } from '@/state/navigation/page-manifest';
 import type { PageEntry } from '@/state/navigation/page-manifest';
@@ -9,7 +10,7 @@ export const paymentsPages: readonly PageEntry[] = [
   page(Routes.moneyOperations, () => import('./screens/money-operations/money-operations-screen')),
   page(Routes.costAnalysis, () => import('./screens/cost-analysis/cost-analysis-screen')),
   page(Routes.manageCards, () => import('./screens/manage-cards/manage-cards-screen')),
-  page(Routes.bonusAccount, () => import('./screens/bonus-account/bonus-account-screen')),
+  page(Routes.bonusAccount, () => withTabView(import('./screens/bonus-account/bonus-account-screen'))),
   page(Routes.bonusOperations, () => import('./screens/bonus-operations/bonus-operations-screen')),
   page(Routes.bonusTransfer, () => import('./screens/bonus-transfer/bonus-transfer-screen')),
   page(Routes.autoPayment, () => import('./screens/auto-payment/auto-payment-screen')),

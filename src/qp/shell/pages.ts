@@ -1,6 +1,7 @@
 // The shell's pages. Start-up pages ride in the first bundle; the rest load on first show. Of the
 // sign-in chain, the pages a returning subscriber sees first start with the app; the steps of a
 // first sign-in (a new password, the code, biometrics) load while the subscriber types the previous one.
+import { withTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { Routes } from '@/qp/routes';
 import { page, startUpPage, type PageEntry } from '@/state/navigation/page-manifest';
 
@@ -17,7 +18,8 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.biometrics, () => import('./screens/login/biometrics/login-biometrics-screen')),
   page(Routes.biometricsSettings, () => import('./screens/login/biometrics/biometrics-settings-screen')),
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
-  page(Routes.main, () => import('./screens/main/main-screen')),
+  // the tariffs tab swipes between its groups
+  page(Routes.main, () => withTabView(import('./screens/main/main-screen'))),
   page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
   page(Routes.notifications, () => import('./screens/notifications/notifications-screen')),
   page(Routes.search, () => import('./screens/search/search-screen')),

@@ -2,7 +2,6 @@ import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import type { PagingState } from '@/mv-form/paged-select/paging-state';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -18,6 +17,7 @@ import { MvAutoSizeText } from '@/mv-widgets/mv-auto-size-text';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { useMvPullToRefreshScroll } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { MvTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { logger } from '@/platform/logger';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -268,7 +268,7 @@ const OrdersInfo = observer(function OrdersInfo({ c }: { c: InsuranceOrdersContr
 const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersController; width: number }) {
   const pagings = [c.inProgressPaging, c.awaitingPaymentPaging, c.paidPaging];
   return (
-    <TabView
+    <MvTabView
       navigationState={{ index: c.currentTab, routes: ROUTES }}
       onIndexChange={(index) => c.selectTab(index)}
       renderTabBar={() => null}

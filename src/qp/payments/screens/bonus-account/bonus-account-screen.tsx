@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import { TabView } from 'react-native-tab-view';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvIcons } from '@/mv-styles/mv-icons';
@@ -17,6 +16,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
 import { TriangleClipData, TriangleClipper } from '@/mv-widgets/painters/triangle-clipper';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { MvTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
 import { Routes } from '@/qp/routes';
@@ -239,7 +239,7 @@ const PAGE_ROUTES = [{ key: 'payments' }, { key: 'payouts' }];
 const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
   const { width } = useWindowDimensions();
   return (
-    <TabView
+    <MvTabView
       navigationState={{ index: c.tabIndex, routes: PAGE_ROUTES }}
       onIndexChange={(index) => c.changeTab(index)}
       renderTabBar={() => null}

@@ -2,6 +2,8 @@ import { pushPage } from '@/state/navigation/navigation';
 import { pageTable, route, type PageDef, type PageTarget } from '@/state/navigation/page';
 import { page, registerPages } from '@/state/navigation/page-manifest';
 
+import { ListFloorRoute } from './list-floor-route';
+
 /** The kit gallery exists in development builds, and in builds made with EXPO_PUBLIC_KIT_GALLERY=1. */
 export function isKitGalleryEnabled(): boolean {
   return __DEV__ || process.env.EXPO_PUBLIC_KIT_GALLERY === '1';
@@ -16,14 +18,23 @@ function galleryPage(): PageTarget | undefined {
   return KitGalleryRoute;
 }
 
+function listFloorPage(): PageTarget | undefined {
+  if (!isKitGalleryEnabled()) return undefined;
+  registerPages([page(ListFloorRoute, () => import('./list-floor-screen'))]);
+  return ListFloorRoute;
+}
+
 /**
- * For the app root: the gallery as the first page when the browser address asks for it
- * ("?kit-gallery"), in builds where it exists; otherwise undefined.
+ * For the app root: a development page as the first page when the browser address asks for it
+ * ("?kit-gallery", "?list-floor"), in builds where they exist; otherwise undefined.
  */
 export function kitGalleryInitialPage(): PageTarget | undefined {
   const search = typeof window !== 'undefined' ? window.location?.search : undefined;
-  if (!search || !new URLSearchParams(search).has('kit-gallery')) return undefined;
-  return galleryPage();
+  if (!search) return undefined;
+  const asked = new URLSearchParams(search);
+  if (asked.has('kit-gallery')) return galleryPage();
+  if (asked.has('list-floor')) return listFloorPage();
+  return undefined;
 }
 
 /** Opens the gallery over the current page (development builds only). */

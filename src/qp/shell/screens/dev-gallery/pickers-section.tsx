@@ -7,7 +7,8 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
-import { sampleContactsLayer } from '@/platform/contacts';
+// a development page: the sample address book comes straight from the fake, never through the layer
+import { sampleContactsLayer } from '@/platform/contacts/fake';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';

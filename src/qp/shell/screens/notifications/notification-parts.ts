@@ -26,14 +26,23 @@ export function channelMap(gatewayNames: readonly string[] | undefined): Channel
   return [...entries.values()];
 }
 
+// The list asks for the headers of every built entry whenever it moves: each date is written once.
+const dayTexts = new WeakMap<NotificationModel, string>();
+function dayText(item: NotificationModel | undefined): string {
+  if (!item) return MvFormatters.dateWithFullMonth(undefined);
+  let text = dayTexts.get(item);
+  if (text === undefined) dayTexts.set(item, (text = MvFormatters.dateWithFullMonth(item.sendedAt)));
+  return text;
+}
+
 /** The date header above item `index`: for the first item and where the day changes; today is "Сегодня". */
 export function dateHeader(
   items: readonly NotificationModel[],
   index: number,
   today: Date = new Date(),
 ): string | undefined {
-  const date = MvFormatters.dateWithFullMonth(items[index]?.sendedAt);
-  if (index > 0 && MvFormatters.dateWithFullMonth(items[index - 1]?.sendedAt) === date) return undefined;
+  const date = dayText(items[index]);
+  if (index > 0 && dayText(items[index - 1]) === date) return undefined;
   return date === MvFormatters.dateWithFullMonth(today) ? 'Сегодня' : date;
 }
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
@@ -9,46 +9,32 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
-import {
-  MvPullToRefreshScrollView,
-  useMvPullToRefreshScroll,
-} from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
 import { Routes } from '@/qp/routes';
-import type { NotificationModel } from '@/qp/shell/models/notification-model';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 import { definePage } from '@/state/navigation/page';
 
-import { channelMap, dateHeader } from './notification-parts';
 import { NotificationsController } from './notifications-controller';
-import { cardColor, NotificationContainer, shimmerColors } from './widgets/notification-container';
+import { cardColor, shimmerColors } from './widgets/notification-container';
+import { dateText, NotificationList } from './widgets/notification-list';
 import { SettingsDialog } from './widgets/settings-dialog';
 
 const SETTINGS_ICON = 'assets/icons/notification-settings.svg';
 const SKELETON_CARDS = 8;
 
 const whiteText = () => ({ color: themedColor(MvPalette.white) });
-// The dates' own lilac is too faint on the page's purple (2.6:1): the lighter lilac of the tables.
-const dateText = () => [MvTextStyles.notificationDate, { color: themedColor(MvPalette.lilacMist) }];
 
 function NoNotifications() {
   return (
     <View style={styles.centred} testID="notifications.empty">
       <MvText style={[MvTextStyles.defaultStyle, whiteText()]}>{MvTr.t('Нет уведомлений')}</MvText>
     </View>
-  );
-}
-
-function DateHeader({ text, isFirst }: { text: string; isFirst: boolean }) {
-  return (
-    <MvText testID="notifications.date" style={[dateText(), styles.date, { marginTop: isFirst ? 0 : w(30) }]}>
-      {MvTr.t(text)}
-    </MvText>
   );
 }
 
@@ -110,48 +96,6 @@ const Footer = observer(function Footer({ controller }: { controller: Notificati
   return null;
 });
 
-const NotificationList = observer(function NotificationList({
-  controller,
-}: {
-  controller: NotificationsController;
-}) {
-  const paging = controller.pagingController;
-  const items = paging.items;
-  const { onScroll } = useMvPullToRefreshScroll();
-  if (paging.status === 'noItemsFound') return <NoNotifications />;
-  const today = new Date();
-  return (
-    <FlatList<NotificationModel>
-      testID="notifications.list"
-      style={styles.flex}
-      data={items}
-      keyExtractor={(_, index) => String(index)}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      renderItem={({ item, index }) => {
-        const header = dateHeader(items, index, today);
-        return (
-          <View>
-            {header ? <DateHeader text={header} isFirst={index === 0} /> : null}
-            <NotificationContainer
-              testID={`notifications.item.${index}`}
-              notification={item}
-              channels={channelMap(item.gatewayNames)}
-            />
-          </View>
-        );
-      }}
-      onEndReached={() => paging.requestNextPage()}
-      onEndReachedThreshold={0.5}
-      initialNumToRender={8}
-      windowSize={7}
-      ListFooterComponent={<Footer controller={controller} />}
-      contentContainerStyle={{ paddingBottom: w(20) }}
-      bounces={false}
-    />
-  );
-});
-
 const ListArea = observer(function ListArea({ controller }: { controller: NotificationsController }) {
   return (
     <MvPullToRefresh
@@ -164,7 +108,11 @@ const ListArea = observer(function ListArea({ controller }: { controller: Notifi
             <Skeleton />
           </MvPullToRefreshScrollView>
         ) : controller.hasPhone ? (
-          <NotificationList controller={controller} />
+          <NotificationList
+            paging={controller.pagingController}
+            footer={<Footer controller={controller} />}
+            empty={<NoNotifications />}
+          />
         ) : (
           <NoNotifications />
         )

@@ -1,18 +1,24 @@
-import { useRef } from 'react';
+import { createElement, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
+import { firstFrameSvg } from '@/mv-widgets/lottie/first-frame-svg';
 import { useWebLottie } from '@/mv-widgets/lottie/use-web-lottie';
 
 import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segment';
 
+const STILL_STYLE = { position: 'absolute', inset: 0 } as const;
+
 /**
  * The browser: the same animation file drawn as SVG by the light web player, loaded after first paint
- * into a hidden frame that goes with the splash.
+ * into a hidden frame that goes with the splash. Until the player draws, the file's first frame stands
+ * in its place, drawn with the page's first paint.
  */
 export function LogoAnimation({ testID }: { testID?: string }) {
   const host = useRef<View>(null);
   const source = assetModule<object>(LOGO_ANIMATION);
+  const still = useMemo(() => firstFrameSvg(source), [source]);
+  const [playing, setPlaying] = useState(false);
   useWebLottie(host, source, {
     loop: true,
     autoplay: false,
@@ -22,6 +28,17 @@ export function LogoAnimation({ testID }: { testID?: string }) {
     onLoaded: (animation) => {
       if (source) animation.playSegments(markerSegment(source, LOGO_LOOP), true);
     },
+    onFirstFrame: () => setPlaying(true),
   });
-  return <View ref={host} testID={testID} style={{ width: LOGO_BOX, height: LOGO_BOX }} />;
+  return (
+    <View ref={host} testID={testID} style={{ width: LOGO_BOX, height: LOGO_BOX }}>
+      {still && !playing
+        ? createElement('div', {
+            'data-testid': 'splash.logo.still',
+            style: STILL_STYLE,
+            dangerouslySetInnerHTML: { __html: still },
+          })
+        : null}
+    </View>
+  );
 }

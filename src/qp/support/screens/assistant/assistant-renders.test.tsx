@@ -70,6 +70,18 @@ it('the reveal rebuilds only the newest answer', () => {
   expect(texts).toEqual([]);
 });
 
+it('older history arriving above leaves the drawn answers as they are', () => {
+  const shown = Array.from({ length: 20 }, (_, i) => exchange(i + 21));
+  const { controller } = controllerWith(shown);
+  render(<MessageList controller={controller} />);
+  const drawn = new Set(answers);
+  expect(drawn.has('Ответ 40')).toBe(true);
+  answers.length = 0;
+  const older = Array.from({ length: 20 }, (_, i) => exchange(i + 1));
+  act(() => runInAction(() => (controller.messages = [...older, ...controller.messages])));
+  expect(answers.filter((a) => drawn.has(a))).toEqual([]);
+});
+
 it('a sound chunk rebuilds only the wave', async () => {
   const { controller, recorder } = controllerWith([]);
   jest.spyOn(recorder, 'requestPermission').mockResolvedValue(true);

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, FlatList, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -224,6 +224,43 @@ function Placeholders() {
   );
 }
 
+/**
+ * A question (under its day's date when it opens the day) or an answer. The list calls its item function
+ * for every built entry whenever its window moves; equal props end the work here, before the answers'
+ * markdown is read again.
+ */
+const HistoryEntry = memo(function HistoryEntry({
+  controller,
+  message,
+  kind,
+  header,
+  last,
+}: {
+  controller: AssistantController;
+  message: AssistantMessageModel;
+  kind: 'query' | 'answer';
+  header: boolean;
+  last: boolean;
+}) {
+  if (kind === 'query') {
+    return (
+      <View>
+        {header && message.createdAt ? <DateHeader date={message.createdAt} /> : null}
+        <Question controller={controller} message={message} />
+      </View>
+    );
+  }
+  return last ? (
+    <AnswerBubble controller={controller} answer={message.answer ?? ''} />
+  ) : (
+    <Bubble
+      fromUser={false}
+      text={message.answer ?? ''}
+      onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+    />
+  );
+});
+
 export const MessageList = observer(function MessageList({
   controller,
 }: {
@@ -249,6 +286,9 @@ export const MessageList = observer(function MessageList({
       testID="assistant.list"
       style={styles.area}
       keyboardDismissMode="on-drag"
+      // Each answer is markdown to lay out: a few new bubbles at a time keep a fast scroll's frames short.
+      windowSize={7}
+      maxToRenderPerBatch={4}
       contentContainerStyle={styles.list}
       // spacing inside the cells: the browser's inverted list scrolls no further than the cells' length
       ItemSeparatorComponent={Gap}
@@ -269,26 +309,19 @@ export const MessageList = observer(function MessageList({
           </View>
         ) : null
       }
-      renderItem={({ item }) => {
-        if (item.kind === 'opening') return <Opening controller={controller} />;
-        if (item.kind === 'query') {
-          return (
-            <View>
-              {item.header && item.message.createdAt ? <DateHeader date={item.message.createdAt} /> : null}
-              <Question controller={controller} message={item.message} />
-            </View>
-          );
-        }
-        return item.last ? (
-          <AnswerBubble controller={controller} answer={item.message.answer ?? ''} />
+      renderItem={({ item }) =>
+        item.kind === 'opening' ? (
+          <Opening controller={controller} />
         ) : (
-          <Bubble
-            fromUser={false}
-            text={item.message.answer ?? ''}
-            onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
+          <HistoryEntry
+            controller={controller}
+            message={item.message}
+            kind={item.kind}
+            header={item.kind === 'query' && item.header}
+            last={item.kind === 'answer' && item.last}
           />
-        );
-      }}
+        )
+      }
     />
   );
 });

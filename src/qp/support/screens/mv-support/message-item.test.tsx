@@ -1,14 +1,77 @@
-import { screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 
 import { MessageModel } from '@/qp/support/models/message-model';
-
 import { renderWithProviders } from '@test/render';
 
+import { ChatScrollController } from './chat-scroll-controller';
+import * as chatTexts from './chat-texts';
 import { MessageItem } from './message-item';
 import type { SupportController } from './support-controller';
+import { ChatWidget } from './widgets/chat-widget/chat-widget';
+
+const BASE = Date.UTC(2026, 4, 14, 6, 0, 0);
+const message = (index: number) =>
+  MessageModel.fromJson({
+    id: 1000 + index,
+    message_index: index,
+    text: index % 2 ? `Вопрос №${index}` : `<p>Ответ №${index}</p>`,
+    status: 'read',
+    type: 'standard',
+    send_time: new Date(BASE + index * 11 * 60_000).toISOString(),
+    user: { id: index % 2 ? 1 : 2, role: index % 2 ? 'user' : 'operator', avatar: null },
+    attachments: [],
+    is_deleted: 0,
+  });
+const range = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => message(from + i));
+
+/** The chat's list as the support page builds it, over the few parts of the controller it reads. */
+function renderChat(first: MessageModel[]) {
+  const controller = observable(
+    {
+      messages: first,
+      hasMoreMessages: true,
+      markMessageRead: () => undefined,
+      onLinkTap: () => undefined,
+      hasBotSuggestionsAnimatedIn: () => false,
+      hasBotSuggestionsAnimatedOut: () => false,
+    },
+    { markMessageRead: false, onLinkTap: false },
+  ) as unknown as SupportController;
+  const List = observer(function List() {
+    return (
+      <ChatWidget
+        scrollController={new ChatScrollController()}
+        itemCount={controller.messages.length}
+        itemBuilder={(i) => <MessageItem controller={controller} index={i} />}
+        itemKey={(i) => `m${chatTexts.messageKey(controller.messages[i], i)}`}
+        onLoadMore={async () => true}
+      />
+    );
+  });
+  renderWithProviders(<List />);
+  return controller;
+}
+
+it('older messages arriving above leave the drawn messages as they are', () => {
+  const controller = renderChat(range(20, 40));
+  expect(screen.getAllByText('Вопрос №39')).toHaveLength(1);
+  const drawn = new Set(range(20, 40).map((m) => m.sendTime!.getTime()));
+  // every message writes its time: a message drawn again writes it again
+  const times = jest.spyOn(chatTexts, 'timeText');
+  try {
+    act(() => runInAction(() => controller.messages.unshift(...range(0, 20))));
+    const redrawn = times.mock.calls.filter(([at]) => drawn.has(at.getTime()));
+    expect(redrawn).toHaveLength(0);
+    expect(screen.getAllByText('Вопрос №39')).toHaveLength(1);
+  } finally {
+    times.mockRestore();
+  }
+});
 
 /** A message as the chat's history or socket sends it: an operator's unread one unless told. */
-const message = (json: Record<string, unknown>) =>
+const oneMessage = (json: Record<string, unknown>) =>
   MessageModel.fromJson({
     id: 7,
     message_index: 7,
@@ -33,7 +96,7 @@ function renderItem(m: MessageModel) {
 describe('MessageItem', () => {
   it('a service line shows its HTML as text and sends no read receipt', () => {
     const controller = renderItem(
-      message({ type: 'system', text: '<p>Чат <b>переведён</b> на специалиста</p>' }),
+      oneMessage({ type: 'system', text: '<p>Чат <b>переведён</b> на специалиста</p>' }),
     );
     expect(screen.getByTestId('support.message.system')).toBeTruthy();
     expect(screen.getByText(/Чат/)).toBeTruthy();
@@ -42,13 +105,13 @@ describe('MessageItem', () => {
   });
 
   it('a message marked deleted is not shown and not reported as read', () => {
-    const controller = renderItem(message({ text: '<p>Удалённый ответ</p>', is_deleted: 1 }));
+    const controller = renderItem(oneMessage({ text: '<p>Удалённый ответ</p>', is_deleted: 1 }));
     expect(screen.queryByText(/Удалённый ответ/)).toBeNull();
     expect(controller.markMessageRead).not.toHaveBeenCalled();
   });
 
   it('an operator’s message is shown and reported as read', () => {
-    const controller = renderItem(message({ text: '<p>Ответ поддержки</p>' }));
+    const controller = renderItem(oneMessage({ text: '<p>Ответ поддержки</p>' }));
     expect(screen.getByTestId('support.message.operator')).toBeTruthy();
     expect(controller.markMessageRead).toHaveBeenCalledTimes(1);
   });

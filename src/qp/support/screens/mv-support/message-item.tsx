@@ -186,14 +186,39 @@ export const MessageItem = observer(function MessageItem({
   index: number;
 }) {
   const m = controller.messages[index];
-  // A service line and a deleted message are never read by the user, so no receipt goes for them.
-  const isShownBubble = m !== undefined && !m.isDeleted && m.type !== MessageType.system;
-  useEffect(() => {
-    if (m && isShownBubble) controller.markMessageRead(m);
-  }, [controller, m, isShownBubble]);
   if (!m || m.isDeleted) return null;
+  const isBot = m.type === MessageType.bot && m.user?.role !== UserRole.user;
+  // What the item shows comes from its own message and neighbour alone: older messages arriving above
+  // move every index but leave the drawn items be (a bot's buttons depend on its place).
+  return (
+    <MessageItemView
+      controller={controller}
+      message={m}
+      botIndex={isBot ? index : -1}
+      dayChip={hasDayChip(controller.messages, index, controller.hasMoreMessages)}
+    />
+  );
+});
+
+const MessageItemView = observer(function MessageItemView({
+  controller,
+  message: m,
+  botIndex,
+  dayChip,
+}: {
+  controller: SupportController;
+  message: MessageModel;
+  /** The message's index when it is the bot's, else -1. */
+  botIndex: number;
+  dayChip: boolean;
+}) {
+  // A service line is never read by the user, so no receipt goes for it.
+  const isShownBubble = m.type !== MessageType.system;
+  useEffect(() => {
+    if (isShownBubble) controller.markMessageRead(m);
+  }, [controller, m, isShownBubble]);
   const isMine = m.user?.role === UserRole.user;
-  const isBot = m.type === MessageType.bot && !isMine;
+  const isBot = botIndex >= 0;
   if (m.type === MessageType.system) {
     return (
       <View testID="support.message.system" style={styles.system}>
@@ -279,9 +304,15 @@ export const MessageItem = observer(function MessageItem({
   const copyable =
     (m.text ?? '').trim() !== '' ? <CopyDialogWrapper bubble={bubble} message={m} isMine={isMine} /> : bubble;
   const item = (
-    <BotSuggestionsWrapper child={copyable} controller={controller} index={index} isBot={isBot} message={m} />
+    <BotSuggestionsWrapper
+      child={copyable}
+      controller={controller}
+      index={botIndex}
+      isBot={isBot}
+      message={m}
+    />
   );
-  if (!hasDayChip(controller.messages, index, controller.hasMoreMessages)) return item;
+  if (!dayChip) return item;
   return <DateWrapper date={m.sendTime!}>{item}</DateWrapper>;
 });
 

@@ -93,6 +93,8 @@ describe('OrderCard.paid', () => {
     expect(screen.getByTestId('orderCard.7.days')).toHaveTextContent(days);
     expect(screen.queryByText('Продлить полис') !== null).toBe(renew);
     expect(screen.queryByText('Скачать документ') !== null).toBe(!renew);
+    // a card that takes no tap itself is no inactive control around its buttons
+    expect(screen.getByText(renew ? 'Продлить полис' : 'Скачать документ')).toBeEnabled();
     expect(screen.queryByTestId('orderCard.7.delete')).toBeNull();
   });
 

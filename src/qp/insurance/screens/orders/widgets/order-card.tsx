@@ -157,10 +157,24 @@ function CardFrame({ header, body, onTap, translucent, testID }: CardFrameProps)
   const bg = translucent
     ? themedColor(argbWithAlpha(MvPalette.white, 0.85), argbWithAlpha(MvPalette.nightCard, 0.85))
     : themedColor(MvPalette.white, MvPalette.nightCard);
-  return (
-    <Pressable onPress={onTap} disabled={!onTap} testID={testID} style={styles.card}>
+  const content = (
+    <>
       {header}
       <View style={[styles.body, { backgroundColor: bg }]}>{body}</View>
+    </>
+  );
+  // A card without a tap of its own is no control: a disabled pressable would mark every button in it
+  // inactive, for screen readers and in the browser.
+  if (!onTap) {
+    return (
+      <View testID={testID} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable onPress={onTap} testID={testID} style={styles.card}>
+      {content}
     </Pressable>
   );
 }

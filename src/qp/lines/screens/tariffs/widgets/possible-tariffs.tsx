@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { TabView } from 'react-native-tab-view';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -9,6 +8,7 @@ import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPageIndicator } from '@/mv-widgets/page-indicator/mv-page-indicator';
+import { MvTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { TariffModel } from '@/qp/lines/models/tariff-model';
 import { Routes } from '@/qp/routes';
@@ -110,7 +110,7 @@ const GroupPages = observer(function GroupPages({ controller }: { controller: Po
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 1 }} testID="possibleTariffs.pages">
-        <TabView
+        <MvTabView
           navigationState={{ index, routes }}
           onIndexChange={(i) => tabs.animateTo(i)}
           onSwipeStart={() => controller.swipeStarted()}

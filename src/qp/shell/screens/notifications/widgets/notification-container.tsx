@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { Image as RnImage, Linking, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -58,6 +58,7 @@ function NotificationContainerView({
 }) {
   const category = notification.userCategory;
   const text = notification.text ?? '';
+  const parts = useMemo(() => linkParts(text), [text]);
   return (
     <View testID={testID} style={[styles.card, { backgroundColor: cardColor() }]}>
       {category ? (
@@ -71,7 +72,7 @@ function NotificationContainerView({
       ) : null}
       <View style={{ height: w(8) }} />
       <MvText selectable style={MvTextStyles.infoBlock}>
-        {linkParts(text).map((part, i) =>
+        {parts.map((part, i) =>
           part.address ? (
             <MvText
               key={i}
@@ -114,8 +115,13 @@ function IconShimmer() {
   return <MvShimmer {...shimmerColors()} style={styles.iconShimmer} />;
 }
 
-/** One notification: its category, its text with tappable links, its channels and time. */
-export const NotificationContainer = Object.assign(NotificationContainerView, { _iconShimmer: IconShimmer });
+/**
+ * One notification: its category, its text with tappable links, its channels and time. Drawn again only
+ * when its notification or channel list changes, so a page added to the list leaves the shown cards be.
+ */
+export const NotificationContainer = Object.assign(memo(NotificationContainerView), {
+  _iconShimmer: IconShimmer,
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

@@ -1,0 +1,386 @@
+/**
+ * Long lists in the browser, printed beside their floors (not a test).
+ *
+ * The web export with its development pages (the floor list is one) against local-backend's
+ * `long-lists` scenario, in headless Chromium at 375 × 812. For each list, in a fresh browser context
+ * (empty cache and store) signed in through the pages as a user is:
+ *   - the time from the tap that opens the list to its first entries painted (the payments history's
+ *     is the floor of the others), over OPENS cold opens each;
+ *   - one scroll with the mouse wheel from the first entries to the list's end (every page loaded and
+ *     the far end reached), recording the gaps between animation frames: how many exceed 50 ms, their
+ *     99th percentile and the longest, beside a plain FlatList of the same notification cards (a
+ *     development page) scrolled the same way;
+ *   - the DOM nodes inside the list when it first shows and at the end of the scroll.
+ * Run with `npm run bench`, which prints all benches' goals together.
+ */
+import { chromium, type Browser, type Locator, type Page } from 'playwright-core';
+
+import { chromiumArgs, findChromium } from '../e2e/chromium';
+import { readScenario } from '../local-backend/state';
+
+export const LIST_SCENARIO = 'long-lists';
+
+const ACCESS_CODE = '13579';
+const WHEEL_STEP_PX = 240;
+/** The end is reached when the far end stays in view with nothing added for this long. */
+const SETTLED_MS = 3000;
+const SCROLL_LIMIT_MS = 300_000;
+const GAP_LIMIT_MS = 50;
+
+export type ListName = 'history' | 'notifications' | 'chat' | 'assistant' | 'floor';
+
+interface ListSpec {
+  name: ListName;
+  label: string;
+  /** The element that holds the list (or is its scroll view). */
+  list: string;
+  /** An entry of the list. */
+  entry: string;
+  /** Wheel direction towards the list's end: older entries are above in the inverted chats. */
+  towardsEnd: 1 | -1;
+}
+
+export const LISTS: Record<ListName, ListSpec> = {
+  history: {
+    name: 'history',
+    label: 'payments history (5,000 rows)',
+    list: '[data-testid="transactions.list"]',
+    entry: '[data-testid="transactions.row"]',
+    towardsEnd: 1,
+  },
+  notifications: {
+    name: 'notifications',
+    label: 'notifications (2,000)',
+    list: '[data-testid="notifications.list"]',
+    entry: '[data-testid^="notifications.item."]',
+    towardsEnd: 1,
+  },
+  chat: {
+    name: 'chat',
+    label: 'support chat (2,000 messages)',
+    list: '[data-testid="support.list"]',
+    entry: '[data-testid^="support.message."]',
+    towardsEnd: -1,
+  },
+  assistant: {
+    name: 'assistant',
+    label: "assistant's history (2,000 entries)",
+    list: '[data-testid="assistant.list"]',
+    // inside the list: the loading placeholders are bubbles too
+    entry:
+      '[data-testid="assistant.list"] [data-testid^="assistant.question"], [data-testid="assistant.list"] [data-testid^="assistant.answer"]',
+    towardsEnd: -1,
+  },
+  floor: {
+    name: 'floor',
+    label: 'floor: plain FlatList of 2,000 notification cards',
+    list: '[data-testid="listFloor.list"]',
+    entry: '[data-testid^="listFloor.item."]',
+    towardsEnd: 1,
+  },
+};
+
+export interface ScrollResult {
+  frames: number;
+  gapsOver50: number;
+  p99: number;
+  longest: number;
+  /** DOM nodes inside the list when it first showed and when the scroll ended. */
+  nodesAtStart: number;
+  nodesAtEnd: number;
+  seconds: number;
+  reachedEnd: boolean;
+}
+
+/**
+ * Runs in the page before its scripts: records the gap before every animation frame while a
+ * recording runs, and the paint of a list's first entries after a tap.
+ */
+function installListProbe(): void {
+  type Probe = {
+    gaps: number[];
+    recording: boolean;
+    tapAt?: number;
+    entriesAt?: number;
+    armed?: string;
+  };
+  const probe: Probe = { gaps: [], recording: false };
+  (window as unknown as { __lists: Probe }).__lists = probe;
+  let last = 0;
+  const frame = (at: number) => {
+    if (probe.recording && last) probe.gaps.push(at - last);
+    last = at;
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
+  // The tap: the pointer's release, as the app's pressables act on it.
+  window.addEventListener(
+    'pointerup',
+    (e) => {
+      if (probe.armed && probe.tapAt === undefined) probe.tapAt = e.timeStamp;
+    },
+    true,
+  );
+  const watch = () => {
+    if (probe.armed && probe.tapAt !== undefined && probe.entriesAt === undefined) {
+      const node = document.querySelector(probe.armed);
+      const box = node?.getBoundingClientRect();
+      if (box && box.width > 0 && box.height > 0) {
+        // painted: a task posted from the next frame runs behind its rendering
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => (probe.entriesAt = performance.now());
+          channel.port2.postMessage(null);
+        });
+        probe.armed = undefined;
+      }
+    }
+    requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+}
+
+const probeScript = `{ const __name = (f) => f; (${installListProbe.toString()})(); }`;
+
+type ProbeWindow = {
+  __lists: { gaps: number[]; recording: boolean; tapAt?: number; entriesAt?: number; armed?: string };
+};
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+async function signIn(page: Page): Promise<void> {
+  const account = readScenario(LIST_SCENARIO).accounts.find((a) => a.phone === '9001234567')!;
+  // the main number's secret word wants renewing: its sheet may come once, and is put off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+  await page.goto('/');
+  const phone = page.getByTestId('login.phone.input');
+  await phone.click({ timeout: 60_000 });
+  await phone.pressSequentially(account.phone);
+  await page.getByTestId('login.submit').click();
+  const password = page.getByTestId('passwordEnter.password.input');
+  await password.click();
+  await password.pressSequentially(account.password!);
+  await page.getByTestId('passwordEnter.submit').click();
+  for (const pad of ['pinSet', 'pinConfirm']) {
+    const keypad = page.getByTestId(pad);
+    await keypad.waitFor({ timeout: 30_000 });
+    for (const digit of ACCESS_CODE) await keypad.getByTestId(`keypad.${digit}`).click();
+  }
+  await page.getByTestId('main.screen').waitFor({ timeout: 30_000 });
+  // the home page's own loads settle before the list is opened
+  await page.waitForLoadState('networkidle');
+}
+
+/** The taps from the main screen to the list; the last one is the timed one. */
+async function openList(page: Page, name: ListName): Promise<void> {
+  const tapTimed = async (target: Locator) => {
+    await target.waitFor();
+    await page.evaluate((entry) => {
+      const probe = (window as unknown as ProbeWindow).__lists;
+      probe.tapAt = undefined;
+      probe.entriesAt = undefined;
+      probe.armed = entry;
+    }, LISTS[name].entry);
+    await target.click();
+  };
+  switch (name) {
+    case 'history':
+      await page.getByTestId('home.operations').click();
+      await tapTimed(page.getByTestId('phoneOperations.payments'));
+      break;
+    case 'notifications':
+      await tapTimed(page.getByTestId('home.bell'));
+      break;
+    case 'chat':
+      await tapTimed(page.getByTestId('main.bottomBar.item.1'));
+      break;
+    case 'assistant':
+      // the first tap introduces the assistant on the home tab; its button opens it
+      await page.getByTestId('home.assistantButton').click();
+      await tapTimed(page.getByText('Попробовать'));
+      break;
+    case 'floor':
+      throw new Error('the floor list is opened by its address');
+  }
+}
+
+/** The first visit's prompt over the list, closed as a user closes it. */
+async function closeFirstVisitPrompt(page: Page, name: ListName): Promise<void> {
+  if (name === 'notifications') {
+    const barrier = page.getByTestId('notifications.dialog.barrier');
+    await barrier.waitFor({ timeout: 10_000 });
+    await barrier.click({ position: { x: 50, y: 700 } });
+    await barrier.waitFor({ state: 'detached' });
+  } else if (name === 'assistant') {
+    // the new-chat button's introduction
+    await page.getByText('Начните новый разговор!').waitFor({ timeout: 10_000 });
+    await page.getByText('Закрыть').click();
+    await page.getByText('Начните новый разговор!').waitFor({ state: 'detached' });
+  }
+}
+
+async function tapToEntries(page: Page): Promise<number> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const { tapAt, entriesAt } = await page.evaluate(() => {
+      const probe = (window as unknown as ProbeWindow).__lists;
+      return { tapAt: probe.tapAt, entriesAt: probe.entriesAt };
+    });
+    if (tapAt !== undefined && entriesAt !== undefined) return entriesAt - tapAt;
+    if (Date.now() > deadline) throw new Error('the list did not show its entries');
+    await sleep(50);
+  }
+}
+
+/** The list's scroll view: the element itself or the first scrollable one inside it. */
+function scrollStateOf(selector: string): { nodes: number; top: number; range: number } | null {
+  const host = document.querySelector(selector);
+  if (!host) return null;
+  const scrollable = (el: Element) => el.scrollHeight > el.clientHeight + 1;
+  const view = scrollable(host) ? host : [...host.querySelectorAll('*')].find(scrollable);
+  const target = view ?? host;
+  return {
+    nodes: target.getElementsByTagName('*').length,
+    top: target.scrollTop,
+    range: target.scrollHeight - target.clientHeight,
+  };
+}
+
+async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): Promise<ScrollResult> {
+  // tsx names nested functions through a `__name` helper that the page does not have
+  const read = `{ const __name = (f) => f; (${scrollStateOf.toString()})(${JSON.stringify(spec.list)}); }`;
+  const state = () => page.evaluate(read) as Promise<ReturnType<typeof scrollStateOf>>;
+  const start = await state();
+  if (!start) throw new Error(`${spec.name}: no list`);
+  const box = await page.locator(spec.list).first().boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__lists;
+    probe.gaps = [];
+    probe.recording = true;
+  });
+  const began = Date.now();
+  let settledSince = Date.now();
+  let lastRange = start.range;
+  let reachedEnd = false;
+  for (let i = 0; Date.now() - began < limitMs; i++) {
+    // the wheel's round trip through the driver spaces the events
+    await page.mouse.wheel(0, spec.towardsEnd * WHEEL_STEP_PX);
+    if (i % 10 !== 0) continue;
+    const now = await state();
+    if (!now) break;
+    // the far end of the scroll view (an inverted list's oldest entries are at the end of its range too)
+    const atEnd = now.top >= now.range - 2;
+    if (!atEnd || now.range !== lastRange) settledSince = Date.now();
+    lastRange = now.range;
+    if (atEnd && Date.now() - settledSince > SETTLED_MS) {
+      reachedEnd = true;
+      break;
+    }
+  }
+  const gaps = await page.evaluate(() => {
+    const probe = (window as unknown as ProbeWindow).__lists;
+    probe.recording = false;
+    return probe.gaps;
+  });
+  const end = await state();
+  const sorted = [...gaps].sort((a, b) => a - b);
+  return {
+    frames: gaps.length,
+    gapsOver50: gaps.filter((g) => g > GAP_LIMIT_MS).length,
+    p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? NaN,
+    longest: sorted[sorted.length - 1] ?? NaN,
+    nodesAtStart: start.nodes,
+    nodesAtEnd: end?.nodes ?? NaN,
+    seconds: (Date.now() - began) / 1000,
+    reachedEnd,
+  };
+}
+
+async function newPage(
+  browser: Browser,
+  origin: string,
+): Promise<{ page: Page; close: () => Promise<void> }> {
+  const context = await browser.newContext({
+    baseURL: origin,
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 1,
+    isMobile: false,
+    hasTouch: true,
+    locale: 'ru-RU',
+    timezoneId: 'Europe/Moscow',
+    colorScheme: 'light',
+  });
+  await context.addInitScript(probeScript);
+  const page = await context.newPage();
+  return { page, close: () => context.close() };
+}
+
+export interface ListRun {
+  tap: Partial<Record<ListName, number[]>>;
+  scroll: Partial<Record<ListName, ScrollResult>>;
+}
+
+/**
+ * Measures the lists against a served export (with its development pages) whose back end runs the
+ * `long-lists` scenario. `resetBackend` loads the scenario afresh before each sign-in.
+ */
+export async function measureLists(
+  origin: string,
+  resetBackend: () => Promise<void>,
+  {
+    opens,
+    log,
+    only,
+    scrollLimitMs = SCROLL_LIMIT_MS,
+  }: {
+    opens: number;
+    log: (line: string) => void;
+    /** A subset, and a shorter scroll, while working on one list. */
+    only?: ListName[];
+    scrollLimitMs?: number;
+  },
+): Promise<ListRun> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const run: ListRun = { tap: {}, scroll: {} };
+  const timed = (['history', 'notifications', 'chat', 'assistant'] as const).filter(
+    (n) => !only || only.includes(n),
+  );
+  try {
+    for (let round = 0; round < opens; round++) {
+      // alternating the order keeps the machine's drift out of the ratios
+      for (const name of round % 2 ? [...timed].reverse() : timed) {
+        await resetBackend();
+        const { page, close } = await newPage(browser, origin);
+        try {
+          await signIn(page);
+          await openList(page, name);
+          (run.tap[name] ??= []).push(await tapToEntries(page));
+          await closeFirstVisitPrompt(page, name);
+          // one scroll to the end of each list, in the first round
+          if (round === 0) {
+            await page.locator(LISTS[name].list).first().waitFor();
+            run.scroll[name] = await scrollToEnd(page, LISTS[name], scrollLimitMs);
+            log(`  scrolled the ${LISTS[name].label} in ${run.scroll[name]!.seconds.toFixed(0)} s`);
+          }
+        } finally {
+          await close();
+        }
+      }
+    }
+    if (only && !only.includes('floor')) return run;
+    const { page, close } = await newPage(browser, origin);
+    try {
+      await page.goto('/?list-floor');
+      await page.locator(LISTS.floor.entry).first().waitFor({ timeout: 60_000 });
+      run.scroll.floor = await scrollToEnd(page, LISTS.floor, scrollLimitMs);
+    } finally {
+      await close();
+    }
+  } finally {
+    await browser.close();
+  }
+  return run;
+}

@@ -1,0 +1,99 @@
+/**
+ * The long lists in the browser (see list-bench.ts), printed with their floors and goals (not a test).
+ * Builds the web export with its development pages (the floor list is one) against local-backend's
+ * `long-lists` scenario on free ports. Run with `npm run bench`.
+ */
+import { mkdtempSync, rmSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { startBackend } from '../local-backend/server';
+import { deferSharedChunk, exportWeb } from '../scripts/web-export';
+
+import { LIST_SCENARIO, LISTS, measureLists, type ListName } from './list-bench';
+import { median, report } from './results';
+
+const SECTION = 'Long lists';
+const OPENS = 3;
+/** The first entries of a list within this many times the payments history's. */
+const TAP_GOAL = 1.5;
+const ROOT = join(__dirname, '..');
+
+async function main(): Promise<void> {
+  const workDir = mkdtempSync(join(tmpdir(), 'list-bench-'));
+  const webRoot = join(workDir, 'web');
+  const backend = await startBackend({
+    ports: { qp: 0, insurance: 0, support: 0, web: 0 },
+    webRoot,
+    scenario: LIST_SCENARIO,
+  });
+  try {
+    const started = Date.now();
+    exportWeb({
+      cwd: ROOT,
+      outDir: webRoot,
+      args: ['--clear'],
+      env: {
+        MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
+        EXPO_PUBLIC_QP_ORIGIN: backend.origins.qp,
+        EXPO_PUBLIC_INSURANCE_ORIGIN: backend.origins.insurance,
+        EXPO_PUBLIC_SUPPORT_ORIGIN: backend.origins.support,
+        // the floor list is a development page
+        EXPO_PUBLIC_KIT_GALLERY: '1',
+      },
+    });
+    deferSharedChunk(webRoot);
+    console.log(
+      `web export with the development pages built in ${((Date.now() - started) / 1000).toFixed(0)} s`,
+    );
+    console.log(
+      `Long lists in headless Chromium 375 x 812: ${OPENS} cold opens of each (fresh context, signed in ` +
+        'through the pages), then one scroll with the mouse wheel to its end:',
+    );
+    const run = await measureLists(backend.origins.web!, async () => backend.state.load(LIST_SCENARIO), {
+      opens: OPENS,
+      log: (line) => console.log(line),
+    });
+
+    const historyTap = median(run.tap.history ?? []);
+    for (const name of ['history', 'notifications', 'chat', 'assistant'] as const) {
+      const taps = run.tap[name] ?? [];
+      report(SECTION, {
+        name: `${LISTS[name].label}: from the tap to the first entries painted, median`,
+        value: median(taps),
+        ...(name === 'history' ? {} : { floor: historyTap, goal: { of: 'ratio' as const, max: TAP_GOAL } }),
+        unit: 'ms',
+        note:
+          (name === 'history' ? "the others' floor; " : 'floor: the payments history; ') +
+          taps.map((t) => t.toFixed(0)).join(', '),
+      });
+    }
+    const floor = run.scroll.floor;
+    const lists: ListName[] = ['history', 'notifications', 'chat', 'assistant', 'floor'];
+    for (const name of lists) {
+      const scroll = run.scroll[name];
+      if (!scroll) continue;
+      const reached = scroll.reachedEnd ? 'to the end' : 'NOT to the end';
+      report(SECTION, {
+        name: `${LISTS[name].label}: frame gaps over 50 ms in one wheel scroll`,
+        value: scroll.gapsOver50,
+        floor: name === 'floor' ? undefined : floor?.gapsOver50,
+        unit: 'count',
+        goal: name === 'floor' ? undefined : { of: 'value', max: 0 },
+        note:
+          `${scroll.frames} frames in ${scroll.seconds.toFixed(0)} s, ${reached}; gap p99 ${scroll.p99.toFixed(0)} ms` +
+          (floor && name !== 'floor' ? ` (floor ${floor.p99.toFixed(0)} ms)` : '') +
+          `, longest ${scroll.longest.toFixed(0)} ms; list DOM nodes ${scroll.nodesAtStart} at the start, ` +
+          `${scroll.nodesAtEnd} at the end`,
+      });
+    }
+  } finally {
+    await backend.close();
+    rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});

@@ -1,0 +1,40 @@
+import { act, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { PagingState } from '@/mv-form/paged-select/paging-state';
+import { MvFormatters } from '@/mv-services/mv-formatters';
+import { NotificationModel } from '@/qp/shell/models/notification-model';
+import { renderWithProviders } from '@test/render';
+
+import { NotificationList } from './notification-list';
+
+const FIRST = Date.UTC(2026, 4, 14, 9, 0, 0);
+const page = (from: number) =>
+  Array.from({ length: 15 }, (_, i) =>
+    NotificationModel.fromJson({
+      text: `Уведомление ${from + i}, звоните +7 900 123-45-67`,
+      gateway_name: 'Смс',
+      gateway_names: ['Смс', 'Telegram'],
+      sended_at: new Date(FIRST - (from + i) * 3_600_000).toISOString(),
+    }),
+  );
+
+it('a page added to the list leaves the cards already shown as they are', () => {
+  const paging = new PagingState<NotificationModel>(1);
+  paging.appendPage(page(0), 2);
+  renderWithProviders(
+    <NotificationList paging={paging} footer={<Text>подвал</Text>} empty={<Text>пусто</Text>} />,
+  );
+  expect(screen.getByTestId('notifications.item.0')).toHaveTextContent(/Уведомление 0/);
+  const shown = new Set(paging.items.slice(0, 8).map((n) => n.sendedAt!.getTime()));
+  // every card writes its time: a card drawn again writes it again
+  const times = jest.spyOn(MvFormatters, 'time');
+  try {
+    act(() => paging.appendPage(page(15), 3));
+    const redrawn = times.mock.calls.filter(([at]) => at instanceof Date && shown.has(at.getTime()));
+    expect(redrawn).toHaveLength(0);
+    expect(screen.getByTestId('notifications.item.0')).toHaveTextContent(/Уведомление 0/);
+  } finally {
+    times.mockRestore();
+  }
+});
