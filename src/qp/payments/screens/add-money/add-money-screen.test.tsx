@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { analytics } from '@/platform/analytics';
@@ -91,4 +92,14 @@ it('a number typed in the phone book shows in the number field and is checked', 
   expect(registry.find(PhoneService).isPhoneRegistered).toHaveBeenLastCalledWith('9005556677', {
     isSendConfirmCode: 'false',
   });
+});
+
+it('a tap on the content closes the keyboard; a press that began in the sum field keeps it open', async () => {
+  renderStack(AddMoneyScreen);
+  await settle();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByText('Сумма к оплате'), { nativeEvent: { target: { tagName: 'INPUT' } } });
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Сумма к оплате'), { nativeEvent: { target: { tagName: 'DIV' } } });
+  expect(dismiss).toHaveBeenCalledTimes(1);
 });
