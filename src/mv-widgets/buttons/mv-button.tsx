@@ -45,6 +45,8 @@ export interface MvButtonProps {
   prefix?: ReactNode;
   /** Where a failing action goes; without it the global handler gets it. */
   onTapError?: (error: unknown) => void;
+  /** Takes no taps and says so; a disabled button that answers a tap (with a hint) is not disabled. */
+  disabled?: boolean;
   testID?: string;
 }
 
@@ -68,7 +70,7 @@ function LoadingShimmer({ width, height, testID }: { width: number; height: numb
   return (
     <View
       testID={testID}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ width, height, borderRadius: w(25), overflow: 'hidden', backgroundColor: SHIMMER_COLORS[0] }}
     >
       <Animated.View style={{ width: width * 3, height, transform: [{ translateX }] }}>
@@ -93,6 +95,7 @@ const MvButtonView = observer(function MvButton({
   decoration,
   prefix,
   onTapError,
+  disabled = false,
   testID,
 }: MvButtonProps) {
   const { running, tap } = useMvTapFeedback(onTap, onTapError);
@@ -117,6 +120,8 @@ const MvButtonView = observer(function MvButton({
         onTap={tap}
         splashColor={SPLASH}
         borderRadius={radius}
+        accessibilityRole="button"
+        enabled={!disabled}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >
@@ -179,6 +184,7 @@ const DisabledButton = observer(function DisabledButton(a: MvButtonDisabledArgs)
       onTap={a.disabledTapCallback}
       prefix={a.prefix}
       decoration={{ backgroundColor: RnColors.buttonDisabledBg, borderRadius: w(25) }}
+      disabled={!a.disabledTapCallback}
       testID={a.testID}
     >
       <MvText style={RnTextStyles.buttonDisabled}>{a.text}</MvText>

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
+  type AccessibilityRole,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
@@ -26,6 +27,10 @@ export interface MvInkWellProps {
   enabled?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** "button" while it takes taps, unless told otherwise. */
+  accessibilityRole?: AccessibilityRole;
+  /** For a well without text of its own (an icon); otherwise its texts name it. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -47,6 +52,8 @@ export function MvInkWell({
   enabled = true,
   style,
   children,
+  accessibilityRole,
+  accessibilityLabel,
   testID,
 }: MvInkWellProps) {
   // Read only when a splash starts or paints: keeping it out of state spares a re-render per layout.
@@ -116,6 +123,8 @@ export function MvInkWell({
     <Pressable
       testID={testID}
       disabled={!enabled}
+      accessibilityRole={accessibilityRole ?? (enabled && onTap ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 import {
+  barrierAccessibility,
   MV_BARRIER_COLOR,
   MvOverlayCloseContext,
   renderContent,
@@ -28,11 +29,11 @@ interface DialogFrameProps {
 export function MvDialogFrame({ close, barrierDismissible, testID, children }: DialogFrameProps) {
   return (
     <MvOverlayCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={testID}>
+      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR }]}
           onPress={barrierDismissible ? () => close() : undefined}
-          accessibilityLabel="barrier"
+          {...barrierAccessibility(barrierDismissible)}
           testID={testID ? `${testID}.barrier` : undefined}
         />
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">

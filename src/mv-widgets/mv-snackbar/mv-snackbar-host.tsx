@@ -76,6 +76,9 @@ function Bar({ bar, leaving, topInset }: { bar: MvSnackbar; leaving: boolean; to
   return (
     <Animated.View
       testID="snackbar.bar"
+      // Read out when it comes, wherever the screen reader is.
+      role="alert"
+      accessibilityLiveRegion="assertive"
       onLayout={onLayout}
       {...pan.panHandlers}
       style={[

@@ -213,7 +213,12 @@ export const MvPdfView = observer(function MvPdfView({
         </View>
       ) : (
         <View style={styles.center} testID="pdf.loading">
-          {loader ?? <ActivityIndicator color={rgbHex(MvPalette.brandPurple)} />}
+          {loader ?? (
+            <ActivityIndicator
+              accessibilityLabel={MvTr.t('Загрузка')}
+              color={rgbHex(MvPalette.brandPurple)}
+            />
+          )}
         </View>
       )}
     </View>

@@ -60,6 +60,7 @@ function MvBorderButtonView({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       onPress={onTap}
       disabled={!onTap}
       style={[
@@ -73,7 +74,11 @@ function MvBorderButtonView({
     >
       {/* The kit spinner stands in while loading. */}
       {loading ? (
-        <ActivityIndicator color={cssColor(white)} testID={testID ? `${testID}.loading` : undefined} />
+        <ActivityIndicator
+          accessibilityLabel={MvTr.t('Загрузка')}
+          color={cssColor(white)}
+          testID={testID ? `${testID}.loading` : undefined}
+        />
       ) : (
         children
       )}

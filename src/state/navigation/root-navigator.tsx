@@ -11,6 +11,7 @@ import { RouteOwner } from '../bindings';
 
 import { MvBackGestureDetector } from './back-swipe-detector';
 import { installBrowserBack } from './browser-back';
+import { CoveredPage } from './covered-page';
 import { MvGetPageRoute } from './mv-get-page-route';
 import {
   addNavigatorObserver,
@@ -54,9 +55,13 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
     </RouteOwner>
   );
   if (route instanceof MvGetPageRoute && route.popGesture && route.transition !== 'cupertino') {
-    return <MvBackGestureDetector route={route}>{page}</MvBackGestureDetector>;
+    return (
+      <CoveredPage>
+        <MvBackGestureDetector route={route}>{page}</MvBackGestureDetector>
+      </CoveredPage>
+    );
   }
-  return page;
+  return <CoveredPage>{page}</CoveredPage>;
 }
 
 // The page's entry is read when the options are: a built page can take its lazy entry's place.

@@ -40,7 +40,7 @@ function Chip({
       onTap={() => onSelect(sum)}
       style={[styles.chip, { borderRadius: w(35) }]}
     >
-      {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {bg ? <Image alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
       {selected ? (
         <View
           testID={`sumSelector.${sum}.selected`}
@@ -54,6 +54,7 @@ function Chip({
         <MvText style={[textStyle, { color: textColor }]}>{`${sum} `}</MvText>
         {currencyIcon ? (
           <Image
+            alt=""
             source={assetModule<number>(currencyIcon)}
             style={{ width: w(11), height: w(11) }}
             tintColor={textColor}

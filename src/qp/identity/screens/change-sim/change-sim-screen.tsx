@@ -58,7 +58,7 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
         key={index}
         testID={`changeSim.tab.${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => c.setTab(index)}
         style={[
           styles.tab,
@@ -78,6 +78,7 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
   };
   return (
     <View
+      role="tablist"
       style={[
         styles.tabs,
         { backgroundColor: color(themed(MvPalette.brandPurple, MvPalette.goldDeep), 0.55) },

@@ -84,7 +84,7 @@ const ListScreen = observer(function ListScreen({ c }: { c: ContractSigningContr
             key={doc.code ?? i}
             testID={`contractSigning.doc.${doc.code ?? i}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => c.toggle(doc.code)}
             style={styles.row}
           >

@@ -128,7 +128,7 @@ export const DocumentImage = observer(function DocumentImage({
     <Pressable
       testID={testID}
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled || loading }}
+      aria-disabled={!!disabled || loading}
       onPress={() => void tap()}
       style={[styles.tile, disabled ? styles.dimmed : null]}
     >
@@ -143,7 +143,12 @@ export const DocumentImage = observer(function DocumentImage({
         ) : image === '' ? (
           <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
         ) : (
-          <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
+          <Image
+            alt={MvTr.t('Снимок документа')}
+            source={{ uri: image }}
+            style={styles.picture}
+            contentFit="cover"
+          />
         )}
         {!loading && (
           <View style={[styles.badge, image !== '' ? styles.cross : null]}>

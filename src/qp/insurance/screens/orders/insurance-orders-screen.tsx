@@ -91,7 +91,7 @@ function EmptyTab({ tab }: { tab: number }) {
   const source = assetModule<number>(WARNING);
   return (
     <View style={styles.empty} testID={`orders.empty.${tab}`}>
-      {source ? <Image source={source} style={styles.warning} contentFit="contain" /> : null}
+      {source ? <Image alt="" source={source} style={styles.warning} contentFit="contain" /> : null}
       <MvText style={[MvTextStyles.appBar, styles.centred]}>{MvTr.t(title)}</MvText>
       <MvText style={[MvTextStyles.defaultStyle, styles.centred, { color: themedColor(MvPalette.white) }]}>
         {MvTr.t(text)}
@@ -207,14 +207,17 @@ const TabList = observer(function TabList({
 
 const TabBar = observer(function TabBar({ c }: { c: InsuranceOrdersController }) {
   return (
-    <View style={[styles.tabBar, { backgroundColor: MvColors.formSwitchItemBg }]} testID="orders.tabs">
+    <View
+      style={[styles.tabBar, { backgroundColor: MvColors.formSwitchItemBg }]}
+      role="tablist"
+      testID="orders.tabs"
+    >
       {ORDER_TABS.map((title, index) => {
         const selected = c.currentTab === index;
         return (
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`orders.tab.${index}`}
             onPress={() => c.selectTab(index)}

@@ -177,7 +177,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TariffCont
   return (
     <View style={{ paddingHorizontal: w(15) }}>
       <MvBluredContainer borderRadius={w(15)} height={w(30)} blur={24} testID="tariffs.tabBar">
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} role="tablist">
           {labels.map((label, i) => {
             const selected = tabs.index === i;
             return (

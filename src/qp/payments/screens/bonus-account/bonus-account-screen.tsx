@@ -70,7 +70,7 @@ function Glow({ scale, opacity }: { scale: number; opacity: number }) {
         },
       ]}
     >
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image alt="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 }
@@ -94,7 +94,7 @@ function HeaderPicture() {
   return (
     <MvPathClip clipper={clipper} style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: rgbHex(MvPalette.purpleNight) }]}>
-        {source ? <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {source ? <Image alt="" source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
       </View>
     </MvPathClip>
   );
@@ -159,13 +159,13 @@ function TransferBanner({ c }: { c: BonusAccountController }) {
 const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
   if (c.isLoading) return <BonusShimmer style={[styles.tabs, styles.block]} />;
   return (
-    <View style={styles.tabs} testID="bonusAccount.tabs">
+    <View style={styles.tabs} role="tablist" testID="bonusAccount.tabs">
       {c.tabs.map((title, i) => (
         <Pressable
           key={title}
           testID={`bonusAccount.tab.${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: c.tabIndex === i }}
+          aria-selected={c.tabIndex === i}
           onPress={() => c.changeTab(i)}
           style={[styles.tab, c.tabIndex === i ? { backgroundColor: rgbaCss(MvPalette.white, 0.2) } : null]}
         >

@@ -50,6 +50,7 @@ function SheetPicture({ asset }: { asset: string }) {
   const source = assetModule<number>(asset);
   return source ? (
     <Image
+      alt=""
       source={source}
       style={{ height: w(100), width: w(100), marginVertical: w(15) }}
       contentFit="contain"

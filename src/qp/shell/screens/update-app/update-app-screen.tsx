@@ -64,7 +64,7 @@ function Header() {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {image ? <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {image ? <Image alt="" source={image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
     </View>
   );
 }

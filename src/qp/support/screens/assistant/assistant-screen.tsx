@@ -66,6 +66,7 @@ function TiredDialog() {
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
       <BlurView intensity={40} style={StyleSheet.absoluteFill} />
       <Image
+        alt=""
         source={assetModule<number>('assets/img/assistant-large.gif')}
         style={styles.tiredGif}
         contentFit="cover"
@@ -247,6 +248,8 @@ export const MessageList = observer(function MessageList({
       inverted
       data={rows}
       testID="assistant.list"
+      // The messages hold nothing the keyboard stops at; without a stop of its own it could not scroll.
+      focusable
       style={styles.area}
       keyboardDismissMode="on-drag"
       contentContainerStyle={styles.list}
@@ -516,6 +519,7 @@ const AssistantPage = observer(function AssistantPage() {
               title={
                 <View style={styles.title}>
                   <Image
+                    alt=""
                     source={assetModule<number>('assets/img/assistant.gif')}
                     style={{ width: w(30), height: w(30) }}
                   />
@@ -546,7 +550,7 @@ const AssistantPage = observer(function AssistantPage() {
               ]}
             />
             <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-              {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              {bg ? <Image alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
               <View style={styles.area}>
                 <MessageList controller={controller} />
                 <StopButton controller={controller} />

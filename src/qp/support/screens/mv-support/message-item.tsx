@@ -44,6 +44,7 @@ export function NetworkAvatar({ url }: { url: string | undefined }) {
   if (!url || failed === url) return <DefaultAvatar />;
   return (
     <Image
+      alt=""
       source={{ uri: url }}
       contentFit="cover"
       onError={() => setFailed(url)}

@@ -278,7 +278,7 @@ export const SupportView = observer(function SupportView({
         <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
         <Header controller={controller} showBack={showBack} />
         <View style={[styles.fill, { paddingBottom: bottomPad }]}>
-          {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {bg ? <Image alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.fill}>
             {controller.isLoading ? (
               <PlaceholderList controller={controller} />

@@ -81,6 +81,8 @@ const Address = observer(function Address({ c }: { c: DocumentFormController }) 
         })}
       <Pressable
         testID="documentFormGallery.manual"
+        accessibilityRole="checkbox"
+        aria-checked={manual}
         onPress={() => c.setManualAddress(!manual)}
         style={styles.manual}
       >

@@ -91,7 +91,7 @@ const AddressBlock = observer(function AddressBlock({ c }: { c: DocumentFormCont
       <Pressable
         testID="documentForm.manualAddress"
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: manual }}
+        aria-checked={manual}
         onPress={() => c.setManualAddress(!manual)}
         style={styles.manual}
       >

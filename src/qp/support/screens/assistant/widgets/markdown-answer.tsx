@@ -4,6 +4,7 @@ import { Linking, Pressable } from 'react-native';
 import Markdown, { type ASTNode } from 'react-native-markdown-display';
 
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { logger } from '@/platform/logger';
 
 import { isOpenableLink } from '../assistant-texts';
@@ -35,9 +36,15 @@ export function MarkdownAnswer({
             key={node.key}
             testID="assistant.answerImage"
             accessibilityRole="imagebutton"
+            accessibilityLabel={String(node.attributes.alt ?? '') || MvTr.t('Изображение')}
             onPress={() => onImageTap?.(src)}
           >
-            <Image source={{ uri: src }} contentFit="contain" style={{ width: w(200), height: w(150) }} />
+            <Image
+              alt=""
+              source={{ uri: src }}
+              contentFit="contain"
+              style={{ width: w(200), height: w(150) }}
+            />
           </Pressable>
         );
       },

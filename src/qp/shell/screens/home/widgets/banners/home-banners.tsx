@@ -101,7 +101,12 @@ function PictureBanner({ asset, height, children }: { asset: string; height: num
 
 export function AssistantBanner({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable testID="home.banner.assistant" accessibilityRole="button" onPress={onTap}>
+    <Pressable
+      testID="home.banner.assistant"
+      accessibilityRole="button"
+      accessibilityLabel={MvTr.t('Личный помощник')}
+      onPress={onTap}
+    >
       <VideoBanner
         testID="home.banner.assistant.video"
         asset="assets/video/assistant-banner.mp4"

@@ -64,7 +64,10 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
   return (
     <Pressable
       testID="tariffPacket.ring"
-      accessibilityLabel={`${angle}°`}
+      // A drawing of the numbers under it, which are read instead; a tap only replays the fill.
+      accessible={false}
+      focusable={false}
+      aria-hidden
       onPress={() => controller.animateItem()}
       style={{ width: size, height: size }}
     >

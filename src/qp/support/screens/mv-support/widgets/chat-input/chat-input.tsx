@@ -90,7 +90,7 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
       <Pressable
         testID="support.input.send"
         accessibilityRole="button"
-        accessibilityState={{ disabled: !live }}
+        aria-disabled={!live}
         onPress={() => {
           if (c.isProcessingAction && canSend) void c.sendMessage(onSend).catch(() => undefined);
         }}
