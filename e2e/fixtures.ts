@@ -1,5 +1,7 @@
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { AccessibilityWatch } from './accessibility';
+
 /** Drives the stand-in back end's test-only control surface. */
 export class BackendControl {
   constructor(
@@ -35,7 +37,7 @@ function origins() {
 }
 
 /** `backend` loads the default scenario before every test; `baseURL` is the served web export. */
-export const test = base.extend<{ backend: BackendControl }>({
+export const test = base.extend<{ backend: BackendControl; accessibility: AccessibilityWatch }>({
   baseURL: async ({}, use) => {
     await use(origins().web);
   },
@@ -46,6 +48,16 @@ export const test = base.extend<{ backend: BackendControl }>({
       const control = new BackendControl(request, origins());
       await control.scenario('default');
       await use(control);
+    },
+    { auto: true },
+  ],
+  // Every screen a test reaches is checked for accessibility (e2e/accessibility.ts).
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const watch = new AccessibilityWatch(page);
+      await watch.install();
+      await use(watch);
+      await watch.finish(testInfo);
     },
     { auto: true },
   ],

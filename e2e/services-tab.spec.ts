@@ -16,6 +16,10 @@ async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'dark' });
+  // The home's secret-word prompt comes up after a moment there; a user still on the home puts it off.
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   await page.getByTestId('main.bottomBar.item.3').click();
   await expect(page.getByTestId('servicesScreen')).toBeVisible();

@@ -30,7 +30,7 @@ export function DismissKeyboardArea({
   style?: StyleProp<ViewStyle>;
 }) {
   return (
-    <Pressable style={style} onPress={dismissOutsideFields} accessible={false} focusable={false}>
+    <Pressable style={style} onPress={dismissOutsideFields} accessible={false} tabIndex={-1}>
       {children}
     </Pressable>
   );

@@ -41,7 +41,7 @@ function blankCheckBox({
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
         accessible={named}
-        focusable={named}
+        tabIndex={named ? 0 : -1}
         accessibilityRole={named ? 'checkbox' : undefined}
         accessibilityLabel={accessibilityLabel}
         aria-checked={named ? value : undefined}

@@ -79,6 +79,8 @@ export interface MvTextFieldProps {
   autoComplete?: 'sms-otp' | 'off';
   /** What assistive technology reads for the field; the label, else the hint, by default. */
   accessibilityLabel?: string;
+  /** False for a field that only shows a value inside a control that takes the taps. */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -212,6 +214,7 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
             ref={inputRef}
             testID={testID ? `${testID}.input` : undefined}
             accessibilityLabel={props.accessibilityLabel ?? label ?? hint}
+            focusable={props.focusable}
             value={text}
             selection={forcedSelection}
             onChangeText={onChangeText}

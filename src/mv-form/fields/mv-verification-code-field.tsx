@@ -83,7 +83,7 @@ export function MvVerificationCodeField({
       testID={testID}
       // The input inside is what assistive technology and the keyboard reach; the cells only draw it.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       onPress={() => idle && inputRef.current?.focus()}
       style={{ width: look.width, height: look.height }}
     >

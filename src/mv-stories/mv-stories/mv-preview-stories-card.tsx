@@ -64,7 +64,7 @@ export const MvPreviewStoriesCard = observer(function MvPreviewStoriesCard({
       {group.url !== undefined && (
         <View style={[StyleSheet.absoluteFill, styles.cover, loading && styles.hidden]}>
           <Image
-            alt=""
+            accessibilityLabel=""
             source={{ uri: group.url }}
             cachePolicy="disk"
             // The card waits for its cover behind a shimmer; a lazy picture of a hidden cover may never load.

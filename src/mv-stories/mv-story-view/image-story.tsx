@@ -16,7 +16,7 @@ export const ImageStory = observer(function ImageStory(props: MediaStoryArgs) {
   return (
     <View style={StyleSheet.absoluteFill} testID="story.image">
       <Image
-        alt=""
+        accessibilityLabel=""
         source={{ uri: props.story.url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

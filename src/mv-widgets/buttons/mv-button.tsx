@@ -121,7 +121,8 @@ const MvButtonView = observer(function MvButton({
         splashColor={SPLASH}
         borderRadius={radius}
         accessibilityRole="button"
-        enabled={!disabled}
+        // Without an action it only draws a button, inside a control that takes the taps.
+        enabled={!disabled && onTap !== undefined}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >

@@ -35,9 +35,16 @@ const MvDialogView = observer(function MvDialog({ title, text, confirmLabel, onR
   return (
     <MvFitWidth testID="mvDialog">
       <View style={[styles().card, { backgroundColor: RnColors.dialogBg }]}>
-        {bg ? <Image alt="" source={bg} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
+        {bg ? (
+          <Image accessibilityLabel="" source={bg} contentFit="fill" style={StyleSheet.absoluteFill} />
+        ) : null}
         <View style={styles().column}>
-          <Image alt="" source={warning} contentFit="contain" style={{ width: w(90), height: w(90) }} />
+          <Image
+            accessibilityLabel=""
+            source={warning}
+            contentFit="contain"
+            style={{ width: w(90), height: w(90) }}
+          />
           <View style={{ height: w(20) }} />
           <MvText style={[RnTextStyles.dialogTitle, styles().centred]} testID="mvDialog.title">
             {title}

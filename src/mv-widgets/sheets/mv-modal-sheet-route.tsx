@@ -25,7 +25,7 @@ export const MV_BARRIER_COLOR = cssColor(argbWithAlpha(black, 0.54));
 export function barrierAccessibility(dismissible: boolean) {
   return dismissible
     ? { accessibilityRole: 'button' as const, accessibilityLabel: MvTr.t('Закрыть') }
-    : { accessible: false, focusable: false, 'aria-hidden': true };
+    : { accessible: false, tabIndex: -1 as const, 'aria-hidden': true };
 }
 
 /** A sheet that is not scroll-controlled takes at most this share of the screen height. */

@@ -141,6 +141,8 @@ const Pages = observer(function Pages({
         <ScrollView
           ref={scroll}
           testID="pdf.pages"
+          // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+          focusable
           pagingEnabled
           scrollEnabled={!controller.pagingBlocked}
           showsVerticalScrollIndicator={false}

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { sp, sw, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPlatformWebView, type WebViewHandle } from '@/platform/web-view';
 import { useController } from '@/state/bindings';
@@ -28,12 +29,19 @@ const TopBar = observer(function TopBar({ controller }: { controller: MvWebViewC
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable testID="web-view.back" accessibilityRole="button" hitSlop={12} onPress={() => popPage()}>
+        <Pressable
+          testID="web-view.back"
+          accessibilityLabel={MvTr.t('Назад')}
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => popPage()}
+        >
           <BackIcon size={w(15)} color={rgbHex(MvPalette.white)} />
         </Pressable>
         <FadingTitle title={title ?? ''} />
         <Pressable
           testID={isLoading ? 'web-view.stop' : 'web-view.reload'}
+          accessibilityLabel={isLoading ? MvTr.t('Остановить') : MvTr.t('Обновить')}
           accessibilityRole="button"
           hitSlop={12}
           style={{ marginTop: w(2) }}

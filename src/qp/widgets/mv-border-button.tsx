@@ -60,7 +60,8 @@ function MvBorderButtonView({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      // Without its own action it is the frame of a control inside (the public services button).
+      accessibilityRole={onTap ? 'button' : undefined}
       onPress={onTap}
       disabled={!onTap}
       style={[

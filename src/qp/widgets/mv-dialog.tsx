@@ -64,6 +64,7 @@ const MvDialogView = observer(function MvDialog({
               style={styles().closeTap}
               accessibilityRole="button"
               testID="appDialog.cross"
+              accessibilityLabel={MvTr.t('Закрыть')}
             >
               <MvIcons asset={CLOSE_THIN} height={w(18)} color={themedColor(black, white)} fit="contain" />
             </Pressable>

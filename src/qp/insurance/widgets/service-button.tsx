@@ -25,7 +25,7 @@ function Content(props: { title: string; description: string; image: string; whi
         <MvText style={[MvTextStyles.insuranceButtonDescription, tint]}>{props.description}</MvText>
       </View>
       {source ? (
-        <Image alt="" source={source} style={styles.logo} contentFit="contain" />
+        <Image accessibilityLabel="" source={source} style={styles.logo} contentFit="contain" />
       ) : (
         <View style={styles.logo} />
       )}
@@ -37,7 +37,7 @@ function Available(props: { title: string; description: string; onTap: () => voi
   const bg = assetModule<number>(BG);
   return (
     <Pressable onPress={props.onTap} testID={props.testID} style={styles.frame}>
-      <ImageBackground alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
       {/* whatever the title, the product's picture is the compulsory policy's */}
       <Content title={props.title} description={props.description} image={OSAGO_LOGO} />
     </Pressable>

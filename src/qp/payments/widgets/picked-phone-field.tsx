@@ -67,6 +67,9 @@ const FieldBody = observer(function FieldBody({
         keyboardType="phone"
         maxLines={1}
         label={props.withLabel ? (props.label ?? MvTr.t('Номер телефона')) : undefined}
+        accessibilityLabel={props.label ?? MvTr.t('Номер телефона')}
+        // The number is shown here; the well around it is the control.
+        focusable={false}
         labelStyle={props.labelStyle}
         style={props.textStyle ?? MvTextStyles.infoBlock}
         fillColor={props.fillColor}

@@ -158,7 +158,7 @@ export function GlidingPicture({ children }: { children?: ReactNode }) {
       {box.height > 0 ? (
         <Animated.View style={{ width: box.width, height: pictureHeight, transform: [{ translateY }] }}>
           {source ? (
-            <Image alt="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+            <Image accessibilityLabel="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
           ) : (
             <LinearGradient {...linearGradientProps(MvColors.lotteryTimer)} style={StyleSheet.absoluteFill} />
           )}

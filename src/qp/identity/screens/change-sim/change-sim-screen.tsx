@@ -216,7 +216,12 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
         <View style={[styles.header, { backgroundColor: cssColor(MvPalette.brandPurple) }]}>
           {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.back}>
-            <MvInkWell testID="changeSim.back" splashColor={SPLASH} onTap={() => void popPage()}>
+            <MvInkWell
+              testID="changeSim.back"
+              accessibilityLabel={MvTr.t('Назад')}
+              splashColor={SPLASH}
+              onTap={() => void popPage()}
+            >
               <View style={{ padding: w(10) }}>
                 <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
               </View>

@@ -126,7 +126,7 @@ const Details = observer(function Details({ c }: { c: DocumentDetailsController 
                   radius={w(10)}
                   child={
                     <Image
-                      alt={MvTr.t('Снимок документа')}
+                      accessibilityLabel={MvTr.t('Снимок документа')}
                       source={{ uri: photo.url }}
                       style={styles.image}
                       contentFit="cover"

@@ -278,7 +278,7 @@ const PicturePage = observer(function PicturePage({ c }: { c: DocumentScanContro
       <View style={styles.grow}>
         {c.picture !== undefined ? (
           <Image
-            alt={MvTr.t('Снимок документа')}
+            accessibilityLabel={MvTr.t('Снимок документа')}
             testID="documentScan.picture"
             source={{ uri: c.picture }}
             contentFit="contain"

@@ -144,7 +144,7 @@ export const DocumentImage = observer(function DocumentImage({
           <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
         ) : (
           <Image
-            alt={MvTr.t('Снимок документа')}
+            accessibilityLabel={MvTr.t('Снимок документа')}
             source={{ uri: image }}
             style={styles.picture}
             contentFit="cover"

@@ -91,7 +91,9 @@ function EmptyTab({ tab }: { tab: number }) {
   const source = assetModule<number>(WARNING);
   return (
     <View style={styles.empty} testID={`orders.empty.${tab}`}>
-      {source ? <Image alt="" source={source} style={styles.warning} contentFit="contain" /> : null}
+      {source ? (
+        <Image accessibilityLabel="" source={source} style={styles.warning} contentFit="contain" />
+      ) : null}
       <MvText style={[MvTextStyles.appBar, styles.centred]}>{MvTr.t(title)}</MvText>
       <MvText style={[MvTextStyles.defaultStyle, styles.centred, { color: themedColor(MvPalette.white) }]}>
         {MvTr.t(text)}

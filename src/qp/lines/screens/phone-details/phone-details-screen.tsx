@@ -147,7 +147,12 @@ const Content = observer(function Content({ c }: { c: PhoneDetailsController }) 
             )}
           </View>
         </View>
-        <MvInkWell testID="phoneDetails.edit" splashColor={SPLASH} onTap={() => void mvTo(Routes.profile)}>
+        <MvInkWell
+          testID="phoneDetails.edit"
+          accessibilityLabel={MvTr.t('Изменить')}
+          splashColor={SPLASH}
+          onTap={() => void mvTo(Routes.profile)}
+        >
           <View style={styles.edit}>
             <MvIcons asset="assets/icons/edit.svg" width={w(16)} height={w(16)} />
           </View>

@@ -236,7 +236,12 @@ const TimeslotSettingsView = observer(function TimeslotSettingsScreen({ routeKey
         <View style={[styles.header, { height: h(270) }]}>
           {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           <View style={styles.back}>
-            <MvInkWell testID="timeslotSettings.back" splashColor={SPLASH} onTap={() => void popPage()}>
+            <MvInkWell
+              testID="timeslotSettings.back"
+              accessibilityLabel={MvTr.t('Назад')}
+              splashColor={SPLASH}
+              onTap={() => void popPage()}
+            >
               <View style={{ padding: w(10) }}>
                 <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
               </View>

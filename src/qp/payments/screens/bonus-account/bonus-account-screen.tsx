@@ -70,7 +70,7 @@ function Glow({ scale, opacity }: { scale: number; opacity: number }) {
         },
       ]}
     >
-      <Image alt="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 }
@@ -94,7 +94,9 @@ function HeaderPicture() {
   return (
     <MvPathClip clipper={clipper} style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: rgbHex(MvPalette.purpleNight) }]}>
-        {source ? <Image alt="" source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {source ? (
+          <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
       </View>
     </MvPathClip>
   );

@@ -57,7 +57,12 @@ function ResultCard({ image, title, children }: { image: string; title: string; 
   return (
     <>
       {source ? (
-        <Image alt="" source={source} style={{ width: w(90), height: w(90) }} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={source}
+          style={{ width: w(90), height: w(90) }}
+          contentFit="contain"
+        />
       ) : null}
       <MvText style={[MvTextStyles.notifierTitleGold, { marginTop: w(16), textAlign: 'center' }]}>
         {title}

@@ -49,7 +49,9 @@ function showIconSnackbar(icon: AppLauncherIcon): void {
   new MvSnackbar({
     content: (
       <View style={[styles.snackbar, { backgroundColor: color(MvPalette.black, 0.75) }]}>
-        {preview !== undefined ? <Image alt="" source={preview} style={styles.snackbarIcon} /> : null}
+        {preview !== undefined ? (
+          <Image accessibilityLabel="" source={preview} style={styles.snackbarIcon} />
+        ) : null}
         <View style={{ width: w(10) }} />
         <MvText style={[MvTextStyles.defaultStyle, { color: WHITE, flex: 1 }]} testID="snackbar.message">
           {MvTr.t('Иконка приложения заменена на {icon}', { icon: MvTr.t(icon.title) })}
@@ -71,7 +73,7 @@ const ThemeCard = observer(function ThemeCard({ controller }: { controller: Chan
     return (
       <View style={{ flex: 1 }}>
         {picture !== undefined ? (
-          <Image alt="" source={picture} style={styles.preview} contentFit="contain" />
+          <Image accessibilityLabel="" source={picture} style={styles.preview} contentFit="contain" />
         ) : (
           <View
             style={[
@@ -131,7 +133,7 @@ const IconTile = observer(function IconTile({
       style={[styles.tile, current ? { backgroundColor: color(MvPalette.white, dark ? 0.15 : 0.3) } : null]}
     >
       {preview !== undefined ? (
-        <Image alt="" source={preview} style={styles.tileIcon} />
+        <Image accessibilityLabel="" source={preview} style={styles.tileIcon} />
       ) : (
         <View style={styles.tileIcon} />
       )}

@@ -124,6 +124,8 @@ const NotificationList = observer(function NotificationList({
   return (
     <FlatList<NotificationModel>
       testID="notifications.list"
+      // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+      focusable
       style={styles.flex}
       data={items}
       keyExtractor={(_, index) => String(index)}

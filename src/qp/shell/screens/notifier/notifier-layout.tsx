@@ -156,7 +156,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
     >
       {f.picture && (
         <Image
-          alt=""
+          accessibilityLabel=""
           testID="notifier.picture"
           source={assetModule(f.picture)}
           contentFit="contain"

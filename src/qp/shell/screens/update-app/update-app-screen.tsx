@@ -64,7 +64,9 @@ function Header() {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {image ? <Image alt="" source={image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {image ? (
+        <Image accessibilityLabel="" source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

@@ -66,7 +66,7 @@ function TiredDialog() {
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
       <BlurView intensity={40} style={StyleSheet.absoluteFill} />
       <Image
-        alt=""
+        accessibilityLabel=""
         source={assetModule<number>('assets/img/assistant-large.gif')}
         style={styles.tiredGif}
         contentFit="cover"
@@ -519,7 +519,7 @@ const AssistantPage = observer(function AssistantPage() {
               title={
                 <View style={styles.title}>
                   <Image
-                    alt=""
+                    accessibilityLabel=""
                     source={assetModule<number>('assets/img/assistant.gif')}
                     style={{ width: w(30), height: w(30) }}
                   />
@@ -550,7 +550,9 @@ const AssistantPage = observer(function AssistantPage() {
               ]}
             />
             <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-              {bg ? <Image alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              {bg ? (
+                <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+              ) : null}
               <View style={styles.area}>
                 <MessageList controller={controller} />
                 <StopButton controller={controller} />

@@ -44,7 +44,7 @@ export function NetworkAvatar({ url }: { url: string | undefined }) {
   if (!url || failed === url) return <DefaultAvatar />;
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={{ uri: url }}
       contentFit="cover"
       onError={() => setFailed(url)}

@@ -51,7 +51,13 @@ const Header = observer(function Header({
   return (
     <View style={styles.header} testID="support.header">
       {showBack ? (
-        <Pressable testID="support.back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+        <Pressable
+          testID="support.back"
+          accessibilityLabel={MvTr.t('Назад')}
+          accessibilityRole="button"
+          onPress={goBack}
+          style={styles.back}
+        >
           <KitIcons
             asset={KitIcons.back}
             width={w(15)}
@@ -80,6 +86,7 @@ const Header = observer(function Header({
       </View>
       <Pressable
         testID="support.call"
+        accessibilityLabel={MvTr.t('Звонок в поддержку')}
         accessibilityRole="button"
         onPress={() => controller.openContactDialog()}
         style={{ marginRight: w(15) }}
@@ -111,6 +118,7 @@ const ScrollDownButton = observer(function ScrollDownButton({
     >
       <Pressable
         testID="support.scrollDown"
+        accessibilityLabel={MvTr.t('Вниз')}
         accessibilityRole="button"
         onPress={() => controller.scrollController.animateToNewest()}
         style={[
@@ -278,7 +286,9 @@ export const SupportView = observer(function SupportView({
         <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
         <Header controller={controller} showBack={showBack} />
         <View style={[styles.fill, { paddingBottom: bottomPad }]}>
-          {bg ? <Image alt="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {bg ? (
+            <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
           <View style={styles.fill}>
             {controller.isLoading ? (
               <PlaceholderList controller={controller} />

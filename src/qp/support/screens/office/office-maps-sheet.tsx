@@ -33,7 +33,7 @@ export function AvailableMapsContainer({ maps, onTap }: { maps: MapApp[]; onTap:
         renderItem={({ item }) => (
           <Pressable testID={`officeMaps.${item.id}`} style={styles.row} onPress={() => onTap(item)}>
             {item.icon ? (
-              <Image alt="" source={item.icon} style={styles.icon} />
+              <Image accessibilityLabel="" source={item.icon} style={styles.icon} />
             ) : (
               <View style={styles.icon} />
             )}

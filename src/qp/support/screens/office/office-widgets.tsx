@@ -28,7 +28,7 @@ export function GalleryItem({ index, url, size }: { index: number; url: string; 
       {state !== 'shown' ? <ShimmerOfficeImage /> : null}
       {state !== 'failed' ? (
         <Image
-          alt={MvTr.t('Фото офиса')}
+          accessibilityLabel={MvTr.t('Фото офиса')}
           source={{ uri: url }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -114,7 +114,7 @@ function CompanyRow({ order }: { order: Order }) {
     <View style={styles.row}>
       {image !== '' && !failed ? (
         <Image
-          alt=""
+          accessibilityLabel=""
           source={{ uri: image }}
           style={styles.logo}
           contentFit="contain"

@@ -34,7 +34,7 @@ function Logo({ url, testID }: { url?: string; testID?: string }) {
   if (!url || failed) return <View style={styles.logo} testID={testID} />;
   return (
     <Image
-      alt=""
+      accessibilityLabel=""
       source={{ uri: url }}
       style={styles.logo}
       contentFit="contain"
@@ -160,7 +160,7 @@ const CalcView = observer(function CalcView({ controller }: { controller: CalcSt
     return (
       <View style={styles.empty} testID="calc.noOffers">
         <Image
-          alt=""
+          accessibilityLabel=""
           source={assetModule(RnImages.warningPurple)}
           style={styles.warning}
           contentFit="contain"

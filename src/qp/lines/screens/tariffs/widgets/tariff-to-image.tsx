@@ -44,7 +44,7 @@ export function TariffToImage({ tariff, width }: { tariff: TariffModel; width: n
       <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
         {Array.from({ length: tiles }, (_, i) => (
           <Image
-            alt=""
+            accessibilityLabel=""
             key={i}
             source={picture}
             contentFit={tall ? 'contain' : 'cover'}

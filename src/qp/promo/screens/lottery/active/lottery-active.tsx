@@ -42,7 +42,9 @@ function Warning({ text, testID }: { text: string; testID: string }) {
   const picture = assetModule<number>(WARNING);
   return (
     <View testID={testID} style={styles.notice}>
-      {picture ? <Image alt="" source={picture} style={styles.noticeImage} contentFit="contain" /> : null}
+      {picture ? (
+        <Image accessibilityLabel="" source={picture} style={styles.noticeImage} contentFit="contain" />
+      ) : null}
       <MvText style={[MvTextStyles.lotteryBlockTitle, styles.flex]}>{text}</MvText>
     </View>
   );

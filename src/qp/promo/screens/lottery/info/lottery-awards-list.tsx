@@ -21,7 +21,7 @@ function PrizeTile({ place }: { place: AwardsPlaceModel }) {
     return (
       <View testID="lottery.award.tile" style={styles.tile}>
         <ExpoImage
-          alt=""
+          accessibilityLabel=""
           source={{ uri: place.image }}
           contentFit="contain"
           style={StyleSheet.absoluteFill}

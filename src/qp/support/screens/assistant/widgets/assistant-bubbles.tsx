@@ -183,7 +183,11 @@ function Dot({ delayMs }: { delayMs: number }) {
 export function TypingDots() {
   return (
     <View style={[styles.typingRow, { marginBottom: w(45) }]} testID="assistant.typing">
-      <Image alt="" source={assetModule<number>('assets/img/assistant.gif')} style={styles.typingAvatar} />
+      <Image
+        accessibilityLabel=""
+        source={assetModule<number>('assets/img/assistant.gif')}
+        style={styles.typingAvatar}
+      />
       <View style={[styles.bubble, styles.dots, { backgroundColor: MvColors.messageFromAssistant }]}>
         {[0, 1, 2].map((k) => (
           <Dot key={k} delayMs={k * STAGGER_MS + STAGGER_MS} />
@@ -199,7 +203,12 @@ export function QuestionBubble({ avatar, children }: { avatar: string; children:
     <View style={styles.questionRow}>
       <View style={styles.shrink}>{children}</View>
       {avatar ? (
-        <Image alt="" source={{ uri: avatar }} style={styles.userAvatar} testID="assistant.userAvatar" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: avatar }}
+          style={styles.userAvatar}
+          testID="assistant.userAvatar"
+        />
       ) : null}
     </View>
   );

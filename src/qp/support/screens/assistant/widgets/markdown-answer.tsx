@@ -40,7 +40,7 @@ export function MarkdownAnswer({
             onPress={() => onImageTap?.(src)}
           >
             <Image
-              alt=""
+              accessibilityLabel=""
               source={{ uri: src }}
               contentFit="contain"
               style={{ width: w(200), height: w(150) }}

@@ -53,7 +53,7 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
       >
         {attachment.type === AttachmentType.image && attachment.url ? (
           <Image
-            alt={attachment.name ?? ''}
+            accessibilityLabel={attachment.name ?? ''}
             source={{ uri: attachment.url }}
             contentFit="cover"
             style={[styles.fill, { borderRadius: r(15) }]}

@@ -145,6 +145,7 @@ export function PdBanner({ phone, onDone }: { phone: string; onDone: () => void 
   return (
     <Pressable
       testID="home.banner.pd"
+      accessibilityLabel={MvTr.t('Персональные данные')}
       accessibilityRole="button"
       onPress={async () => {
         await processVerification(phone, onDone);
@@ -159,6 +160,7 @@ export function ContractBanner({ phone, onDone }: { phone: string; onDone: () =>
   return (
     <Pressable
       testID="home.banner.contract"
+      accessibilityLabel={MvTr.t('Подписать договор')}
       accessibilityRole="button"
       onPress={async () => {
         analytics.reportEvent('main_contract_banner_tap');
@@ -259,7 +261,8 @@ export const InviteFriendBanner = observer(function InviteFriendBanner() {
       isLoading={promotion.isInviteLinkLoading}
       placeholder={<MvShimmer {...shimmerColors()} style={{ height: w(180), borderRadius: w(8) }} />}
       contentBuilder={() => (
-        <Pressable testID="home.banner.invite" accessibilityRole="button" onPress={controller.toDiscount}>
+        // Not one button: the share, participate and numbers buttons inside must stay reachable.
+        <Pressable testID="home.banner.invite" accessible={false} onPress={controller.toDiscount}>
           <PictureBanner asset="assets/img/invitation-bonuses-banner.jpg" height={180}>
             <View style={styles.invite}>
               <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Не плати за связь!')}</MvText>

@@ -66,7 +66,7 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
       testID="tariffPacket.ring"
       // A drawing of the numbers under it, which are read instead; a tap only replays the fill.
       accessible={false}
-      focusable={false}
+      tabIndex={-1}
       aria-hidden
       onPress={() => controller.animateItem()}
       style={{ width: size, height: size }}

@@ -82,7 +82,7 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
         role={decorative ? undefined : 'tab'}
         aria-selected={decorative ? undefined : active}
         accessible={!decorative}
-        focusable={!decorative}
+        tabIndex={decorative ? -1 : 0}
         onPress={() => onTap(index)}
         style={[styles.button, { transform: [{ scale }] }]}
       >

@@ -234,7 +234,7 @@ export const LiquidBottomBar = observer(function LiquidBottomBar({
           <View style={{ height }} onLayout={onLayout}>
             {noise !== undefined && (
               <Image
-                alt=""
+                accessibilityLabel=""
                 source={noise}
                 contentFit="cover"
                 style={[StyleSheet.absoluteFill, { opacity: 0.05 }]}

@@ -89,6 +89,7 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
       <View style={{ width: w(10) }} />
       <Pressable
         testID="support.input.send"
+        accessibilityLabel={MvTr.t('Отправить')}
         accessibilityRole="button"
         aria-disabled={!live}
         onPress={() => {
