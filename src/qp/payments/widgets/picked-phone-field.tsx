@@ -59,15 +59,17 @@ const FieldBody = observer(function FieldBody({
 }) {
   void c.version;
   const testID = props.testID ?? 'pickedPhoneField';
-  const field = (controller: TextEditingController, needTrailing = true) => (
-    <View pointerEvents="none">
+  const name = props.label ?? MvTr.t('Номер телефона');
+  // Inside the well the field is only what the well shows: the well is read, with the number.
+  const field = (controller: TextEditingController, needTrailing = true, inWell = false) => (
+    <View pointerEvents="none" aria-hidden={inWell}>
       <MvTextField
         controller={controller}
         readOnly
         keyboardType="phone"
         maxLines={1}
         label={props.withLabel ? (props.label ?? MvTr.t('Номер телефона')) : undefined}
-        accessibilityLabel={props.label ?? MvTr.t('Номер телефона')}
+        accessibilityLabel={name}
         // The number is shown here; the well around it is the control.
         focusable={false}
         labelStyle={props.labelStyle}
@@ -99,11 +101,12 @@ const FieldBody = observer(function FieldBody({
     <MvInkWell
       testID={testID}
       splashColor={color(MvPalette.goldDeep, 0.2)}
+      accessibilityLabel={`${name}: ${c.textEditingController.text}`}
       onTap={() => {
         new SelectPhone((p) => c.selectPhone(p), c.selectedPhone);
       }}
     >
-      {field(c.textEditingController)}
+      {field(c.textEditingController, true, true)}
     </MvInkWell>
   );
 });

@@ -80,7 +80,9 @@ it('follows the current number, fills the sum from a chip and picks a card in th
 it('a number typed in the phone book shows in the number field and is checked', async () => {
   renderStack(AddMoneyScreen);
   await settle();
-  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 111-22-33');
+  expect(screen.getByTestId('addMoney.phone.text.input', { includeHiddenElements: true }).props.value).toBe(
+    '+7 (900) 111-22-33',
+  );
   fireEvent.press(screen.getByTestId('addMoney.contacts'));
   await settle();
   fireEvent.changeText(screen.getByTestId('phoneBook.search.input'), '9005556677');
@@ -88,7 +90,9 @@ it('a number typed in the phone book shows in the number field and is checked', 
   fireEvent.press(screen.getByTestId('phoneBook.confirm.tap'));
   await settle();
   expect(screen.queryByTestId('phoneBook')).toBeNull();
-  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 555-66-77');
+  expect(screen.getByTestId('addMoney.phone.text.input', { includeHiddenElements: true }).props.value).toBe(
+    '+7 (900) 555-66-77',
+  );
   expect(registry.find(PhoneService).isPhoneRegistered).toHaveBeenLastCalledWith('9005556677', {
     isSendConfirmCode: 'false',
   });
