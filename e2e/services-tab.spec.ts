@@ -16,7 +16,7 @@ async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'dark' });
-  // The home's secret-word prompt comes up after a moment there; a user still on the home puts it off.
+  // the main number's secret-word sheet may come over the home tab: put it off
   await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
     await page.getByText('Не сейчас').click();
   });

@@ -11,6 +11,10 @@ const PNG = Buffer.from(
 
 /** Signs in and opens the verification sheet from the profile's passport row. */
 export async function openVerification(page: Page): Promise<void> {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });

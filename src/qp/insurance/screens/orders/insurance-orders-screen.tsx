@@ -27,6 +27,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InfoButton } from '@/qp/widgets/info-button/info-button';
 import { MvPagedList } from '@/qp/widgets/mv-paged-list';
 import { useController } from '@/state/bindings';
+import { InertView } from '@/state/inert-view';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -283,12 +284,14 @@ const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersControll
         const tab = Number(route.key);
         const paging = pagings[tab];
         return (
-          <MvPullToRefresh
-            testID={`orders.pull.${tab}`}
-            style={styles.pages}
-            onRefresh={() => c.refreshTab(paging)}
-            content={<TabList c={c} tab={tab} paging={paging} />}
-          />
+          <InertView inert={tab !== c.currentTab}>
+            <MvPullToRefresh
+              testID={`orders.pull.${tab}`}
+              style={styles.pages}
+              onRefresh={() => c.refreshTab(paging)}
+              content={<TabList c={c} tab={tab} paging={paging} />}
+            />
+          </InertView>
         );
       }}
     />

@@ -64,7 +64,9 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
   return (
     <Pressable
       testID="tariffPacket.ring"
-      // A drawing of the numbers under it, which are read instead; a tap only replays the fill.
+      // A drawing of the numbers under it, which are read instead; a tap only replays the fill. The
+      // angle it draws stays readable to the browser tests, never to a screen reader.
+      accessibilityLabel={`${angle}°`}
       accessible={false}
       tabIndex={-1}
       aria-hidden
