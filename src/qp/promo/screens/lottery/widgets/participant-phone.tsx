@@ -237,7 +237,11 @@ export const ParticipantPhone = observer(function ParticipantPhone({
   const closeIcon = 'packages/mv_styles/lib/assets/icons/close.svg';
   const successIcon = assetModule(SUCCESS_ICON) === undefined ? undefined : SUCCESS_ICON;
   return (
-    <View testID={`lottery.phone.${phone.phone}`} aria-expanded={selected} style={styles.gap}>
+    <View
+      testID={`lottery.phone.${phone.phone}`}
+      accessibilityState={{ expanded: selected }}
+      style={styles.gap}
+    >
       <Animated.View
         testID={`lottery.phone.${phone.phone}.card`}
         pointerEvents="none"
