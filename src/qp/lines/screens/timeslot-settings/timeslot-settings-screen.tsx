@@ -79,10 +79,15 @@ function DownArrow() {
 }
 
 const IntervalField = observer(function IntervalField({ c }: { c: TimeslotSettingsController }) {
+  const shown = c.intervalTextController.text || MvTr.t('Выбрать');
+  const open = !c.isLoading && !c.cannotChange;
+  // Where the well around it takes the taps, the field only draws what the well is read as.
   const field = (
-    <View pointerEvents="none">
+    <View pointerEvents="none" aria-hidden={open}>
       <MvTextField
         testID="timeslotSettings.interval"
+        accessibilityLabel={shown}
+        focusable={!open}
         controller={c.intervalTextController}
         readOnly
         maxLines={1}
@@ -114,6 +119,7 @@ const IntervalField = observer(function IntervalField({ c }: { c: TimeslotSettin
   return (
     <MvInkWell
       testID="timeslotSettings.interval.open"
+      accessibilityLabel={shown}
       splashColor={SPLASH}
       onTap={() => void showMvModalBottomSheet(<SlotSheet c={c} />, { name: SHEET })}
     >
