@@ -5,6 +5,10 @@ import { signInAndSetCode } from './sign-in-steps';
 
 /** Signs in, opens the profile from the home screen and waits for the rows to replace the placeholders. */
 async function openProfile(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
+  // the main number's secret-word sheet may come over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
   await beforeOpening?.();
   await page.getByTestId('home.profile').click();
@@ -31,7 +35,8 @@ test('the profile shows placeholders, then the main number with its rows, and se
   backend,
 }) => {
   await backend.scenario('profile');
-  await backend.control('delay', { ms: 1500, path: 'account/phone/9001234567', method: 'GET' });
+  // Long enough that the placeholders are still up once the page has been looked over.
+  await backend.control('delay', { ms: 4000, path: 'account/phone/9001234567', method: 'GET' });
   await openProfile(page);
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
   await expect(page.getByTestId('profile.editEmail.text')).toHaveText('Добавить');

@@ -37,9 +37,15 @@ test('a user who goes by the names the screen reader reads signs in and reaches 
   await page.getByRole('button', { name: 'Стереть' }).click();
   await keyCode(page, '13579');
 
-  const tabs = page.getByRole('tablist');
-  await expect(tabs.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
-  await tabs.getByRole('tab', { name: 'Услуги' }).click();
-  await expect(tabs.getByRole('tab', { name: 'Услуги' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('tab', { name: 'Все услуги' })).toHaveAttribute('aria-selected', 'false');
+  // The bottom bar is the tab list with the home tab; the services tab has one of its own.
+  const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Главная' }) });
+  await expect(bar.getByRole('tab', { name: 'Главная' })).toHaveAttribute('aria-selected', 'true');
+  await bar.getByRole('tab', { name: 'Услуги', exact: true }).click();
+  await expect(bar.getByRole('tab', { name: 'Услуги', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const inner = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Все услуги' }) });
+  await expect(inner.getByRole('tab', { name: 'Мои услуги' })).toHaveAttribute('aria-selected', 'true');
+  await expect(inner.getByRole('tab', { name: 'Все услуги' })).toHaveAttribute('aria-selected', 'false');
 });

@@ -79,7 +79,7 @@ export interface MvTextFieldProps {
   autoComplete?: 'sms-otp' | 'off';
   /** What assistive technology reads for the field; the label, else the hint, by default. */
   accessibilityLabel?: string;
-  /** False for a field that only shows a value inside a control that takes the taps. */
+  /** False for a field that only shows a value (inside a control that takes the taps, or locked). */
   focusable?: boolean;
   testID?: string;
 }
@@ -215,6 +215,8 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
             testID={testID ? `${testID}.input` : undefined}
             accessibilityLabel={props.accessibilityLabel ?? label ?? hint}
             focusable={props.focusable}
+            // A shown value only: the browser makes a disabled input no focus stop at all.
+            aria-disabled={props.focusable === false ? true : undefined}
             value={text}
             selection={forcedSelection}
             onChangeText={onChangeText}
