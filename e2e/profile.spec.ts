@@ -1,14 +1,11 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
 
 /** Signs in, opens the profile from the home screen and waits for the rows to replace the placeholders. */
 async function openProfile(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
-  // the main number's secret-word sheet may come over the home tab: put it off
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
   await beforeOpening?.();
   await page.getByTestId('home.profile').click();

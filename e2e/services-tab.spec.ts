@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayFromNow = (days: number) => {
@@ -16,10 +16,7 @@ async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'dark' });
-  // the main number's secret-word sheet may come over the home tab: put it off
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
   await page.getByTestId('main.bottomBar.item.3').click();
   await expect(page.getByTestId('servicesScreen')).toBeVisible();

@@ -7,6 +7,16 @@ import { expect } from './fixtures';
 /** The registered account of the default scenario. */
 export const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
 
+/**
+ * The main number's secret-word sheet comes over the home tab a moment after it shows: whenever it
+ * does, the user puts it off, and goes on with what they were doing.
+ */
+export async function putOffSecretWordSheet(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+}
+
 /** Keys the code on the keypad of the page `pageId`. */
 export async function typeAccessCode(page: Page, pageId: string, code: string): Promise<void> {
   const keypad = page.getByTestId(pageId);

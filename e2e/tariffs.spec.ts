@@ -1,13 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 const CODE = '13579';
 
 async function openTariffsTab(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, CODE);
   await page.getByTestId('main.bottomBar.item.2').click();
   await expect(page.getByTestId('tariffs.screen')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode, typeAccessCode } from './sign-in-steps';
 
 const CODE = '24680';
 const STATUS_DELAY_MS = 7000;
@@ -194,6 +194,7 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
 });
 
 test('the number card opens the payment menu; the promised payment takes that number', async ({ page }) => {
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, CODE);
   await page.getByTestId('phoneCard.9001234568').getByTestId('phoneCard.topUp').click();
   await expect(page.getByText('Пополнить счет')).toBeVisible();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
 
 // A 1 × 1 PNG.
 const PNG = Buffer.from(
@@ -11,10 +11,7 @@ const PNG = Buffer.from(
 
 /** Signs in and opens the verification sheet from the profile's passport row. */
 export async function openVerification(page: Page): Promise<void> {
-  // the main number's secret-word sheet may come over the home tab: put it off
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });

@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
 
 test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready, and opens its download', async ({
   page,
@@ -12,6 +12,7 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
   page.on('console', (m) => {
     if (m.text() === 'Teletype ready') ready.push(Date.now());
   });
+  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
   await expect(page.getByTestId('main.bottomBar.item.1')).toBeVisible();
   await page.getByTestId('main.bottomBar.item.1').click();

@@ -174,6 +174,7 @@ function NextPageButton({ onTap }: { onTap: () => void }) {
   return (
     <Pressable
       testID="contractSigning.nextPage"
+      accessibilityRole="button"
       accessibilityLabel={MvTr.t('Следующая страница')}
       onPress={onTap}
     >

@@ -165,6 +165,7 @@ const TopPanel = observer(function TopPanel({ c }: { c: DocumentScanController }
       {mode !== undefined ? (
         <Pressable
           testID={`documentScan.flash.${mode}`}
+          accessibilityRole="button"
           accessibilityLabel={MvTr.t('Вспышка')}
           onPress={() => void c.trySwitchFlashMode().catch(passOnFailure)}
           style={styles.flash}

@@ -127,6 +127,7 @@ export const DocumentImage = observer(function DocumentImage({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel={label}
       aria-disabled={!!disabled || loading}
       onPress={() => void tap()}

@@ -182,7 +182,8 @@ const VerificationSheetView = observer(function VerificationSheet({
       <View style={styles.header}>
         <Pressable
           testID="verification.back"
-          accessibilityLabel="back"
+          accessibilityRole="button"
+          accessibilityLabel={MvTr.t('Назад')}
           onPress={() => popPage()}
           style={styles.side}
         >

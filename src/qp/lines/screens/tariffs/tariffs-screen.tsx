@@ -217,6 +217,7 @@ export const TabBarChangeTariff = Object.assign(
           {controller.tabIndex === MY_TARIFF_TAB ? (
             <Pressable
               testID="tariffs.share"
+              accessibilityRole="button"
               accessibilityLabel={MvTr.t('Поделиться')}
               onPress={() => void controller.shareTariffInfo()}
               style={{ padding: w(8) }}

@@ -72,6 +72,7 @@ const SumField = observer(function SumField({ c }: { c: AddMoneyController }) {
         withBorder
         borderColor={MvColors.paymentFieldBorder}
         inputFormatters={[SUM_FORMATTER]}
+        accessibilityLabel={MvTr.t('Сумма к оплате')}
         testID="addMoney.sum"
       />
       {c.sum === 0 && c.sumTextController.text === '' ? <SumHint c={c} /> : null}

@@ -143,6 +143,7 @@ const PlaceholderList = observer(function PlaceholderList({ controller }: { cont
     <Pressable
       style={styles.fill}
       testID={controller.loadFailed ? 'support.placeholders.failed' : 'support.placeholders'}
+      accessibilityRole={controller.loadFailed ? 'button' : undefined}
       accessibilityLabel={controller.loadFailed ? MvTr.t('Повторить') : undefined}
       onPress={() => controller.retry()}
     >

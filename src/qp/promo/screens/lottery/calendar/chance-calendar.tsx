@@ -12,6 +12,7 @@ import {
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
@@ -53,7 +54,8 @@ function MonthTable({ frame, controller }: { frame: CalendarFrame; controller: C
                   <View
                     testID={`${id}.${cell.mark}`}
                     style={[styles.mark, { backgroundColor: colour }]}
-                    accessibilityLabel={cell.mark}
+                    role="img"
+                    accessibilityLabel={cell.mark === 'check' ? MvTr.t('Выполнено') : MvTr.t('Ожидает')}
                   />
                 ) : null}
                 {cell.isToday ? (
