@@ -120,9 +120,10 @@ const MvButtonView = observer(function MvButton({
         onTap={tap}
         splashColor={SPLASH}
         borderRadius={radius}
-        accessibilityRole="button"
         // Without an action it only draws a button, inside a control that takes the taps.
-        enabled={!disabled && onTap !== undefined}
+        accessibilityRole={onTap || disabled ? 'button' : undefined}
+        focusable={onTap !== undefined}
+        enabled={!disabled}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >

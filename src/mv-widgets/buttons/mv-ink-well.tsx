@@ -31,6 +31,8 @@ export interface MvInkWellProps {
   accessibilityRole?: AccessibilityRole;
   /** For a well without text of its own (an icon); otherwise its texts name it. */
   accessibilityLabel?: string;
+  /** False: no keyboard stop (a well that only draws a control inside another one). */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -54,6 +56,7 @@ export function MvInkWell({
   children,
   accessibilityRole,
   accessibilityLabel,
+  focusable = true,
   testID,
 }: MvInkWellProps) {
   // Read only when a splash starts or paints: keeping it out of state spares a re-render per layout.
@@ -125,6 +128,7 @@ export function MvInkWell({
       disabled={!enabled}
       accessibilityRole={accessibilityRole ?? (enabled && onTap ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
+      tabIndex={focusable ? undefined : -1}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}
