@@ -91,7 +91,11 @@ module.exports = defineConfig([
   },
   {
     // The kit's text itself; the web view's browser layer sits below the kit (the kit imports it).
-    files: ['src/mv-widgets/mv-text.tsx', 'src/platform/web-view/index.web.tsx'],
+    files: [
+      'src/mv-widgets/mv-text.tsx',
+      'src/mv-widgets/mv-text.web.tsx',
+      'src/platform/web-view/index.web.tsx',
+    ],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,16 +1,29 @@
+import { availableParallelism } from 'os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium } from './e2e/chromium';
+
+/**
+ * Each worker runs its own Chromium against its own local-backend (`e2e/fixtures.ts`), so tests run side by
+ * side on as many workers as the cores carry, leaving a quarter for the browsers' other processes and the
+ * servers; at least 4. `E2E_WORKERS` sets the number.
+ */
+function workerCount(): number {
+  const asked = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(asked) && asked > 0) return asked;
+  return Math.max(4, Math.floor((availableParallelism() * 3) / 4));
+}
 
 export default defineConfig({
   testDir: './e2e',
   testMatch: /.*\.spec\.ts$/,
   globalSetup: './e2e/global-setup.ts',
-  fullyParallel: false,
-  // One stand-in back end serves every test; scenarios are loaded per test, so tests run one at a time.
-  workers: 1,
+  fullyParallel: true,
+  workers: workerCount(),
   retries: process.env.CI ? 1 : 0,
-  timeout: 60_000,
+  // Workers share the machine: a long flow takes longer beside the other workers than alone.
+  timeout: 90_000,
   expect: { timeout: 15_000 },
   reporter: process.env.CI ? [['list'], ['json', { outputFile: 'reports/e2e.json' }]] : 'list',
   use: {

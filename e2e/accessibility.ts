@@ -5,21 +5,6 @@ import type { Result } from 'axe-core';
 /** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
 
-/**
- * Findings that wait for a change of their own, by rule and the start of the node's markup: the kit
- * toggle (role "switch") gets its on/off state and its name with its own rework. Delete an entry
- * once that has landed; the check then holds the toggle like every other control.
- */
-const AWAITING_OWN_CHANGE: readonly { rule: string; markup: RegExp }[] = [
-  { rule: 'aria-required-attr', markup: /^<div role="switch"/ },
-  { rule: 'aria-toggle-field-name', markup: /^<div role="switch"/ },
-];
-
-function stillFailing(v: Result): Result {
-  const waiting = AWAITING_OWN_CHANGE.filter((w) => w.rule === v.id);
-  return { ...v, nodes: v.nodes.filter((n) => !waiting.some((w) => w.markup.test(n.html))) };
-}
-
 /** How long a page may keep moving (a transition, a sheet sliding in) before it is checked anyway. */
 const SETTLE_LIMIT_MS = 1_500;
 const SETTLE_POLL_MS = 60;
@@ -110,10 +95,7 @@ export async function accessibilityViolations(page: Page): Promise<Result[]> {
     // Landmark regions are a "moderate" finding at most and the slowest rule on long pages.
     .disableRules(['region'])
     .analyze();
-  return results.violations
-    .filter((v) => FAILING_IMPACTS.has(v.impact ?? ''))
-    .map(stillFailing)
-    .filter((v) => v.nodes.length > 0);
+  return results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
 }
 
 function describe(screen: string, violations: Result[]): string {

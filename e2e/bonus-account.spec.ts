@@ -88,9 +88,21 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
   await expect.poll(asked).toBe(before + 3);
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('700');
   await expect.poll(async () => (await lists.boundingBox())!.y).toBeCloseTo(listsTop, 0);
-  await page.getByTestId('bonusAccount.tab.1').click();
-  for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payouts.${i}`)).toBeVisible();
+  // The write-offs lie beside the accruals: a swipe to the left brings them, a tab brings the accruals back.
+  const payments = page.getByTestId('bonusAccount.payments.0');
+  await payments.scrollIntoViewIfNeeded();
+  const row = (await payments.boundingBox())!;
+  await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(row.x + 20, row.y + row.height / 2, { steps: 20 });
+  await page.mouse.up();
+  for (const i of [0, 1, 2]) await expect(page.getByTestId(`bonusAccount.payouts.${i}`)).toBeInViewport();
   await expect(page.getByTestId('bonusAccount.payouts.0')).toContainText('Сумма списания');
+  await expect(payments).not.toBeInViewport();
+  await expect(page.getByTestId('bonusAccount.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await page.getByTestId('bonusAccount.tab.0').click();
+  await expect(payments).toBeInViewport();
+  await expect(page.getByTestId('bonusAccount.payouts.0')).not.toBeInViewport();
 
   await page.getByTestId('bonusAccount.transfer').click();
   await expect(page.getByTestId('bonusTransfer')).toBeVisible();
@@ -138,7 +150,7 @@ test('the write-offs history: paging to its end past a failed page, a two-day fi
   await backend.scenario('coin-history');
   await openBonusAccount(page);
   await page.getByTestId('bonusAccount.tab.1').click();
-  await page.getByTestId('bonusAccount.more').click();
+  await page.getByTestId('bonusAccount.payouts.more').click();
   const history = page.getByTestId('bonusOperations');
   await expect(history).toBeVisible();
   // It opens on the write-offs tab.
@@ -208,7 +220,7 @@ test('the coach mark on a profile accrual: shown on the first visit of the histo
 }) => {
   await backend.scenario('coins-700');
   await openBonusAccount(page);
-  await page.getByTestId('bonusAccount.more').click();
+  await page.getByTestId('bonusAccount.payments.more').click();
   await expect(page.getByTestId('bonusOperations.payments')).toBeVisible();
   // Profile tasks are still open, so it points at a profile accrual.
   await expect(page.getByText('Хочешь больше коинов?')).toBeVisible();
@@ -217,7 +229,7 @@ test('the coach mark on a profile accrual: shown on the first visit of the histo
 
   await page.getByTestId('bonusOperations').getByTestId('generalAppBar.back').click();
   await expect(page.getByTestId('bonusAccount')).toBeVisible();
-  await page.getByTestId('bonusAccount.more').click();
+  await page.getByTestId('bonusAccount.payments.more').click();
   await expect(page.getByTestId('bonusOperations.payments.0')).toBeVisible();
   const actionRequests = async () =>
     (await requests(request, backend.origins.qp)).filter((r) => r.path.endsWith('bonuses/action')).length;

@@ -32,6 +32,13 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await page.goto('/change-sim');
   await typeAccessCode(page, 'pinEnter', CODE);
   await expect(page.getByTestId('changeSim')).toContainText('Как оформить eSIM');
+  // The header picture (375 × 145 here) is cut into a V: its sides end 40 above the bottom edge and
+  // the tip, 15 wide, is curved.
+  const clip = page.getByTestId('changeSim.headerClip');
+  await expect(clip).toHaveCSS(
+    'clip-path',
+    /L\s*375\s+105\s*L\s*195\s+143\.5\s*Q\s*187\.5\s+145\s+180\s+143\.5/,
+  );
 
   // The number comes from the carousel; a tap on the disabled button names the first missing field.
   await page.getByTestId('changeSim.submit').click();
@@ -81,6 +88,17 @@ test('orders a SIM card and an eSIM: errors on tap, the device sheet, a scan, a 
   await expect(page.getByTestId('simScan')).toContainText('Сканируйте SIM');
   await expect.poll(() => scan(page, '4601234567890')).toBe(true);
   await expect(page.getByTestId('simScan.error')).toContainText('SIM-карта не распознана');
+  // The card (two 320-unit buttons in 20 units of inner space, 15 of margin) is wider than this screen:
+  // it is scaled down to fit, and keeps its inner space on both sides of the buttons.
+  const card = (await page.getByTestId('simScan.error').boundingBox())!;
+  expect(card.x).toBeGreaterThanOrEqual(0);
+  expect(card.x + card.width).toBeLessThanOrEqual(375.5);
+  const inset = (card.width * 20) / 360;
+  for (const id of ['simScan.error.retry', 'simScan.error.close']) {
+    const button = (await page.getByTestId(id).boundingBox())!;
+    expect(Math.abs(button.x - card.x - inset)).toBeLessThan(1);
+    expect(Math.abs(card.x + card.width - (button.x + button.width) - inset)).toBeLessThan(1);
+  }
   await page.getByTestId('simScan.error.retry').click();
   await expect(page.getByTestId('simScan.error')).toHaveCount(0);
   await page.waitForTimeout(600);

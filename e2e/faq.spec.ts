@@ -45,3 +45,16 @@ test('the questions by category, an answer with its link, and a search text open
   await page.getByTestId('faqDetailed').getByTestId('generalAppBar.back').click();
   await expect(page.getByTestId('kitGallery.supportPages')).toBeVisible();
 });
+
+test('an answer that does not read ends the loader with a retry that brings the questions', async ({
+  page,
+  backend,
+}) => {
+  await backend.control('status', { status: 200, body: {}, path: 'popular-questions', count: 1 });
+  await openGallery(page);
+  await page.getByTestId('kitGallery.supportPages.faq').click();
+  await expect(page.getByText('Не удалось загрузить вопросы')).toBeVisible({ timeout: 5_000 });
+  await expect(page.getByTestId('faq.placeholder')).toHaveCount(0);
+  await page.getByTestId('faq.retry').click();
+  await expect(page.getByTestId('faq.category.title').first()).toHaveText('Оплата и баланс');
+});

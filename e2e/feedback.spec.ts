@@ -45,6 +45,11 @@ test('a review refused twice keeps its text, then goes through to its result pag
     });
     await submit.click();
     await expect(page.getByTestId('snackbar.message')).toHaveText('Не удалось отправить отзыв');
+    // Slid in, the error bar floats at the top, 15 units from either side, as tall as its two lines.
+    const bar = page.getByTestId('snackbar.bar');
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBe(0);
+    expect(await bar.boundingBox()).toMatchObject({ x: 15, width: 345, height: expect.any(Number) });
+    expect((await bar.boundingBox())!.height).toBeLessThan(120);
     await expect(page.getByTestId('feedback.content')).toHaveValue('Всё работает быстро');
     await expect(page.getByTestId('snackbar.message')).toHaveCount(0, { timeout: 10_000 });
   }

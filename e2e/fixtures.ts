@@ -1,6 +1,10 @@
+import { readFileSync } from 'fs';
+import { join } from 'path';
+
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { AccessibilityWatch } from './accessibility';
+import { startWorkerBackend, type WorkerBackend } from './worker-backend';
 
 /** Drives the stand-in back end's test-only control surface. */
 export class BackendControl {
@@ -22,30 +26,42 @@ export class BackendControl {
   }
 }
 
-function origins() {
-  const read = (name: string) => {
-    const value = process.env[name];
-    if (!value) throw new Error(`${name} is not set: run through playwright.config.ts`);
-    return value;
-  };
-  return {
-    qp: read('E2E_QP_ORIGIN'),
-    insurance: read('E2E_INSURANCE_ORIGIN'),
-    support: read('E2E_SUPPORT_ORIGIN'),
-    web: read('E2E_WEB_ORIGIN'),
-  };
+interface WorkerFixtures {
+  /** This worker's own local-backend, serving its own copy of the web export. */
+  workerBackend: WorkerBackend;
 }
 
-/** `backend` loads the default scenario before every test; `baseURL` is the served web export. */
-export const test = base.extend<{ backend: BackendControl; accessibility: AccessibilityWatch }>({
-  baseURL: async ({}, use) => {
-    await use(origins().web);
+/**
+ * `backend` loads the default scenario before every test; `baseURL` is the worker's served web export.
+ * Each worker has a back end of its own, so scenarios and control settings never cross between tests
+ * running side by side.
+ */
+export const test = base.extend<
+  { backend: BackendControl; accessibility: AccessibilityWatch },
+  WorkerFixtures
+>({
+  workerBackend: [
+    async ({}, use, workerInfo) => {
+      const runDir = process.env.E2E_RUN_DIR;
+      if (!runDir) throw new Error('E2E_RUN_DIR is not set: run through playwright.config.ts');
+      const backend = await startWorkerBackend({
+        build: join(runDir, 'web'),
+        namingFiles: JSON.parse(readFileSync(join(runDir, 'naming-files.json'), 'utf8')) as string[],
+        dir: join(runDir, `worker-${workerInfo.workerIndex}`),
+      });
+      await use(backend);
+      await backend.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ workerBackend }, use) => {
+    await use(workerBackend.origins.web);
   },
   // Every test starts on the default scenario, also one that never names `backend`: a scenario an
   // earlier test loaded must not leak into it.
   backend: [
-    async ({ request }, use) => {
-      const control = new BackendControl(request, origins());
+    async ({ request, workerBackend }, use) => {
+      const control = new BackendControl(request, workerBackend.origins);
       await control.scenario('default');
       await use(control);
     },

@@ -1,55 +1,69 @@
-import { existsSync, mkdirSync, rmSync } from 'fs';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { startBackend } from '../local-backend/server';
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
 
+import { BUILD_ORIGINS, filesNamingBuildOrigins } from './export-origins';
+
 const root = join(__dirname, '..');
-// Per run, so two runs side by side never share or delete each other's build.
-const runDir = join(__dirname, '.build', `run-${process.pid}`);
-const webRoot = join(runDir, 'web');
 
 /**
- * Starts local-backend on free ports, builds the web export pointed at it, and serves that export.
- * Workers read the origins from the environment.
+ * Builds the browser tests' web export into `runDir`/web, pointed at the build origins, with a Metro cache
+ * of its own, and lists the files that name an origin in `runDir`/naming-files.json. Each worker then
+ * starts its own local-backend and serves a copy of the export pointed at it (`worker-backend.ts`).
  */
-export default async function globalSetup(): Promise<() => Promise<void>> {
+export function buildTestExport(runDir: string): void {
+  const webRoot = join(runDir, 'web');
   rmSync(runDir, { recursive: true, force: true });
   mkdirSync(webRoot, { recursive: true });
-  const backend = await startBackend({ ports: { qp: 0, insurance: 0, support: 0, web: 0 }, webRoot });
-  const { origins } = backend;
+  exportWeb({
+    cwd: root,
+    outDir: webRoot,
+    args: ['--no-minify'],
+    verbose: Boolean(process.env.E2E_VERBOSE),
+    env: {
+      MV_METRO_CACHE_DIR: join(runDir, 'metro-cache'),
+      EXPO_PUBLIC_QP_ORIGIN: BUILD_ORIGINS.qp,
+      EXPO_PUBLIC_INSURANCE_ORIGIN: BUILD_ORIGINS.insurance,
+      EXPO_PUBLIC_SUPPORT_ORIGIN: BUILD_ORIGINS.support,
+      // The web account lives on the account back end's static pages: the worker's own, too.
+      EXPO_PUBLIC_WEB_ACCOUNT_URL: `${BUILD_ORIGINS.qp}/static/web-account.html`,
+      // The kit gallery is a development page; browser tests screenshot it.
+      EXPO_PUBLIC_KIT_GALLERY: '1',
+      // Browser tests may drive the push stand-in and read the recorders.
+      EXPO_PUBLIC_TEST_RECORDERS: '1',
+    },
+  });
+  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('web export wrote no index.html');
+  // As in a release: the shared chunk of later pages loads with the first of them.
+  deferSharedChunk(webRoot);
+  const naming = filesNamingBuildOrigins(webRoot);
+  if (naming.length === 0) throw new Error('the web export names no back-end origin: nothing to point at');
+  writeFileSync(join(runDir, 'naming-files.json'), JSON.stringify(naming));
+}
+
+/**
+ * Builds the export once per run, into a folder of the run's own, so two runs side by side never share or
+ * delete each other's build. With E2E_PREBUILT the run takes the folder `buildTestExport` wrote there
+ * (CI builds it beside the unit tests) and leaves it in place. Workers read the folder from the environment.
+ */
+export default async function globalSetup(): Promise<() => Promise<void>> {
+  const prebuilt = process.env.E2E_PREBUILT;
+  if (prebuilt) {
+    if (!existsSync(join(prebuilt, 'naming-files.json')))
+      throw new Error(`no finished export in ${prebuilt}`);
+    process.env.E2E_RUN_DIR = prebuilt;
+    return async () => undefined;
+  }
+  const runDir = join(__dirname, '.build', `run-${process.pid}`);
   try {
-    exportWeb({
-      cwd: root,
-      outDir: webRoot,
-      args: ['--no-minify'],
-      verbose: Boolean(process.env.E2E_VERBOSE),
-      env: {
-        MV_METRO_CACHE_DIR: join(runDir, 'metro-cache'),
-        EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-        EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-        EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-        // The kit gallery is a development page; browser tests screenshot it.
-        EXPO_PUBLIC_KIT_GALLERY: '1',
-        // Browser tests may drive the push stand-in and read the recorders.
-        EXPO_PUBLIC_TEST_RECORDERS: '1',
-      },
-    });
+    buildTestExport(runDir);
   } catch (e) {
-    await backend.close();
     rmSync(runDir, { recursive: true, force: true });
     throw e;
   }
-  const indexHtml = join(webRoot, 'index.html');
-  if (!existsSync(indexHtml)) throw new Error('web export wrote no index.html');
-  // As in a release: the shared chunk of later pages loads with the first of them.
-  deferSharedChunk(webRoot);
-  process.env.E2E_WEB_ORIGIN = origins.web;
-  process.env.E2E_QP_ORIGIN = origins.qp;
-  process.env.E2E_INSURANCE_ORIGIN = origins.insurance;
-  process.env.E2E_SUPPORT_ORIGIN = origins.support;
+  process.env.E2E_RUN_DIR = runDir;
   return async () => {
-    await backend.close();
     rmSync(runDir, { recursive: true, force: true });
   };
 }

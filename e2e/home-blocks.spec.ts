@@ -201,6 +201,33 @@ test('the notifications page: the prompt once, numbers swiped, 320 notifications
   await expect(dialog).toHaveCount(0);
 });
 
+test('the banner carousels turn by themselves: the main one once it has been seen, the shortcuts from the start', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const mainFirst = page.getByTestId('home.mainBanners.page.0');
+  const x = async (locator: Locator) => (await locator.boundingBox())!.x;
+  // Below the fold the main carousel waits on its first banner.
+  await expect(mainFirst).toBeAttached();
+  await expect(mainFirst).not.toBeInViewport();
+  await page.waitForTimeout(6_000);
+  expect(await x(mainFirst)).toBeCloseTo(0, 0);
+  // Scrolled into view, it turns to the next banner after 5 s.
+  await mainFirst.scrollIntoViewIfNeeded();
+  await expect(mainFirst).toBeInViewport();
+  await page.waitForTimeout(4_000);
+  expect(await x(mainFirst)).toBeCloseTo(0, 0);
+  await expect
+    .poll(() => x(page.getByTestId('home.mainBanners.page.1')), { timeout: 4_000 })
+    .toBeCloseTo(0, 0);
+  expect(await x(mainFirst)).toBeLessThan(-300);
+  // The shortcut banners have been turning all along, from their last one back to the first.
+  const shortcuts = page.getByTestId('home.shortcutBanners');
+  await shortcuts.scrollIntoViewIfNeeded();
+  const secondShortcut = page.getByTestId('home.shortcutBanners.page.1');
+  await expect.poll(() => x(secondShortcut), { timeout: 16_000 }).toBeCloseTo(0, 0);
+});
+
 test('a quick service opens its sheet afresh each time: terms accepted, then cancelled, are not kept', async ({
   page,
 }) => {

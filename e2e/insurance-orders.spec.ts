@@ -110,3 +110,27 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   await expect(paid.getByTestId('orderCard.332').getByText('Скачать документ')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+// The back end counts an empty list as page 1 of 0: each tab asks once and says it has nothing.
+test('a number without orders: each tab asks for one page and shows its empty text', async ({
+  page,
+  backend,
+  request,
+}) => {
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.menu').click();
+  await page.getByTestId('insuranceMenu.orders').click();
+  await expect(page.getByText('У вас пока нет расчётов в процессе оформления')).toBeVisible();
+  await page.getByTestId('orders.tab.2').click();
+  await expect(page.getByText('У вас нет оплаченных расчётов')).toBeVisible();
+  await page.waitForTimeout(1500);
+  const log = await request.get(`${backend.origins.insurance}/__control/log`);
+  const { requests } = (await log.json()) as { requests: { path: string; query: Record<string, string> }[] };
+  const pages = requests
+    .filter((r) => /\/orders$/.test(r.path))
+    .map((r) => `${r.query.status}:${r.query.page}`)
+    .sort();
+  expect(pages).toEqual(['0:1', '1:1', '2:1']);
+});

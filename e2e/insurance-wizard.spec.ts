@@ -59,9 +59,22 @@ test('the policy wizard: its three ways in, the step bar and the actions on scro
   await page.getByTestId('osago.stepper.item.2').click();
   await expect(page.getByTestId('osago.step.owner')).toBeVisible();
   const scroll = page.getByTestId('osago.scroll');
+  /** Waits until `read` of the scroll view holds still: a busy browser may still be laying out or moving. */
+  const settled = (read: (el: HTMLElement) => number) =>
+    expect
+      .poll(async () => {
+        const before = await scroll.evaluate(read);
+        await page.waitForTimeout(200);
+        return (await scroll.evaluate(read)) === before;
+      })
+      .toBe(true);
+  // Scrolled once the step's fields are laid out, so that only the wheel moves the view.
+  await settled((el) => el.scrollHeight);
   await scroll.hover();
   await page.mouse.wheel(0, 300);
   await expect(page.getByTestId('osago.actions.hidden')).toHaveCount(1);
+  // Up once the wheel's smooth scroll down has come to rest, or its last step down hides them again.
+  await settled((el) => el.scrollTop);
   await page.mouse.wheel(0, -200);
   await expect(page.getByTestId('osago.actions.shown')).toHaveCount(1);
   expect(errors).toEqual([]);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const CODE = '13579';
 const WIDTH = 375;
@@ -124,6 +124,8 @@ test('the browser Back closes the page on top, then asks before leaving the app'
 }) => {
   expect(backend.origins.web).toBeTruthy();
   await signIn(page);
+  // Or the sheet may come over the home tab before the link, and the second Back would close it.
+  await waitOutSecretWordSheet(page);
   await openLinkInRunningApp(page, '/lottery-requests');
   await expectStack(page, [covered('main.screen'), shown('lotteryRequests')]);
 

@@ -34,6 +34,17 @@ test('binds a typed number through the SMS code, refuses an early resend, and re
   // The fixed main number is not listed; the removable ones are.
   await expect(list.getByTestId('bindingPhone.item.9001234570')).toBeVisible();
   await expect(list.getByTestId('bindingPhone.item.9001234567')).toHaveCount(0);
+  // The bar scrolls away with the list (in a lower window, where the list has to scroll).
+  await page.setViewportSize({ width: 375, height: 560 });
+  const title = page.getByTestId('generalAppBar.title');
+  await expect(title).toHaveText('Привязать номер');
+  const titleAt = (await title.boundingBox())!.y;
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 200);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeLessThan(titleAt - 100);
+  await page.mouse.wheel(0, -600);
+  await expect.poll(async () => (await title.boundingBox())!.y).toBeCloseTo(titleAt, 0);
+  await page.setViewportSize({ width: 375, height: 812 });
 
   await page.getByTestId('bindingPhone.add').click();
   await expect(page.getByTestId('phoneBook.title')).toHaveText('Введите номер');
@@ -73,6 +84,10 @@ test('the details show the contract data of the current number and open a docume
   const errors = await openPage(page, backend, '/phone-details');
   await expect(page.getByTestId('phoneDetails.fullName')).toHaveText('Иванов Иван Иванович');
   await expect(page.getByTestId('phoneDetails.paymentType.value')).toHaveText('Предоплата');
+  // The data came in through the cross-fade from the loading look, which is gone once it has run.
+  const details = page.getByTestId('phoneDetails.content');
+  await expect(details.getByTestId('mvAnimatedShimmer.content')).toBeVisible();
+  await expect(details.getByTestId('mvAnimatedShimmer.placeholder')).toHaveCount(0);
   await expect(page.getByTestId('phoneDetails.blockLimit.value')).toHaveText('0 ₽');
   await expect(page.getByTestId('phoneDetails.sim.value')).toHaveText('89701990000012345678');
   // No unlock limit: the row is left out.
@@ -96,6 +111,35 @@ test('blocks and activates numbers; a number without contact data asks for them 
   );
   await expect(card('9001234572')).toContainText('Номер заблокирован за неуплату');
   await expect(card('9001234568')).toContainText('Возможно активировать до 01.09.2028');
+
+  // The header floats: it scrolls away, and the first scroll back up brings it back over the list long
+  // before the list is back at its top. (A lower window, so that the list scrolls well past the header.)
+  await page.setViewportSize({ width: 375, height: 560 });
+  const header = page.getByTestId('phonesAction.page.header');
+  const top = async (locator = header) => (await locator.boundingBox())!.y;
+  const firstCardAt = await top(card('9001234567'));
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 1000);
+  await expect.poll(() => top()).toBeLessThan(-169);
+  const scrolledCardAt = await top(card('9001234567'));
+  expect(scrolledCardAt).toBeLessThan(firstCardAt - 300);
+  await page.mouse.wheel(0, -80);
+  await expect.poll(() => top()).toBeGreaterThan(-100);
+  expect(await top(card('9001234567'))).toBeLessThan(firstCardAt - 200);
+  await page.setViewportSize({ width: 375, height: 812 });
+  // At the top a pull down stretches the header: its picture zooms, and springs back on release.
+  await page.mouse.wheel(0, -2000);
+  await expect.poll(() => top(card('9001234567'))).toBeCloseTo(firstCardAt, 0);
+  const picture = page.getByTestId('phonesAction.page.picture');
+  const restHeight = (await picture.boundingBox())!.height;
+  // Below the app bar, which lies over the header.
+  await page.mouse.move(187, 140);
+  await page.mouse.down();
+  for (let i = 1; i <= 20; i++) await page.mouse.move(187, 140 + i * 10);
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeGreaterThan(restHeight + 60);
+  expect(await top(card('9001234567'))).toBeGreaterThan(firstCardAt + 60);
+  await page.mouse.up();
+  await expect.poll(async () => (await picture.boundingBox())!.height).toBeCloseTo(restHeight, 0);
 
   await card('9001234567').getByTestId('phonesAction.card.9001234567.button').click();
   await expect(page.getByTestId('bottomDialog.phoneAction.title')).toHaveText(
@@ -181,11 +225,17 @@ test('changes the fee time slot; a number changed lately is locked', async ({ pa
   await expect(page.getByTestId('timeslotSettings.interval.input')).toHaveValue(
     '12:00 - 18:00 по московскому времени',
   );
+  // The done page waits beside the form and slides in once the slot is set.
+  const done = page.getByTestId('timeslotSettings.done');
+  await expect(done).not.toBeInViewport();
   await page.getByTestId('timeslotSettings.submit').click();
+  await expect(done).toBeInViewport({ ratio: 0.9 });
+  await expect(page.getByTestId('timeslotSettings.settings')).not.toBeInViewport();
   const description = page.getByTestId('timeslotSettings.description');
   await expect(description).toContainText('по номеру +7 900 123-45-67');
   await expect(description).toContainText('с 12:00 до 18:00');
   await page.getByTestId('timeslotSettings.close').click();
+  await expect(page.getByTestId('timeslotSettings.settings')).toBeInViewport({ ratio: 0.9 });
   // A second change this month is not allowed.
   await expect(heading).toContainText('В данный момент вы не можете изменить');
   expect(errors).toEqual([]);
@@ -198,14 +248,19 @@ test('the home tab welcomes a number without a fee time slot and sets one', asyn
   await signInAndSetCode(page, CODE);
   const dialog = page.getByTestId('timeslotDialog');
   await expect(dialog).toContainText('Добро пожаловать');
+  // The pages slide in one after another.
+  const choice = page.getByTestId('timeslotDialog.choice');
+  await expect(choice).not.toBeInViewport();
   await page.getByTestId('timeslotDialog.welcome.button').click();
-  await expect(dialog).toContainText('по номеру\n+7 900 123-45-67:');
+  await expect(choice).toBeInViewport({ ratio: 0.9 });
+  await expect(choice).toContainText('по номеру\n+7 900 123-45-67:');
   // Nothing is marked yet: the button does nothing.
   await page.getByTestId('timeslotDialog.choice.button').click();
-  await expect(page.getByTestId('timeslotDialog.choice')).toBeVisible();
+  await expect(choice).toBeInViewport({ ratio: 0.9 });
   await page.getByTestId('timeslotDialog.slot.1').click();
   await page.getByTestId('timeslotDialog.slot.2').click();
   await page.getByTestId('timeslotDialog.choice.button').click();
+  await expect(page.getByTestId('timeslotDialog.done')).toBeInViewport({ ratio: 0.9 });
   await expect(page.getByTestId('timeslotDialog.description')).toContainText('с 06:00 до 12:00');
   await page.getByTestId('timeslotDialog.done.button').click();
   await expect(dialog).toHaveCount(0);

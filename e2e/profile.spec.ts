@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 /** Signs in, opens the profile from the home screen and waits for the rows to replace the placeholders. */
 async function openProfile(page: Page, beforeOpening?: () => Promise<void>): Promise<void> {
-  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
+  // The main number's secret-word sheet may come over the home tab and take the tap on the profile.
+  await waitOutSecretWordSheet(page);
   await beforeOpening?.();
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });
@@ -205,14 +206,6 @@ test('a failed read of the number keeps the placeholders and the number picker r
       return reads('9001234567') >= 4 && reads('9001234569') >= 1;
     };
     await expect.poll(homeDone).toBe(true);
-    // The home screen's secret-word reminder may come up meanwhile: a tap beside it closes it.
-    const reminder = page.getByTestId('sheet.secretWordSheet.barrier');
-    const shown = await reminder.waitFor({ state: 'visible', timeout: 4000 }).then(
-      () => true,
-      () => false,
-    );
-    if (shown) await reminder.click({ position: { x: 20, y: 20 } });
-    await expect(reminder).toBeHidden();
     await backend.control('status', {
       status: 500,
       body: { message: 'Сервис недоступен' },
@@ -228,6 +221,6 @@ test('a failed read of the number keeps the placeholders and the number picker r
   await expect(page.getByTestId('profile.phone.locked')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
-  // No prize-draw coach mark after a failed read: only the bonus one, which does not wait for the number.
-  await expect(page.getByTestId('shadowHint.hint')).toHaveText(/Выполни все действия/);
+  // No coach mark after a failed read: they point at a profile that has loaded.
+  await expect(page.getByTestId('shadowHint.hint')).toHaveCount(0);
 });

@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
 
+import { moscowDay } from '../local-backend/moscow-days';
+
 import { expect, test } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayFromNow = (days: number) => {
@@ -16,8 +18,13 @@ async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   await page.emulateMedia({ colorScheme: 'dark' });
-  await putOffSecretWordSheet(page);
+  // the main number's secret-word sheet may come up over the home tab: put it off
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
   await signInAndSetCode(page, '13579');
+  // The main number's secret-word sheet may come over the home tab and take the tap on the tab bar.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.3').click();
   await expect(page.getByTestId('servicesScreen')).toBeVisible();
   return errors;
@@ -47,7 +54,8 @@ test('a user walks both lists, filters by a group, reads a description, connects
   await expect(card(page, 101)).toBeVisible({ timeout: 20_000 });
   await expect(my.getByTestId('serviceItem.102')).toBeVisible();
   await expect(card(page, 112).getByTestId('serviceItem.pending')).toHaveText(
-    `Отложенное подключение с ${dots(dayFromNow(3))}`,
+    // The seeded task's day is the back end's: three Moscow days on.
+    `Отложенное подключение с ${moscowDay(3).split('-').reverse().join('.')}`,
   );
   await expect(card(page, 112).getByTestId('serviceItem.banner')).toContainText(
     'вам будет доступна услуга Ночной интернет',

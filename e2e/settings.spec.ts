@@ -95,10 +95,14 @@ test('the dark theme applies at once and stays after a reload; icon taps within 
   await expect(page.getByTestId('changeTheme.dark.radio.on')).toBeVisible();
   await expect(page.getByTestId('changeTheme.system.radio.off')).toBeVisible();
 
+  // Taps 300 ms apart: the bar names the last icon soon after, and no earlier bar takes its turn.
   await page.getByText('Весна').click();
+  await page.waitForTimeout(300);
   await page.getByText('Космос').click();
+  await page.waitForTimeout(300);
   await page.getByText('Зима').click();
-  await expect(page.getByText('Иконка приложения заменена на Зима')).toBeVisible();
+  await expect(page.getByText('Иконка приложения заменена на Зима')).toBeVisible({ timeout: 2_000 });
+  await expect(page.getByText(/Иконка приложения заменена на (Весна|Космос)/)).toHaveCount(0);
   await expect.poll(() => iconSwitches(page), { timeout: 5_000 }).toEqual(['AppIconWinter']);
   await page.waitForTimeout(2_500);
   expect(await iconSwitches(page)).toEqual(['AppIconWinter']);

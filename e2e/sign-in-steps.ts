@@ -7,16 +7,6 @@ import { expect } from './fixtures';
 /** The registered account of the default scenario. */
 export const REGISTERED = readScenario('default').accounts.find((a) => a.phone === '9001234567')!;
 
-/**
- * The main number's secret-word sheet comes over the home tab a moment after it shows: whenever it
- * does, the user puts it off, and goes on with what they were doing.
- */
-export async function putOffSecretWordSheet(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
-}
-
 /** Keys the code on the keypad of the page `pageId`. */
 export async function typeAccessCode(page: Page, pageId: string, code: string): Promise<void> {
   const keypad = page.getByTestId(pageId);
@@ -40,4 +30,22 @@ export async function signInAndSetCode(page: Page, code: string, path = '/'): Pr
   await typeAccessCode(page, 'pinSet', code);
   await typeAccessCode(page, 'pinConfirm', code);
   await expect(page.getByTestId('main.screen')).toBeVisible();
+}
+
+/**
+ * The main number's secret-word sheet comes once, a second after the home tab has its numbers, if the
+ * number's state has arrived by then and nothing is open over the tabs: under load it may come before a
+ * test's next step and take its tap or Back. A test that goes on from the home tab right after signing in
+ * waits that moment out here, and puts the sheet off if it came.
+ */
+export async function waitOutSecretWordSheet(page: Page): Promise<void> {
+  await expect(page.getByTestId('phoneCard.balance').first()).toBeVisible();
+  const sheet = page.getByTestId('secretWordSheet');
+  const came = await sheet.waitFor({ state: 'visible', timeout: 3000 }).then(
+    () => true,
+    () => false,
+  );
+  if (!came) return;
+  await page.getByText('Не сейчас').click();
+  await expect(sheet).toBeHidden();
 }

@@ -45,6 +45,20 @@ test('an empty chat shows the placeholders, then the welcome text; a sent messag
   await expect(mine.getByTestId('support.mark.waiting')).toHaveCount(0);
   await expect(page.getByTestId('support.message.mine')).toHaveCount(1);
   await expect(page.getByTestId('support.input.field')).toHaveValue('');
+
+  // A long press lifts the message into the copy dialog, where it stands about where it stood.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  const inList = (await mine.boundingBox())!;
+  await page.mouse.move(inList.x + inList.width / 2, inList.y + inList.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(600);
+  await page.mouse.up();
+  const lifted = page.getByTestId('support.copyDialog.bubble');
+  await expect(lifted).toContainText('Как сменить тариф?');
+  await expect.poll(async () => Math.abs((await lifted.boundingBox())!.y - inList.y)).toBeLessThan(30);
+  await page.getByTestId('support.copyDialog.copy').click();
+  await expect(page.getByTestId('support.copyDialog')).toHaveCount(0);
+  await expect(page.getByText('Данные скопированы в буфер обмена')).toBeVisible();
 });
 
 test('an operator message with a link and bot buttons: the buttons grow in, a tapped one goes as a bot message and the block closes; typing shows its bubble; a route link opens its page', async ({
@@ -127,8 +141,11 @@ test('scrolling to the top loads the older pages one request each, until the fir
     await page.waitForTimeout(250);
   }
   await expect(page.getByText('Вопрос абонента №1', { exact: true })).toBeVisible();
-  // a service line stands on its own, without a bubble
+  // a service line stands on its own, without a bubble, its HTML drawn as text; a deleted message is left out
   await expect(page.getByTestId('support.message.system')).toBeVisible();
+  await expect(page.getByTestId('support.message.system')).toHaveText('Ответ поддержки №3');
+  await expect(page.getByText('Ответ поддержки №6', { exact: true })).toBeVisible();
+  await expect(page.getByText('Ответ поддержки №5', { exact: true })).toHaveCount(0);
   await expect.poll(() => historyCursors(page, backend)).toEqual(['', '46', '26', '6']);
   // at the top once more: the empty page says the history is complete, and nothing more is asked
   await page.waitForTimeout(1200);
@@ -211,4 +228,30 @@ test('a refused chat login keeps the placeholders; a tap on them signs in again 
   await page.getByTestId('support.placeholders.failed').click();
   await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
   await expect(page.getByTestId('support.placeholders')).toHaveCount(0);
+});
+
+test('a new service line reads as text and gets no read receipt; an operator’s reply gets one', async ({
+  page,
+  backend,
+}) => {
+  await openChatTab(page);
+  await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
+  const post = async (data: unknown) => {
+    const answer = await page.request.post(`${backend.origins.support}/__control/chat/operator-message`, {
+      data,
+    });
+    return ((await answer.json()) as { id: number }).id;
+  };
+  const system = await post({ type: 'system', text: '<p>Чат <b>переведён</b> на специалиста</p>' });
+  await expect(page.getByTestId('support.message.system').last()).toHaveText('Чат переведён на специалиста');
+  const reply = await post({ text: '<p>Здравствуйте, чем помочь?</p>' });
+  await expect(page.getByText('Здравствуйте, чем помочь?')).toBeVisible();
+  const receipts = async () => {
+    const frames = (await (
+      await page.request.get(`${backend.origins.support}/__control/chat/frames`)
+    ).json()) as { type: string; data: { message_id?: number } }[];
+    return frames.filter((f) => f.type === 'mark_message_read').map((f) => f.data.message_id);
+  };
+  await expect.poll(receipts).toContain(reply);
+  expect(await receipts()).not.toContain(system);
 });

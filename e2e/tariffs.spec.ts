@@ -1,15 +1,16 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const CODE = '13579';
 
 async function openTariffsTab(page: Page): Promise<string[]> {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, CODE);
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.2').click();
   await expect(page.getByTestId('tariffs.screen')).toBeVisible();
   return errors;
@@ -23,6 +24,20 @@ async function swipe(page: Page, pager: Locator, pages: number): Promise<void> {
     await page.mouse.wheel(Math.sign(pages) * box.width * 0.8, 0);
     await page.waitForTimeout(500);
   }
+}
+
+/** Drags a finger (the mouse) across the middle of `area`, leftwards for -1 and rightwards for 1. */
+async function dragAcross(page: Page, area: Locator, direction: -1 | 1): Promise<void> {
+  const box = (await area.boundingBox())!;
+  const y = box.y + box.height / 3;
+  const [from, to] =
+    direction < 0
+      ? [box.x + box.width * 0.85, box.x + box.width * 0.15]
+      : [box.x + box.width * 0.15, box.x + box.width * 0.85];
+  await page.mouse.move(from, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) await page.mouse.move(from + ((to - from) * i) / 10, y);
+  await page.mouse.up();
 }
 
 const sheet = (page: Page) => page.getByTestId('floatingSheet.card');
@@ -58,9 +73,20 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   await expect(page.getByTestId('tariffs.tab.1')).toHaveAttribute('aria-selected', 'true');
   const tabs = page.getByTestId('possibleTariffs').getByRole('tab');
   await expect(tabs).toHaveText(['Для смартфона', 'Для планшета', 'Морванта', 'Морванта ПРО', 'На связи']);
+  // A drag across the cards turns to the next group and back.
+  await dragAcross(page, page.getByTestId('possibleTariffs.pages'), -1);
+  await expect(page.getByTestId('possibleTariffs.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await expect
+    .poll(async () => (await page.getByTestId('tariffGroup.Для планшета').boundingBox())?.x)
+    .toBeCloseTo(0, 0);
+  await dragAcross(page, page.getByTestId('possibleTariffs.pages'), 1);
+  await expect(page.getByTestId('possibleTariffs.tab.0')).toHaveAttribute('aria-selected', 'true');
   await page.getByTestId('possibleTariffs.tab.2').click();
   await expect(page.getByTestId('possibleTariffs.tab.2')).toHaveAttribute('aria-selected', 'true');
-  await swipe(page, page.getByTestId('tariffGroup.Морванта'), 1);
+  // The group's page slides in first; its cards are swiped once it is in place.
+  const group = page.getByTestId('tariffGroup.Морванта');
+  await expect.poll(async () => (await group.boundingBox())?.x).toBeCloseTo(0, 0);
+  await swipe(page, group, 1);
   const second = page.getByTestId('tariffCard.22');
   await expect.poll(async () => (await second.boundingBox())?.x ?? -1).toBeLessThan(30);
   await expect(second).toContainText('1200');
@@ -69,6 +95,11 @@ test('the tariffs tab: my tariff per number, cancelling a pending change, the gr
   const detailed = page.getByTestId('tariffDetailed.screen');
   await expect(detailed).toBeVisible();
   await expect(detailed.getByTestId('tariffDetailed.card')).toContainText('Абонентская плата:');
+  // The fee pill's frame is a ring of the gold gradient: the gradient masked down to its edge.
+  const rim = detailed.getByTestId('tariffCard.fee.border');
+  await expect(rim).toHaveCSS('mask-composite', /^exclude/);
+  await expect(rim).toHaveCSS('background-image', /data:image\/svg\+xml.*255%2C206%2C115/);
+  await expect(rim).toHaveCSS('padding-top', '1px');
   // The main block: "0" reads as unlimited, "-1" is left out.
   const main = detailed.getByTestId('tariffDetailed.block.0');
   await expect(main).toContainText('Интернет');

@@ -1,7 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { expect, test, type BackendControl } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 const CODE = '24680';
 const STATUS_DELAY_MS = 7000;
@@ -59,7 +59,7 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
   await bank.getByTestId('bank.pay').click();
   await expect(bank.getByTestId('bank.paid')).toBeVisible();
   await expect(page.getByText('Счет пополнен')).toBeVisible({ timeout: 30_000 });
-  await expect(page.getByText('Пополнение +7 (900) 123-45-67')).toBeVisible();
+  await expect(page.getByText('Пополнение +7 900 123-45-67')).toBeVisible();
 
   const times = await statusRequestTimes(request, backend);
   for (let i = 1; i < times.length; i++) {
@@ -176,6 +176,10 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
   await openByLink(page, '/promised-payment');
   await expect(page.getByTestId('promisedPayment.phone.text.input')).toHaveValue('+7 (900) 123-45-67');
   await expect(page.getByTestId('promisedPayment.sum')).toHaveText('300 рублей');
+  // The sum is painted through the text gold gradient (its first stop 0xFFEFCE73).
+  const painted = page.getByTestId('promisedPayment.sum').locator('xpath=..');
+  await expect(painted).toHaveCSS('filter', /url\(/);
+  await expect(painted.locator('xpath=..').locator('feImage')).toHaveAttribute('href', /239%2C206%2C115/);
   await expect(page.getByTestId('promisedPayment.term')).toContainText('доступно на 3 суток');
   await page.getByText('Условия подключения обещанного платежа').click();
   await expect(page.getByText('Сумма обещанного платежа не может превышать 1000 рублей')).toBeVisible();
@@ -194,8 +198,9 @@ test('the promised payment is taken once, then refused', async ({ page }) => {
 });
 
 test('the number card opens the payment menu; the promised payment takes that number', async ({ page }) => {
-  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, CODE);
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('phoneCard.9001234568').getByTestId('phoneCard.topUp').click();
   await expect(page.getByText('Пополнить счет')).toBeVisible();
   await page.getByText('Обещанный платеж').click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 // A 1 × 1 PNG.
 const PNG = Buffer.from(
@@ -11,8 +11,8 @@ const PNG = Buffer.from(
 
 /** Signs in and opens the verification sheet from the profile's passport row. */
 export async function openVerification(page: Page): Promise<void> {
-  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('home.profile').click();
   await expect(page.getByTestId('profile')).toBeVisible({ timeout: 30_000 });
   const hint = page.getByTestId('shadowHint.close');

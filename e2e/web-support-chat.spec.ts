@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { putOffSecretWordSheet, signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 test('the support tab with the outside chat shows the loader, then the chat 2 s after it is ready, and opens its download', async ({
   page,
@@ -12,8 +12,9 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
   page.on('console', (m) => {
     if (m.text() === 'Teletype ready') ready.push(Date.now());
   });
-  await putOffSecretWordSheet(page);
   await signInAndSetCode(page, '13579');
+  // The main number's secret-word sheet may come over the home tab and take the next tap.
+  await waitOutSecretWordSheet(page);
   await expect(page.getByTestId('main.bottomBar.item.1')).toBeVisible();
   await page.getByTestId('main.bottomBar.item.1').click();
 
@@ -39,4 +40,17 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
   await chat.getByText('Скачать договор').click();
   await opened;
   expect(errors).toEqual([]);
+});
+
+test('a script of the outside chat reaches neither the app’s storage nor its page', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('web-chat');
+  await signInAndSetCode(page, '13579');
+  await page.getByTestId('main.bottomBar.item.1').click();
+  const chat = page.frameLocator('[data-testid="support.webView"] iframe');
+  await expect(chat.locator('#teletype-fake-person')).toHaveText(/Номер: \d+/);
+  // the chat service's script ran in the page and tried the session storage, the app's and its document
+  await expect(chat.locator('#teletype-fake-storage')).toHaveText('Хранилище приложения недоступно');
 });

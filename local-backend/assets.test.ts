@@ -64,6 +64,32 @@ describe('content the back end chooses', () => {
     expect(picture.headers.get('content-type')).toMatch(/svg/);
   });
 
+  it.each([
+    [
+      'the firework of the profile dialog',
+      async () => ((await (await authed('media')).json()) as Record<string, string>).firework_video_link,
+    ],
+    [
+      'the video story',
+      async () => {
+        const groups = (await (
+          await authed('resource/stories?page=1&per-page=10&expand=stories')
+        ).json()) as {
+          stories: { url: string }[];
+        }[];
+        return groups.flatMap((g) => g.stories).find((s) => s.url.endsWith('.mp4'))!.url;
+      },
+    ],
+  ])('links %s to a short clip it serves', async (_name, link) => {
+    const clip = await fetch(await link());
+    expect(clip.status).toBe(200);
+    expect(clip.headers.get('content-type')).toBe('video/mp4');
+    const bytes = new Uint8Array(await clip.arrayBuffer());
+    // An MP4 file opens with its "ftyp" box.
+    expect(new TextDecoder().decode(bytes.slice(4, 8))).toBe('ftyp');
+    expect(bytes.length).toBeLessThan(100 * 1024);
+  });
+
   it('pages the story groups and finds one by id', async () => {
     const res = await authed('resource/stories?page=1&per-page=10&id=2&expand=stories&type=mobile');
     expect(res.headers.get('x-pagination-page-count')).toBe('1');

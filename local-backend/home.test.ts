@@ -35,3 +35,21 @@ describe('the assistant of the home tab', () => {
     expect(await packet.json()).toMatchObject({ minutes: { value: 120, limit: 500 } });
   });
 });
+
+describe('the insurance scenarios', () => {
+  it.each(['insurance', 'insurance-orders'])(
+    '%s builds on the default account, so the main screen’s draw and bonus requests answer',
+    async (name) => {
+      backend.state.load(name);
+      const token = backend.state.issueToken('9001234567');
+      const get = (path: string) =>
+        fetch(`${backend.origins.qp}/v1/${path}`, { headers: { authorization: `Bearer ${token}` } });
+      const summary = await get('bonuses/summary');
+      expect(summary.status).toBe(200);
+      expect(await summary.json()).toMatchObject({ payment_sum: expect.any(String) });
+      const draw = await get('lottery?fields=status');
+      expect(draw.status).toBe(200);
+      expect(await draw.json()).toMatchObject({ status: expect.any(String) });
+    },
+  );
+});

@@ -11,6 +11,8 @@ export interface BackendContext {
   basePath: string;
   /** Address of the qp origin, for links to its "/static/" pages. */
   origins: () => { qp: string; insurance: string; support: string; web?: string };
+  /** The web app's origins: the only pages whose requests the back ends serve (CORS, the chat socket). */
+  allowedOrigins: ReadonlySet<string>;
 }
 
 /** An area of one back end: adds its routes under the back end's base path. */

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import type { AddressInfo } from 'net';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
@@ -10,7 +10,7 @@ import { WebSocket } from 'ws';
 
 import { paginate, requireToken, type BackendContext } from './http';
 import { exposedHeaders, startBackend, type RunningBackend } from './server';
-import { BackendState, validateScenario } from './state';
+import { BackendState, readScenario, scenariosDir, validateScenario } from './state';
 import { chatHub } from './support/chat';
 import { chatState, newChat } from './support/chat-state';
 
@@ -224,6 +224,7 @@ describe('route helpers', () => {
       origin: 'qp',
       basePath: '/v1/',
       origins: () => ({ qp: '', insurance: '', support: '' }),
+      allowedOrigins: new Set(),
     };
     const app = Fastify();
     app.get('/private', async (request, reply) => {
@@ -295,9 +296,17 @@ describe('scenario fixtures', () => {
     ['a registered number without a password', { accounts: [{ phone: '9001234567', registered: true }] }],
     ['an unregistered number without a way in', { accounts: [{ phone: '9001234567', registered: false }] }],
     ['accounts that are no list', { accounts: {} }],
+    ['a binding code the code page cannot take', { phones: { bindCode: '4321' } }],
   ])('refuses %s', (_case, raw) => {
     expect(() => validateScenario(raw, 'test')).toThrow(/scenario "test"/);
   });
+
+  it.each(readdirSync(scenariosDir).map((file) => file.replace(/\.json$/, '')))(
+    'loads the scenario %s',
+    (name) => {
+      expect(() => readScenario(name)).not.toThrow();
+    },
+  );
 
   it('loads the default scenario with the numbers the sign-in needs', () => {
     const state = new BackendState();

@@ -92,8 +92,8 @@ async function buildOrigin(
   spec: (typeof backends)[number],
   ctx: BackendContext,
   control: boolean,
-  allowedOrigins: ReadonlySet<string>,
 ): Promise<FastifyInstance> {
+  const { allowedOrigins } = ctx;
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024, forceCloseConnections: true });
 
   await app.register(cors, {
@@ -175,8 +175,9 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
           support: origins.support ?? '',
           web: origins.web,
         }),
+        allowedOrigins,
       };
-      const app = await buildOrigin(spec, ctx, control, allowedOrigins);
+      const app = await buildOrigin(spec, ctx, control);
       apps.push(app);
       await app.listen({ host, port: options.ports?.[spec.name] ?? 0 });
       origins[spec.name] = originOf(app, host);

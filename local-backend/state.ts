@@ -95,6 +95,11 @@ export function validateScenario(raw: unknown, name: string): ScenarioFile {
       fail(`account ${a.phone}: unregistered without a six-digit smsCode`);
     }
   }
+  const phones = data.phones as { bindCode?: unknown } | undefined;
+  // The code page takes six digits: another length could never bind a number.
+  if (phones?.bindCode !== undefined && !/^\d{6}$/.test(String(phones.bindCode))) {
+    fail(`"phones.bindCode" ${JSON.stringify(phones.bindCode)} is not six digits`);
+  }
   return { ...data, accounts: accounts as ScenarioAccount[] };
 }
 

@@ -48,9 +48,12 @@ const send = (socket: WebSocket, type: string, data: unknown) => socket.send(JSO
 /** An open socket and the frames it hears. */
 async function open(
   token: string,
+  origin?: string,
 ): Promise<{ socket: WebSocket; heard: { type: string; data: Record<string, any> }[] }> {
   const socket = new WebSocket(
     `${backend.origins.support.replace('http', 'ws')}/v1client/chat?token=${encodeURIComponent(token)}&role=user`,
+    // Without an origin the client sends no "Origin" header.
+    origin === undefined ? {} : { origin },
   );
   const heard: { type: string; data: Record<string, any> }[] = [];
   socket.on('message', (data) => heard.push(JSON.parse(String(data))));
@@ -160,4 +163,18 @@ it('pushes operator messages, updates and typing of the signed-in chat, and drop
   await expect(open(token)).rejects.toThrow(/401/);
   await new Promise((r) => setTimeout(r, 350));
   (await open(token)).socket.close();
+});
+
+it.each<{ name: string; origin: () => string | undefined; opens: boolean }>([
+  { name: 'a client that sends no origin', origin: () => undefined, opens: true },
+  // React Native's socket on Android and iOS sends the socket's own address as its origin.
+  { name: 'the app on a device', origin: () => backend.origins.support, opens: true },
+  { name: 'the web app', origin: () => 'http://localhost:8081', opens: true },
+  { name: 'a page of another site', origin: () => 'https://evil.test', opens: false },
+  { name: 'another port of the own machine', origin: () => 'http://localhost:9999', opens: false },
+  { name: 'a page without an origin', origin: () => 'null', opens: false },
+])('the socket for $name opens: $opens', async ({ origin, opens }) => {
+  const { token } = await signIn();
+  if (opens) (await open(token, origin())).socket.close();
+  else await expect(open(token, origin())).rejects.toThrow(/403/);
 });

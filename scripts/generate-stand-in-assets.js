@@ -1,6 +1,8 @@
 // Draws the stand-in artwork (icons, pictures, animations) at the paths the app looks them up by.
 // The files are committed; run again only to redraw them: node scripts/generate-stand-in-assets.js
+const { execFileSync } = require('child_process');
 const fs = require('fs');
+const os = require('os');
 const path = require('path');
 // Image encoder that ships with the Expo tool chain (PNG, JPEG and GIF).
 const Jimp = require('jimp-compact');
@@ -51,7 +53,6 @@ function icons() {
     'direction',
     'plus',
     'back',
-    'arrow',
     'add-sim',
     'share',
     'checked',
@@ -60,6 +61,8 @@ function icons() {
     'navigation-settings',
   ];
   for (const n of fixedKit) icon(kit, n, [PURPLE, GOLD]);
+  // The kit's arrow points back; views turn it for the other directions.
+  write(path.join(kit, 'arrow.svg'), svg(glyphs.back(PURPLE, GOLD)));
   icon(kit, 'no-signal', [WHITE, GOLD]);
   icon(kit, 'gold-corner', [GOLD, GOLD]);
   for (const n of [
@@ -147,10 +150,35 @@ function icons() {
     'telegram',
     'type-mobile',
     'viber',
+    // tinted by the views that show them
+    'calling',
+    'attachment',
+    'message-status-read',
+    'message-status-new',
+    'files',
+    'copy',
+    'microphone',
+    'phone',
   ])
     icon(app, n, [PURPLE, GOLD]);
   // Drawn in white: the resend line it leads sits on the brand background.
   icon(app, 'repeat', [WHITE, GOLD]);
+  // The others keep the colours of where they sit: [main colour, accent] and the icons drawn in them.
+  const placed = [
+    [[GOLD, GOLD], 'car driver owner policy insurance-profile terms arrow-thick'],
+    [
+      [WHITE, GOLD],
+      'arrow-thin minus lion-warning lion-checked verification-plus bonus-type-refund bonus-type-lottery ' +
+        'insurance-driver passport-main passport-registration',
+    ],
+    [[GOLD, WHITE], 'phone-bonus'],
+    [[GOLD, '#FEF0B7'], 'circular-chart'],
+    [['#687E97', GOLD], 'lion-zero'],
+    [['#F2F2F2', GOLD], 'processing'],
+    [['#00F973', GOLD], 'lottery-calendar-check'],
+    [['#FD6E2B', GOLD], 'lottery-calendar-pending'],
+  ];
+  for (const [colors, names] of placed) for (const n of names.split(' ')) icon(app, n, colors);
 }
 
 // ---- raster pictures ---------------------------------------------------------------------------
@@ -675,6 +703,531 @@ async function pictures() {
   );
 }
 
+// Pictures that later pages name: backgrounds, dialog pictures and small marks.
+const outline = (x0, y0, x1, y1, rr, width, c, a = 1) => {
+  const outer = roundRect(x0, y0, x1, y1, rr, c, a);
+  const inner = roundRect(x0 + width, y0 + width, x1 - width, y1 - width, Math.max(0, rr - width), c, 1);
+  return (x, y, w, h) => {
+    const o = outer(x, y, w, h);
+    if (!o) return null;
+    const i = inner(x, y, w, h);
+    return i ? [c, o[1] * (1 - i[1])] : o;
+  };
+};
+const heart = (c) => (x, y, w, h) => {
+  // The classic implicit heart, (x² + y² − 1)³ − x²y³ ≤ 0, in the box.
+  const u = ((x / w) * 2 - 1) * 1.25;
+  const v = (1 - (y / h) * 2) * 1.25 + 0.25;
+  const f = (u * u + v * v - 1) ** 3 - u * u * v ** 3;
+  return f <= 0 ? [c, 1] : null;
+};
+const clockFace = (cx, cy, r, c) => [
+  ring(cx, cy, r, 0.05, c),
+  stroke(
+    [
+      [cx, cy - r * 0.6],
+      [cx, cy],
+      [cx + r * 0.45, cy + r * 0.25],
+    ],
+    0.05,
+    c,
+  ),
+];
+const coinMark = (cx, cy, r) => [
+  disc(cx, cy, r, P.gold),
+  ring(cx, cy, r * 0.8, 0.03, P.pale),
+  M(P.deep, 0.06, r * 1.6, cx, cy),
+];
+/** Small gold and white specks, the same ones on every run. */
+function confetti(count, a = 0.7) {
+  const specks = Array.from({ length: count }, () => [rand(), rand(), 0.004 + rand() * 0.01, rand() > 0.5]);
+  return (x, y, w, h) => {
+    for (const [cx, cy, r, white] of specks) {
+      const hit = disc(cx, cy, r, white ? P.white : P.yellow, a)(x, y, w, h);
+      if (hit) return hit;
+    }
+    return null;
+  };
+}
+const phoneShape = (x0, y0, x1, y1, c, a = 1) => [outline(x0, y0, x1, y1, 0.04, 0.012, c, a)];
+
+async function laterPictures() {
+  const k = (n) => path.join(KIT, 'img', n);
+  const a = (n) => path.join(APP, 'img', n);
+  const full = (extra, dark = false) => paint(375, 812, layered(...purpleBg(dark), ...extra));
+
+  // Page backgrounds (375 × 812, the design frame).
+  await save(a('lottery-bg.jpg'), full([blob(0.5, 0.3, 0.6, P.gold, 0.25), confetti(60)]));
+  await save(a('lottery-done-bg.jpg'), full([blob(0.5, 0.3, 0.6, P.gold, 0.12), confetti(25, 0.4)], true));
+  await save(
+    a('lottery-requests-bg.jpg'),
+    full([ring(0.85, 0.12, 0.3, 0.03, P.gold, 0.4), confetti(30, 0.5)]),
+  );
+  await save(a('phone-details-background.jpg'), full([ring(0.2, 0.15, 0.35, 0.02, P.gold, 0.35)]));
+  await save(
+    a('sessions-bg.jpg'),
+    full([
+      ...phoneShape(0.62, 0.08, 0.9, 0.3, P.gold, 0.35),
+      outline(0.1, 0.7, 0.5, 0.86, 0.02, 0.01, P.gold, 0.25),
+    ]),
+  );
+  await save(
+    a('theme-bg.jpg'),
+    full([disc(0.78, 0.16, 0.22, P.pale, 0.2), disc(0.86, 0.12, 0.2, P.purple, 0.9)]),
+  );
+  await save(
+    a('bonus-account-bg.jpg'),
+    paint(
+      375,
+      850,
+      layered(
+        ...purpleBg(false),
+        ...coinMark(0.8, 0.2, 0.12),
+        ...coinMark(0.15, 0.35, 0.07),
+        confetti(25, 0.5),
+      ),
+    ),
+  );
+
+  // Headers.
+  await save(
+    a('change-sim-header.jpg'),
+    paint(375, 145, layered(...purpleBg(false), outline(0.72, 0.2, 0.9, 0.85, 0.05, 0.02, P.gold, 0.7))),
+  );
+  await save(
+    a('operate-phones/header.jpg'),
+    paint(
+      375,
+      170,
+      layered(
+        ...purpleBg(false),
+        ...phoneShape(0.08, 0.15, 0.24, 0.85, P.gold, 0.5),
+        ...phoneShape(0.78, 0.1, 0.94, 0.8, P.gold, 0.5),
+      ),
+    ),
+  );
+  await save(
+    a('timeslot-header.png'),
+    paint(
+      375,
+      270,
+      layered(
+        blob(0.5, 0.45, 0.7, P.mid, 0.5),
+        ...clockFace(0.5, 0.42, 0.3, P.gold).map((l) => (x, y, w, h) => {
+          const hit = l(x, y, w, h);
+          return hit && [hit[0], hit[1] * 0.35];
+        }),
+      ),
+    ),
+  );
+  await save(
+    a('transfer-bg-purple.jpg'),
+    paint(
+      343,
+      90,
+      layered(diagonal(P.purple, P.deep), blob(0.9, 0.1, 0.8, P.gold, 0.25), stripes(P.white, 0.04)),
+    ),
+  );
+
+  // Pictures of sheets and dialogs, on transparent.
+  await save(a('clock-gold.png'), paint(150, 150, layered(...clockFace(0.5, 0.5, 0.4, P.gold))));
+  await save(
+    a('logo-circle.png'),
+    paint(
+      150,
+      150,
+      layered(disc(0.5, 0.5, 0.46, P.purple), ring(0.5, 0.5, 0.4, 0.05, P.gold), M(P.gold, 0.07, 0.7)),
+    ),
+  );
+  await save(
+    a('arrow-gold.png'),
+    paint(
+      120,
+      120,
+      layered(
+        stroke(
+          [
+            [0.22, 0.5],
+            [0.75, 0.5],
+          ],
+          0.09,
+          P.gold,
+        ),
+        stroke(
+          [
+            [0.55, 0.3],
+            [0.77, 0.5],
+            [0.55, 0.7],
+          ],
+          0.09,
+          P.gold,
+        ),
+      ),
+    ),
+  );
+  await save(
+    a('assign-promo.png'),
+    paint(
+      300,
+      200,
+      layered(
+        ...phoneShape(0.2, 0.1, 0.42, 0.9, P.gold),
+        ...phoneShape(0.58, 0.1, 0.8, 0.9, P.gold),
+        stroke(
+          [
+            [0.44, 0.5],
+            [0.56, 0.5],
+          ],
+          0.03,
+          P.yellow,
+        ),
+        disc(0.5, 0.5, 0.03, P.yellow),
+      ),
+    ),
+  );
+  await save(a('purple-heart.png'), paint(40, 36, layered(heart(P.purple))));
+  await save(a('mv-koin.png'), paint(60, 60, layered(...coinMark(0.5, 0.5, 0.46))));
+  await save(
+    a('double.png'),
+    paint(
+      64,
+      40,
+      layered(
+        roundRect(0.02, 0.05, 0.98, 0.95, 0.25, P.gold),
+        stroke(
+          [
+            [0.2, 0.3],
+            [0.42, 0.7],
+          ],
+          0.07,
+          P.deep,
+        ),
+        stroke(
+          [
+            [0.42, 0.3],
+            [0.2, 0.7],
+          ],
+          0.07,
+          P.deep,
+        ),
+        stroke(
+          [
+            [0.55, 0.36],
+            [0.6, 0.28],
+            [0.68, 0.25],
+            [0.76, 0.29],
+            [0.78, 0.37],
+            [0.74, 0.46],
+            [0.56, 0.7],
+            [0.8, 0.7],
+          ],
+          0.07,
+          P.deep,
+        ),
+      ),
+    ),
+  );
+  await save(
+    a('lottery-award-cup.png'),
+    paint(
+      40,
+      40,
+      layered(
+        roundRect(0.28, 0.12, 0.72, 0.55, 0.2, P.gold),
+        ring(0.22, 0.3, 0.12, 0.06, P.gold),
+        ring(0.78, 0.3, 0.12, 0.06, P.gold),
+        roundRect(0.45, 0.5, 0.55, 0.75, 0, P.gold),
+        roundRect(0.3, 0.75, 0.7, 0.88, 0.03, P.yellow),
+      ),
+    ),
+  );
+  await save(
+    a('lottery-timer-bg.jpg'),
+    paint(
+      343,
+      300,
+      layered(
+        vertical(P.purple, P.deep),
+        blob(0.3, 0.3, 0.5, P.gold, 0.3),
+        blob(0.8, 0.75, 0.5, P.mid, 0.5),
+        confetti(40, 0.5),
+      ),
+    ),
+  );
+  await save(
+    a('lottery-total-prize-spring.gif'),
+    paint(
+      375,
+      90,
+      layered(
+        vertical(P.deep, P.purple),
+        ring(0.2, 1.2, 1.0, 0.04, P.gold, 0.6),
+        ring(0.8, 1.3, 1.0, 0.04, P.yellow, 0.5),
+        confetti(30, 0.8),
+      ),
+    ),
+  );
+  await save(
+    a('avatar.png'),
+    paint(
+      90,
+      90,
+      layered(
+        disc(0.5, 0.5, 0.48, P.purple),
+        ring(0.5, 0.5, 0.45, 0.03, P.gold),
+        ring(0.5, 0.52, 0.22, 0.05, P.white),
+        roundRect(0.24, 0.5, 0.34, 0.68, 0.03, P.white),
+        roundRect(0.66, 0.5, 0.76, 0.68, 0.03, P.white),
+        disc(0.5, 0.5, 0.17, P.purple),
+        roundRect(0.2, 0.45, 0.8, 0.52, 0, P.purple, 0),
+      ),
+    ),
+  );
+  await save(
+    a('attachment_document.png'),
+    paint(
+      30,
+      30,
+      layered(
+        outline(0.2, 0.06, 0.8, 0.94, 0.06, 0.08, P.grey),
+        stroke(
+          [
+            [0.35, 0.45],
+            [0.65, 0.45],
+          ],
+          0.07,
+          P.grey,
+        ),
+        stroke(
+          [
+            [0.35, 0.65],
+            [0.6, 0.65],
+          ],
+          0.07,
+          P.grey,
+        ),
+      ),
+    ),
+  );
+  await save(
+    a('attachment_media.png'),
+    paint(
+      30,
+      30,
+      layered(
+        outline(0.06, 0.16, 0.94, 0.84, 0.06, 0.08, P.grey),
+        stroke(
+          [
+            [0.18, 0.72],
+            [0.42, 0.45],
+            [0.6, 0.62],
+            [0.72, 0.52],
+            [0.84, 0.66],
+          ],
+          0.07,
+          P.grey,
+        ),
+        disc(0.68, 0.34, 0.07, P.grey),
+      ),
+    ),
+  );
+  await save(
+    a('assistant-large.gif'),
+    paint(
+      250,
+      250,
+      layered(
+        disc(0.5, 0.5, 0.46, P.purple),
+        ring(0.5, 0.5, 0.4, 0.04, P.gold),
+        // Eyes shut: the assistant rests.
+        stroke(
+          [
+            [0.33, 0.46],
+            [0.43, 0.46],
+          ],
+          0.035,
+          P.white,
+        ),
+        stroke(
+          [
+            [0.57, 0.46],
+            [0.67, 0.46],
+          ],
+          0.035,
+          P.white,
+        ),
+        stroke(
+          [
+            [0.42, 0.66],
+            [0.5, 0.63],
+            [0.58, 0.66],
+          ],
+          0.03,
+          P.white,
+        ),
+      ),
+    ),
+  );
+
+  // Kit pictures: the tariff picture's background and the theme previews.
+  await save(
+    k('download-tariff-bg.jpg'),
+    paint(375, 1080, layered(...purpleBg(false), stripes(P.white, 0.025), confetti(40, 0.35))),
+  );
+  for (const [name, dark] of [
+    ['theme.png', false],
+    ['theme-dark.png', true],
+  ]) {
+    const page = dark ? P.night : rgb('#F4F3F8');
+    const card = dark ? rgb('#343642') : P.white;
+    const ink = dark ? P.white : P.ink;
+    await save(
+      k(name),
+      paint(
+        300,
+        250,
+        layered(
+          roundRect(0.02, 0.02, 0.98, 0.98, 0.08, page),
+          roundRect(0.02, 0.02, 0.98, 0.3, 0.08, P.purple),
+          roundRect(0.08, 0.1, 0.5, 0.16, 0.02, P.gold),
+          roundRect(0.08, 0.38, 0.92, 0.62, 0.04, card),
+          roundRect(0.14, 0.45, 0.6, 0.5, 0.02, ink, 0.6),
+          roundRect(0.14, 0.54, 0.45, 0.58, 0.02, ink, 0.3),
+          roundRect(0.08, 0.7, 0.92, 0.9, 0.04, card),
+        ),
+      ),
+    );
+  }
+}
+
+// ---- videos --------------------------------------------------------------------------------------
+
+/** Frames drawn here, encoded by ffmpeg (H.264, no sound): the clips are committed, CI needs no encoder. */
+async function clip(file, w, h, seconds, fps, frame) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'stand-in-clip-'));
+  try {
+    const count = seconds * fps;
+    for (let i = 0; i < count; i++) {
+      const img = paint(w, h, frame(i / count));
+      fs.writeFileSync(
+        path.join(dir, `${String(i).padStart(4, '0')}.png`),
+        await img.getBufferAsync(Jimp.MIME_PNG),
+      );
+    }
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    execFileSync('ffmpeg', [
+      '-y',
+      '-loglevel',
+      'error',
+      '-framerate',
+      String(fps),
+      '-i',
+      path.join(dir, '%04d.png'),
+      '-c:v',
+      'libx264',
+      '-profile:v',
+      'baseline',
+      '-pix_fmt',
+      'yuv420p',
+      '-crf',
+      '32',
+      '-movflags',
+      '+faststart',
+      '-an',
+      file,
+    ]);
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** A gold light drifting over the brand background once per clip, so the loop has no seam. */
+const drifting = (t, extra = []) => [
+  ...purpleBg(false),
+  blob(0.5 + 0.35 * Math.cos(2 * Math.PI * t), 0.5 + 0.25 * Math.sin(2 * Math.PI * t), 0.6, P.gold, 0.35),
+  ...extra,
+];
+
+async function videos() {
+  const v = (n) => path.join(APP, 'video', n);
+  // Each banner with a mark of its own at the right, where the design puts its picture.
+  const banners = [
+    [
+      'assistant-banner.mp4',
+      136,
+      [
+        ring(0.82, 0.5, 0.3, 0.05, P.gold, 0.8),
+        disc(0.78, 0.45, 0.03, P.white),
+        disc(0.86, 0.45, 0.03, P.white),
+      ],
+    ],
+    [
+      'pd-banner.mp4',
+      180,
+      [outline(0.7, 0.2, 0.92, 0.8, 0.03, 0.015, P.gold, 0.8), disc(0.77, 0.42, 0.05, P.gold, 0.8)],
+    ],
+    [
+      'contract-sign-banner.mp4',
+      180,
+      [
+        outline(0.72, 0.15, 0.9, 0.85, 0.02, 0.015, P.gold, 0.8),
+        stroke(
+          [
+            [0.75, 0.7],
+            [0.8, 0.62],
+            [0.84, 0.72],
+            [0.88, 0.64],
+          ],
+          0.015,
+          P.pale,
+        ),
+      ],
+    ],
+    ['lottery-banner-check-win.mp4', 180, [...coinMark(0.8, 0.5, 0.2), confetti(20, 0.8)]],
+    [
+      'fill-profile-banner.mp4',
+      180,
+      [ring(0.82, 0.5, 0.25, 0.04, P.gold, 0.8), disc(0.82, 0.42, 0.07, P.gold, 0.8)],
+    ],
+  ];
+  for (const [name, height, marks] of banners)
+    await clip(v(name), 344, height, 3, 12, (t) => layered(...drifting(t, marks)));
+  const media = path.join(root, 'local-backend/public');
+  // The sample video story: the screen's frame, a ring that fills once.
+  await clip(path.join(media, 'stories/clip.mp4'), 360, 640, 4, 12, (t) =>
+    layered(...drifting(t), ring(0.5, 0.45, 0.3, 0.02, P.pale, 0.3), (x, y, w, h) => {
+      const angle = (Math.atan2(x - 0.5 * w, -(y - 0.45 * h)) / (2 * Math.PI) + 1) % 1;
+      return angle <= t ? ring(0.5, 0.45, 0.3, 0.03, P.gold)(x, y, w, h) : null;
+    }),
+  );
+  // The firework of the profile dialog: bursts of gold sparks that open and fade, in a loop.
+  const bursts = [
+    [0.3, 0.35, 0],
+    [0.7, 0.3, 0.33],
+    [0.5, 0.62, 0.66],
+  ];
+  await clip(path.join(media, 'media/firework.mp4'), 360, 360, 3, 12, (t) =>
+    layered(vertical(P.deep, P.night), (x, y, w, h) => {
+      for (const [cx, cy, start] of bursts) {
+        const age = (t - start + 1) % 1;
+        const r = 0.05 + age * 0.3;
+        for (let s = 0; s < 12; s++) {
+          const angle = (s / 12) * 2 * Math.PI;
+          const hit = disc(
+            cx + r * Math.cos(angle),
+            cy + r * Math.sin(angle),
+            0.012,
+            s % 2 ? P.gold : P.pale,
+            1 - age,
+          )(x, y, w, h);
+          if (hit) return hit;
+        }
+      }
+      return null;
+    }),
+  );
+}
+
 // ---- animations ------------------------------------------------------------------------------
 
 const gold = [0.808, 0.659, 0.435, 1];
@@ -833,6 +1386,8 @@ function animations() {
 (async () => {
   icons();
   await pictures();
+  await laterPictures();
   animations();
+  await videos();
   console.log('stand-in assets written');
 })();

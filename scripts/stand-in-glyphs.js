@@ -23,6 +23,12 @@ const arrows = (c) => S('M4 8h14l-3-3M20 16H6l3 3', c);
 const person = (c) => circle(12, 8, 4, c) + S('M4.5 21a7.5 7.5 0 0 1 15 0', c);
 const doc = (c) => S('M6 2.5h8l4 4v15H6z', c) + S('M9 11h6M9 14.5h6M9 18h4', c, 1.5);
 const clock = (c) => circle(12, 12, 9, c) + S('M12 7v5l3 2', c);
+// A lion's head: mane, eyes and a mouth line that the variants bend.
+const lion = (c, mouth) =>
+  circle(12, 12, 9, c, false, 1.8) +
+  circle(9.3, 10.5, 1.1, c, true) +
+  circle(14.7, 10.5, 1.1, c, true) +
+  S(mouth, c, 1.5);
 const shield = (c) => S('M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z', c);
 
 const glyphs = {
@@ -190,6 +196,64 @@ const glyphs = {
   viber: (c) =>
     circle(12, 12, 10, c, true) +
     S('M9 8c0 4 3 7 7 7l1-1.5-2-1.5-1 1c-1.5-.5-2.5-1.5-3-3l1-1-1.5-2z', '#FFFFFF', 1.3),
+  // prize draw, bonus account and insurance
+  'phone-bonus': (c, a) => phone(c) + circle(17, 15, 4.5, a, true) + text(17, 17.3, 6, c, 'M'),
+  'bonus-type-refund': (c) => S('M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4', c) + ruble(c),
+  'bonus-type-lottery': (c) =>
+    rect(4, 10, 16, 11, 1.5, c) +
+    S('M3 7h18v3H3zM12 7v14M12 7c-1-3-5-4-5-1.5S12 7 12 7c1-3 5-4 5-1.5S12 7 12 7', c, 1.5),
+  'arrow-thick': (c) => S('M9 5l7 7-7 7', c, 3.5),
+  'arrow-thin': (c) => S('M9 4l8 8-8 8', c, 1.2),
+  'lion-zero': (c) => lion(c, 'M9.5 15h5'),
+  'lion-warning': (c) => lion(c, 'M9.5 16a3 3 0 0 1 5 0'),
+  'lion-checked': (c) => lion(c, 'M9.5 14.5a3 3 0 0 0 5 0'),
+  'lottery-calendar-check': (c) => circle(12, 12, 10, c, true) + S('M7 12.5l3.5 3.5L17 9', '#FFFFFF', 2.5),
+  'lottery-calendar-pending': (c) => circle(12, 12, 10, c, true) + S('M12 6.5V12l3.5 2', '#FFFFFF', 2.2),
+  minus: (c) => circle(12, 12, 9, c) + S('M8 12h8', c),
+  processing: (c) => clock(c),
+  car: (c) =>
+    S('M3 16v-4l2.5-5h13L21 12v4zM3 12h18', c, 1.6) + circle(7, 16.5, 2, c) + circle(17, 16.5, 2, c),
+  driver: (c) =>
+    circle(12, 12, 9, c, false, 1.6) +
+    circle(12, 12, 2.5, c, false, 1.6) +
+    S('M3.5 10.5h6M14.5 10.5h6M12 14.5V21', c, 1.6),
+  owner: (c) => person(c) + S('M16 4l1.5 1.5L21 2', c, 1.5),
+  policy: (c) => doc(c) + S('M14.5 15.5l1.5 1.5 3-3', c, 1.4),
+  'insurance-driver': (c, a) =>
+    circle(9, 7, 3.5, c) +
+    S('M2.5 20a6.5 6.5 0 0 1 11-4.5', c) +
+    circle(18, 17, 4, a, false, 1.6) +
+    circle(18, 17, 1, a, true),
+  'insurance-profile': (c) => circle(12, 12, 10, c, false, 1.5) + person(c),
+  terms: (c) => doc(c),
+  'circular-chart': (c, a) =>
+    circle(12, 12, 11.2, c, false, 0.25) +
+    `<circle cx="12" cy="12" r="10.3" fill="none" stroke="${a}" stroke-width="0.5" stroke-dasharray="0.6 1.2"/>` +
+    circle(12, 12, 9.4, c, false, 0.15),
+  // identity
+  'passport-main': (c, a) =>
+    rect(3, 3, 18, 18, 2, c, false, 1.5) +
+    circle(9, 10, 2.5, a) +
+    S('M5.5 17a3.5 3.5 0 0 1 7 0M14 8h4M14 11.5h4M14 15h4', c, 1.4),
+  'passport-registration': (c, a) =>
+    rect(3, 3, 18, 18, 2, c, false, 1.5) + S('M6 8h12M6 11.5h12M6 15h7', c, 1.4) + circle(16, 16, 2.5, a),
+  'verification-plus': (c) => circle(12, 12, 10, c, false, 1.5) + S('M12 7v10M7 12h10', c, 2),
+  // support chat and assistant
+  calling: (c) =>
+    S('M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z', c),
+  attachment: (c) => S('M21 11l-8.5 8.5a5 5 0 0 1-7-7L14 4a3.5 3.5 0 0 1 5 5l-8.5 8.5a2 2 0 0 1-3-3L15 7', c),
+  'message-status-read': (c) => S('M2 13l4 4L14 7M10 15l2 2 10-10', c),
+  'message-status-new': (c) => S('M5 13l4 4L19 7', c),
+  files: (c) =>
+    S('M8 4h9a2 2 0 0 1 2 2v11M5 8h9a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z', c),
+  copy: (c) => rect(8, 8, 12, 13, 2, c) + S('M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2', c),
+  microphone: (c) => rect(9, 2.5, 6, 12, 3, c) + S('M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6', c),
+  phone: (c) =>
+    circle(12, 12, 11, c, true) +
+    F(
+      'M8 6h2.5l1.2 3-1.5 1a6.5 6.5 0 0 0 3.6 3.6l1-1.5 3 1.2V16a1.3 1.3 0 0 1-1.3 1.3A10 10 0 0 1 6.7 7.3 1.3 1.3 0 0 1 8 6z',
+      '#FFFFFF',
+    ),
 };
 
 // Card brands: a rounded card in a brand colour with its name.

@@ -11,13 +11,19 @@ const RCTDeviceEventEmitter: { emit(name: string, body: object): void } =
 // The Node client, not the browser stub the app's resolver would pick.
 const NodeWebSocket = jest.requireActual<typeof NodeWebSocketClass>('../node_modules/ws/index.js');
 
-/** Makes the native socket module open, fail, carry text and close as the platform does. */
-export function bridgeNativeSockets(): { close(): void } {
+/**
+ * Makes the native socket module open (with the headers the app gives), fail (a refused upgrade too),
+ * carry text and close as the platform does; `addresses` lists the addresses opened, in order.
+ */
+export function bridgeNativeSockets(): { addresses: string[]; close(): void } {
   const sockets = new Map<number, InstanceType<typeof NodeWebSocket>>();
+  const addresses: string[] = [];
   const emit = (name: string, body: object) => RCTDeviceEventEmitter.emit(name, body);
   const native = NativeWebSocketModule;
-  native.connect.mockImplementation((url: string, _protocols: unknown, _options: unknown, id: number) => {
-    const socket = new NodeWebSocket(url);
+  native.connect.mockImplementation((url: string, _protocols: unknown, options: unknown, id: number) => {
+    addresses.push(url);
+    const headers = (options as { headers?: Record<string, string> })?.headers ?? {};
+    const socket = new NodeWebSocket(url, { headers });
     sockets.set(id, socket);
     let failed = false;
     const fail = (message: string) => {
@@ -42,6 +48,7 @@ export function bridgeNativeSockets(): { close(): void } {
     if (socket && socket.readyState === socket.OPEN) socket.close(code, reason);
   });
   return {
+    addresses,
     close: () => {
       for (const socket of sockets.values()) socket.terminate();
       for (const mock of Object.values(native)) mock.mockReset?.();

@@ -240,6 +240,13 @@ function record(
   });
 }
 
+/** The form of a multipart call (a JSON body is not one), recorded as it came. */
+async function readRecordedForm(world: OsagoWorld, request: FastifyRequest) {
+  const form = await readForm(request);
+  record(world, request, form.isForm ? 'multipart' : 'json', form.isForm ? form.fields : jsonObject(request));
+  return form;
+}
+
 const positiveId = (raw: string): number | undefined => (/^\d+$/.test(raw) ? Number(raw) : undefined);
 
 /** The policy wizard's routes and the orders list of the insurance back end. */
@@ -323,13 +330,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (!hasAgreed(ctx.state, who.phone)) {
       return reply.code(403).send({ message: 'Примите договор публичной оферты' });
     }
-    const form = await readForm(request);
-    record(
-      world(),
-      request,
-      form.isForm ? 'multipart' : 'json',
-      form.isForm ? form.fields : jsonObject(request),
-    );
+    const form = await readRecordedForm(world(), request);
     if (!form.isForm) return sendFieldErrors(reply, [{ field: 'source', message: 'Ожидается форма' }], 400);
     if (form.fields.source !== '1' || form.fields.step !== 'car') {
       return sendFieldErrors(reply, [{ field: 'step', message: 'Неверный шаг' }]);
@@ -410,13 +411,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/osago/driver/create', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
-    const form = await readForm(request);
-    record(
-      world(),
-      request,
-      form.isForm ? 'multipart' : 'json',
-      form.isForm ? form.fields : jsonObject(request),
-    );
+    const form = await readRecordedForm(world(), request);
     if (!form.isForm) return sendFieldErrors(reply, [{ field: 'orderId', message: 'Ожидается форма' }], 400);
     const order = orderOf(form.fields.orderId, reply, who.phone);
     if (!order) return reply;
@@ -497,7 +492,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       50,
       Math.max(1, Number.parseInt(queryText(request, 'per_page') ?? '', 10) || 20),
     );
-    const pageCount = Math.max(1, Math.ceil(all.length / perPage));
+    // As the real back end: an empty list counts 0 pages.
+    const pageCount = Math.ceil(all.length / perPage);
     reply.header('x-pagination-current-page', String(page));
     reply.header('x-pagination-page-count', String(pageCount));
     reply.header('x-pagination-per-page', String(perPage));
@@ -541,13 +537,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
   app.post('/osago-calculate/create', async (request, reply) => {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
-    const form = await readForm(request);
-    record(
-      world(),
-      request,
-      form.isForm ? 'multipart' : 'json',
-      form.isForm ? form.fields : jsonObject(request),
-    );
+    const form = await readRecordedForm(world(), request);
     const id = positiveId(form.fields.id ?? '');
     const order = id === undefined ? undefined : world().orders.get(id);
     if (!form.isForm || !order || order.phone !== who.phone) {

@@ -56,7 +56,8 @@ interface AssetsArea {
 function seed(): Omit<AssetsArea, 'actions'> {
   return {
     backgrounds: ['background-1.svg', 'background-2.svg', 'background-3.svg'],
-    media: {},
+    // No start-up video: a cold start keeps the logo animation.
+    media: { firework_video_link: 'media/firework.mp4' },
     stories: seedStories(),
     education: [
       {

@@ -38,9 +38,20 @@ export const bonusMessages = {
   alreadyApplied: 'Заявка с этого номера уже принята',
 };
 
+/** An account the scenario gives no bonus part: no coins, no actions, no invitations. */
+const noBonuses: BonusesScenario = {
+  actions: [],
+  payments: [],
+  payouts: [],
+  friends: [],
+  inviteFriendSum: null,
+  inviteLink: '',
+  bringFriendAllowed: false,
+};
+
 export function bonusesState(holder: { state: BackendState }): BonusesState {
   return holder.state.area('bonuses', (scenario: ScenarioFile) => {
-    const data = structuredClone(scenario.bonuses) as BonusesScenario;
+    const data = structuredClone({ ...noBonuses, ...(scenario.bonuses as Partial<BonusesScenario>) });
     fillHistory(data, new Date());
     return { scenario: data, payouts: [...data.payouts], friendRequests: [] };
   });

@@ -31,9 +31,20 @@ interface FinanceScenario {
   /** Sources refused for missing passport data. */
   noPassportSources?: string[];
   banks: Json[];
-  transferCode: string;
-  promised: { sum: number; days: number; message: string };
+  /** None: no transfer code is ever right. */
+  transferCode?: string;
+  /** None: the promised payment is not offered. */
+  promised?: { sum: number; days: number; message: string };
 }
+
+/** An account the scenario gives no finance part: no history, no banks, nothing to transfer or promise. */
+const noFinance: FinanceScenario = {
+  paymentsCount: 0,
+  accrualsCount: 0,
+  rowSpacingHours: 24,
+  historyPhone: '',
+  banks: [],
+};
 
 interface HistoryRow {
   amount: number;
@@ -127,7 +138,7 @@ function extraHistories(data: FinanceScenario): FinanceState['extra'] {
 
 export function financeState(holder: { state: BackendState }): FinanceState {
   return holder.state.area('finance', (scenario: ScenarioFile) => {
-    const data = structuredClone(scenario.finance) as FinanceScenario;
+    const data = structuredClone({ ...noFinance, ...(scenario.finance as Partial<FinanceScenario>) });
     return {
       scenario: data,
       payments: history(data.paymentsCount, data.rowSpacingHours, categories, 100, 50),
@@ -317,7 +328,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
         { field: 'moneyTransferToken', message: financeMessages.unknownTransfer },
       ]);
     }
-    if (fields.code !== finance.scenario.transferCode) {
+    const code = finance.scenario.transferCode;
+    if (code === undefined || fields.code !== code) {
       return sendFieldErrors(reply, [{ field: 'code', message: financeMessages.wrongCode }]);
     }
     finance.transfers.delete(fields.moneyTransferToken!);
@@ -328,8 +340,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return reply.code(204).send();
   });
 
-  const promisedOffer = () => {
-    const { sum, days, message } = financeState(ctx).scenario.promised;
+  const promisedOffer = (promised: NonNullable<FinanceScenario['promised']>) => {
+    const { sum, days, message } = promised;
     const expiration = new Date(Date.now() + days * 24 * 3600 * 1000);
     return { sum: String(sum), message, expiration_at: expiration.toISOString() };
   };
@@ -345,10 +357,11 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       if (finance.promisedTaken.has(number.phone)) {
         return sendFieldErrors(reply, [{ field: 'phone', message: financeMessages.promisedTaken }]);
       }
-      if (number.phoneInfo.status === 0) {
+      const { promised } = finance.scenario;
+      if (number.phoneInfo.status === 0 || !promised) {
         return sendFieldErrors(reply, [{ field: 'phone', message: financeMessages.promisedBlocked }]);
       }
-      const offer = promisedOffer();
+      const offer = promisedOffer(promised);
       if (take) {
         finance.promisedTaken.add(number.phone);
         setBalance(number, balanceOf(number) + Number(offer.sum));

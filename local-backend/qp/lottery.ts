@@ -8,7 +8,8 @@ import { numbersOf } from './phones';
 type Json = Record<string, unknown>;
 
 interface LotteryScenario {
-  draw: Json;
+  /** None: no draw runs, as for a scenario without a draw part. */
+  draw?: Json;
   /** Per number of the account: its part in the draw. */
   phones: Record<string, Json>;
   awards: Json[];
@@ -26,7 +27,11 @@ export interface LotteryState {
 
 export function lotteryState(holder: { state: BackendState }): LotteryState {
   return holder.state.area('lottery', (scenario: ScenarioFile) => {
-    const data = structuredClone(scenario.lottery) as LotteryScenario;
+    const data = structuredClone({
+      phones: {},
+      awards: [],
+      ...(scenario.lottery as Partial<LotteryScenario>),
+    });
     return { scenario: data, awards: [...data.awards], pageLoads: 0 };
   });
 }
@@ -81,8 +86,9 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const who = requireToken(ctx, request, reply);
     if (!who) return reply;
     const state = lotteryState(ctx);
+    const { draw } = state.scenario;
     const drawId = queryText(request, 'lottery_id');
-    if (drawId && drawId !== String(state.scenario.draw.id)) return reply.send([]);
+    if (!draw || (drawId && drawId !== String(draw.id))) return reply.send([]);
     const fields = listOf(queryText(request, 'fields'));
     const expand = listOf(queryText(request, 'expand'));
     const only = queryText(request, 'phone');
@@ -93,7 +99,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       .map(({ number, part }) => {
         const row = select(
           {
-            lottery_id: state.scenario.draw.id,
+            lottery_id: draw.id,
             phone: Number(number.phone),
             ...part,
             phoneInfo: {

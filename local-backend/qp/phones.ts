@@ -10,6 +10,7 @@ import {
   sendNotFound,
   type BackendContext,
 } from '../http';
+import { moscowDateTime, moscowMoment } from '../moscow-days';
 import type { BackendState } from '../state';
 
 import { serviceJson, servicesState } from './services';
@@ -134,23 +135,6 @@ export function numberJson(
 const RESEND_SECONDS = 60;
 /** A block or unblock answers the number in its new state. */
 const ACTION_EXPAND = ['phoneInfo', 'phoneInfo.block_save_allowed_count'];
-
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** "yyyy-MM-dd HH:mm:ss" of the local time `days` from now. */
-export function dateInDays(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const date = `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-  return `${date} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
-
-/** A back-end date text ("yyyy-MM-dd" with an optional time) as local milliseconds. */
-function localDateTime(text: string): number {
-  const m = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
-  if (!m) return Number.NaN;
-  const [, y, mo, d, h = '0', mi = '0', sec = '0'] = m;
-  return new Date(+y, +mo - 1, +d, +h, +mi, +sec).getTime();
-}
 
 const fieldsOf = (request: FastifyRequest): string[] =>
   (queryText(request, 'fields') ?? '')
@@ -283,7 +267,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     }
     const slot = (own.number.phoneInfo.timeslot ?? {}) as Json;
     const possible = typeof slot.timeslot_possible_date === 'string' ? slot.timeslot_possible_date : null;
-    if (possible && localDateTime(possible) > Date.now()) {
+    if (possible && moscowMoment(possible) > Date.now()) {
       return sendFieldErrors(reply, [{ field: 'timeSlotId', message: messages.timeslotLocked }]);
     }
     // Another change is allowed a month later.
@@ -291,7 +275,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       ...slot,
       subscription_fee_timeslot: id,
       need_set_timeslot: false,
-      timeslot_possible_date: dateInDays(30),
+      timeslot_possible_date: moscowDateTime(30),
     };
     return reply.send({ message: 'Время списания абонентской платы изменено' });
   });

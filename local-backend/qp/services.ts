@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { readForm, requireToken, sendFieldErrors, sendNotFound, type BackendContext } from '../http';
+import { moscowDay } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
 
 import { ownNumber, requireOwnNumber } from './phone-records';
@@ -54,7 +55,7 @@ export const serviceMessages = {
 
 /** The app sends the period's days as "dd.MM.yyyy", whatever its language. */
 const formDate = /^(\d{2})\.(\d{2})\.(\d{4})$/;
-const today = (): string => dayFromNow(0);
+const today = (): string => moscowDay();
 
 /** "dd.MM.yyyy" as "yyyy-MM-dd", or undefined for anything else (a day that does not exist included). */
 export function readFormDate(text: string): string | undefined {
@@ -69,7 +70,7 @@ export function readFormDate(text: string): string | undefined {
 function seeded(seed: number | SeededService): ConnectedService {
   if (typeof seed === 'number') return { id: seed, connectedDate: '2025-06-01' };
   const task = (t?: { in_days: number; status: number }) =>
-    t ? { date: dayFromNow(t.in_days), status: t.status } : undefined;
+    t ? { date: moscowDay(t.in_days), status: t.status } : undefined;
   return {
     id: seed.id,
     connectedDate: '2025-06-01',
@@ -101,13 +102,6 @@ export function servicesState(holder: { state: BackendState }): ServicesState {
   });
 }
 
-/** The local day `days` from now as "yyyy-MM-dd". */
-function dayFromNow(days: number): string {
-  const d = new Date(Date.now() + days * 86_400_000);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
-
 /**
  * A service of the catalogue as the back end sends it, with its tasks for that number. A scenario's
  * "next_payment_in_days" becomes a "next_payment_date" that many days from today.
@@ -120,7 +114,7 @@ export function serviceJson(holder: { state: BackendState }, id: number, phone?:
   const link = phone === undefined ? undefined : state.connectedOf(phone).find((c) => c.id === id);
   return {
     ...record,
-    ...(typeof dueIn === 'number' ? { next_payment_date: dayFromNow(dueIn) } : {}),
+    ...(typeof dueIn === 'number' ? { next_payment_date: moscowDay(dueIn) } : {}),
     connected_date: link?.connectedDate ?? null,
     connectionTask: link?.connectionTask ?? null,
     disconnectionTask: link?.disconnectionTask ?? null,

@@ -53,7 +53,8 @@ export function chatHub(state: BackendState): ChatHub {
 
 /**
  * The chat socket at "<base>chat?token=…&role=user": a token the chat login issued and the role "user"
- * are accepted and kept open; anything else is refused with 401 before the upgrade.
+ * are accepted and kept open; anything else is refused with 401 before the upgrade. A page of another
+ * site (an "Origin" that is neither the web app's nor the socket's own) is refused with 403.
  */
 export function register(app: FastifyInstance, ctx: BackendContext): void {
   const hub = chatHub(ctx.state);
@@ -64,6 +65,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const url = new URL(request.url ?? '/', 'http://local');
     if (url.pathname !== socketPath) {
       socket.destroy();
+      return;
+    }
+    // The app's socket on a device names the socket's own address (or nothing); a page names its site.
+    const origin = request.headers.origin;
+    const own = [`http://${request.headers.host}`, `https://${request.headers.host}`];
+    if (origin !== undefined && !ctx.allowedOrigins.has(origin) && !own.includes(origin)) {
+      socket.end('HTTP/1.1 403 Forbidden\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
       return;
     }
     const token = url.searchParams.get('token') ?? undefined;

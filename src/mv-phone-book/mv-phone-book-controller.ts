@@ -22,8 +22,6 @@ import { PhoneBookSettings } from './phone-book-settings';
 
 export type ContactCallback = (contact: ContactModel) => void;
 
-/** Another nation's eleven digits must not silently become a Russian number. */
-const NATIONAL_PREFIX = /^[78]/;
 const PASTED_NATIONAL = /^\+?[78](\d{1,10})$/;
 
 export function formatNotification(): string {
@@ -194,7 +192,8 @@ export class MvPhoneBookController extends LifeCycleMixin(MvController) {
   /** Hands a well-formed number to the callback and closes; anything else gets the format notification. */
   submit(callback: ContactCallback, numberText: string, name: string): void {
     let digits = Formatters.parsePhone(numberText);
-    if (digits.length === 11 && NATIONAL_PREFIX.test(digits)) digits = digits.slice(1);
+    // Eleven digits are a prefix and the national number, whatever the prefix digit is.
+    if (digits.length === 11) digits = digits.slice(1);
     if (digits.length !== 10) {
       MvSnackbar.notify(formatNotification());
       return;

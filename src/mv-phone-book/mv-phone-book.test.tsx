@@ -137,6 +137,7 @@ describe('submitting', () => {
     ['a masked number', '+7 (900) 123-45-67', '9001234567'],
     ['eleven digits after 8', '8 900 123-45-67', '9001234567'],
     ['eleven digits after 7', '79001234567', '9001234567'],
+    ['eleven digits after 1', '19001234567', '9001234567'],
   ])('%s closes and hands back ten digits', async (_, text, digits) => {
     const c = await started(granted());
     c.close = jest.fn();
@@ -148,7 +149,6 @@ describe('submitting', () => {
 
   it.each([
     ['nine digits', '900123456'],
-    ['eleven digits after 1', '19001234567'],
     ['twelve digits', '890012345678'],
     ['no digits', 'Анна'],
   ])('%s get the format notification and the sheet stays', async (_, text) => {

@@ -572,12 +572,22 @@ describe('download', () => {
     expect(server.requests[0].headers['api-token']).toBe('tok');
   });
 
-  it('keeps a file name from leaving the temporary directory', async () => {
-    const files = new MemoryFileDownload();
-    expect(await client({ files }).download('file', '../../etc/passwd', {})).toBe(
-      '/tmp/mv-test/.._.._etc_passwd',
-    );
-    await expect(client({ files }).download('file', '..', {})).rejects.toThrow(/file name/);
+  it.each([
+    ['/tmp/mv-test', '../../etc/passwd', '/tmp/mv-test/passwd'],
+    // on devices the directory is a file address, which the file layer decodes
+    [
+      'file:///data/user/0/app/cache',
+      '..%2Ffiles%2Fmv-storage.json',
+      'file:///data/user/0/app/cache/mv-storage.json',
+    ],
+    ['file:///data/user/0/app/cache', '%2E%2E%252Fx.pdf', 'file:///data/user/0/app/cache/x.pdf'],
+  ])('keeps a file name from leaving the temporary directory %s: %j', async (directory, name, saved) => {
+    const files = Object.assign(new MemoryFileDownload(), { temporaryDirectory: directory });
+    expect(await client({ files }).download('file', name, {})).toBe(saved);
+  });
+
+  it('refuses a file name with nothing usable in it', async () => {
+    await expect(client().download('file', '..', {})).rejects.toThrow(/file name/);
   });
 
   it.each([

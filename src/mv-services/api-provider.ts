@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
+import { fileInFolder } from '@/platform/file-download/file-names';
 import type { Lifecycle } from '@/state/registry';
 
 import {
@@ -14,6 +15,7 @@ import {
   UnexpectedException,
   type HttpErrorMap,
 } from './http-exceptions';
+import { parseJsonKeepingKeyOrder } from './json-key-order';
 import { originOf, resolveAddress, withQuery, encodeQueryComponent, type QueryMap } from './url-text';
 
 export type { QueryMap } from './url-text';
@@ -153,7 +155,8 @@ function decodeBody(raw: string, contentType: string): unknown {
   if (raw === '') return null;
   if (!contentType.toLowerCase().includes('application/json')) return raw;
   try {
-    return JSON.parse(raw);
+    // Maps keyed by ids keep the back end's order for the decoders (`orderedEntries`).
+    return parseJsonKeepingKeyOrder(raw);
   } catch {
     return raw;
   }
@@ -344,7 +347,7 @@ export class ApiProvider implements Lifecycle {
 
   /** Saves the answer as `fileName` in the temporary directory and yields where it was saved. */
   async download(path: string, fileName: string, query?: QueryMap): Promise<string> {
-    const savePath = `${this._files.temporaryDirectory}/${safeFileName(fileName)}`;
+    const savePath = fileInFolder(this._files.temporaryDirectory, fileName);
     const uri = withQuery(this.baseUrl + path, query);
     const request = { method: 'GET', uri };
     const headers: HeaderMap = {};
@@ -561,11 +564,4 @@ export class ApiProvider implements Lifecycle {
     if (this._isWeb && BROWSER_FORBIDDEN.has(key)) return;
     headers[key] = value;
   }
-}
-
-/** A file name stays a name inside the temporary directory, whatever text it came from. */
-export function safeFileName(fileName: string): string {
-  const name = fileName.replace(/[/\\]/g, '_').replace(/[\u0000-\u001f]/g, '');
-  if (name === '' || /^\.+$/.test(name)) throw new Error(`Not a usable file name: "${fileName}"`);
-  return name;
 }

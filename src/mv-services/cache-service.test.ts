@@ -71,6 +71,16 @@ describe('CacheService', () => {
     await jest.advanceTimersByTimeAsync(CACHE_LIFETIME_MS - 1);
     expect(await cache.getCached(CardsController, 'k', async () => 'third')).toBe('fresh');
   });
+
+  it('once removed from the registry it keeps nothing and leaves no lifetime timer running', async () => {
+    const cards = new CardsController();
+    expect(await cards.getCached('k', async () => 'kept')).toBe('kept');
+    await flush();
+    expect(jest.getTimerCount()).toBe(1);
+    registry.reset();
+    expect(jest.getTimerCount()).toBe(0);
+    expect(await cards.getCached('k', async () => 'again')).toBe('again');
+  });
 });
 
 describe('CacheMixin', () => {

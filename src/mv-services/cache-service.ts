@@ -65,4 +65,10 @@ export class CacheService {
   invalidateByOwner(owner: CacheOwner): void {
     this.invalidateByPrefix(owner, '');
   }
+
+  /** Removed from the registry: nothing is kept any more, and no lifetime timer is left running. */
+  onClose(): void {
+    for (const byKey of this._caches.values()) for (const cache of byKey.values()) cache.drop();
+    this._caches.clear();
+  }
 }

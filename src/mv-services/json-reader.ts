@@ -4,13 +4,33 @@
  * answer. Lenient readers also take numbers sent as decimal text.
  */
 
+import { MvTr } from '@/mv-translates/mv-tr';
+
+import { MvHttpException } from './http-exceptions';
+
 export type JsonMap = Record<string, unknown>;
 
-export class JsonFormatError extends TypeError {
-  constructor(message: string) {
-    super(message);
-    Object.setPrototypeOf(this, new.target.prototype);
-    this.name = 'JsonFormatError';
+/**
+ * An answer that could not be read. It is a failure of the back-end call like the others, so every
+ * place that shows a call's failure shows this one too, with the text of an unexpected answer.
+ */
+export class JsonFormatError extends MvHttpException {
+  constructor(readonly detail: string) {
+    super();
+    this.name = this.typeName;
+    this.message = detail;
+  }
+
+  get typeName(): string {
+    return 'JsonFormatError';
+  }
+
+  get notification(): string {
+    return MvTr.t('Непредвиденная ошибка сервера');
+  }
+
+  override toString(): string {
+    return `${this.typeName}: ${this.detail}`;
   }
 }
 

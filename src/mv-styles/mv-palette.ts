@@ -92,6 +92,8 @@ export const MvPalette = {
   hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
+  /** The dark end of the day scale's green. */
+  successGreenDeep: 0xff206115,
   markGreen: 0xff76be00,
   onlineGreen: 0xff24ff00,
   /** Active days of the chance calendar. */

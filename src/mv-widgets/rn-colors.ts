@@ -4,6 +4,10 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The widget kit's own colours; each entry is resolved for the theme in effect when read. */
 export class RnColors {
+  /** Texts on the snackbars' gold: white stands at 2.2:1 on its darker half, this dark purple at 8:1. */
+  static get onGoldText() {
+    return tc(MvPalette.purpleNight);
+  }
   static get mainText() {
     return tc(MvPalette.ink, white);
   }

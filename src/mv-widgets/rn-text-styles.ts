@@ -18,10 +18,10 @@ const GREY = cssColor(MvPalette.greyText);
 /** The widget kit's own text styles, from the black base unless stated. */
 export class RnTextStyles {
   static get snackbarNotifyTitle() {
-    return base({ size: 14, color: WHITE });
+    return base({ size: 14, color: RnColors.onGoldText });
   }
   static get snackbarWarningTitle() {
-    return base({ size: 12, color: WHITE });
+    return base({ size: 12, color: RnColors.onGoldText });
   }
   static get buttonActive() {
     return base({ size: 14, weight: 500 });

@@ -1,17 +1,7 @@
 import { useEffect, useState } from 'react';
 
+import { nextFrame } from '@/state/next-frame';
 import type { Lifecycle } from '@/state/registry';
-
-const nextFrame: (cb: () => void) => () => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => {
-        const id = requestAnimationFrame(() => cb());
-        return () => cancelAnimationFrame(id);
-      }
-    : (cb) => {
-        const id = setTimeout(cb, 0);
-        return () => clearTimeout(id);
-      };
 
 /**
  * A controller that one view creates for itself on its first render and keeps out of the registry:

@@ -49,6 +49,22 @@ describe('Registry', () => {
     expect(log).toEqual(['a:init', 'a:close']);
   });
 
+  it.each<[string, (r: Registry) => void]>([
+    ['deleted', (r) => r.delete(Probe)],
+    ['reset', (r) => r.reset()],
+    ["its owner's route left", (r) => r.deleteOwned('route-1')],
+  ])('leaves no frame behind for an entry %s before its first frame', (_how, remove) => {
+    jest.useFakeTimers();
+    try {
+      registry.put(new Probe('a', log), { owner: 'route-1' });
+      remove(registry);
+      // A frame still to come would fire after the test file has ended, in a torn-down environment.
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it.each([
     ['same type, no tag', undefined, undefined, true],
     ['same type, same tag', 't', 't', true],

@@ -7,6 +7,8 @@
  * - Entries registered while a route is being built belong to that route and go with it.
  */
 
+import { nextFrame } from './next-frame';
+
 export type TypeKey<T> = abstract new (...args: any[]) => T;
 
 export interface Lifecycle {
@@ -36,12 +38,9 @@ interface Entry {
   closed: boolean;
   type: TypeKey<unknown>;
   key: string;
+  /** Cancels the frame that would run `onReady`, while it is still to come. */
+  cancelReady?: () => void;
 }
-
-const scheduleFrame: (cb: () => void) => void =
-  typeof requestAnimationFrame === 'function'
-    ? (cb) => requestAnimationFrame(() => cb())
-    : (cb) => setTimeout(cb, 0);
 
 export class Registry {
   private readonly _entries = new Map<TypeKey<unknown>, Map<string, Entry>>();
@@ -104,8 +103,9 @@ export class Registry {
     }
     const life = instance as Lifecycle;
     life.onInit?.();
-    scheduleFrame(() => {
-      if (!entry.closed) life.onReady?.();
+    entry.cancelReady = nextFrame(() => {
+      entry.cancelReady = undefined;
+      life.onReady?.();
     });
     return instance;
   }
@@ -214,6 +214,9 @@ export class Registry {
   private _close(entry: Entry): void {
     if (entry.closed) return;
     entry.closed = true;
+    // An entry removed before its frame gets no onReady, and leaves no frame behind.
+    entry.cancelReady?.();
+    entry.cancelReady = undefined;
     const result = (entry.instance as Lifecycle).onClose?.();
     if (result && typeof (result as Promise<void>).catch === 'function') {
       (result as Promise<void>).catch(() => undefined);

@@ -20,10 +20,33 @@
     link.href = new URL('../documents/contract.pdf', scriptSrc).href;
     link.setAttribute('download', 'contract.pdf');
     link.textContent = 'Скачать договор';
+    let reach = document.createElement('p');
+    reach.id = 'teletype-fake-storage';
+    reach.textContent = appStorageReach();
     root.appendChild(title);
     root.appendChild(who);
     root.appendChild(link);
+    root.appendChild(reach);
     document.body.appendChild(root);
+  }
+
+  // What a hostile chat script would try from inside the page: the session storage that holds the
+  // app's protected entries, the app's own storage and its document.
+  function appStorageReach() {
+    const tries = [
+      () => window.sessionStorage.length,
+      () => window.parent.sessionStorage.length,
+      () => window.parent.document.title,
+    ];
+    for (const attempt of tries) {
+      try {
+        attempt();
+        return 'Хранилище приложения открыто';
+      } catch {
+        // refused, as it should be
+      }
+    }
+    return 'Хранилище приложения недоступно';
   }
 
   const scriptSrc = (document.currentScript && document.currentScript.src) || location.href;

@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
+import Reanimated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { cssColor, transparent } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
@@ -65,12 +66,43 @@ function dayTextStyle(state: DayState, hasError: boolean): TextStyle {
   }
 }
 
-function dayCircle(state: DayState, hasError: boolean): ViewStyle | null {
+interface CircleDecoration {
+  fill: string;
+  ring: string;
+}
+
+function dayCircle(state: DayState, hasError: boolean): CircleDecoration | null {
   const selected = MvCalendarStyles.colorSelected;
-  if (state === 'selected' || state === 'rangeStart') return { backgroundColor: selected };
-  if (state === 'rangeEnd')
-    return hasError ? { borderWidth: 1, borderColor: selected } : { backgroundColor: selected };
+  const none = cssColor(transparent);
+  if (state === 'selected' || state === 'rangeStart') return { fill: selected, ring: none };
+  if (state === 'rangeEnd') return hasError ? { fill: none, ring: selected } : { fill: selected, ring: none };
   return null;
+}
+
+/** A change of a day's state is animated: its circle fills, empties or gets its ring over 250 ms. */
+export const DAY_STATE_MS = 250;
+
+function DayCircle({
+  decoration,
+  children,
+  testID,
+}: {
+  decoration: CircleDecoration | null;
+  children: ReactNode;
+  testID: string;
+}) {
+  const none = cssColor(transparent);
+  const fill = decoration?.fill ?? none;
+  const ring = decoration?.ring ?? none;
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(fill, { duration: DAY_STATE_MS }),
+    borderColor: withTiming(ring, { duration: DAY_STATE_MS }),
+  }));
+  return (
+    <Reanimated.View testID={testID} style={[styles.cell, styles.ring, look]}>
+      {children}
+    </Reanimated.View>
+  );
 }
 
 const MonthPage = observer(function MonthPage({
@@ -126,9 +158,9 @@ const MonthPage = observer(function MonthPage({
               >
                 {halves?.left ? <View style={[styles.bandLeft, { backgroundColor: band }]} /> : null}
                 {halves?.right ? <View style={[styles.bandRight, { backgroundColor: band }]} /> : null}
-                <View style={[styles.cell, dayCircle(state, hasError)]}>
+                <DayCircle decoration={dayCircle(state, hasError)} testID={`${id}.circle`}>
                   <MvText style={dayTextStyle(state, hasError)}>{String(cell.day.getUTCDate())}</MvText>
-                </View>
+                </DayCircle>
               </Pressable>
             );
           })}
@@ -233,6 +265,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // Always there, transparent unless the day is a range end with an error: the ring fades in and out.
+  ring: { borderWidth: 1 },
   bandLeft: { position: 'absolute', left: 0, right: '50%', top: CELL_MARGIN, bottom: CELL_MARGIN },
   bandRight: { position: 'absolute', left: '50%', right: 0, top: CELL_MARGIN, bottom: CELL_MARGIN },
 });

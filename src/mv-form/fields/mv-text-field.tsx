@@ -70,6 +70,8 @@ export interface MvTextFieldProps {
   borderRadius?: number;
   width?: number;
   height?: number;
+  /** The box's least height; a one-line input then fills it, so a tap anywhere in the box types there. */
+  minHeight?: number;
   /** Design units; 15 left and right by default. */
   contentPadding?: EdgeInsets;
   prefix?: ReactNode;
@@ -135,6 +137,7 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
     withBorder = true,
     width,
     height,
+    minHeight,
     prefix,
     suffix,
     testID,
@@ -183,6 +186,7 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
   const showLabelInside = label !== undefined && !floated;
   const placeholder = label === undefined || floated ? hint : undefined;
   const fontSize = style.fontSize ?? 14;
+  const fill = minHeight !== undefined && !multiline;
 
   return (
     <View
@@ -192,6 +196,7 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
         {
           width,
           height,
+          minHeight,
           paddingLeft: w(pad.left ?? 0),
           paddingRight: w(pad.right ?? 0),
           paddingTop: w(pad.top ?? 0),
@@ -203,13 +208,13 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
       ]}
     >
       {prefix !== undefined && <View style={styles.slot}>{prefix}</View>}
-      <View style={styles.middle}>
+      <View style={[styles.middle, fill && styles.stretch]}>
         {label !== undefined && floated && (
           <MvText numberOfLines={1} style={[labelStyle, { fontSize: (labelStyle.fontSize ?? 14) * 0.75 }]}>
             {label}
           </MvText>
         )}
-        <View>
+        <View style={fill ? styles.grow : undefined}>
           <TextInput
             ref={inputRef}
             testID={testID ? `${testID}.input` : undefined}
@@ -243,7 +248,7 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
             maxFontSizeMultiplier={1}
             textAlignVertical="center"
             underlineColorAndroid="transparent"
-            style={[style, styles.input, { minHeight: fontSize * 1.4 }]}
+            style={[style, styles.input, { minHeight: fontSize * 1.4 }, fill && styles.grow]}
           />
           {showLabelInside && (
             <View pointerEvents="none" style={styles.labelInside}>
@@ -262,6 +267,8 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', overflow: 'hidden' },
   middle: { flex: 1, justifyContent: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  grow: { flexGrow: 1 },
   slot: { minWidth: 16, minHeight: 16, justifyContent: 'center', alignItems: 'center' },
   // The browser's focus ring would draw inside the frame.
   input: { padding: 0, margin: 0, borderWidth: 0, outlineWidth: 0 },

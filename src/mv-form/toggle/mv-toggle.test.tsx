@@ -127,4 +127,40 @@ describe('MvToggle', () => {
     expect(thumbAt()).toBe(1);
     expect(onChanged.mock.calls).toEqual([[true]]);
   });
+
+  it('tells screen readers its name and its state as it flips', () => {
+    render(
+      <MvToggle
+        activeTrack={<View />}
+        inactiveTrack={<View />}
+        thumb={<View />}
+        value={false}
+        onChanged={jest.fn()}
+        label="Push-уведомления"
+      />,
+    );
+    frames(20);
+    const shown = screen.getByRole('switch', { name: 'Push-уведомления' });
+    expect(shown.props['aria-checked']).toBe(false);
+    fireEvent(screen.getByTestId('toggle.pages'), 'responderGrant', touch);
+    fireEvent(screen.getByTestId('toggle.pages'), 'responderRelease', touch);
+    frames(300);
+    expect(screen.getByRole('switch').props['aria-checked']).toBe(true);
+  });
+
+  it('a parent that gives back the value it had after a tap sends the thumb back to it', () => {
+    const onChanged = jest.fn();
+    const { rerender } = render(toggle(false, onChanged));
+    frames(20);
+    const pages = screen.getByTestId('toggle.pages');
+    fireEvent(pages, 'responderGrant', touch);
+    fireEvent(pages, 'responderRelease', touch);
+    frames(300);
+    expect(thumbAt()).toBe(1);
+    // The parent refused the change and stays off.
+    rerender(toggle(false, onChanged));
+    frames(300);
+    expect(thumbAt()).toBe(0);
+    expect(onChanged.mock.calls).toEqual([[true], [false]]);
+  });
 });

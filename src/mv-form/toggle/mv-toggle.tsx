@@ -23,6 +23,8 @@ export interface MvToggleProps {
   /** Around the thumb's travel, in layout pixels. */
   thumbPadding?: EdgeInsets;
   borderRadius?: number;
+  /** The switch's name for screen readers: the text beside it. */
+  label?: string;
   testID?: string;
 }
 
@@ -78,22 +80,28 @@ class ToggleTouches {
  * A two-position switch: the track cross-fades from inactive to active while the thumb slides from
  * left (off) to right (on). A tap flips it, a swipe drags it, a new value from the parent animates to.
  */
-function MvToggleView(props: MvToggleProps) {
-  const { value, thumbPadding = {}, borderRadius = 1000, testID = 'toggle' } = props;
+const MvToggleView = observer(function MvToggleView(props: MvToggleProps) {
+  const { value, thumbPadding = {}, borderRadius = 1000, label, testID = 'toggle' } = props;
   const [relay] = useState(() => new CallbackRelay(props.onChanged));
   useEffect(() => relay.set(props.onChanged));
   const controller = useOwnController(() => new MvToggleController(value, (v) => relay.call(v)));
   const [touches] = useState(() => new ToggleTouches(controller));
 
+  // Compared with the controller's value, not the last one given: after a tap the parent may give back
+  // the value it had (a refused change), and the thumb must return to it.
   useEffect(() => {
     if (value !== controller.value) void controller.updateValue(value);
-  }, [value, controller]);
+  }, [value, controller, controller.value]);
 
   return (
     <View
       testID={testID}
-      accessibilityRole="switch"
-      accessibilityState={{ checked: controller.value }}
+      // Its state for screen readers and the browser, not only the thumb's place.
+      accessible
+      role="switch"
+      // the drawn position: past half-way is on, as the value the toggle reports
+      aria-checked={controller.animationValue >= 0.5}
+      aria-label={label}
       onLayout={(e) => touches.setWidth(e.nativeEvent.layout.width)}
       style={[styles.clip, { borderRadius }]}
     >
@@ -101,7 +109,7 @@ function MvToggleView(props: MvToggleProps) {
       <View testID={`${testID}.pages`} style={StyleSheet.absoluteFill} {...touches.responder.panHandlers} />
     </View>
   );
-}
+});
 
 const ToggleLayers = observer(function ToggleLayers({
   controller,
@@ -145,10 +153,16 @@ const ToggleLayers = observer(function ToggleLayers({
 interface StandardArgs {
   onChanged: (value: boolean) => void;
   value: boolean;
+  /** The text beside the switch, its name for screen readers. */
+  label?: string;
   testID?: string;
 }
 
-function standard(trackImage: string, inactiveColor: string, { onChanged, value, testID }: StandardArgs) {
+function standard(
+  trackImage: string,
+  inactiveColor: string,
+  { onChanged, value, label, testID }: StandardArgs,
+) {
   const size = { width: w(48), height: w(26) };
   const source = assetModule<number>(trackImage);
   return (
@@ -166,6 +180,7 @@ function standard(trackImage: string, inactiveColor: string, { onChanged, value,
       thumbPadding={{ left: w(3), right: w(3), top: w(3), bottom: w(3) }}
       value={value}
       onChanged={onChanged}
+      label={label}
     />
   );
 }

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { w } from '@/mv-styles/screen-units';
@@ -44,8 +45,20 @@ export function MvPreviewStoriesCardShimmer({ size }: { size: CardSize }) {
   );
 }
 
+/** A card drawn by its host: the builder reads the card's controller and draws again when it changes. */
+const CustomPreviewStoriesCard = observer(function CustomPreviewStoriesCard({
+  builder,
+  group,
+}: {
+  builder: (controller: MvPreviewStoriesCardController) => ReactNode;
+  group: StoryGroupModel;
+}) {
+  const controller = useOwnController(() => new MvPreviewStoriesCardController(group));
+  return <>{builder(controller)}</>;
+});
+
 /** A group's preview: the darkened cover, its title, and the gold frame while unread. */
-export const MvPreviewStoriesCard = observer(function MvPreviewStoriesCard({
+const PreviewStoriesCard = observer(function MvPreviewStoriesCard({
   group,
   onTap,
   size,
@@ -104,6 +117,16 @@ export const MvPreviewStoriesCard = observer(function MvPreviewStoriesCard({
       )}
     </View>
   );
+});
+
+export const MvPreviewStoriesCard = Object.assign(PreviewStoriesCard, {
+  /**
+   * A card of the group in the host's own look: its controller lives with the card (never registered)
+   * and is closed when the card leaves the screen; the builder tells it when the cover has loaded.
+   */
+  custom(builder: (controller: MvPreviewStoriesCardController) => ReactNode, group: StoryGroupModel) {
+    return <CustomPreviewStoriesCard key={group.id} builder={builder} group={group} />;
+  },
 });
 
 const styles = StyleSheet.create({

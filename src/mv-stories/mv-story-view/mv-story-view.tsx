@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { MvBlurTarget, MvBlurTargetScope } from '@/mv-widgets/containers/mv-blur-target';
+
 import type { StoryGroupModel } from '../models/story-models';
 import { StoryColors } from '../widgets/mv-stories-styles';
 import { useStoryConfig } from '../widgets/story-config-provider';
@@ -44,17 +46,26 @@ export function MvStoryView({ isActive, storyIndex, group, onProgress, overlay }
   );
   return (
     <View style={[StyleSheet.absoluteFill, styles.page]} testID={`story.${story.id ?? storyIndex}`}>
-      {media}
-      {story.isVote && overlay}
-      <StoryInfo
-        key={`StoryInfo#${story.id ?? ''}:${key}`}
-        story={story}
-        onAction={onAction}
-        onStoryEvent={onStoryEvent}
-        onProgress={onProgress}
-        isLastStory={stories.length === storyIndex + 1}
-      />
-      {!story.isVote && overlay}
+      <MvBlurTargetScope>
+        {/* The info card blurs the picture; a video's surface is not drawn into a blur, so it stays plain. */}
+        {story.isVideo ? (
+          media
+        ) : (
+          <MvBlurTarget bare style={StyleSheet.absoluteFill}>
+            {media}
+          </MvBlurTarget>
+        )}
+        {story.isVote && overlay}
+        <StoryInfo
+          key={`StoryInfo#${story.id ?? ''}:${key}`}
+          story={story}
+          onAction={onAction}
+          onStoryEvent={onStoryEvent}
+          onProgress={onProgress}
+          isLastStory={stories.length === storyIndex + 1}
+        />
+        {!story.isVote && overlay}
+      </MvBlurTargetScope>
     </View>
   );
 }

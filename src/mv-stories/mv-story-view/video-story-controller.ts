@@ -26,8 +26,9 @@ export class VideoStoryController extends MvController {
   readonly looping: boolean;
   isLoading = true;
   playWhenReady: boolean;
-  videoController: StoryVideoPlayer | undefined;
-  progressController: MvAnimationController | undefined;
+  // Given a value here: a field declared without one does not exist for MobX to observe.
+  videoController: StoryVideoPlayer | undefined = undefined;
+  progressController: MvAnimationController | undefined = undefined;
   private _statusSubscriptions: { remove(): void }[] = [];
 
   constructor(

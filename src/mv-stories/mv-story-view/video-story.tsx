@@ -16,17 +16,21 @@ export const VideoStory = observer(function VideoStory(props: MediaStoryArgs & {
   const { isActive } = props;
   useEffect(() => controller.setActive(isActive), [controller, isActive]);
   const player = controller.videoController;
+  // The view is there from the player's start, hidden while it loads: the browser's player reads its
+  // file only into a mounted view, so a view that waited for it to be ready would wait for ever.
   return (
     <View style={StyleSheet.absoluteFill} testID="story.video">
-      {player && !controller.isLoading && (
+      {player && (
         <VideoView
           player={player as ComponentProps<typeof VideoView>['player']}
           contentFit="contain"
           nativeControls={false}
-          style={StyleSheet.absoluteFill}
+          style={[StyleSheet.absoluteFill, controller.isLoading ? styles.hidden : null]}
         />
       )}
       {controller.isLoading && <StorySpinner />}
     </View>
   );
 });
+
+const styles = StyleSheet.create({ hidden: { opacity: 0 } });

@@ -1,23 +1,14 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { linearGradientProps } from '@/mv-styles/color';
+import { MvGradientFill } from '@/mv-widgets/painters/mv-gradient-fill';
 
-import type { InGoldProps } from './in-gold-props';
 import { MvStoriesStyles } from './mv-stories-styles';
 
-export type { InGoldProps } from './in-gold-props';
+export interface InGoldProps {
+  children: ReactNode;
+}
 
 /** The child's shape filled with the stories' gold (source-in); the child's own colours are not shown. */
-export function InGold({ children, style }: InGoldProps) {
-  const g = linearGradientProps(MvStoriesStyles.goldGradient);
-  return (
-    <MaskedView style={style} maskElement={<View>{children}</View>}>
-      <LinearGradient colors={g.colors} locations={g.locations} start={g.start} end={g.end}>
-        {/* An invisible copy gives the gradient the child's size. */}
-        <View style={{ opacity: 0 }}>{children}</View>
-      </LinearGradient>
-    </MaskedView>
-  );
+export function InGold({ children }: InGoldProps) {
+  return <MvGradientFill gradient={MvStoriesStyles.goldGradient}>{children}</MvGradientFill>;
 }

@@ -1,6 +1,4 @@
-import type { SvgTableSource } from '../asset-lookup';
-
 import { kitSvgs } from './kit-svgs.generated';
 
 /** Devices: the texts are in the bundle with the code. */
-export const loadKitSvgs: SvgTableSource = kitSvgs;
+export const loadKitSvgs = kitSvgs;

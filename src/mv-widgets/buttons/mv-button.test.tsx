@@ -42,14 +42,19 @@ describe('MvButton', () => {
     ['no state', undefined, 'onTap'],
     ['isActive', MvButtonState.isActive, 'onTap'],
     ['isDisabled', MvButtonState.isDisabled, 'disabledTapCallback'],
-  ] as const)('byState with %s calls %s on a tap', (_, state, called) => {
-    const calls = { onTap: jest.fn(), disabledTapCallback: jest.fn() };
-    render(MvButton.byState({ state, text: 'Оплатить', ...size, testID: 'btn', ...calls }));
-    fireEvent.press(screen.getByTestId('btn.tap'));
-    expect(calls[called]).toHaveBeenCalledTimes(1);
-    const other = called === 'onTap' ? 'disabledTapCallback' : 'onTap';
-    expect(calls[other]).not.toHaveBeenCalled();
-  });
+  ] as const)(
+    'byState with %s calls %s on a tap, and tells screen readers whether it is inactive',
+    (_, state, called) => {
+      const calls = { onTap: jest.fn(), disabledTapCallback: jest.fn() };
+      render(MvButton.byState({ state, text: 'Оплатить', ...size, testID: 'btn', ...calls }));
+      const button = screen.getByRole('button', { name: 'Оплатить' });
+      expect(button.props.accessibilityState?.disabled ?? false).toBe(called === 'disabledTapCallback');
+      fireEvent.press(screen.getByTestId('btn.tap'));
+      expect(calls[called]).toHaveBeenCalledTimes(1);
+      const other = called === 'onTap' ? 'disabledTapCallback' : 'onTap';
+      expect(calls[other]).not.toHaveBeenCalled();
+    },
+  );
 
   it('byState isLoading shows no label and nothing to tap', () => {
     render(

@@ -1,11 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { w } from '@/mv-styles/screen-units';
 
+import { useLoopingProgress } from '../loaders/use-looping-progress';
 import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
@@ -45,27 +46,13 @@ export interface MvButtonProps {
   prefix?: ReactNode;
   /** Where a failing action goes; without it the global handler gets it. */
   onTapError?: (error: unknown) => void;
-  /** Takes no taps and says so; a disabled button that answers a tap (with a hint) is not disabled. */
-  disabled?: boolean;
+  /** Drawn as the disabled form: screen readers are told it is inactive. */
+  inactive?: boolean;
   testID?: string;
 }
 
 function LoadingShimmer({ width, height, testID }: { width: number; height: number; testID?: string }) {
-  const [progress] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SHIMMER_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
+  const progress = useLoopingProgress(SHIMMER_PERIOD_MS);
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 2, 0] });
   return (
     <View
@@ -95,7 +82,7 @@ const MvButtonView = observer(function MvButton({
   decoration,
   prefix,
   onTapError,
-  disabled = false,
+  inactive,
   testID,
 }: MvButtonProps) {
   const { running, tap } = useMvTapFeedback(onTap, onTapError);
@@ -117,13 +104,15 @@ const MvButtonView = observer(function MvButton({
         />
       )}
       <MvInkWell
-        onTap={tap}
+        onTap={onTap ? tap : undefined}
         splashColor={SPLASH}
         borderRadius={radius}
-        // Without an action it only draws a button, inside a control that takes the taps.
-        accessibilityRole={onTap || disabled ? 'button' : undefined}
-        focusable={onTap !== undefined}
-        enabled={!disabled}
+        // Without an action (and not inactive) it only draws a button inside a control that takes the
+        // taps: no role and no keyboard stop of its own.
+        role={onTap || inactive ? 'button' : undefined}
+        focusable={onTap !== undefined || inactive === true}
+        // on the button itself, where screen readers read it
+        inactive={inactive}
         style={styles.fill}
         testID={testID ? `${testID}.tap` : undefined}
       >
@@ -186,7 +175,7 @@ const DisabledButton = observer(function DisabledButton(a: MvButtonDisabledArgs)
       onTap={a.disabledTapCallback}
       prefix={a.prefix}
       decoration={{ backgroundColor: RnColors.buttonDisabledBg, borderRadius: w(25) }}
-      disabled={!a.disabledTapCallback}
+      inactive
       testID={a.testID}
     >
       <MvText style={RnTextStyles.buttonDisabled}>{a.text}</MvText>

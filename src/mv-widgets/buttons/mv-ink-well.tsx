@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
   View,
-  type AccessibilityRole,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
@@ -25,10 +24,12 @@ export interface MvInkWellProps {
   contained?: boolean;
   /** False: no splash and no tap. */
   enabled?: boolean;
+  /** Told to screen readers: what the area is; a well that takes taps is a button unless told otherwise. */
+  role?: 'button';
+  /** Told to screen readers: shown inactive, though it may still take a tap that says why. */
+  inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
-  /** "button" while it takes taps, unless told otherwise. */
-  accessibilityRole?: AccessibilityRole;
   /** For a well without text of its own (an icon); otherwise its texts name it. */
   accessibilityLabel?: string;
   /** False: no keyboard stop (a well that only draws a control inside another one). */
@@ -52,9 +53,10 @@ export function MvInkWell({
   borderRadius = 0,
   contained = true,
   enabled = true,
+  role,
+  inactive,
   style,
   children,
-  accessibilityRole,
   accessibilityLabel,
   focusable = true,
   testID,
@@ -122,13 +124,20 @@ export function MvInkWell({
     }, 0);
   };
 
+  // Shown inactive but still taking taps: devices read `aria-disabled`; the browser's Pressable writes
+  // its own from `disabled` over it, and reads the older `accessibilityDisabled` beside it.
+  const inactiveState: Record<string, boolean> | null = inactive
+    ? { 'aria-disabled': true, accessibilityDisabled: true }
+    : null;
   return (
     <Pressable
       testID={testID}
-      disabled={!enabled}
-      accessibilityRole={accessibilityRole ?? (enabled && onTap ? 'button' : undefined)}
+      // left out when enabled, so that the inactive state above stands on devices too
+      disabled={enabled ? undefined : true}
+      role={role ?? (enabled && onTap ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
       tabIndex={focusable ? undefined : -1}
+      {...inactiveState}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       onPress={onPress}

@@ -1,24 +1,14 @@
 import { BlurView } from 'expo-blur';
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { MvBackdropBlurProps } from './mv-backdrop-blur-types';
+
+export type { MvBackdropBlurProps } from './mv-backdrop-blur-types';
 
 /**
  * Blurs what lies behind it with a Gaussian blur of `sigma` logical pixels, tinted `tintColor`. The blur
  * view's intensity reaches a 20 px blur at 100, so intensity = sigma × 5 (capped).
  */
-export function MvBackdropBlur({
-  sigma,
-  tintColor,
-  style,
-  children,
-  testID,
-}: {
-  sigma: number;
-  tintColor?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}) {
+export function MvBackdropBlur({ sigma, tintColor, style, children, testID }: MvBackdropBlurProps) {
   return (
     <BlurView
       testID={testID}

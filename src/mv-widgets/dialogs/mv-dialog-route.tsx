@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
@@ -10,6 +10,8 @@ import {
   renderContent,
   type MvOverlayContent,
 } from '../sheets/mv-modal-sheet-route';
+
+import { useDialogKeys } from './use-dialog-keys';
 
 export interface MvDialogRouteOptions {
   /** The route's name, for `closeNamedDialog`. */
@@ -27,9 +29,18 @@ interface DialogFrameProps {
 
 /** The dialog over the page below: the barrier and the content centred on it. */
 export function MvDialogFrame({ close, barrierDismissible, testID, children }: DialogFrameProps) {
+  const frame = useRef<View>(null);
+  useDialogKeys(frame, () => close(), { escapeCloses: barrierDismissible });
   return (
     <MvOverlayCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
+      <View
+        ref={frame}
+        style={[StyleSheet.absoluteFill, styles.noOutline]}
+        role="dialog"
+        aria-modal
+        tabIndex={-1}
+        testID={testID}
+      >
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR }]}
           onPress={barrierDismissible ? () => close() : undefined}
@@ -70,4 +81,6 @@ export function showMvDialog<T = unknown>(
 
 const styles = StyleSheet.create({
   center: { alignItems: 'center', justifyContent: 'center' },
+  // focused for the keys only: no focus ring around the whole screen
+  noOutline: { outlineWidth: 0 },
 });

@@ -41,4 +41,23 @@ describe('MvSwitchDescController', () => {
     expect(() => c.close()).not.toThrow();
     expect(listener).toHaveBeenCalledTimes(2);
   });
+
+  it('a listener removed by its disposer hears no more, and can be added again', async () => {
+    const c = new MvSwitchDescController();
+    c.onInit();
+    const first = jest.fn();
+    const second = jest.fn();
+    const stopFirst = c.listenToStatusChanges(first);
+    c.listenToStatusChanges(second);
+    stopFirst();
+    c.open();
+    await flush(600);
+    expect(first).not.toHaveBeenCalled();
+    expect(second.mock.calls.map(([s]) => s)).toEqual(['forward', 'completed']);
+    c.listenToStatusChanges(first);
+    c.close();
+    await flush(600);
+    expect(first.mock.calls.map(([s]) => s)).toEqual(['reverse', 'dismissed']);
+    c.onClose();
+  });
 });

@@ -57,15 +57,18 @@ export class MvSwitchDescController extends MvController {
     else this.open();
   }
 
-  listenToStatusChanges(listener?: MvStatusListener): void {
-    if (!listener || this._subscriptions.has(listener)) return;
-    this._subscriptions.set(
-      listener,
-      reaction(
-        () => this.status,
-        (s) => listener(s),
-      ),
+  /** Adds the listener once; the returned function removes it (the view's callback may change). */
+  listenToStatusChanges(listener?: MvStatusListener): () => void {
+    if (!listener || this._subscriptions.has(listener)) return () => undefined;
+    const dispose = reaction(
+      () => this.status,
+      (s) => listener(s),
     );
+    this._subscriptions.set(listener, dispose);
+    return () => {
+      dispose();
+      if (this._subscriptions.get(listener) === dispose) this._subscriptions.delete(listener);
+    };
   }
 
   override onClose(): void {

@@ -27,7 +27,7 @@ export abstract class MvAnimatedTextConf {
   abstract textBuilder(animation: MvTextAnimation, content: ReactNode): ReactNode;
 }
 
-/** Each text's run; the texts pass once, in order. */
+/** Each text's run unless the view is given another; the texts pass once, in order. */
 export const ANIMATED_TEXT_RUN_MS = 3000;
 
 export class MvAnimatedTextController extends MvController {
@@ -39,6 +39,7 @@ export class MvAnimatedTextController extends MvController {
   constructor(
     readonly texts: readonly MvAnimatedTextConf[],
     readonly startDelayMs: number,
+    readonly runMs = ANIMATED_TEXT_RUN_MS,
   ) {
     super();
     // `animation` changes only together with `index`, which redraws the view.
@@ -46,7 +47,7 @@ export class MvAnimatedTextController extends MvController {
   }
 
   override onInit(): void {
-    this.animationController = new MvAnimationController(ANIMATED_TEXT_RUN_MS);
+    this.animationController = new MvAnimationController(this.runMs);
     this.animation = this.animationController.value;
   }
 
@@ -89,6 +90,8 @@ export class MvAnimatedTextController extends MvController {
 export interface MvAnimatedTextProps {
   texts: readonly MvAnimatedTextConf[];
   startDelayMs: number;
+  /** How long each text is shown, its enter and leave included; 3 s when absent. */
+  durationMs?: number;
   /** Shown before the first text. */
   placeholder?: ReactNode;
 }
@@ -97,9 +100,10 @@ export interface MvAnimatedTextProps {
 export const MvAnimatedText = observer(function MvAnimatedText({
   texts,
   startDelayMs,
+  durationMs,
   placeholder,
 }: MvAnimatedTextProps) {
-  const controller = useViewController(() => new MvAnimatedTextController(texts, startDelayMs));
+  const controller = useViewController(() => new MvAnimatedTextController(texts, startDelayMs, durationMs));
   const index = controller.index;
   if (index === undefined) return <>{placeholder ?? null}</>;
   const conf = controller.texts[index];

@@ -54,6 +54,19 @@ describe('MvLoaderText', () => {
     expect(shownPhrase()).toBe(phrases[11]);
   });
 
+  it.each([
+    [undefined, 3000],
+    [1000, 1000],
+    [4500, 4500],
+  ])('with a phrase duration of %s each phrase stays %i ms', async (phraseDurationMs, run) => {
+    render(<MvLoaderText phraseDurationMs={phraseDurationMs} />);
+    // Sampled a quarter into the runs of the second and third phrases.
+    await advance(500 + run + run / 4);
+    expect(shownPhrase()).toBe(phrases[1]);
+    await advance(run);
+    expect(shownPhrase()).toBe(phrases[2]);
+  });
+
   it('a closed controller starts no further text', async () => {
     const controller = new MvAnimatedTextController(
       ['а', 'б', 'в'].map((t) => new MvRotatedText(t, undefined, 20)),

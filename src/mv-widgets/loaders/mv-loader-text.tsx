@@ -32,6 +32,8 @@ export interface MvLoaderTextProps {
   fontSize?: number;
   textStyle?: TextStyle;
   startDelayMs?: number;
+  /** How long each phrase stays; 3 s when absent. */
+  phraseDurationMs?: number;
 }
 
 /** The full loader: a spinner above phrases that replace one another. */
@@ -42,6 +44,7 @@ export function MvLoaderText({
   fontSize,
   textStyle,
   startDelayMs = 500,
+  phraseDurationMs,
 }: MvLoaderTextProps) {
   const theme = useMvLoaderTextTheme();
   const base = textStyle ?? theme?.textStyle;
@@ -52,6 +55,7 @@ export function MvLoaderText({
       <MvAnimatedText
         texts={MvLoaderTextController.phrases.map((p) => new MvRotatedText(MvTr.t(p), style, textHeight))}
         startDelayMs={startDelayMs}
+        durationMs={phraseDurationMs}
         placeholder={<View testID="mvLoaderText.placeholder" style={{ height: textHeight }} />}
       />
     </View>

@@ -11,7 +11,7 @@ import {
   View,
   type LayoutChangeEvent,
 } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { r, w } from '@/mv-styles/screen-units';
 
@@ -42,7 +42,7 @@ function Barrier() {
   );
 }
 
-function Bar({ bar, leaving, topInset }: { bar: MvSnackbar; leaving: boolean; topInset: number }) {
+function Bar({ bar, leaving, safeArea }: { bar: MvSnackbar; leaving: boolean; safeArea: EdgeInsets }) {
   const [progress] = useState(() => new Animated.Value(0));
   const [height, setHeight] = useState(0);
 
@@ -68,53 +68,59 @@ function Bar({ bar, leaving, topInset }: { bar: MvSnackbar; leaving: boolean; to
     [bar],
   );
 
-  const top = topInset + w(bar.margin.top);
+  const { innerInsets: inner, margin } = bar;
+  const top = safeArea.top + w(margin.top);
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [-(top + height + 10), 0] });
   const onLayout = (e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height);
-  const { innerInsets: inner, margin } = bar;
 
+  // Every bar stands at the top, inside the screen less its margins: the bottom margin is how near
+  // the screen's bottom edge a tall bar may reach. Touches beside the bar reach the screen.
   return (
-    <Animated.View
-      testID="snackbar.bar"
-      // Read out when it comes, wherever the screen reader is.
-      role="alert"
-      accessibilityLiveRegion="assertive"
-      onLayout={onLayout}
-      {...pan.panHandlers}
+    <View
+      testID="snackbar.place"
+      pointerEvents="box-none"
       style={[
-        styles.bar,
+        StyleSheet.absoluteFill,
         {
           top,
           left: w(margin.left),
           right: w(margin.right),
-          borderRadius: r(10),
-          opacity: height ? 1 : 0,
-          transform: [{ translateY }],
+          bottom: safeArea.bottom + w(margin.bottom),
         },
       ]}
     >
-      <LinearGradient
-        colors={[GOLD_START, GOLD_START, GOLD_END]}
-        locations={[0, 0.5, 1]}
-        start={{ x: 0, y: 0.5 }}
-        end={{ x: 1, y: 0.5 }}
-        style={StyleSheet.absoluteFill}
-      />
-      <View
-        style={[
-          styles.row,
-          {
-            paddingLeft: w(inner.left),
-            paddingTop: w(inner.top),
-            paddingRight: w(inner.right),
-            paddingBottom: w(inner.bottom),
-          },
-        ]}
+      <Animated.View
+        testID="snackbar.bar"
+        // Read out when it comes, wherever the screen reader is.
+        role="alert"
+        accessibilityLiveRegion="assertive"
+        onLayout={onLayout}
+        {...pan.panHandlers}
+        style={[styles.bar, { borderRadius: r(10), opacity: height ? 1 : 0, transform: [{ translateY }] }]}
       >
-        <View style={styles.content}>{bar.content}</View>
-        {bar.rightIcon ?? null}
-      </View>
-    </Animated.View>
+        <LinearGradient
+          colors={[GOLD_START, GOLD_START, GOLD_END]}
+          locations={[0, 0.5, 1]}
+          start={{ x: 0, y: 0.5 }}
+          end={{ x: 1, y: 0.5 }}
+          style={StyleSheet.absoluteFill}
+        />
+        <View
+          style={[
+            styles.row,
+            {
+              paddingLeft: w(inner.left),
+              paddingTop: w(inner.top),
+              paddingRight: w(inner.right),
+              paddingBottom: w(inner.bottom),
+            },
+          ]}
+        >
+          <View style={styles.content}>{bar.content}</View>
+          {bar.rightIcon ?? null}
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
@@ -129,7 +135,7 @@ export const MvSnackbarHost = observer(function MvSnackbarHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none" testID="snackbar.host">
       {blocked ? <Barrier /> : null}
       {current ? (
-        <Bar key={barKey(current)} bar={current} leaving={stage === 'out'} topInset={insets.top} />
+        <Bar key={barKey(current)} bar={current} leaving={stage === 'out'} safeArea={insets} />
       ) : null}
     </View>
   );
@@ -147,7 +153,7 @@ function barKey(bar: MvSnackbar): number {
 }
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', overflow: 'hidden' },
+  bar: { overflow: 'hidden', flexShrink: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   content: { flex: 1 },
 });

@@ -1,5 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { w } from '@/mv-styles/screen-units';
 import { renderWithProviders } from '@test/render';
 
 import { MvSnackbar, snackbarConnectionBlock, snackbarQueue } from './mv-snackbar';
@@ -47,6 +49,43 @@ describe('MvSnackbar', () => {
     }
   });
 
+  it.each<[string, () => void, { left: number; top: number; right: number; bottom: number }]>([
+    ['an error', () => MvSnackbar.error('Сервер недоступен'), { left: 15, top: 0, right: 15, bottom: 0 }],
+    ['a notice', () => MvSnackbar.notify('Услуга подключена'), { left: 15, top: 0, right: 15, bottom: 0 }],
+    ['the lost connection', () => MvSnackbar.lostConnection(), { left: 15, top: 0, right: 15, bottom: 0 }],
+    [
+      "a caller's own bar",
+      () =>
+        new MvSnackbar({
+          text: 'Иконка заменена',
+          duration: 3000,
+          margin: { left: 10, top: 20, right: 30, bottom: 40 },
+          innerInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+        }),
+      { left: 10, top: 20, right: 30, bottom: 40 },
+    ],
+  ])(
+    '%s stands at the top, inside the safe area less its margins on all four sides',
+    (_name, show, margin) => {
+      const insets = { top: 44, left: 0, right: 0, bottom: 34 };
+      render(
+        <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 812 }, insets }}>
+          <MvSnackbarHost />
+        </SafeAreaProvider>,
+      );
+      act(show);
+      // The bar is as tall as its content from the top of that place; the bottom margin bounds a tall one.
+      expect(screen.getByTestId('snackbar.place')).toHaveStyle({
+        position: 'absolute',
+        top: insets.top + w(margin.top),
+        left: w(margin.left),
+        right: w(margin.right),
+        bottom: insets.bottom + w(margin.bottom),
+      });
+      expect(screen.getByTestId('snackbar.bar')).not.toHaveStyle({ position: 'absolute' });
+    },
+  );
+
   it('shows two errors one after the other, each for its own duration', () => {
     renderWithProviders(<MvSnackbarHost />);
     act(() => {
@@ -80,6 +119,38 @@ describe('MvSnackbar', () => {
     advance(SNACKBAR_SLIDE_MS);
     expect(screen.queryByText(LOST)).toBeNull();
     expect(screen.getByText('Ошибка сети')).toBeTruthy();
+  });
+
+  const atBottom = () =>
+    new MvSnackbar({
+      duration: 3000,
+      margin: { left: 15, top: 0, right: 15, bottom: 25 },
+      innerInsets: { left: 0, top: 0, right: 0, bottom: 0 },
+    });
+  const replace = () => {
+    MvSnackbar.closeCurrent();
+    return atBottom();
+  };
+
+  it('bars replaced 300 ms apart leave the last one, right after the first has slid out', () => {
+    const first = replace();
+    advance(300);
+    replace();
+    advance(300);
+    const last = replace();
+    expect(snackbarQueue.current).toBe(first);
+    expect(snackbarQueue.waiting).toEqual([last]);
+    advance(SNACKBAR_SLIDE_MS - 600 + 300);
+    expect(snackbarQueue.current).toBe(last);
+  });
+
+  it('closing the bar on screen keeps the bars waiting elsewhere and the lost-connection bar', () => {
+    atBottom();
+    const error = MvSnackbar.error('Сервер недоступен');
+    atBottom();
+    const lost = MvSnackbar.lostConnection();
+    const last = replace();
+    expect(snackbarQueue.waiting).toEqual([error, lost, last]);
   });
 
   it('a lost-connection bar still waiting behind another bar is dropped when the connection returns', () => {

@@ -8,12 +8,11 @@ import { MvTextStyles } from '@/mv-styles/mv-text-styles';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { RnColors } from '@/mv-widgets/rn-colors';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 import { SnackbarQueue } from './snackbar-queue';
-import { cssColor } from '@/mv-styles/color';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface Insets {
   left: number;
@@ -110,9 +109,25 @@ export class MvSnackbar {
     );
   }
 
-  /** Closes whichever bar is current; the next one waiting then slides in. */
+  /**
+   * Closes whichever bar is current, and drops the bars still waiting to show at its place: each would
+   * otherwise take its full time before the bar the caller shows next. The lost-connection bar stays
+   * until the connection returns.
+   */
   static closeCurrent(): void {
-    snackbarQueue.closeCurrent();
+    const current = snackbarQueue.current;
+    if (!current) return;
+    for (const bar of snackbarQueue.waiting.filter((b) => !b.isLostConnection && b.isAtPlaceOf(current))) {
+      snackbarQueue.close(bar);
+    }
+    snackbarQueue.close(current);
+  }
+
+  /** Whether this bar stands where `other` does (the same margins). */
+  isAtPlaceOf(other: MvSnackbar): boolean {
+    const a = this.margin;
+    const b = other.margin;
+    return a.left === b.left && a.top === b.top && a.right === b.right && a.bottom === b.bottom;
   }
 
   /**
@@ -165,7 +180,10 @@ function StyledContent({ icon, message, title }: { icon: string; message?: strin
         <View style={styles.column}>
           {title ? (
             <>
-              <MvText style={[MvTextStyles.defaultStyle, styles.white]} testID="snackbar.title">
+              <MvText
+                style={[MvTextStyles.defaultStyle, { color: RnColors.onGoldText }]}
+                testID="snackbar.title"
+              >
                 {MvTr.t(title)}
               </MvText>
               <View style={{ height: w(5) }} testID="snackbar.titleGap" />
@@ -193,7 +211,6 @@ function StyledContent({ icon, message, title }: { icon: string; message?: strin
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1, alignItems: 'flex-start' },
-  white: { color: cssColor(MvPalette.white) },
   left: { textAlign: 'left' },
   absolute: { position: 'absolute' },
   lineBox: { left: 0, right: 0, alignItems: 'center' },

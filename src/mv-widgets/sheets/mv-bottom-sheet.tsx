@@ -8,6 +8,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 
 import { renderContent, showMvModalBottomSheet, type MvOverlayContent } from './mv-modal-sheet-route';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvNoBlurTarget } from '../containers/mv-blur-target';
 
 export interface MvBottomSheetOptions {
   /** False: the safe area's top inset is kept too. True by default. */
@@ -48,7 +49,7 @@ export const MvBottomSheetBox = observer(function MvBottomSheetBox({
           borderTopRightRadius: r(30),
         }}
       >
-        {children}
+        <MvNoBlurTarget>{children}</MvNoBlurTarget>
       </View>
     </View>
   );

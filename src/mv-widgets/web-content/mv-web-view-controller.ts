@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { isSecureWebAddress } from '@/platform/web-address';
 import type { WebViewHandle } from '@/platform/web-view';
 import { MvController } from '@/state/controller';
 
@@ -57,8 +58,9 @@ export class MvWebViewController extends MvController {
     }, TITLE_DEBOUNCE_MS);
   }
 
-  /** A page asked for a new window: it replaces the shown page. */
+  /** A page asked for a new window: it replaces the shown page; only an https window is taken. */
   onCreateWindow(url: string): boolean {
+    if (!isSecureWebAddress(url)) return false;
     this.windowId = (this.windowId ?? 0) + 1;
     this.windowUrl = url;
     return true;

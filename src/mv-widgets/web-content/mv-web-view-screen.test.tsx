@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { View } from 'react-native';
 
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
 import { definePage } from '@/state/navigation/page';
 import { pushPage, stackRoutes } from '@/state/navigation/navigation';
@@ -10,6 +11,7 @@ import { MvWebViewController, TITLE_DEBOUNCE_MS } from './mv-web-view-controller
 import { MvWebViewScreen } from './mv-web-view-screen';
 
 const Home = definePage('/WebViewTestHome', () => <View testID="home" />);
+const Opener = definePage('/WebViewTestOpener', () => <View testID="opener" />);
 
 function webView() {
   return screen.getByTestId('web-view.page');
@@ -72,6 +74,38 @@ describe('MvWebViewScreen', () => {
     await act(async () => undefined);
     expect(screen.queryByTestId('web-view.screen')).toBeNull();
     expect(screen.getByTestId('home')).toBeTruthy();
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'data:text/html,<script>alert(1)</script>',
+    'file:///data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'http://example.org/privacy',
+    'not an address',
+  ])('refuses %s from the back end with the failure text and loads nothing', async (url) => {
+    const error = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
+    renderStack(Home);
+    await act(async () => {
+      void pushPage(Opener);
+    });
+    await act(async () => {
+      void pushPage(MvWebViewScreen, { url });
+    });
+    expect(screen.queryByTestId('web-view.page', { includeHiddenElements: true })).toBeNull();
+    await act(async () => jest.runOnlyPendingTimers());
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(screen.queryByTestId('web-view.screen')).toBeNull();
+    // only the refused page goes, not the one that opened it
+    expect(screen.getByTestId('opener')).toBeTruthy();
+    expect(error.mock.calls).toEqual([['Непредвиденная ошибка сервера']]);
+    error.mockRestore();
+  });
+
+  it('shows no window of a page that is no https address', async () => {
+    await openBrowser();
+    fire('onOpenWindow', { targetUrl: 'javascript:alert(1)' });
+    fire('onOpenWindow', { targetUrl: 'file:///data/user/0/ru.morvanta.lk/files/mv-storage.json' });
+    expect(webView().props.source).toEqual({ uri: 'https://morvanta.ru/rules' });
   });
 
   it('gives a second browser page its own controller and removes each with its page', async () => {

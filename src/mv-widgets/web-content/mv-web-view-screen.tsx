@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { UnexpectedException } from '@/mv-services/http-exceptions';
 import { sp, sw, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { MvPlatformWebView, type WebViewHandle } from '@/platform/web-view';
 import { useController } from '@/state/bindings';
 import { popPage } from '@/state/navigation/navigation';
@@ -114,13 +117,27 @@ const Page = observer(function Page({ controller, url }: { controller: MvWebView
   );
 });
 
-/** The in-app browser for one address. Every page has its own controller, removed with the page. */
+/**
+ * The in-app browser for one address. Every page has its own controller, removed with the page. It opens
+ * https pages only: any other address the back end gave (javascript:, data:, file:, plain http) closes
+ * the page at once with the general failure text.
+ */
 export function MvWebViewScreenView({ args, routeKey }: PageProps<MvWebViewArgs>) {
   const controller = useController(MvWebViewController, () => new MvWebViewController(), { tag: routeKey });
+  const allowed = isSecureWebAddress(args.url);
+  useEffect(() => {
+    if (allowed) return;
+    // once the page has settled on the stack; only this page goes
+    const timer = setTimeout(() => {
+      popPage();
+      MvSnackbar.error(new UnexpectedException().notification);
+    });
+    return () => clearTimeout(timer);
+  }, [allowed]);
   return (
     <View style={styles.screen} testID="web-view.screen">
       <TopBar controller={controller} />
-      <Page controller={controller} url={args.url} />
+      {allowed ? <Page controller={controller} url={args.url} /> : null}
     </View>
   );
 }

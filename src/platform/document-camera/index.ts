@@ -1,8 +1,8 @@
 import { CameraView, Camera } from 'expo-camera';
-import { File, Paths } from 'expo-file-system';
 import { createElement, useEffect, useState } from 'react';
 
 import { logger } from '@/platform/logger';
+import { temporaryFiles } from '@/platform/temporary-files';
 
 import { manipulatorCrop } from './crop';
 import { cameraZoomScale } from './zoom-scale';
@@ -116,16 +116,6 @@ function DevicePreview({ camera, style, testID }: DocumentCameraPreviewProps) {
   });
 }
 
-/** True for a file strictly inside the cache directory: no step out of it, not the directory itself. */
-function inTemporaryDirectory(uri: string): boolean {
-  const cache = (Paths.cache as unknown as { uri: string }).uri.replace(/\/+$/, '');
-  if (cache === '' || !uri.startsWith(`${cache}/`)) return false;
-  return !uri
-    .slice(cache.length + 1)
-    .split('/')
-    .some((segment) => segment === '..' || segment === '.' || segment === '');
-}
-
 export const documentCamera: DocumentCameraLayer = {
   async open() {
     try {
@@ -141,12 +131,6 @@ export const documentCamera: DocumentCameraLayer = {
   Preview: DevicePreview,
   cropToJpeg: manipulatorCrop,
   async discard(uri) {
-    if (!inTemporaryDirectory(uri)) return;
-    try {
-      const file = new File(uri) as unknown as { exists: boolean; delete(): void };
-      if (file.exists) file.delete();
-    } catch (e) {
-      logger.warn('document-camera', 'a picture could not be deleted', e);
-    }
+    temporaryFiles.discard(uri);
   },
 };

@@ -1,3 +1,4 @@
+import { temporaryFiles } from '@/platform/temporary-files';
 import { exposeForTests } from '@/platform/test-recorders';
 
 import { manipulatorCrop } from './crop';
@@ -24,6 +25,6 @@ if (driven) exposeForTests('__mvDocumentCamera', driver);
 export const documentCamera: DocumentCameraLayer = drivenDocumentCameraLayer(driver, {
   cropToJpeg: manipulatorCrop,
   async discard(uri) {
-    if (uri.startsWith('blob:')) URL.revokeObjectURL(uri);
+    temporaryFiles.discard(uri);
   },
 });

@@ -15,17 +15,20 @@ function firstFile(answer: Answer): PickedFile | undefined {
 const documents = () => import('expo-document-picker');
 const images = () => import('expo-image-picker');
 
+/** One document of the given types, copied into the cache on devices so that it has a path. */
+async function pickDocument(type: string | string[]): Promise<PickedFile | undefined> {
+  const picker = await documents();
+  return firstFile(await picker.getDocumentAsync({ type, multiple: false, copyToCacheDirectory: true }));
+}
+
 /** The system pickers of Expo: the document picker for files, the image picker's camera for photos. */
 export class ExpoMediaPicker implements MediaPickerLayer {
   async pickFile(options: { types?: readonly string[] } = {}): Promise<PickedFile | undefined> {
-    const picker = await documents();
-    const type = options.types?.length ? [...options.types] : '*/*';
-    return firstFile(await picker.getDocumentAsync({ type, multiple: false }));
+    return pickDocument(options.types?.length ? [...options.types] : '*/*');
   }
 
   async pickImageOrVideo(): Promise<PickedFile | undefined> {
-    const picker = await documents();
-    return firstFile(await picker.getDocumentAsync({ type: ['image/*', 'video/*'], multiple: false }));
+    return pickDocument(['image/*', 'video/*']);
   }
 
   async pickImage(): Promise<PickedFile | undefined> {

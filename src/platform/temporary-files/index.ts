@@ -1,8 +1,9 @@
 import { File, Paths } from 'expo-file-system';
 
+import { isInsideFolder } from '@/platform/file-download/file-names';
 import { logger } from '@/platform/logger';
 
-import { isInside, type TemporaryFilesLayer } from './types';
+import type { TemporaryFilesLayer } from './types';
 
 export type { TemporaryFilesLayer } from './types';
 
@@ -12,15 +13,20 @@ interface DeviceFile {
   delete(): void;
 }
 
-/** Devices: files under the platform's cache directory, where the pickers and the camera put their copies. */
+/** Devices: the platform's cache directory, where the pickers, the camera and downloads put their files. */
 class DeviceTemporaryFiles implements TemporaryFilesLayer {
+  get directory(): string {
+    return (Paths.cache as unknown as { uri: string }).uri.replace(/\/+$/, '');
+  }
+
   discard(path: string): void {
-    const cache = (Paths.cache as unknown as { uri: string }).uri;
-    if (!isInside(cache, path)) return;
+    // the file layer decodes the address: a path that steps out once decoded is never deleted
+    if (!isInsideFolder(path, this.directory)) return;
     try {
       const file = new File(path) as unknown as DeviceFile;
       if (file.exists) file.delete();
     } catch (e) {
+      // Deleting is tidying up after the flow: a file that will not go is left for the system.
       logger.warn('temporaryFiles', 'a temporary file could not be deleted', e);
     }
   }

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { isInside } from './types';
+import { isInsideFolder } from '@/platform/file-download/file-names';
 
 describe('what counts as a temporary file', () => {
   const cache = 'file:///data/user/0/app/cache/';
@@ -12,6 +12,6 @@ describe('what counts as a temporary file', () => {
     ['a neighbour whose name starts alike', 'file:///data/user/0/app/cache-old/a.jpg', false],
     ['an object address', 'blob:http://localhost/1', false],
   ])('%s', (_name, path, inside) => {
-    expect(isInside(cache, path)).toBe(inside);
+    expect(isInsideFolder(path, cache)).toBe(inside);
   });
 });

@@ -1,18 +1,13 @@
-/** Removes the copies of pictures that pickers and the camera leave in the application's temporary directory. */
+/**
+ * The application's temporary directory: pickers, the camera and downloads put their files there, and
+ * the files they leave are deleted through here.
+ */
 export interface TemporaryFilesLayer {
+  /** The directory, without a trailing "/" (in the browser, the name download paths start with). */
+  readonly directory: string;
   /**
-   * Deletes the file at `path` when it lies inside the application's temporary directory (a picked
-   * file elsewhere is the user's own and stays); never fails.
+   * Deletes the file at `path` when it lies strictly inside the directory in the form the device's file
+   * layer reads it (a picked file elsewhere is the user's own and stays); never fails.
    */
   discard(path: string): void;
-}
-
-/** True when `path` names a file strictly inside `directory` (no ".." steps out of it). */
-export function isInside(directory: string, path: string): boolean {
-  const base = directory.replace(/\/+$/, '');
-  if (base === '' || !path.startsWith(`${base}/`)) return false;
-  return !path
-    .slice(base.length + 1)
-    .split('/')
-    .some((segment) => segment === '..' || segment === '');
 }

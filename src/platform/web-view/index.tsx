@@ -1,8 +1,17 @@
+import Constants from 'expo-constants';
 import { useImperativeHandle, useRef } from 'react';
-import { View } from 'react-native';
+import { Linking, View } from 'react-native';
 import WebView, { type WebViewNavigation } from 'react-native-webview';
 
-import { consoleBridgeScript, type MvPlatformWebViewProps, type WebViewHandle } from './types';
+import { logger } from '@/platform/logger';
+
+import {
+  consoleBridgeScript,
+  linkDecision,
+  type MvPlatformWebViewProps,
+  type WebViewHandle,
+  type WebViewRequest,
+} from './types';
 
 export * from './types';
 
@@ -29,6 +38,28 @@ function consoleText(data: string): string | undefined {
 }
 
 const noErrorPage = () => <View style={{ flex: 1, backgroundColor: 'transparent' }} />;
+
+/** Every origin passes the library's own check, so that each address reaches `decideLoad`. */
+const EVERY_ORIGIN = ['*'];
+
+/** The app's own link schemes ("morvanta:"), as the build's configuration names them. */
+function appSchemes(): string[] {
+  const scheme = Constants.expoConfig?.scheme;
+  return (Array.isArray(scheme) ? scheme : scheme ? [scheme] : []).map((s) => `${s.toLowerCase()}:`);
+}
+
+/** A page stays in the view (when its owner agrees); a dial, mail or app link goes to the system. */
+function decideLoad(request: WebViewRequest, owner?: (request: WebViewRequest) => boolean): boolean {
+  switch (linkDecision(request.url, appSchemes())) {
+    case 'page':
+      return owner ? owner(request) : true;
+    case 'system':
+      Linking.openURL(request.url).catch((e: unknown) => logger.warn('webView', 'a link did not open', e));
+      return false;
+    case 'refuse':
+      return false;
+  }
+}
 
 /** The platform web view of the device. */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
@@ -85,10 +116,9 @@ export function MvPlatformWebView(props: MvPlatformWebViewProps) {
       onNavigationStateChange={(state: WebViewNavigation) => reportTitle(state.title)}
       onOpenWindow={(e) => props.onOpenWindow?.(e.nativeEvent.targetUrl)}
       onError={(e) => props.onLoadError?.(e.nativeEvent.description)}
-      onShouldStartLoadWithRequest={
-        onShouldStartLoad
-          ? (request) => onShouldStartLoad({ url: request.url, isMainFrame: request.isTopFrame ?? true })
-          : undefined
+      originWhitelist={EVERY_ORIGIN}
+      onShouldStartLoadWithRequest={(request) =>
+        decideLoad({ url: request.url, isMainFrame: request.isTopFrame ?? true }, onShouldStartLoad)
       }
     />
   );

@@ -1,4 +1,4 @@
-import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef } from 'react';
+import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
@@ -22,11 +22,13 @@ function pageOrigin(): string {
  * The browser build's web view. A page of our own origin is shown in an iframe that we can watch and
  * steer like the device view (load events, title, navigation decisions, windows, style sheets). A
  * browser does not let a page look into or steer a frame of another origin, so such an address is
- * offered as a panel that opens it in a new tab.
+ * offered as a panel that opens it in a new tab. An inline page (the outside chats' pages, which load
+ * the chat service's scripts) runs in a sandboxed frame of its own opaque origin: it cannot reach the
+ * app's storage or document, and talks to the app by messages only.
  */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
-  // An inline page is the app's own: it is shown as a same-origin document whatever its base address.
-  if (props.html === undefined && !isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
+  if (props.html !== undefined) return <InlineFrame {...props} html={props.html} />;
+  if (!isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
   return <SameOriginFrame {...props} />;
 }
 
@@ -39,31 +41,13 @@ function catchWindows(win: Window, onOpen: (url: string) => void): void {
   Object.defineProperty(win, 'open', { value: open, configurable: true, writable: true });
 }
 
-const FRAME_CONSOLE_EVENT = 'mv-console';
-
-/** The frame hands its console texts to its element, where the owner listens. */
-const FRAME_CONSOLE_BRIDGE = consoleBridgeScript(
-  `window.frameElement&&window.frameElement.dispatchEvent(new CustomEvent('${FRAME_CONSOLE_EVENT}',{detail:a}));`,
-);
-
 function SameOriginFrame(props: MvPlatformWebViewProps) {
-  const { url, handleRef, html } = props;
+  const { url, handleRef } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
-
-  useEffect(() => {
-    const element = frame.current;
-    if (!element) return;
-    const listener = (event: Event) => {
-      const text = (event as CustomEvent<unknown>).detail;
-      if (typeof text === 'string') latest.current.onConsoleMessage?.(text);
-    };
-    element.addEventListener(FRAME_CONSOLE_EVENT, listener);
-    return () => element.removeEventListener(FRAME_CONSOLE_EVENT, listener);
-  }, []);
 
   useImperativeHandle(
     handleRef,
@@ -87,7 +71,7 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
   useEffect(() => {
     latest.current.onLoadStart?.(url);
     latest.current.onProgress?.(10);
-  }, [url, html]);
+  }, [url]);
 
   const onLoad = () => {
     const p = latest.current;
@@ -130,7 +114,145 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
     <View style={[styles.box, props.style]} testID={props.testID}>
       {createElement('iframe', {
         ref: frame,
-        ...(html !== undefined ? { srcDoc: withLeadingScript(html, FRAME_CONSOLE_BRIDGE) } : { src: url }),
+        src: url,
+        onLoad,
+        allow: props.autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen',
+        style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
+      })}
+    </View>
+  );
+}
+
+/** Marks the messages between the app and an inline page's bridge. */
+const BRIDGE = 'mvWebView';
+
+/** What an inline page's bridge reports. */
+type FrameMessage =
+  { kind: 'console' | 'title'; text: string } | { kind: 'open' | 'download' | 'navigate'; url: string };
+
+function frameMessage(data: unknown): FrameMessage | undefined {
+  if (data === null || typeof data !== 'object' || (data as Record<string, unknown>)[BRIDGE] !== 1) {
+    return undefined;
+  }
+  const { kind, text, url } = data as Record<string, unknown>;
+  if ((kind === 'console' || kind === 'title') && typeof text === 'string') return { kind, text };
+  if ((kind === 'open' || kind === 'download' || kind === 'navigate') && typeof url === 'string') {
+    return { kind, url };
+  }
+  return undefined;
+}
+
+/**
+ * Runs first in an inline page: console texts, windows, link taps and the title go to the app as
+ * messages; the app's answers (a style sheet, a navigation it allowed, a stop) come back the same way,
+ * from the parent window only.
+ */
+const INLINE_BRIDGE = `(function(){
+var post=function(m){m.${BRIDGE}=1;try{parent.postMessage(m,'*');}catch(e){}};
+var abs=function(t){try{return new URL(String(t),document.baseURI).href;}catch(e){return String(t);}};
+${consoleBridgeScript("post({kind:'console',text:a});")}
+window.open=function(t){if(t!==undefined)post({kind:'open',url:abs(t)});return null;};
+document.addEventListener('click',function(e){
+var a=e.target&&e.target.closest&&e.target.closest('a[href]');
+if(!a||(a.getAttribute('href')||'').charAt(0)==='#')return;
+e.preventDefault();
+post({kind:a.hasAttribute('download')?'download':a.target==='_blank'?'open':'navigate',url:a.href});
+},true);
+window.addEventListener('load',function(){post({kind:'title',text:document.title});});
+window.addEventListener('message',function(e){
+var m=e.data;if(e.source!==parent||!m||m.${BRIDGE}!==1)return;
+if(m.kind==='css'){var s=document.createElement('style');s.textContent=String(m.css);(document.head||document.documentElement).appendChild(s);}
+if(m.kind==='go')location.href=String(m.url);
+if(m.kind==='stop')window.stop();
+});
+})();`;
+
+/** Scripts and forms run; the page gets no origin of its own, so nothing of the app's is in reach. */
+const INLINE_SANDBOX = 'allow-scripts allow-forms';
+
+function isWebAddress(url: string): boolean {
+  return /^https?:\/\//i.test(url);
+}
+
+function InlineFrame(props: MvPlatformWebViewProps & { html: string }) {
+  const { url, handleRef, html } = props;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+  // a reload draws the page anew: the app cannot reach into the frame to reload it
+  const [generation, setGeneration] = useState(0);
+
+  const tell = (message: Record<string, unknown>) =>
+    frame.current?.contentWindow?.postMessage({ ...message, [BRIDGE]: 1 }, '*');
+
+  useImperativeHandle(
+    handleRef,
+    (): WebViewHandle => ({
+      stopLoading: () => tell({ kind: 'stop' }),
+      reload: () => {
+        latest.current.onLoadStart?.(url);
+        setGeneration((g) => g + 1);
+      },
+      injectCss: (css) => tell({ kind: 'css', css }),
+    }),
+    [url],
+  );
+
+  useEffect(() => {
+    const listener = (event: MessageEvent) => {
+      // only this frame's own window speaks for the page
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = frameMessage(event.data);
+      if (!message) return;
+      const current = latest.current;
+      switch (message.kind) {
+        case 'console':
+          current.onConsoleMessage?.(message.text);
+          return;
+        case 'title':
+          current.onTitleChanged?.(message.text || undefined);
+          return;
+        case 'download':
+          if (current.onDownload) current.onDownload(message.url);
+          else navigate(message.url);
+          return;
+        case 'open':
+          if (current.supportMultipleWindows) current.onOpenWindow?.(message.url);
+          else navigate(message.url);
+          return;
+        case 'navigate':
+          navigate(message.url);
+      }
+    };
+    const navigate = (target: string) => {
+      const current = latest.current;
+      if (!isWebAddress(target)) return;
+      if (current.onShouldStartLoad && !current.onShouldStartLoad({ url: target, isMainFrame: true })) return;
+      tell({ kind: 'go', url: target });
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, []);
+
+  useEffect(() => {
+    latest.current.onLoadStart?.(url);
+    latest.current.onProgress?.(10);
+  }, [url, html]);
+
+  const onLoad = () => {
+    latest.current.onProgress?.(100);
+    latest.current.onLoadStop?.(url);
+  };
+
+  return (
+    <View style={[styles.box, props.style]} testID={props.testID}>
+      {createElement('iframe', {
+        key: generation,
+        ref: frame,
+        srcDoc: withLeadingScript(html, INLINE_BRIDGE),
+        sandbox: INLINE_SANDBOX,
         onLoad,
         // A frame is named for assistive technology; what it shows is the outside page's own.
         title: MvTr.t('Веб-страница'),

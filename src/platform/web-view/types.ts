@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { isSecureWebAddress } from '@/platform/web-address';
+
 /** A navigation the page is about to make. */
 export interface WebViewRequest {
   url: string;
@@ -56,6 +58,27 @@ export function withLeadingScript(html: string, script: string): string {
   const doctype = /^\s*<!doctype[^>]*>/i.exec(html);
   if (!doctype) return tag + html;
   return doctype[0] + tag + html.slice(doctype[0].length);
+}
+
+/** What a web view does with an address it is about to open. */
+export type LinkDecision = 'page' | 'system' | 'refuse';
+
+/** Schemes the system gets from a web view: the dialler and mail; the app's own links are added. */
+const SYSTEM_SCHEMES = ['tel:', 'mailto:'];
+
+/**
+ * Every address a page opens is decided here, not by the web view library (which hands any
+ * non-http address to the system): https pages (and local-backend's in a local build) load in the
+ * view, "tel:", "mailto:" and the app's own links (`appSchemes`, "morvanta:") go to the system, and
+ * anything else ("javascript:", "file:", "intent:", another app's scheme) is refused.
+ */
+export function linkDecision(url: string, appSchemes: readonly string[]): LinkDecision {
+  if (url === 'about:blank' || url === 'about:srcdoc' || isSecureWebAddress(url)) return 'page';
+  const scheme = /^[a-z][a-z0-9+.-]*:/i.exec(url)?.[0].toLowerCase();
+  if (scheme !== undefined && (SYSTEM_SCHEMES.includes(scheme) || appSchemes.includes(scheme))) {
+    return 'system';
+  }
+  return 'refuse';
 }
 
 /** True when `url` has the same origin as `base` (relative addresses count as same-origin). */

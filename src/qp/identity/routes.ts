@@ -1,9 +1,40 @@
-// Route references of passport, documents, the SMS-code page and SIM cards.
-import type { DocumentScanArgs } from '@/qp/identity/screens/document-scan/document-scan-screen';
-import type { DocumentDetailsArgs } from '@/qp/identity/screens/document-details/document-details-screen';
-import type { VerificationSheetArgs } from '@/qp/identity/screens/verification/verification-sheet';
-import type { VerificationPhoneArgs } from '@/qp/identity/screens/verification-phone/verification-phone-screen';
+// Route references of passport, documents, the SMS-code page and SIM cards, with the pages' argument types.
 import { route, type PageArgs } from '@/state/navigation/page';
+
+/** Which passport spread the camera is for. */
+export type DocumentPageType = 'main' | 'registration';
+
+export interface DocumentScanArgs extends Record<string, unknown> {
+  pageType: DocumentPageType;
+}
+
+export interface DocumentDetailsArgs extends Record<string, unknown> {
+  phone: string;
+}
+
+export interface VerificationSheetArgs extends Record<string, unknown> {
+  phone: string;
+}
+
+/** Checks a typed code; navigates onward when it is accepted, shows its own message and fails when not. */
+export type VerifyCallback = (code: string) => Promise<unknown>;
+/** Asks for a new code; gives the seconds until the next may be asked for, or none. */
+export type ResendCallback = () => Promise<number | undefined | null>;
+
+export interface VerificationPhoneArgs extends Record<string, unknown> {
+  onVerify: VerifyCallback;
+  /** Already translated and filled in by the caller. */
+  message: string;
+  codeLength: number;
+  /** Without it the page has no resend line at all. */
+  onResend?: ResendCallback;
+  resendAfter?: number | null;
+  /** Appended to the message in bold (the formatted number). */
+  highlight?: string;
+  title?: string;
+  /** A picture filling the page instead of the brand background. */
+  background?: string;
+}
 
 export const IdentityRoutes = {
   verificationPhone: route<VerificationPhoneArgs>('/VerificationPhoneScreen'),

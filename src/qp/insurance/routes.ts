@@ -1,8 +1,14 @@
-// Route references of insurance.
-import type { OsagoScreenArgs } from '@/qp/insurance/screens/osago/osago-screen';
+// Route references of insurance, with the pages' argument types.
+import type { OrderStep } from '@/qp/insurance/models/order-enums';
 import { route, type PageArgs } from '@/state/navigation/page';
 
 export type AgreementScreenArgs = { loader: () => Promise<string> };
+
+export type OsagoScreenArgs = {
+  orderId?: number;
+  /** The step to open first; its wire text ("policy") or the member. */
+  initialStep?: OrderStep | string;
+};
 
 export const InsuranceRoutes = {
   insuranceMenu: route<PageArgs>('/InsuranceMenuScreen'),

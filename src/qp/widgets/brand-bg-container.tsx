@@ -7,6 +7,7 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { color as colorOf, cssColor } from '@/mv-styles/color';
 import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { MvBlurTarget, MvBlurTargetScope, MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 import { MvColors } from '../core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -37,28 +38,43 @@ export const BrandBgContainer = observer(function BrandBgContainer({
 }: BrandBgContainerProps) {
   const top = useSafeAreaInsets().top;
   const source = image ? assetModule<number>(image) : undefined;
+  // The blurs on the page blur its picture; over a plain colour the plain tinted view looks the same.
+  const page = source ? (
+    <MvBlurTargetScope>
+      <MvBlurTarget bare style={[StyleSheet.absoluteFill, { backgroundColor: color }]}>
+        <MvStaticImage source={source} contentFit={fit} style={StyleSheet.absoluteFill} />
+      </MvBlurTarget>
+      {children}
+    </MvBlurTargetScope>
+  ) : (
+    <MvNoBlurTarget>{children}</MvNoBlurTarget>
+  );
   return (
     <View testID={testID} style={[styles.fill, { backgroundColor: color }, style]}>
-      {source ? <MvStaticImage source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
-      {children}
       {blurStatusBar ? (
-        <>
-          <View
-            pointerEvents="none"
-            testID={testID ? `${testID}.shade` : undefined}
-            style={[
-              styles.strip,
-              { width: sw(1), height: top / 4, backgroundColor: colorOf(MvPalette.black, 0.5) },
-            ]}
-          />
+        // The frost blurs the page scrolling under it, and the shade.
+        <MvBlurTargetScope>
+          <MvBlurTarget bare style={[styles.fill, { backgroundColor: color }]}>
+            {page}
+            <View
+              pointerEvents="none"
+              testID={testID ? `${testID}.shade` : undefined}
+              style={[
+                styles.strip,
+                { width: sw(1), height: top / 4, backgroundColor: colorOf(MvPalette.black, 0.5) },
+              ]}
+            />
+          </MvBlurTarget>
           <MvBackdropBlur
             sigma={21}
             tintColor={MvColors.statusBarBlurColor}
             testID={testID ? `${testID}.blur` : undefined}
             style={[styles.strip, { width: sw(1), height: top, overflow: 'hidden' }]}
           />
-        </>
-      ) : null}
+        </MvBlurTargetScope>
+      ) : (
+        page
+      )}
     </View>
   );
 });

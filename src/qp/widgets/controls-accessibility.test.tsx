@@ -38,9 +38,14 @@ describe('the kit controls as a screen reader finds them', () => {
       () => expect(screen.getByRole('button', { name: 'Оплатить', disabled: true })).toBeTruthy(),
     ],
     [
-      'a disabled button that explains itself on a tap still takes it',
+      'a disabled button that explains itself on a tap is still read as inactive',
       () => MvButton.disabled({ text: 'Войти', width: 200, height: 50, disabledTapCallback: none }),
-      () => expect(screen.getByRole('button', { name: 'Войти', disabled: false })).toBeTruthy(),
+      () => expect(screen.getByRole('button', { name: 'Войти', disabled: true })).toBeTruthy(),
+    ],
+    [
+      'a button that only draws one inside another control is no button of its own',
+      () => MvButton.active({ text: 'Выбрать', width: 200, height: 50 }),
+      () => expect(screen.queryByRole('button')).toBeNull(),
     ],
     [
       'a field, by its label',

@@ -3,6 +3,7 @@ import { View, type ViewStyle } from 'react-native';
 
 import { r } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { blurCoversBackground } from '@/mv-widgets/containers/mv-blur-target';
 
 export interface MvBluredContainerProps {
   children?: ReactNode;
@@ -43,10 +44,17 @@ export function MvBluredContainer({
 }: MvBluredContainerProps) {
   const radius = borderRadius ?? r(10);
   return (
-    <View testID={testID} style={[{ height, width, backgroundColor: color, borderRadius: radius }, border]}>
+    <View
+      testID={testID}
+      style={[
+        { height, width, backgroundColor: blurCoversBackground ? undefined : color, borderRadius: radius },
+        border,
+      ]}
+    >
       <View style={{ flex: height === undefined ? undefined : 1, borderRadius: radius, overflow: 'hidden' }}>
         <MvBackdropBlur
           sigma={blur}
+          tintColor={blurCoversBackground ? color : undefined}
           style={[{ flexGrow: 1 }, padding]}
           testID={testID ? `${testID}.blur` : undefined}
         >

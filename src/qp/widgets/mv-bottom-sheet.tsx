@@ -21,6 +21,7 @@ import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBluredContainer } from './mv-blured-container';
 import { MvBorderButton } from './mv-border-button';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 export interface MvFloatingSheetOptions {
   primaryButtonText?: string;
@@ -108,7 +109,8 @@ const FloatingSheet = observer(function FloatingSheet({
           <View style={{ alignItems: 'center', paddingVertical: w(10) }}>
             <MvDragHandle />
           </View>
-          {content}
+          {/* The card hides the page below: blurs on it have nothing to blur. */}
+          <MvNoBlurTarget>{content}</MvNoBlurTarget>
         </View>
         <View style={{ height: w(10) }} />
         {MvButton.active({

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
-import type { PageArgs } from './page';
+/** Arguments a page is opened with (what its screen is constructed with). */
+export type PageArgs = Record<string, unknown> | undefined;
 
 /** What a route of the stack shows: a page, or a bottom sheet or dialog over the page below. */
 export type RouteKind = 'page' | 'bottomSheet' | 'dialog';

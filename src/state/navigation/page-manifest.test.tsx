@@ -6,7 +6,7 @@ import { renderStack } from '@test/render';
 import { mvOffAll, mvTo } from './mv-get-extension';
 import { currentStack, navigationRef, resetNavigationTracking, topRoute } from './navigation';
 import { definePage, pageTable, route, type PageProps } from './page';
-import { page, registerPages, setLazyPageViews, startUpPage } from './page-manifest';
+import { page, registerPages, setLaterPageResources, setLazyPageViews, startUpPage } from './page-manifest';
 
 const HomeRoute = route('/ManifestHomeScreen');
 const LazyRoute = route<{ label: string }>('/ManifestLazyScreen');
@@ -96,6 +96,54 @@ describe('page manifest', () => {
     await act(async () => void mvTo(EmptyRoute));
     await settle();
     expect(await screen.findByText('failed, retry')).toBeTruthy();
+  });
+
+  it("shows a later page once the later pages' resources are in too, loads them once, and again after a failure", async () => {
+    const FirstRoute = route('/ManifestFirstLaterScreen');
+    const SecondRoute = route('/ManifestSecondLaterScreen');
+    const OpeningRoute = route('/ManifestOpeningScreen');
+    let loads = 0;
+    let arrive: (ok: boolean) => void = () => undefined;
+    setLaterPageResources(() => {
+      loads++;
+      return new Promise<void>((resolve, reject) => {
+        arrive = (ok) => (ok ? resolve() : reject(new Error('chunk lost')));
+      });
+    });
+    try {
+      registerPages(
+        [
+          startUpPage(OpeningRoute, () => definePage(OpeningRoute, () => <Text>opening</Text>)),
+          // A module runs once, however often it is asked for.
+          page(
+            FirstRoute,
+            () =>
+              pageTable.get(FirstRoute.routeName)?.lazy !== true ||
+              definePage(FirstRoute, () => <Text>first later</Text>),
+          ),
+          page(SecondRoute, () => definePage(SecondRoute, () => <Text>second later</Text>)),
+        ],
+        { startUp: true },
+      );
+      renderStack(OpeningRoute);
+      // A start-up page never waits for them, and nothing asks for them yet.
+      expect(screen.getByText('opening')).toBeTruthy();
+      expect(loads).toBe(0);
+      await act(async () => void mvTo(FirstRoute));
+      expect(await screen.findByText('loading')).toBeTruthy();
+      await act(async () => arrive(false));
+      expect(await screen.findByText('failed, retry')).toBeTruthy();
+      fireEvent.press(screen.getByText('failed, retry'));
+      await settle();
+      expect(screen.queryByText('first later')).toBeNull();
+      await act(async () => arrive(true));
+      expect(await screen.findByText('first later')).toBeTruthy();
+      await act(async () => void mvTo(SecondRoute));
+      expect(await screen.findByText('second later')).toBeTruthy();
+      expect(loads).toBe(2);
+    } finally {
+      setLaterPageResources(() => Promise.resolve());
+    }
   });
 
   it('lets a built page replace a stand-in or a lazy entry, never the other way round', () => {

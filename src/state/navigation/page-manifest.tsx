@@ -67,6 +67,28 @@ export function setLazyPageViews(update: Partial<LazyPageViews>): void {
   views = { ...views, ...update };
 }
 
+let laterPageResources: (() => Promise<unknown>) | undefined;
+let resourcesLoad: Promise<unknown> | undefined;
+
+/**
+ * What every later page needs besides its own code (the app: the pictures only later pages name),
+ * loaded once with the first of them; the start-up pages never wait for it.
+ */
+export function setLaterPageResources(load: () => Promise<unknown>): void {
+  laterPageResources = load;
+  resourcesLoad = undefined;
+}
+
+function loadLaterPageResources(): Promise<unknown> {
+  if (!laterPageResources) return Promise.resolve();
+  resourcesLoad ??= laterPageResources().catch((e: unknown) => {
+    // Asked for again with the next page, or with this one's retry.
+    resourcesLoad = undefined;
+    throw e;
+  });
+  return resourcesLoad;
+}
+
 function builtPage(routeName: string): PageDef<PageArgs> | undefined {
   const def = pageTable.get(routeName) as PageDef<PageArgs> | undefined;
   return def && !def.lazy && !def.placeholder ? def : undefined;
@@ -77,7 +99,7 @@ const loads = new Map<string, Promise<void>>();
 function loadPage(routeName: string, load: PageLoader): Promise<void> {
   let pending = loads.get(routeName);
   if (!pending) {
-    pending = new Promise<unknown>((resolve) => resolve(load()))
+    pending = Promise.all([new Promise<unknown>((resolve) => resolve(load())), loadLaterPageResources()])
       .then(() => {
         if (!builtPage(routeName)) throw new Error(`The module of ${routeName} defines no page`);
         // Later pages swipe back: the gesture library comes with the first of them.

@@ -1,10 +1,9 @@
 import type { ComponentType } from 'react';
 import { observable, runInAction } from 'mobx';
 
-import type { MvRoute } from './mv-route';
+import type { MvRoute, PageArgs } from './mv-route';
 
-/** Arguments a page is opened with (what its screen is constructed with). */
-export type PageArgs = Record<string, unknown> | undefined;
+export type { PageArgs } from './mv-route';
 
 export interface PageProps<A extends PageArgs = PageArgs> {
   args: A;

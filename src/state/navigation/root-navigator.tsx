@@ -13,6 +13,7 @@ import { MvBackGestureDetector } from './back-swipe-detector';
 import { installBrowserBack } from './browser-back';
 import { CoveredPage } from './covered-page';
 import { MvGetPageRoute } from './mv-get-page-route';
+import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
   navigationRef,
@@ -25,6 +26,7 @@ import {
 import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
 import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
+import { withPageBlurTarget } from './page-blur-target';
 
 // No stack headers. "float" also keeps each page (and each sheet) to the window in the browser, as on a
 // phone: the stack's web default lets the top page grow with its content and scroll the document, so
@@ -49,10 +51,11 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
   }, [navigation, route]);
   if (!def) return null;
   const Page = def.component;
-  const page = (
+  const page = withPageBlurTarget(
     <RouteOwner owner={stackRoute.key}>
       <Page args={route.args} routeKey={stackRoute.key} route={route} />
-    </RouteOwner>
+    </RouteOwner>,
+    { routeKey: stackRoute.key, overlay: isOverlay(route, def), navigation },
   );
   if (route instanceof MvGetPageRoute && route.popGesture && route.transition !== 'cupertino') {
     return (
@@ -62,6 +65,12 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
     );
   }
   return <CoveredPage>{page}</CoveredPage>;
+}
+
+/** Sheets, dialogs and transparent pages: drawn over the page below, which shows through. */
+function isOverlay(route: MvRoute, def: PageDef<PageArgs> | undefined): boolean {
+  if (route instanceof MvGetPageRoute) return false;
+  return route.kind === 'bottomSheet' || route.kind === 'dialog' || def?.presentation === 'transparent';
 }
 
 // The page's entry is read when the options are: a built page can take its lazy entry's place.

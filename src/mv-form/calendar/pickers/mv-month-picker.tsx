@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-
 import type { MvPageController } from '../page-controller';
-import { MvPager } from '../mv-pager';
-import { MonthItem, PickerPage } from './items';
+import { MonthItem } from './items';
 import { MvMonthPickerController } from './mv-month-picker-controller';
+import { PickerPager } from './picker-pager';
 import { useReplacingController } from './use-replacing-controller';
 
 export interface MvMonthPickerProps {
@@ -21,43 +19,19 @@ export interface MvMonthPickerProps {
 
 /** The twelve months of one year per page; pages move sideways through the years of the limits. */
 export function MvMonthPicker(p: MvMonthPickerProps) {
-  const ctl = useReplacingController(
-    MvMonthPickerController,
-    () =>
-      new MvMonthPickerController({
-        firstDate: p.firstDate,
-        currentDate: p.currentDate,
-        lastDate: p.lastDate,
-        onControllerCreated: p.onControllerCreated,
-        onPageChanged: p.onPageChanged,
-        itemHeight: p.itemHeight,
-      }),
-  );
-  useEffect(() => () => ctl.pageController.dispose(), [ctl]);
-  const testID = p.testID ?? 'monthPicker';
+  const ctl = useReplacingController(MvMonthPickerController, () => new MvMonthPickerController(p));
   return (
-    <MvPager
-      testID={testID}
-      controller={ctl.pageController}
+    <PickerPager
+      controller={ctl}
+      item={MonthItem}
       horizontal
       initialSize={p.pageWidth}
-      height={p.itemHeight * 4}
-      renderPage={(page) => (
-        <PickerPage
-          build={(index) => (
-            <MonthItem
-              testID={`${testID}.${page}.${index}`}
-              page={page}
-              index={index}
-              firstDate={p.firstDate}
-              lastDate={p.lastDate}
-              currentDate={p.currentDate}
-              itemHeight={p.itemHeight}
-              onSelected={p.onMonthSelected}
-            />
-          )}
-        />
-      )}
+      firstDate={p.firstDate}
+      currentDate={p.currentDate}
+      lastDate={p.lastDate}
+      itemHeight={p.itemHeight}
+      onSelected={p.onMonthSelected}
+      testID={p.testID ?? 'monthPicker'}
     />
   );
 }

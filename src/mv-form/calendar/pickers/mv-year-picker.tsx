@@ -1,9 +1,7 @@
-import { useEffect } from 'react';
-
 import type { MvPageController } from '../page-controller';
-import { MvPager } from '../mv-pager';
-import { YearItem, PickerPage } from './items';
+import { YearItem } from './items';
 import { MvYearPickerController } from './mv-year-picker-controller';
+import { PickerPager } from './picker-pager';
 import { useReplacingController } from './use-replacing-controller';
 
 export interface MvYearPickerProps {
@@ -19,43 +17,19 @@ export interface MvYearPickerProps {
 
 /** Twelve years per page; pages move up and down. */
 export function MvYearPicker(p: MvYearPickerProps) {
-  const ctl = useReplacingController(
-    MvYearPickerController,
-    () =>
-      new MvYearPickerController({
-        firstDate: p.firstDate,
-        currentDate: p.currentDate,
-        lastDate: p.lastDate,
-        onControllerCreated: p.onControllerCreated,
-        onPageChanged: p.onPageChanged,
-        itemHeight: p.itemHeight,
-      }),
-  );
-  useEffect(() => () => ctl.pageController.dispose(), [ctl]);
-  const testID = p.testID ?? 'yearPicker';
+  const ctl = useReplacingController(MvYearPickerController, () => new MvYearPickerController(p));
   return (
-    <MvPager
-      testID={testID}
-      controller={ctl.pageController}
+    <PickerPager
+      controller={ctl}
+      item={YearItem}
       horizontal={false}
       initialSize={p.itemHeight * 4}
-      height={p.itemHeight * 4}
-      renderPage={(page) => (
-        <PickerPage
-          build={(index) => (
-            <YearItem
-              testID={`${testID}.${page}.${index}`}
-              page={page}
-              index={index}
-              firstDate={p.firstDate}
-              lastDate={p.lastDate}
-              currentDate={p.currentDate}
-              itemHeight={p.itemHeight}
-              onSelected={p.onYearSelected}
-            />
-          )}
-        />
-      )}
+      firstDate={p.firstDate}
+      currentDate={p.currentDate}
+      lastDate={p.lastDate}
+      itemHeight={p.itemHeight}
+      onSelected={p.onYearSelected}
+      testID={p.testID ?? 'yearPicker'}
     />
   );
 }

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { isLoopbackHost, isLoopbackOrigin } from '@/platform/web-address';
+
 import devSettings from '../../../../dev-settings.json';
 
 interface DevSettings {
@@ -32,6 +34,8 @@ const env = {
   teletypeChatId: process.env.EXPO_PUBLIC_TELETYPE_CHAT_ID,
   chatraScriptOrigin: process.env.EXPO_PUBLIC_CHATRA_SCRIPT_ORIGIN,
   chatraChatId: process.env.EXPO_PUBLIC_CHATRA_CHAT_ID,
+  chatraContentHost: process.env.EXPO_PUBLIC_CHATRA_CONTENT_HOST,
+  insurerPaymentHosts: process.env.EXPO_PUBLIC_INSURER_PAYMENT_HOSTS,
   webAccountUrl: process.env.EXPO_PUBLIC_WEB_ACCOUNT_URL,
   iccidPrefix: process.env.EXPO_PUBLIC_ICCID_PREFIX,
 };
@@ -54,18 +58,20 @@ export const AppSettings = {
   get supportBaseUrl(): string {
     return `${AppSettings.supportOrigin}/v1client/`;
   },
+  /**
+   * A development or test build: every back end is the local stand-in on this machine, so its pages
+   * and files may come over plain http from loopback hosts (`allowLoopbackCleartext`).
+   */
+  get backEndsOnLoopback(): boolean {
+    return [AppSettings.qpOrigin, AppSettings.insuranceOrigin, AppSettings.supportOrigin].every(
+      isLoopbackOrigin,
+    );
+  },
   /** The chat socket's base: wss, or ws only towards the own machine (local-backend). */
   get supportSocketBaseUrl(): string {
     return `${socketOrigin(AppSettings.supportSocketOrigin)}/v1client/`;
   },
 };
-
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/i;
-
-/** Whether a URL's host ("localhost", "127.0.0.1", "[::1]") names the own machine. */
-export function isLoopbackHost(host: string): boolean {
-  return LOOPBACK.test(host);
-}
 
 /**
  * The web-socket origin for an http(s) or ws(s) origin. Cleartext is kept only on loopback; any other
@@ -152,4 +158,17 @@ export const WebChatSettings = {
   teletypeChatId: env.teletypeChatId || 'dev-teletype',
   chatraScriptOrigin: env.chatraScriptOrigin || `${AppSettings.qpOrigin}/static/chat`,
   chatraChatId: env.chatraChatId || 'dev-chatra',
+  /** The host (or parent domain) of Chatra's attachment files; local-backend's stand-in by default. */
+  chatraContentHost: env.chatraContentHost || 'chatra-usercontent.localhost',
+};
+
+/**
+ * The hosts (or parent domains) of the insurers' payment pages, comma-separated in
+ * EXPO_PUBLIC_INSURER_PAYMENT_HOSTS; none by default, where only local-backend's page opens.
+ */
+export const InsuranceSettings = {
+  paymentHosts: (env.insurerPaymentHosts ?? '')
+    .split(',')
+    .map((host) => host.trim())
+    .filter((host) => host !== ''),
 };

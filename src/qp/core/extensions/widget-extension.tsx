@@ -1,19 +1,12 @@
-import { Children, useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ViewStyle,
-} from 'react-native';
+import { Children, useState, type ReactElement, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colorAt, type SweepGradient } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { useLoopingProgress } from '@/mv-widgets/loaders/use-looping-progress';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 
 export const GRADIENT_BORDER_TURN_MS = 1500;
@@ -85,22 +78,8 @@ export interface AnimatedGradientBorderProps {
 
 /** A border of the rotating sweep gradient, one turn per 1,500 ms, without end. */
 export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBorderProps) {
-  const [progress] = useState(() => new Animated.Value(0));
+  const progress = useLoopingProgress(GRADIENT_BORDER_TURN_MS);
   const [size, setSize] = useState(0);
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: GRADIENT_BORDER_TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
   const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;

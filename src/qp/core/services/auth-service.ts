@@ -32,7 +32,6 @@ import { appDialogs, isConfirmed, type AppDialogs } from './app-dialogs';
 import { AuthScreens } from './auth-screens';
 import { HomeWidgetService } from './home-widget-service';
 import { LocationService } from './location-service';
-import { PushNotificationService } from './push-notification-service';
 import { SessionService } from './session-service';
 
 /** Opens a page as the only one of the stack. */
@@ -376,8 +375,7 @@ export class AuthService {
 
   /** The local logout: only the theme survives; the sign-in screen is all that stays open. */
   resetApp(): void {
-    const push = appRegistry.findOrPut(PushNotificationService, () => new PushNotificationService());
-    push.resetNotifications().catch((e: unknown) => logger.warn('auth', 'push reset failed', e));
+    reportSession({ kind: 'signingOut' });
     const widgets = appRegistry.findOrPut(HomeWidgetService, () => new HomeWidgetService());
     widgets.clearWidget().catch((e: unknown) => logger.warn('auth', 'widget clearing failed', e));
     const theme = this._storage.read(StorageKeys.themeMode);

@@ -10,6 +10,7 @@ import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-
 import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { pushMessaging } from '@/platform/push';
+import { allowLoopbackCleartext } from '@/platform/web-address';
 import { AnalyticsSettings, AppSettings } from '@/qp/core/config/app-settings';
 import { DeepLinkService } from '@/qp/core/services/deep-link-service';
 import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
@@ -154,6 +155,8 @@ export class InitService {
   async init(): Promise<void> {
     // Failures reported before the sign-in service exists are shown too; step 15 adds the local logout.
     installSessionManager();
+    // Plain http to this machine only for a build whose back ends all live here (local-backend).
+    allowLoopbackCleartext(AppSettings.backEndsOnLoopback);
     // 1. The platform binding: nothing to prepare before the first frame here.
     // 2. DeepLinkService: constructed and registered (starts listening for links).
     registry.put(new DeepLinkService(), { permanent: true, owner: null });

@@ -67,15 +67,16 @@ describe('notifications at the back end', () => {
 });
 
 describe('strict reads', () => {
-  it.each([
-    [[{ count_unread_messages: '0' }, { count_unread_messages: 2 }], true],
-    [[{ count_unread_messages: '0' }, { count_unread_messages: 0 }], false],
-    [[{ count_unread_messages: '3' }], true],
-    [[{}], false],
-    [[], false],
-  ])('the counters %j mark unread: %s', async (body, unread) => {
+  it.each<[unknown[], (number | undefined)[], boolean]>([
+    [[{ count_unread_messages: '0' }, { count_unread_messages: 2 }], [0, 2], true],
+    [[{ count_unread_messages: '0' }, { count_unread_messages: 0 }], [0, 0], false],
+    [[{ count_unread_messages: '3' }], [3], true],
+    [[{}, { count_unread_messages: null }, { count_unread_messages: 1 }], [undefined, undefined, 1], true],
+    [[{}], [undefined], false],
+    [[], [], false],
+  ])('the counters %j read as %j and mark unread: %s', async (body, counts, unread) => {
     await answer('phone/notify/count-new', body);
-    expect((await service.getCountNewNotifications()).hasUnread).toBe(unread);
+    expect(await service.getCountNewNotifications()).toEqual({ counts, hasUnread: unread });
   });
 
   it.each([[[{ count_unread_messages: 'many' }]], [{ count_unread_messages: 1 }], [['1']]])(

@@ -6,7 +6,8 @@ import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notific
 
 /** The unread counters of the account's numbers, one per number. */
 export interface UnreadNotificationCounts {
-  counts: number[];
+  /** Undefined for a number whose count did not come: unknown, not 0. */
+  counts: (number | undefined)[];
   /** A normal answer in which some number has a count above 0. */
   hasUnread: boolean;
 }
@@ -55,11 +56,12 @@ export class NotificationService {
     const response = await this._api.get('phone/notify/count-new-notifications', {
       decoder: (body) =>
         asJsonList(body, (element) =>
-          readLenientInt(asJsonMap(element, 'a counter'), 'count_unread_messages', 0),
+          readLenientInt(asJsonMap(element, 'a counter'), 'count_unread_messages'),
         ),
     });
     const counts = response.body;
-    return { counts, hasUnread: response.statusCode === 200 && counts.some((count) => count > 0) };
+    const hasUnread = response.statusCode === 200 && counts.some((count) => count !== undefined && count > 0);
+    return { counts, hasUnread };
   }
 
   /** Tells the back end the push message arrived. */

@@ -185,10 +185,13 @@ describe('messages', () => {
 
   it.each([
     ['https://cdn.test/img/pic.png?size=2', 'pic.png'],
-    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'a_.._.._profile.db'],
+    ['https://cdn.test/img/a%2F..%2F..%2Fprofile.db', 'profile.db'],
+    // decoded once it still holds "%2F", which the device's file layer reads as a separator
+    ['https://cdn.test/img/..%252Ffiles%252Fmv-storage.json', 'mv-storage.json'],
     ['https://cdn.test/img/..', undefined],
     ['https://cdn.test/img/%2E%2E', undefined],
-    ['https://cdn.test/img/a%5Cb.png', 'a_b.png'],
+    ['https://cdn.test/img/%252E%252E', undefined],
+    ['https://cdn.test/img/a%5Cb.png', 'b.png'],
     ['https://cdn.test/', undefined],
   ])('saves the picture of %s as %p inside the temporary directory', async (imageUrl, name) => {
     const names: string[] = [];
@@ -207,6 +210,34 @@ describe('messages', () => {
     expect(names).toEqual(name === undefined ? [] : [name]);
     expect(local.shown).toEqual([
       expect.objectContaining({ picturePath: name === undefined ? undefined : `/tmp/${name}` }),
+    ]);
+  });
+
+  it.each([
+    ['plain http', 'http://cdn.test/img/pic.png', false],
+    ['a device file', 'file:///data/user/0/app/files/profile.db', false],
+    ['a content address', 'content://media/external/images/1', false],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo=', false],
+    ['another scheme', 'ftp://cdn.test/pic.png', false],
+    // The test set-up is a local build, like development.
+    ['plain http to this machine', 'http://127.0.0.1:8601/img/pic.png', true],
+  ])('downloads a picture at %s (%s): %s', async (_kind, imageUrl, downloaded) => {
+    const fetched: string[] = [];
+    const service = new PushNotificationService({
+      dialogs: () => dialogs,
+      now: () => now,
+      redirect: () => undefined,
+      downloadPicture: async (url, fileName) => {
+        fetched.push(url);
+        return `/tmp/${fileName}`;
+      },
+    });
+    await service.initialize();
+    messaging.receive({ messageId: 'p2', data: {}, notification: { title: 'Картинка', imageUrl } });
+    await flush();
+    expect(fetched).toEqual(downloaded ? [imageUrl] : []);
+    expect(local.shown).toEqual([
+      expect.objectContaining({ title: 'Картинка', picturePath: downloaded ? '/tmp/pic.png' : undefined }),
     ]);
   });
 

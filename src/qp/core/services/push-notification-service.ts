@@ -1,4 +1,4 @@
-import { ApiProvider, safeFileName } from '@/mv-services/api-provider';
+import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -6,6 +6,8 @@ import { KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/stora
 import { MvTr } from '@/mv-translates/mv-tr';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfoLayer } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
+import { plainFileName } from '@/platform/file-download/file-names';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { permissions } from '@/platform/permissions';
 import {
   localNotifications as defaultLocal,
@@ -46,7 +48,7 @@ export const RemoteMessageExtension = {
 
 export type PictureDownload = (url: string, fileName: string) => Promise<string>;
 
-/** The last path segment of the picture's address, kept a plain name ("..", "a\\b" are refused). */
+/** The last path segment of the picture's address as a plain name; one with nothing usable fails. */
 function pictureFileName(url: string): string {
   let path = url;
   try {
@@ -54,13 +56,9 @@ function pictureFileName(url: string): string {
   } catch {
     // not an absolute address: its text as it is
   }
-  let name = path.split('/').pop() ?? '';
-  try {
-    name = decodeURIComponent(name);
-  } catch {
-    // a broken escape stays as it was written
-  }
-  return safeFileName(name);
+  const name = plainFileName(path.split('/').pop() ?? '');
+  if (name === undefined) throw new Error('The picture address names no usable file');
+  return name;
 }
 
 /** Downloads a picture into the temporary directory under the given name. */
@@ -179,9 +177,11 @@ export class PushNotificationService implements Lifecycle {
     const { notification } = message;
     if (notification) {
       let picturePath: string | undefined;
-      if (notification.imageUrl) {
+      const pictureUrl = notification.imageUrl;
+      // A picture comes over https only; one at any other address is left out like a failed download.
+      if (pictureUrl && isSecureWebAddress(pictureUrl)) {
         picturePath = await Promise.resolve()
-          .then(() => this._download(notification.imageUrl!, pictureFileName(notification.imageUrl!)))
+          .then(() => this._download(pictureUrl, pictureFileName(pictureUrl)))
           .catch(() => undefined);
       }
       const channel = DeviceSurfaceSettings.applicationId;

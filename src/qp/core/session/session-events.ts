@@ -12,6 +12,8 @@ export type SessionEvent =
   | { kind: 'signInStep'; page: PageTarget; options?: MvOffAllOptions }
   /** Signed in with a password: reported, and a new access code is set next. */
   | { kind: 'signedIn'; phone: string }
+  /** The local logout begins, before the store is erased: the push registration ends first. */
+  | { kind: 'signingOut' }
   /** The local logout has erased the store: only the sign-in page stays, session objects go. */
   | { kind: 'signedOut' }
   /** A 401 while a token is stored. */

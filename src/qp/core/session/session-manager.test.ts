@@ -3,6 +3,7 @@ import { ClientException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
@@ -58,6 +59,17 @@ describe('session manager', () => {
     const opened = jest.mocked(mvOffAll).mock.calls.map(([b]) => ('page' in b ? b.page : b).routeName);
     expect(opened).toEqual(['/LoginPinEnterScreen', '/LoginPinSetScreen']);
     expect(recorded.events()).toContain('auth_success');
+  });
+
+  it('ends the push registration when a sign-out begins', () => {
+    installSessionManager();
+    const resetNotifications = jest.fn(async () => undefined);
+    registry.put({ resetNotifications } as unknown as PushNotificationService, {
+      type: PushNotificationService,
+    });
+    reportSession({ kind: 'signingOut' });
+    expect(resetNotifications).toHaveBeenCalledTimes(1);
+    registry.delete(PushNotificationService);
   });
 
   it('closes the session entries in the order they were added when signed out', async () => {

@@ -3,6 +3,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
+import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
@@ -27,6 +28,13 @@ export class SessionManager {
         analytics.reportEvent('auth_success', { phone: event.phone });
         analytics.reportUserProfile({ main_phone: event.phone });
         return mvOffAll(Routes.pinSet);
+      case 'signingOut':
+        // The push service reaches the sign-in service, so the sign-in service never calls it itself.
+        registry
+          .findOrPut(PushNotificationService, () => new PushNotificationService())
+          .resetNotifications()
+          .catch((e: unknown) => logger.warn('auth', 'push reset failed', e));
+        return undefined;
       case 'signedOut':
         // Permanent entries, so only this removes them: the next sign-in starts anew.
         for (const type of logoutRemovals) registry.delete(type, { force: true });

@@ -26,10 +26,16 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M10 4H5v16h5M14 8l4 4-4 4M18 12H9" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/arrow-right.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M8 4l8 8-8 8" fill="none" stroke="#828282" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrow-thick.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 5l7 7-7 7" fill="none" stroke="#CEA86F" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrow-thin.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 4l8 8-8 8" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/arrow-undo.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 14L4 9l5-5M4 9h10a6 6 0 0 1 0 12h-3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/arrow.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 4l8 8-8 8" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/attachment.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M21 11l-8.5 8.5a5 5 0 0 1-7-7L14 4a3.5 3.5 0 0 1 5 5l-8.5 8.5a2 2 0 0 1-3-3L15 7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/auto-payment-connect-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 17l3 3M20 17l-3 3" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/auto-payment-connect.svg': () =>
@@ -44,6 +50,14 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.2" stroke="#1F1F1F" stroke-width="1.6"/><path d="M7.5 6h3.2a2.2 2.2 0 0 1 0 4.4H7.5V6Zm0 4.4V14M6 12.2h4.5" stroke="#1F1F1F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/bonus-account.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text><path d="M18 3l1 2 2 .5-1.5 1.5.5 2-2-1-2 1 .5-2L15 5.5l2-.5z" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-type-lottery.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="10" width="16" height="11" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M3 7h18v3H3zM12 7v14M12 7c-1-3-5-4-5-1.5S12 7 12 7c1-3 5-4 5-1.5S12 7 12 7" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-type-refund.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/calling.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/car.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 16v-4l2.5-5h13L21 12v4zM3 12h18" fill="none" stroke="#CEA86F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="7" cy="16.5" r="2" fill="none" stroke="#CEA86F" stroke-width="2"/><circle cx="17" cy="16.5" r="2" fill="none" stroke="#CEA86F" stroke-width="2"/></svg>',
   'assets/icons/chart-cost-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 3a9 9 0 0 1 9 9h-9z" fill="#FFFFFF"/></svg>',
   'assets/icons/chart-cost.svg': () =>
@@ -54,6 +68,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M5 6h18v12H11l-6 5z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 11h8M10 14.5h5" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/chat.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 10h8" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/circular-chart.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11.2" fill="none" stroke="#CEA86F" stroke-width="0.25"/><circle cx="12" cy="12" r="10.3" fill="none" stroke="#FEF0B7" stroke-width="0.5" stroke-dasharray="0.6 1.2"/><circle cx="12" cy="12" r="9.4" fill="none" stroke="#CEA86F" stroke-width="0.15"/></svg>',
   'assets/icons/close-thin.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 5l14 14M19 5L5 19" fill="none" stroke="#642878" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/coin-payment-dark.svg': () =>
@@ -70,6 +86,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="11.5" cy="10" r="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M7 18a4.5 4.5 0 0 1 9 0M19 7h2M19 12h2M19 17h2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/contacts.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="11.5" cy="10" r="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M7 18a4.5 4.5 0 0 1 9 0M19 7h2M19 12h2M19 17h2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/copy.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="8" y="8" width="12" height="13" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/delete-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M9 6V3h6v3M6 6l1 15h10l1-15M10 10v7M14 10v7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/delete.svg': () =>
@@ -90,6 +108,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4.5 4.5v14.5H6z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 2.5V7h4.5M9 12h6M9 15.5h6M9 19h4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
   'assets/icons/download-policy.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2h8l4 4v16H6z" fill="none" stroke="#C8A046" stroke-width="2" stroke-linejoin="round"/><path d="M12 9v8M9 14l3 3 3-3" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/driver.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#CEA86F" stroke-width="1.6"/><circle cx="12" cy="12" r="2.5" fill="none" stroke="#CEA86F" stroke-width="1.6"/><path d="M3.5 10.5h6M14.5 10.5h6M12 14.5V21" fill="none" stroke="#CEA86F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/drop-down.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/edit-box.svg': () =>
@@ -102,6 +122,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M14.5 9a4 4 0 0 1 0 6M17 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
   'assets/icons/export.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 15V3M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/files.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M8 4h9a2 2 0 0 1 2 2v11M5 8h9a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/hang-up.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="62" height="62" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E53935"/><g transform="rotate(135 12 12) translate(6 6) scale(0.5)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
   'assets/icons/insurance-bonuses-dark.svg': () =>
@@ -110,18 +132,40 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="15.5" font-size="9" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
   'assets/icons/insurance-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8.5 12l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance-driver.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="7" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M2.5 20a6.5 6.5 0 0 1 11-4.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="17" r="4" fill="none" stroke="#CEA86F" stroke-width="1.6"/><circle cx="18" cy="17" r="1" fill="#CEA86F"/></svg>',
   'assets/icons/insurance-orders-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 3l3 3" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/insurance-orders.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 3l3 3" fill="none" stroke="#642878" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance-profile.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#CEA86F" stroke-width="1.5"/><circle cx="12" cy="8" r="4" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/insurance.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8.5 12l2.5 2.5 4.5-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/invite-list.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><rect x="1" y="1.5" width="13" height="12" rx="2" stroke="#1F1F1F" stroke-width="1.3"/><path d="M4 5h7M4 7.5h7M4 10h4.5" stroke="#1F1F1F" stroke-width="1.3" stroke-linecap="round"/></svg>',
+  'assets/icons/lion-checked.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#FFFFFF"/><circle cx="14.7" cy="10.5" r="1.1" fill="#FFFFFF"/><path d="M9.5 14.5a3 3 0 0 0 5 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lion-warning.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#FFFFFF"/><circle cx="14.7" cy="10.5" r="1.1" fill="#FFFFFF"/><path d="M9.5 16a3 3 0 0 1 5 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lion-zero.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#687E97" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#687E97"/><circle cx="14.7" cy="10.5" r="1.1" fill="#687E97"/><path d="M9.5 15h5" fill="none" stroke="#687E97" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/location.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="10" r="2.5" fill="#642878"/></svg>',
   'assets/icons/locked-insurance.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="7" y="14" width="18" height="14" rx="3" fill="#FFFFFF"/><path d="M11 14v-4a5 5 0 0 1 10 0v4" fill="none" stroke="#FFFFFF" stroke-width="2.5"/><circle cx="16" cy="21" r="2" fill="#642878"/></svg>',
+  'assets/icons/lottery-calendar-check.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#00F973"/><path d="M7 12.5l3.5 3.5L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lottery-calendar-pending.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#FD6E2B"/><path d="M12 6.5V12l3.5 2" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/message-status-new.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 13l4 4L19 7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/message-status-read.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 13l4 4L14 7M10 15l2 2 10-10" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/microphone.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="9" y="2.5" width="6" height="12" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/minus.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8 12h8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/money-transfer-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/money-transfer-thin-dark.svg': () =>
@@ -158,6 +202,12 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="4" width="19" height="13" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 21h8M12 17v4" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/os-windows.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 5.5l7.5-1v7H3zM11.5 4.3L21 3v8.5h-9.5zM3 12.5h7.5v7L3 18.5zM11.5 12.5H21V21l-9.5-1.3z" fill="#642878"/></svg>',
+  'assets/icons/owner.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 4l1.5 1.5L21 2" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/passport-main.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="9" cy="10" r="2.5" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M5.5 17a3.5 3.5 0 0 1 7 0M14 8h4M14 11.5h4M14 15h4" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/passport-registration.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path d="M6 8h12M6 11.5h12M6 15h7" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="16" cy="16" r="2.5" fill="none" stroke="#CEA86F" stroke-width="2"/></svg>',
   'assets/icons/password-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="7" width="19" height="10" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="7" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="17" cy="12" r="1.3" fill="#FFFFFF"/></svg>',
   'assets/icons/password.svg': () =>
@@ -170,6 +220,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/payout-history.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone-bonus.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="15" r="4.5" fill="#FFFFFF"/><text x="17" y="17.3" font-size="6" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
   'assets/icons/phone-card-container.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="285" height="157" viewBox="0 0 285 157" fill="none"><path d="M0 16C0 7 7 0 16 0L243 0C248 0 253 2 256 6L282 39C284 41 285 45 285 49L285 141C285 150 278 157 269 157L16 157C7 157 0 150 0 141Z" fill="#FFFFFF"/></svg>',
   'assets/icons/phone-card-tariffs-border.svg': () =>
@@ -182,10 +234,16 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 8l2 2-2 2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/phone-mnp.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M20 4l1 1-1 1M18 5h3" fill="none" stroke="#642878" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><path d="M8 6h2.5l1.2 3-1.5 1a6.5 6.5 0 0 0 3.6 3.6l1-1.5 3 1.2V16a1.3 1.3 0 0 1-1.3 1.3A10 10 0 0 1 6.7 7.3 1.3 1.3 0 0 1 8 6z" fill="#FFFFFF"/></svg>',
   'assets/icons/plus-dark.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/plus.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/policy.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M14.5 15.5l1.5 1.5 3-3" fill="none" stroke="#CEA86F" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/processing.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#F2F2F2" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#F2F2F2" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/profile-eye.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#FFFFFF"/></svg>',
   'assets/icons/profile-fail.svg': () =>
@@ -238,6 +296,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3v16l-3-3M17 21V5l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/telegram.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M6 12l11-4.5-2 10-3.5-2.5-2 2v-3l5-4.5-6.5 4z" fill="#FFFFFF"/></svg>',
+  'assets/icons/terms.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/timer.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="13" r="8" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 9v4l3 2M9 2h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round"/></svg>',
   'assets/icons/timeslot-settings-dark.svg': () =>
@@ -250,6 +310,8 @@ export const appSvgs: Record<string, () => string> = {
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="18" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="6" cy="12" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.6" fill="#FFFFFF"/><circle cx="18" cy="12" r="1.6" fill="#FFFFFF"/><path d="M7 18h2M11 18h2M15 18h2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/ussd.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="6" r="1.6" fill="#642878"/><circle cx="12" cy="6" r="1.6" fill="#642878"/><circle cx="18" cy="6" r="1.6" fill="#642878"/><circle cx="6" cy="12" r="1.6" fill="#642878"/><circle cx="12" cy="12" r="1.6" fill="#642878"/><circle cx="18" cy="12" r="1.6" fill="#642878"/><path d="M7 18h2M11 18h2M15 18h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/verification-plus.svg': () =>
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path d="M12 7v10M7 12h10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/viber.svg': () =>
     '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M9 8c0 4 3 7 7 7l1-1.5-2-1.5-1 1c-1.5-.5-2.5-1.5-3-3l1-1-1.5-2z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
   'assets/icons/voice-indicator.svg': () =>

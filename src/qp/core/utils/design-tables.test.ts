@@ -2,6 +2,8 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { hasAsset } from '@/mv-styles/asset-lookup';
+import { kitModules } from '@/mv-styles/assets/kit-assets.generated';
+import { kitPageModules } from '@/mv-styles/assets/kit-page-assets.generated';
 import { nativeFontMap } from '@/mv-styles/font-faces';
 import { KIT_ICON_NAMES, MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { ScreenUnits } from '@/mv-styles/screen-units';
@@ -12,7 +14,11 @@ import { RnImages as FormImages } from '@/mv-form/rn-images';
 import { RnColors } from '@/mv-widgets/rn-colors';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
+import { MvIcons as StoryIcons } from '@/mv-stories/widgets/mv-stories-icons';
+import { AppLauncherIcon } from '@/qp/profile/models/app-launcher-icon';
 
+import { appModules } from './app-assets.generated';
+import { appPageModules } from './app-page-assets.generated';
 import { MvColors } from './mv-colors';
 import { APP_ICON_NAMES, MvIcons } from './mv-icons';
 import { MvImages } from './mv-images';
@@ -51,8 +57,9 @@ describe('colours in both themes', () => {
     [MvColors, 'searchTile', '#E5E5E573', '#2525254D'],
     [MvColors, 'textFieldBorder', '#E5E5E5FF', '#FFFFFF80'],
     [MvColors, 'insuranceMenuItem', '#FFFFFFE5', '#252525E5'],
-    [MvColors, 'bottomBar', '#FFFFFF80', '#25252533'],
-    [MvColors, 'bottomNavBarInactiveLabel', '#00000080', '#FFFFFFFF'],
+    // the tab bar floats over any content: its glass and labels are stronger than the first design's
+    [MvColors, 'bottomBar', '#FFFFFFD9', '#252525D9'],
+    [MvColors, 'bottomNavBarInactiveLabel', '#1F1F1FFF', '#FFFFFFFF'],
     [MvColors, 'notificationDialog', '#FFFFFF66', '#252525CC'],
     [MvColors, 'onlineCallNum', '#FCFCFEFF', '#FCFCFE26'],
     [MvColors, 'statusBarBlurColor', '#FFFFFF05', '#FFFFFF05'],
@@ -95,7 +102,8 @@ describe('colours in both themes', () => {
     expect(MvColors.fancyDarkGradient).toMatchObject({
       begin: { x: -0.05, y: -1.25 },
       end: { x: 0.05, y: 1.5 },
-      colors: ['#000000B5', '#64287800'],
+      // its purple end keeps some colour, for the white texts at the cards' foot
+      colors: ['#000000B5', '#64287899'],
     });
     expect(MvColors.bonusActionIcon).toMatchObject({
       kind: 'radial',
@@ -171,7 +179,7 @@ describe('text styles', () => {
     [MvTextStyles, 'simStatus', 'ALS_Devuv', 10, 400, '#828282FF', '#828282FF', undefined],
     [MvTextStyles, 'simStatusMedium', 'ALS_Devuv', 12, 400, '#828282FF', '#828282FF', undefined],
     [MvTextStyles, 'sumHintSelected', 'ALS_Devuv', 16, 700, '#000000FF', '#000000FF', undefined],
-    [MvTextStyles, 'activeMenuItem', 'ALS_Devuv', 10, 700, '#00000080', '#FFFFFFFF', undefined],
+    [MvTextStyles, 'activeMenuItem', 'ALS_Devuv', 10, 700, '#1F1F1FFF', '#FFFFFFFF', undefined],
     [RnTextStyles, 'textField', 'ALS_Devuv', 14, 400, '#000000FF', '#FFFFFFFF', undefined],
     [RnTextStyles, 'scanBarCode', 'ALS_Devuv', 14, 500, '#FFFFFF80', '#FFFFFF80', undefined],
     [RnTextStyles, 'simSerialNumberGold', 'ALS_Alumna', 26, 400, '#FEF0B7FF', '#FEF0B7FF', undefined],
@@ -359,7 +367,7 @@ function tablePaths(): string[] {
   const out = new Set<string>();
   for (const mode of ['light', 'dark'] as const) {
     theme(mode);
-    for (const table of [MvIcons, KitIcons, MvImages, RnImages, FormImages]) {
+    for (const table of [MvIcons, KitIcons, StoryIcons, MvImages, RnImages, FormImages]) {
       let t: object | null = table;
       while (t && t !== Function.prototype) {
         for (const name of Object.getOwnPropertyNames(t)) {
@@ -372,100 +380,56 @@ function tablePaths(): string[] {
     }
     for (const p of MvImages.insurance.all) out.add(p);
   }
-  const launchers = [
-    'Standard',
-    'EightMarch',
-    'FirstMay',
-    'Flag',
-    'Holiday',
-    'NewYear',
-    'Space',
-    'Spring',
-    'Autumn',
-    'Autumn2',
-    'Halloween',
-    'Balls',
-    '2026',
-    'Winter',
-  ];
-  for (const l of launchers) out.add(MvImages.appIcon(`AppIcon${l}`));
+  for (const icon of AppLauncherIcon.values) out.add(MvImages.appIcon(icon));
   return [...out].sort();
 }
 
-// Files that views of the kit and the shell name by path rather than through a table.
-const NAMED_ELSEWHERE = [
-  'assets/animations/logo.flr',
-  ...['home', 'support', 'tariff', 'services', 'setting'].map((n) => `assets/animations/menu/${n}.json`),
-  ...[
-    'action-avatar',
-    'action-download',
-    'action-email',
-    'action-geo',
-    'action-gosuslugi',
-    'action-passport',
-    'action-secret',
-    'app-exit',
-    'arrow-undo',
-    'arrow',
-    'close-thin',
-    'edit-box',
-    'location',
-    'navigation-services',
-    'navigation-tariffs',
-    'os-android',
-    'os-ios',
-    'os-linux',
-    'os-mac',
-    'os-windows',
-    'phone-mnp',
-    'profile-success',
-    'profile',
-    'repeat',
-    'search-bold',
-    'session-default',
-    'sms',
-    'telegram',
-    'type-mobile',
-    'viber',
-    'notification-settings',
-  ].map((n) => `assets/icons/${n}.svg`),
-  ...[
-    'assistant.gif',
-    'card-pay-purple.png',
-    'change-sim-notifier.jpg',
-    'circle-gold-home.png',
-    'faq-bg.jpg',
-    'home-background.jpg',
-    'invitation-bonuses-banner.jpg',
-    'logo-login.png',
-    'logo-with-title.png',
-    'lottery-box.png',
-    'operate-phones/active.jpg',
-    'operate-phones/blocked.jpg',
-    'promised-payment-bg.jpg',
-    'send-feedback-banner.jpg',
-    'shadow-ellipse.png',
-    'update-app.png',
-    'warning.png',
-    'white-noize.png',
-  ].map((n) => `assets/img/${n}`),
-  ...['navigation-home', 'navigation-support', 'navigation-settings'].map(
-    (n) => `packages/mv_styles/lib/assets/icons/${n}.svg`,
-  ),
-];
-
-function fileOf(path: string): string {
+/** The file of a path, or undefined for a picture its module registers as text (the stories' stars). */
+function fileOf(path: string): string | undefined {
   if (path === 'assets/animations/logo.flr') return join(root, 'assets/animations/logo.json');
   if (path.startsWith('packages/mv_styles/lib/assets/'))
     return join(root, 'src/mv-styles/assets', path.slice(30));
   if (path.startsWith('packages/mv_form/assets/')) return join(root, 'src/mv-form/assets', path.slice(24));
-  return join(root, path);
+  if (path.startsWith('assets/')) return join(root, path);
+  return undefined;
 }
 
+// What the source names by path: scripts/asset-names.js reads the path texts and the templates it can tell.
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build script
+const sourceNames = require('../../../../scripts/asset-names') as {
+  namedAssets(): { byModule: Map<string, string[]>; unknown: string[] };
+  startUpNames(): Set<string>;
+  startUpAssets(): { names: Set<string>; unknown: string[] };
+};
+const named = sourceNames.namedAssets();
+
+// Modules that build paths from their arguments: their entries are read from the tables above.
+const TABLE_MODULES = ['src/mv-styles/mv-icons.tsx', 'src/qp/core/utils/mv-images.ts'];
+
 describe('bundled files', () => {
-  it('has a file and a lookup entry for every path the tables and the shell name', () => {
-    const paths = [...tablePaths(), ...NAMED_ELSEWHERE];
-    const missing = paths.filter((p) => !existsSync(fileOf(p)) || !hasAsset(p));
+  it('has a file and a lookup entry for every path the tables and the source name', () => {
+    const paths = new Set([...tablePaths(), ...[...named.byModule.values()].flat()]);
+    const missing = [...paths].filter((p) => {
+      const file = fileOf(p);
+      return (file !== undefined && !existsSync(file)) || !hasAsset(p);
+    });
     expect(missing).toEqual([]);
+  });
+
+  it('can tell every path the source builds, outside the tables', () => {
+    expect(named.unknown.filter((u) => !TABLE_MODULES.some((m) => u.startsWith(`${m}:`)))).toEqual([]);
+  });
+
+  it('loads with start-up exactly the pictures and animations the start-up bundle names', () => {
+    const canonical = (p: string) => (p === 'assets/animations/logo.flr' ? 'assets/animations/logo.json' : p);
+    const firstTables = [...Object.keys(kitModules), ...Object.keys(appModules)].sort();
+    const laterTables = [...Object.keys(kitPageModules), ...Object.keys(appPageModules)];
+    const startUp = [...sourceNames.startUpNames()].map(canonical).filter((p) => !p.endsWith('.svg'));
+    expect(firstTables).toEqual([...new Set(startUp)].sort());
+    expect(laterTables.filter((p) => firstTables.includes(p))).toEqual([]);
+    // Only the kit's icon table (SVG files, fetched by address) builds paths at start-up from its arguments.
+    expect(
+      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/mv-icons.tsx:')),
+    ).toEqual([]);
   });
 });

@@ -210,14 +210,15 @@ export class MvColors {
   static get paymentSettingsItem() {
     return tc(white, alpha(black, 0.65));
   }
+  // The tab bar floats over content of any colour: a nearly opaque glass keeps its labels readable.
   static get bottomBar() {
-    return tc(alpha(white, 0.5), alpha(MvPalette.nightGrey, 0.2));
+    return tc(alpha(white, 0.85), alpha(MvPalette.nightGrey, 0.85));
   }
   static get bottomBarBack() {
     return tc(MvPalette.greyFog, white);
   }
   static get bottomNavBarInactiveLabel() {
-    return tc(alpha(black, 0.5), white);
+    return tc(MvPalette.ink, white);
   }
   static get notificationDialog() {
     return tc(alpha(white, 0.4), alpha(MvPalette.nightGrey, 0.8));
@@ -400,7 +401,9 @@ export class MvColors {
     return linear(
       { x: -0.05, y: -1.25 },
       { x: 0.05, y: 1.5 },
-      [alpha(black, 0.71), alpha(MvPalette.brandPurple, 0.0)],
+      // the table's purple end is fully clear; white texts at the cards' foot then stand on the bare
+      // page picture (2:1 on its light parts), so it keeps some purple
+      [alpha(black, 0.71), alpha(MvPalette.brandPurple, 0.6)],
       [0.18, 1.0],
     );
   }

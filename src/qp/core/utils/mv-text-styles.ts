@@ -504,7 +504,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'comingSoonOrders':
       return h(17, 500, W);
     case 'menuItemDesc':
-      return h(12, 400, c(MvPalette.greyDark));
+      // the table's grey stood at 3.8:1 on the light rows and below 3:1 on the dark ones: a darker
+      // grey there, the dark theme's grey of `greyThemed` here
+      return h(12, 400, tc(MvPalette.greyCharcoal, MvPalette.lilacMist));
     case 'insuranceCardGoldAndMain':
       return h(14, 400, purpleGold());
     case 'insuranceInvite':
@@ -598,7 +600,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'actionName':
       return h(16, 400, dark1F());
     case 'actionCardDesc':
-      return h(10, 400, c(MvPalette.successGreen));
+      // the table's green stands at 1.8:1 on the light theme's pale card: there it takes the day
+      // scale's dark green
+      return h(10, 400, tc(MvPalette.successGreenDeep, MvPalette.successGreen));
     case 'lotteryBonusTitle':
       return h(18, 400, c(MvPalette.nightField));
     case 'lotteryBonusText':
@@ -697,10 +701,11 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'sendFeedback':
       return a(24, 400, c(MvPalette.goldSoft));
     // application shell and kit widgets
+    // the tab bar's labels: half-black is too faint even on white (3.9:1)
     case 'activeMenuItem':
-      return h(10, 700, tc(alpha(black, 0.5), white));
+      return h(10, 700, dark1F());
     case 'inactiveMenuItem':
-      return h(10, 400, tc(alpha(black, 0.5), white));
+      return h(10, 400, dark1F());
     case 'mainBlackMedium':
       return h(14, 500, dark1F());
     case 'searchSubtitle':

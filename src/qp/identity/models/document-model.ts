@@ -1,3 +1,4 @@
+import { orderedEntries } from '@/mv-services/json-key-order';
 import { asJsonMap, JsonFormatError, readString, type JsonMap } from '@/mv-services/json-reader';
 import { DocumentType } from '@/qp/core/models/enums/legal-document-type';
 
@@ -11,7 +12,7 @@ export class DocumentModel {
   /** The element is a map of one entry, kind → address; only the first entry counts. */
   static fromJson(value: unknown): DocumentModel {
     const json = asJsonMap(value, 'a document');
-    const first = Object.entries(json)[0];
+    const first = orderedEntries(json)[0];
     if (!first || typeof first[1] !== 'string') return new DocumentModel(undefined, undefined);
     return new DocumentModel(DocumentType.parse(first[0]), first[1]);
   }

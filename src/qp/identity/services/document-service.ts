@@ -6,6 +6,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
 import { fileOpener, type FileOpenerLayer } from '@/platform/file-opener';
 import { fileSource, lastPathSegment, type FileSourceLayer } from '@/platform/file-source';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { DocumentModel, DsaDocumentModel } from '@/qp/identity/models/document-model';
 
 const OCTET_STREAM = 'application/octet-stream';
@@ -40,15 +41,6 @@ export function documentFileName(address: string): string {
     .replace(/\.{2,}/g, '.')
     .trim();
   return name === '' || name === '.' ? 'document' : name;
-}
-
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address);
-    return protocol === 'https:' || protocol === 'http:';
-  } catch {
-    return false;
-  }
 }
 
 /** The legal documents, a number's contract documents, the signature upload and opening a document. */
@@ -97,7 +89,7 @@ export class DocumentService {
    * and opens it. When it does not open, `onProblem` gets the text to show; the caller shows it.
    */
   async openDocument(address: string, onProblem: (problem: DocumentProblem) => void): Promise<void> {
-    if (!isWebAddress(address)) throw new Error('Only http and https documents can be downloaded');
+    if (!isSecureWebAddress(address)) throw new Error('Only https documents can be downloaded');
     const path = `${this._downloads.temporaryDirectory}/docs/${documentFileName(address)}`;
     let response: Response;
     let bytes: Uint8Array;

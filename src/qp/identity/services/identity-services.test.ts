@@ -269,10 +269,11 @@ describe('documents', () => {
     expect(waits).toEqual([250]);
   });
 
-  it('downloads only web addresses, and a missing document fails', async () => {
+  it("downloads only https addresses (and local-backend's), and a missing document fails", async () => {
     const { open } = opener();
-    await expect(open('file:///etc/passwd')).rejects.toThrow('Only http and https');
-    await expect(open('javascript:alert(1)')).rejects.toThrow('Only http and https');
+    for (const address of ['file:///etc/passwd', 'javascript:alert(1)', 'http://cdn.example/a.pdf']) {
+      await expect(open(address)).rejects.toThrow('Only https');
+    }
     await expect(open(`${world.backend.origins.qp}/static/documents/none.pdf`)).rejects.toBeInstanceOf(
       UnexpectedException,
     );

@@ -72,6 +72,10 @@ describe('OrdersService against local-backend', () => {
     expect([page.currentPage, page.pageCount]).toEqual([1, 1]);
     await orders.getOrders(2, OrderStatus.created);
     expect(lastCall()?.query).toEqual({ source: '1', page: '2', per_page: '10', status: '0' });
+    // As the real back end: an empty list is page 1 of 0.
+    await orders.removeOrder(102);
+    const none = await orders.getOrders(1, OrderStatus.awaitingPayment);
+    expect([none.orders, none.currentPage, none.pageCount]).toEqual([[], 1, 0]);
   });
 
   it('reads one order with the derived keys, and deletes it', async () => {
@@ -258,15 +262,17 @@ describe('OsagoService against local-backend', () => {
     expect(await osago.downloadPolicy(103)).toBeUndefined();
   });
 
-  it.each(['file:///data/app/secret.db', 'javascript:alert(1)', 'ftp://host/p.pdf'])(
-    'a link that is no web address (%s) is not fetched',
-    async (link) => {
-      const fetch = jest.fn();
-      const api = { get: async () => ({ body: { link } }) } as unknown as ApiProvider;
-      expect(await new OsagoService(api, { fetch, files }).downloadPolicy(5)).toBeUndefined();
-      expect(fetch).not.toHaveBeenCalled();
-    },
-  );
+  it.each([
+    'file:///data/app/secret.db',
+    'javascript:alert(1)',
+    'ftp://host/p.pdf',
+    'http://cdn.example/p.pdf',
+  ])('a link that is no https address (%s) is not fetched', async (link) => {
+    const fetch = jest.fn();
+    const api = { get: async () => ({ body: { link } }) } as unknown as ApiProvider;
+    expect(await new OsagoService(api, { fetch, files }).downloadPolicy(5)).toBeUndefined();
+    expect(fetch).not.toHaveBeenCalled();
+  });
 
   it('a failed link read reaches the caller', async () => {
     await expect(osago.downloadPolicy(999)).rejects.toMatchObject({ httpStatusCode: 404 });

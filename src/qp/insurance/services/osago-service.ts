@@ -1,6 +1,7 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { asJsonList, asJsonMap, type JsonMap } from '@/mv-services/json-reader';
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { MvEndpoints } from '@/qp/core/utils/mv-endpoints';
 
 import { Order } from '../models/order';
@@ -170,7 +171,7 @@ export class OsagoService {
     const body = answer.body;
     const raw = body !== null && typeof body === 'object' ? (body as JsonMap).link : undefined;
     const link = typeof raw === 'string' ? raw : '';
-    if (link === '' || !/^https?:\/\//i.test(link)) return undefined;
+    if (!isSecureWebAddress(link)) return undefined;
     try {
       const response = await this._fetch(link, { method: 'GET' });
       if (!response.ok) return undefined;

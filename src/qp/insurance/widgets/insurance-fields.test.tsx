@@ -272,6 +272,19 @@ describe('phone and toggle fields', () => {
     expect(onChanged).toHaveBeenLastCalledWith('+7 (900) 123-45-67');
   });
 
+  it.each([
+    ['the masked text it reported', '+7 (900) 123-45-67', '+7 (900) 123-45-67'],
+    ['a masked text cut short', '+7 (900) 12', '+7 (900) 12'],
+    ['eleven digits', '79001234567', '+7 (900) 123-45-67'],
+    ['ten digits', '9001234567', '+7 (900) 123-45-67'],
+    ['nothing', '', ''],
+  ])('a stored value given as %s is shown as it was typed', (_, stored, shown) => {
+    renderWithProviders(
+      <MvPhoneFormField label="Телефон" initialValue={stored} onChanged={jest.fn()} testID="phone" />,
+    );
+    expect(screen.getByTestId('phone.input.input').props.value).toBe(shown);
+  });
+
   it('a toggle whose value is rejected shows a red outline once the form is validated', () => {
     const key = new MvFormKey();
     renderWithProviders(

@@ -18,6 +18,8 @@ export interface MvDescribedToggleProps {
   onChanged: (value: boolean) => void;
   validator?: MvFormValidator<boolean>;
   description: ReactNode;
+  /** The switch's name for screen readers: the description's text. */
+  label?: string;
   testID?: string;
 }
 
@@ -27,6 +29,7 @@ const MvDescribedToggleView = observer(function MvDescribedToggle({
   onChanged,
   validator,
   description,
+  label,
   testID,
 }: MvDescribedToggleProps) {
   const field = useMvFormField(value, validator);
@@ -48,6 +51,7 @@ const MvDescribedToggleView = observer(function MvDescribedToggle({
               field.didChange(next);
               onChanged(next);
             },
+            label,
             testID: testID ? `${testID}.switch` : undefined,
           })}
         </View>
@@ -71,6 +75,7 @@ function text({
       value={value}
       onChanged={onChanged}
       validator={validator}
+      label={label}
       testID={testID}
       description={
         <MvText style={restyle(MvTextStyles.defaultStyle, { color: cssColor(white) })}>{label}</MvText>

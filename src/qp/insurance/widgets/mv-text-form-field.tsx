@@ -5,6 +5,7 @@ import type { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvTextField, type EdgeInsets, type MvKeyboardType } from '@/mv-form/fields/mv-text-field';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import type { TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
+import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -64,6 +65,8 @@ export const MvTextFormField = observer(function MvTextFormField(props: MvTextFo
         minLines={props.minLines}
         maxLines={props.maxLines}
         fillColor={themedColor(MvPalette.white, MvPalette.nightField)}
+        // as high as the wizard's select fields
+        minHeight={w(48)}
         withBorder
         borderColor={fieldBorderColor(field.inError)}
         onChanged={(text) => {

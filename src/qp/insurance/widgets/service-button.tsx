@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { Image, ImageBackground } from 'expo-image';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -10,6 +9,8 @@ import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 const BG = 'packages/mv_styles/lib/assets/img/bg-button-large.jpg';
 const OSAGO_LOGO = 'assets/img/insurance/osago-logo.png';
@@ -50,7 +51,10 @@ function Blocked(props: { title: string; description: string; image: string; tes
       <View style={{ opacity: 0.3 }}>
         <Content title={props.title} description={props.description} image={props.image} white />
       </View>
-      <BlurView intensity={8} tint="default" style={[StyleSheet.absoluteFill, styles.rounded]} />
+      {/* It veils the card's own content, which no target holds. */}
+      <MvNoBlurTarget>
+        <MvBackdropBlur sigma={1.6} style={[StyleSheet.absoluteFill, styles.rounded]} />
+      </MvNoBlurTarget>
       <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
         <MvIcons asset={LOCK} width={w(32)} height={w(32)} />
       </View>

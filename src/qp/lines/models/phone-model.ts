@@ -9,6 +9,7 @@ import {
   readString,
   type JsonMap,
 } from '@/mv-services/json-reader';
+import { orderedEntries } from '@/mv-services/json-key-order';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { EmailStatus } from '@/qp/core/models/enums/email-status';
 import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system';
@@ -27,13 +28,13 @@ import {
 import { ServiceModel } from './service-model';
 import { TariffModel } from './tariff-model';
 
-/** "services": an array stands for none connected, an object holds one service per member. */
+/** "services": an array stands for none connected, an object holds one service per member, in its order. */
 function readServices(json: JsonMap): ServiceModel[] | undefined {
   const value = json.services;
   if (value === undefined || value === null) return undefined;
   if (Array.isArray(value)) return [];
   if (typeof value !== 'object') throw new JsonFormatError('"services" should be a list or a map');
-  return Object.values(value as JsonMap).map((element) =>
+  return orderedEntries(value as JsonMap).map(([, element]) =>
     ServiceModel.fromJson(asJsonMap(element, 'a member of "services"')),
   );
 }

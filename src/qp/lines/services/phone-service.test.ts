@@ -247,7 +247,7 @@ describe('PhoneService answers', () => {
   it('binds a number with the scenario code and removes it again', async () => {
     expect((await service.addPhoneToAccount('9001112233', 'Дача')).statusCode).toBe(201);
     await expect(service.checkCodeConfirmation('9001112233', '0000')).rejects.toBeInstanceOf(ClientException);
-    const bound = await service.checkCodeConfirmation('9001112233', '4321');
+    const bound = await service.checkCodeConfirmation('9001112233', '432100');
     expect(bound.statusCode).toBe(201);
     const numbers = await service.getByParams({ expand: '', fields: 'phone' });
     expect(numbers.body.map((p) => p.phone)).toContain('9001112233');
@@ -278,6 +278,30 @@ describe('PhoneService answers', () => {
     const { body } = await service.getTimeslots();
     expect([...body.keys()]).toEqual([1, 2, 3, 4]);
     expect(body.get(2)).toBe('06:00–12:00');
+  });
+
+  // The back end's text as it comes: JavaScript itself would list integer keys in ascending order.
+  const raw = (path: string, text: string) =>
+    world.control('status', { status: 200, body: text, contentType: 'application/json', path, count: 1 });
+
+  it('keeps the time slots in the order the back end wrote them', async () => {
+    await raw('phone/manage/timeslots', '{"12": "день", "3": "ночь", "7": "утро"}');
+    const { body } = await new PhoneService(world.api).getTimeslots();
+    expect([...body]).toEqual([
+      [12, 'день'],
+      [3, 'ночь'],
+      [7, 'утро'],
+    ]);
+  });
+
+  it('keeps a number’s connected services in the order the back end wrote them', async () => {
+    const service = (id: number) => `{"id": ${id}, "name": "Услуга ${id}"}`;
+    await raw(
+      'account/phone/9001234567',
+      `{"phone": 9001234567, "phoneInfo": {"services": {"30": ${service(30)}, "4": ${service(4)}, "12": ${service(12)}}}}`,
+    );
+    const { body } = await new PhoneService(world.api).getByPhone('9001234567', 'phoneInfo');
+    expect(body.phoneInfo?.services?.map((s) => s.id)).toEqual([30, 4, 12]);
   });
 
   it.each<[Record<string, string>, string]>([

@@ -1,4 +1,5 @@
 import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
+import { orderedEntries } from '@/mv-services/json-key-order';
 import { asJsonList, asJsonMap, JsonFormatError, readNum } from '@/mv-services/json-reader';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
@@ -9,11 +10,14 @@ import { signInStepOf, type SignInStep } from '@/qp/core/models/sign-in-answer';
 
 const digits = (phone: string): string => pathSegment(Formatters.parsePhone(phone));
 
-/** The time slots of the subscription fee, by id; a member name that is no integer fails the read. */
+/**
+ * The time slots of the subscription fee, by id, in the back end's order; a member name that is no
+ * integer fails the read.
+ */
 function timeslotsFromJson(body: unknown): Map<number, string> {
   const json = asJsonMap(body, 'the time slots');
   const slots = new Map<number, string>();
-  for (const [name, label] of Object.entries(json)) {
+  for (const [name, label] of orderedEntries(json)) {
     if (!/^[+-]?\d+$/.test(name) || !Number.isSafeInteger(Number(name))) {
       throw new JsonFormatError(`time slot id "${name}" is not an integer`);
     }

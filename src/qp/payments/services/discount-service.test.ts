@@ -26,7 +26,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, [string, s
     () => service.getBonusSummary(),
     'GET',
     'bonuses/summary',
-    'created_from&created_to&expand&fields',
+    'expand&fields',
     undefined,
   ],
   [
@@ -56,7 +56,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, [string, s
     () => service.getBonusPayouts(1, 3),
     'GET',
     'bonuses/payout',
-    'page=1&per_page=3&created_from&created_to',
+    'page=1&per_page=3',
     undefined,
   ],
   [
@@ -64,7 +64,7 @@ const cases: [string, () => Promise<unknown>, string, string, string, [string, s
     () => service.getBonusPayments(2, 10, { createdFrom: from }),
     'GET',
     'bonuses/payment',
-    'page=2&per-page=10&expand=additional_data&created_from=2026-11-01+00%3A00%3A00&created_to',
+    'page=2&per-page=10&expand=additional_data&created_from=2026-11-01+00%3A00%3A00',
     undefined,
   ],
   [

@@ -1,4 +1,4 @@
-import type { ApiProvider, ApiResponse } from '@/mv-services/api-provider';
+import type { ApiProvider, ApiResponse, QueryMap } from '@/mv-services/api-provider';
 import { formatApiDateTime } from '@/mv-services/dates';
 import { asJsonMap, readBool } from '@/mv-services/json-reader';
 import { decimalText } from '@/mv-services/number-text';
@@ -14,8 +14,13 @@ import { MvEndpoints } from '@/qp/core/utils/mv-endpoints';
 
 import { formOf } from './money-wire';
 
-const apiDate = (date: Date | undefined): string | undefined =>
-  date === undefined ? undefined : formatApiDateTime(date);
+/** The period's bounds as the back end reads them; a bound not given is left out of the query. */
+function periodQuery(createdFrom: Date | undefined, createdTo: Date | undefined): QueryMap {
+  const query: QueryMap = {};
+  if (createdFrom !== undefined) query.created_from = formatApiDateTime(createdFrom);
+  if (createdTo !== undefined) query.created_to = formatApiDateTime(createdTo);
+  return query;
+}
 
 export interface BonusPeriod {
   createdFrom?: Date;
@@ -36,7 +41,7 @@ export class DiscountService {
     fields,
   }: BonusPeriod & { expand?: string; fields?: string } = {}): Promise<ApiResponse<BonusSummaryModel>> {
     return this._api.get('bonuses/summary', {
-      query: { created_from: apiDate(createdFrom), created_to: apiDate(createdTo), expand, fields },
+      query: { ...periodQuery(createdFrom, createdTo), expand, fields },
       decoder: (body) => BonusSummaryModel.fromJson(asJsonMap(body, 'the bonus summary')),
     });
   }
@@ -58,8 +63,7 @@ export class DiscountService {
       query: {
         page: String(page),
         per_page: String(perPage),
-        created_from: apiDate(createdFrom),
-        created_to: apiDate(createdTo),
+        ...periodQuery(createdFrom, createdTo),
       },
       decoder: BonusPayoutModel.listFromJson,
     });
@@ -75,8 +79,7 @@ export class DiscountService {
         page: String(page),
         'per-page': String(perPage),
         expand: 'additional_data',
-        created_from: apiDate(createdFrom),
-        created_to: apiDate(createdTo),
+        ...periodQuery(createdFrom, createdTo),
       },
       decoder: BonusPaymentModel.listFromJson,
     });
@@ -102,10 +105,10 @@ export class DiscountService {
     });
   }
 
-  /** The invitation link; undefined when the answer holds no text. */
+  /** The invitation link (an empty text when the back end has none); undefined when no text came. */
   getInviteLink(): Promise<ApiResponse<string | undefined>> {
     return this._api.get('discount/invite-link', {
-      decoder: (body) => (typeof body === 'string' && body !== '' ? body : undefined),
+      decoder: (body) => (typeof body === 'string' ? body : undefined),
     });
   }
 

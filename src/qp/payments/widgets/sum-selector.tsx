@@ -92,6 +92,8 @@ export function SumSelector({ sums, selectedSum, onSelect, currencyIcon, showHin
           style={[
             MvTextStyles.infoBlockSmall,
             { color: themedColor(MvPalette.ink, white), textAlign: 'left' },
+            // within the page's margins, as the chips above it
+            styles.hint,
           ]}
         >
           {MvTr.t('Введите вручную или выберите сумму\nпополнения баланса')}
@@ -104,4 +106,5 @@ export function SumSelector({ sums, selectedSum, onSelect, currencyIcon, showHin
 const styles = StyleSheet.create({
   chip: { height: w(35), paddingHorizontal: w(15), justifyContent: 'center', overflow: 'hidden' },
   label: { flexDirection: 'row', alignItems: 'center' },
+  hint: { marginHorizontal: w(15), marginTop: w(10) },
 });

@@ -1,26 +1,24 @@
-import MaskedView from '@react-native-masked-view/masked-view';
-import { LinearGradient } from 'expo-linear-gradient';
-import { View } from 'react-native';
+import type { ReactNode } from 'react';
 
-import { linearGradientProps } from '@/mv-styles/color';
+import type { LinearGradient } from '@/mv-styles/color';
 import { MvStoriesStyles } from '@/mv-stories/widgets/mv-stories-styles';
+import { MvGradientFill } from '@/mv-widgets/painters/mv-gradient-fill';
 
-import type { InGradProps } from './in-grad-props';
-
-export type { InGradProps } from './in-grad-props';
+export interface InGradProps {
+  children: ReactNode;
+  /** Off: the child is shown as it is. */
+  enabled: boolean;
+  /** The stories' gold when none. */
+  gradient?: LinearGradient;
+  testID?: string;
+}
 
 /** The child's painted shape filled with the gradient (source-in); off, the child is untouched. */
 export function InGrad({ children, enabled, gradient, testID }: InGradProps) {
   if (!enabled) return <>{children}</>;
-  const g = linearGradientProps(gradient ?? MvStoriesStyles.goldGradient);
   return (
-    <View testID={testID}>
-      <MaskedView maskElement={<View>{children}</View>}>
-        <LinearGradient colors={g.colors} locations={g.locations} start={g.start} end={g.end}>
-          {/* An invisible copy gives the gradient the child's size. */}
-          <View style={{ opacity: 0 }}>{children}</View>
-        </LinearGradient>
-      </MaskedView>
-    </View>
+    <MvGradientFill gradient={gradient ?? MvStoriesStyles.goldGradient} testID={testID}>
+      {children}
+    </MvGradientFill>
   );
 }

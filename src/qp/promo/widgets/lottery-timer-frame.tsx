@@ -1,14 +1,14 @@
 import { Image } from 'expo-image';
-import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useId, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useId, useState, type ComponentType, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs as SvgDefs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { color, linearGradientProps } from '@/mv-styles/color';
+import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { pictureSize } from '@/mv-widgets/picture-size';
 import { w } from '@/mv-styles/screen-units';
-import { MvColors } from '@/qp/core/utils/mv-colors';
+import { useLoopingProgress } from '@/mv-widgets/loaders/use-looping-progress';
 
 // The browser typings of Defs take no children.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
@@ -126,28 +126,16 @@ export function MeasuredStroke({ radius, gradient }: { radius: number; gradient:
 
 /** The picture behind the digits, gliding up and down once every ten seconds. */
 export function GlidingPicture({ children }: { children?: ReactNode }) {
-  const [t] = useState(() => new Animated.Value(0));
+  const t = useLoopingProgress(GLIDE_PERIOD_MS);
   const [box, setBox] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, {
-        toValue: 1,
-        duration: GLIDE_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [t]);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     if (width !== box.width || height !== box.height) setBox({ width, height });
   };
   const source = assetModule<number>(TIMER_PICTURE);
-  // Fitted to the width; without the picture a taller gradient glides in its place.
-  const pictureHeight = box.height * 1.6;
+  // Fitted to the width; a picture whose size the bundle does not tell is drawn taller than the box.
+  const size = pictureSize(source);
+  const pictureHeight = size ? (box.width * size.height) / size.width : box.height * 1.6;
   const steps = Array.from({ length: 21 }, (_, i) => i / 20);
   const translateY = t.interpolate({
     inputRange: steps,
@@ -157,11 +145,7 @@ export function GlidingPicture({ children }: { children?: ReactNode }) {
     <View testID="lottery.timer.picture" style={styles.clip} onLayout={onLayout}>
       {box.height > 0 ? (
         <Animated.View style={{ width: box.width, height: pictureHeight, transform: [{ translateY }] }}>
-          {source ? (
-            <Image accessibilityLabel="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
-          ) : (
-            <LinearGradient {...linearGradientProps(MvColors.lotteryTimer)} style={StyleSheet.absoluteFill} />
-          )}
+          <Image accessibilityLabel="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
         </Animated.View>
       ) : null}
       {children}

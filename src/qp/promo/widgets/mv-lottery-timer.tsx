@@ -1,5 +1,4 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { memo, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -14,6 +13,8 @@ import { MvCountdownTimer } from '@/mv-widgets/countdown/mv-countdown-timer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 import {
   edgeGradient,
@@ -127,7 +128,10 @@ const TimerClipper = memo(
             </View>
           }
         >
-          <BlurView intensity={15} style={StyleSheet.absoluteFill} />
+          {/* It frosts the tiles under it, which no target holds. */}
+          <MvNoBlurTarget>
+            <MvBackdropBlur sigma={3} style={StyleSheet.absoluteFill} />
+          </MvNoBlurTarget>
           <View style={[StyleSheet.absoluteFill, { backgroundColor: color(MvPalette.white, 0.15) }]} />
         </MaskedView>
       </View>

@@ -4,6 +4,7 @@ import { createCipheriv } from 'crypto';
 import { reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
+import { JsonFormatError } from '@/mv-services/json-reader';
 import { logger } from '@/platform/logger';
 
 import devSettings from '../../../../dev-settings.json';
@@ -66,7 +67,7 @@ describe('opening sealed values', () => {
       phone: '',
       iceServers: [{ urls: 'stun:s' }],
     });
-    expect(() => SupportCallConfigModel.fromJson({ ice_servers: ['stun:s'] })).toThrow(TypeError);
+    expect(() => SupportCallConfigModel.fromJson({ ice_servers: ['stun:s'] })).toThrow(JsonFormatError);
   });
 });
 

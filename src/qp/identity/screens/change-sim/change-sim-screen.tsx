@@ -3,8 +3,8 @@ import {
   Image,
   Keyboard,
   Pressable,
-  ScrollView,
   StyleSheet,
+  useWindowDimensions,
   View,
   type ImageSourcePropType,
 } from 'react-native';
@@ -23,6 +23,10 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
+import { TriangleClipData, TriangleClipper } from '@/mv-widgets/painters/triangle-clipper';
+import { MvHeaderScrollView } from '@/mv-widgets/scroll/mv-header-scroll-view';
+import { AlwaysScrollableScrollPhysics } from '@/mv-widgets/scroll/mv-scroll-physics';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -39,6 +43,9 @@ import { ChangeSimController, emailFormatter } from './change-sim-controller';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 const DEVICE_SHEET = 'esimDevices';
+const ALWAYS_SCROLLABLE = new AlwaysScrollableScrollPhysics();
+/** The header picture's lower edge: a notch 40 units deep and 15 wide with a 1.5-unit tip. */
+const HEADER_CLIPPER = new TriangleClipper(new TriangleClipData(w(40), w(15), w(1.5)));
 const accent = () => themedColor(MvPalette.brandPurple, MvPalette.goldDeep);
 const textColor = () => themedColor(MvPalette.ink, white);
 
@@ -208,27 +215,49 @@ const SimPage = observer(function SimPage({ c }: { c: ChangeSimController }) {
 const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps) {
   const c = useController(ChangeSimController, () => new ChangeSimController(), { tag: routeKey });
   const header = assetModule<ImageSourcePropType>('assets/img/change-sim-header.jpg');
+  const height = useWindowDimensions().height;
   const esim = c.tab === 0;
   const state = esim ? c.esimButtonState : c.simButtonState;
   return (
-    <BrandBgContainer color={themedColor(white, MvPalette.nightPage)} blurStatusBar testID="changeSim">
-      <ScrollView keyboardDismissMode="on-drag" keyboardShouldPersistTaps="handled" alwaysBounceVertical>
-        <View style={[styles.header, { backgroundColor: cssColor(MvPalette.brandPurple) }]}>
-          {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-          <View style={styles.back}>
-            <MvInkWell
-              testID="changeSim.back"
-              accessibilityLabel={MvTr.t('Назад')}
-              splashColor={SPLASH}
-              onTap={() => void popPage()}
-            >
-              <View style={{ padding: w(10) }}>
-                <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
-              </View>
-            </MvInkWell>
+    <BrandBgContainer
+      color={themedColor(white, MvPalette.nightPage)}
+      blurStatusBar
+      testID="changeSim"
+      // The page scrolls itself (its header stretches with that scroll), so it keeps to the window.
+      style={{ height, maxHeight: height }}
+    >
+      <MvHeaderScrollView
+        testID="changeSim.page"
+        headerHeight={w(145)}
+        physics={ALWAYS_SCROLLABLE}
+        stretchBlur
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        background={
+          <MvPathClip clipper={HEADER_CLIPPER} style={StyleSheet.absoluteFill} testID="changeSim.headerClip">
+            <View style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(MvPalette.brandPurple) }]}>
+              {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
+            </View>
+          </MvPathClip>
+        }
+        foreground={
+          <View style={styles.header} pointerEvents="box-none">
+            <View style={styles.back}>
+              <MvInkWell
+                testID="changeSim.back"
+                accessibilityLabel={MvTr.t('Назад')}
+                splashColor={SPLASH}
+                onTap={() => void popPage()}
+              >
+                <View style={{ padding: w(10) }}>
+                  <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
+                </View>
+              </MvInkWell>
+            </View>
+            <MvText style={[MvTextStyles.appBar, styles.centred]}>{MvTr.t('Замена SIM-карты/eSIM')}</MvText>
           </View>
-          <MvText style={[MvTextStyles.appBar, styles.centred]}>{MvTr.t('Замена SIM-карты/eSIM')}</MvText>
-        </View>
+        }
+      >
         <View style={{ height: w(20) }} />
         <Tabs c={c} />
         <View style={styles.page}>
@@ -268,7 +297,7 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
           </View>
           <View style={{ height: w(30) }} />
         </View>
-      </ScrollView>
+      </MvHeaderScrollView>
     </BrandBgContainer>
   );
 });
@@ -280,7 +309,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   centred: { textAlign: 'center' },
   centre: { alignItems: 'center' },
-  header: { height: w(145), alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  header: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   back: { position: 'absolute', left: w(5), top: w(45) },
   tabs: { height: w(30), marginHorizontal: w(15), borderRadius: w(8), flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: w(6) },

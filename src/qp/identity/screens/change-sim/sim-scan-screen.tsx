@@ -10,6 +10,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
+import { MvFittedBox } from '@/mv-widgets/containers/mv-fitted-box';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
@@ -93,25 +94,32 @@ function ErrorDialog({ c }: { c: SimScanController }) {
       <MvText style={[MvTextStyles.defaultStyle, label]}>{text}</MvText>
     </Pressable>
   );
+  const background = assetModule<ImageSourcePropType>(RnImages.dialogBackground);
+  // The card is wider than a narrow screen (two 320-unit buttons inside its margins): it is scaled down.
   return (
-    <View
-      testID="simScan.error"
-      style={[styles.dialog, { backgroundColor: themedColor(white, MvPalette.nightPage) }]}
-    >
-      <Image
-        source={assetModule<ImageSourcePropType>(RnImages.warningPurple)}
-        resizeMode="contain"
-        style={{ width: w(90), height: w(90) }}
-      />
-      <View style={{ height: w(20) }} />
-      <MvText style={[MvTextStyles.notifierTitle, styles.centred]}>
-        {MvTr.t('SIM-карта не распознана')}
-      </MvText>
-      <View style={{ height: w(25) }} />
-      {button(MvTr.t('Повторить сканирование'), () => c.retryScan(), 'simScan.error.retry')}
-      <View style={{ height: w(15) }} />
-      {button(MvTr.t('Закрыть'), () => c.cancel(), 'simScan.error.close')}
-    </View>
+    <MvFittedBox testID="simScan.error.fitted">
+      <View
+        testID="simScan.error"
+        style={[styles.dialog, { backgroundColor: themedColor(white, MvPalette.nightPage) }]}
+      >
+        {background ? (
+          <Image source={background} resizeMode="stretch" style={StyleSheet.absoluteFill} />
+        ) : null}
+        <Image
+          source={assetModule<ImageSourcePropType>(RnImages.warningPurple)}
+          resizeMode="contain"
+          style={{ width: w(90), height: w(90) }}
+        />
+        <View style={{ height: w(20) }} />
+        <MvText style={[MvTextStyles.notifierTitle, styles.centred]}>
+          {MvTr.t('SIM-карта не распознана')}
+        </MvText>
+        <View style={{ height: w(25) }} />
+        {button(MvTr.t('Повторить сканирование'), () => c.retryScan(), 'simScan.error.retry')}
+        <View style={{ height: w(15) }} />
+        {button(MvTr.t('Закрыть'), () => c.cancel(), 'simScan.error.close')}
+      </View>
+    </MvFittedBox>
   );
 }
 
@@ -188,6 +196,7 @@ const styles = StyleSheet.create({
     paddingVertical: w(40),
     borderRadius: w(20),
     alignItems: 'center',
+    overflow: 'hidden',
   },
   dialogButton: {
     width: w(320),

@@ -1,5 +1,6 @@
 import { MvTr } from '@/mv-translates/mv-tr';
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
+import { isSecureWebAddress } from '@/platform/web-address';
 
 export const CONTRACT_FILE = 'contract-document.pdf';
 export const CONNECT_TIMEOUT_MS = 5000;
@@ -19,7 +20,7 @@ export interface ContractDownloadOptions {
 export async function downloadContract(link: string, options: ContractDownloadOptions = {}): Promise<string> {
   const fetchFn = options.fetch ?? ((input, init) => fetch(input, init));
   const files = options.files ?? fileDownload;
-  if (!/^https?:\/\/[^/]/i.test(link)) throw new Error(MvTr.t('Неверная ссылка на договор'));
+  if (!isSecureWebAddress(link)) throw new Error(MvTr.t('Неверная ссылка на договор'));
   const abort = new AbortController();
   let timedOut = false;
   const timer = setTimeout(() => {

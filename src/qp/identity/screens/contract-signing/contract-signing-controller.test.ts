@@ -121,6 +121,12 @@ describe('the contract signing', () => {
       'Неверная ссылка на договор',
       true,
     ],
+    [
+      'a contract link over plain http',
+      [doc('contract', 'http://cdn.example/contract.pdf')],
+      'Неверная ссылка на договор',
+      true,
+    ],
   ])('shows a problem in place of the contract for %s', async (_name, docs, text, snackbarShown) => {
     const { c, fetch } = world(docs);
     await c._loadDocs();

@@ -11,6 +11,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { DocumentDetailsArgs } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -19,10 +20,6 @@ import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { DocumentDetailsController, shownText } from './document-details-controller';
-
-export interface DocumentDetailsArgs extends Record<string, unknown> {
-  phone: string;
-}
 
 function Entry({ caption, value, id }: { caption?: string; value: string | undefined; id: string }) {
   return (

@@ -3,13 +3,9 @@ import type { DrivenDocumentCamera, RecordedCameraFiles } from '@/platform/docum
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import * as cameraModule from '@/platform/document-camera';
+import type { DocumentPageType } from '@/qp/identity/routes';
 
-import {
-  DocumentScanController,
-  FOCUS_MARK_MS,
-  ZOOM_LABEL_MS,
-  type DocumentPageType,
-} from './document-scan-controller';
+import { DocumentScanController, FOCUS_MARK_MS, ZOOM_LABEL_MS } from './document-scan-controller';
 
 const { cameraDriver, cameraFiles } = cameraModule as unknown as {
   cameraDriver: DrivenDocumentCamera;

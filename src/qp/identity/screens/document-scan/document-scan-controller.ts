@@ -6,6 +6,7 @@ import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { analytics } from '@/platform/analytics';
 import { documentCamera, type DocumentCamera, type DocumentCameraLayer } from '@/platform/document-camera';
 import { logger } from '@/platform/logger';
+import type { DocumentPageType } from '@/qp/identity/routes';
 import {
   FLASH_MODES,
   cropRect,
@@ -18,9 +19,6 @@ import {
 } from '@/qp/identity/screens/verification/document-scan/scan-rules';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
-
-/** Which passport spread the camera is for. */
-export type DocumentPageType = 'main' | 'registration';
 
 export const PANEL_HEIGHT = 115;
 export const FOCUS_MARK_MS = 1000;

@@ -27,15 +27,12 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { MvScaledGestureDetector } from '@/mv-widgets/scaled-gesture-detector/mv-scaled-gesture-detector';
 import { documentCamera } from '@/platform/document-camera';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { DocumentPageType, DocumentScanArgs } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { DocumentScanController, type DocumentPageType } from './document-scan-controller';
-
-export interface DocumentScanArgs extends Record<string, unknown> {
-  pageType: DocumentPageType;
-}
+import { DocumentScanController } from './document-scan-controller';
 
 const GOLD = cssColor(MvPalette.goldSoft);
 const VEIL = color(black, 0.65);

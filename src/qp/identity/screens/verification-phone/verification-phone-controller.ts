@@ -1,12 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import type { ResendCallback, VerifyCallback } from '@/qp/identity/routes';
 import { MvController } from '@/state/controller';
-
-/** Checks a typed code; navigates onward when it is accepted, shows its own message and fails when not. */
-export type VerifyCallback = (code: string) => Promise<unknown>;
-/** Asks for a new code; gives the seconds until the next may be asked for, or none. */
-export type ResendCallback = () => Promise<number | undefined | null>;
 
 export interface VerificationPhoneControllerOptions {
   codeLength: number;

@@ -2,15 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { MvVerificationCodeFieldController } from '@/mv-form/fields/mv-verification-code-field-controller';
 import { w } from '@/mv-styles/screen-units';
+import type { VerificationPhoneArgs } from '@/qp/identity/routes';
 import { registry } from '@/state/registry';
 
 import { renderWithProviders } from '@test/render';
 import { VerificationPhoneController } from './verification-phone-controller';
-import {
-  codeFieldWidth,
-  VerificationPhoneScreen,
-  type VerificationPhoneArgs,
-} from './verification-phone-screen';
+import { codeFieldWidth, VerificationPhoneScreen } from './verification-phone-screen';
 
 const Page = VerificationPhoneScreen.component;
 

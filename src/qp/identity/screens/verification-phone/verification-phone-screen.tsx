@@ -11,6 +11,7 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvCountdownTimer } from '@/mv-widgets/countdown/mv-countdown-timer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { VerificationPhoneArgs } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -19,28 +20,9 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 // The resend line names an application icon by path.
 import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
-import {
-  VerificationPhoneController,
-  type ResendCallback,
-  type VerifyCallback,
-} from './verification-phone-controller';
+import { VerificationPhoneController } from './verification-phone-controller';
 
 registerAppAssets();
-
-export interface VerificationPhoneArgs extends Record<string, unknown> {
-  onVerify: VerifyCallback;
-  /** Already translated and filled in by the caller. */
-  message: string;
-  codeLength: number;
-  /** Without it the page has no resend line at all. */
-  onResend?: ResendCallback;
-  resendAfter?: number | null;
-  /** Appended to the message in bold (the formatted number). */
-  highlight?: string;
-  title?: string;
-  /** A picture filling the page instead of the brand background. */
-  background?: string;
-}
 
 /** Width of the code field: 267 units for six cells. */
 export const codeFieldWidth = (codeLength: number) => (w(267) / 6) * codeLength;

@@ -3,23 +3,25 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { MvBlurTarget, MvBlurTargetScope } from '@/mv-widgets/containers/mv-blur-target';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
-import type { DocumentPageType } from '@/qp/identity/screens/document-scan/document-scan-controller';
+import type { DocumentPageType } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
-import { filePicker } from '@/platform/file-picker';
 import { fileSource } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
+import { mediaPicker } from '@/platform/media-picker';
 import { imagePicker } from '@/platform/image-picker';
 
 /** Largest picture accepted, in whole MiB. */
@@ -58,7 +60,8 @@ export async function pickPhoto(fromCamera: boolean): Promise<string | undefined
 
 /** A JPG, JPEG or PNG file, refused when too large; none when nothing was picked. */
 export async function pickPictureFile(): Promise<string | undefined> {
-  return withinLimit(await filePicker.pickFile({ extensions: ['jpg', 'jpeg', 'png'] }));
+  // "jpg" and "jpeg" are both image/jpeg
+  return withinLimit((await mediaPicker.pickFile({ types: ['image/jpeg', 'image/png'] }))?.path);
 }
 
 /** A picture of the spread from the in-app document camera, cropped to its frame; none when closed. */
@@ -90,10 +93,18 @@ function openPicker(pageType: DocumentPageType | undefined): Promise<string | un
   });
 }
 
+/** The spreads' pictures on an empty slot. */
+export const SPREAD_ICONS = {
+  main: 'assets/icons/passport-main.svg',
+  registration: 'assets/icons/passport-registration.svg',
+} as const;
+
 export interface DocumentImageProps {
   /** None while loading, the empty text without a photo, else its address. */
   image: string | undefined;
   label: string;
+  /** The spread's picture, shown above the label on an empty slot. */
+  icon: string;
   onPick?: (path: string) => void;
   onClear?: () => void;
   disabled?: boolean;
@@ -106,6 +117,7 @@ export interface DocumentImageProps {
 export const DocumentImage = observer(function DocumentImage({
   image,
   label,
+  icon,
   onPick,
   onClear,
   disabled,
@@ -133,30 +145,42 @@ export const DocumentImage = observer(function DocumentImage({
       onPress={() => void tap()}
       style={[styles.tile, disabled ? styles.dimmed : null]}
     >
-      <View testID={`${testID}.${state}`} style={styles.content}>
-        {loading ? (
-          <View
-            style={[
-              styles.picture,
-              { backgroundColor: themedColor(MvPalette.greyLight, MvPalette.nightRaised) },
-            ]}
-          />
-        ) : image === '' ? (
-          <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
-        ) : (
-          <Image
-            accessibilityLabel={MvTr.t('Снимок документа')}
-            source={{ uri: image }}
-            style={styles.picture}
-            contentFit="cover"
-          />
-        )}
-        {!loading && (
-          <View style={[styles.badge, image !== '' ? styles.cross : null]}>
-            <MvIcons asset={MvIcons.plus} width={w(24)} height={w(24)} color={cssColor(white)} />
-          </View>
-        )}
-      </View>
+      <MvBlurTargetScope>
+        <View testID={`${testID}.${state}`} style={styles.content}>
+          {loading ? (
+            <View
+              style={[
+                styles.picture,
+                { backgroundColor: themedColor(MvPalette.greyLight, MvPalette.nightRaised) },
+              ]}
+            />
+          ) : image === '' ? (
+            <>
+              <MvIcons asset={icon} width={w(120)} height={w(80)} testID={`${testID}.icon`} />
+              <MvText style={[MvTextStyles.appBar, styles.label]}>{label}</MvText>
+            </>
+          ) : (
+            // The badge over the photo blurs it.
+            <MvBlurTarget bare style={styles.picture}>
+              <Image
+                accessibilityLabel={MvTr.t('Снимок документа')}
+                source={{ uri: image }}
+                style={styles.picture}
+                contentFit="cover"
+              />
+            </MvBlurTarget>
+          )}
+          {!loading && (
+            <MvBackdropBlur
+              sigma={10}
+              testID={`${testID}.badge`}
+              style={[styles.badge, image !== '' ? styles.cross : null]}
+            >
+              <MvIcons asset="assets/icons/verification-plus.svg" width={w(48)} />
+            </MvBackdropBlur>
+          )}
+        </View>
+      </MvBlurTargetScope>
     </Pressable>
   );
 });
@@ -182,6 +206,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.front"
           image={p.frontImage}
           label="Разворот с фотографией"
+          icon={SPREAD_ICONS.main}
           pageType="main"
           onPick={(path) => p.onFront(path)}
           onClear={() => p.onFront(undefined)}
@@ -190,6 +215,7 @@ export const PassportImagesStep = observer(function PassportImagesStep(p: Passpo
           testID="passportImagesStep.back"
           image={p.backImage}
           label="Разворот с регистрацией"
+          icon={SPREAD_ICONS.registration}
           pageType="registration"
           disabled={backDisabled}
           onPick={(path) => p.onBack(path)}
@@ -224,9 +250,9 @@ const styles = StyleSheet.create({
     width: w(48),
     height: w(48),
     borderRadius: r(100),
+    overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: cssColor(MvPalette.greyDark),
   },
   cross: { transform: [{ rotate: '45deg' }] },
 });

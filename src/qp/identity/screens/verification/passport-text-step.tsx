@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { MvReversedScrollView } from '@/mv-widgets/scroll/mv-reversed-scroll-view';
 import { useKeyboardHeight } from '@/mv-widgets/use-keyboard-height';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -9,7 +10,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { AsyncButton } from './async-button';
-import { DocumentImage } from './passport-images-step';
+import { DocumentImage, SPREAD_ICONS } from './passport-images-step';
 
 export interface PassportTextStepProps {
   frontImage: string | undefined;
@@ -25,8 +26,10 @@ export interface PassportTextStepProps {
 export const PassportTextStep = observer(function PassportTextStep(p: PassportTextStepProps) {
   const keyboard = useKeyboardHeight();
   return (
-    <ScrollView
+    // Grows from the bottom: the keyboard's inset under the form keeps the fields above it in view.
+    <MvReversedScrollView
       testID="passportTextStep"
+      initialOffsetFromEnd={1000}
       keyboardShouldPersistTaps="handled"
       contentContainerStyle={[styles.content, { paddingBottom: w(15) + keyboard }]}
     >
@@ -37,12 +40,14 @@ export const PassportTextStep = observer(function PassportTextStep(p: PassportTe
           testID="passportTextStep.front"
           image={p.frontImage}
           label="Разворот с фотографией"
+          icon={SPREAD_ICONS.main}
           onClear={p.onClearFront}
         />
         <DocumentImage
           testID="passportTextStep.back"
           image={p.backImage}
           label="Разворот с регистрацией"
+          icon={SPREAD_ICONS.registration}
           onClear={p.onClearBack}
         />
       </View>
@@ -55,7 +60,7 @@ export const PassportTextStep = observer(function PassportTextStep(p: PassportTe
         width={ScreenUnits.screenWidth - w(30)}
         testID="passportTextStep.submit"
       />
-    </ScrollView>
+    </MvReversedScrollView>
   );
 });
 

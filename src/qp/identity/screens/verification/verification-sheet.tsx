@@ -14,6 +14,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
+import type { VerificationSheetArgs } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { useController } from '@/state/bindings';
@@ -31,10 +32,6 @@ import {
   VerificationController,
   type VerificationViews,
 } from './verification-controller';
-
-export interface VerificationSheetArgs extends Record<string, unknown> {
-  phone: string;
-}
 
 const EXPLANATION =
   'Для подключения номера загрузите паспорт гражданина РФ, на которого оформляется номер. Фото должно быть цветным, а данные — четко различимы. Допустимые форматы: JPG, JPEG, PNG.';

@@ -9,6 +9,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
@@ -42,12 +43,16 @@ function Item({ item }: { item: SectionItem }) {
   );
 }
 
-function Section({ title, children }: { title: string; children: ReactNode }) {
+/** One expandable part of the order: its gold icon and title, the items when open. */
+export function Section({ title, icon, children }: { title: string; icon: string; children: ReactNode }) {
   const [open, setOpen] = useState(false);
   return (
     <View style={styles.section} testID={`confirmation.section.${title}`}>
       <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" style={styles.sectionHeader}>
-        <MvText style={MvTextStyles.insuranceOrderCardPrimary}>{MvTr.t(title)}</MvText>
+        <View style={styles.sectionTitle}>
+          <MvIcons asset={icon} width={w(20)} color={cssColor(MvPalette.goldSoft)} />
+          <MvText style={MvTextStyles.insuranceOrderCardPrimary}>{MvTr.t(title)}</MvText>
+        </View>
         <MvText style={[MvTextStyles.defaultStyle, styles.gold]}>{open ? '▲' : '▼'}</MvText>
       </Pressable>
       {open ? (
@@ -165,7 +170,7 @@ const Body = observer(function Body({ controller }: { controller: InsuranceConfi
       >
         <Notice order={order} />
         {confirmationSections(order, (type) => CarDocumentType.parse(type)?.title ?? '').map((s) => (
-          <Section key={s.title} title={s.title}>
+          <Section key={s.title} title={s.title} icon={s.icon}>
             {s.items.map((item, i) => (
               <Item key={i} item={item} />
             ))}
@@ -215,6 +220,7 @@ const styles = StyleSheet.create({
     padding: w(12),
   },
   sectionHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sectionTitle: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   line: { height: 0.5, backgroundColor: cssColor(MvPalette.goldSoft), marginVertical: w(8) },
   itemRow: { flexDirection: 'row', alignItems: 'flex-start' },
   item: { marginBottom: w(6) },

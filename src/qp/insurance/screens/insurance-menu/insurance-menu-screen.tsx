@@ -40,7 +40,11 @@ function MenuRow(props: {
   testID: string;
 }) {
   return (
-    <Pressable onPress={props.onTap} style={styles.row} testID={props.testID}>
+    <Pressable
+      onPress={props.onTap}
+      style={[styles.row, { backgroundColor: MvColors.insuranceMenuItem }]}
+      testID={props.testID}
+    >
       <MvIcons asset={props.icon} width={w(36)} height={w(36)} />
       <View style={styles.rowTexts}>
         <MvText style={[MvTextStyles.defaultStyle, { color: themedColor(MvPalette.ink, MvPalette.white) }]}>
@@ -184,7 +188,7 @@ const MenuBody = observer(function MenuBody({ controller }: { controller: Insura
       testID="insuranceMenu.body"
     >
       <TurningCircle controller={controller} />
-      <View style={styles.card}>
+      <View style={[styles.card, { backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage) }]}>
         <MvText style={[MvTextStyles.insuranceSectionTitle, styles.centred]}>{MvTr.t('МОРВАНТА')}</MvText>
         <MvText style={[MvTextStyles.insuranceSectionSubtitle, styles.centred]}>
           {MvTr.t('Страхование')}
@@ -282,7 +286,6 @@ function InsuranceMenuView() {
     >
       <GeneralAppBar
         statusBarStyle="light"
-        backColor={themedColor(MvPalette.brandPurple)}
         actions={[<InfoButton key="info" screen="main" testID="insuranceMenu.info" />]}
         testID="insuranceMenu.appBar"
       />
@@ -320,7 +323,6 @@ const styles = StyleSheet.create({
     paddingTop: w(44),
     gap: w(8),
     borderRadius: w(15),
-    backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage),
   },
   chat: { marginLeft: 'auto', padding: w(6) },
   pillRow: { flexDirection: 'row', alignItems: 'center', marginTop: w(8) },
@@ -349,7 +351,6 @@ const styles = StyleSheet.create({
     padding: w(15),
     gap: w(12),
     borderRadius: w(10),
-    backgroundColor: MvColors.insuranceMenuItem,
   },
   rowTexts: { flex: 1, gap: w(4) },
 });

@@ -11,6 +11,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhonePassportModel } from '@/qp/lines/models/phone-parts';
 import { Routes } from '@/qp/routes';
@@ -60,7 +61,12 @@ function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void
         {MvTr.t('Договор публичной оферты')}
       </MvText>
       <View style={styles.box}>
-        <MvText style={[MvTextStyles.defaultStyle, { color: textColor() }]}>{fullName}</MvText>
+        <View style={styles.nameRow}>
+          <MvIcons asset="assets/icons/insurance-profile.svg" width={w(24)} />
+          <MvText style={[MvTextStyles.defaultStyle, styles.value, { color: textColor() }]}>
+            {fullName}
+          </MvText>
+        </View>
         <MvText style={MvTextStyles.menuItemDesc}>{MvTr.t('Ваш паспорт:')}</MvText>
         <Row label="Серия" value={passport.passportSeries ?? ''} />
         <Row label="Номер" value={passport.passportNumber ?? ''} />
@@ -118,6 +124,7 @@ const styles = StyleSheet.create({
     gap: w(8),
   },
   row: { flexDirection: 'row', gap: w(10) },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: w(10) },
   label: { width: w(70) },
   value: { flex: 1 },
   link: { textDecorationLine: 'underline' },

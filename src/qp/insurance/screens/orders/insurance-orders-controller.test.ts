@@ -97,13 +97,21 @@ describe('InsuranceOrdersController paging', () => {
     expect(c.inProgressPaging.status).toBe('completed');
   });
 
-  it('without paging headers the first page is the last', async () => {
-    const w = world({ 2: [{ orders: [plain(7, 2)], currentPage: undefined, pageCount: undefined }] });
+  it.each<[string, number | null, number | undefined, number | undefined]>([
+    ['an empty list (page 1 of 0)', null, 1, 0],
+    ['the last page', null, 1, 1],
+    ['a page past the count', null, 3, 2],
+    ['no paging headers', null, undefined, undefined],
+    ['a current page without a count', null, 1, undefined],
+    ['a count without a current page', 2, undefined, 3],
+    ['page 1 of 2', 2, 1, 2],
+  ])('after %s the next page asked for is %p', async (_name, next, currentPage, pageCount) => {
+    const w = world({ 2: [{ orders: [plain(7, 2)], currentPage, pageCount }] });
     const c = w.make();
     c.paidPaging.requestNextPage();
     await settle();
-    expect(c.paidPaging.status).toBe('completed');
-    expect(w.orders.getOrders).toHaveBeenCalledWith(1, OrderStatus.done);
+    expect(c.paidPaging.nextPageKey).toBe(next);
+    expect(w.orders.getOrders.mock.calls).toEqual([[1, OrderStatus.done]]);
   });
 
   it('the waiting tab keeps only orders with a chosen offer, and goes on after a page left empty', async () => {

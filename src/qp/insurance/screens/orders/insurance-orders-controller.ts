@@ -217,8 +217,9 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
   }
 
   /**
-   * One page: the filter applied, and the list ended when the current page is the page count (also
-   * when neither header came). A refused page keeps what the tab shows.
+   * One page: the filter applied, and the list ended once the current page reaches the page count (an
+   * empty list counts 0 pages; a missing count means no further page). A refused page keeps what the
+   * tab shows.
    */
   private async _fetchNextPage(tab: TabSource, page: number): Promise<void> {
     const generation = this._generations.get(tab.paging) ?? 0;
@@ -234,7 +235,8 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
     }
     if (generation !== (this._generations.get(tab.paging) ?? 0) || this.isClosed) return;
     const orders = tab.filter ? answer.orders.filter(tab.filter) : answer.orders;
-    if (answer.currentPage === answer.pageCount) tab.paging.appendLastPage(orders);
+    const current = answer.currentPage ?? page;
+    if (answer.pageCount === undefined || current >= answer.pageCount) tab.paging.appendLastPage(orders);
     else tab.paging.appendPage(orders, page + 1);
   }
 }

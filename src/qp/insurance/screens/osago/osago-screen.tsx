@@ -26,6 +26,7 @@ import { goBack } from '@/state/navigation/navigation';
 import type { PageProps } from '@/state/navigation/page';
 
 import { OrderStep } from '../../models/order';
+import type { OsagoScreenArgs } from '../../routes';
 
 import { BaseStep } from './base-step';
 import { MvStepper } from './mv-stepper';
@@ -36,12 +37,6 @@ import { OwnerStep } from './owner/owner-step';
 import { PolicyStep } from './policy/policy-step';
 import { CalcStep } from './calc/calc-step';
 import { MvPalette } from '@/mv-styles/mv-palette';
-
-export type OsagoScreenArgs = {
-  orderId?: number;
-  /** The step to open first; its wire text ("policy") or the member. */
-  initialStep?: OrderStep | string;
-};
 
 const LABELS = ['Автомобиль', 'Водители', 'Собственник', 'Полис', 'Расчет'];
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -114,7 +114,15 @@ const BindingList = observer(function BindingList({ c }: { c: BindingPhoneContro
       onScroll={onScroll}
       contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: w(20) + insets.bottom }}
       keyOf={(p, i) => `${p.phone}:${i}`}
-      header={<Intro c={c} />}
+      header={
+        <>
+          {/* The bar scrolls away with the list. */}
+          <View style={{ marginHorizontal: -w(15) }}>
+            <GeneralAppBar title={MvTr.t('Привязать номер')} backColor={WHITE} statusBarStyle="light" />
+          </View>
+          <Intro c={c} />
+        </>
+      }
       renderItem={(p) => phoneItem(c, p.name, p.phone)}
       newPageLoading={<ShimmerPhones />}
       footer={
@@ -137,9 +145,10 @@ const BindingList = observer(function BindingList({ c }: { c: BindingPhoneContro
 /** "Привязать номер": the numbers of relatives bound to the account. */
 const BindingPhoneView = observer(function BindingPhoneScreen({ routeKey }: PageProps) {
   const c = useController(BindingPhoneController, () => new BindingPhoneController(), { tag: routeKey });
+  const height = useWindowDimensions().height;
   return (
-    <BrandBgContainer testID="bindingPhone">
-      <GeneralAppBar title={MvTr.t('Привязать номер')} backColor={WHITE} statusBarStyle="light" />
+    // The list scrolls itself (the bar goes with it), so the page keeps to the window in the browser.
+    <BrandBgContainer testID="bindingPhone" style={{ height, maxHeight: height }}>
       <MvPullToRefresh
         testID="bindingPhone.pull"
         style={styles.grow}

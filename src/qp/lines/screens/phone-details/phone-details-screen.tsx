@@ -10,6 +10,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
+import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvAutoSizeText } from '@/mv-widgets/mv-auto-size-text';
@@ -113,13 +114,19 @@ function DocBlock({
   );
 }
 
-const Content = observer(function Content({ c }: { c: PhoneDetailsController }) {
+/** The rows of the number's data, in their loading look or with the values. */
+const DetailRows = observer(function DetailRows({
+  c,
+  loading,
+}: {
+  c: PhoneDetailsController;
+  loading: boolean;
+}) {
   void c.version;
-  const loading = c.isLoading;
   const fullName = c.fullName;
   const info = c.info;
   return (
-    <MvPullToRefreshScrollView contentContainerStyle={styles.content} testID="phoneDetails.content">
+    <View>
       <View style={[styles.row, styles.nameRow, { height: w(80) }]}>
         <View style={styles.grow}>
           {shimmeredLabel(MvTr.t('ФИО'), loading)}
@@ -148,7 +155,7 @@ const Content = observer(function Content({ c }: { c: PhoneDetailsController }) 
           </View>
         </View>
         <MvInkWell
-          testID="phoneDetails.edit"
+          testID={loading ? undefined : 'phoneDetails.edit'}
           accessibilityLabel={MvTr.t('Изменить')}
           splashColor={SPLASH}
           onTap={() => void mvTo(Routes.profile)}
@@ -179,6 +186,19 @@ const Content = observer(function Content({ c }: { c: PhoneDetailsController }) 
               onTap={() => void c.openDocument(d).catch(passOnFailure)}
             />
           ))}
+    </View>
+  );
+});
+
+const Content = observer(function Content({ c }: { c: PhoneDetailsController }) {
+  return (
+    <MvPullToRefreshScrollView contentContainerStyle={styles.content} testID="phoneDetails.content">
+      {/* The loading look and the data cross-fade (300 ms); the data is built once it has come. */}
+      <MvAnimatedShimmer
+        isLoading={c.isLoading}
+        placeholder={<DetailRows c={c} loading />}
+        contentBuilder={() => <DetailRows c={c} loading={false} />}
+      />
     </MvPullToRefreshScrollView>
   );
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { cssColor, white } from '@/mv-styles/color';
@@ -12,6 +12,8 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvHeaderScrollView } from '@/mv-widgets/scroll/mv-header-scroll-view';
+import { BottomLockScrollPhysics, BouncingScrollPhysics } from '@/mv-widgets/scroll/mv-scroll-physics';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
@@ -126,22 +128,41 @@ const PhoneActionList = observer(function PhoneActionList() {
   );
 });
 
+/** Over-scroll of an iOS-style view: it bounces at the top (the header stretches) but not at the bottom. */
+const PHYSICS = new BottomLockScrollPhysics(new BouncingScrollPhysics());
+
 /** "Управляйте своими номерами": block active numbers, activate blocked ones. */
 const PhonesActionView = observer(function PhonesActionScreen(_: PageProps) {
+  // The page scrolls itself (its header follows that scroll), so it keeps to the window in the browser.
+  const height = useWindowDimensions().height;
   return (
-    <View style={[styles.grow, { backgroundColor: PURPLE }]} testID="phonesAction">
-      <ScrollView bounces={false}>
-        <BrandBgContainer image="assets/img/operate-phones/header.jpg" fit="cover" style={styles.header}>
-          <GeneralAppBar backColor={WHITE} statusBarStyle="light" />
-          <View style={styles.grow} />
-          <MvText style={[MvTextStyles.goldTitle, styles.title]}>
-            {MvTr.t('Управляйте своими номерами')}
-          </MvText>
-          <View style={{ height: w(60) }} />
-          <View style={styles.sheetEdge} />
-        </BrandBgContainer>
+    <View style={[styles.grow, { backgroundColor: PURPLE, height, maxHeight: height }]} testID="phonesAction">
+      <MvHeaderScrollView
+        testID="phonesAction.page"
+        headerHeight={w(170)}
+        floating
+        physics={PHYSICS}
+        background={
+          <BrandBgContainer
+            image="assets/img/operate-phones/header.jpg"
+            fit="cover"
+            testID="phonesAction.headerPicture"
+          />
+        }
+        foreground={
+          <View style={styles.headerContent} pointerEvents="none">
+            <MvText style={[MvTextStyles.goldTitle, styles.title]} testID="phonesAction.title">
+              {MvTr.t('Управляйте своими номерами')}
+            </MvText>
+          </View>
+        }
+        bottom={<View style={styles.sheetEdge} />}
+      >
         <PhoneActionList />
-      </ScrollView>
+      </MvHeaderScrollView>
+      <View style={styles.appBar} pointerEvents="box-none">
+        <GeneralAppBar backColor={WHITE} statusBarStyle="light" />
+      </View>
     </View>
   );
 });
@@ -150,13 +171,11 @@ export const PhonesActionScreen = definePage(Routes.phonesAction, PhonesActionVi
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { height: w(170) },
+  headerContent: { flex: 1, justifyContent: 'flex-end', paddingBottom: w(60) },
   title: { textAlign: 'center', marginHorizontal: w(40) },
+  appBar: { position: 'absolute', top: 0, left: 0, right: 0 },
   sheetEdge: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: -2,
+    marginBottom: -2,
     height: w(30),
     backgroundColor: PURPLE,
     borderTopLeftRadius: w(30),

@@ -62,15 +62,18 @@ describe('ServicesController', () => {
     expect(controller.hasPassport).toBe(true);
   });
 
-  it('toggles the group filter and reports what the tap did', () => {
+  it('toggles the group filter and reports the group a tap chose, or none when it cleared it', () => {
     const { controller } = setUp();
+    const last = () => (analytics as unknown as RecordingAnalytics).records.at(-1);
     controller.serviceGroupTap('Интернет');
     expect(controller.chosenGroupType).toBe('Интернет');
-    const last = () => (analytics as unknown as RecordingAnalytics).records.at(-1);
-    expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: '' } });
-    controller.serviceGroupTap('Интернет');
-    expect(controller.chosenGroupType).toBeUndefined();
     expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: 'Интернет' } });
+    controller.serviceGroupTap('Роуминг');
+    expect(controller.chosenGroupType).toBe('Роуминг');
+    expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: 'Роуминг' } });
+    controller.serviceGroupTap('Роуминг');
+    expect(controller.chosenGroupType).toBeUndefined();
+    expect(last()).toEqual({ kind: 'event', name: 'services_group_tap', attributes: { name: 'Роуминг' } });
   });
 
   it('pulls nothing while the list loads, and keeps the list when a load fails', async () => {

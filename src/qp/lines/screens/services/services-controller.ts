@@ -203,9 +203,10 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
     void this.getAvailableServices(this.phone).catch(() => undefined);
   }
 
+  /** Chooses the group, or clears the filter when it was chosen; the event names the group tapped. */
   serviceGroupTap(group: string): void {
     this.chosenGroupType = this.chosenGroupType === group ? undefined : group;
-    analytics.reportEvent('services_group_tap', { name: this.chosenGroupType === group ? '' : group });
+    analytics.reportEvent('services_group_tap', { name: group });
   }
 
   changeBg(): void {

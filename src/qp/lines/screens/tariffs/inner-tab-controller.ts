@@ -4,8 +4,8 @@ import { action, makeObservable, observable } from 'mobx';
 export const TAB_ANIMATION_MS = 250;
 
 /**
- * Tabs switched only from code or the tab bar (no swiping). Listeners hear a change once, when the
- * indicator has arrived; `indexIsChanging` is true on the way.
+ * Tabs switched from code, the tab bar or, where their pages allow it, a swipe. Listeners hear a change
+ * once, when the indicator has arrived; `indexIsChanging` is true on the way.
  */
 export class InnerTabController {
   index = 0;

@@ -7,6 +7,8 @@ import { InnerTabController } from './inner-tab-controller';
 import { groupTariffs } from './tariff-rules';
 
 export const POSSIBLE_TARIFFS_INDICATOR_TAG = 'possible-tariff-groups';
+/** A tap this soon after a swipe of the group pages is the end of that swipe (a mouse's click). */
+export const SWIPE_TAP_GRACE_MS = 300;
 
 /** A group's pager: the page it shows, reported as the nearest page while it moves. */
 export class TariffPageController {
@@ -49,6 +51,7 @@ export class PossibleTariffsController extends MvController {
   generation = 0;
   tariffGroupsTabCtl: InnerTabController | undefined;
   private _unlisten: (() => void) | undefined;
+  private _swipe = { active: false, endedAt: -Infinity };
 
   constructor(public onPageChange: () => void) {
     super();
@@ -71,6 +74,19 @@ export class PossibleTariffsController extends MvController {
       MvPageIndicator.goToIdx(group.currentPage, POSSIBLE_TARIFFS_INDICATOR_TAG);
       analytics.reportEvent('tariffs_available_select_group');
     });
+  }
+
+  swipeStarted(): void {
+    this._swipe = { active: true, endedAt: -Infinity };
+  }
+
+  swipeEnded(now = Date.now()): void {
+    this._swipe = { active: false, endedAt: now };
+  }
+
+  /** Whether a tap on a card is one: not while the group pages are swiped, nor as the swipe ends. */
+  acceptsTap(now = Date.now()): boolean {
+    return !this._swipe.active && now - this._swipe.endedAt >= SWIPE_TAP_GRACE_MS;
   }
 
   changePage(index: number): void {

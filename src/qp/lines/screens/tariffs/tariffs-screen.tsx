@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { cssColor, white } from '@/mv-styles/color';
+import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -176,7 +176,14 @@ const TabBar = observer(function TabBar({ controller }: { controller: TariffCont
   const labels = [MvTr.t('Мой тариф'), MvTr.t('Доступные')];
   return (
     <View style={{ paddingHorizontal: w(15) }}>
-      <MvBluredContainer borderRadius={w(15)} height={w(30)} blur={24} testID="tariffs.tabBar">
+      <MvBluredContainer
+        borderRadius={w(15)}
+        height={w(30)}
+        blur={24}
+        // shaded, so the white label stays readable over the page's light picture
+        color={cssColor(argbWithAlpha(MvPalette.black, 0.5))}
+        testID="tariffs.tabBar"
+      >
         <View style={styles.tabRow} role="tablist">
           {labels.map((label, i) => {
             const selected = tabs.index === i;

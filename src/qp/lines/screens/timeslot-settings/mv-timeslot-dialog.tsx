@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -13,6 +13,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
+import { MvSlidePager } from '@/mv-widgets/containers/mv-slide-pager';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -81,64 +82,60 @@ function page({
   );
 }
 
-const Pages = observer(function Pages({ c }: { c: MvTimeslotDialogController }) {
+const Pages = observer(function Pages({ c, width }: { c: MvTimeslotDialogController; width: number }) {
   const phone = MvFormatters.phoneFormatInternational(c.phone);
   const body = bodyStyle();
   const strong = { ...body, fontWeight: '500' as const };
-  if (c.page === 0) {
-    return page({
-      testID: 'timeslotDialog.welcome',
-      image: picture('assets/img/logo-circle.png'),
-      title: MvTr.t('Добро пожаловать\nв Личный кабинет\nпользователя Морванта!'),
-      content: (
-        <MvText style={[body, styles.centred]}>
-          {MvTr.t('Настройте удобное для вас\n')}
-          <MvText style={strong}>{MvTr.t('время списания абонентской платы.\n')}</MvText>
-          {MvTr.t('Изменить настройки или выбрать время вы можете позднее в\n')}
-          <MvText style={strong}>{MvTr.t('Операциях по номеру')}</MvText>
-        </MvText>
-      ),
-      buttonText: MvTr.t('Продолжить'),
-      onTap: () => c.toPage(1),
-    });
-  }
-  if (c.page === 1) {
-    const state = c.isSubmitting
-      ? MvButtonState.isLoading
-      : c.selectedSlot === undefined
-        ? MvButtonState.isDisabled
-        : undefined;
-    return page({
-      testID: 'timeslotDialog.choice',
-      image: picture('assets/img/clock-gold.png'),
-      title: MvTr.t(
-        'Выберите интервал\nвремени, в который\nбудет списываться\nабонентская плата\nпо номеру\n{phone}:',
-        { phone },
-      ),
-      content: (
-        <View>
-          <View style={styles.grid}>
-            {[...c.timeslots.entries()].map(([id, label]) => (
-              <View key={id} style={styles.cell}>
-                <MvRadioButton
-                  testID={`timeslotDialog.slot.${id}`}
-                  label={label}
-                  selected={c.selectedSlot === id}
-                  onTap={() => c.switchSlot(id)}
-                />
-              </View>
-            ))}
-          </View>
-          <View style={{ height: w(3) }} />
-          <MvText style={[body, styles.centred]}>{MvTr.t('По московскому времени')}</MvText>
+  const welcome = page({
+    testID: 'timeslotDialog.welcome',
+    image: picture('assets/img/logo-circle.png'),
+    title: MvTr.t('Добро пожаловать\nв Личный кабинет\nпользователя Морванта!'),
+    content: (
+      <MvText style={[body, styles.centred]}>
+        {MvTr.t('Настройте удобное для вас\n')}
+        <MvText style={strong}>{MvTr.t('время списания абонентской платы.\n')}</MvText>
+        {MvTr.t('Изменить настройки или выбрать время вы можете позднее в\n')}
+        <MvText style={strong}>{MvTr.t('Операциях по номеру')}</MvText>
+      </MvText>
+    ),
+    buttonText: MvTr.t('Продолжить'),
+    onTap: () => c.toPage(1),
+  });
+  const state = c.isSubmitting
+    ? MvButtonState.isLoading
+    : c.selectedSlot === undefined
+      ? MvButtonState.isDisabled
+      : undefined;
+  const choice = page({
+    testID: 'timeslotDialog.choice',
+    image: picture('assets/img/clock-gold.png'),
+    title: MvTr.t(
+      'Выберите интервал\nвремени, в который\nбудет списываться\nабонентская плата\nпо номеру\n{phone}:',
+      { phone },
+    ),
+    content: (
+      <View>
+        <View style={styles.grid}>
+          {[...c.timeslots.entries()].map(([id, label]) => (
+            <View key={id} style={styles.cell}>
+              <MvRadioButton
+                testID={`timeslotDialog.slot.${id}`}
+                label={label}
+                selected={c.selectedSlot === id}
+                onTap={() => c.switchSlot(id)}
+              />
+            </View>
+          ))}
         </View>
-      ),
-      buttonText: MvTr.t('Продолжить'),
-      state,
-      onTap: () => c.submitSlot(),
-    });
-  }
-  return page({
+        <View style={{ height: w(3) }} />
+        <MvText style={[body, styles.centred]}>{MvTr.t('По московскому времени')}</MvText>
+      </View>
+    ),
+    buttonText: MvTr.t('Продолжить'),
+    state,
+    onTap: () => c.submitSlot(),
+  });
+  const done = page({
     testID: 'timeslotDialog.done',
     image: picture(RnImages.checkPurple),
     title: MvTr.t('Готово!'),
@@ -153,11 +150,17 @@ const Pages = observer(function Pages({ c }: { c: MvTimeslotDialogController }) 
     buttonText: MvTr.t('Понятно'),
     onTap: () => popPage(false),
   });
+  // Only `toPage` turns the pages (the user cannot swipe them): each slides in over 300 ms.
+  return (
+    <MvSlidePager testID="timeslotDialog.pager" page={c.page} width={width} pages={[welcome, choice, done]} />
+  );
 });
 
 /** Welcomes a number that has not chosen its fee time slot yet and lets it choose one at once. */
 const MvTimeslotDialogView = observer(function MvTimeslotDialog({ args }: PageProps<TimeslotDialogArgs>) {
   const c = useOwnController(() => new MvTimeslotDialogController(args.phone, args.timeslots));
+  // The card's width: the screen less its 15-unit margins.
+  const pageWidth = useWindowDimensions().width - w(30);
   return (
     <View style={[styles.barrier, { backgroundColor: color(black, 0.5) }]} testID="timeslotDialog">
       <View style={[styles.card, { backgroundColor: themedColor(white, MvPalette.nightPage) }]}>
@@ -173,7 +176,7 @@ const MvTimeslotDialogView = observer(function MvTimeslotDialog({ args }: PagePr
         </View>
         <View style={{ height: w(5) }} />
         <View style={{ height: w(500) }}>
-          <Pages c={c} />
+          <Pages c={c} width={pageWidth} />
         </View>
       </View>
     </View>

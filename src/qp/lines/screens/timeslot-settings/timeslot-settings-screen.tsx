@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -13,9 +13,11 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
+import { MvSlidePager } from '@/mv-widgets/containers/mv-slide-pager';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
+import { MvHeaderScrollView } from '@/mv-widgets/scroll/mv-header-scroll-view';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
@@ -236,31 +238,51 @@ const TimeslotSettingsView = observer(function TimeslotSettingsScreen({ routeKey
     tag: routeKey,
   });
   const header = assetModule<ImageSourcePropType>('assets/img/timeslot-header.png');
+  const { width, height } = useWindowDimensions();
+  // The page scrolls itself (its header follows that scroll), so it keeps to the window in the browser.
   return (
-    <View style={[styles.grow, { backgroundColor: PURPLE }]} testID="timeslotSettings">
-      <ScrollView>
-        <View style={[styles.header, { height: h(270) }]}>
-          {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
-          <View style={styles.back}>
-            <MvInkWell
-              testID="timeslotSettings.back"
-              accessibilityLabel={MvTr.t('Назад')}
-              splashColor={SPLASH}
-              onTap={() => void popPage()}
-            >
-              <View style={{ padding: w(10) }}>
-                <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
-              </View>
-            </MvInkWell>
+    <View
+      style={[styles.grow, { backgroundColor: PURPLE, height, maxHeight: height }]}
+      testID="timeslotSettings"
+    >
+      <MvHeaderScrollView
+        testID="timeslotSettings.page"
+        headerHeight={h(270)}
+        floating
+        background={
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: PURPLE }]}>
+            {header ? <Image source={header} resizeMode="cover" style={StyleSheet.absoluteFill} /> : null}
           </View>
-          <MvText style={[MvTextStyles.goldTitle, styles.title]}>
-            {MvTr.t('Настройте время списания\nабонентской платы')}
-          </MvText>
-        </View>
+        }
+        foreground={
+          <View style={styles.header} pointerEvents="box-none">
+            <View style={styles.back}>
+              <MvInkWell
+                testID="timeslotSettings.back"
+                accessibilityLabel={MvTr.t('Назад')}
+                splashColor={SPLASH}
+                onTap={() => void popPage()}
+              >
+                <View style={{ padding: w(10) }}>
+                  <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
+                </View>
+              </MvInkWell>
+            </View>
+            <MvText style={[MvTextStyles.goldTitle, styles.title]}>
+              {MvTr.t('Настройте время списания\nабонентской платы')}
+            </MvText>
+          </View>
+        }
+      >
         <View style={{ height: adaptiveBlockHeight(ScreenUnits.screenHeight, ScreenUnits.screenWidth) }}>
-          {c.page === 0 ? <SettingsPage c={c} /> : <DonePage c={c} />}
+          <MvSlidePager
+            testID="timeslotSettings.pager"
+            page={c.page}
+            width={width}
+            pages={[<SettingsPage key="settings" c={c} />, <DonePage key="done" c={c} />]}
+          />
         </View>
-      </ScrollView>
+      </MvHeaderScrollView>
     </View>
   );
 });
@@ -269,7 +291,7 @@ export const TimeslotSettingsScreen = definePage(Routes.timeslotSettings, Timesl
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  header: { justifyContent: 'center', alignItems: 'center' },
+  header: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   back: { position: 'absolute', left: w(10), top: w(40) },
   title: { textAlign: 'center' },
   page: { flex: 1, paddingHorizontal: w(16) },

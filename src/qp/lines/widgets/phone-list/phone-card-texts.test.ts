@@ -38,7 +38,7 @@ describe('the balance', () => {
 
 describe('the status line', () => {
   const blocked = { status: 2, data_blokirovki: '2026-12-01', srok_godnosti: '2028-09-01' };
-  const blockedText = 'Заблокирован от 1 декабря 2026 г.. Возможно разблокировать до 1 сентября 2028 г.';
+  const blockedText = 'Заблокирован от 1 декабря 2026 г. Возможно разблокировать до 1 сентября 2028 г.';
 
   it.each([
     [

@@ -49,7 +49,8 @@ export class PhoneCardTexts {
     const status = info?.status;
     if (status === PhoneStatus.fullyBlocked || status === PhoneStatus.blocked) {
       return MvTr.t('Заблокирован от {dateBlocked}. Возможно разблокировать до {dateValid}', {
-        dateBlocked: MvFormatters.dateTimeLocal(info?.blockDate),
+        // The long date ends in "г.": the sentence's own full stop takes its place.
+        dateBlocked: MvFormatters.dateTimeLocal(info?.blockDate).replace(/\.$/, ''),
         dateValid: MvFormatters.dateTimeLocal(info?.expirationDate),
       });
     }

@@ -6,6 +6,8 @@ import { Animated, Image, Pressable, StyleSheet, View } from 'react-native';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { restyle } from '@/mv-styles/text-style';
+import { themedColor } from '@/mv-styles/themed-color';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
@@ -154,7 +156,10 @@ const NumberContent = observer(function NumberContent({ phone }: { phone: PhoneM
       <View style={styles.flex} />
       <MvAutoSizeText
         text={texts.text}
-        style={MvTextStyles.simStatusMedium}
+        // the table's grey is 3.8:1 on the card; the nearest greys that read (4.5:1 and over)
+        style={restyle(MvTextStyles.simStatusMedium, {
+          color: themedColor(MvPalette.greyDark, MvPalette.greyHint),
+        })}
         minFontSize={toClosestEighthPart(sp(10))}
         maxFontSize={toClosestEighthPart(sp(12))}
         stepGranularity={0.125}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { Alignments, argbWithAlpha, color, cssColor, linear, white } from '@/mv-styles/color';
+import { Alignments, argbWithAlpha, cssColor, linear, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
@@ -39,9 +39,7 @@ const Picture = ({ asset, tint }: { asset: string; tint?: string }) => (
 /** The small number card of the tab carousels: a frosted card with a gold or white border. */
 export const PhoneSmallCard = Object.assign(
   observer(function PhoneSmallCard({ children, onTap, isTransparent, isFancy, testID }: PhoneSmallCardProps) {
-    const dark = ThemeStore.isDark;
-    const tint =
-      isFancy && !dark ? color(white, 0.25) : cssColor(dark ? MvPalette.nightGrey : MvPalette.white);
+    const tint = cssColor(ThemeStore.isDark ? MvPalette.nightGrey : MvPalette.white);
     const borderGradient =
       isTransparent || isFancy
         ? undefined
@@ -51,7 +49,10 @@ export const PhoneSmallCard = Object.assign(
         {isTransparent ? null : (
           <MvPathClip clipper={smallClipper} style={styles.layer} testID={testID && `${testID}.background`}>
             <MvBackdropBlur sigma={isFancy ? 42 : 4} style={StyleSheet.absoluteFill} />
-            {isFancy && dark ? (
+            {/* The fancy cards lie on the tabs' purple pictures in both themes; the light theme's frost
+                of white at 25 % left their gold number and pale name near 2:1 there, so both themes
+                take the dark one's gradient. */}
+            {isFancy ? (
               <InGold isFancy gradient={MvColors.fancyDarkGradient}>
                 <Picture asset={PhoneCardAssets.small} />
               </InGold>

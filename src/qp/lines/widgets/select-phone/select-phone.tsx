@@ -150,6 +150,7 @@ const SelectPhoneSheet = observer(function SelectPhoneSheet({
                     fontSize={14}
                     textHeight={w(30)}
                     spinnerSize={w(30)}
+                    phraseDurationMs={3000}
                   />
                 </View>
               );

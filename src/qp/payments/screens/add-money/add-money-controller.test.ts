@@ -173,6 +173,15 @@ describe('number', () => {
     expect(isPhoneRegistered).toHaveBeenLastCalledWith('9005556677', { isSendConfirmCode: 'false' });
   });
 
+  it.each(['9001234567', '+7 (900) 123-45-67', '+79001234567', '+7 900 123-45-67'])(
+    'the number %p is held in the top-up form "+7 900 123-45-67"',
+    (phone) => {
+      const c = make();
+      c.setSelectedPhone(phone);
+      expect([c.selectedPhone, c.phoneDigits]).toEqual(['+7 900 123-45-67', '9001234567']);
+    },
+  );
+
   it.each([
     [
       'Номер телефона не активирован',

@@ -5,10 +5,10 @@ import { TextEditingController } from '@/mv-form/fields/text-editing-controller'
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
 import { ClientException, MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
-import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
+import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import {
@@ -184,7 +184,8 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.isMainPhone = main !== undefined && Formatters.parsePhone(phone) === main;
     // Coins top up only the main number.
     if (!this.isMainPhone && this.paymentMethod.kind === 'coin') this.paymentMethod = new SbpPayment();
-    this.selectedPhone = phoneFormatInternational(Formatters.parsePhone(phone));
+    // The top-up's own form, "+7 900 123-45-67": it goes into the payment comment and the result page.
+    this.selectedPhone = MvFormatters.phoneFormatInternational(Formatters.parsePhone(phone));
     this._checkPhone().catch(() => undefined);
   }
 
@@ -256,8 +257,12 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   sbpBanks: readonly SbpBankModel[] | undefined = undefined;
 
+  /** The bank sheet while it is open or on its way: the second tap of a double tap opens no other. */
+  private _bankSheet: Promise<unknown> | undefined;
+
   /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
   _showBankList(): Promise<unknown> {
+    if (this._bankSheet) return this._bankSheet;
     const banks = (async () => {
       if (!this.sbpBanks) {
         try {
@@ -270,7 +275,15 @@ export class AddMoneyController extends PhoneListState(MvController) {
       return this.sbpBanks;
     })();
     banks.catch(() => undefined);
-    return showBankSelector(banks, (id) => void this._handleSbpPayment(id).catch(() => undefined));
+    // The sheet's promise settles however it leaves the stack.
+    const sheet = showBankSelector(
+      banks,
+      (id) => void this._handleSbpPayment(id).catch(() => undefined),
+    ).finally(() => {
+      this._bankSheet = undefined;
+    });
+    this._bankSheet = sheet;
+    return sheet;
   }
 
   /** Set while a fast-payment order is made and handed over: a second bank tap meanwhile sends nothing. */

@@ -8,6 +8,7 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { CardModel } from '@/qp/payments/models/card-model';
+import { SbpBankModel } from '@/qp/payments/models/sbp-models';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
@@ -46,7 +47,12 @@ beforeEach(() => {
     } as unknown as DiscountService,
     { type: DiscountService, owner: null },
   );
-  registry.put({} as FinanceService, { type: FinanceService, owner: null });
+  registry.put(
+    {
+      getBankList: jest.fn(async () => ({ body: [new SbpBankModel(1, 'Банк Север', undefined)] })),
+    } as unknown as FinanceService,
+    { type: FinanceService, owner: null },
+  );
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   const s = joinPhoneListState();
   const own = new PhoneModel('9001112233');
@@ -106,4 +112,25 @@ it('a tap on the content closes the keyboard; a press that began in the sum fiel
   expect(dismiss).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('Сумма к оплате'), { nativeEvent: { target: { tagName: 'DIV' } } });
   expect(dismiss).toHaveBeenCalledTimes(1);
+});
+
+it('a double tap on the pay button opens one bank sheet, and a tap after it was closed opens it again', async () => {
+  const sheets = () => screen.queryAllByTestId('bankSelector', { includeHiddenElements: true }).length;
+  renderStack(AddMoneyScreen);
+  await settle();
+  fireEvent.press(screen.getByTestId('sumSelector.500'));
+  await settle();
+  fireEvent.press(screen.getByTestId('addMoney.pay.tap'));
+  await act(() => new Promise<void>((r) => setTimeout(r, 10)));
+  // The second tap of a double tap lands while the sheet is still coming in over the page.
+  fireEvent.press(screen.getByTestId('addMoney.pay.tap', { includeHiddenElements: true }));
+  await settle();
+  // A second sheet would hide the first from view: count them all.
+  expect(sheets()).toBe(1);
+  fireEvent.press(screen.getByTestId('sheet.sbp-bank-list.barrier'));
+  await settle();
+  expect(sheets()).toBe(0);
+  fireEvent.press(screen.getByTestId('addMoney.pay.tap'));
+  await settle();
+  expect(sheets()).toBe(1);
 });

@@ -12,6 +12,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { DismissKeyboardArea } from '@/mv-widgets/dismiss-keyboard-area';
 import { MvText } from '@/mv-widgets/mv-text';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -34,9 +35,15 @@ const SUM_FORMATTER: TextInputFormatter = {
   formatEditUpdate: (_old, next) => textValue(sumFieldText(next.text)),
 };
 
+/**
+ * The grey of the fields' label and hint. The kit's grey stands at 3:1 on the light theme's field grey;
+ * a darker grey reads there at 5.9:1, the dark theme keeps it.
+ */
+const fieldGrey = () => themedColor(MvPalette.greyCharcoal, MvPalette.greyText);
+
 const SumHint = observer(function SumHint({ c }: { c: AddMoneyController }) {
   const method = c.paymentMethod;
-  const hint = themedColor(MvPalette.greyText);
+  const hint = fieldGrey();
   if (method.kind === 'coin') {
     return (
       <View style={styles.hintRow} pointerEvents="none">
@@ -97,6 +104,7 @@ const Content = observer(function Content({ c }: { c: AddMoneyController }) {
         isLocked={false}
         withLabel
         label={MvTr.t('Мой номер')}
+        labelStyle={{ ...RnTextStyles.buttonDisabled, color: fieldGrey() }}
         height={w(60)}
         fillColor={MvColors.paymentField}
         borderColor={MvColors.paymentFieldBorder}
@@ -191,7 +199,11 @@ const AddMoneyView = observer(function AddMoneyScreen({
   c.unfocus = () => Keyboard.dismiss();
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="addMoney">
-      <GeneralAppBar title={MvTr.t('Пополнить баланс')} />
+      <GeneralAppBar
+        title={MvTr.t('Пополнить баланс')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

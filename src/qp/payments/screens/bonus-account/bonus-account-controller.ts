@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
@@ -51,6 +51,9 @@ export function measureInContent(
 /** The tab block sits this far above the header picture's lower edge. */
 export const LISTS_OVERLAP = 180;
 
+/** A page's height, in width units, while it is loading or not yet laid out. */
+export const UNMEASURED_PAGE_HEIGHT = 450;
+
 /** The coin balance and the three latest accruals and write-offs. */
 export class BonusAccountController extends CacheMixin(MvController) {
   readonly discountService: BonusReader;
@@ -66,6 +69,9 @@ export class BonusAccountController extends CacheMixin(MvController) {
   private _loadSeq = 0;
   /** The top of the tab block in the scroll content; placed under the header picture once loaded. */
   listsTop = ScreenUnits.screenHeight - h(40);
+  /** The laid-out heights of the accruals and the write-offs page; none until measured. */
+  paymentsPageHeight: number | undefined = undefined;
+  payoutsPageHeight: number | undefined = undefined;
   readonly headerKey = createRef<View>();
   readonly contentKey = createRef<View>();
   measure: (ref: RefObject<View | null>, content: RefObject<View | null>) => Promise<ContentBox | undefined> =
@@ -86,7 +92,11 @@ export class BonusAccountController extends CacheMixin(MvController) {
       payments: observableRef,
       payouts: observableRef,
       listsTop: observable,
+      paymentsPageHeight: observable,
+      payoutsPageHeight: observable,
+      tabViewHeight: computed,
       _set: action,
+      setPageHeight: action,
     });
   }
 
@@ -96,6 +106,18 @@ export class BonusAccountController extends CacheMixin(MvController) {
     >,
   ): void {
     Object.assign(this, patch);
+  }
+
+  /** The pages swipe side by side in one box, as tall as the taller of them. */
+  get tabViewHeight(): number {
+    const unmeasured = w(UNMEASURED_PAGE_HEIGHT);
+    if (this.isLoading) return unmeasured;
+    return Math.max(this.paymentsPageHeight ?? unmeasured, this.payoutsPageHeight ?? unmeasured);
+  }
+
+  setPageHeight(isPayment: boolean, height: number): void {
+    if (isPayment) this.paymentsPageHeight = height;
+    else this.payoutsPageHeight = height;
   }
 
   get scaleTransitionEnd(): number {

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
+import { TabView } from 'react-native-tab-view';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvIcons } from '@/mv-styles/mv-icons';
@@ -20,6 +21,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
 import { Routes } from '@/qp/routes';
 import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home-banners';
+import { AutoAdvance } from '@/qp/widgets/auto-advance';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -27,12 +29,13 @@ import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-backgro
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
-import { AutoAdvance } from './auto-advance';
 import { BonusAccountController } from './bonus-account-controller';
 import { BonusOperationItem, BonusShimmer } from './bonus-operation-item';
 import { coinTotalText, headerDateAt } from './bonus-rules';
 
 const white = rgbHex(MvPalette.white);
+/** Texts on the page itself, below the header picture: the page follows the theme. */
+const pageText = () => themedColor(MvPalette.ink, MvPalette.white);
 const gold = rgbHex(MvPalette.goldBright);
 
 /** The total typed out once, a character every 200 ms. */
@@ -166,7 +169,8 @@ const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
         <Pressable
           key={title}
           testID={`bonusAccount.tab.${i}`}
-          accessibilityRole="tab"
+          role="tab"
+          // the browser gets no state from accessibilityState
           aria-selected={c.tabIndex === i}
           onPress={() => c.changeTab(i)}
           style={[styles.tab, c.tabIndex === i ? { backgroundColor: rgbaCss(MvPalette.white, 0.2) } : null]}
@@ -178,8 +182,7 @@ const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
   );
 });
 
-const Page = observer(function Page({ c }: { c: BonusAccountController }) {
-  const isPayment = c.tabIndex === 0;
+const Page = observer(function Page({ c, isPayment }: { c: BonusAccountController; isPayment: boolean }) {
   const testID = isPayment ? 'bonusAccount.payments' : 'bonusAccount.payouts';
   if (c.isLoading) {
     return (
@@ -194,7 +197,7 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
             onPress={c.refreshScreen}
             style={styles.retry}
           >
-            <MvText style={{ color: white }}>{MvTr.t('Не удалось загрузить. Повторить')}</MvText>
+            <MvText style={{ color: pageText() }}>{MvTr.t('Не удалось загрузить. Повторить')}</MvText>
           </Pressable>
         ) : null}
       </View>
@@ -204,7 +207,7 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
   if (items.length === 0) {
     return (
       <View testID={testID} style={styles.empty}>
-        <MvText style={[MvTextStyles.bonusOperationsSubtitle, { color: white }]}>
+        <MvText style={[MvTextStyles.bonusOperationsSubtitle, { color: pageText() }]}>
           {MvTr.t(`У Вас пока нет ${isPayment ? 'начислений' : 'списаний'}`)}
         </MvText>
       </View>
@@ -225,10 +228,35 @@ const Page = observer(function Page({ c }: { c: BonusAccountController }) {
           width: w(330),
           height: w(48),
           onTap: () => c.toBonusOperations(),
-          testID: 'bonusAccount.more',
+          testID: `${testID}.more`,
         })}
       </View>
     </View>
+  );
+});
+
+const PAGE_ROUTES = [{ key: 'payments' }, { key: 'payouts' }];
+
+/** The two lists side by side: a swipe or a tab turns between them. */
+const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
+  const { width } = useWindowDimensions();
+  return (
+    <TabView
+      navigationState={{ index: c.tabIndex, routes: PAGE_ROUTES }}
+      onIndexChange={(index) => c.changeTab(index)}
+      renderTabBar={() => null}
+      initialLayout={{ width }}
+      style={{ height: c.tabViewHeight }}
+      renderScene={({ route }) => {
+        const isPayment = route.key === 'payments';
+        return (
+          // its own height, not the box's: the box grows to the taller page
+          <View style={styles.page} onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}>
+            <Page c={c} isPayment={isPayment} />
+          </View>
+        );
+      }}
+    />
   );
 });
 
@@ -296,13 +324,7 @@ const BonusAccountView = observer(function BonusAccountScreen() {
   const c = useOwnController(() => new BonusAccountController());
   const { width } = useWindowDimensions();
   return (
-    <BrandBgContainer color={themedColor(MvPalette.nightPage, MvPalette.nightPage)} testID="bonusAccount">
-      <GeneralAppBar
-        title={MvTr.t('Бонусный счет')}
-        statusBarStyle="light"
-        backColor={white}
-        themedTitle={false}
-      />
+    <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="bonusAccount">
       <MvRefreshableBackgroundView
         onRefresh={async () => c.refreshScreen()}
         header={
@@ -322,14 +344,23 @@ const BonusAccountView = observer(function BonusAccountScreen() {
         )}
         child={
           <MvPullToRefreshScrollView alwaysBounceVertical testID="bonusAccount.scroll">
+            {/* On the header picture, whose dark base keeps its white title readable in both themes. */}
+            <GeneralAppBar
+              title={MvTr.t('Бонусный счет')}
+              statusBarStyle="light"
+              backColor={white}
+              themedTitle={false}
+            />
             <View ref={c.contentKey} collapsable={false}>
               <Upper c={c}>
                 <TopBlocks c={c} />
               </Upper>
-              <View style={styles.content} testID="bonusAccount.lists">
-                <Tabs c={c} />
-                <View style={{ height: w(20) }} />
-                <Page c={c} />
+              <View testID="bonusAccount.lists">
+                <View style={styles.content}>
+                  <Tabs c={c} />
+                </View>
+                <View style={{ height: h(75) }} />
+                <Pages c={c} />
                 <View style={{ height: w(40) }} />
               </View>
             </View>
@@ -345,6 +376,7 @@ export default BonusAccountScreen;
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: w(15) },
+  page: { paddingHorizontal: w(15) },
   flex: { flex: 1 },
   fill: { flex: 1 },
   header: { position: 'absolute', top: 0, left: 0 },

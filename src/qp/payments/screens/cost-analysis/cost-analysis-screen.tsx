@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { MvSelectDateField } from '@/mv-form/date/mv-select-date-field';
 import { cssColor, white } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -14,7 +13,6 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { fieldDate } from '@/qp/payments/models/finance-periods';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -22,6 +20,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { goBack } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { PeriodDateFields } from '@/qp/payments/widgets/period-date-fields';
 
 import { SegmentTabs } from '../transactions/widgets/segment-tabs';
 import { CostAnalysisController } from './cost-analysis-controller';
@@ -81,25 +80,12 @@ const TypeTabs = observer(function TypeTabs({ c }: { c: CostAnalysisController }
 const SelectDates = observer(function SelectDates({ c }: { c: CostAnalysisController }) {
   if (!c.isPeriod) return null;
   return (
-    <View style={styles.dates}>
-      <View style={styles.grow}>
-        <MvSelectDateField
-          testID="costAnalysis.dateStart"
-          title={MvTr.t('Дата начала')}
-          valueText={fieldDate(c.customRange.start)}
-          onTap={() => c.chooseDates(true)}
-        />
-      </View>
-      <View style={{ width: w(15) }} />
-      <View style={styles.grow}>
-        <MvSelectDateField
-          testID="costAnalysis.dateEnd"
-          title={MvTr.t('Дата окончания')}
-          valueText={fieldDate(c.customRange.end)}
-          onTap={() => c.chooseDates(false)}
-        />
-      </View>
-    </View>
+    <PeriodDateFields
+      start={c.customRange.start}
+      end={c.customRange.end}
+      onChoose={(start) => c.chooseDates(start)}
+      testID="costAnalysis"
+    />
   );
 });
 
@@ -199,7 +185,6 @@ const styles = StyleSheet.create({
   back: { position: 'absolute', left: w(20), top: 0, bottom: 0, justifyContent: 'center' },
   title: { color: WHITE, textAlign: 'center' },
   side: { paddingHorizontal: w(15) },
-  dates: { flexDirection: 'row', marginTop: w(15) },
   phone: { marginTop: w(15) },
   chart: { marginTop: w(25), alignItems: 'center' },
   types: { marginTop: w(25), alignItems: 'center' },

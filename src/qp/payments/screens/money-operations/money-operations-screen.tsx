@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -6,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, cssColor, white } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -49,6 +51,8 @@ interface NumberSelectProps {
   caption: string;
   captionColor: string;
   background?: string;
+  /** Drawn over the background colour, covering the card. */
+  picture?: string;
   gradient?: [string, string];
   testID: string;
 }
@@ -83,7 +87,17 @@ function NumberSelect(p: NumberSelectProps) {
           {body}
         </LinearGradient>
       ) : (
-        <View style={[styles.cardFill, { backgroundColor: p.background }]}>{body}</View>
+        <View style={[styles.cardFill, { backgroundColor: p.background }]}>
+          {p.picture ? (
+            <Image
+              testID={`${p.testID}.picture`}
+              source={assetModule<number>(p.picture)}
+              contentFit="cover"
+              style={StyleSheet.absoluteFill}
+            />
+          ) : null}
+          {body}
+        </View>
       )}
     </Pressable>
   );
@@ -92,7 +106,8 @@ function NumberSelect(p: NumberSelectProps) {
 const caption = (text: string, phone: PhoneModel | undefined) =>
   MvTr.t(text, { phoneName: phone?.name ?? '', phone: phone?.phone ?? '' });
 
-const SourceCard = observer(function SourceCard({ c }: { c: MoneyOperationsController }) {
+/** The number the money leaves: the purple card with its picture. */
+export const SourceCard = observer(function SourceCard({ c }: { c: MoneyOperationsController }) {
   return (
     <NumberSelect
       testID="moneyOperations.out"
@@ -103,6 +118,7 @@ const SourceCard = observer(function SourceCard({ c }: { c: MoneyOperationsContr
       caption={caption('Списание с: {phoneName} {phone}', c.outPhone)}
       captionColor={cssColor(MvPalette.lilacMist)}
       background={cssColor(MvPalette.brandPurple)}
+      picture="assets/img/transfer-bg-purple.jpg"
     />
   );
 });

@@ -22,6 +22,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { InGold } from '@/qp/widgets/in-gold';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -86,11 +87,13 @@ const Offer = observer(function Offer({ c }: { c: PromisedPaymentController }) {
     <>
       {contentContainer(
         <>
-          <MvText style={[MvTextStyles.promisedPaymentSum, { color: gold }]} testID="promisedPayment.sum">
-            {MvTr.t('{n, plural, =0{# рублей} one{# рубль} few{# рублей} many{# рублей} other{# руб.}}', {
-              n,
-            })}
-          </MvText>
+          <InGold isFancy gradient={MvColors.textGoldGradient}>
+            <MvText style={[MvTextStyles.promisedPaymentSum, { color: gold }]} testID="promisedPayment.sum">
+              {MvTr.t('{n, plural, =0{# рублей} one{# рубль} few{# рублей} many{# рублей} other{# руб.}}', {
+                n,
+              })}
+            </MvText>
+          </InGold>
           <MvText style={[whiteText, { marginTop: w(8) }]} testID="promisedPayment.term">
             <MvText style={MvTextStyles.goldText}>{MvTr.t('Пополнение баланса')}</MvText>
             {days}

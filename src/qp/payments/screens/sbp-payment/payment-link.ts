@@ -1,10 +1,10 @@
-import { isLoopbackHost } from '@/qp/core/config/app-settings';
+import { isSecureWebAddress } from '@/platform/web-address';
 
 /**
  * Whether an order's payment link may be handed to another application: a secure web address, or a
  * bank application's link of the fast payment system (the scheme is "bank" and the bank's twelve-digit
- * member id). Cleartext only towards the own machine, where local-backend plays the bank. Any other
- * scheme (a script, a file, an intent, a plain web page) is never opened.
+ * member id). Cleartext only towards the own machine in a local build, where local-backend plays the
+ * bank. Any other scheme (a script, a file, an intent, a plain web page) is never opened.
  */
 export function isFastPaymentLink(link: string): boolean {
   // Printable ASCII only: a payment link is percent-encoded, and a space or a control character in it
@@ -16,6 +16,5 @@ export function isFastPaymentLink(link: string): boolean {
   const authority = match[2];
   if (/^bank\d{12}$/.test(scheme)) return true;
   if (authority === '') return false;
-  if (scheme === 'https') return true;
-  return scheme === 'http' && isLoopbackHost(authority.replace(/:\d+$/, ''));
+  return (scheme === 'https' || scheme === 'http') && isSecureWebAddress(link);
 }

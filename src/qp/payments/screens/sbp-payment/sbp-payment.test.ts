@@ -56,8 +56,8 @@ beforeEach(() => {
 function form() {
   const c = new AddMoneyController();
   c.onInit();
+  c.setSelectedPhone('9005556677');
   runInAction(() => {
-    c.selectedPhone = '+7 900 555-66-77';
     c.sum = 500;
   });
   return c;

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { MvSelectDateField } from '@/mv-form/date/mv-select-date-field';
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -11,13 +10,14 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { fieldDate, totalText } from '@/qp/payments/models/finance-periods';
+import { totalText } from '@/qp/payments/models/finance-periods';
 import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { PeriodDateFields } from '@/qp/payments/widgets/period-date-fields';
 
 import { TransactionsController } from './transactions-controller';
 import { SegmentTabs } from './widgets/segment-tabs';
@@ -29,25 +29,12 @@ const passOn = () => undefined;
 const DateFields = observer(function DateFields({ c }: { c: TransactionsController }) {
   if (c.currentTab !== 2) return null;
   return (
-    <View style={styles.dates}>
-      <View style={styles.grow}>
-        <MvSelectDateField
-          testID="transactions.dateStart"
-          title={MvTr.t('Дата начала')}
-          valueText={fieldDate(c.dateStart)}
-          onTap={() => c.chooseDates(true)}
-        />
-      </View>
-      <View style={{ width: w(15) }} />
-      <View style={styles.grow}>
-        <MvSelectDateField
-          testID="transactions.dateEnd"
-          title={MvTr.t('Дата окончания')}
-          valueText={fieldDate(c.dateEnd)}
-          onTap={() => c.chooseDates(false)}
-        />
-      </View>
-    </View>
+    <PeriodDateFields
+      start={c.dateStart}
+      end={c.dateEnd}
+      onChoose={(start) => c.chooseDates(start)}
+      testID="transactions"
+    />
   );
 });
 
@@ -137,7 +124,6 @@ export default TransactionsScreen;
 
 const styles = StyleSheet.create({
   top: { paddingHorizontal: w(15) },
-  dates: { flexDirection: 'row', marginTop: w(15) },
   grow: { flex: 1 },
   phone: { marginTop: w(15) },
   caption: { textAlign: 'center', marginTop: w(15) },

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { drawnPictures } from '@test/drawn-assets';
 import { renderStack } from '@test/render';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { analytics } from '@/platform/analytics';
@@ -57,6 +58,13 @@ describe('AppSettingsScreen', () => {
       const assets = biometricsEntry!.findAll((node) => typeof node.props.asset === 'string');
       expect(assets[0].props.asset).toContain(icon);
     }
+  });
+
+  it('lies on the sessions background picture', async () => {
+    await withDevice([]);
+    renderStack(AppSettingsScreen);
+    await screen.findByText('Быстрые комбинации', {}, { timeout: 10_000 });
+    expect(drawnPictures(screen.getByTestId('appSettings'))).toEqual(['assets/img/sessions-bg.jpg']);
   });
 
   it.each([

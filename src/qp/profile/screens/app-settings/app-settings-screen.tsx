@@ -6,7 +6,6 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
-import { MvImages } from '@/qp/core/utils/mv-images';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -67,7 +66,7 @@ const AppSettingsView = observer(function AppSettingsScreen() {
   // Rebuilt only when the controller is told to (a theme change), so the icons follow the theme.
   void controller.revision;
   return (
-    <BrandBgContainer image={MvImages.texturedBg} fit="fill" testID="appSettings">
+    <BrandBgContainer image="assets/img/sessions-bg.jpg" fit="fill" testID="appSettings">
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: TINT_OUTER }]}>
         <View style={[StyleSheet.absoluteFill, { backgroundColor: TINT_INNER }]} />
       </View>

@@ -71,6 +71,7 @@ const ChannelRow = observer(function ChannelRow({
       setShown(value);
       if (value !== on) void controller.connectDisconnectChannel(channel, value);
     },
+    label: channelTitle(channel.channel),
     testID: `${testID}.toggle`,
   });
   return (

@@ -20,7 +20,8 @@ import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { ActionListController } from './action-list-controller';
-import { ACTIONS_HINT_KEY, LOTTERY_HINT_KEY, ProfileController } from './profile-controller';
+import { ProfileController } from './profile-controller';
+import { ACTIONS_HINT_KEY, LOTTERY_HINT_KEY } from './profile-coach-marks';
 
 jest.mock('@/state/navigation/mv-get-extension', () => ({
   ...jest.requireActual('@/state/navigation/mv-get-extension'),
@@ -246,6 +247,21 @@ describe('coach marks', () => {
     expect(store.read(LOTTERY_HINT_KEY)).toBeUndefined();
     await c._showActionsHint();
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, () => Promise<unknown>, number]>([
+    [
+      'a read of the number that fails',
+      () => Promise.reject(new ClientException({ httpStatusCode: 500 })),
+      0,
+    ],
+    ['a read of the number that succeeds', () => Promise.resolve(numberWith('9001234567', 'И')), 1],
+  ])('after %s the bonus mark is asked for (%#)', async (_name, read, times) => {
+    const { c } = await setUp(read);
+    const hint = jest.spyOn(c, '_showActionsHint').mockResolvedValue();
+    await c.getProfileInfo('9001234567').catch(() => undefined);
+    await new Promise((r) => setTimeout(r, 10));
+    expect(hint).toHaveBeenCalledTimes(times);
   });
 
   it('without a new action the bonus mark stays due and leaves the turn to the prize-draw mark', async () => {

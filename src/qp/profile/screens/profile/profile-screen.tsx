@@ -32,7 +32,8 @@ import { useController } from '@/state/bindings';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { PROFILE_BACKGROUND, ProfileController } from './profile-controller';
+import { ProfileController } from './profile-controller';
+import { PROFILE_BACKGROUND } from './profile-edits';
 import { ActionList } from './widgets/action-list';
 import { PassportField } from './widgets/passport-field';
 import { EDIT_ICON, ProfileField, RoundBadge } from './widgets/profile-field';

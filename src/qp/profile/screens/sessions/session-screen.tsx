@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,7 +20,6 @@ import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-
 import { SessionExtension, type SessionModel } from '@/qp/core/models/sessions/session-model';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
-import { MvImages } from '@/qp/core/utils/mv-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -65,6 +64,9 @@ function Block({ children }: { children: React.ReactNode }) {
   return <View style={[styles.block, { backgroundColor: color(MvPalette.ink, 0.5) }]}>{children}</View>;
 }
 
+/** A press that moved less than this far is a tap. */
+const TAP_SLOP = 10;
+
 /** The rows of a group close each other: at most one stands open. */
 class SwipeGroup {
   open: SwipeableMethods | null = null;
@@ -94,6 +96,7 @@ function SlidingSession({
   last: boolean;
 }) {
   const ref = useRef<SwipeableMethods>(null);
+  const pressedAt = useRef(0);
   useEffect(() => {
     if (index === 0 && ref.current) void controller.onFirstItemBuilt(ref.current);
   }, [controller, index]);
@@ -120,9 +123,16 @@ function SlidingSession({
             </View>
           )}
         >
-          <View style={{ backgroundColor: color(MvPalette.ink, 1) }}>
+          <Pressable
+            style={{ backgroundColor: color(MvPalette.ink, 1) }}
+            // a tap on a row closes the one standing open; the release of a swipe is no tap
+            onPressIn={(e) => (pressedAt.current = e.nativeEvent.pageX)}
+            onPress={(e) => {
+              if (Math.abs(e.nativeEvent.pageX - pressedAt.current) < TAP_SLOP) group.closeAll();
+            }}
+          >
             <SessionContent session={session} />
-          </View>
+          </Pressable>
         </ReanimatedSwipeable>
       </Animated.View>
       {last ? null : <View style={[styles.line, { backgroundColor: color(MvPalette.white, 0.5) }]} />}
@@ -265,7 +275,7 @@ const SessionView = observer(function SessionScreen() {
   const controller = useController(SessionController, () => new SessionController());
   const group = useRef(new SwipeGroup()).current;
   return (
-    <BrandBgContainer image={MvImages.texturedBg} fit="fill" testID="sessions">
+    <BrandBgContainer image="assets/img/sessions-bg.jpg" fit="fill" testID="sessions">
       <GeneralAppBar title={MvTr.t('Устройства')} backColor={WHITE} statusBarStyle="light" />
       <MvPullToRefresh
         onRefresh={() => controller.refresh()}

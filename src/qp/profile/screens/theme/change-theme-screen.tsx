@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import Reanimated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, white } from '@/mv-styles/color';
@@ -8,6 +9,8 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { blurCoversBackground } from '@/mv-widgets/containers/mv-blur-target';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvImages } from '@/qp/core/utils/mv-images';
@@ -25,23 +28,38 @@ import { RadioItem } from './radio-item';
 
 const WHITE = cssColor(white);
 
-function FrostedCard({ children, testID }: { children: React.ReactNode; testID?: string }) {
-  const dark = ThemeStore.isDark;
+/** The page's frames and marks follow a theme change over this time. */
+export const THEME_FADE_MS = 250;
+
+/** A frosted card: the page behind it blurred, a translucent fill of the theme that fades on a change. */
+export const FrostedCard = observer(function FrostedCard({
+  children,
+  testID,
+}: {
+  children: React.ReactNode;
+  testID?: string;
+}) {
+  const fill = ThemeStore.isDark ? color(MvPalette.black, 0.35) : color(MvPalette.white, 0.35);
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(fill, { duration: THEME_FADE_MS }),
+  }));
   return (
-    <View
+    <Reanimated.View
       testID={testID}
-      style={[
-        styles.card,
-        {
-          backgroundColor: dark ? color(MvPalette.black, 0.35) : color(MvPalette.white, 0.35),
-          borderColor: color(MvPalette.white, 0.3),
-        },
-      ]}
+      style={[styles.card, { borderColor: color(MvPalette.white, 0.3) }, blurCoversBackground ? null : look]}
     >
+      <MvBackdropBlur
+        testID={testID ? `${testID}.blur` : undefined}
+        sigma={10}
+        style={StyleSheet.absoluteFill}
+      />
+      {blurCoversBackground ? (
+        <Reanimated.View pointerEvents="none" style={[StyleSheet.absoluteFill, look]} />
+      ) : null}
       {children}
-    </View>
+    </Reanimated.View>
   );
-}
+});
 
 function showIconSnackbar(icon: AppLauncherIcon): void {
   MvSnackbar.closeCurrent();
@@ -72,16 +90,13 @@ const ThemeCard = observer(function ThemeCard({ controller }: { controller: Chan
     );
     return (
       <View style={{ flex: 1 }}>
-        {picture !== undefined ? (
-          <Image accessibilityLabel="" source={picture} style={styles.preview} contentFit="contain" />
-        ) : (
-          <View
-            style={[
-              styles.preview,
-              { backgroundColor: cssColor(which === 'light' ? MvPalette.white : MvPalette.nightCard) },
-            ]}
-          />
-        )}
+        <Image
+          accessibilityLabel=""
+          source={picture}
+          style={styles.preview}
+          contentFit="contain"
+          testID={`changeTheme.${which}.preview`}
+        />
         <RadioItem
           label={MvTr.t(label)}
           selected={mode === which}
@@ -121,6 +136,10 @@ const IconTile = observer(function IconTile({
   const current = controller.currentIcon === icon;
   const preview = assetModule<number>(MvImages.appIcon(icon));
   const dark = ThemeStore.isDark;
+  const markColour = current ? color(MvPalette.white, dark ? 0.15 : 0.3) : color(MvPalette.white, 0);
+  const mark = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(markColour, { duration: THEME_FADE_MS }),
+  }));
   return (
     <Pressable
       testID={`changeTheme.icon.${icon.member}`}
@@ -130,8 +149,9 @@ const IconTile = observer(function IconTile({
         controller.changeIcon(icon, ICON_SWITCH_DELAY_MS);
         showIconSnackbar(icon);
       }}
-      style={[styles.tile, current ? { backgroundColor: color(MvPalette.white, dark ? 0.15 : 0.3) } : null]}
+      style={styles.tile}
     >
+      <Reanimated.View style={[StyleSheet.absoluteFill, styles.tileMark, mark]} />
       {preview !== undefined ? (
         <Image accessibilityLabel="" source={preview} style={styles.tileIcon} />
       ) : (
@@ -152,7 +172,7 @@ const IconTile = observer(function IconTile({
 const ChangeThemeView = observer(function ChangeThemeScreen() {
   const controller = useController(ChangeThemeController, () => new ChangeThemeController());
   return (
-    <BrandBgContainer image={MvImages.texturedBg} fit="fill" blurStatusBar testID="changeTheme">
+    <BrandBgContainer image="assets/img/theme-bg.jpg" fit="fill" blurStatusBar testID="changeTheme">
       <GeneralAppBar title={MvTr.t('Оформление')} backColor={WHITE} statusBarStyle="light" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: w(15), paddingBottom: w(40) }}>
         <MvText style={[MvTextStyles.defaultStyle, styles.heading]}>{MvTr.t('Тема')}</MvText>
@@ -181,6 +201,7 @@ const styles = StyleSheet.create({
   divider: { height: 1, marginVertical: w(10) },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
   tile: { width: w(80), alignItems: 'center', padding: w(5), borderRadius: w(10), marginVertical: w(5) },
+  tileMark: { borderRadius: w(10) },
   tileIcon: { width: w(60), height: w(60), borderRadius: w(15), marginBottom: w(5) },
   snackbar: {
     flexDirection: 'row',

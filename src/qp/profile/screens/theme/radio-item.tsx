@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import Reanimated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -21,6 +22,7 @@ export interface RadioItemProps {
 }
 
 const PURPLE = cssColor(MvPalette.brandPurple);
+const LOOK_FADE_MS = 250;
 
 /** A row of the theme page: a radio circle and its label; the whole row takes taps. */
 export const RadioItem = observer(function RadioItem({
@@ -36,19 +38,20 @@ export const RadioItem = observer(function RadioItem({
     Animated.timing(dot, { toValue: selected ? 1 : 0, duration: 250, useNativeDriver: false }).start();
   }, [dot, selected]);
   const dark = ThemeStore.isDark;
+  // The dark look (a gold ring, no fill) and the light one (a purple ring on white) blend on a change.
+  const fill = dark ? cssColor(MvPalette.transparent) : cssColor(MvPalette.white);
+  const ring = dark ? cssColor(MvPalette.goldBright) : PURPLE;
+  const look = useAnimatedStyle(() => ({
+    backgroundColor: withTiming(fill, { duration: LOOK_FADE_MS }),
+    borderColor: withTiming(ring, { duration: LOOK_FADE_MS }),
+  }));
   const radio = (
-    <View
+    <Reanimated.View
       testID={testID ? `${testID}.radio.${selected ? 'on' : 'off'}` : undefined}
-      style={[
-        styles.circle,
-        {
-          backgroundColor: dark ? 'transparent' : cssColor(MvPalette.white),
-          borderColor: dark ? cssColor(MvPalette.goldBright) : PURPLE,
-        },
-      ]}
+      style={[styles.circle, look]}
     >
       <Animated.View style={[styles.dot, { opacity: dot }]} />
-    </View>
+    </Reanimated.View>
   );
   const text = <MvText style={MvTextStyles.themeOption}>{label}</MvText>;
   const gap = <View style={compact ? { width: w(10) } : { flex: 1 }} />;

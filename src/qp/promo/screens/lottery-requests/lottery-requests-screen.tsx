@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +7,7 @@ import { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { MvMasks } from '@/mv-form/formatters/masks';
 import { MvFormatters } from '@/mv-services/mv-formatters';
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -17,6 +19,7 @@ import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
+import { RnImages } from '@/mv-widgets/rn-images';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { AwardRequestStatus, type AwardRequest } from '@/qp/promo/models/award-request';
@@ -148,6 +151,12 @@ const CardForm = observer(function CardForm({ controller }: { controller: Lotter
   return (
     <View testID="lotteryRequests.form">
       <View style={styles.formCard}>
+        <Image
+          testID="lotteryRequests.form.decoration"
+          source={assetModule<number>(RnImages.loaderCorner)}
+          contentFit="contain"
+          style={styles.decoration}
+        />
         <MvBluredContainer padding={{ padding: w(15) }} color={color(MvPalette.brandPurple, 0.35)}>
           <MvTextField
             testID="lotteryRequests.card"
@@ -279,6 +288,15 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     borderWidth: 1,
     borderColor: color(MvPalette.goldPale, 0.6),
+  },
+  decoration: {
+    position: 'absolute',
+    right: w(10),
+    bottom: w(5),
+    width: w(60),
+    height: w(60),
+    opacity: 0.3,
+    transform: [{ rotate: '180deg' }],
   },
   gap: { marginTop: w(15), color: WHITE },
   cardGap: { marginBottom: w(10) },

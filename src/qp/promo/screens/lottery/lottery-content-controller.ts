@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { fileOpener, type FileOpenerLayer } from '@/platform/file-opener';
 import { analytics } from '@/platform/analytics';
 import type { LotteryModel } from '@/qp/promo/models/lottery-models';
@@ -41,7 +42,7 @@ export abstract class LotteryContentController extends MvController {
     analytics.reportEvent('lottery_rules_link_tap');
     runInAction(() => (this.isRulesLoading = true));
     try {
-      if (!/^https?:\/\//i.test(link)) throw new Error('The rules are not a web address');
+      if (!isSecureWebAddress(link)) throw new Error('The rules are not an https address');
       const get = this.deps.fetch ?? ((input: string, init: RequestInit) => fetch(input, init));
       const response = await get(link, { method: 'GET' });
       if (!response.ok) throw new Error(`The rules answered ${response.status}`);

@@ -232,12 +232,15 @@ describe('LotteryContentController.openRulesFile', () => {
     expect(controller.isRulesLoading).toBe(false);
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd'])('refuses the address %p', async (link) => {
-    const { controller, fetch } = rulesController(link);
-    await expect(controller.openRulesFile()).rejects.toThrow();
-    expect(fetch).not.toHaveBeenCalled();
-    expect(controller.isRulesLoading).toBe(false);
-  });
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'http://cdn.example/rules.pdf'])(
+    'refuses the address %p',
+    async (link) => {
+      const { controller, fetch } = rulesController(link);
+      await expect(controller.openRulesFile()).rejects.toThrow();
+      expect(fetch).not.toHaveBeenCalled();
+      expect(controller.isRulesLoading).toBe(false);
+    },
+  );
 });
 
 describe('LotteryController coach marks', () => {

@@ -28,13 +28,15 @@ import { LotteryProcess } from './process/lottery-process';
 const white = cssColor(MvPalette.white);
 
 function Background({ asset }: { asset: string }) {
-  const picture = assetModule<number>(asset);
   const testID = asset === LOTTERY_DONE_BG ? 'lottery.background.done' : 'lottery.background';
-  if (picture)
-    return <Image testID={testID} source={picture} style={StyleSheet.absoluteFill} resizeMode="cover" />;
-  // Without the picture bundled, the closing background is the darker one.
-  const tint = asset === LOTTERY_DONE_BG ? MvPalette.purpleNight : MvPalette.brandPurple;
-  return <View testID={testID} style={[StyleSheet.absoluteFill, { backgroundColor: cssColor(tint) }]} />;
+  return (
+    <Image
+      testID={testID}
+      source={assetModule<number>(asset)}
+      style={StyleSheet.absoluteFill}
+      resizeMode="cover"
+    />
+  );
 }
 
 function Placeholder() {

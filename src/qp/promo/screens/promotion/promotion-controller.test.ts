@@ -35,6 +35,7 @@ describe('the invite link', () => {
   it.each<[string, Answer, boolean, string]>([
     ['a link', { statusCode: 200, body: 'https://example.org/i/abc' }, true, 'https://example.org/i/abc'],
     ['an empty body', { statusCode: 200, body: undefined }, false, ''],
+    ['an empty text', { statusCode: 200, body: '' }, false, ''],
     ['another success status', { statusCode: 204, body: 'stale' }, false, ''],
   ])('%s', async (_, answer, has, link) => {
     const { controller } = controllerAnswering(answer);
@@ -71,14 +72,36 @@ describe('the invite link', () => {
   it('is asked once while the cached answer lives, again after the cache is dropped', async () => {
     const { controller, calls } = controllerAnswering(
       { statusCode: 200, body: 'a' },
-      { statusCode: 200, body: undefined },
+      { statusCode: 200, body: 'b' },
     );
     await controller.loadInviteUrl();
     await controller.loadInviteUrl();
     expect(calls).toEqual([1]);
     sharedCacheService().invalidateByOwner(PromotionController);
     await controller.loadInviteUrl();
-    expect(controller.hasInviteLink).toBe(false);
+    expect(controller.inviteLink).toBe('b');
+  });
+
+  it.each<[string, Answer, boolean, string]>([
+    [
+      'without a body keeps the link held',
+      { statusCode: 200, body: undefined },
+      true,
+      'https://example.org/i/abc',
+    ],
+    ['with an empty text drops it', { statusCode: 200, body: '' }, false, ''],
+    [
+      'of another success status keeps it',
+      { statusCode: 204, body: undefined },
+      true,
+      'https://example.org/i/abc',
+    ],
+  ])('a later answer %s', async (_, later, has, link) => {
+    const { controller } = controllerAnswering({ statusCode: 200, body: 'https://example.org/i/abc' }, later);
+    await controller.loadInviteUrl();
+    sharedCacheService().invalidateByOwner(PromotionController);
+    await controller.loadInviteUrl();
+    expect([controller.hasInviteLink, controller.inviteLink]).toEqual([has, link]);
   });
 
   it('a second registration keeps the first instance', () => {

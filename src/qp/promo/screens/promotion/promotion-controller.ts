@@ -157,7 +157,9 @@ export class PromotionController extends CacheMixin(MvController) {
       const response = await this.getCached(INVITE_LINK_CACHE_KEY, () =>
         this.discountService.getInviteLink(),
       );
-      this._setLink(response.statusCode === 200 ? (response.body ?? '') : '');
+      // Only a link text replaces the one held: an answer without a body keeps it.
+      if (response.statusCode === 200 && response.body !== undefined) this._setLink(response.body);
+      else this._setLink(this.inviteLink);
     } catch (e) {
       // A failed load holds no link, so nothing may offer to share one.
       this._setLink('');

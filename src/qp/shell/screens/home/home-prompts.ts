@@ -3,22 +3,29 @@ import type { View } from 'react-native';
 
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { StorageKeys } from '@/mv-services/storage-provider';
+import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
+import type { EducationalService } from '@/qp/core/services/educational-service';
 import type { PhoneSecretState } from '@/qp/lines/models/phone-parts';
+import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { PhoneCardClipper } from '@/qp/lines/widgets/phone-list/phone-card-clipper';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
+import type { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
-import type { HintFocusRect } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
+import type { HintFocusRect, ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { isBottomSheetOpen, isDialogOpen, mvTo } from '@/state/navigation/mv-get-extension';
 
-import type { HomeController } from './home-controller';
-import { lotteryHintKey, type HomeLotteryAction } from './home-lottery';
+import {
+  lotteryHintKey,
+  type HomeLotteryAction,
+  type HomeLotteryModel,
+  type HomeLotteryService,
+} from './home-lottery';
 
 const DAY_MS = 86_400_000;
 const SECRET_SHEET_DELAY_MS = 1000;
@@ -72,11 +79,32 @@ export function lotteryHintTitle(action: HomeLotteryAction): string {
 export const LOTTERY_HINT_TEXT =
   'Внесите на баланс номера сразу три абонентские платы и получите дополнительный шанс на выигрыш!';
 
+type ViewKey = { current: View | null };
+
+/** What the prompts read and drive of the home tab: its controller (`HomeController`). */
+export interface HomePromptsHost {
+  readonly storage: KeyValueStore;
+  readonly now: Date;
+  readonly isPhoneSet: boolean;
+  readonly globalState: PhoneListGlobalState;
+  readonly discountService: DiscountService;
+  readonly educationalService: Pick<EducationalService, 'isStoryShown' | 'loadedGroups'> | undefined;
+  readonly isLotteryLoading: boolean;
+  readonly lottery: HomeLotteryModel | undefined;
+  readonly lotteryService: HomeLotteryService;
+  readonly hintController: ShadowHintController;
+  isAssistantHintShown: boolean;
+  readonly profileButtonKey: ViewKey;
+  readonly phoneCardKey: ViewKey;
+  readonly assistantButtonKey: ViewKey;
+  scrollToTop(durationMs: number): void;
+}
+
 /** The home tab's one-time and throttled nudges. */
 export class HomePrompts {
   views: HomePromptViews = noViews;
 
-  constructor(private readonly _home: HomeController) {}
+  constructor(private readonly _home: HomePromptsHost) {}
 
   private get _store() {
     return this._home.storage;

@@ -1,12 +1,22 @@
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageSourcePropType, type ScrollView } from 'react-native';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ImageSourcePropType,
+  type ScrollView,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
+import { MvAnimatedSize } from '@/mv-widgets/containers/mv-animated-size';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -50,6 +60,8 @@ const SEARCH_ICON = 'packages/mv_styles/lib/assets/icons/search.svg';
 const PROFILE_ICON = 'assets/icons/profile.svg';
 const HEADER_PARALLAX = 0.4;
 const CIRCLE_TURN = 0.003;
+/** The header's rows of the tariff block and the cost button grow and shrink in this time. */
+const HEADER_ROWS_RESIZE_MS = 250;
 
 /** The gold circle behind the page: it turns and drifts with the scroll and fades while pulled. */
 const GoldCircle = observer(function GoldCircle({ controller }: { controller: HomeController }) {
@@ -145,20 +157,23 @@ const Header = observer(function Header({ controller }: { controller: HomeContro
             onPhoneChanged: controller.setPhone,
           })}
         </View>
-        {!isEmpty && (
-          <View>
-            <View style={{ height: h(5) }} />
-            <TariffPacket
-              controller={controller.tariffPacketController}
-              phone={controller.phone?.phone ?? ''}
-              isPhoneLoading={!controller.isPhoneSet}
-            />
-            <View style={{ height: h(2) }} />
-            <View style={styles.centred}>
-              <CostAnalysisButton isLoading={!controller.isPhoneSet} />
+        {/* The tariff block and the cost button: the header grows and shrinks with them. */}
+        <MvAnimatedSize durationMs={HEADER_ROWS_RESIZE_MS} testID="home.header.rows">
+          {!isEmpty && (
+            <View>
+              <View style={{ height: h(5) }} />
+              <TariffPacket
+                controller={controller.tariffPacketController}
+                phone={controller.phone?.phone ?? ''}
+                isPhoneLoading={!controller.isPhoneSet}
+              />
+              <View style={{ height: h(2) }} />
+              <View style={styles.centred}>
+                <CostAnalysisButton isLoading={!controller.isPhoneSet} />
+              </View>
             </View>
-          </View>
-        )}
+          )}
+        </MvAnimatedSize>
         <View style={{ height: h(10) }} />
       </View>
     </View>
@@ -196,23 +211,64 @@ function SupportBlock() {
   );
 }
 
-/** A place kept for a block that is built elsewhere; empty until it lands. */
+/**
+ * Marks the banner carousel as seen once any part of it shows in the window: checked when it is laid out
+ * and as the page scrolls (the position read in a reaction, so scrolling does not redraw it).
+ */
+function useSeenInWindow(controller: HomeController, seen: boolean) {
+  const view = useRef<View | null>(null);
+  const check = useRef<(() => void) | null>(null);
+  const { height } = useWindowDimensions();
+  useEffect(() => {
+    if (seen) {
+      check.current = null;
+      return;
+    }
+    const measure = () =>
+      view.current?.measureInWindow((_x, y, _w, h) => {
+        if (h > 0 && y < height && y + h > 0) controller.setBannerCarouselSeen();
+      });
+    check.current = measure;
+    measure();
+    // The position itself, not `scrollOffset`: that reads it only once the page has attached its scroller.
+    return reaction(() => controller.scrollPosition, measure);
+  }, [controller, seen, height]);
+  return {
+    ref: (v: View | null) => {
+      view.current = v;
+    },
+    onLayout: () => check.current?.(),
+  };
+}
+
 const MainBanners = observer(function MainBanners({ controller }: { controller: HomeController }) {
   const phone = controller.phone?.phone;
+  const seen = controller.isBannerCarouselSeen;
+  const watch = useSeenInWindow(controller, seen);
   return (
-    <BannerCarousel testID="home.mainBanners" height={180} fraction={0.95}>
-      {[
-        controller.isPdBannerVisible ? (
-          <PdBanner key="pd" phone={phone ?? ''} onDone={() => void controller.reload()} />
-        ) : null,
-        controller.isContractBannerVisible && phone ? (
-          <ContractBanner key="contract" phone={phone} onDone={() => void controller.reload()} />
-        ) : null,
-        <InviteFriendBanner key="invite" />,
-        controller.lottery ? <LotteryBanner key="lottery" /> : null,
-        <FillProfileBanner key="profile" />,
-      ]}
-    </BannerCarousel>
+    <View ref={watch.ref} onLayout={watch.onLayout} collapsable={false}>
+      {/* Built anew when it is first seen (and after each reload): it starts at its first banner. */}
+      <BannerCarousel
+        key={seen ? 'seen' : 'unseen'}
+        testID="home.mainBanners"
+        height={180}
+        fraction={0.95}
+        loop
+        autoPlay={seen}
+      >
+        {[
+          controller.isPdBannerVisible ? (
+            <PdBanner key="pd" phone={phone ?? ''} onDone={() => void controller.reload()} />
+          ) : null,
+          controller.isContractBannerVisible && phone ? (
+            <ContractBanner key="contract" phone={phone} onDone={() => void controller.reload()} />
+          ) : null,
+          <InviteFriendBanner key="invite" />,
+          controller.lottery ? <LotteryBanner key="lottery" /> : null,
+          <FillProfileBanner key="profile" />,
+        ]}
+      </BannerCarousel>
+    </View>
   );
 });
 
@@ -266,7 +322,7 @@ const Panel = observer(function Panel({ controller }: { controller: HomeControll
         <MainBanners controller={controller} />
         <View style={{ height: h(25) }} />
         <BonusAccountBanner isMainPhone={controller.isBonusAccountBannerActive} />
-        <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92}>
+        <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92} loop={false} autoPlay>
           {[
             controller.isAssistantAvailable ? (
               <AssistantBanner key="assistant" onTap={controller.toAssistant} />

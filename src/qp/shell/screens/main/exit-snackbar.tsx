@@ -6,6 +6,7 @@ import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
+import { RnColors } from '@/mv-widgets/rn-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { EXIT_SNACKBAR_MS } from './double-back-guard';
@@ -23,7 +24,7 @@ export function showExitSnackbar(): MvSnackbar {
         end={{ x: 1, y: 0.5 }}
         style={[styles.box, { borderRadius: w(10) }]}
       >
-        <MvText style={[MvTextStyles.whiteTextSmall, styles.text]}>
+        <MvText style={[MvTextStyles.whiteTextSmall, styles.text, { color: RnColors.onGoldText }]}>
           {MvTr.t('Нажмите еще раз для выхода')}
         </MvText>
       </LinearGradient>

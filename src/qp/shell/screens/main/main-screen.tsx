@@ -5,6 +5,7 @@ import { BackHandler, KeyboardAvoidingView, Platform, StyleSheet, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { r, w } from '@/mv-styles/screen-units';
+import { MvBlurTarget, MvBlurTargetScope } from '@/mv-widgets/containers/mv-blur-target';
 import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { installPromotionRedirects } from '@/qp/promo/screens/promotion/promotion-controller';
@@ -61,21 +62,24 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
       style={[styles.page, { backgroundColor: MvColors.blackAndWhite }]}
     >
       <StatusBar style="light" />
-      <View style={styles.body} testID={`main.tab.${index}`}>
-        {mainPages[index]()}
-      </View>
-      <View style={[styles.bar, { paddingBottom: bottom }]} pointerEvents="box-none">
-        <LiquidBottomBar
-          testID="main.bottomBar"
-          items={controller.tabs}
-          currentIndex={index}
-          onTap={(i) => controller.selectIndex(i)}
-          margin={{ left: r(12), right: r(12), bottom: r(11), top: 0 }}
-          padding={{ left: r(9), right: r(9), top: r(6), bottom: r(6) }}
-          height={w(30) + r(25)}
-          radius={r(52)}
-        />
-      </View>
+      {/* The bar's glass blurs the tab's page. */}
+      <MvBlurTargetScope>
+        <MvBlurTarget style={styles.body} testID={`main.tab.${index}`}>
+          {mainPages[index]()}
+        </MvBlurTarget>
+        <View style={[styles.bar, { paddingBottom: bottom }]} pointerEvents="box-none">
+          <LiquidBottomBar
+            testID="main.bottomBar"
+            items={controller.tabs}
+            currentIndex={index}
+            onTap={(i) => controller.selectIndex(i)}
+            margin={{ left: r(12), right: r(12), bottom: r(11), top: 0 }}
+            padding={{ left: r(9), right: r(9), top: r(6), bottom: r(6) }}
+            height={w(30) + r(25)}
+            radius={r(52)}
+          />
+        </View>
+      </MvBlurTargetScope>
     </KeyboardAvoidingView>
   );
 });

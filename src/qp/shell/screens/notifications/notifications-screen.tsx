@@ -33,6 +33,8 @@ const SETTINGS_ICON = 'assets/icons/notification-settings.svg';
 const SKELETON_CARDS = 8;
 
 const whiteText = () => ({ color: themedColor(MvPalette.white) });
+// The dates' own lilac is too faint on the page's purple (2.6:1): the lighter lilac of the tables.
+const dateText = () => [MvTextStyles.notificationDate, { color: themedColor(MvPalette.lilacMist) }];
 
 function NoNotifications() {
   return (
@@ -44,10 +46,7 @@ function NoNotifications() {
 
 function DateHeader({ text, isFirst }: { text: string; isFirst: boolean }) {
   return (
-    <MvText
-      testID="notifications.date"
-      style={[MvTextStyles.notificationDate, styles.date, { marginTop: isFirst ? 0 : w(30) }]}
-    >
+    <MvText testID="notifications.date" style={[dateText(), styles.date, { marginTop: isFirst ? 0 : w(30) }]}>
       {MvTr.t(text)}
     </MvText>
   );
@@ -72,7 +71,7 @@ function SkeletonCard() {
 function Skeleton() {
   return (
     <View testID="notifications.skeleton">
-      <MvText style={[MvTextStyles.notificationDate, styles.date]}>{MvTr.t('Сегодня')}</MvText>
+      <MvText style={[dateText(), styles.date]}>{MvTr.t('Сегодня')}</MvText>
       {Array.from({ length: SKELETON_CARDS }, (_, i) => (
         <SkeletonCard key={i} />
       ))}

@@ -16,6 +16,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { Routes } from '@/qp/routes';
+import type { NotifierFields } from '@/qp/shell/routes';
 import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -23,23 +24,6 @@ import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, pageOf, type PageBuilder, type PageProps } from '@/state/navigation/page';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { MvColors } from '@/qp/core/utils/mv-colors';
-
-/** The page's fields; factories fill them for one outcome. */
-export type NotifierFields = {
-  content: ReactNode;
-  onButtonTap?: () => void | Promise<void>;
-  /** An asset path, shown 90 units wide above the content of a plain card. */
-  picture?: string;
-  buttonText?: string;
-  sidePadding?: number;
-  isFramed?: boolean;
-  hasBackgroundImage?: boolean;
-  backgroundImage?: string;
-  isBlurred?: boolean;
-  linkText?: string;
-  onLinkTap?: () => void;
-  frameColor?: string;
-};
 
 /** The number as the result pages read it: its text, and its status when the information is loaded. */
 export interface NotifierPhoneModel {

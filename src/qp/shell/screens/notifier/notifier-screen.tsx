@@ -8,12 +8,8 @@ import { SupportResults } from '@/qp/support/screens/results/support-results';
 import { NotifierPage, notifierPadding } from './notifier-layout';
 import { ShellResults } from './shell-results';
 
-export {
-  fractionText,
-  notifierPadding,
-  type NotifierFields,
-  type NotifierPhoneModel,
-} from './notifier-layout';
+export { fractionText, notifierPadding, type NotifierPhoneModel } from './notifier-layout';
+export type { NotifierFields } from '@/qp/shell/routes';
 
 /**
  * The page that ends a flow with its outcome. Built only through its factories; the flow pushes the

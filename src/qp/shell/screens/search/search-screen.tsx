@@ -121,7 +121,6 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
         controller={controller.textController}
         hint={MvTr.t('Поиск')}
         hintStyle={MvTextStyles.phoneBookSearch}
-        style={MvTextStyles.phoneBookSearch}
         height={w(40)}
         borderRadius={w(8)}
         fillColor={RnColors.buttonDisabledBg}

@@ -14,9 +14,9 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvTr } from '@/mv-translates/mv-tr';
-import type { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
+import type { UpdateAppArgs } from '@/qp/shell/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -26,10 +26,6 @@ import { UpdateAppController } from './update-app-controller';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 registerAppAssets();
-
-export interface UpdateAppArgs extends Record<string, unknown> {
-  appVersion: AppVersionModel;
-}
 
 const HEADER_IMAGE = 'assets/img/update-app.png';
 const CLOSE_ICON = 'assets/icons/close-thin.svg';

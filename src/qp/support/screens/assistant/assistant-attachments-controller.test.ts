@@ -222,9 +222,14 @@ describe('attaching', () => {
 });
 
 describe('opening attachments', () => {
-  it('opens a local file at once, and downloads an address once', async () => {
-    const { controller, opener, fetched } = build();
-    await controller.openAttachmentFile({ previewUrl: '/cache/a.jpg' });
+  it('opens a file the user picked at once, and downloads an address once', async () => {
+    const { controller, opener, fetched, picker, files } = build();
+    await ready(controller);
+    files.put('/cache/a.jpg', 'x');
+    picker.files.push({ path: '/cache/a.jpg', name: 'a.jpg' });
+    await controller.onAddAttachment();
+    expect(controller.attachments.map((f) => f.previewUrl)).toEqual(['/cache/a.jpg']);
+    await controller.openAttachmentFile(controller.attachments[0]);
     const file = { previewUrl: 'https://files.example/1/report%20q1.pdf' };
     await controller.openAttachmentFile(file);
     await controller.openAttachmentFile(file);
@@ -234,6 +239,19 @@ describe('opening attachments', () => {
       expect.stringMatching(/\/assistant\/attachments\/[0-9a-f]+\/report q1\.pdf$/),
       opener.opened[1]?.location,
     ]);
+  });
+
+  it.each([
+    'file:///data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'content://com.android.providers.downloads/1',
+    '/cache/not-picked.jpg',
+    'http://files.example/a.pdf',
+    'data:application/pdf;base64,JVBERg==',
+  ])('never hands the server address %s to another app, nor fetches it', async (previewUrl) => {
+    const { controller, opener, fetched } = build();
+    await controller.openAttachmentFile({ previewUrl, name: 'a.pdf' });
+    expect([opener.opened, fetched]).toEqual([[], []]);
+    expect(snack()).toBe('Не удалось открыть файл');
   });
 
   it('keeps two files of one name apart, and never writes outside its folder', async () => {

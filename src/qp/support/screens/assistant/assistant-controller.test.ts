@@ -34,19 +34,21 @@ function build(overrides: Record<string, jest.Mock> = {}) {
   const storage = { read: jest.fn(() => false), write: jest.fn(async () => undefined) };
   const recorder = new FakePcmRecorder();
   const saved: { path: string; bytes: Uint8Array }[] = [];
+  const removed: string[] = [];
   const controller = new AssistantController({
     recorder,
     saveFile: async (path, bytes) => {
       saved.push({ path, bytes });
       return `blob:${path}`;
     },
+    removeFile: async (path) => void removed.push(path),
     service: service as unknown as AssistantService,
     storage: storage as never,
     goHome,
     showTiredDialog,
     now: () => new Date(2026, 2, 5, 10),
   });
-  return { controller, service, sent, goHome, showTiredDialog, recorder, saved };
+  return { controller, service, sent, goHome, showTiredDialog, recorder, saved, removed };
 }
 
 async function flush() {
@@ -206,6 +208,23 @@ describe('AssistantController', () => {
     await controller.onMicrophoneTap();
     await flush();
     expect([controller.isRecognizing, controller.inputText, sent.length]).toEqual([false, 'черновик', 0]);
+  });
+
+  it.each([
+    ['recognised', async () => 'Какой баланс?'],
+    ['cancelled', () => Promise.reject(new CancellationException())],
+    ['refused by the back end', () => Promise.reject(new ServerException({ httpStatusCode: 503 }))],
+    ['nothing heard', async () => ' '],
+  ])('deletes the recording once it is %s', async (_name, answer) => {
+    const { controller, service, saved, removed } = build();
+    Object.assign(service, { audioToText: jest.fn(answer) });
+    controller.onReady();
+    await flush();
+    await controller.onMicrophoneTap();
+    await controller.onMicrophoneTap();
+    await flush();
+    expect(service.audioToText).toHaveBeenCalledWith(expect.anything(), `blob:${saved[0].path}`, 'voice.wav');
+    expect(removed).toEqual([saved[0].path]);
   });
 
   it('does nothing when the microphone is refused', async () => {

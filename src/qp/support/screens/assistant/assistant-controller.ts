@@ -1,52 +1,36 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard, type View } from 'react-native';
 
-import { ApiProvider, CancelToken } from '@/mv-services/api-provider';
+import { ApiProvider } from '@/mv-services/api-provider';
 import { CancellationException, MvHttpException, ServerException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { analytics } from '@/platform/analytics';
-import { fileDownload } from '@/platform/file-download';
-import { fileOpener as defaultFileOpener, type FileOpenerLayer } from '@/platform/file-opener';
-import { fileSource as defaultFileSource, type FileSourceLayer } from '@/platform/file-source';
-import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
-import { pcmRecorder, VOICE_RECORD_CONFIG, type PcmRecorderLayer } from '@/platform/pcm-recorder';
+import type { FileOpenerLayer } from '@/platform/file-opener';
+import type { FileSourceLayer } from '@/platform/file-source';
+import type { MediaPickerLayer, PickedFile } from '@/platform/media-picker';
+import type { PcmRecorderLayer } from '@/platform/pcm-recorder';
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
-import { pcmToWav } from '@/platform/pcm-recorder/wav';
 import { logger } from '@/platform/logger';
-import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
-import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
-import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
-import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
+import type { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
+import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
+import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { AssistantService } from '@/qp/support/services/assistant-service';
-import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-import { attachmentPath } from '../mv-support/chat-texts';
-import {
-  ATTACHMENT_SNACKBAR_MS,
-  attachmentLimit,
-  fileTypeOf,
-  isWithinSizeLimit,
-  offersPhotos,
-  pickerExtensions,
-  pickerMediaTypes,
-  sizeLimitMb,
-  TOO_LARGE,
-  TOO_MANY_ATTACHMENTS,
-  WAIT_FOR_UPLOAD,
-} from './assistant-attachments';
-import { revealStops } from './assistant-texts';
-
-export const REVEAL_STEP_MS = 100;
+import type { AttachmentSourcePicks } from '../mv-support/chat-attachment-files';
+import { AssistantHistory } from './assistant-history';
+import { AssistantSending } from './assistant-sending';
+import { AssistantUploads } from './assistant-uploads';
+import { AssistantVoice } from './assistant-voice';
 
 export interface OpeningMessage {
   startedAt: Date;
@@ -79,6 +63,8 @@ export interface AssistantControllerDeps {
   recorder?: PcmRecorderLayer;
   /** Writes the recording; yields where it can be read from. */
   saveFile?: (path: string, bytes: Uint8Array) => Promise<string>;
+  /** Deletes the recording written at `path`. */
+  removeFile?: (path: string) => Promise<void>;
   picker?: MediaPickerLayer;
   /** Asks where an attachment comes from; settles with the chosen source's pick, none when dismissed. */
   chooseSource?: (sources: AttachmentSources) => Promise<PickedAttachment | undefined>;
@@ -95,44 +81,30 @@ export interface AssistantControllerDeps {
 /** A picked file and the type it is uploaded as. */
 export type PickedAttachment = PickedFile & { type: AssistantFileType };
 
-export interface AttachmentSources {
-  camera: () => Promise<PickedAttachment | undefined>;
-  gallery: () => Promise<PickedAttachment | undefined>;
-  file: () => Promise<PickedAttachment | undefined>;
+export type AttachmentSources = AttachmentSourcePicks<PickedAttachment>;
+
+/** What the controller's helpers share with it: its state and dependencies, and how it fails. */
+export interface AssistantHelperContext {
+  readonly chat: AssistantController;
+  readonly deps: AssistantControllerDeps;
+  now(): Date;
+  wait(ms: number): Promise<void>;
+  parameters(): AssistantParametersModel | undefined;
+  /** The opening statement of an empty chat, when the parameters have one. */
+  opening(): OpeningMessage | undefined;
+  /** Nothing is loading, being sent, uploaded, recorded or revealed. */
+  canSend(): boolean;
+  /** Shows a failure as the chat does and passes it on. */
+  fail(e: unknown): Promise<never>;
 }
-
-export const FILE_NOT_OPENED = 'Не удалось открыть файл';
-export const FILE_NOT_RECEIVED = 'Не удалось получить файл';
-export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить файл';
-
-/** Downloaded attachments of this run: local path → where the file opens from. */
-const downloaded = new Map<string, string>();
-
-/** The kit's source sheet: "Загрузить" with the camera, the gallery and the file picker. */
-function sourceSheet(sources: AttachmentSources): Promise<PickedAttachment | undefined> {
-  return new Promise((resolve) => {
-    let chosen: (() => Promise<PickedAttachment | undefined>) | undefined;
-    const sheet = MvMediaSourceSelector.bottomSheet(
-      () => (chosen = sources.camera),
-      () => (chosen = sources.gallery),
-      { headerText: MvTr.t('Загрузить'), onFileTap: () => (chosen = sources.file) },
-    );
-    if (!sheet) {
-      resolve(undefined);
-      return;
-    }
-    void sheet.then(
-      () => resolve(chosen?.()),
-      () => resolve(undefined),
-    );
-  });
-}
-
-export const VOICE_FILE = 'voice.wav';
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The assistant chat: parameters, paged history, questions with the word-by-word reveal, suggestions. */
+/**
+ * The assistant chat: its parameters and state, the new-chat coach mark and failures. The history
+ * (`AssistantHistory`), the questions with the word-by-word reveal (`AssistantSending`), the attachments
+ * (`AssistantUploads`) and the spoken questions (`AssistantVoice`) are helpers of its own.
+ */
 export class AssistantController extends MvController {
   isLoading = true;
   isLoadingMore = false;
@@ -157,21 +129,31 @@ export class AssistantController extends MvController {
 
   readonly service: AssistantService;
   private _parameters: AssistantParametersModel | undefined;
-  private _hasMore = true;
-  private _isNewChat = false;
   private _lastScrollOffset = 0;
-  private _sendToken: CancelToken | undefined;
-  private _recognitionToken: CancelToken | undefined;
-  private _uploadToken: CancelToken | undefined;
-  private _pcmChunks: Uint8Array[] = [];
-  private _recordTimer: ReturnType<typeof setInterval> | undefined;
-  private _listening = false;
+  private readonly _history: AssistantHistory;
+  private readonly _sending: AssistantSending;
+  private readonly _uploads: AssistantUploads;
+  private readonly _voice: AssistantVoice;
 
   constructor(private readonly _deps: AssistantControllerDeps = {}) {
     super();
     this.service =
       _deps.service ??
       registry.findOrPut(AssistantService, () => new AssistantService(registry.find(ApiProvider, 'qp')));
+    const context: AssistantHelperContext = {
+      chat: this,
+      deps: _deps,
+      now: () => this._now,
+      wait: (ms) => this._wait(ms),
+      parameters: () => this._parameters,
+      opening: () => this._openingFromParameters(),
+      canSend: () => this._canSendNewMessage,
+      fail: (e) => this._onError(e),
+    };
+    this._history = new AssistantHistory(context);
+    this._sending = new AssistantSending(context);
+    this._uploads = new AssistantUploads(context);
+    this._voice = new AssistantVoice(context);
     makeObservable<AssistantController, '_startNewChat'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
@@ -197,11 +179,11 @@ export class AssistantController extends MvController {
   }
 
   get hasMore(): boolean {
-    return this._hasMore;
+    return this._history.hasMore;
   }
 
   get isNewChat(): boolean {
-    return this._isNewChat;
+    return this._sending.isNewChat;
   }
 
   private get _now(): Date {
@@ -225,8 +207,7 @@ export class AssistantController extends MvController {
   }
 
   override onClose(): void {
-    if (this._recordTimer) clearInterval(this._recordTimer);
-    if (this.isRecording) void this._recorder.stop().catch(() => undefined);
+    this._voice.close();
     this.pcmVisualizer.dispose();
     this.hintController.onClose();
     super.onClose();
@@ -234,7 +215,7 @@ export class AssistantController extends MvController {
 
   private async _firstLoad(): Promise<void> {
     await this._loadParameters();
-    await this._loadMoreMessages();
+    await this._history.loadMore();
     runInAction(() => (this.isLoading = false));
     const storage = this._deps.storage ?? appStorage;
     const shown = storage.read(StorageKeys.assistantNewDialogShowHint);
@@ -299,102 +280,21 @@ export class AssistantController extends MvController {
     return { startedAt: this._now, suggestions: this._parameters?.suggestedQuestions ?? [], text };
   }
 
-  private async _loadMoreMessages(): Promise<void> {
-    runInAction(() => (this.isLoadingMore = true));
-    try {
-      const page = await this.service.getMessages(this.messages[0]?.id);
-      runInAction(() => {
-        if (!page.hasMore) this._hasMore = false;
-        if (this.messages.length === 0 && page.messages.length === 0) {
-          const opening = this._openingFromParameters();
-          if (opening) this.openingMessage = opening;
-        }
-        this.messages = [...page.messages, ...this.messages];
-      });
-    } catch (e) {
-      await this._onError(e);
-    } finally {
-      runInAction(() => (this.isLoadingMore = false));
-    }
-  }
-
   /** `offset` from the newest end; `maxOffset` the furthest the list can go. */
   onScroll(offset: number, maxOffset: number): void {
     this.isStopButtonVisible = this._lastScrollOffset > offset || offset < w(25);
     this._lastScrollOffset = offset;
-    if (Math.max(maxOffset - offset, 0) < w(50) && this._hasMore && !this.isLoadingMore) {
-      void this._loadMoreMessages().catch(() => undefined);
+    if (Math.max(maxOffset - offset, 0) < w(50) && this._history.hasMore && !this.isLoadingMore) {
+      void this._history.loadMore().catch(() => undefined);
     }
   }
 
-  async sendMessage({ suggestion }: { suggestion?: string } = {}): Promise<void> {
-    if (!this._canSendNewMessage) return;
-    analytics.reportEvent('assistant_send_button_tap');
-    const text = suggestion ?? this.inputText;
-    let files: AssistantFileModel[] = [];
-    const pending = runInAction(() => {
-      this.isSending = true;
-      if (suggestion === undefined) {
-        files = [...this.attachments];
-        this.attachments = [];
-        this.inputText = '';
-      }
-      const model = new AssistantMessageModel(undefined, text, undefined, this._now, files);
-      this.messages = [...this.messages, model];
-      return model;
-    });
-    void this.scroller?.jumpToNewest();
-    const token = new CancelToken();
-    this._sendToken = token;
-    try {
-      const reply = await this.service.sendMessage(token, files, this._isNewChat, text);
-      runInAction(() => {
-        this._isNewChat = false;
-        const at = this.messages.indexOf(pending);
-        const answered = new AssistantMessageModel(
-          reply.id,
-          pending.query,
-          reply.answer,
-          reply.createdAt,
-          files,
-        );
-        if (at >= 0) this.messages = this.messages.map((m, i) => (i === at ? answered : m));
-      });
-      void this._emulateReplyTyping(reply.answer ?? '');
-      void this._loadSuggestions().catch(() => undefined);
-    } catch (e) {
-      await this._onError(e);
-    } finally {
-      runInAction(() => (this.isSending = false));
-    }
+  sendMessage(options: { suggestion?: string } = {}): Promise<void> {
+    return this._sending.send(options);
   }
 
   cancelSend(): void {
-    this._sendToken?.cancel();
-  }
-
-  private async _emulateReplyTyping(answer: string): Promise<void> {
-    runInAction(() => (this.typingAnswer = ''));
-    for (const stop of revealStops(answer)) {
-      await this._wait(REVEAL_STEP_MS);
-      runInAction(() => (this.typingAnswer = answer.slice(0, stop)));
-    }
-    runInAction(() => (this.typingAnswer = undefined));
-  }
-
-  private async _loadSuggestions(): Promise<void> {
-    const id = this.messages[this.messages.length - 1]?.id;
-    if (id === undefined) return;
-    runInAction(() => (this.suggestions = []));
-    try {
-      const result = await this.service.getSuggestions(id);
-      runInAction(() => {
-        if (this.messages[this.messages.length - 1]?.id === id)
-          this.suggestions = [...this.suggestions, ...result];
-      });
-    } catch (e) {
-      await this._onError(e);
-    }
+    this._sending.cancel();
   }
 
   async showNewDialogHint({ isInitial = false }: { isInitial?: boolean } = {}): Promise<void> {
@@ -432,215 +332,33 @@ export class AssistantController extends MvController {
     );
   }
 
-  // --- attachments ---
-
-  private _snack(text: string): void {
-    MvSnackbar.error(text, { duration: ATTACHMENT_SNACKBAR_MS });
-  }
-
   /** Picks one file (from the sheet when pictures are allowed) and uploads it. */
-  async onAddAttachment(): Promise<void> {
-    analytics.reportEvent('assistant_add_attachment_button_tap');
-    Keyboard.dismiss();
-    const parameters = this._parameters;
-    if (!parameters) return;
-    if (this.isUploading) return this._snack(MvTr.t(WAIT_FOR_UPLOAD));
-    if (this.attachments.length >= attachmentLimit(parameters))
-      return this._snack(MvTr.t(TOO_MANY_ATTACHMENTS));
-    const picked = offersPhotos(parameters)
-      ? await (this._deps.chooseSource ?? sourceSheet)({
-          camera: () => this._getPhotoFile(true),
-          gallery: () => this._getPhotoFile(false),
-          file: () => this._getArbitraryFile(),
-        })
-      : await this._getArbitraryFile();
-    if (picked) await this._uploadAttachment(picked.path, picked.type, picked.name);
-  }
-
-  private get _picker(): MediaPickerLayer {
-    return this._deps.picker ?? mediaPicker;
-  }
-
-  /** The file's length against the limit of its type; over it, a snackbar naming the limit. */
-  private async _fitsSizeLimit(path: string, type: AssistantFileType): Promise<boolean> {
-    const reader = await (this._deps.files ?? defaultFileSource).open(path);
-    const size = reader.size;
-    reader.release();
-    const limit = sizeLimitMb(this._parameters!, type);
-    if (isWithinSizeLimit(size, limit)) return true;
-    this._snack(MvTr.t(TOO_LARGE).replace('{size}', String(limit)));
-    return false;
-  }
-
-  private async _getPhotoFile(fromCamera: boolean): Promise<PickedAttachment | undefined> {
-    const permissions = this._deps.permissions ?? {
-      camera: requestCameraPermission,
-      photos: checkPhotosPermission,
-    };
-    if (!(await (fromCamera ? permissions.camera() : permissions.photos()))) return undefined;
-    const file = await (fromCamera ? this._picker.takePhoto() : this._picker.pickImage());
-    if (!file) return undefined;
-    const type = AssistantFileType.image;
-    return (await this._fitsSizeLimit(file.path, type)) ? { ...file, type } : undefined;
-  }
-
-  private async _getArbitraryFile(): Promise<PickedAttachment | undefined> {
-    const parameters = this._parameters!;
-    const file = await this._picker.pickFile({ types: pickerMediaTypes(pickerExtensions(parameters)) });
-    if (!file?.path) return undefined;
-    const type = fileTypeOf(parameters, file.name);
-    if (!type) return undefined;
-    return (await this._fitsSizeLimit(file.path, type)) ? { ...file, type } : undefined;
-  }
-
-  private async _uploadAttachment(path: string, type: AssistantFileType, name?: string): Promise<void> {
-    const token = new CancelToken();
-    this._uploadToken = token;
-    runInAction(() => (this.isUploading = true));
-    try {
-      const uploaded = await this.service.uploadFile(token, path, name);
-      const model = new AssistantFileModel(
-        uploaded.id,
-        uploaded.type ?? type,
-        uploaded.previewUrl || path,
-        uploaded.name ?? name,
-        uploaded.size,
-      );
-      runInAction(() => (this.attachments = [...this.attachments, model]));
-    } catch (e) {
-      if (e instanceof CancellationException || token.isCancelled) return;
-      await this._onError(e);
-    } finally {
-      runInAction(() => (this.isUploading = false));
-    }
+  onAddAttachment(): Promise<void> {
+    return this._uploads.add();
   }
 
   cancelUpload(): void {
-    this._uploadToken?.cancel();
-  }
-
-  private get _opener(): FileOpenerLayer {
-    return this._deps.opener ?? defaultFileOpener;
+    this._uploads.cancel();
   }
 
   /** Opens a file of a message or a picture of an answer; an address is downloaded first. */
-  async openAttachmentFile(file: Pick<AssistantFileModel, 'previewUrl'> & { name?: string }): Promise<void> {
-    const url = file.previewUrl;
-    if (!url) return;
-    const location = url.startsWith('http') ? await this._downloadAttachment(url, file.name) : url;
-    if (location === undefined) return;
-    const opened = await this._opener.open(location).catch(() => false);
-    if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
-  }
-
-  /** Kept under a folder named by the address, so two files of one name never open each other. */
-  private async _downloadAttachment(url: string, name: string | undefined): Promise<string | undefined> {
-    const path = attachmentPath(fileDownload.temporaryDirectory, url, name);
-    const known = downloaded.get(path);
-    if (known !== undefined && (await this._opener.exists(known).catch(() => false))) return known;
-    let location: string;
-    try {
-      const response = await (this._deps.fetchFile ?? fetch)(url);
-      if (!response.ok) throw new Error(`the attachment answered ${response.status}`);
-      const type = response.headers.get('content-type') ?? undefined;
-      location = await fileDownload.save(path, new Uint8Array(await response.arrayBuffer()), type);
-    } catch (e) {
-      MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
-      throw e;
-    }
-    if (!(await this._opener.exists(location).catch(() => false))) {
-      setTimeout(() => {
-        if (!snackbarQueue.current) MvSnackbar.error(MvTr.t(FILE_NOT_RECEIVED));
-      }, 250);
-      return undefined;
-    }
-    downloaded.set(path, location);
-    return location;
-  }
-
-  private get _recorder(): PcmRecorderLayer {
-    return this._deps.recorder ?? pcmRecorder;
+  openAttachmentFile(file: Pick<AssistantFileModel, 'previewUrl'> & { name?: string }): Promise<void> {
+    return this._uploads.open(file);
   }
 
   /** Starts a recording, or stops the running one and turns it into a question. */
-  async onMicrophoneTap(): Promise<void> {
-    analytics.reportEvent('assistant_microphone_button_tap');
-    Keyboard.dismiss();
-    if (!(await this._recorder.requestPermission())) return;
-    if (!this.isRecording) {
-      runInAction(() => {
-        this.isRecording = true;
-        this.recordSeconds = 0;
-      });
-      this._recordTimer = setInterval(() => runInAction(() => this.recordSeconds++), 1000);
-      this._pcmChunks = [];
-      this._listening = true;
-      try {
-        await this._recorder.start(VOICE_RECORD_CONFIG, (chunk) => {
-          if (!this._listening) return;
-          this.pcmVisualizer.feed(chunk);
-          this._pcmChunks.push(chunk);
-        });
-      } catch (e) {
-        this._listening = false;
-        clearInterval(this._recordTimer);
-        runInAction(() => (this.isRecording = false));
-        throw e;
-      }
-      return;
-    }
-    this._listening = false;
-    try {
-      await this._recorder.stop();
-    } finally {
-      clearInterval(this._recordTimer);
-      this._recordTimer = undefined;
-    }
-    try {
-      const size = this._pcmChunks.reduce((n, c) => n + c.length, 0);
-      const pcm = new Uint8Array(size);
-      let at = 0;
-      for (const c of this._pcmChunks) {
-        pcm.set(c, at);
-        at += c.length;
-      }
-      this._pcmChunks = [];
-      const save = this._deps.saveFile ?? ((p, b) => fileDownload.save(p, b, 'audio/wav'));
-      const path = await save(`${fileDownload.temporaryDirectory}/assistant/${VOICE_FILE}`, pcmToWav(pcm));
-      void this._startVoiceRecognition(path).catch(() => undefined);
-    } finally {
-      runInAction(() => (this.isRecording = false));
-    }
+  onMicrophoneTap(): Promise<void> {
+    return this._voice.onMicrophoneTap();
   }
 
   cancelVoiceRecognition(): void {
-    this._recognitionToken?.cancel();
-  }
-
-  private async _startVoiceRecognition(path: string): Promise<void> {
-    const token = new CancelToken();
-    this._recognitionToken = token;
-    runInAction(() => (this.isRecognizing = true));
-    let text: string;
-    try {
-      text = (await this.service.audioToText(token, path, VOICE_FILE)).trim();
-    } catch (e) {
-      runInAction(() => (this.isRecognizing = false));
-      return this._onError(e);
-    }
-    runInAction(() => {
-      this.isRecognizing = false;
-      // nothing heard: the question is not sent empty and what was typed stays
-      if (text !== '') this.inputText = text;
-    });
-    if (text !== '') await this.sendMessage();
+    this._voice.cancelRecognition();
   }
 
   private _startNewChat(): void {
     analytics.reportEvent('assistant_new_chat_button_tap');
-    this._isNewChat = true;
-    this._hasMore = false;
-    this.cancelSend();
+    this._sending.startNewChat();
+    this._history.end();
     this.messages = [];
     const opening = this._openingFromParameters();
     if (opening) this.openingMessage = opening;

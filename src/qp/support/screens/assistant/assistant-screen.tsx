@@ -1,4 +1,3 @@
-import { BlurView } from 'expo-blur';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
@@ -32,8 +31,8 @@ import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper'
 import { definePage } from '@/state/navigation/page';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 
-import { PaperclipIcon } from '../mv-support/widgets/chat-icons';
 import { MessageAttachment } from '../mv-support/widgets/message-attachment';
 import { AssistantController, type Box } from './assistant-controller';
 import { elapsedText, needsDateHeader } from './assistant-texts';
@@ -64,7 +63,7 @@ function TiredDialog() {
   const close = useOverlayClose();
   return (
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
-      <BlurView intensity={40} style={StyleSheet.absoluteFill} />
+      <MvBackdropBlur sigma={8} style={StyleSheet.absoluteFill} />
       <Image
         accessibilityLabel=""
         source={assetModule<number>('assets/img/assistant-large.gif')}
@@ -187,6 +186,7 @@ const Opening = observer(function Opening({ controller }: { controller: Assistan
       <Bubble
         fromUser={false}
         text={opening.text}
+        hideCopy
         testID="assistant.opening"
         onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(ignore)}
       >
@@ -459,13 +459,7 @@ export const InputBox = observer(function InputBox({ controller }: { controller:
             accessibilityLabel={MvTr.t('Голосовой ввод')}
             onPress={() => void controller.onMicrophoneTap().catch(() => undefined)}
           >
-            <KitIcons
-              asset="assets/icons/enabled-microphone.svg"
-              width={w(22)}
-              height={w(22)}
-              color={MvColors.greyTheme}
-              fit="contain"
-            />
+            <KitIcons asset="assets/icons/microphone.svg" width={w(22)} color={MvColors.greyTheme} />
           </Pressable>
           <View style={{ width: w(5) }} />
           <Pressable
@@ -474,7 +468,7 @@ export const InputBox = observer(function InputBox({ controller }: { controller:
             accessibilityLabel={MvTr.t('Прикрепить файл')}
             onPress={() => void controller.onAddAttachment().catch(ignore)}
           >
-            <PaperclipIcon size={w(22)} color={MvColors.greyTheme} />
+            <KitIcons asset="assets/icons/attachment.svg" width={w(22)} color={MvColors.greyTheme} />
           </Pressable>
         </View>
       )}

@@ -11,6 +11,7 @@ import { SupportCallSettings } from '@/qp/core/config/app-settings';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
+import { SUPPORT_AVATAR, SupportAvatar } from '@/qp/support/widgets/support-avatar';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
@@ -23,7 +24,9 @@ const WHITE = cssColor(MvPalette.white);
 
 interface Card {
   id: string;
+  /** An SVG icon, or with `picture` a bundled picture. */
   icon: string;
+  picture?: boolean;
   dial: string;
   shown: string;
   caption: string;
@@ -33,14 +36,15 @@ function cards(): Card[] {
   return [
     {
       id: 'short',
-      icon: 'assets/icons/support-call-mobile.svg',
+      icon: SUPPORT_AVATAR,
+      picture: true,
       dial: SupportCallSettings.shortNumberDial,
       shown: SupportCallSettings.shortNumber,
       caption: 'Бесплатный номер для абонентов Морванта',
     },
     {
       id: 'city',
-      icon: 'assets/icons/support-call-landline.svg',
+      icon: 'assets/icons/phone.svg',
       dial: SupportCallSettings.cityNumberDial,
       shown: SupportCallSettings.cityNumber,
       caption: 'Общегородской номер',
@@ -68,7 +72,11 @@ const MainContainer = observer(function MainContainer({
         },
       ]}
     >
-      <MvIcons asset={card.icon} width={w(40)} height={w(40)} />
+      {card.picture ? (
+        <SupportAvatar size={w(40)} testID={`contacts.${card.id}.picture`} />
+      ) : (
+        <MvIcons asset={card.icon} width={w(40)} height={w(40)} />
+      )}
       <View style={{ width: w(15) }} />
       <View style={styles.texts}>
         <MvText testID={`contacts.${card.id}.number`} style={MvTextStyles.notificationCaption}>

@@ -12,10 +12,14 @@ import { registry } from '@/state/registry';
 
 import { findFaqQuestion } from './faq-match';
 
+/** Where the questions' load stands: the page shows the loader only while it runs. */
+export type FaqLoadState = 'loading' | 'loaded' | 'failed';
+
 /** The popular questions by category; a search text opens its answer in place of the list. */
 export class FaqController extends MvController {
   readonly systemService: SystemService;
   categories: FaqCategory[] = [];
+  loadState: FaqLoadState = 'loading';
 
   constructor(private readonly _argument: unknown) {
     super();
@@ -23,7 +27,12 @@ export class FaqController extends MvController {
       SystemService,
       () => new SystemService(registry.find(ApiProvider, 'qp')),
     );
-    makeObservable(this, { categories: observable, _append: action });
+    makeObservable<FaqController, '_setLoadState'>(this, {
+      categories: observable,
+      loadState: observable,
+      _append: action,
+      _setLoadState: action,
+    });
   }
 
   override onReady(): void {
@@ -38,12 +47,24 @@ export class FaqController extends MvController {
   }
 
   async _loadQuestions(): Promise<void> {
+    this._setLoadState('loading');
     try {
       this._append(await this.systemService.getFaqCategories());
+      this._setLoadState('loaded');
     } catch (e) {
+      this._setLoadState('failed');
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
     }
+  }
+
+  /** "Повторить" after a failed load. */
+  retry(): void {
+    this._loadQuestions().catch(() => undefined);
+  }
+
+  private _setLoadState(state: FaqLoadState): void {
+    this.loadState = state;
   }
 
   private _openArgument(): void {

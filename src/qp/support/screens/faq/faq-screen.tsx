@@ -7,6 +7,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvBg } from '@/mv-widgets/containers/mv-bg';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -81,6 +82,34 @@ function Category({ category }: { category: FaqCategory }) {
   );
 }
 
+/** What stands in place of the list when the load failed or brought no question. */
+const NoQuestions = observer(function NoQuestions({ controller }: { controller: FaqController }) {
+  if (controller.loadState === 'failed') {
+    return (
+      <View style={styles.state} testID="faq.failed">
+        <MvText style={[MvTextStyles.defaultStyle, styles.stateText]}>
+          {MvTr.t('Не удалось загрузить вопросы')}
+        </MvText>
+        <View style={{ height: w(20) }} />
+        <MvButton.active
+          text={MvTr.t('Повторить')}
+          onTap={() => controller.retry()}
+          width={w(200)}
+          height={w(48)}
+          testID="faq.retry"
+        />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.state} testID="faq.empty">
+      <MvText style={[MvTextStyles.defaultStyle, styles.stateText]}>
+        {MvTr.t('Популярных вопросов пока нет')}
+      </MvText>
+    </View>
+  );
+});
+
 /** The operator's popular questions, by category. */
 const FaqView = observer(function FaqScreen({ routeKey, args }: PageProps<FaqArgs>) {
   const controller = useController(FaqController, () => new FaqController(args?.query), { tag: routeKey });
@@ -96,9 +125,15 @@ const FaqView = observer(function FaqScreen({ routeKey, args }: PageProps<FaqArg
       />
       <ScrollView contentContainerStyle={styles.body}>
         <MvAnimatedShimmer
-          isLoading={categories.length === 0}
+          isLoading={controller.loadState === 'loading'}
           placeholder={<Placeholder />}
-          contentBuilder={() => categories.map((c, i) => <Category key={i} category={c} />)}
+          contentBuilder={() =>
+            categories.length === 0 ? (
+              <NoQuestions controller={controller} />
+            ) : (
+              categories.map((c, i) => <Category key={i} category={c} />)
+            )
+          }
         />
       </ScrollView>
     </MvBg>
@@ -111,6 +146,8 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: w(15), paddingTop: w(20), paddingBottom: w(30) },
   heading: { borderRadius: r(20), alignSelf: 'flex-start' },
   bar: { height: w(60), borderRadius: r(10) },
+  state: { alignItems: 'center', paddingTop: w(60) },
+  stateText: { color: WHITE, textAlign: 'center' },
   row: {
     marginTop: w(10),
     borderRadius: r(10),

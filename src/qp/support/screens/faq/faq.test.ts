@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { ServerException } from '@/mv-services/http-exceptions';
+import { JsonFormatError } from '@/mv-services/json-reader';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { FaqCategory, FaqQuestion } from '@/qp/core/models/system-models';
@@ -69,13 +70,37 @@ describe('FaqController', () => {
     expect(mvOff).not.toHaveBeenCalled();
   });
 
-  it('a failed load shows the failure, keeps the placeholder and still reads the argument', async () => {
+  it('a failed load shows the failure, ends the loader and still reads the argument', async () => {
     const error = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
     const c = setUp(() => Promise.reject(new ServerException({ message: 'Сбой' })), 'тариф');
     await flush();
     expect(error).toHaveBeenCalledWith('Сбой');
     expect(c.categories).toEqual([]);
+    expect(c.loadState).toBe('failed');
     expect(mvOff).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<FaqCategory[]>, string]>([
+    ['an empty list', () => Promise.resolve([]), 'loaded'],
+    ['an answer that does not read ({})', () => Promise.reject(new JsonFormatError('not a list')), 'failed'],
+  ])('after %s the loader ends: %s', async (_name, load, state) => {
+    jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+    const c = setUp(load);
+    expect(c.loadState).toBe('loading');
+    await flush();
+    expect([c.loadState, c.categories]).toEqual([state, []]);
+  });
+
+  it('"Повторить" after a failure loads the questions', async () => {
+    jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+    let fail = true;
+    const c = setUp(() => (fail ? Promise.reject(new JsonFormatError('{}')) : Promise.resolve(CATEGORIES)));
+    await flush();
+    fail = false;
+    c.retry();
+    expect(c.loadState).toBe('loading');
+    await flush();
+    expect([c.loadState, c.categories.length]).toEqual(['loaded', 2]);
   });
 });
 

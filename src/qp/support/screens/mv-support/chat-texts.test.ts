@@ -94,10 +94,31 @@ describe('attachmentPath', () => {
     ['a Windows path', 'https://x/f/1', '..\\secret.txt', 'secret.txt'],
     ['the address when there is no name', 'https://x/files/My%20scan.pdf?sig=1', undefined, 'My scan.pdf'],
     ['a name of dots only', 'https://x/f/1', '..', 'file'],
+    [
+      'an encoded step up in the name',
+      'https://x/f/1',
+      '..%2F..%2F..%2Ffiles%2Fmv-storage.json',
+      'mv-storage.json',
+    ],
+    [
+      'an encoded step up in the address',
+      'https://x/f/..%252F..%252Fmv-storage.json',
+      undefined,
+      'mv-storage.json',
+    ],
+    ['encoded dots only', 'https://x/f/%2E%2E', undefined, 'file'],
   ])('keeps %s inside the attachments folder', (_name, url, filename, base) => {
     const path = attachmentPath(tmp, url, filename);
     expect(path).toMatch(
       new RegExp(`^/cache/assistant/attachments/[0-9a-f]{16}/${base.replace('.', '\\.')}$`),
+    );
+  });
+
+  it('keeps the device form of the folder, a file address the file layer decodes', () => {
+    const device = 'file:///data/user/0/app/cache';
+    const path = attachmentPath(device, 'https://x/f/1', '..%2F..%2Ffiles%2Fmv-storage.json');
+    expect(path).toMatch(
+      /^file:\/\/\/data\/user\/0\/app\/cache\/assistant\/attachments\/[0-9a-f]{16}\/mv-storage\.json$/,
     );
   });
 

@@ -6,6 +6,7 @@ import { DomUtils, parseDocument } from 'htmlparser2';
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { formatDate } from '@/mv-services/date-format';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { fileInFolder } from '@/platform/file-download/file-names';
 import type { MessageModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 
@@ -75,18 +76,17 @@ export function dayChipText(date: Date, now: Date = new Date()): string {
 
 /**
  * Where a downloaded attachment is kept: a folder named by a hash of its address inside the chats'
- * attachments folder, then the file's own name (its last path component only, so it cannot leave).
+ * attachments folder, then the file's own name as a plain name (its last path component only, so it
+ * cannot leave), "file" when it has nothing usable.
  */
 export function attachmentPath(
   temporaryDirectory: string,
   url: string,
   filename: string | undefined,
 ): string {
-  const raw = filename ?? (url.split(/[?#]/)[0].split('/').pop() ?? '').replaceAll('%20', ' ');
-  const parts = raw.split(/[/\\]/).filter((p) => p !== '' && p !== '.' && p !== '..');
-  const name = parts[parts.length - 1] ?? 'file';
+  const name = filename ?? url.split(/[?#]/)[0].split('/').pop() ?? '';
   const folder = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16);
-  return `${temporaryDirectory}/assistant/attachments/${folder}/${name}`;
+  return fileInFolder(`${temporaryDirectory}/assistant/attachments/${folder}`, name, 'file');
 }
 
 /** The key of a message's item: its id, else its own id, else its position. */

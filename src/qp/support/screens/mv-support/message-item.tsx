@@ -18,11 +18,12 @@ import type { MessageModel } from '@/qp/support/models/message-model';
 import { MessageType } from '@/qp/support/models/message-type';
 import { RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { UserRole } from '@/qp/support/models/user-role';
+import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 
 import { hasDayChip, prepareOperatorHtml, statusMark, timeText } from './chat-texts';
 import type { SupportController } from './support-controller';
 import { BotSuggestionsWrapper } from './widgets/bot-suggestions';
-import { DoubleTickIcon, ErrorOutlineIcon, NewMarkIcon, TimerIcon } from './widgets/chat-icons';
+import { ErrorOutlineIcon } from './widgets/chat-icons';
 import { CopyDialogWrapper } from './widgets/copy-dialog';
 import { DateWrapper } from './widgets/date-wrapper';
 import { MessageAttachment } from './widgets/message-attachment';
@@ -33,9 +34,7 @@ const operatorBorder = () => cssColor(argbWithAlpha(white, 0.25));
 
 /** The support line's picture, 32 wide. */
 export function DefaultAvatar() {
-  return (
-    <MvIcons asset={MvIcons.operatorHeadphone} width={w(32)} height={w(32)} testID="support.avatar.default" />
-  );
+  return <SupportAvatar size={w(32)} testID="support.avatar.default" />;
 }
 
 /** A sender's picture clipped to a circle; the support line's picture when it does not load. */
@@ -145,7 +144,7 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
         >
           {MvTr.t('сообщение не загружено')}
         </MvText>
-        <NewMarkIcon size={w(9)} color={grey} />
+        <MvIcons asset="assets/icons/message-status-new.svg" height={w(9)} color={grey} />
       </View>
     );
   }
@@ -165,10 +164,11 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
       </MvText>
       {isMine ? (
         mark === 'waiting' ? (
-          <TimerIcon size={w(9)} color={grey} testID="support.mark.waiting" />
+          <MvIcons asset="assets/icons/timer.svg" height={w(9)} color={grey} testID="support.mark.waiting" />
         ) : (
-          <DoubleTickIcon
-            size={w(9)}
+          <MvIcons
+            asset="assets/icons/message-status-read.svg"
+            height={w(9)}
             color={mark === 'read' ? cssColor(MvPalette.successGreen) : grey}
             testID={mark === 'read' ? 'support.mark.read' : 'support.mark.sent'}
           />
@@ -187,20 +187,27 @@ export const MessageItem = observer(function MessageItem({
   index: number;
 }) {
   const m = controller.messages[index];
+  // A service line and a deleted message are never read by the user, so no receipt goes for them.
+  const isShownBubble = m !== undefined && !m.isDeleted && m.type !== MessageType.system;
   useEffect(() => {
-    if (m) controller.markMessageRead(m);
-  }, [controller, m]);
-  if (!m) return null;
+    if (m && isShownBubble) controller.markMessageRead(m);
+  }, [controller, m, isShownBubble]);
+  if (!m || m.isDeleted) return null;
   const isMine = m.user?.role === UserRole.user;
   const isBot = m.type === MessageType.bot && !isMine;
   if (m.type === MessageType.system) {
     return (
-      <MvText
-        testID="support.message.system"
-        style={[MvTextStyles.blackBold, styles.system, { color: tc(MvPalette.brandPurple, MvPalette.white) }]}
-      >
-        {m.text ?? ''}
-      </MvText>
+      <View testID="support.message.system" style={styles.system}>
+        <MvHtmlRenderer
+          data={m.text ?? ''}
+          onLinkTap={(url) => controller.onLinkTap(url)}
+          style={{ ...MvTextStyles.blackBold, color: tc(MvPalette.brandPurple, MvPalette.white) }}
+          textAlign="center"
+          shrinkWrap
+          keepSpacing={false}
+          dark={isDarkMode()}
+        />
+      </View>
     );
   }
   const hasAttachments = (m.attachments?.length ?? 0) > 0;
@@ -283,7 +290,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   dot: { backgroundColor: cssColor(MvPalette.greyHint) },
   time: { flexShrink: 1 },
-  system: { textAlign: 'center', width: '100%' },
+  system: { alignItems: 'center', width: '100%' },
   content: { alignItems: 'flex-start' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   timeBox: { position: 'absolute', maxWidth: '90%' },

@@ -15,7 +15,9 @@ import { MessageType } from '@/qp/support/models/message-type';
 import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
 import type { SupportService } from '@/qp/support/services/support-service';
 
-import { RECONNECT_MS, SIGN_IN_FOR_LINK, SupportController, TYPING_STOP_MS } from './support-controller';
+import { TYPING_STOP_MS } from './chat-sending';
+import { RECONNECT_MS } from './chat-socket';
+import { SIGN_IN_FOR_LINK, SupportController } from './support-controller';
 
 jest.mock('@/platform/file-download', () => {
   const { MemoryFileDownload } = jest.requireActual('@/platform/file-download/fake');
@@ -493,6 +495,29 @@ describe('attachments', () => {
     expect(snackbar).toHaveBeenLastCalledWith('Не удалось загрузить файл');
     await controller.openAttachmentFile(undefined, 'c.pdf');
     expect(opener.opened).toHaveLength(3);
+    snackbar.mockRestore();
+  });
+
+  it.each([
+    'file:///data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'content://com.android.providers.downloads/1',
+    '/data/user/0/ru.morvanta.lk/files/mv-storage.json',
+    'http://files.example/a.pdf',
+    'javascript:alert(1)',
+  ])('never hands the server address %s to another app, nor fetches it', async (url) => {
+    const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
+    const fetchFile = jest.fn(async () => new Response('%PDF'));
+    const world = await start();
+    const controller = new SupportController(true, {
+      service: world.service as unknown as SupportService,
+      fetchFile,
+    });
+    const opener = fileOpener as RecordingFileOpener;
+    const before = opener.opened.length;
+    await controller.openAttachmentFile(url, 'a.pdf');
+    expect(opener.opened).toHaveLength(before);
+    expect(fetchFile).not.toHaveBeenCalled();
+    expect(snackbar).toHaveBeenCalledWith('Не удалось открыть файл');
     snackbar.mockRestore();
   });
 });

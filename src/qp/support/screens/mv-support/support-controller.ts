@@ -1,62 +1,40 @@
-import { randomUUID } from 'expo-crypto';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { Keyboard, Linking } from 'react-native';
+import { Linking } from 'react-native';
 
-import { CancelToken } from '@/mv-services/api-provider';
+import type { CancelToken } from '@/mv-services/api-provider';
 import { CancellationException, MvHttpException } from '@/mv-services/http-exceptions';
 import type { JsonMap } from '@/mv-services/json-reader';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { linkTarget } from '@/mv-widgets/web-content/mv-html-renderer';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
-import { fileDownload } from '@/platform/file-download';
-import { fileOpener } from '@/platform/file-opener';
 import type { LocationRecord } from '@/platform/location';
 import { logger } from '@/platform/logger';
-import { mediaPicker, type MediaPickerLayer, type PickedFile } from '@/platform/media-picker';
+import type { MediaPickerLayer, PickedFile } from '@/platform/media-picker';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
 import { LocationService } from '@/qp/core/services/location-service';
-import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/mv-platform-tools';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import type { AttachmentModel } from '@/qp/support/models/attachment-model';
-import {
-  ChatEvent,
-  MarkMessageDelivered,
-  MarkMessageRead,
-  MessageAdded,
-  MessageNotAdded,
-  MessageUpdated,
-  SendMessage,
-  UpdateTyping,
-  type IncomingChatEvent,
-} from '@/qp/support/models/chat-event';
-import { MessageModel, UserModel } from '@/qp/support/models/message-model';
-import { MessageStatus } from '@/qp/support/models/message-status';
-import { MessageType } from '@/qp/support/models/message-type';
-import { UserRole } from '@/qp/support/models/user-role';
-import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
+import type { MessageModel } from '@/qp/support/models/message-model';
+import type { MessageType } from '@/qp/support/models/message-type';
 import { SupportService } from '@/qp/support/services/support-service';
 import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
-import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
+import { applyChatFrame } from './chat-frames';
 import { ChatScrollController } from './chat-scroll-controller';
-import { attachmentPath } from './chat-texts';
+import { SupportChatSending } from './chat-sending';
+import { SupportChatSocket } from './chat-socket';
+import { SupportChatUploads } from './chat-uploads';
 
 export const LOCATION_WAIT_MS = 5000;
-export const RECONNECT_MS = 1000;
-export const TYPING_STOP_MS = 30_000;
 const SCROLL_DOWN_AFTER = 50;
 
-export const FILE_NOT_OPENED = 'Не удалось открыть файл';
-export const FILE_NOT_RECEIVED = 'Не удалось получить файл';
-export const FILE_NOT_DOWNLOADED = 'Не удалось загрузить файл';
-export const FILE_NOT_SUPPORTED = 'Файл не поддерживается';
 export const SIGN_IN_FOR_LINK = 'Авторизуйтесь для перехода на экран';
 
 export interface SupportControllerDeps {
@@ -71,12 +49,11 @@ export interface SupportControllerDeps {
   fetchFile?: (url: string) => Promise<Response>;
 }
 
-/** Downloaded attachments of this run: local path → where the file opens from. */
-const downloaded = new Map<string, string>();
-
-const sameId = (a: MessageModel, b: MessageModel) => a.id === b.id;
-
-/** The native support chat: login, one socket, the history, sends, typing, receipts and attachments. */
+/**
+ * The native support chat: the login, the history and the list's state, links and calls. Its helpers keep
+ * the socket (`SupportChatSocket`), apply its frames (`applyChatFrame`), send messages, typing and read
+ * receipts (`SupportChatSending`) and take the attachments (`SupportChatUploads`).
+ */
 export class SupportController extends LifeCycleMixin(MvController) {
   isLoading = true;
   isLoadingMore = false;
@@ -95,10 +72,9 @@ export class SupportController extends LifeCycleMixin(MvController) {
   hasMoreMessages = true;
 
   readonly supportService: SupportService;
-  private _channel: WebSocket | undefined;
-  private _attempting = false;
-  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
-  private _typingTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly _socket = new SupportChatSocket(this);
+  private readonly _sending: SupportChatSending;
+  private readonly _uploads: SupportChatUploads;
   /** Whether the login has succeeded in this controller's life. */
   private _signedIn = false;
   private _initRunning = false;
@@ -110,6 +86,8 @@ export class SupportController extends LifeCycleMixin(MvController) {
   ) {
     super();
     this.supportService = _deps.service ?? registry.findOrPut(SupportService, () => new SupportService());
+    this._sending = new SupportChatSending(this, this._socket, _deps);
+    this._uploads = new SupportChatUploads(this, _deps, (run) => this._reported(run));
     makeObservable<SupportController, '_setLoading'>(this, {
       isLoading: observable,
       isLoadingMore: observable,
@@ -129,7 +107,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   /** The socket now open, if any. */
   get channel(): WebSocket | undefined {
-    return this._channel;
+    return this._socket.channel;
   }
 
   onInit(): void {
@@ -150,10 +128,10 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   async onClose(): Promise<void> {
     this.scrollController.dispose();
-    clearTimeout(this._retryTimer);
-    clearTimeout(this._typingTimer);
+    this._socket.stopRetrying();
+    this._sending.stopTyping();
     super.onClose();
-    await this._closeChannel();
+    await this._socket.close();
   }
 
   onLifeCycleChange(state: AppLifecycleState): void {
@@ -187,7 +165,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
       );
       this._signedIn = true;
       if (this.isClosed) return;
-      void this._connect();
+      void this._socket.connect();
       await this.loadMoreMessages();
       if (this.messages.length === 0) {
         try {
@@ -223,134 +201,9 @@ export class SupportController extends LifeCycleMixin(MvController) {
     }
   }
 
-  // --- socket ---
-
-  private async _connect(): Promise<void> {
-    if (this.isClosed || this._attempting || this._channel) return;
-    this._attempting = true;
-    let socket: WebSocket;
-    try {
-      socket = await this.supportService.connect();
-    } catch {
-      // the attempt lasts through its wait, so no other attempt starts meanwhile
-      this._retryTimer = setTimeout(() => {
-        this._attempting = false;
-        void this._connect();
-      }, RECONNECT_MS);
-      return;
-    }
-    this._attempting = false;
-    if (this.isClosed) {
-      socket.close(1000);
-      return;
-    }
-    this._channel = socket;
-    let ended = false;
-    const onMessage = (e: MessageEvent) => this.handleFrame(e.data);
-    const onEnd = () => {
-      if (ended) return;
-      ended = true;
-      socket.removeEventListener('message', onMessage);
-      socket.removeEventListener('error', onEnd);
-      socket.removeEventListener('close', onEnd);
-      // a socket this controller closed itself was already let go
-      if (this._channel !== socket) return;
-      this._channel = undefined;
-      void this._connect();
-    };
-    socket.addEventListener('message', onMessage);
-    socket.addEventListener('error', onEnd);
-    socket.addEventListener('close', onEnd);
-  }
-
-  private async _closeChannel(): Promise<void> {
-    const socket = this._channel;
-    if (!socket) return;
-    this._channel = undefined;
-    if (socket.readyState === socket.CLOSED) return;
-    await new Promise<void>((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, 2000);
-      socket.addEventListener('close', done);
-      socket.close(1000);
-    });
-  }
-
-  private _send(event: ChatEvent<unknown>): boolean {
-    const socket = this._channel;
-    if (!socket || socket.readyState !== socket.OPEN) return false;
-    socket.send(event.toJson());
-    return true;
-  }
-
   /** One incoming text frame. */
   handleFrame(raw: unknown): void {
-    if (typeof raw !== 'string') return;
-    let event: IncomingChatEvent | undefined;
-    try {
-      const decoded: unknown = JSON.parse(raw);
-      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) return;
-      event = ChatEvent.parse(decoded as JsonMap);
-    } catch {
-      return;
-    }
-    if (!event) return;
-    const messages = this.messages;
-    if (event instanceof MessageAdded) {
-      {
-        const incoming = event.data.message;
-        const at = messages.findIndex(
-          (m) =>
-            sameId(m, incoming) ||
-            (m.localMessageId !== undefined && m.localMessageId === incoming.localMessageId),
-        );
-        if (at >= 0) messages[at] = incoming;
-        else messages.push(incoming);
-        if (incoming.id !== undefined) this._send(new MarkMessageDelivered({ messageId: incoming.id }));
-        this.scrollController.animateToNewest();
-        return;
-      }
-    }
-    if (event instanceof MessageUpdated) {
-      {
-        const incoming = event.data.message;
-        const at = messages.findIndex((m) => sameId(m, incoming));
-        if (at < 0) return;
-        if (incoming.isDeleted) messages.splice(at, 1);
-        else messages[at] = incoming;
-        return;
-      }
-    }
-    if (event instanceof MessageNotAdded) {
-      {
-        // the refused send is the newest own copy still waiting for the back end
-        let at = -1;
-        for (let i = messages.length - 1; i >= 0; i--) {
-          const m = messages[i];
-          if (
-            m.id === undefined &&
-            m.isSent &&
-            m.localMessageId !== undefined &&
-            m.user?.role === UserRole.user
-          ) {
-            at = i;
-            break;
-          }
-        }
-        const failed = unsentMessage(event.data.text, event.data.sender, undefined);
-        if (at >= 0) messages[at] = failed;
-        else messages.push(failed);
-        this.scrollController.animateToNewest();
-        return;
-      }
-    }
-    const user = event.data.user;
-    if (user.role !== UserRole.operator) return;
-    this.typingAvatar = user.avatar ?? '';
-    this.isOperatorTyping = !event.data.isStopped;
+    applyChatFrame(this, raw, (event) => this._socket.send(event));
   }
 
   // --- history ---
@@ -370,11 +223,11 @@ export class SupportController extends LifeCycleMixin(MvController) {
   }
 
   private async _resume(): Promise<void> {
-    if (this._channel) {
-      await this._closeChannel();
-      void this._connect();
+    if (this._socket.channel) {
+      await this._socket.close();
+      void this._socket.connect();
     } else if (this._signedIn) {
-      void this._connect();
+      void this._socket.connect();
     }
     if (!this._signedIn) {
       // the start failed: try it again as a whole
@@ -408,58 +261,16 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   // --- sending ---
 
-  async sendMessage(text: string, { messageType = MessageType.standard } = {}): Promise<void> {
-    if (text === '' && this.attachments.length === 0) return;
-    const socket = this._channel;
-    if (!socket || socket.readyState !== socket.OPEN) {
-      runInAction(() =>
-        this.messages.push(unsentMessage(text, new UserModel(UserRole.user, undefined), messageType)),
-      );
-      this.scrollController.animateToNewest();
-      return;
-    }
-    const localId = (this._deps.uuid ?? randomUUID)();
-    const attachmentIds = this.attachments.map((a) => a.uuid ?? '');
-    runInAction(() => {
-      this.messages.push(
-        new MessageModel(
-          undefined,
-          localId,
-          undefined,
-          text,
-          undefined,
-          messageType,
-          new Date(),
-          new UserModel(UserRole.user, undefined),
-          this.attachments.length ? [...this.attachments] : undefined,
-          undefined,
-          false,
-          true,
-        ),
-      );
-      this._send(new SendMessage({ attachments: attachmentIds, localId, messageType, text }));
-      this.attachments = [];
-    });
-    this.onInputChanged('');
+  sendMessage(text: string, options: { messageType?: MessageType } = {}): Promise<void> {
+    return this._sending.sendMessage(text, options);
   }
 
   onInputChanged(text: string): void {
-    this._send(new UpdateTyping({ text, isStopped: text === '' }));
-    runInAction(() => (this.inputText = text));
-    clearTimeout(this._typingTimer);
-    this._typingTimer = undefined;
-    if (text === '' || this.isClosed) return;
-    this._typingTimer = setTimeout(() => {
-      this._typingTimer = undefined;
-      this._send(new UpdateTyping({ text, isStopped: true }));
-    }, TYPING_STOP_MS);
+    this._sending.onInputChanged(text);
   }
 
   markMessageRead(message: MessageModel): void {
-    if (message.user?.role !== UserRole.operator) return;
-    if (message.status === MessageStatus.read || message.id === undefined) return;
-    message.status = MessageStatus.read;
-    this._send(new MarkMessageRead({ messageId: message.id }));
+    this._sending.markMessageRead(message);
   }
 
   hasBotSuggestionsAnimatedIn(key: string): boolean {
@@ -482,80 +293,15 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   /** Lets the user choose a file; none when nothing was chosen. */
   onPickAttachment(): Promise<PickedFile | undefined> {
-    Keyboard.dismiss();
-    const picker = this._deps.picker ?? mediaPicker;
-    return new Promise((resolve) => {
-      let source: (() => Promise<PickedFile | undefined>) | undefined;
-      const choose = (pick: () => Promise<PickedFile | undefined>) => () => (source = pick);
-      const sheet = MvMediaSourceSelector.bottomSheet(
-        choose(async () => ((await requestCameraPermission()) ? picker.takePhoto() : undefined)),
-        choose(async () => ((await checkPhotosPermission()) ? picker.pickImageOrVideo() : undefined)),
-        { headerText: 'Загрузить', onFileTap: choose(() => picker.pickFile()) },
-      );
-      if (!sheet) {
-        resolve(undefined);
-        return;
-      }
-      void sheet.then(async () => {
-        try {
-          resolve(source ? await source() : undefined);
-        } catch (e) {
-          logger.warn('support', 'picking a file failed', e);
-          resolve(undefined);
-        }
-      });
-    });
+    return this._uploads.pick();
   }
 
-  async uploadAttachment(file: PickedFile, cancelToken: CancelToken): Promise<void> {
-    let model: AttachmentModel;
-    try {
-      model = await this._reported(() => this.supportService.uploadFile(cancelToken, file.path, file.name));
-    } catch (e) {
-      if (e instanceof CancellationException || cancelToken.isCancelled) return;
-      // a file the upload cannot type never left the phone: say so instead of dropping it silently
-      if (e instanceof UnknownMediaTypeError) MvSnackbar.error(MvTr.t(FILE_NOT_SUPPORTED));
-      throw e;
-    }
-    if (cancelToken.isCancelled || this.isClosed) return;
-    runInAction(() => (this.attachments = [...this.attachments, model]));
+  uploadAttachment(file: PickedFile, cancelToken: CancelToken): Promise<void> {
+    return this._uploads.upload(file, cancelToken);
   }
 
-  async openAttachmentFile(url: string | undefined, filename: string | undefined): Promise<void> {
-    if (!url) return;
-    let location: string | undefined;
-    if (url.startsWith('http')) {
-      try {
-        location = await this._downloadAttachment(url, filename);
-      } catch (e) {
-        logger.warn('support', 'an attachment did not download', e);
-        MvSnackbar.error(MvTr.t(FILE_NOT_DOWNLOADED));
-        return;
-      }
-    } else {
-      location = url;
-    }
-    if (location === undefined) return;
-    const opened = await fileOpener.open(location).catch(() => false);
-    if (!opened) MvSnackbar.error(MvTr.t(FILE_NOT_OPENED));
-  }
-
-  private async _downloadAttachment(url: string, filename: string | undefined): Promise<string | undefined> {
-    const path = attachmentPath(fileDownload.temporaryDirectory, url, filename);
-    const known = downloaded.get(path);
-    if (known !== undefined && (await fileOpener.exists(known).catch(() => false))) return known;
-    const response = await (this._deps.fetchFile ?? fetch)(url);
-    if (!response.ok) throw new Error(`the attachment answered ${response.status}`);
-    const type = response.headers.get('content-type') ?? undefined;
-    const location = await fileDownload.save(path, new Uint8Array(await response.arrayBuffer()), type);
-    if (!(await fileOpener.exists(location).catch(() => false))) {
-      setTimeout(() => {
-        if (!snackbarQueue.current) MvSnackbar.error(MvTr.t(FILE_NOT_RECEIVED));
-      }, 250);
-      return undefined;
-    }
-    downloaded.set(path, location);
-    return location;
+  openAttachmentFile(url: string | undefined, filename: string | undefined): Promise<void> {
+    return this._uploads.open(url, filename);
   }
 
   // --- links and calls ---
@@ -594,23 +340,6 @@ export class SupportController extends LifeCycleMixin(MvController) {
     // read, not joined: the chat opened from the sign-in pages must not set up the account's numbers
     void new MvSupportCallMenu(registry.maybeFind(PhoneListGlobalState)?.mainPhone?.phone ?? null);
   }
-}
-
-function unsentMessage(text: string, user: UserModel, type: MessageType | undefined): MessageModel {
-  return new MessageModel(
-    undefined,
-    undefined,
-    undefined,
-    text,
-    undefined,
-    type,
-    undefined,
-    user,
-    undefined,
-    undefined,
-    false,
-    false,
-  );
 }
 
 async function defaultDeviceData(): Promise<JsonMap> {

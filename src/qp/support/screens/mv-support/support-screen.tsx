@@ -25,6 +25,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { RemoteAttachment, identityHash } from '@/qp/support/models/remote-attachment';
 import type { SupportArgs } from '@/qp/support/routes';
+import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 import { MvOnlineStatusDot } from '@/qp/widgets/mv-online-status-dot';
 import { goBack } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -34,7 +35,7 @@ import '@/qp/core/utils/app-assets';
 import { messageKey } from './chat-texts';
 import { MessageItem, PlaceholderBubble, TypingBubble } from './message-item';
 import { SupportController } from './support-controller';
-import { ArrowDownIcon, HandsetIcon } from './widgets/chat-icons';
+import { ArrowDownIcon } from './widgets/chat-icons';
 import { ChatInput } from './widgets/chat-input/chat-input';
 import { ChatWidget } from './widgets/chat-widget/chat-widget';
 
@@ -69,7 +70,7 @@ const Header = observer(function Header({
       ) : (
         <View style={{ width: w(15) }} />
       )}
-      <DefaultAvatarLarge />
+      <SupportAvatar size={w(45)} testID="support.header.avatar" />
       <View style={{ width: w(10) }} />
       <View style={styles.titles}>
         <View style={[styles.titleRow, { height: w(18) }]}>
@@ -91,15 +92,15 @@ const Header = observer(function Header({
         onPress={() => controller.openContactDialog()}
         style={{ marginRight: w(15) }}
       >
-        <HandsetIcon size={w(21)} color={dark ? tc(MvPalette.goldDeep) : tc(MvPalette.brandPurple)} />
+        <MvIcons
+          asset="assets/icons/calling.svg"
+          width={w(21)}
+          color={dark ? tc(MvPalette.goldDeep) : tc(MvPalette.brandPurple)}
+        />
       </Pressable>
     </View>
   );
 });
-
-function DefaultAvatarLarge() {
-  return <MvIcons asset={MvIcons.operatorHeadphone} width={w(45)} height={w(45)} />;
-}
 
 const ScrollDownButton = observer(function ScrollDownButton({
   controller,

@@ -122,6 +122,15 @@ describe('Teletype downloads', () => {
     ['https://chat.test/files/doc.pdf', 500, true, undefined, DOWNLOAD_FAILED],
     ['https://chat.test/files/..', 200, true, undefined, DOWNLOAD_FAILED],
     ['https://chat.test/files/%2e%2e', 200, true, undefined, DOWNLOAD_FAILED],
+    [
+      'https://chat.test/files/..%252F..%252Ffiles%252Fmv-storage.json',
+      200,
+      true,
+      'mv-storage.json',
+      undefined,
+    ],
+    ['http://chat.test/files/doc.pdf', 200, true, undefined, DOWNLOAD_FAILED],
+    ['file:///data/user/0/ru.morvanta.lk/files/mv-storage.json', 200, true, undefined, DOWNLOAD_FAILED],
   ])(
     '%s answering %i (opens: %s) is saved as %s, snackbar %s',
     async (url, status, opens, saved, snackbar) => {

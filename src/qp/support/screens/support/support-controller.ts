@@ -8,6 +8,7 @@ import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
 import { fileOpener } from '@/platform/file-opener';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { WebChatSettings } from '@/qp/core/config/app-settings';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -115,7 +116,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   /** A download the Teletype chat offers: saved under the address's base name in "chat-downloads" and opened. */
   async onDownloadRequest(url: string): Promise<void> {
-    const name = downloadFileName(url);
+    const name = isSecureWebAddress(url) ? downloadFileName(url) : undefined;
     if (name === undefined) {
       MvSnackbar.error(DOWNLOAD_FAILED);
       return;

@@ -135,6 +135,17 @@ describe('navigation decisions', () => {
   });
 
   it.each([
+    ['https://chatra-usercontent.com/a.pdf', 'attachment'],
+    ['https://files.chatra-usercontent.com/a.pdf', 'attachment'],
+    ['https://chatra-usercontent.com.evil.example/a.pdf', 'outside'],
+    ['https://evil-chatra-usercontent.com/a.pdf', 'outside'],
+    ['http://chatra-usercontent.com/a.pdf', 'outside'],
+    ['javascript:alert(1)//chatra-usercontent.com', 'outside'],
+  ])('new window %s of the configured content host: %s', (url, decision) => {
+    expect(chatraNewWindow(url, 'chatra-usercontent.com')).toBe(decision);
+  });
+
+  it.each([
     ['https://morvanta.ru', true],
     ['tel:0611', true],
     ['mailto:a@b.ru', true],
@@ -161,6 +172,8 @@ describe('files', () => {
     ['https://chat.example/files/report.pdf?x=1', 'report.pdf'],
     ['https://chat.example/files/%2E%2E', undefined],
     ['https://chat.example/files/..%2Fsecret', 'secret'],
+    ['https://chat.example/files/..%252F..%252Ffiles%252Fmv-storage.json', 'mv-storage.json'],
+    ['https://chat.example/files/%252E%252E', undefined],
     ['https://chat.example/files/', undefined],
     ['https://chat.example/', undefined],
   ])('download %s is saved as %s', (url, name) => {

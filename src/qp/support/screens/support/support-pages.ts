@@ -1,4 +1,7 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
+import { plainFileName } from '@/platform/file-download/file-names';
+import { isSecureWebAddress } from '@/platform/web-address';
+import { WebChatSettings } from '@/qp/core/config/app-settings';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 
 /** What the outside chat is told about the subscriber. */
@@ -164,10 +167,15 @@ export function chatraNavigation(url: string): NavigationDecision {
   return url.includes('redirect') ? 'outside' : 'allow';
 }
 
-/** A new Chatra window is fetched as an attachment only when its host is the service's content host. */
-export function chatraNewWindow(url: string): 'attachment' | 'outside' {
-  const host = parsed(url)?.hostname ?? '';
-  return host.includes('chatra-usercontent') ? 'attachment' : 'outside';
+/**
+ * A new Chatra window is fetched as an attachment only when it is an https address of the service's
+ * content host (that host or a subdomain of it).
+ */
+export function chatraNewWindow(
+  url: string,
+  contentHost = WebChatSettings.chatraContentHost,
+): 'attachment' | 'outside' {
+  return isSecureWebAddress(url, [contentHost]) ? 'attachment' : 'outside';
 }
 
 /**
@@ -194,19 +202,10 @@ export function attachmentExtension(disposition: string): string | undefined {
   return base.slice(dot);
 }
 
-/** The name a Teletype download is saved under: the base name of the address's path; "." and ".." refused. */
+/** The name a Teletype download is saved under: the base name of the address's path as a plain name. */
 export function downloadFileName(url: string): string | undefined {
   const u = parsed(url);
-  if (!u) return undefined;
-  let last = u.pathname.split('/').pop() ?? '';
-  try {
-    last = decodeURIComponent(last);
-  } catch {
-    return undefined;
-  }
-  const base = last.split(/[\\/]/).pop() ?? '';
-  if (base === '' || base === '.' || base === '..') return undefined;
-  return base;
+  return u ? plainFileName(u.pathname.split('/').pop() ?? '') : undefined;
 }
 
 /** A return from the background reloads the chat after 100 whole seconds or more, either way of the clock. */

@@ -21,6 +21,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import type { WebSupportArgs } from '@/qp/support/routes';
+import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 import { MvOnlineStatusDot } from '@/qp/widgets/mv-online-status-dot';
 import { goBack } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -81,7 +82,7 @@ const Header = observer(function Header({
       ) : (
         <View style={{ width: w(15) }} />
       )}
-      <MvIcons asset={MvIcons.operatorHeadphone} width={w(40)} height={w(40)} />
+      <SupportAvatar size={w(40)} testID="support.header.avatar" />
       <View style={styles.titles}>
         <View style={styles.titleRow}>
           <MvText style={[MvTextStyles.smallSimCardNumber, { color: MvColors.textTheme }]}>
@@ -103,9 +104,8 @@ const Header = observer(function Header({
         style={styles.call}
       >
         <MvIcons
-          asset={MvIcons.supportCallMobile}
-          width={w(28)}
-          height={w(28)}
+          asset="assets/icons/calling.svg"
+          width={w(21)}
           color={tc(MvPalette.brandPurple, MvPalette.goldDeep)}
         />
       </Pressable>

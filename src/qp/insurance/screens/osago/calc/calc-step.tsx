@@ -8,6 +8,7 @@ import { cssColor } from '@/mv-styles/color';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
+import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -29,6 +30,12 @@ import { CalcStepController } from './calc-step-controller';
 
 const LOGO = w(32);
 
+// The wizard's page stays purple in both themes: its cards' texts take the styles' dark-theme colours.
+const onPurple = {
+  caption: () => restyle(MvTextStyles.infoBlockSmall, { color: cssColor(MvPalette.white) }),
+  title: () => restyle(MvTextStyles.changePhoneTitle, { color: cssColor(MvPalette.goldDeep) }),
+};
+
 function Logo({ url, testID }: { url?: string; testID?: string }) {
   const [failed, setFailed] = useState(false);
   if (!url || failed) return <View style={styles.logo} testID={testID} />;
@@ -47,8 +54,8 @@ function Logo({ url, testID }: { url?: string; testID?: string }) {
 function Amount({ caption, value }: { caption: string; value: number }) {
   return (
     <View>
-      <MvText style={MvTextStyles.infoBlockSmall}>{MvTr.t(caption)}</MvText>
-      <MvText style={MvTextStyles.changePhoneTitle}>{MvFormatters.currencyFormat(value)}</MvText>
+      <MvText style={onPurple.caption()}>{MvTr.t(caption)}</MvText>
+      <MvText style={onPurple.title()}>{MvFormatters.currencyFormat(value)}</MvText>
     </View>
   );
 }
@@ -58,7 +65,7 @@ function OfferCard({ offer, onSelect }: { offer: OfferModel; onSelect: () => voi
     <View style={styles.offer} testID={`calc.offer.${offer.companyName ?? ''}`}>
       <View style={styles.row}>
         <Logo url={offer.companyImage} />
-        <MvText style={[MvTextStyles.changePhoneTitle, styles.name]}>{offer.companyName ?? ''}</MvText>
+        <MvText style={[onPurple.title(), styles.name]}>{offer.companyName ?? ''}</MvText>
         {MvButton.active({
           text: MvTr.t('Выбрать'),
           width: w(100),

@@ -9,28 +9,16 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-formatter';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
-import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 
 import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
-import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
 import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import type { DriverFormModel } from '../models/drivers-step-model';
-import type { ValidatedValue } from '../models/validated-value';
+import { bindFields, FullNameField, PersonDateField, whiteText as white, yearsBack } from '../person-fields';
 
 import { MAX_DRIVERS, type DriversStepController } from './drivers-step-controller';
-
-const white = restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) });
-const START = new Date(1900, 0, 1);
-
-/** Today's date the given number of years back. */
-function yearsBack(years: number): Date {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  return d;
-}
 
 /** The drivers step's form. */
 export const DriversStep = observer(function DriversStep({
@@ -141,17 +129,9 @@ const DriverCard = observer(function DriverCard({
 }) {
   const modelKey = c.getDriverModelIdentifier(form);
   const id = `drivers.${index - 1}`;
-  const validate =
-    <T,>(field: ValidatedValue<T>) =>
-    (value: T | undefined) =>
-      c.onFieldValidation(field, value as T, modelKey);
-  const text = (field: ValidatedValue<string>) => ({
-    initialValue: field.value,
-    validator: validate(field),
-    onChanged: (value: string) => c.onFieldChanged(field, value, modelKey),
-    maxLines: 1,
-  });
-  const changed = { changeCallback: () => c.updateDriverForm(driverKey) };
+  const fields = bindFields(c, modelKey);
+  const { text } = fields;
+  const changed = () => c.updateDriverForm(driverKey);
   return (
     <View testID={id} style={styles.card}>
       {withHeader ? (
@@ -164,22 +144,16 @@ const DriverCard = observer(function DriverCard({
           </Pressable>
         </View>
       ) : null}
-      <MvTextFormField
-        testID={`${id}.fullName`}
-        label={MvTr.t('Фамилия Имя Отчество')}
-        inputFormatters={[new MvNameInputFormatter()]}
-        {...text(form.fullName)}
-      />
+      <FullNameField testID={`${id}.fullName`} fields={fields} field={form.fullName} />
       <View style={styles.gap} />
-      <MvSelectFormField.date
+      <PersonDateField
         testID={`${id}.birthdate`}
         title={MvTr.t('Укажите дату рождения')}
         placeholder={MvTr.t('Дата рождения')}
-        initialValue={form.birthdate.value}
-        startLimit={START}
         endLimit={yearsBack(18)}
-        validator={validate(form.birthdate)}
-        onSelect={(d) => c.onFieldChanged(form.birthdate, d, modelKey, changed)}
+        fields={fields}
+        field={form.birthdate}
+        onChangeRebuild={changed}
       />
       <View style={styles.gap} />
       <MvText style={[white, styles.left]}>{MvTr.t('Водительское удостоверение')}</MvText>
@@ -191,15 +165,14 @@ const DriverCard = observer(function DriverCard({
         {...text(form.licenseSeriesNumber)}
       />
       <View style={styles.gap} />
-      <MvSelectFormField.date
+      <PersonDateField
         testID={`${id}.experience`}
         title={MvTr.t('Укажите дату начала стажа')}
         placeholder={MvTr.t('Дата начала стажа')}
-        initialValue={form.experienceStart.value}
-        startLimit={START}
         endLimit={new Date()}
-        validator={validate(form.experienceStart)}
-        onSelect={(d) => c.onFieldChanged(form.experienceStart, d, modelKey, changed)}
+        fields={fields}
+        field={form.experienceStart}
+        onChangeRebuild={changed}
       />
       <View style={styles.smallGap} />
       <MvText style={[MvTextStyles.whiteTextSmall, styles.left]}>
@@ -210,7 +183,7 @@ const DriverCard = observer(function DriverCard({
         testID={`${id}.calculated`}
         text={MvTr.t('Водитель участвует в расчете')}
         value={form.isCalculated.value}
-        onChanged={(v) => c.onFieldChanged(form.isCalculated, v, modelKey, changed)}
+        onChanged={fields.choose(form.isCalculated, changed)}
       />
       <View style={styles.gap} />
       <MvDescribedToggle.text
@@ -226,12 +199,7 @@ const DriverCard = observer(function DriverCard({
             {MvTr.t('Предыдущее водительское удостоверение')}
           </MvText>
           <View style={styles.smallGap} />
-          <MvTextFormField
-            testID={`${id}.prevFullName`}
-            label={MvTr.t('Фамилия Имя Отчество')}
-            inputFormatters={[new MvNameInputFormatter()]}
-            {...text(form.prevFullName)}
-          />
+          <FullNameField testID={`${id}.prevFullName`} fields={fields} field={form.prevFullName} />
           <View style={styles.gap} />
           <MvTextFormField
             testID={`${id}.prevLicence`}

@@ -1,14 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/mv-styles/color';
-import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
-import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-formatter';
-import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
@@ -17,19 +13,9 @@ import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
 import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import type { OwnerFormModel } from '../models/owner-form-model';
-import type { ValidatedValue } from '../models/validated-value';
+import { bindFields, FullNameField, PersonDateField, whiteText as white, yearsBack } from '../person-fields';
 
 import type { OwnerStepController } from './owner-step-controller';
-
-const white = restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) });
-const START = new Date(1900, 0, 1);
-
-/** Today's date the given number of years back. */
-function yearsBack(years: number): Date {
-  const d = new Date();
-  d.setFullYear(d.getFullYear() - years);
-  return d;
-}
 
 /** The insurer's and the owner's data. */
 export const OwnerStep = observer(function OwnerStep({ controller }: { controller: OwnerStepController }) {
@@ -77,35 +63,21 @@ const OwnerForms = observer(function OwnerForms({ controller: c }: { controller:
 function PersonForm({ controller: c, form }: { controller: OwnerStepController; form: OwnerFormModel }) {
   const prefix = form.newMapPrefix;
   const id = `owner.${prefix}`;
-  const validate =
-    <T,>(field: ValidatedValue<T>) =>
-    (value: T | undefined) =>
-      c.onFieldValidation(field, value as T);
-  const text = (field: ValidatedValue<string>, maxLines = 1) => ({
-    initialValue: field.value,
-    validator: validate(field),
-    onChanged: (value: string) => c.onFieldChanged(field, value),
-    maxLines,
-  });
-  const rebuildForm = { changeCallback: () => c.updateOwnerForm(prefix) };
+  const fields = bindFields(c);
+  const { validate, text } = fields;
+  const rebuildForm = () => c.updateOwnerForm(prefix);
   return (
     <View testID={id}>
-      <MvTextFormField
-        testID={`${id}.fullName`}
-        label={MvTr.t('Фамилия Имя Отчество')}
-        inputFormatters={[new MvNameInputFormatter()]}
-        {...text(form.fullName)}
-      />
+      <FullNameField testID={`${id}.fullName`} fields={fields} field={form.fullName} />
       <View style={styles.gap} />
-      <MvSelectFormField.date
+      <PersonDateField
         testID={`${id}.birthdate`}
         title={MvTr.t('Выберите дату рождения')}
         placeholder={MvTr.t('Дата рождения')}
-        initialValue={form.birthdate.value}
-        startLimit={START}
         endLimit={yearsBack(18)}
-        validator={validate(form.birthdate)}
-        onSelect={(d) => c.onFieldChanged(form.birthdate, d, undefined, rebuildForm)}
+        fields={fields}
+        field={form.birthdate}
+        onChangeRebuild={rebuildForm}
       />
       <View style={styles.gap} />
       <MvSelectFormField.address
@@ -114,7 +86,7 @@ function PersonForm({ controller: c, form }: { controller: OwnerStepController; 
         label={MvTr.t('Адрес регистрации')}
         initialValue={form.address.value}
         validator={validate(form.address)}
-        onSelect={(a) => c.onFieldChanged(form.address, a, undefined, rebuildForm)}
+        onSelect={fields.choose(form.address, rebuildForm)}
       />
       <View style={styles.gap} />
       <MvText style={[white, styles.left]}>{MvTr.t('Паспорт')}</MvText>
@@ -134,15 +106,14 @@ function PersonForm({ controller: c, form }: { controller: OwnerStepController; 
         {...text(form.passportIssuedBy, 4)}
       />
       <View style={styles.gap} />
-      <MvSelectFormField.date
+      <PersonDateField
         testID={`${id}.issuedOn`}
         title={MvTr.t('Выберите дату выдачи')}
         placeholder={MvTr.t('Дата выдачи')}
-        initialValue={form.passportIssuedOn.value}
-        startLimit={START}
         endLimit={new Date()}
-        validator={validate(form.passportIssuedOn)}
-        onSelect={(d) => c.onFieldChanged(form.passportIssuedOn, d, undefined, rebuildForm)}
+        fields={fields}
+        field={form.passportIssuedOn}
+        onChangeRebuild={rebuildForm}
       />
       <View style={styles.gap} />
       <MvTextFormField

@@ -11,7 +11,7 @@ import { InGold } from '@/mv-stories/widgets/in-gold';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { ScreenUnits, w } from '@/mv-styles/screen-units';
+import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -23,6 +23,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
+import { MvBluredContainer } from '@/qp/widgets/mv-blured-container';
 import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
@@ -183,15 +184,18 @@ export const ServiceConnection = observer(function ServiceConnection({
       <View style={{ height: w(15) }} />
       {main}
       <View style={{ height: w(10) }} />
-      <MvBorderButton
-        width={width}
-        height={w(50)}
-        backgroundColor={color(MvPalette.white, 0.1)}
-        onTap={() => controller.cancel(service)}
-        testID="serviceConnection.cancel"
-      >
-        <MvText style={[MvTextStyles.buttonActive, { color: white }]}>{MvTr.t('Отменить')}</MvText>
-      </MvBorderButton>
+      {/* frosted: the page under the sheet must not show through it */}
+      <MvBluredContainer borderRadius={r(36)} testID="serviceConnection.cancel.blur">
+        <MvBorderButton
+          width={width}
+          height={w(50)}
+          backgroundColor={color(MvPalette.white, 0.1)}
+          onTap={() => controller.cancel(service)}
+          testID="serviceConnection.cancel"
+        >
+          <MvText style={[MvTextStyles.buttonActive, { color: white }]}>{MvTr.t('Отменить')}</MvText>
+        </MvBorderButton>
+      </MvBluredContainer>
     </View>
   );
 });

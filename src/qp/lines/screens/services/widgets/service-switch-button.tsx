@@ -47,6 +47,7 @@ export const ServiceSwitchButton = observer(function ServiceSwitchButton({
   const value = shown ?? isServiceConnected(service);
   return MvToggle._standard(RnImages.buttonBgSmall, color(MvPalette.lilacMist), {
     testID: `ServiceSwitchButton#${service.id}`,
+    label: service.title ?? undefined,
     value,
     onChanged: (next) => {
       if (inert) return;

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useMemo, useRef } from 'react';
 import { FlatList, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { TabView } from 'react-native-tab-view';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -24,8 +25,14 @@ import { TariffFrame } from './tariff-frame';
 
 const paleGold = cssColor(MvPalette.goldPale);
 
-/** The pager of one group's tariff cards; a tap opens the tariff in full. */
-export function TariffGroup({ group }: { group: TariffGroupData }) {
+/** The pager of one group's tariff cards; a tap opens the tariff in full (unless `acceptsTap` says no). */
+export function TariffGroup({
+  group,
+  acceptsTap = () => true,
+}: {
+  group: TariffGroupData;
+  acceptsTap?: () => boolean;
+}) {
   const width = useWindowDimensions().width;
   return (
     <FlatList
@@ -49,7 +56,9 @@ export function TariffGroup({ group }: { group: TariffGroupData }) {
             tariff={item}
             showFeeAndPackets
             isCurrentTariff={false}
-            onTap={(tariff) => void mvTo(Routes.tariffDetailed, { tariff })}
+            onTap={(tariff) => {
+              if (acceptsTap()) void mvTo(Routes.tariffDetailed, { tariff });
+            }}
           />
         </ScrollView>
       )}
@@ -94,14 +103,31 @@ const GroupTabs = observer(function GroupTabs({ controller }: { controller: Poss
   );
 });
 
+/** The groups' pages side by side: a swipe or a tab turns to another group. */
 const GroupPages = observer(function GroupPages({ controller }: { controller: PossibleTariffsController }) {
-  const index = controller.tariffGroupsTabCtl?.index ?? 0;
-  const group = controller.groups[index];
-  if (!group) return null;
+  const width = useWindowDimensions().width;
+  const groups = controller.groups;
+  const routes = useMemo(() => groups.map((g, i) => ({ key: String(i), title: g.name })), [groups]);
+  const tabs = controller.tariffGroupsTabCtl;
+  const index = tabs?.index ?? 0;
+  const group = groups[index];
+  if (!tabs || !group) return null;
   return (
-    <View style={{ flex: 1 }} key={index}>
-      <View style={{ flex: 1 }}>
-        <TariffGroup group={group} />
+    <View style={{ flex: 1 }}>
+      <View style={{ flex: 1 }} testID="possibleTariffs.pages">
+        <TabView
+          navigationState={{ index, routes }}
+          onIndexChange={(i) => tabs.animateTo(i)}
+          onSwipeStart={() => controller.swipeStarted()}
+          onSwipeEnd={() => controller.swipeEnded()}
+          renderTabBar={() => null}
+          initialLayout={{ width }}
+          style={{ flex: 1 }}
+          renderScene={({ route }) => {
+            const page = groups[Number(route.key)];
+            return page ? <TariffGroup group={page} acceptsTap={() => controller.acceptsTap()} /> : null;
+          }}
+        />
       </View>
       {MvPageIndicator.gradient(group.tariffs.length, {
         currentItem: group.currentPage,

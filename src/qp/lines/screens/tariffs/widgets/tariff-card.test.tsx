@@ -1,4 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen, within } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
+
+import { ThemeStore } from '@/mv-styles/theme';
 
 import { DescriptionBlockModel, TariffModel } from '@/qp/lines/models/tariff-model';
 
@@ -7,6 +10,39 @@ import { TariffDetailInfo } from './tariff-detail-info';
 
 const tariff = (json: Record<string, unknown>) =>
   TariffModel.fromJson({ id: 1, group: { gsm_type_id: 1 }, ...json });
+
+/** The colours of the gradient a border was painted with, or null for none. */
+function borderColours(testID: string): string[] | null {
+  const border = screen.queryByTestId(testID);
+  return border ? within(border).UNSAFE_getByType(LinearGradient).props.colors : null;
+}
+
+const GOLD = ['#FFCE73FF', '#FEF0B7FF', '#CEA86FFF'];
+
+describe('TariffCard gold borders', () => {
+  let detach: () => void;
+  beforeEach(() => (detach = ThemeStore.attachRoot()));
+  afterEach(() =>
+    act(() => {
+      ThemeStore.setMode('system');
+      detach();
+    }),
+  );
+
+  it.each([
+    ['dark', GOLD],
+    ['light', null],
+  ] as const)('in the %s theme the frame has a gold-gradient rim: %j', (mode, rim) => {
+    act(() => ThemeStore.setMode(mode));
+    const t = tariff({ name: 'Морванта 500', group_name: 'Морванта', subscription_fee: 500, packet_sms: 10 });
+    render(<TariffCard tariff={t} showFeeAndPackets isCurrentTariff={false} />);
+    expect(borderColours('tariffFrame.goldRim')).toEqual(rim);
+    // The price box and both pills are framed in gold in either theme.
+    for (const id of ['tariffCard.priceBox.border', 'tariffCard.fee.border', 'tariffCard.packets.border']) {
+      expect(borderColours(id)).toEqual(GOLD);
+    }
+  });
+});
 
 describe('TariffCard', () => {
   it("shows the number's own internet tariff as its gigabytes, the monthly fee, no services and no packets", () => {

@@ -22,7 +22,7 @@ import {
   type ServiceRow,
   type TariffIcon,
 } from '../tariff-rules';
-import { TariffFrame } from './tariff-frame';
+import { GoldBorder, TariffFrame } from './tariff-frame';
 
 const iconAsset = (name: TariffIcon): string => `packages/mv_styles/lib/assets/icons/tariff/${name}.svg`;
 const whiteText = { color: cssColor(white) };
@@ -137,6 +137,7 @@ export function TariffCard({
         {price ? (
           <View style={styles.priceBox}>
             <MvText style={[MvTextStyles.promisedPaymentSum, { fontSize: w(42) }]}>{price}</MvText>
+            <GoldBorder radius={w(8)} testID="tariffCard.priceBox.border" />
           </View>
         ) : null}
       </View>
@@ -170,6 +171,7 @@ export function TariffCard({
               {internet ? `${fee}${MvTr.t(' в месяц')}` : fee}
             </MvText>
           ) : null}
+          <GoldBorder radius={w(100)} testID="tariffCard.fee.border" />
         </View>
       ) : null}
       <View style={{ height: small ? 0 : w(12) }} />
@@ -197,6 +199,7 @@ export function TariffCard({
       {showFeeAndPackets && !internet && packets.length > 0 ? (
         <View style={[styles.pill, { marginTop: small ? w(5) : w(8) }]} testID="tariffCard.packets">
           {packets.map((p) => packetItem(p.value, p.unit, small, p.unit))}
+          <GoldBorder radius={w(100)} testID="tariffCard.packets.border" />
         </View>
       ) : null}
       {footer}
@@ -217,8 +220,6 @@ const styles = StyleSheet.create({
   morvantaRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
   priceBox: {
     marginLeft: w(8),
-    borderWidth: 1,
-    borderColor: cssColor(MvPalette.goldSoft),
     borderRadius: w(8),
     paddingHorizontal: w(6),
   },
@@ -230,8 +231,6 @@ const styles = StyleSheet.create({
     width: w(300),
     minHeight: w(45),
     borderRadius: w(100),
-    borderWidth: 1,
-    borderColor: cssColor(MvPalette.goldSoft),
     marginTop: w(12),
   },
   packet: { flexDirection: 'row', alignItems: 'center', marginHorizontal: w(8) },

@@ -9,6 +9,7 @@ import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { FinanceModel } from '@/qp/payments/models/finance-model';
 import { chartTotalParts, paletteIndex } from '@/qp/payments/models/finance-periods';
@@ -132,6 +133,14 @@ export function Chart({ groups, total }: { groups: readonly FinanceModel[]; tota
   const { roubles, kopecks } = chartTotalParts(total);
   return (
     <View testID="costAnalysis.chart" style={[styles.box, { width: box, height: box }]}>
+      <View style={styles.svg} pointerEvents="none">
+        <MvIcons
+          asset="assets/icons/circular-chart.svg"
+          width={box}
+          height={box}
+          testID="costAnalysis.chart.frame"
+        />
+      </View>
       <View style={styles.svg} pointerEvents="none">
         <Svg width={box} height={box}>
           <Defs>

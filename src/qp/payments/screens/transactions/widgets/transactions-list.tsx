@@ -43,19 +43,22 @@ export const TransactionsList = observer(function TransactionsList({
       </View>
     );
   };
+  const retry = (
+    <MvText
+      testID="transactions.retry"
+      style={[MvTextStyles.infoBlock, styles.retry]}
+      onPress={() => paging.retryLastFailedRequest()}
+    >
+      {MvTr.t('Повторить')}
+    </MvText>
+  );
   const footer =
     status === 'ongoing' && items.length > 0 ? (
       <View testID="transactions.pageLoader" style={styles.centre}>
         <MvLoader />
       </View>
     ) : status === 'subsequentPageError' ? (
-      <MvText
-        testID="transactions.retry"
-        style={[MvTextStyles.infoBlock, styles.retry]}
-        onPress={() => paging.retryLastFailedRequest()}
-      >
-        {MvTr.t('Повторить')}
-      </MvText>
+      retry
     ) : null;
   const empty =
     status === 'noItemsFound' ? (
@@ -65,13 +68,7 @@ export const TransactionsList = observer(function TransactionsList({
         </MvText>
       </View>
     ) : status === 'firstPageError' ? (
-      <MvText
-        testID="transactions.retry"
-        style={[MvTextStyles.infoBlock, styles.retry]}
-        onPress={() => paging.retryLastFailedRequest()}
-      >
-        {MvTr.t('Повторить')}
-      </MvText>
+      retry
     ) : null;
   return (
     <FlatList

@@ -1,11 +1,9 @@
-import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
-import Svg, { Circle } from 'react-native-svg';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
@@ -31,8 +29,10 @@ import { shimmer } from '@/qp/core/extensions/widget-extension';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { isEmail } from '@/qp/profile/models/email-address';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
+import { ProgressRing } from '@/qp/widgets/progress-ring';
 import { MvController } from '@/state/controller';
 import { useController } from '@/state/bindings';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { InertView } from '@/state/inert-view';
 
 import { ActionListController, carouselHeight, progressOf } from '../action-list-controller';
@@ -202,7 +202,7 @@ function CardFrame({
 }) {
   return (
     <View testID={testID} style={[styles.card, { height, borderColor: color(MvPalette.goldBright) }]}>
-      <BlurView intensity={20} style={StyleSheet.absoluteFill} />
+      <MvBackdropBlur sigma={4} style={StyleSheet.absoluteFill} />
       <View style={styles.cardInner}>{children}</View>
     </View>
   );
@@ -307,47 +307,6 @@ export function ActionCard({
   );
 }
 
-function ProgressRing({ done, total }: { done: number; total: number }) {
-  const size = w(70);
-  const stroke = w(6);
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const share = total > 0 ? done / total : 0;
-  return (
-    <View style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}>
-      <View style={StyleSheet.absoluteFill}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={MvColors.disabledSelectBackground}
-            strokeWidth={stroke}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={color(MvPalette.successGreen)}
-            strokeWidth={stroke}
-            fill="none"
-            strokeDasharray={`${length * share} ${length}`}
-            strokeLinecap="round"
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        </Svg>
-      </View>
-      <MvText
-        style={[MvTextStyles.defaultStyle, { color: color(MvPalette.white) }]}
-        testID="actionList.progress"
-      >
-        {`${done}/${total}`}
-      </MvText>
-    </View>
-  );
-}
-
 const Congratulation = observer(function Congratulation({ list }: { list: ActionListController }) {
   const { done, total } = progressOf(list.actions);
   const white = { ...MvTextStyles.defaultStyle, color: color(MvPalette.white) };
@@ -355,7 +314,16 @@ const Congratulation = observer(function Congratulation({ list }: { list: Action
     <CardFrame height={w(205)} testID="actionList.congratulation">
       <View style={styles.topRow}>
         <MvIcons asset="assets/img/check-gold.png" width={w(50)} height={w(50)} />
-        <ProgressRing done={done} total={total} />
+        <ProgressRing
+          done={done}
+          total={total}
+          size={w(70)}
+          stroke={w(6)}
+          trackColor={MvColors.disabledSelectBackground}
+          progressColor={color(MvPalette.successGreen)}
+          textStyle={[MvTextStyles.defaultStyle, { color: color(MvPalette.white) }]}
+          textTestID="actionList.progress"
+        />
       </View>
       <MvText style={white}>
         <MvText style={MvTextStyles.officeBarBold}>{MvTr.t('Поздравляем!\n')}</MvText>

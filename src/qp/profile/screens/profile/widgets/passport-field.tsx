@@ -28,14 +28,16 @@ export function passportText(
   step: PassportFillingStep | undefined,
   status: ProfileFieldStatus | undefined,
 ): PassportText {
-  const statusColor = profileStatusColor(status ?? ProfileFieldStatus.fail);
+  // The calls to act were in the status colour: its red stands at 2.5–3.4:1 on the page's purple. They
+  // are white, and the red stays on the status icon beside them.
+  const callColor = MvPalette.white;
   switch (step) {
     case PassportFillingStep.front:
     case PassportFillingStep.back:
     case PassportFillingStep.text:
-      return { text: 'Внесите паспортные данные', color: statusColor };
+      return { text: 'Внесите паспортные данные', color: callColor };
     case PassportFillingStep.sign:
-      return { text: 'Подпишите договор', color: statusColor };
+      return { text: 'Подпишите договор', color: callColor };
     default:
       break;
   }
@@ -59,7 +61,7 @@ export function passportText(
         secondLine: 'Проверьте корректность\nданных',
       };
     default:
-      return { text: 'Необходимо внести\nпаспортные данные', color: statusColor };
+      return { text: 'Необходимо внести\nпаспортные данные', color: callColor };
   }
 }
 

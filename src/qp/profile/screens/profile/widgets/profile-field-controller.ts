@@ -4,9 +4,14 @@ import { Animated, Easing } from 'react-native';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { MvController } from '@/state/controller';
 
-import type { ProfileFieldGroup } from './profile-field-group';
-
 export const FIELD_ANIMATION_MS = 500;
+
+/** What a row needs of its group (`ProfileFieldGroup`, which keeps at most one row open). */
+export interface FieldGroup {
+  register(controller: ProfileFieldController): void;
+  unregister(controller: ProfileFieldController): void;
+  startEditing(controller: ProfileFieldController): void;
+}
 
 export type FieldAnimationStatus = 'dismissed' | 'forward' | 'completed' | 'reverse';
 
@@ -21,7 +26,7 @@ export class ProfileFieldController extends MvController {
 
   constructor(
     readonly fieldKey: string,
-    public group: ProfileFieldGroup,
+    public group: FieldGroup,
     private readonly _validator: (text: string) => boolean,
   ) {
     super();
@@ -46,7 +51,7 @@ export class ProfileFieldController extends MvController {
     this.textEditingController.dispose();
   }
 
-  setGroup(group: ProfileFieldGroup): void {
+  setGroup(group: FieldGroup): void {
     if (group === this.group) return;
     this.group.unregister(this);
     this.group = group;

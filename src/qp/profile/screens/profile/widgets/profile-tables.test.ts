@@ -21,17 +21,18 @@ const act = (
 ) => new BonusActionModel(name, status, undefined, amount, sources ? new Set(sources) : undefined);
 
 describe('the passport row text', () => {
-  const red = MvPalette.pureRed;
+  // the calls to act are white on the page's purple; their red is the status icon's
+  const call = MvPalette.white;
   it.each([
-    [Step.front, S.fail, 'Внесите паспортные данные', red, undefined],
-    [Step.text, S.fail, 'Внесите паспортные данные', red, undefined],
-    [Step.sign, S.fail, 'Подпишите договор', red, undefined],
+    [Step.front, S.fail, 'Внесите паспортные данные', call, undefined],
+    [Step.text, S.fail, 'Внесите паспортные данные', call, undefined],
+    [Step.sign, S.fail, 'Подпишите договор', call, undefined],
     [undefined, S.success, 'Паспортные данные', MvPalette.white, undefined],
     [Step.done, S.processing, 'На проверке у модератора', MvPalette.goldBright, undefined],
     [Step.done, S.uploaded, 'Фотографии загружены', MvPalette.white, undefined],
     [undefined, S.fail, 'Паспортные данные', MvPalette.white, 'Проверка не пройдена. Повторите попытку.'],
     [undefined, S.clientCheck, 'Паспортные данные', MvPalette.white, 'Проверьте корректность\nданных'],
-    [undefined, undefined, 'Необходимо внести\nпаспортные данные', red, undefined],
+    [undefined, undefined, 'Необходимо внести\nпаспортные данные', call, undefined],
   ])('step %s, status %s', (step, status, text, colour, second) => {
     expect(passportText(step, status)).toEqual({
       text,

@@ -31,6 +31,11 @@ import { SearchInput } from './search-input';
 
 const LIGHT = cssColor(MvPalette.greyPale);
 const GOLD = cssColor(MvPalette.goldSoft);
+/**
+ * The texts of a winning card: its see-through gold turns light over the page, where the table's pale
+ * grey and gold stand at about 2.4:1; the brand's darkest purple reads at 7:1 and more.
+ */
+const ON_GOLD = cssColor(MvPalette.purpleNight);
 const WARNING = 'assets/img/warning.png';
 
 const shimmerColors = {
@@ -104,6 +109,7 @@ const ChanceCard = observer(function ChanceCard({
   const open = id !== undefined && controller.expandedChances.has(id);
   const numbers = codeNumbers(chance.code);
   const testID = `lottery.chance.${id ?? chance.code ?? ''}`;
+  const onWin = winner ? { color: ON_GOLD } : null;
   return (
     <Pressable
       testID={testID}
@@ -114,16 +120,14 @@ const ChanceCard = observer(function ChanceCard({
     >
       <Frame winner={winner}>
         <View style={styles.cardHead}>
-          <InGold isFancy>
-            <MvText style={[MvTextStyles.lotteryPhoneNumber, styles.phone]}>{chance.phone}</MvText>
+          <InGold isFancy={!winner}>
+            <MvText style={[MvTextStyles.lotteryPhoneNumber, styles.phone, onWin]}>{chance.phone}</MvText>
           </InGold>
           <View style={styles.caption}>
             {winner ? (
-              <InGold isFancy>
-                <MvText style={MvTextStyles.lotteryBlockTitle} numberOfLines={1} adjustsFontSizeToFit>
-                  {MvTr.t('Код выиграл:')}
-                </MvText>
-              </InGold>
+              <MvText style={[MvTextStyles.lotteryBlockTitle, onWin]} numberOfLines={1} adjustsFontSizeToFit>
+                {MvTr.t('Код выиграл:')}
+              </MvText>
             ) : (
               <MvText
                 style={[MvTextStyles.lotteryBlockTitle, { opacity: 0.7 }]}
@@ -149,15 +153,17 @@ const ChanceCard = observer(function ChanceCard({
               <>
                 <View style={styles.divider} />
                 <View style={[styles.openLine, styles.spread]}>
-                  <MvText style={MvTextStyles.lotteryWinSum}>
+                  <MvText style={[MvTextStyles.lotteryWinSum, onWin]}>
                     {[MvTr.t('Выигрыш:'), chance.award?.name].filter(Boolean).join(' ')}
                   </MvText>
                   {description ? (
-                    <InGold isFancy>
-                      <MvText style={MvTextStyles.lotteryBlockTitle} numberOfLines={1} adjustsFontSizeToFit>
-                        {description}
-                      </MvText>
-                    </InGold>
+                    <MvText
+                      style={[MvTextStyles.lotteryBlockTitle, onWin]}
+                      numberOfLines={1}
+                      adjustsFontSizeToFit
+                    >
+                      {description}
+                    </MvText>
                   ) : null}
                 </View>
               </>

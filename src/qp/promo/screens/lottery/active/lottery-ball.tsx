@@ -21,11 +21,13 @@ export function ballGradient(color: LotteryBallColor): LinearGradient {
     case 'black':
       return linear(from, to, [P.greyDove, P.ballGrey, P.ballGreyDark, P.black], [0, 0.18, 0.7, 1]);
     case 'blue':
+      // The deep blue reaches further in than the other balls': the white number stood at 2.9:1 on the
+      // light blue round the highlight.
       return linear(
         from,
         to,
         [P.ballBluePale, P.ballBlue, P.ballBlueDeep, P.ballBlueRoyal],
-        [0, 0.18, 0.7, 1],
+        [0, 0.1, 0.5, 1],
       );
     case 'red':
       return linear({ x: -1, y: -0.58 }, to, [P.ballRedPale, P.ballRed, P.pureRed], [0.02, 0.44, 0.92]);

@@ -14,6 +14,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import { ChanceCalendarController } from './chance-calendar-controller';
@@ -21,6 +22,11 @@ import { calendarCell, type CalendarFrame, type CellTone, type Range } from './r
 
 const CELL_W = w(45);
 const CELL_H = w(35);
+
+const MARK_ICON = {
+  check: 'assets/icons/lottery-calendar-check.svg',
+  pending: 'assets/icons/lottery-calendar-pending.svg',
+} as const;
 
 const TONE: Record<CellTone, string> = {
   active: cssColor(MvPalette.calendarGreen),
@@ -53,10 +59,12 @@ function MonthTable({ frame, controller }: { frame: CalendarFrame; controller: C
                 {cell.mark ? (
                   <View
                     testID={`${id}.${cell.mark}`}
-                    style={[styles.mark, { backgroundColor: colour }]}
+                    style={styles.mark}
                     role="img"
                     accessibilityLabel={cell.mark === 'check' ? MvTr.t('Выполнено') : MvTr.t('Ожидает')}
-                  />
+                  >
+                    <MvIcons asset={MARK_ICON[cell.mark]} width={w(10)} />
+                  </View>
                 ) : null}
                 {cell.isToday ? (
                   <View testID={`${id}.today`} style={[styles.dot, { backgroundColor: colour }]} />
@@ -95,7 +103,9 @@ function Arrow({ shown, left, onTap }: { shown: boolean; left: boolean; onTap: (
       onPress={onTap}
       style={styles.arrow}
     >
-      <MvText style={[MvTextStyles.mediumWhiteSmall, styles.arrowText]}>{left ? '‹' : '›'}</MvText>
+      <View style={left ? styles.turned : null}>
+        <MvIcons asset="assets/icons/arrow-thin.svg" width={w(20)} />
+      </View>
     </Pressable>
   );
 }
@@ -176,7 +186,7 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: w(32), lineHeight: w(32), fontWeight: '700' },
   arrow: { width: w(30), height: w(30), alignItems: 'center', justifyContent: 'center' },
-  arrowText: { fontSize: w(28), lineHeight: w(30) },
+  turned: { transform: [{ rotate: '180deg' }] },
   pages: { height: 7 * CELL_H },
   table: { width: 7 * CELL_W },
   row: { flexDirection: 'row' },
@@ -188,7 +198,6 @@ const styles = StyleSheet.create({
     right: -w(11),
     width: w(10),
     height: w(10),
-    borderRadius: w(5),
   },
   dot: {
     position: 'absolute',

@@ -3,10 +3,12 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/mv-styles/color';
+import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
@@ -37,15 +39,15 @@ function Sign({ open }: { open: boolean }) {
     ]).start();
   }, [open, fade, turn]);
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '108deg'] });
-  const glyph = (text: string, opacity: Animated.AnimatedInterpolation<number> | Animated.Value) => (
+  const glyph = (asset: string, opacity: Animated.AnimatedInterpolation<number> | Animated.Value) => (
     <Animated.View style={[StyleSheet.absoluteFill, styles.glyph, { opacity, transform: [{ rotate }] }]}>
-      <MvText style={[MvTextStyles.lotteryQuestion, { color: sign }]}>{text}</MvText>
+      <MvIcons asset={asset} width={w(20)} color={sign} />
     </Animated.View>
   );
   return (
     <View style={styles.sign}>
-      {glyph('+', fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
-      {glyph('−', fade)}
+      {glyph(KitIcons.plus, fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }))}
+      {glyph('assets/icons/minus.svg', fade)}
     </View>
   );
 }

@@ -1,19 +1,29 @@
+import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { isDarkMode } from '@/mv-styles/theme';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
+import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ActionModel } from '@/qp/promo/models/lottery-models';
 import { ChanceTicket } from '@/qp/promo/widgets/chance-ticket';
+import { InGold } from '@/qp/widgets/in-gold';
 
-import { actionCardData, dayScaleGeometry } from './day-scale-geometry';
+import { actionCardData, dayScaleGeometry, type IndicatorLook } from './day-scale-geometry';
 
 const GREEN = cssColor(MvPalette.successGreen);
 const WARNING = cssColor(MvPalette.warningOrange);
+const INDICATOR_ICON: Record<IndicatorLook, string> = {
+  zero: 'assets/icons/lion-zero.svg',
+  warning: 'assets/icons/lion-warning.svg',
+  checked: 'assets/icons/lion-checked.svg',
+};
 
 /** Days reached of a period, the break in the warning colour, and where the count stands now. */
 export function DayScale({
@@ -47,7 +57,9 @@ export function DayScale({
             styles.indicator,
             { left: w(g.indicatorLeft), backgroundColor: g.indicator === 'warning' ? WARNING : GREEN },
           ]}
-        />
+        >
+          <MvIcons asset={INDICATOR_ICON[g.indicator]} width={w(10)} />
+        </View>
       ) : null}
     </View>
   );
@@ -66,7 +78,7 @@ export interface ActionCardViewProps {
 }
 
 /** The card of a task or of a chance gained. */
-export function ActionCardView({
+export const ActionCardView = observer(function ActionCardView({
   icon,
   title,
   subtitle,
@@ -81,19 +93,31 @@ export function ActionCardView({
       ? MvTr.t('Активность: {days}', { days: StringHelper.daysPlural(String(period.current)) })
       : undefined);
   return (
-    <View testID="lottery.task" style={[styles.card, isCompleted ? styles.completed : null]}>
+    <View
+      testID="lottery.task"
+      style={[
+        styles.card,
+        { backgroundColor: MvColors.actionCardBackground },
+        isCompleted ? styles.completed : null,
+      ]}
+    >
       <View style={styles.row}>
         <View style={styles.icon}>
           {icon ? <Image source={{ uri: icon }} style={styles.iconImage} /> : null}
         </View>
         <View style={styles.flex}>
-          <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
-            {title}
-          </MvText>
+          {/* painted gold in the dark theme */}
+          <InGold isFancy={isDarkMode()}>
+            <MvText style={MvTextStyles.actionName} numberOfLines={1} adjustsFontSizeToFit>
+              {title}
+            </MvText>
+          </InGold>
           {second ? <MvText style={MvTextStyles.actionCardDesc}>{second}</MvText> : null}
         </View>
         {isCompleted ? ChanceTicket.reached() : ChanceTicket.available(availableChanceCount)}
-        {withArrow ? <MvText style={MvTextStyles.actionName}>›</MvText> : null}
+        {withArrow ? (
+          <MvIcons asset="assets/icons/arrow-thin.svg" width={w(15)} testID="lottery.task.arrow" />
+        ) : null}
       </View>
       {period ? (
         <View style={{ transform: [{ translateY: w(5) }] }}>
@@ -102,7 +126,7 @@ export function ActionCardView({
       ) : null}
     </View>
   );
-}
+});
 
 /** One task of a number: its title, the period's day scale, and the chances it gives. */
 export function ActionCard({ action, withArrow = false }: { action: ActionModel; withArrow?: boolean }) {
@@ -115,7 +139,6 @@ const styles = StyleSheet.create({
     borderRadius: w(15),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.purpleGlow),
-    backgroundColor: cssColor(MvPalette.purpleShade),
     marginTop: w(10),
     overflow: 'hidden',
   },
@@ -154,5 +177,7 @@ const styles = StyleSheet.create({
     borderRadius: w(8),
     borderWidth: 1,
     borderColor: cssColor(MvPalette.white),
+    alignItems: 'center',
+    justifyContent: 'center',
   },
 });

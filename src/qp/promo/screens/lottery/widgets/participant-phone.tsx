@@ -53,6 +53,8 @@ const RING = 64;
 const RING_STROKE = 6;
 const SUCCESS_ICON = 'assets/icons/profile-success.svg';
 const WHITE = cssColor(MvPalette.white);
+/** The notice's texts and close icon: the tables' pale grey stands at 2.5:1 on its orange. */
+const ON_ORANGE = cssColor(MvPalette.purpleNight);
 
 /** What one card keeps for itself: whether it is open and whether its notice was closed. */
 export class ParticipantPhoneController extends MvController {
@@ -272,13 +274,15 @@ export const ParticipantPhone = observer(function ParticipantPhone({
           {own.isVisibleBlockInfo ? (
             <View style={styles.notice} testID={`lottery.phone.${phone.phone}.notice`}>
               <MvText
-                style={[MvTextStyles.lotteryBlockDesc, styles.flex]}
+                style={[MvTextStyles.lotteryBlockDesc, styles.flex, styles.onOrange]}
                 numberOfLines={3}
                 adjustsFontSizeToFit
                 minimumFontScale={8 / 12}
               >
                 {phone.infoTitle ? (
-                  <MvText style={MvTextStyles.lotteryBlockTitle}>{`${phone.infoTitle}\n`}</MvText>
+                  <MvText
+                    style={[MvTextStyles.lotteryBlockTitle, styles.onOrange]}
+                  >{`${phone.infoTitle}\n`}</MvText>
                 ) : null}
                 {phone.infoDesc ?? ''}
               </MvText>
@@ -289,7 +293,7 @@ export const ParticipantPhone = observer(function ParticipantPhone({
                   accessibilityLabel={MvTr.t('Закрыть')}
                   onPress={closeInfo}
                 >
-                  <MvIcons asset={closeIcon} width={w(16)} height={w(16)} color={WHITE} />
+                  <MvIcons asset={closeIcon} width={w(16)} height={w(16)} color={ON_ORANGE} />
                 </Pressable>
                 <Pressable
                   testID={`lottery.phone.${phone.phone}.topUp`}
@@ -359,6 +363,7 @@ const styles = StyleSheet.create({
     padding: w(8),
     backgroundColor: cssColor(MvPalette.warningOrange),
   },
+  onOrange: { color: ON_ORANGE },
   noticeSide: { alignItems: 'flex-end', justifyContent: 'space-between', marginLeft: w(8) },
   topUp: {
     borderRadius: w(8),

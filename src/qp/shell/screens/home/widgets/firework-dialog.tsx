@@ -11,6 +11,7 @@ import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -19,9 +20,12 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvController } from '@/state/controller';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
+import { appOverlay, MvOverlayEntry } from '@/mv-widgets/overlay/mv-overlay';
 import { registry } from '@/state/registry';
 
 const FADE_DELAY_MS = 250;
+/** The Gaussian blur of the page behind the dialog. */
+export const FIREWORK_BLUR_SIGMA = 7;
 
 /** Loads the firework video and plays it muted, in a loop, before the dialog shows. */
 export class FireworkDialogController extends MvController {
@@ -124,8 +128,13 @@ export const FireworkDialogView = observer(function FireworkDialogView({
   const player = controller.videoController;
   if (!loaded || !player) return null;
   return (
-    <View testID="fireworkDialog" style={[styles.page, { paddingHorizontal: w(15) }]}>
-      <Animated.View style={[styles.column, { opacity: fade }]}>
+    <View testID="fireworkDialog" style={styles.page}>
+      <MvBackdropBlur
+        testID="fireworkDialog.blur"
+        sigma={FIREWORK_BLUR_SIGMA}
+        style={StyleSheet.absoluteFill}
+      />
+      <Animated.View style={[styles.column, { opacity: fade, marginHorizontal: w(15) }]}>
         <View style={[styles.video, { borderRadius: r(15), backgroundColor: themedColor(MvPalette.black) }]}>
           <VideoView
             player={player as never}
@@ -142,7 +151,7 @@ export const FireworkDialogView = observer(function FireworkDialogView({
           )}
         </View>
         <View style={{ height: w(25) }} />
-        <MvText style={MvTextStyles.emptyTariffListText}>Отлично начали!</MvText>
+        <MvText style={MvTextStyles.emptyTariffListText}>{MvTr.t('Отлично начали!')}</MvText>
         <View style={{ height: w(10) }} />
         <MvText style={[MvTextStyles.tariffInternetCardText, styles.centred]}>
           {MvTr.t('Заполните весь Профиль, чтобы получить максимум коинов.')}
@@ -161,12 +170,33 @@ export const FireworkDialogView = observer(function FireworkDialogView({
   );
 });
 
+/**
+ * The player in a hidden view of its own until it plays: the browser's player reads its file only into a
+ * mounted view, and the dialog's view comes only once the video is ready.
+ */
+const FireworkPreload = observer(function FireworkPreload({
+  controller,
+}: {
+  controller: FireworkDialogController;
+}) {
+  const player = controller.videoController;
+  if (!player) return null;
+  return (
+    <View pointerEvents="none" style={styles.preload} testID="fireworkDialog.preload">
+      <VideoView player={player as never} style={StyleSheet.absoluteFill} nativeControls={false} />
+    </View>
+  );
+});
+
 /** Shown once when the profile's filling goes forward; only once its video plays. */
 export const FireworkDialog = {
   async show(): Promise<void> {
     const controller = registry.put(new FireworkDialogController(), { owner: null });
+    const preload = new MvOverlayEntry(() => <FireworkPreload controller={controller} />);
+    appOverlay.insert(preload);
     try {
       await when(() => controller.isVideoReady);
+      preload.dispose();
       await showMvDialog<void>(
         (close) => <FireworkDialogView controller={controller} close={() => close()} />,
         {
@@ -174,6 +204,7 @@ export const FireworkDialog = {
         },
       );
     } finally {
+      preload.dispose();
       registry.delete(FireworkDialogController);
     }
   },
@@ -184,4 +215,5 @@ const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
   video: { flex: 1, alignSelf: 'stretch', overflow: 'hidden' },
   centred: { textAlign: 'center' },
+  preload: { position: 'absolute', left: 0, top: 0, width: 1, height: 1, opacity: 0 },
 });

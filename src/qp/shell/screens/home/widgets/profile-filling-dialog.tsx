@@ -1,6 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { cssColor, type Argb } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -15,6 +14,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
+import { ProgressRing } from '@/qp/widgets/progress-ring';
 import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 
 export const PROFILE_FILLING_NAME = 'BottomDialog.profileFilling';
@@ -62,45 +62,6 @@ const ACTION_DATA = new Map<ActionName, { title: string; icon: string }>([
 export function actionData(action: BonusActionModel): { title: string; icon: string } | undefined {
   const data = action.name && ACTION_DATA.get(action.name);
   return data ? { title: MvTr.t(data.title), icon: data.icon } : undefined;
-}
-
-function ProgressRing({ done, total }: { done: number; total: number }) {
-  const size = w(70);
-  const stroke = w(8);
-  const radius = (size - stroke) / 2;
-  const length = 2 * Math.PI * radius;
-  const value = total === 0 ? 0 : done / total;
-  return (
-    <View
-      testID="profileFilling.progress"
-      style={{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }}
-    >
-      <View style={styles.overlay}>
-        <Svg width={size} height={size}>
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={themedColor(MvPalette.greyLight, MvPalette.nightField)}
-            strokeWidth={stroke}
-            fill="none"
-          />
-          <Circle
-            cx={size / 2}
-            cy={size / 2}
-            r={radius}
-            stroke={themedColor(MvPalette.successGreen)}
-            strokeWidth={stroke}
-            strokeLinecap="round"
-            fill="none"
-            strokeDasharray={`${length * value} ${length}`}
-            transform={`rotate(-90 ${size / 2} ${size / 2})`}
-          />
-        </Svg>
-      </View>
-      <MvText style={MvTextStyles.bottomSheetCaption}>{`${done}/${total}`}</MvText>
-    </View>
-  );
 }
 
 function ActionCard({
@@ -188,7 +149,16 @@ export function profileFillingDialog(
           </MvText>
         </View>
         <View style={{ width: w(15) }} />
-        <ProgressRing done={done} total={actions.length} />
+        <ProgressRing
+          done={done}
+          total={actions.length}
+          size={w(70)}
+          stroke={w(8)}
+          trackColor={themedColor(MvPalette.greyLight, MvPalette.nightField)}
+          progressColor={themedColor(MvPalette.successGreen)}
+          textStyle={MvTextStyles.bottomSheetCaption}
+          testID="profileFilling.progress"
+        />
       </View>
       <View style={{ height: w(15) }} />
       <FlatList
@@ -209,7 +179,6 @@ export function profileFillingDialog(
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  overlay: { position: 'absolute', left: 0, top: 0 },
   row: { flexDirection: 'row', alignItems: 'center' },
   centred: { textAlign: 'center' },
   card: { width: w(145), height: w(200), paddingHorizontal: w(10), paddingVertical: w(20) },

@@ -55,6 +55,7 @@ const BiometricsSettingsView = observer(function BiometricsSettingsScreen({
             onChanged: (value) => {
               if (value !== controller.switchValue) controller.toggleBiometrics(value).catch(() => undefined);
             },
+            label: controller.biometricsTitle,
             testID: 'biometricsSettings.toggle',
           })}
         </View>

@@ -6,23 +6,15 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AuthService, accessTokenOf } from '@/qp/core/services/auth-service';
-import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { Routes } from '@/qp/routes';
+import type { PasswordCreateArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
-import { reportSignedIn } from '../password-enter/login-password-enter-controller';
+import { signInWithPassword } from '../password-enter/login-password-enter-controller';
 
 export const MIN_PASSWORD_LENGTH = 8;
-
-export interface PasswordCreateArgs extends Record<string, unknown> {
-  /** Shown on the page and sent to the back end. */
-  phone: string;
-  confirmToken: string;
-  /** A reset of an existing password; absent means registration. */
-  passwordReset?: boolean;
-}
 
 /** Choosing a password twice, for a new account or after a reset, then signing in with it. */
 export class PasswordCreateController extends MvController {
@@ -124,14 +116,7 @@ export class PasswordCreateController extends MvController {
   async _loginWithNewPassword(): Promise<void> {
     this._setLoading(true);
     try {
-      await this.authService.signIn(this.phone, this.newPassword);
-      reportSignedIn(this.phone);
-    } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        vibrate({ isLongVibration: true });
-      }
-      throw e;
+      await signInWithPassword(this.authService, this.phone, this.newPassword);
     } finally {
       this._setLoading(false);
     }

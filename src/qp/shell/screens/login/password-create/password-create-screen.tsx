@@ -11,13 +11,14 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
+import type { PasswordCreateArgs } from '@/qp/shell/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
 
-import { PasswordCreateController, type PasswordCreateArgs } from './password-create-controller';
+import { PasswordCreateController } from './password-create-controller';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { preloadPages } from '@/state/navigation/page-manifest';
 

@@ -10,6 +10,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { Routes } from '@/qp/routes';
+import type { LoginPasswordEnterArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
 import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
@@ -18,16 +19,21 @@ import { reportSession } from '@/qp/core/session/session-events';
 
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 
-export interface LoginPasswordEnterArgs extends Record<string, unknown> {
-  /** The number as it was typed (masked). */
-  phone: string;
-  /** The back end's message, shown once when the page is on screen. */
-  snackbarMessage?: string;
-}
-
-/** After a sign-in with a password: reported, and a new access code is always set next. */
-export function reportSignedIn(phone: string): void {
-  reportSession({ kind: 'signedIn', phone });
+/**
+ * Signs in with a password and reports it (a new access code is always set next); a back-end failure is
+ * shown with a long vibration and passed on.
+ */
+export async function signInWithPassword(auth: AuthService, phone: string, password: string): Promise<void> {
+  try {
+    await auth.signIn(phone, password);
+    reportSession({ kind: 'signedIn', phone });
+  } catch (e) {
+    if (e instanceof MvHttpException) {
+      MvSnackbar.error(e.notification);
+      vibrate({ isLongVibration: true });
+    }
+    throw e;
+  }
 }
 
 /** The password of a number that has one, and the way into the password reset. */
@@ -79,14 +85,7 @@ export class LoginPasswordEnterController extends MvController {
     analytics.reportEvent('auth_password_enter_tap', { phone: this.phone });
     try {
       // An answer without a token fails here: no success is reported and nothing opens.
-      await this.authService.signIn(this.phone, this.password);
-      reportSignedIn(this.phone);
-    } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        vibrate({ isLongVibration: true });
-      }
-      throw e;
+      await signInWithPassword(this.authService, this.phone, this.password);
     } finally {
       this._setLoading(false);
     }

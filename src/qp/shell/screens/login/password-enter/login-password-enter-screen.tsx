@@ -8,6 +8,7 @@ import { h, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { Routes } from '@/qp/routes';
+import type { LoginPasswordEnterArgs } from '@/qp/shell/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useController } from '@/state/bindings';
@@ -16,7 +17,7 @@ import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../widgets/sign-in-page-parts';
 
-import { LoginPasswordEnterController, type LoginPasswordEnterArgs } from './login-password-enter-controller';
+import { LoginPasswordEnterController } from './login-password-enter-controller';
 
 /** The password of a number that has one. */
 const LoginPasswordEnterView = observer(function LoginPasswordEnterScreen({

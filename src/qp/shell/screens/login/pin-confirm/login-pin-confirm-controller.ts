@@ -4,11 +4,6 @@ import { popPage } from '@/state/navigation/navigation';
 
 import { PinController } from '../pin-controller';
 
-export interface LoginPinConfirmArgs extends Record<string, unknown> {
-  /** The code typed on the set page. */
-  code?: string;
-}
-
 /** The second entry; the code is stored (as its salted hash) when both agree. */
 export class LoginPinConfirmController extends PinController {
   constructor(

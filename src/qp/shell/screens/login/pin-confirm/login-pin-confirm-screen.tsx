@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { Routes } from '@/qp/routes';
+import type { LoginPinConfirmArgs } from '@/qp/shell/routes';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
@@ -9,7 +10,7 @@ import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { PinPadPage } from '../widgets/pin-pad-page';
 
-import { LoginPinConfirmController, type LoginPinConfirmArgs } from './login-pin-confirm-controller';
+import { LoginPinConfirmController } from './login-pin-confirm-controller';
 
 function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>) {
   useEffect(() => preloadPages(Routes.biometrics), []);

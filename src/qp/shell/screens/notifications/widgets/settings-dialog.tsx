@@ -29,7 +29,8 @@ export function SettingsDialog({ close, onSettings }: { close: () => void; onSet
         {corner ? <Image source={corner} style={styles.corner} /> : null}
         {line ? <Image source={line} style={styles.line} /> : null}
         <View style={styles.row}>
-          <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) }]}>
+          {/* dark on the gold: white there is 1.5:1 */}
+          <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.ink) }]}>
             {MvTr.t('Настрой уведомления\nпод себя')}
           </MvText>
           <View style={{ width: w(30) }} />

@@ -1,4 +1,5 @@
 import { format, isToday, isYesterday } from 'date-fns';
+import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -10,14 +11,22 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
+import { logger } from '@/platform/logger';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
+import { MvImages } from '@/qp/core/utils/mv-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import type { AssistantController } from '../assistant-controller';
 import { MarkdownAnswer } from './markdown-answer';
 
 const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
+const ASSISTANT_PICTURE = 'assets/img/assistant.gif';
+/** An answer with a picture in it is not offered for copying. */
+const MARKDOWN_IMAGE = /!\[.*\]\(.*\)/;
+const COPY_FADE_MS = 250;
 
 function dayText(date: Date): string {
   if (isToday(date)) return MvTr.t('Сегодня');
@@ -41,6 +50,7 @@ export function Bubble({
   header,
   children,
   onImageTap,
+  hideCopy = false,
 }: {
   fromUser: boolean;
   text: string;
@@ -50,10 +60,12 @@ export function Bubble({
   header?: ReactNode;
   children?: ReactNode;
   onImageTap?: (url: string) => void;
+  /** No copy control under an answer (the opening message, an answer still being revealed). */
+  hideCopy?: boolean;
 }) {
   const fill = fromUser ? MvColors.messageFromUser : MvColors.messageFromAssistant;
   const ink = fromUser ? tc(MvPalette.white, MvPalette.black) : MvColors.textTheme;
-  return (
+  const bubble = (
     <View
       style={[styles.bubble, fromUser ? styles.user : styles.assistant, { backgroundColor: fill }]}
       pointerEvents={placeholder ? 'none' : 'auto'}
@@ -67,8 +79,62 @@ export function Bubble({
       ) : (
         <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} onImageTap={onImageTap} />
       )}
+      {fromUser || placeholder || MARKDOWN_IMAGE.test(text) ? null : (
+        <CopyControl text={text} hidden={hideCopy} />
+      )}
       {children}
     </View>
+  );
+  if (fromUser || placeholder) return bubble;
+  // The assistant's picture beside its bubble, at the bottom.
+  return (
+    <View style={styles.answerRow}>
+      <Image
+        source={assetModule<number>(ASSISTANT_PICTURE)}
+        style={styles.typingAvatar}
+        testID="assistant.avatar"
+      />
+      <View style={styles.answerShrink}>{bubble}</View>
+    </View>
+  );
+}
+
+/** Copies the answer's markdown; fades and shrinks away while `hidden`. */
+function CopyControl({ text, hidden }: { text: string; hidden: boolean }) {
+  const [shown] = useState(() => new Animated.Value(hidden ? 0 : 1));
+  useEffect(() => {
+    const run = Animated.timing(shown, {
+      toValue: hidden ? 0 : 1,
+      duration: COPY_FADE_MS,
+      useNativeDriver: false,
+    });
+    run.start();
+    return () => run.stop();
+  }, [shown, hidden]);
+  const size = w(20);
+  return (
+    <Animated.View
+      testID="assistant.copy"
+      style={[
+        styles.copy,
+        { opacity: shown, height: shown.interpolate({ inputRange: [0, 1], outputRange: [0, size] }) },
+      ]}
+      pointerEvents={hidden ? 'none' : 'auto'}
+    >
+      <Pressable
+        testID="assistant.copy.button"
+        accessibilityRole="button"
+        accessibilityLabel={MvTr.t('Скопировать')}
+        onPress={() =>
+          void Clipboard.setStringAsync(text).then(
+            () => MvSnackbar.notify(MvTr.t('Данные скопированы в буфер обмена')),
+            (e: unknown) => logger.warn('assistant', 'answer not copied', e),
+          )
+        }
+      >
+        <MvIcons asset="assets/icons/copy.svg" width={size} color={accent()} />
+      </Pressable>
+    </Animated.View>
   );
 }
 
@@ -107,6 +173,7 @@ export const AnswerBubble = observer(function AnswerBubble({
       <Bubble
         fromUser={false}
         text={typing ?? answer}
+        hideCopy={typing !== undefined}
         onImageTap={(url) => void controller.openAttachmentFile({ previewUrl: url }).catch(() => undefined)}
       />
       <GrowingBlock>
@@ -185,7 +252,7 @@ export function TypingDots() {
     <View style={[styles.typingRow, { marginBottom: w(45) }]} testID="assistant.typing">
       <Image
         accessibilityLabel=""
-        source={assetModule<number>('assets/img/assistant.gif')}
+        source={assetModule<number>(ASSISTANT_PICTURE)}
         style={styles.typingAvatar}
       />
       <View style={[styles.bubble, styles.dots, { backgroundColor: MvColors.messageFromAssistant }]}>
@@ -209,7 +276,14 @@ export function QuestionBubble({ avatar, children }: { avatar: string; children:
           style={styles.userAvatar}
           testID="assistant.userAvatar"
         />
-      ) : null}
+      ) : (
+        <Image
+          accessibilityLabel=""
+          source={assetModule<number>(MvImages.chatUser)}
+          style={styles.typingAvatar}
+          testID="assistant.userAvatar"
+        />
+      )}
     </View>
   );
 }
@@ -229,6 +303,9 @@ const styles = StyleSheet.create({
   followUps: { marginTop: w(5), gap: w(5) },
   typingRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(5) },
   typingAvatar: { width: w(32), height: w(32) },
+  answerRow: { flexDirection: 'row', alignItems: 'flex-end', gap: w(5) },
+  answerShrink: { flex: 1, alignItems: 'flex-start' },
+  copy: { alignSelf: 'flex-end', overflow: 'hidden' },
   questionRow: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'flex-end', gap: w(5) },
   shrink: { flex: 1, alignItems: 'flex-end' },
   userAvatar: { width: w(30), height: w(30), borderRadius: w(15) },

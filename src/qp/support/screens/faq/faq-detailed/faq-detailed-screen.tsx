@@ -80,7 +80,7 @@ const FaqDetailedView = observer(function FaqDetailedScreen({ routeKey, args }: 
         >
           <View style={{ transform: [{ rotate: '-90deg' }], marginBottom: w(3) }}>
             <MvIcons
-              asset="assets/icons/arrow-right.svg"
+              asset="assets/icons/arrow-thin.svg"
               width={w(20)}
               height={w(20)}
               color={tc(MvPalette.brandPurple, MvPalette.white)}

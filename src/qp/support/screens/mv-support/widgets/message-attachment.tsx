@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
@@ -11,7 +12,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { AttachmentType, type RemoteAttachment } from '@/qp/support/models/remote-attachment';
 
 import { attachmentLine } from '../chat-texts';
-import { CloseIcon, DocumentIcon, MediaIcon } from './chat-icons';
+import { CloseIcon } from './chat-icons';
 
 export interface MessageAttachmentProps {
   /** None: the placeholder of an upload in progress. */
@@ -65,11 +66,15 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
             </MvText>
             <View style={{ height: w(5) }} />
             <View style={styles.row}>
-              {attachment.type === AttachmentType.document ? (
-                <DocumentIcon size={w(10)} color={MvColors.greyThemed} />
-              ) : (
-                <MediaIcon size={w(10)} color={MvColors.greyThemed} />
-              )}
+              <Image
+                source={assetModule<number>(
+                  attachment.type === AttachmentType.document
+                    ? 'assets/img/attachment_document.png'
+                    : 'assets/img/attachment_media.png',
+                )}
+                contentFit="contain"
+                style={{ width: w(10), height: w(10) }}
+              />
               <View style={{ width: w(5) }} />
               <MvText style={[textStyle, styles.shrink]} numberOfLines={1} ellipsizeMode="tail">
                 {attachmentLine(attachment.name, attachment.size)}

@@ -1,7 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { MvWebViewScreen } from '@/mv-widgets/web-content/mv-web-view-screen';
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -16,6 +17,7 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvUiCurves } from '@/mv-widgets/mv-ui-curves';
 import { analytics } from '@/platform/analytics';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -29,6 +31,7 @@ import {
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { Routes } from '@/qp/routes';
+import { AUTO_ADVANCE_MS, AutoAdvance } from '@/qp/widgets/auto-advance';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
 import { mvTo } from '@/state/navigation/mv-get-extension';
@@ -50,7 +53,7 @@ const shimmerColors = () => ({
   highlightColor: themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle),
 });
 
-/** A bundled looping video; the brand gradient stands in while the design video is not packaged. */
+/** A bundled looping video under its overlay. */
 function VideoBanner({
   asset,
   height,
@@ -64,27 +67,16 @@ function VideoBanner({
   overlay?: ReactNode;
   testID: string;
 }) {
-  const source = assetModule<number>(asset);
-  const width = fullWidth() * 0.95 - w(10);
   return (
     <View testID={testID}>
-      {source ? (
-        <VideoContainer
-          asset={asset}
-          source={source}
-          width={width}
-          height={w(height)}
-          radius={w(radius)}
-          overlay={overlay}
-        />
-      ) : (
-        <LinearGradient
-          {...linearGradientProps(MvColors.purpleGradient)}
-          style={{ width, height: w(height), borderRadius: w(radius), overflow: 'hidden' }}
-        >
-          {overlay}
-        </LinearGradient>
-      )}
+      <VideoContainer
+        asset={asset}
+        source={assetModule<number>(asset) ?? null}
+        width={fullWidth() * 0.95 - w(10)}
+        height={w(height)}
+        radius={w(radius)}
+        overlay={overlay}
+      />
     </View>
   );
 }
@@ -364,34 +356,71 @@ export const BonusAccountBanner = observer(function BonusAccountBanner({
 });
 
 /** A horizontal carousel of banners, a page of `fraction` of the width each, snapping page by page. */
+export const BANNER_SLIDE_MS = 800;
+/** An endless carousel of fewer banners would draw some of them twice. */
+const ENDLESS_FROM = 3;
+
+/**
+ * A carousel of banners, a `fraction` of the screen wide each, snapping page by page. While `autoPlay`
+ * is on it turns to the next page every 5 s with an 800 ms slide (an endless one on forwards, another
+ * from its last page back to the first); a swipe by the user holds it and starts the wait again.
+ */
 export function BannerCarousel({
   children,
   height,
   fraction,
+  loop,
+  autoPlay,
   testID,
 }: {
   children: ReactNode[];
   height: number;
   fraction: number;
+  loop: boolean;
+  autoPlay: boolean;
   testID: string;
 }) {
-  const page = fullWidth() * fraction;
+  const width = fullWidth();
+  const page = width * fraction;
   const items = children.filter(Boolean);
+  const endless = loop && items.length >= ENDLESS_FROM;
+  const ref = useRef<CarouselRef>(null);
+  const ticker = useRef<AutoAdvance | null>(null);
+  const count = items.length;
+  useEffect(() => {
+    if (!autoPlay) return;
+    const advance = new AutoAdvance(
+      () => ref.current,
+      () => count,
+      AUTO_ADVANCE_MS,
+      endless,
+    );
+    ticker.current = advance;
+    advance.start();
+    return () => {
+      advance.stop();
+      ticker.current = null;
+    };
+  }, [autoPlay, endless, count]);
   return (
-    <ScrollView
-      testID={testID}
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      snapToInterval={page}
-      decelerationRate="fast"
-      style={{ minHeight: w(height) }}
-    >
-      {items.map((item, i) => (
-        <View key={i} style={{ width: page, paddingHorizontal: w(5) }}>
-          {item}
-        </View>
-      ))}
-    </ScrollView>
+    <View testID={testID} style={{ height: w(height) }}>
+      <Carousel
+        ref={ref}
+        data={items}
+        loop={endless}
+        overscrollEnabled={false}
+        itemSize={page}
+        style={{ width, height: w(height) }}
+        animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: MvUiCurves.fastOutSlowIn }}
+        onScrollStart={() => ticker.current?.stop()}
+        onSnapToItem={() => ticker.current?.start()}
+        renderItem={({ item, index }) => (
+          <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
+            {item}
+          </View>
+        )}
+      />
+    </View>
   );
 }
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { JsonFormatError } from '@/mv-services/json-reader';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import { registry } from '@/state/registry';
 
@@ -37,4 +38,16 @@ it('once shown, the dot stays through a later zero answer and a malformed one', 
   await answer([{ count_unread_messages: 'много' }]);
   await expect(controller.countNewNotifications()).rejects.toBeInstanceOf(JsonFormatError);
   expect(controller.hasUnread).toBe(true);
+});
+
+// One rule for every controller: an answer that cannot be read is shown like a refused call.
+it.each<[string, number, unknown, string]>([
+  ['a refused call', 500, { message: 'Сервер недоступен' }, 'Сервер недоступен'],
+  ['an unreadable answer', 200, { count_unread_messages: 1 }, 'Непредвиденная ошибка сервера'],
+])('%s shows its text in the error snackbar', async (_name, status, body, text) => {
+  const shown = jest.spyOn(MvSnackbar, 'error').mockReturnValue({} as MvSnackbar);
+  await world.control('status', { status, body, path: 'phone/notify/count-new', count: 1 });
+  await expect(controller.countNewNotifications()).rejects.toBeDefined();
+  expect(shown).toHaveBeenCalledWith(text);
+  shown.mockRestore();
 });

@@ -1,10 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Image,
+  Pressable,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type TextStyle,
+} from 'react-native';
 
 import { argbWithAlpha as alpha } from '@/mv-styles/color';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { h, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -21,6 +31,9 @@ import { CircleClipper } from '@/qp/shell/screens/main/widgets/liquid-bottom-bar
 import { InGold } from '@/qp/widgets/in-gold';
 
 import { TariffPacketController, TariffPacketItemController } from './tariff-packet-controller';
+
+/** The packet's small captions: their lilac is 3.3–4:1 on the packet's purple, the lighter one reads. */
+const onPacket = (style: TextStyle) => restyle(style, { color: themedColor(MvPalette.lilacMist) });
 
 const FILL_MS = 1500;
 const RING = 85;
@@ -112,7 +125,7 @@ export function TariffItemValue({
         <>
           {line ? <Image source={line} style={{ width: w(85), height: 2 }} resizeMode="stretch" /> : null}
           <View style={{ height: w(4) }} />
-          <MvText testID="tariffPacket.subtitle" style={MvTextStyles.balanceTotalCount}>
+          <MvText testID="tariffPacket.subtitle" style={onPacket(MvTextStyles.balanceTotalCount)}>
             {subtitle}
           </MvText>
         </>
@@ -188,7 +201,11 @@ function AdditionalRow({
         {caption === '' ? (
           <View style={{ height: h(16) }} />
         ) : (
-          <MvText numberOfLines={1} adjustsFontSizeToFit style={MvTextStyles.balanceTotalCountAdditional}>
+          <MvText
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            style={onPacket(MvTextStyles.balanceTotalCountAdditional)}
+          >
             {caption}
           </MvText>
         )}

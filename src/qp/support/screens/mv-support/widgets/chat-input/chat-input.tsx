@@ -10,11 +10,11 @@ import { themedColor as tc } from '@/mv-styles/themed-color';
 import type { CancelableOperation } from '@/mv-services/cancelable-operation';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { useOwnController } from '@/state/own-controller';
 
-import { PaperclipIcon } from '../chat-icons';
 import { MessageAttachment } from '../message-attachment';
 import { ChatInputController } from './chat-input-controller';
 
@@ -71,7 +71,8 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
             numberOfLines={3}
             autoCorrect
             placeholder={MvTr.t('Задайте любой вопрос!')}
-            placeholderTextColor={cssColor(argbWithAlpha(themed(MvPalette.black, MvPalette.white), 0.5))}
+            // half-black is 4:1 on the white field; the attachment icon's grey beside it reads
+            placeholderTextColor={cssColor(themed(MvPalette.greyDark, argbWithAlpha(MvPalette.white, 0.5)))}
             allowFontScaling={false}
             style={[MvTextStyles.defaultStyle, styles.input, { color: textColor, maxHeight: w(72) }]}
           />
@@ -82,7 +83,11 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
             accessibilityLabel={MvTr.t('Загрузить')}
             onPress={() => void c.pickAttachment(onPickAttachment)}
           >
-            <PaperclipIcon size={w(22)} color={tc(MvPalette.greyDark, MvPalette.greyHint)} />
+            <MvIcons
+              asset="assets/icons/attachment.svg"
+              width={w(22)}
+              color={tc(MvPalette.greyDark, MvPalette.greyHint)}
+            />
           </Pressable>
         </View>
       </View>

@@ -1,0 +1,307 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { closeHints } from './hint-steps';
+import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
+import { openDrawFromHome } from './lottery-steps';
+import { REGISTERED, signInAndSetCode } from './sign-in-steps';
+
+type Check = (name: string) => Promise<void>;
+
+const back = (page: Page) => page.getByTestId('generalAppBar.back').last().click();
+/** The app bars' titles of the page on top. */
+const titles = (page: Page) => page.locator('[data-testid$="ppBar"] [data-testid$=".title"]');
+
+async function settle(page: Page, ready: Locator): Promise<void> {
+  await expect(ready.first()).toBeVisible({ timeout: 30_000 });
+  await page.evaluate(() => document.fonts.ready);
+  // entrance animations and the first loads' fades
+  await page.waitForTimeout(1200);
+}
+
+/** Scrolls the home with the wheel until `target` is on screen. */
+async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
+  const box = (await page.getByTestId('home.scroll').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let i = 0; i < 40 && !(await target.isVisible()); i++) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(120);
+  }
+  await target.scrollIntoViewIfNeeded();
+}
+
+/** Signs in and puts away the one-time prompt over the home tab. */
+async function signIn(page: Page): Promise<void> {
+  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
+    await page.getByText('Не сейчас').click();
+  });
+  await signInAndSetCode(page, '13579');
+  const sheet = page.getByTestId('secretWordSheet');
+  if (await sheet.isVisible({ timeout: 5_000 }).catch(() => false)) {
+    await page.getByText('Не сейчас').click();
+    await expect(sheet).toBeHidden();
+  }
+}
+
+const tab = (page: Page, i: number) => page.getByTestId(`main.bottomBar.item.${i}`).click();
+
+/**
+ * From the home tab, visits the main pages by taps, calling `check` on each once it has settled: the
+ * five tabs, the available tariffs, all services, the settings, the top-up, the notifications, the
+ * profile, the transfer between own numbers, the bonus account and the prize draw; then back home.
+ */
+async function walkMainPages(page: Page, check: Check): Promise<void> {
+  await tab(page, 0);
+  await settle(page, page.getByTestId('tariffPacket'));
+  await check('home');
+  for (const [i, ready] of [
+    [1, 'support.native'],
+    [2, 'myTariff.card'],
+    [3, 'services.my'],
+    [4, 'settings'],
+  ] as const) {
+    await tab(page, i);
+    await settle(page, page.getByTestId(ready));
+    await check(`tab ${i}`);
+  }
+  await tab(page, 2);
+  await page.getByTestId('tariffs.tab.1').click();
+  await settle(page, page.getByTestId('possibleTariffs'));
+  await check('available tariffs');
+  await tab(page, 3);
+  await page.getByTestId('services.tab.1').click();
+  await settle(page, page.getByTestId('services.all'));
+  await check('all services');
+  await tab(page, 4);
+  await page.getByText('Настройка приложения').click();
+  await settle(page, page.getByTestId('appSettings'));
+  await check('settings');
+  await back(page);
+  await tab(page, 0);
+
+  await page.getByTestId('phoneCard.9001234567').getByTestId('phoneCard.topUp').click();
+  await page.getByText('Пополнить баланс').click();
+  await settle(page, page.getByTestId('addMoney.pay'));
+  await check('top-up');
+  await back(page);
+  await back(page);
+
+  await page.getByTestId('home.bell').click();
+  await settle(page, page.getByTestId('notifications.date'));
+  // the one-time prompt over the page, then the page once a tap beside the prompt has put it away
+  const prompt = page.getByTestId('notifications.dialog.barrier');
+  if (await prompt.isVisible()) {
+    await check('notifications prompt');
+    await prompt.click({ position: { x: 30, y: 600 } });
+    await expect(prompt).toHaveCount(0);
+  }
+  await check('notifications');
+  await back(page);
+
+  await page.getByTestId('home.profile').click();
+  await settle(page, page.getByTestId('profile.name'));
+  await closeHints(page);
+  await check('profile');
+  await back(page);
+
+  await page.getByTestId('home.moneyTransfer').click();
+  await page.getByText('Между своими номерами').click();
+  await settle(page, page.getByTestId('moneyOperations'));
+  await check('transfer between own numbers');
+  await back(page);
+  await back(page);
+
+  const bonus = page.getByTestId('home.banner.bonus');
+  await scrollHomeTo(page, bonus);
+  await bonus.click();
+  await settle(page, page.getByTestId('bonusAccount.total'));
+  await check('bonus account');
+  await back(page);
+
+  const timer = page.getByTestId('home.lotteryTimer');
+  await scrollHomeTo(page, timer);
+  await timer.click();
+  await settle(page, page.getByTestId('lottery'));
+  await check('prize draw');
+  await back(page);
+}
+
+/** Picks the dark theme on the settings' appearance page, as a user does. */
+async function switchToDarkTheme(page: Page): Promise<void> {
+  await tab(page, 4);
+  await page.getByText('Настройка приложения').click();
+  await page.getByText('Оформление', { exact: true }).click();
+  await page.getByText('Темная').click();
+  await expect(page.getByTestId('changeTheme.dark.radio.on')).toBeVisible();
+  await back(page);
+  await back(page);
+}
+
+/**
+ * Texts that were lifted to normal text's 4.5:1, by page, named by their text or by the test id of the
+ * view they are in: they must stay there and be on it (the pages' floor is 3:1).
+ */
+const NORMAL_CONTRAST: Record<string, (RegExp | string)[]> = {
+  home: [/^Активен\./, /^Из \d+$/],
+  'tab 1': [/^Задайте любой вопрос!$/],
+  'top-up': [/^Мой номер$/, /^Рекомендуемая сумма/],
+  notifications: ['notifications.date'],
+  profile: [/^Внесите паспортные данные$/],
+  'prize draw': [/^Выигрыш:/],
+  'insurance menu': [/^В процессе заполнения/, /^Остаток ваших коинов/],
+};
+
+/** The page's texts below 3:1 (or 4.5:1 where it says so) and its titles cut short, each line naming the page. */
+async function readabilityFaults(page: Page, name: string): Promise<string[]> {
+  const measured = await measureTextContrast(page);
+  const low = unreadable(measured);
+  for (const which of NORMAL_CONTRAST[name] ?? []) {
+    const found = measured.filter((m) => (typeof which === 'string' ? m.near === which : which.test(m.text)));
+    if (found.length === 0) low.push(`no text ${which}`);
+    low.push(...unreadable(found, 4.5).filter((line) => !low.includes(line)));
+  }
+  const cut = await cutTexts(titles(page));
+  return [...low, ...cut.map((c) => `title cut: ${c}`)].map((line) => `${name}: ${line}`);
+}
+
+// Every page is first drawn in the light theme; the dark one is picked in the settings after that,
+// so a page whose styles keep the theme they were built in shows it in the dark run.
+test('the main pages are readable in the light theme', async ({ page }) => {
+  test.setTimeout(180_000);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signIn(page);
+  await walkMainPages(page, async (name) => {
+    expect.soft(await readabilityFaults(page, name)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`light-${name}.png`) });
+  });
+});
+
+test('the main pages are readable in the dark theme, picked after they were drawn in the light one', async ({
+  page,
+}) => {
+  test.setTimeout(240_000);
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signIn(page);
+  await walkMainPages(page, async () => undefined);
+  await switchToDarkTheme(page);
+  await walkMainPages(page, async (name) => {
+    expect.soft(await readabilityFaults(page, name)).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`dark-${name}.png`) });
+  });
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the insurance menu is readable in the ${scheme} theme, with its way back`, async ({ page }) => {
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAndSetCode(page, '13579');
+    await page.getByTestId('home.search').click();
+    await page.getByTestId('search.field').click();
+    await page.keyboard.type('Страхов');
+    await page.getByTestId('search.results').getByText('Страхование').click();
+    await settle(page, page.getByTestId('insuranceMenu.osago'));
+    expect(await readabilityFaults(page, 'insurance menu')).toEqual([]);
+    await back(page);
+    await expect(page.getByTestId('insuranceMenu')).toHaveCount(0);
+  });
+
+  test(`the calculation's offers are readable in the ${scheme} theme`, async ({ page, backend }) => {
+    await backend.scenario('insurance');
+    await page.emulateMedia({ colorScheme: scheme });
+    await signInAndSetCode(page, '13579');
+    await page.goto('/?kit-gallery');
+    await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+    await page.getByTestId('kitGallery.insurance.policy').click();
+    await expect(page.getByTestId('osago.step.policy')).toBeVisible();
+    await page.getByTestId('policy.start.box').click();
+    await page.getByTestId('insuranceWheels.date.input').click();
+    const start = new Date(Date.now() + 3 * 24 * 3600 * 1000);
+    const two = (n: number) => String(n).padStart(2, '0');
+    await page.keyboard.type(`${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`);
+    await page.getByTestId('datePicker.apply').click();
+    await page.getByTestId('policy.agreed.switch').click();
+    await page.getByTestId('osago.scroll').hover();
+    await page.mouse.wheel(0, 5000);
+    await page.getByTestId('osago.actions.main.tap').click();
+    await settle(page, page.getByTestId('calc.offer.Страховая Два'));
+    const faults = await readabilityFaults(page, 'calculation');
+    await page.screenshot({ path: test.info().outputPath(`${scheme}-calculation.png`) });
+    expect(faults).toEqual([]);
+  });
+}
+
+// The bars of the app's messages are gold in both themes.
+test('an error bar reads on its gold', async ({ page }) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await page.goto('/');
+  await page.getByTestId('login.phone.input').click();
+  await page.keyboard.type(REGISTERED.phone);
+  await page.getByTestId('login.submit').click();
+  await page.getByTestId('passwordEnter.password.input').click();
+  await page.keyboard.type('not-the-password');
+  await page.getByTestId('passwordEnter.submit').click();
+  await expect(page.getByTestId('snackbar.message')).toHaveText('Неверный номер телефона или пароль');
+  // once it has slid in
+  await expect
+    .poll(async () => (await page.getByTestId('snackbar.bar').boundingBox())?.y)
+    .toBeGreaterThanOrEqual(0);
+  const bar = (await measureTextContrast(page)).filter((t) => t.near.startsWith('snackbar.'));
+  expect(bar.map((t) => t.text)).toEqual(['Ошибка', 'Неверный номер телефона или пароль']);
+  expect(bar.filter((t) => t.ratio < 4.5)).toEqual([]);
+});
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`the prize draw's open number card and its tasks are readable in the ${scheme} theme`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario('lottery-info');
+    await page.emulateMedia({ colorScheme: scheme });
+    await openDrawFromHome(page, 'lottery.process');
+    const task = page.getByTestId('lottery.phone.9001234567.task.0');
+    await task.scrollIntoViewIfNeeded();
+    await settle(page, task);
+    const faults = await readabilityFaults(page, 'open number card');
+    await page.screenshot({ path: test.info().outputPath(`${scheme}-open number card.png`) });
+    expect(faults).toEqual([]);
+  });
+}
+
+test.describe('at 320 wide', () => {
+  test.use({ viewport: { width: 320, height: 812 } });
+
+  test('page titles fit their bars', async ({ page }) => {
+    test.setTimeout(300_000);
+    await page.emulateMedia({ colorScheme: 'light' });
+    await signIn(page);
+    await walkMainPages(page, async (name) => {
+      expect.soft((await cutTexts(titles(page))).map((c) => `${name}: ${c}`)).toEqual([]);
+    });
+  });
+});
+
+// The wizard's text fields stand as high as its date fields, before and after typing, and a tap
+// anywhere in one puts the typing there.
+test('the drivers step: name and licence fields as high as the date fields', async ({ page, backend }) => {
+  await backend.scenario('insurance');
+  await signInAndSetCode(page, '13579');
+  await page.goto('/?kit-gallery');
+  await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
+  await page.getByTestId('kitGallery.insurance.order').click();
+  await page.getByTestId('osago.stepper.item.1').click();
+  await expect(page.getByTestId('osago.step.driver')).toBeVisible();
+  const height = async (testId: string) => (await page.getByTestId(testId).boundingBox())!.height;
+  const date = await height('drivers.0.birthdate.box');
+  expect(date).toBeGreaterThanOrEqual(48);
+  for (const field of ['drivers.0.fullName', 'drivers.0.licence']) {
+    expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
+  }
+  // a tap near the top edge of the licence field, then typing: the text lands in it
+  const licence = (await page.getByTestId('drivers.0.licence.input').boundingBox())!;
+  await page.mouse.click(licence.x + licence.width / 2, licence.y + 4);
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('9900123456');
+  await expect(page.getByTestId('drivers.0.licence.input.input')).toHaveValue(/9900 ?123456/);
+  for (const field of ['drivers.0.fullName', 'drivers.0.licence']) {
+    expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
+  }
+});
