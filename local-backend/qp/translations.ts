@@ -75,6 +75,7 @@ const seed: Language[] = [
         ['Ожидает', 'Pending'],
         ['Веб-страница', 'Web page'],
         ['Сумма к оплате', 'Amount to pay'],
+        ['Вложение', 'Attachment'],
       ]),
     ],
   },

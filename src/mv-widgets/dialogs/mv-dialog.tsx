@@ -85,10 +85,10 @@ function show(
   confirmLabel: string,
   options: Omit<MvDialogRouteOptions, 'barrierDismissible'> = {},
 ): Promise<boolean | undefined> {
-  return showMvDialog<boolean>(
-    <MvDialogView title={title} text={text} confirmLabel={confirmLabel} />,
-    options,
-  );
+  return showMvDialog<boolean>(<MvDialogView title={title} text={text} confirmLabel={confirmLabel} />, {
+    label: title,
+    ...options,
+  });
 }
 
 export const MvDialog = Object.assign(MvDialogView, { show });

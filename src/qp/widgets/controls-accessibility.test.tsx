@@ -11,6 +11,7 @@ import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { MvVerificationCodeField } from '@/mv-form/fields/mv-verification-code-field';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { MvDialogFrame } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { MvVirtualKeyboard } from '@/mv-widgets/keypad/mv-virtual-keyboard';
 import { MvVirtualKeyboardButton } from '@/mv-widgets/keypad/mv-virtual-keyboard-button';
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
@@ -74,6 +75,15 @@ describe('the kit controls as a screen reader finds them', () => {
         fireEvent.press(screen.getByRole('button', { name: 'Показать пароль' }));
         expect(screen.getByRole('button', { name: 'Скрыть пароль' })).toBeTruthy();
       },
+    ],
+    [
+      'a dialog, by what it is about',
+      () => (
+        <MvDialogFrame close={none} barrierDismissible label="Отсутствует приложение банка">
+          {null}
+        </MvDialogFrame>
+      ),
+      () => expect(screen.getByLabelText('Отсутствует приложение банка')).toBeTruthy(),
     ],
     [
       'the back arrow',

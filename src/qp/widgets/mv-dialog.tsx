@@ -124,7 +124,7 @@ function show(
   props: Omit<MvDialogProps, 'onResult'>,
   options: MvDialogRouteOptions = {},
 ): Promise<boolean | undefined> {
-  return showMvDialog<boolean>(<MvDialogView {...props} />, options);
+  return showMvDialog<boolean>(<MvDialogView {...props} />, { label: props.title, ...options });
 }
 
 export const MvDialog = Object.assign(MvDialogView, { show });

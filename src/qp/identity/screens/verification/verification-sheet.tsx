@@ -76,6 +76,7 @@ function sheetViews(c: () => VerificationController): VerificationViews {
       void showMvDialog(<LoadingDialog c={c()} onCancel={onCancel} />, {
         name: LOADING_DIALOG_NAME,
         barrierDismissible: false,
+        label: MvTr.t('Загрузка'),
       });
     },
     closeLoadingDialog: () => closeNamedDialog(LOADING_DIALOG_NAME),

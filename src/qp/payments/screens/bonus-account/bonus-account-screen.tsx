@@ -26,6 +26,7 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-background-view';
+import { InertView } from '@/state/inert-view';
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
@@ -250,10 +251,15 @@ const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
       renderScene={({ route }) => {
         const isPayment = route.key === 'payments';
         return (
-          // its own height, not the box's: the box grows to the taller page
-          <View style={styles.page} onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}>
-            <Page c={c} isPayment={isPayment} />
-          </View>
+          <InertView inert={PAGE_ROUTES.indexOf(route) !== c.tabIndex}>
+            {/* its own height, not the box's: the box grows to the taller page */}
+            <View
+              style={styles.page}
+              onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}
+            >
+              <Page c={c} isPayment={isPayment} />
+            </View>
+          </InertView>
         );
       }}
     />

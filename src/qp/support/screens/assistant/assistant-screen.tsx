@@ -482,7 +482,11 @@ const AssistantPage = observer(function AssistantPage() {
       new AssistantController({
         measure,
         showTiredDialog: () =>
-          showMvDialog(() => <TiredDialog />, { barrierDismissible: false, name: 'assistantTired' }),
+          showMvDialog(() => <TiredDialog />, {
+            barrierDismissible: false,
+            name: 'assistantTired',
+            label: MvTr.t('Вернусь к работе совсем скоро!'),
+          }),
         goHome: () => MainScreen.redirect(),
       }),
   );

@@ -65,7 +65,7 @@ export function openRouteLoader(): void {
         <MvLoaderText textStyle={MvTextStyles.loaderTextBlackAndWhite} />
       </IgnoreActions>
     ),
-    { name: ROUTE_LOADER, barrierDismissible: false },
+    { name: ROUTE_LOADER, barrierDismissible: false, label: MvTr.t('Загрузка') },
   );
 }
 

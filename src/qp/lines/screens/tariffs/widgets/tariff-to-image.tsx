@@ -93,7 +93,12 @@ function ShareHost({ tariff, onDone }: { tariff: TariffModel; onDone: () => void
     };
   }, [tariff, done]);
   return (
-    <MvDialogFrame close={() => undefined} barrierDismissible={false} testID="tariffShare.loader">
+    <MvDialogFrame
+      close={() => undefined}
+      barrierDismissible={false}
+      label={MvTr.t('Загрузка')}
+      testID="tariffShare.loader"
+    >
       <View style={styles.offScreen} pointerEvents="none">
         <View
           ref={ref}
@@ -144,7 +149,12 @@ function ClosingLoader({ onDone }: { onDone: () => void }) {
     return () => clearTimeout(id);
   }, [done]);
   return (
-    <MvDialogFrame close={() => undefined} barrierDismissible={false} testID="tariffShare.loader">
+    <MvDialogFrame
+      close={() => undefined}
+      barrierDismissible={false}
+      label={MvTr.t('Загрузка')}
+      testID="tariffShare.loader"
+    >
       <MvLoaderText />
     </MvDialogFrame>
   );

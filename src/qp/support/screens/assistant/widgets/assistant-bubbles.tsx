@@ -90,6 +90,7 @@ export function Bubble({
   return (
     <View style={styles.answerRow}>
       <Image
+        accessibilityLabel=""
         source={assetModule<number>(ASSISTANT_PICTURE)}
         style={styles.typingAvatar}
         testID="assistant.avatar"

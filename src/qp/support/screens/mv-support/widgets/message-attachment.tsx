@@ -67,6 +67,7 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
             <View style={{ height: w(5) }} />
             <View style={styles.row}>
               <Image
+                accessibilityLabel=""
                 source={assetModule<number>(
                   attachment.type === AttachmentType.document
                     ? 'assets/img/attachment_document.png'

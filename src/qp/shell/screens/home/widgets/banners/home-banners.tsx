@@ -34,6 +34,7 @@ import { Routes } from '@/qp/routes';
 import { AUTO_ADVANCE_MS, AutoAdvance } from '@/qp/widgets/auto-advance';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
+import { InertView } from '@/state/inert-view';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
@@ -387,6 +388,9 @@ export function BannerCarousel({
   const ref = useRef<CarouselRef>(null);
   const ticker = useRef<AutoAdvance | null>(null);
   const count = items.length;
+  // The carousel hides the banners beside the shown one from assistive technology; they are out of
+  // reach of the keyboard too.
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!autoPlay) return;
     const advance = new AutoAdvance(
@@ -414,10 +418,13 @@ export function BannerCarousel({
         animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: MvUiCurves.fastOutSlowIn }}
         onScrollStart={() => ticker.current?.stop()}
         onSnapToItem={() => ticker.current?.start()}
+        onProgressChange={(progress) => setShown(((Math.round(progress) % count) + count) % count)}
         renderItem={({ item, index }) => (
-          <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
-            {item}
-          </View>
+          <InertView inert={index !== shown}>
+            <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
+              {item}
+            </View>
+          </InertView>
         )}
       />
     </View>
