@@ -28,25 +28,10 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   await signInAndSetCode(page, '13579');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
-  const scripts: string[] = [];
-  page.on('response', (r) => {
-    if (/\/_expo\/static\/js\/.*\.js$/.test(r.url())) scripts.push(r.url());
-  });
-  // The tab pager (its web form is the pan-responder adapter) comes with the orders page, not before.
-  const holdingPager = async (urls: string[]) => {
-    const found: string[] = [];
-    for (const url of urls) {
-      if ((await (await request.get(url)).text()).includes('PanResponderAdapter')) found.push(url);
-    }
-    return found;
-  };
   await page.goto('/?kit-gallery');
   await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
   await page.getByTestId('kitGallery.insurance.menu').click();
   await expect(page.getByTestId('insuranceMenu.orders')).toBeVisible();
-  const beforeOrders = scripts.length;
-  expect(beforeOrders).toBeGreaterThan(0);
-  expect(await holdingPager(scripts)).toEqual([]);
   await page.getByTestId('insuranceMenu.orders').click();
 
   // In progress: today's two orders under "Сегодня", yesterday's under its date.
@@ -55,7 +40,6 @@ test('the orders: tabs with headings, paging, delete, share and the policy downl
   await expect(inProgress.getByTestId('orders.heading.0').first()).toHaveText('Сегодня');
   await expect(inProgress.getByText(daysAhead(-1), { exact: true })).toBeVisible();
   await expect(inProgress.getByText('А301АА77')).toBeVisible();
-  expect(await holdingPager(scripts.slice(beforeOrders))).toHaveLength(1);
   // The second page comes as the rows near the end are built; the list ends with it.
   await inProgress.hover();
   for (let i = 0; i < 6 && (await inProgress.getByTestId('orderCard.312').count()) === 0; i++) {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home.search').click();
@@ -123,7 +123,7 @@ test('"Все услуги" opens that inner tab of the services, also after the
 }) => {
   await page.emulateMedia({ colorScheme: 'light' });
   await signInAndSetCode(page, '13579');
-  await expect(page.getByTestId('home')).toBeVisible();
+  await waitOutSecretWordSheet(page);
   for (let visit = 0; visit < 2; visit++) {
     await openSearch(page);
     await typeQuery(page, 'Все услуги');

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -124,13 +125,21 @@ export function MvInkWell({
     }, 0);
   };
 
-  // Shown inactive but still taking taps: devices read `aria-disabled`; the browser's Pressable writes
-  // its own from `disabled` over it, and reads the older `accessibilityDisabled` beside it.
-  const inactiveState: Record<string, boolean> | null = inactive
-    ? { 'aria-disabled': true, accessibilityDisabled: true }
-    : null;
+  // Shown inactive but still taking taps: devices read `aria-disabled`. In the browser a button told
+  // so through its props becomes a disabled button element, which takes no clicks at all: there the
+  // state is written on the element itself.
+  const inactiveState: Record<string, boolean> | null =
+    inactive && Platform.OS !== 'web' ? { 'aria-disabled': true } : null;
+  const well = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = well.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (inactive) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [inactive]);
   return (
     <Pressable
+      ref={well}
       testID={testID}
       // left out when enabled, so that the inactive state above stands on devices too
       disabled={enabled ? undefined : true}
