@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { REGISTERED } from './sign-in-steps';
+import { REGISTERED, waitOutSecretWordSheet } from './sign-in-steps';
 
 /** Keys the code as a screen reader user does: each digit is a button named by it. */
 async function keyCode(page: Page, code: string): Promise<void> {
@@ -36,6 +36,7 @@ test('a user who goes by the names the screen reader reads signs in and reaches 
   await keyCode(page, '2');
   await page.getByRole('button', { name: 'Стереть' }).click();
   await keyCode(page, '13579');
+  await waitOutSecretWordSheet(page);
 
   // The bottom bar is the tab list with the home tab; the services tab has one of its own.
   const bar = page.getByRole('tablist').filter({ has: page.getByRole('tab', { name: 'Главная' }) });

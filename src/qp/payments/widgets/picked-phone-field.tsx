@@ -60,9 +60,10 @@ const FieldBody = observer(function FieldBody({
   void c.version;
   const testID = props.testID ?? 'pickedPhoneField';
   const name = props.label ?? MvTr.t('Номер телефона');
-  // Inside the well the field is only what the well shows: the well is read, with the number.
-  const field = (controller: TextEditingController, needTrailing = true, inWell = false) => (
-    <View pointerEvents="none" aria-hidden={inWell}>
+  // Inside the well the field is only what the well shows: the well is read, with the number, and the
+  // field takes no focus of its own.
+  const field = (controller: TextEditingController, needTrailing = true) => (
+    <View pointerEvents="none">
       <MvTextField
         controller={controller}
         readOnly
@@ -106,7 +107,7 @@ const FieldBody = observer(function FieldBody({
         new SelectPhone((p) => c.selectPhone(p), c.selectedPhone);
       }}
     >
-      {field(c.textEditingController, true, true)}
+      {field(c.textEditingController)}
     </MvInkWell>
   );
 });

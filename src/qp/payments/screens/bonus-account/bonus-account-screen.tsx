@@ -251,7 +251,7 @@ const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
       renderScene={({ route }) => {
         const isPayment = route.key === 'payments';
         return (
-          <InertView inert={PAGE_ROUTES.indexOf(route) !== c.tabIndex}>
+          <InertView inert={PAGE_ROUTES.findIndex((r) => r.key === route.key) !== c.tabIndex}>
             {/* its own height, not the box's: the box grows to the taller page */}
             <View
               style={styles.page}
