@@ -3,6 +3,7 @@ import { join } from 'path';
 
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { AccessibilityWatch } from './accessibility';
 import { startWorkerBackend, type WorkerBackend } from './worker-backend';
 
 /** Drives the stand-in back end's test-only control surface. */
@@ -35,7 +36,10 @@ interface WorkerFixtures {
  * Each worker has a back end of its own, so scenarios and control settings never cross between tests
  * running side by side.
  */
-export const test = base.extend<{ backend: BackendControl }, WorkerFixtures>({
+export const test = base.extend<
+  { backend: BackendControl; accessibility: AccessibilityWatch },
+  WorkerFixtures
+>({
   workerBackend: [
     async ({}, use, workerInfo) => {
       const runDir = process.env.E2E_RUN_DIR;
@@ -60,6 +64,16 @@ export const test = base.extend<{ backend: BackendControl }, WorkerFixtures>({
       const control = new BackendControl(request, workerBackend.origins);
       await control.scenario('default');
       await use(control);
+    },
+    { auto: true },
+  ],
+  // Every screen a test reaches is checked for accessibility (e2e/accessibility.ts).
+  accessibility: [
+    async ({ page }, use, testInfo) => {
+      const watch = new AccessibilityWatch(page);
+      await watch.install();
+      await use(watch);
+      await watch.finish(testInfo);
     },
     { auto: true },
   ],

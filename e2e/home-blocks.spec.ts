@@ -227,3 +227,22 @@ test('the banner carousels turn by themselves: the main one once it has been see
   const secondShortcut = page.getByTestId('home.shortcutBanners.page.1');
   await expect.poll(() => x(secondShortcut), { timeout: 16_000 }).toBeCloseTo(0, 0);
 });
+
+test('a quick service opens its sheet afresh each time: terms accepted, then cancelled, are not kept', async ({
+  page,
+}) => {
+  await signedInHome(page);
+  const card = page.getByTestId('home.fastServices.card.104');
+  await scrollTo(page, page.getByTestId('home.scroll'), card);
+  await card.click();
+  const sheet = page.getByTestId('serviceConnection');
+  const terms = sheet.getByRole('checkbox', { name: 'Я соглашаюсь с условиями' });
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+  await terms.click();
+  await expect(terms).toHaveAttribute('aria-checked', 'true');
+  await sheet.getByTestId('serviceConnection.cancel').click();
+  await expect(sheet).toBeHidden();
+
+  await card.click();
+  await expect(terms).toHaveAttribute('aria-checked', 'false');
+});

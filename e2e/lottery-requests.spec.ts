@@ -24,7 +24,8 @@ test('a prize request: off at 15 digits, on at 16, a 19-digit card sent, the res
   await page.keyboard.type('220000000000000');
   await expect(card).toHaveValue('2200 0000 0000 000');
   await expect(send).toHaveAttribute('aria-disabled', 'true');
-  await send.getByText('Создать заявку').click();
+  // The greyed button is tapped all the same: it takes no taps (nor does it let the browser test wait).
+  await send.getByText('Создать заявку').click({ force: true });
   await expect(page.getByText('Номер карты принят')).toHaveCount(0);
 
   await card.click();

@@ -33,7 +33,8 @@ test('the profile shows placeholders, then the main number with its rows, and se
   backend,
 }) => {
   await backend.scenario('profile');
-  await backend.control('delay', { ms: 1500, path: 'account/phone/9001234567', method: 'GET' });
+  // Long enough that the placeholders are still up once the page has been looked over.
+  await backend.control('delay', { ms: 4000, path: 'account/phone/9001234567', method: 'GET' });
   await openProfile(page);
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
   await expect(page.getByTestId('profile.editEmail.text')).toHaveText('Добавить');

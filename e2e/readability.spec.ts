@@ -4,7 +4,7 @@ import { expect, test } from './fixtures';
 import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
 import { openDrawFromHome } from './lottery-steps';
-import { REGISTERED, signInAndSetCode } from './sign-in-steps';
+import { REGISTERED, signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 type Check = (name: string) => Promise<void>;
 
@@ -32,15 +32,8 @@ async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
 
 /** Signs in and puts away the one-time prompt over the home tab. */
 async function signIn(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
-    await page.getByText('Не сейчас').click();
-  });
   await signInAndSetCode(page, '13579');
-  const sheet = page.getByTestId('secretWordSheet');
-  if (await sheet.isVisible({ timeout: 5_000 }).catch(() => false)) {
-    await page.getByText('Не сейчас').click();
-    await expect(sheet).toBeHidden();
-  }
+  await waitOutSecretWordSheet(page);
 }
 
 const tab = (page: Page, i: number) => page.getByTestId(`main.bottomBar.item.${i}`).click();
@@ -193,7 +186,7 @@ test('the main pages are readable in the dark theme, picked after they were draw
 for (const scheme of ['light', 'dark'] as const) {
   test(`the insurance menu is readable in the ${scheme} theme, with its way back`, async ({ page }) => {
     await page.emulateMedia({ colorScheme: scheme });
-    await signInAndSetCode(page, '13579');
+    await signIn(page);
     await page.getByTestId('home.search').click();
     await page.getByTestId('search.field').click();
     await page.keyboard.type('Страхов');

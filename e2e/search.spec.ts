@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
+import { signInAndSetCode, typeAccessCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 async function openSearch(page: Page): Promise<void> {
   await page.getByTestId('home.search').click();
@@ -116,4 +116,27 @@ test('an account without numbers gets the catalogue without its promised payment
   await page.getByTestId('search.clear').click();
   await typeQuery(page, 'уведомл');
   await expect(page.getByTestId('search.item.Уведомления')).toBeVisible();
+});
+
+test('"Все услуги" opens that inner tab of the services, also after the tab was left; the suggestion form has its hint', async ({
+  page,
+}) => {
+  await page.emulateMedia({ colorScheme: 'light' });
+  await signInAndSetCode(page, '13579');
+  await waitOutSecretWordSheet(page);
+  for (let visit = 0; visit < 2; visit++) {
+    await openSearch(page);
+    await typeQuery(page, 'Все услуги');
+    await page.getByTestId('search.item.Все услуги').click();
+    await expect(page.getByTestId('main.bottomBar.item.3')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('services.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('main.bottomBar.item.0').click();
+  }
+
+  await openSearch(page);
+  await typeQuery(page, 'Предложения');
+  await page.getByTestId('search.item.Предложения по улучшению').click();
+  await expect(page.getByTestId('feedback.hint')).toHaveText(
+    'Служба поддержки сможет Вам ответить \nпо указанной эл. почте',
+  );
 });

@@ -55,7 +55,7 @@ test('shows back-end HTML with a link and a picture, and a two-page PDF', async 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(e.message));
   // The picture is held back so that its placeholder is surely seen before it.
-  await backend.control('delay', { ms: 6000, path: '/static/web-content/picture.png' });
+  await backend.control('delay', { ms: 12000, path: '/static/web-content/picture.png' });
   await page.emulateMedia({ colorScheme: 'light' });
   await page.goto('/?kit-gallery');
 

@@ -48,6 +48,7 @@ test('a script of the outside chat reaches neither the app’s storage nor its p
 }) => {
   await backend.scenario('web-chat');
   await signInAndSetCode(page, '13579');
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.1').click();
   const chat = page.frameLocator('[data-testid="support.webView"] iframe');
   await expect(chat.locator('#teletype-fake-person')).toHaveText(/Номер: \d+/);

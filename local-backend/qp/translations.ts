@@ -15,6 +15,10 @@ interface Language {
   messages: Message[];
 }
 
+function accessibilityNames(pairs: [string, string][]): Message[] {
+  return pairs.map(([message, translation]) => ({ message, translation, category: 'app' }));
+}
+
 /** Used when the scenario has no "translations" key: wordings that leave the Russian texts as they are. */
 const seed: Language[] = [
   {
@@ -33,6 +37,46 @@ const seed: Language[] = [
         message: 'Соединение отсутствует, данные могли устареть',
         translation: 'No connection, data may be outdated',
       },
+      // Names that screen readers read for controls that show no text of their own.
+      ...accessibilityNames([
+        ['Назад', 'Back'],
+        ['Закрыть', 'Close'],
+        ['Удалить', 'Delete'],
+        ['Стереть', 'Delete'],
+        ['Подсказка', 'Hint'],
+        ['Загрузка', 'Loading'],
+        ['Раньше', 'Earlier'],
+        ['Позже', 'Later'],
+        ['Показать пароль', 'Show password'],
+        ['Скрыть пароль', 'Hide password'],
+        ['Войти по биометрии', 'Sign in with biometrics'],
+        ['Код из SMS', 'Code from the SMS'],
+        ['Номер телефона', 'Phone number'],
+        ['Номер SIM-карты', 'SIM card number'],
+        ['Снимок документа', 'Document photo'],
+        ['Фото офиса', 'Office photo'],
+        ['Изображение', 'Image'],
+        ['Личный помощник', 'Personal assistant'],
+        ['Поиск', 'Search'],
+        ['Очистить', 'Clear'],
+        ['Очистить историю', 'Clear the history'],
+        ['Изменить', 'Edit'],
+        ['Привязать номер', 'Link a number'],
+        ['Обновить', 'Reload'],
+        ['Остановить', 'Stop'],
+        ['Вниз', 'Down'],
+        ['Наверх', 'To the top'],
+        ['Маршрут', 'Directions'],
+        ['Персональные данные', 'Personal data'],
+        ['Подписать договор', 'Sign the contract'],
+        ['Звонок в поддержку', 'Call support'],
+        ['Отправить', 'Send'],
+        ['Выполнено', 'Done'],
+        ['Ожидает', 'Pending'],
+        ['Веб-страница', 'Web page'],
+        ['Сумма к оплате', 'Amount to pay'],
+        ['Вложение', 'Attachment'],
+      ]),
     ],
   },
 ];

@@ -84,7 +84,12 @@ export const InputSearch = observer(function InputSearch({ controller, onSelecte
         contentPadding={{ top: 5, bottom: 5 }}
         onSubmitted={(text) => controller.submit(onSelected, text, controller.nameText.text)}
         suffix={
-          <MvInkWell splashColor={splash()} onTap={() => controller.clear()} testID="phoneBook.clear">
+          <MvInkWell
+            splashColor={splash()}
+            onTap={() => controller.clear()}
+            accessibilityLabel={MvTr.t('Очистить')}
+            testID="phoneBook.clear"
+          >
             <View style={{ opacity: controller.searchEmpty ? 0 : 1 }}>
               <MvIcons asset={CLOSE_ICON} width={w(16)} height={w(16)} color={RnColors.textFieldContent} />
             </View>

@@ -8,6 +8,7 @@ export type { MvStaticImageProps, StaticImageFit } from './mv-static-image-types
 export function MvStaticImage({ source, contentFit, contentPosition, style, testID }: MvStaticImageProps) {
   return (
     <Image
+      accessibilityLabel=""
       source={source}
       contentFit={contentFit}
       contentPosition={contentPosition}

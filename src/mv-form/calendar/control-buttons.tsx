@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 import { MvCalendarStyles } from './mv-calendar-styles';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -22,7 +23,8 @@ export function ControlButtons({ onNext, onPrevious, testID = 'calendar.control'
       <Pressable
         testID={`${testID}.previous`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !onPrevious }}
+        accessibilityLabel={MvTr.t('Раньше')}
+        aria-disabled={!onPrevious}
         disabled={!onPrevious}
         onPress={onPrevious}
         style={styles.previous}
@@ -39,7 +41,8 @@ export function ControlButtons({ onNext, onPrevious, testID = 'calendar.control'
       <Pressable
         testID={`${testID}.next`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !onNext }}
+        accessibilityLabel={MvTr.t('Позже')}
+        aria-disabled={!onNext}
         disabled={!onNext}
         onPress={onNext}
         style={styles.next}

@@ -46,7 +46,7 @@ export const MvCalendarWidget = observer(function MvCalendarWidget({
       ]}
     >
       <View style={styles.header}>
-        <Pressable testID={`${testID}.title`} onPress={() => ctl.autoSwitchMode()}>
+        <Pressable testID={`${testID}.title`} accessibilityRole="button" onPress={() => ctl.autoSwitchMode()}>
           <Title controller={ctl} testID={testID} />
         </Pressable>
         <View style={styles.flex} />

@@ -85,7 +85,12 @@ const CalendarSheet = observer(function CalendarSheet({
           })}
         </View>
         <View style={{ height: w(25) + 5 }} />
-        <Pressable testID="calendarSheet.cancel" onPress={() => close()} style={styles.center}>
+        <Pressable
+          testID="calendarSheet.cancel"
+          accessibilityRole="button"
+          onPress={() => close()}
+          style={styles.center}
+        >
           <MvText style={MvCalendarStyles.textStyleDefault}>{MvTr.t('Отменить')}</MvText>
         </Pressable>
       </ScrollView>

@@ -10,6 +10,7 @@ import { restyle } from '@/mv-styles/text-style';
 import { MvText } from '@/mv-widgets/mv-text';
 
 import { calendarDay, currentDateLocale, utcDay } from './calendar-day';
+import { CalendarRoles } from './cell-roles';
 import {
   bandHalves,
   dayState,
@@ -130,10 +131,11 @@ const MonthPage = observer(function MonthPage({
   };
   const hasError = controller.hasError;
   const band = hasError ? cssColor(transparent) : MvCalendarStyles.colorRange;
+  const locale = currentDateLocale();
   return (
-    <View testID={`${testID}.month.${year}-${month}`}>
+    <View testID={`${testID}.month.${year}-${month}`} role={CalendarRoles.grid}>
       {weeks.map((week, r) => (
-        <View key={r} style={styles.week}>
+        <View key={r} style={styles.week} role={CalendarRoles.row}>
           {week.map((cell) => {
             const state = dayState(cell, input);
             const halves = isRange ? bandHalves(cell.day, controller.rangeStart, controller.rangeEnd) : null;
@@ -142,10 +144,14 @@ const MonthPage = observer(function MonthPage({
               <Pressable
                 key={cell.day.getTime()}
                 testID={id}
-                accessibilityState={{
-                  disabled: state === 'disabled',
-                  selected: dayCircle(state, hasError) !== null,
-                }}
+                role={CalendarRoles.cell}
+                accessibilityLabel={format(
+                  new Date(cell.day.getUTCFullYear(), cell.day.getUTCMonth(), cell.day.getUTCDate()),
+                  'd MMMM yyyy, EEEE',
+                  { locale },
+                )}
+                aria-disabled={state === 'disabled'}
+                aria-selected={dayCircle(state, hasError) !== null}
                 disabled={state === 'disabled'}
                 onPress={() => onTap(cell)}
                 style={styles.cellBox}

@@ -17,6 +17,11 @@ export interface MvCheckBoxProps {
   onChanged: (value: boolean) => void;
   /** Places the drawn box beside its label. */
   builder: (box: ReactNode) => ReactNode;
+  /**
+   * Makes the box itself the check box that assistive technology reads. Without it the box is only
+   * drawn, for a row around it that takes the taps and carries the role, the state and the text.
+   */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -26,15 +31,20 @@ function blankCheckBox({
   selectedColor,
   value,
   onChanged,
+  accessibilityLabel,
   testID,
 }: MvCheckBoxProps): ReactNode {
+  const named = accessibilityLabel !== undefined;
   const size = w(18);
   return (
     <View style={[styles.box, { width: size, height: size, backgroundColor }]}>
       <Pressable
         testID={testID ? `${testID}.box` : undefined}
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: value }}
+        accessible={named}
+        tabIndex={named ? 0 : -1}
+        accessibilityRole={named ? 'checkbox' : undefined}
+        accessibilityLabel={accessibilityLabel}
+        aria-checked={named ? value : undefined}
         onPress={() => onChanged(!value)}
         style={StyleSheet.absoluteFill}
       >
@@ -89,6 +99,9 @@ function agreement({ onChanged, text, textStyle, value, testID = 'agreement' }: 
           <View style={styles.tapColumn}>
             <Pressable
               testID={`${testID}.tap`}
+              accessibilityRole="checkbox"
+              accessibilityLabel={text}
+              aria-checked={value}
               onPress={() => onChanged(!value)}
               style={[styles.tapArea, { width: w(52), height: w(48) }]}
             >

@@ -39,6 +39,7 @@ export function MvSelectDateField({
     >
       <Pressable
         testID={`${testID}.tap`}
+        accessibilityRole="button"
         onPress={onTap}
         android_ripple={{ color: color(MvPalette.greyMid, 0.2) }}
         style={({ pressed }) => [styles.surface, pressed && styles.pressed]}

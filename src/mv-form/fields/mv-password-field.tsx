@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { MvIcons } from '@/mv-styles/mv-icons';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { w } from '@/mv-styles/screen-units';
 import { RnColors } from '@/mv-widgets/rn-colors';
 import { MvController } from '@/state/controller';
@@ -70,8 +71,12 @@ export const MvPasswordField = observer(function MvPasswordField(props: MvPasswo
         <Pressable
           testID={props.testID ? `${props.testID}.eye` : undefined}
           accessibilityRole="button"
-          accessibilityState={{ checked: visible }}
-          onPress={() => props.onVisibilityChange?.(state.switchVisibility())}
+          accessibilityLabel={visible ? MvTr.t('Скрыть пароль') : MvTr.t('Показать пароль')}
+          onPress={() => {
+            // Flipped also where nobody listens: an optional call would skip its argument.
+            const shown = state.switchVisibility();
+            props.onVisibilityChange?.(shown);
+          }}
           style={styles.eyeKey}
         >
           <View style={styles.eyeBox}>

@@ -47,6 +47,7 @@ export const MvPhoneField = observer(function MvPhoneField(props: MvPhoneFieldPr
       withBorder
       borderColor={props.borderColor ?? RnColors.textFieldBorder}
       label={props.showLabel ? (props.label ?? MvTr.t('Номер телефона')) : undefined}
+      accessibilityLabel={props.label ?? MvTr.t('Номер телефона')}
       labelStyle={props.labelStyle}
       fillColor={props.fillColor}
       focusNode={props.focusNode}

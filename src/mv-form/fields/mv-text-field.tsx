@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
@@ -78,8 +79,15 @@ export interface MvTextFieldProps {
   /** Extra input settings of one field (autofill of a code, for example). */
   textContentType?: 'oneTimeCode' | 'none';
   autoComplete?: 'sms-otp' | 'off';
+  /** What assistive technology reads for the field; the label, else the hint, by default. */
+  accessibilityLabel?: string;
+  /** False for a field that only shows a value (inside a control that takes the taps, or locked). */
+  focusable?: boolean;
   testID?: string;
 }
+
+/** A browser knows the one-time code by its standard name. */
+export const SMS_CODE_AUTOCOMPLETE = Platform.OS === 'web' ? 'one-time-code' : 'sms-otp';
 
 /** Where the caret stands after an edit the platform reported as text only. */
 function caretAfterEdit(oldText: string, newText: string): number {
@@ -210,6 +218,10 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
           <TextInput
             ref={inputRef}
             testID={testID ? `${testID}.input` : undefined}
+            accessibilityLabel={props.accessibilityLabel ?? label ?? hint}
+            focusable={props.focusable}
+            // A shown value only: the browser makes a disabled input no focus stop at all.
+            aria-disabled={props.focusable === false ? true : undefined}
             value={text}
             selection={forcedSelection}
             onChangeText={onChangeText}
@@ -228,7 +240,9 @@ export const MvTextField = observer(function MvTextField(props: MvTextFieldProps
             autoFocus={false}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete={props.autoComplete ?? 'off'}
+            autoComplete={
+              props.autoComplete === 'sms-otp' ? SMS_CODE_AUTOCOMPLETE : (props.autoComplete ?? 'off')
+            }
             textContentType={props.textContentType ?? 'none'}
             allowFontScaling={false}
             maxFontSizeMultiplier={1}

@@ -6,12 +6,14 @@ import { MvTextStyles } from '@/mv-styles/mv-text-styles';
 import { sp, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { useController } from '@/state/bindings';
 
 import { RnColors } from '../rn-colors';
 
 import { MvVerificationCodeFieldController } from './mv-verification-code-field-controller';
+import { SMS_CODE_AUTOCOMPLETE } from './mv-text-field';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvVerificationCodeFieldProps {
@@ -79,6 +81,9 @@ export function MvVerificationCodeField({
   return (
     <Pressable
       testID={testID}
+      // The input inside is what assistive technology and the keyboard reach; the cells only draw it.
+      accessible={false}
+      tabIndex={-1}
       onPress={() => idle && inputRef.current?.focus()}
       style={{ width: look.width, height: look.height }}
     >
@@ -100,6 +105,7 @@ export function MvVerificationCodeField({
       <TextInput
         ref={inputRef}
         testID={`${testID}.input`}
+        accessibilityLabel={MvTr.t('Код из SMS')}
         value={code}
         onChangeText={onChangeText}
         onFocus={() => controller.focusNode.reportFocus(true)}
@@ -109,7 +115,7 @@ export function MvVerificationCodeField({
         keyboardType="number-pad"
         returnKeyType="done"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        autoComplete={SMS_CODE_AUTOCOMPLETE}
         caretHidden
         contextMenuHidden={false}
         allowFontScaling={false}

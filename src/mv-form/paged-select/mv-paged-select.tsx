@@ -196,6 +196,7 @@ export const MvPagedSelect = observer(function MvPagedSelect({
         renderItem={({ item, index }) => (
           <Pressable
             testID={`${testID}.item.${index}`}
+            accessibilityRole="button"
             onPress={() => onSelect(item)}
             style={[styles.row, { borderBottomWidth: w(0.8), borderBottomColor: rowBorder() }]}
           >

@@ -75,6 +75,7 @@ const HiddenInput = observer(function HiddenInput(props: {
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={MvTr.t('Номер SIM-карты')}
       value={text}
       selection={selection}
       onChangeText={(next) => controller.handleInput(next)}

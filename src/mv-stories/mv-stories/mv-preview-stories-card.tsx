@@ -77,6 +77,7 @@ const PreviewStoriesCard = observer(function MvPreviewStoriesCard({
       {group.url !== undefined && (
         <View style={[StyleSheet.absoluteFill, styles.cover, loading && styles.hidden]}>
           <Image
+            accessibilityLabel=""
             source={{ uri: group.url }}
             cachePolicy="disk"
             // The card waits for its cover behind a shimmer; a lazy picture of a hidden cover may never load.

@@ -16,6 +16,7 @@ export const ImageStory = observer(function ImageStory(props: MediaStoryArgs) {
   return (
     <View style={StyleSheet.absoluteFill} testID="story.image">
       <Image
+        accessibilityLabel=""
         source={{ uri: props.story.url }}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -1,5 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MvTr } from '@/mv-translates/mv-tr';
+
 import { StoryColors } from '../widgets/mv-stories-styles';
 
 /** The loading spinner in the middle of a story. */
@@ -7,7 +9,7 @@ export function StorySpinner() {
   return (
     <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none" testID="story.loading">
       <View style={styles.box}>
-        <ActivityIndicator color={StoryColors.white} size="large" />
+        <ActivityIndicator accessibilityLabel={MvTr.t('Загрузка')} color={StoryColors.white} size="large" />
       </View>
     </View>
   );

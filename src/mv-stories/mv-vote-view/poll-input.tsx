@@ -75,6 +75,7 @@ function AnswerBackground({ visible }: { visible: boolean }) {
   return (
     <Animated.View style={[StyleSheet.absoluteFill, styles.clip, { opacity }]}>
       <Image
+        accessibilityLabel=""
         source={assetModule(RnImages.buttonBgLarge) as number}
         contentFit="cover"
         style={StyleSheet.absoluteFill}

@@ -57,7 +57,7 @@ function LoadingShimmer({ width, height, testID }: { width: number; height: numb
   return (
     <View
       testID={testID}
-      accessibilityState={{ busy: true }}
+      aria-busy={true}
       style={{ width, height, borderRadius: w(25), overflow: 'hidden', backgroundColor: SHIMMER_COLORS[0] }}
     >
       <Animated.View style={{ width: width * 3, height, transform: [{ translateX }] }}>
@@ -104,10 +104,13 @@ const MvButtonView = observer(function MvButton({
         />
       )}
       <MvInkWell
-        onTap={tap}
+        onTap={onTap ? tap : undefined}
         splashColor={SPLASH}
         borderRadius={radius}
-        role="button"
+        // Without an action (and not inactive) it only draws a button inside a control that takes the
+        // taps: no role and no keyboard stop of its own.
+        role={onTap || inactive ? 'button' : undefined}
+        focusable={onTap !== undefined || inactive === true}
         // on the button itself, where screen readers read it
         inactive={inactive}
         style={styles.fill}

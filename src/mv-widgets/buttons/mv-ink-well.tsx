@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   View,
   type GestureResponderEvent,
@@ -24,12 +25,16 @@ export interface MvInkWellProps {
   contained?: boolean;
   /** False: no splash and no tap. */
   enabled?: boolean;
-  /** Told to screen readers: what the area is. */
+  /** Told to screen readers: what the area is; a well that takes taps is a button unless told otherwise. */
   role?: 'button';
   /** Told to screen readers: shown inactive, though it may still take a tap that says why. */
   inactive?: boolean;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
+  /** For a well without text of its own (an icon); otherwise its texts name it. */
+  accessibilityLabel?: string;
+  /** False: no keyboard stop (a well that only draws a control inside another one). */
+  focusable?: boolean;
   testID?: string;
 }
 
@@ -53,6 +58,8 @@ export function MvInkWell({
   inactive,
   style,
   children,
+  accessibilityLabel,
+  focusable = true,
   testID,
 }: MvInkWellProps) {
   // Read only when a splash starts or paints: keeping it out of state spares a re-render per layout.
@@ -118,17 +125,27 @@ export function MvInkWell({
     }, 0);
   };
 
-  // Shown inactive but still taking taps: devices read `aria-disabled`; the browser's Pressable writes
-  // its own from `disabled` over it, and reads the older `accessibilityDisabled` beside it.
-  const inactiveState: Record<string, boolean> | null = inactive
-    ? { 'aria-disabled': true, accessibilityDisabled: true }
-    : null;
+  // Shown inactive but still taking taps: devices read `aria-disabled`. In the browser a button told
+  // so through its props becomes a disabled button element, which takes no clicks at all: there the
+  // state is written on the element itself.
+  const inactiveState: Record<string, boolean> | null =
+    inactive && Platform.OS !== 'web' ? { 'aria-disabled': true } : null;
+  const well = useRef<View>(null);
+  useLayoutEffect(() => {
+    const node = well.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !node?.setAttribute) return;
+    if (inactive) node.setAttribute('aria-disabled', 'true');
+    else node.removeAttribute('aria-disabled');
+  }, [inactive]);
   return (
     <Pressable
+      ref={well}
       testID={testID}
       // left out when enabled, so that the inactive state above stands on devices too
       disabled={enabled ? undefined : true}
-      role={role}
+      role={role ?? (enabled && onTap ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      tabIndex={focusable ? undefined : -1}
       {...inactiveState}
       onPressIn={onPressIn}
       onPressOut={onPressOut}

@@ -30,7 +30,9 @@ export function MvBg({
     <View testID={testID} style={styles.fill}>
       {/* Drawn only: in a browser a press on the picture would start dragging the image, not the page. */}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.purple, { opacity }]}>
-        {source ? <Image source={source} contentFit={fit} style={StyleSheet.absoluteFill} /> : null}
+        {source ? (
+          <Image accessibilityLabel="" source={source} contentFit={fit} style={StyleSheet.absoluteFill} />
+        ) : null}
       </View>
       {children}
     </View>

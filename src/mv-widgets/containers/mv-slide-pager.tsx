@@ -2,6 +2,8 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { InertView } from '@/state/inert-view';
+
 import { MvUiCurves } from '../mv-ui-curves';
 
 export const PAGE_TURN_MS = 300;
@@ -42,7 +44,7 @@ export function MvSlidePager({
             pointerEvents={i === page ? 'auto' : 'none'}
             aria-hidden={i !== page}
           >
-            {content}
+            <InertView inert={i !== page}>{content}</InertView>
           </View>
         ))}
       </Reanimated.View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 import {
+  barrierAccessibility,
   MV_BARRIER_COLOR,
   MvOverlayCloseContext,
   renderContent,
@@ -17,17 +18,20 @@ export interface MvDialogRouteOptions {
   name?: string;
   /** A tap outside the content closes the dialog with no value; true by default. */
   barrierDismissible?: boolean;
+  /** What screen readers call the dialog: its title, or what it waits for. */
+  label?: string;
 }
 
 interface DialogFrameProps {
   close: (result?: unknown) => void;
   barrierDismissible: boolean;
+  label?: string;
   testID?: string;
   children: ReactNode;
 }
 
 /** The dialog over the page below: the barrier and the content centred on it. */
-export function MvDialogFrame({ close, barrierDismissible, testID, children }: DialogFrameProps) {
+export function MvDialogFrame({ close, barrierDismissible, label, testID, children }: DialogFrameProps) {
   const frame = useRef<View>(null);
   useDialogKeys(frame, () => close(), { escapeCloses: barrierDismissible });
   return (
@@ -36,6 +40,7 @@ export function MvDialogFrame({ close, barrierDismissible, testID, children }: D
         ref={frame}
         style={[StyleSheet.absoluteFill, styles.noOutline]}
         role="dialog"
+        aria-label={label}
         aria-modal
         tabIndex={-1}
         testID={testID}
@@ -43,7 +48,7 @@ export function MvDialogFrame({ close, barrierDismissible, testID, children }: D
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR }]}
           onPress={barrierDismissible ? () => close() : undefined}
-          accessibilityLabel="barrier"
+          {...barrierAccessibility(barrierDismissible)}
           testID={testID ? `${testID}.barrier` : undefined}
         />
         <View style={[StyleSheet.absoluteFill, styles.center]} pointerEvents="box-none">
@@ -68,6 +73,7 @@ export function showMvDialog<T = unknown>(
       <MvDialogFrame
         close={close as (r?: unknown) => void}
         barrierDismissible={options.barrierDismissible ?? true}
+        label={options.label}
         testID={options.name ? `dialog.${options.name}` : 'dialog'}
       >
         {renderContent(content, close)}

@@ -35,9 +35,16 @@ const MvDialogView = observer(function MvDialog({ title, text, confirmLabel, onR
   return (
     <MvFitWidth testID="mvDialog">
       <View style={[styles().card, { backgroundColor: RnColors.dialogBg }]}>
-        {bg ? <Image source={bg} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
+        {bg ? (
+          <Image accessibilityLabel="" source={bg} contentFit="fill" style={StyleSheet.absoluteFill} />
+        ) : null}
         <View style={styles().column}>
-          <Image source={warning} contentFit="contain" style={{ width: w(90), height: w(90) }} />
+          <Image
+            accessibilityLabel=""
+            source={warning}
+            contentFit="contain"
+            style={{ width: w(90), height: w(90) }}
+          />
           <View style={{ height: w(20) }} />
           <MvText style={[RnTextStyles.dialogTitle, styles().centred]} testID="mvDialog.title">
             {title}
@@ -78,10 +85,10 @@ function show(
   confirmLabel: string,
   options: Omit<MvDialogRouteOptions, 'barrierDismissible'> = {},
 ): Promise<boolean | undefined> {
-  return showMvDialog<boolean>(
-    <MvDialogView title={title} text={text} confirmLabel={confirmLabel} />,
-    options,
-  );
+  return showMvDialog<boolean>(<MvDialogView title={title} text={text} confirmLabel={confirmLabel} />, {
+    label: title,
+    ...options,
+  });
 }
 
 export const MvDialog = Object.assign(MvDialogView, { show });

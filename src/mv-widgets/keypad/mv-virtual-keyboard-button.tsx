@@ -15,16 +15,25 @@ export interface MvVirtualKeyboardButtonProps {
   content?: ReactNode;
   /** Called with the key's text (none for special keys). */
   onTap?: (text?: string) => void;
+  /** The name of a key that shows an icon. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
 /** One key of the access-code keypad: a 50 × 50 face with a round ripple. */
-function MvVirtualKeyboardButtonView({ text, content, onTap, testID }: MvVirtualKeyboardButtonProps) {
+function MvVirtualKeyboardButtonView({
+  text,
+  content,
+  onTap,
+  accessibilityLabel,
+  testID,
+}: MvVirtualKeyboardButtonProps) {
   return (
     <View style={styles.cell}>
       <Pressable
         testID={testID}
         accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
         onPress={() => onTap?.(text)}
         android_ripple={{ color: color(white, 0.2), radius: w(45), borderless: true }}
         style={({ pressed }) => [styles.tapArea, pressed && styles.pressed]}
@@ -44,6 +53,7 @@ function remove(onTap: () => void): MvVirtualKeyboardButtonProps {
   return {
     content: <MvIcons asset={MvIcons.backspace} color={WHITE} width={w(27)} fit="contain" />,
     onTap: () => onTap(),
+    accessibilityLabel: MvTr.t('Стереть'),
     testID: 'keypad.remove',
   };
 }
@@ -74,6 +84,7 @@ function bioAuth(face: boolean, onTap: () => void): MvVirtualKeyboardButtonProps
       />
     ),
     onTap: () => onTap(),
+    accessibilityLabel: MvTr.t('Войти по биометрии'),
     testID: 'keypad.bioAuth',
   };
 }

@@ -91,6 +91,9 @@ function Bar({ bar, leaving, safeArea }: { bar: MvSnackbar; leaving: boolean; sa
     >
       <Animated.View
         testID="snackbar.bar"
+        // Read out when it comes, wherever the screen reader is.
+        role="alert"
+        accessibilityLiveRegion="assertive"
         onLayout={onLayout}
         {...pan.panHandlers}
         style={[styles.bar, { borderRadius: r(10), opacity: height ? 1 : 0, transform: [{ translateY }] }]}

@@ -71,6 +71,8 @@ export const MvPullToRefreshScrollView = forwardRef<ScrollView, MvPullToRefreshS
     const view = (
       <ScrollView
         ref={ref}
+        // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+        focusable
         scrollEventThrottle={16}
         // The pull draws its own feedback at the top edge.
         bounces={false}

@@ -58,6 +58,8 @@ export const MvLockScrollView = forwardRef<ScrollView, MvLockScrollViewProps>(fu
   return (
     <ScrollView
       ref={ref}
+      // A keyboard stop of its own, so plain rows can be scrolled without a pointer.
+      focusable
       {...rest}
       bounces={bounces}
       alwaysBounceVertical={bounces}

@@ -12,10 +12,21 @@ import {
 
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { ScreenUnits } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 /** Black at 54 %: the veil over the page under a sheet or dialog. */
 export const MV_BARRIER_COLOR = cssColor(argbWithAlpha(black, 0.54));
+
+/**
+ * The dimmed area around a sheet or dialog: a "Закрыть" button to assistive technology where a tap
+ * closes the overlay, and nothing at all (not even a focus stop) where it does not.
+ */
+export function barrierAccessibility(dismissible: boolean) {
+  return dismissible
+    ? { accessibilityRole: 'button' as const, accessibilityLabel: MvTr.t('Закрыть') }
+    : { accessible: false, tabIndex: -1 as const, 'aria-hidden': true };
+}
 
 /** A sheet that is not scroll-controlled takes at most this share of the screen height. */
 const PLAIN_MAX_HEIGHT = 9 / 16;
@@ -121,14 +132,14 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
   const maxHeight = ScreenUnits.screenHeight * (isScrollControlled ? 1 : PLAIN_MAX_HEIGHT);
   return (
     <MvOverlayCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={testID}>
+      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR, opacity: progress }]}
         >
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={drag.dismiss}
-            accessibilityLabel="barrier"
+            {...barrierAccessibility(true)}
             testID={testID ? `${testID}.barrier` : undefined}
           />
         </Animated.View>

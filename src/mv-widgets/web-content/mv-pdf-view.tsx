@@ -141,6 +141,8 @@ const Pages = observer(function Pages({
         <ScrollView
           ref={scroll}
           testID="pdf.pages"
+          // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+          focusable
           pagingEnabled
           scrollEnabled={!controller.pagingBlocked}
           showsVerticalScrollIndicator={false}
@@ -213,7 +215,12 @@ export const MvPdfView = observer(function MvPdfView({
         </View>
       ) : (
         <View style={styles.center} testID="pdf.loading">
-          {loader ?? <ActivityIndicator color={rgbHex(MvPalette.brandPurple)} />}
+          {loader ?? (
+            <ActivityIndicator
+              accessibilityLabel={MvTr.t('Загрузка')}
+              color={rgbHex(MvPalette.brandPurple)}
+            />
+          )}
         </View>
       )}
     </View>

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type TextStyle } from 'react-nat
 
 import { UnexpectedException } from '@/mv-services/http-exceptions';
 import { sp, sw, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
 import { isSecureWebAddress } from '@/platform/web-address';
@@ -31,12 +32,19 @@ const TopBar = observer(function TopBar({ controller }: { controller: MvWebViewC
   return (
     <View style={styles.bar}>
       <View style={styles.row}>
-        <Pressable testID="web-view.back" accessibilityRole="button" hitSlop={12} onPress={() => popPage()}>
+        <Pressable
+          testID="web-view.back"
+          accessibilityLabel={MvTr.t('Назад')}
+          accessibilityRole="button"
+          hitSlop={12}
+          onPress={() => popPage()}
+        >
           <BackIcon size={w(15)} color={rgbHex(MvPalette.white)} />
         </Pressable>
         <FadingTitle title={title ?? ''} />
         <Pressable
           testID={isLoading ? 'web-view.stop' : 'web-view.reload'}
+          accessibilityLabel={isLoading ? MvTr.t('Остановить') : MvTr.t('Обновить')}
           accessibilityRole="button"
           hitSlop={12}
           style={{ marginTop: w(2) }}

@@ -18,6 +18,7 @@ export function OfficeMapPlaceholder({ point, dark, onMapCreated, style }: Offic
   return (
     <View
       testID="officeMap.placeholder"
+      role="img"
       accessibilityLabel={`${point.latitude},${point.longitude}`}
       style={[
         styles.fill,

@@ -2,6 +2,7 @@ import { createElement, useEffect, useImperativeHandle, useLayoutEffect, useRef,
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 import {
   consoleBridgeScript,
@@ -253,6 +254,8 @@ function InlineFrame(props: MvPlatformWebViewProps & { html: string }) {
         srcDoc: withLeadingScript(html, INLINE_BRIDGE),
         sandbox: INLINE_SANDBOX,
         onLoad,
+        // A frame is named for assistive technology; what it shows is the outside page's own.
+        title: MvTr.t('Веб-страница'),
         allow: props.autoplayMedia ? 'autoplay; fullscreen' : 'fullscreen',
         style: { border: 0, width: '100%', height: '100%', background: 'transparent' },
       })}

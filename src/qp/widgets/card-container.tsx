@@ -7,6 +7,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '../core/utils/mv-icons';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 /** What the row shows of a saved card: its caption and its brand icon's asset path (empty when unknown). */
 export interface CardContainerCard {
@@ -36,7 +37,13 @@ export const CardContainer = observer(function CardContainer({
       <View style={{ width: w(10) }} />
       <MvText style={[MvTextStyles.infoBlock, styles.title]}>{card.title}</MvText>
       <View style={{ width: w(10) }} />
-      <Pressable onPress={onDelete} hitSlop={w(5)} testID={testID ? `${testID}.delete` : undefined}>
+      <Pressable
+        onPress={onDelete}
+        accessibilityRole="button"
+        accessibilityLabel={MvTr.t('Удалить')}
+        hitSlop={w(5)}
+        testID={testID ? `${testID}.delete` : undefined}
+      >
         <MvIcons asset={MvIcons.delete} width={w(20)} />
       </Pressable>
     </View>

@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { cssColor, white } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { goBack, routeOfStackRoute } from '@/state/navigation/navigation';
@@ -60,6 +61,7 @@ export function GeneralAppBarBackButton({ onBack, color }: { onBack?: () => void
     <Pressable
       onPress={onBack ?? goBack}
       accessibilityRole="button"
+      accessibilityLabel={MvTr.t('Назад')}
       style={styles().backButton}
       hitSlop={w(10)}
       testID="generalAppBar.back"

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { linearGradientProps } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 import { MvColors } from '../core/utils/mv-colors';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
@@ -19,7 +20,13 @@ export const InfoButton = observer(function InfoButton({
 }) {
   return (
     <View style={styles().centre}>
-      <Pressable onPress={onTap} testID={testID} style={styles().circle}>
+      <Pressable
+        onPress={onTap}
+        accessibilityRole="button"
+        accessibilityLabel={MvTr.t('Подсказка')}
+        testID={testID}
+        style={styles().circle}
+      >
         <LinearGradient {...linearGradientProps(MvColors.darkGoldGradient)} style={StyleSheet.absoluteFill} />
         <MvText style={MvTextStyles.blackBold}>i</MvText>
       </Pressable>

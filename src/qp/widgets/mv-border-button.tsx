@@ -60,6 +60,8 @@ function MvBorderButtonView({
   return (
     <Pressable
       testID={testID}
+      // Without its own action it is the frame of a control inside (the public services button).
+      accessibilityRole={onTap ? 'button' : undefined}
       onPress={onTap}
       disabled={!onTap}
       style={[
@@ -73,7 +75,11 @@ function MvBorderButtonView({
     >
       {/* The kit spinner stands in while loading. */}
       {loading ? (
-        <ActivityIndicator color={cssColor(white)} testID={testID ? `${testID}.loading` : undefined} />
+        <ActivityIndicator
+          accessibilityLabel={MvTr.t('Загрузка')}
+          color={cssColor(white)}
+          testID={testID ? `${testID}.loading` : undefined}
+        />
       ) : (
         children
       )}

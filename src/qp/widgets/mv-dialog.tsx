@@ -64,6 +64,7 @@ const MvDialogView = observer(function MvDialog({
               style={styles().closeTap}
               accessibilityRole="button"
               testID="appDialog.cross"
+              accessibilityLabel={MvTr.t('Закрыть')}
             >
               <MvIcons asset={CLOSE_THIN} height={w(18)} color={themedColor(black, white)} fit="contain" />
             </Pressable>
@@ -123,7 +124,7 @@ function show(
   props: Omit<MvDialogProps, 'onResult'>,
   options: MvDialogRouteOptions = {},
 ): Promise<boolean | undefined> {
-  return showMvDialog<boolean>(<MvDialogView {...props} />, options);
+  return showMvDialog<boolean>(<MvDialogView {...props} />, { label: props.title, ...options });
 }
 
 export const MvDialog = Object.assign(MvDialogView, { show });

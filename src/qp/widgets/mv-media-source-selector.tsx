@@ -55,7 +55,12 @@ export function MvMediaSourceSelector({
               testID="mediaSource.divider"
               style={{ height: 1, backgroundColor: MvColors.mediaSelectorDivider }}
             />
-            <Pressable testID={`mediaSource.${key}`} onPress={run(action)} style={[styles.part, { flex: 4 }]}>
+            <Pressable
+              testID={`mediaSource.${key}`}
+              accessibilityRole="button"
+              onPress={run(action)}
+              style={[styles.part, { flex: 4 }]}
+            >
               <MvText style={[MvTextStyles.mediaSelectorItem, styles.center]}>{label}</MvText>
             </Pressable>
           </Fragment>
@@ -64,6 +69,7 @@ export function MvMediaSourceSelector({
       <View style={{ height: w(10) }} />
       <Pressable
         testID="mediaSource.cancel"
+        accessibilityRole="button"
         onPress={close}
         style={[
           styles.part,

@@ -86,6 +86,7 @@ export function MvNetworkImage({ url, load, style, testID }: MvNetworkImageProps
   return (
     <View testID={testID} style={[styles.fill, style, { overflow: 'hidden' }]} onLayout={onLayout}>
       <Image
+        accessibilityLabel=""
         testID={testID && (turned ? `${testID}.turned` : `${testID}.image`)}
         source={picture.source}
         contentFit="fill"

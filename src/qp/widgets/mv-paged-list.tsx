@@ -83,6 +83,8 @@ function MvPagedListView<T>(props: MvPagedListProps<T>) {
   return (
     <FlatList
       testID={testID}
+      // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+      focusable
       data={items as T[]}
       extraData={status}
       onScroll={props.onScroll}

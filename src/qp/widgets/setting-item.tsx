@@ -51,6 +51,7 @@ const SettingItemView = observer(function SettingItem({
   return (
     <Pressable
       onPress={onTap}
+      accessibilityRole="button"
       testID={testID}
       style={[
         {

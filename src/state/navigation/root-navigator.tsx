@@ -11,6 +11,7 @@ import { RouteOwner } from '../bindings';
 
 import { MvBackGestureDetector } from './back-swipe-detector';
 import { installBrowserBack } from './browser-back';
+import { CoveredPage } from './covered-page';
 import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
@@ -57,9 +58,13 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
     { routeKey: stackRoute.key, overlay: isOverlay(route, def), navigation },
   );
   if (route instanceof MvGetPageRoute && route.popGesture && route.transition !== 'cupertino') {
-    return <MvBackGestureDetector route={route}>{page}</MvBackGestureDetector>;
+    return (
+      <CoveredPage>
+        <MvBackGestureDetector route={route}>{page}</MvBackGestureDetector>
+      </CoveredPage>
+    );
   }
-  return page;
+  return <CoveredPage>{page}</CoveredPage>;
 }
 
 /** Sheets, dialogs and transparent pages: drawn over the page below, which shows through. */

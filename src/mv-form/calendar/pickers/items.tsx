@@ -7,6 +7,7 @@ import { themed } from '@/mv-styles/theme';
 import { MvText } from '@/mv-widgets/mv-text';
 
 import { currentDateLocale, dayFields } from '../calendar-day';
+import { CalendarRoles } from '../cell-roles';
 import { MvCalendarStyles } from '../mv-calendar-styles';
 import { YEARS_PER_PAGE } from './mv-year-picker-controller';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -25,7 +26,9 @@ export function BaseItem({ text, isEnabled, isSelected, height, onTap, testID }:
   return (
     <Pressable
       testID={testID}
-      accessibilityState={{ disabled: !isEnabled, selected: isSelected }}
+      role={CalendarRoles.cell}
+      aria-disabled={!isEnabled}
+      aria-selected={isSelected}
       disabled={!isEnabled}
       onPress={isEnabled ? onTap : undefined}
       style={[
@@ -106,9 +109,9 @@ export function YearItem(p: ItemProps) {
 /** 4 rows of 3 cells, each column an equal share of the width. */
 export function PickerPage({ build }: { build: (index: number) => React.ReactElement }) {
   return (
-    <View style={styles.page}>
+    <View style={styles.page} role={CalendarRoles.grid}>
       {[0, 1, 2, 3].map((r) => (
-        <View key={r} style={styles.row}>
+        <View key={r} style={styles.row} role={CalendarRoles.row}>
           {[0, 1, 2].map((c) => (
             <View key={c} style={styles.col}>
               {build(3 * r + c)}

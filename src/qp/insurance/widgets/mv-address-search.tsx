@@ -33,13 +33,20 @@ export const AddressSearchContent = observer(function AddressSearchContent({
       <MvText style={MvTextStyles.appBarThemeMode}>{MvTr.t('Выберите адрес из списка')}</MvText>
       <View style={{ height: w(16) }} />
       <MvTextField
+        accessibilityLabel={MvTr.t('Поиск')}
         controller={controller.textController}
         minLines={1}
         maxLines={2}
         withBorder
         prefix={<MvIcons asset="assets/icons/search-bold.svg" width={w(15)} color={iconColor()} />}
         suffix={
-          <Pressable testID="addressSearch.clear" onPress={() => controller.clear()} style={styles.suffix}>
+          <Pressable
+            testID="addressSearch.clear"
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Очистить')}
+            onPress={() => controller.clear()}
+            style={styles.suffix}
+          >
             {controller.isLoading ? (
               <MvLoader />
             ) : (

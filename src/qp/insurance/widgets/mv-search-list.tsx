@@ -58,6 +58,7 @@ export const SearchListContent = observer(function SearchListContent({
       <MvText style={MvTextStyles.appBarThemeMode}>{title}</MvText>
       <View style={{ height: w(16) }} />
       <MvTextField
+        accessibilityLabel={MvTr.t('Поиск')}
         controller={controller.searchController}
         maxLines={1}
         withBorder
@@ -70,6 +71,8 @@ export const SearchListContent = observer(function SearchListContent({
         suffix={
           <Pressable
             testID="searchList.clear"
+            accessibilityRole="button"
+            accessibilityLabel={MvTr.t('Очистить')}
             onPress={() => controller.searchController.clear()}
             style={styles.clear}
           >

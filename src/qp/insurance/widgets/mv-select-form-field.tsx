@@ -74,7 +74,7 @@ function SelectFormField<T>(props: MvSelectFormFieldProps<T>) {
       <Pressable
         testID={`${testID}.box`}
         accessibilityRole="button"
-        accessibilityState={{ disabled: isDisabled }}
+        aria-disabled={isDisabled}
         onPress={() => {
           if (isDisabled) return;
           Keyboard.dismiss();

@@ -26,7 +26,7 @@ function Content(props: { title: string; description: string; image: string; whi
         <MvText style={[MvTextStyles.insuranceButtonDescription, tint]}>{props.description}</MvText>
       </View>
       {source ? (
-        <Image source={source} style={styles.logo} contentFit="contain" />
+        <Image accessibilityLabel="" source={source} style={styles.logo} contentFit="contain" />
       ) : (
         <View style={styles.logo} />
       )}
@@ -38,7 +38,7 @@ function Available(props: { title: string; description: string; onTap: () => voi
   const bg = assetModule<number>(BG);
   return (
     <Pressable onPress={props.onTap} testID={props.testID} style={styles.frame}>
-      <ImageBackground source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+      <ImageBackground accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
       {/* whatever the title, the product's picture is the compulsory policy's */}
       <Content title={props.title} description={props.description} image={OSAGO_LOGO} />
     </Pressable>

@@ -21,7 +21,9 @@ export function AutoPaymentBanner({
   const source = assetModule<number>(BANNER);
   return (
     <Pressable onPress={onTap} testID={testID} style={styles.box}>
-      {source ? <Image source={source} contentFit="fill" style={StyleSheet.absoluteFill} /> : null}
+      {source ? (
+        <Image accessibilityLabel="" source={source} contentFit="fill" style={StyleSheet.absoluteFill} />
+      ) : null}
       <View style={styles.text}>
         <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Автоплатеж')}</MvText>
         <View style={{ height: w(10) }} />

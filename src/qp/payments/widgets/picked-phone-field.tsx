@@ -59,6 +59,9 @@ const FieldBody = observer(function FieldBody({
 }) {
   void c.version;
   const testID = props.testID ?? 'pickedPhoneField';
+  const name = props.label ?? MvTr.t('Номер телефона');
+  // Inside the well the field is only what the well shows: the well is read, with the number, and the
+  // field takes no focus of its own.
   const field = (controller: TextEditingController, needTrailing = true) => (
     <View pointerEvents="none">
       <MvTextField
@@ -67,6 +70,9 @@ const FieldBody = observer(function FieldBody({
         keyboardType="phone"
         maxLines={1}
         label={props.withLabel ? (props.label ?? MvTr.t('Номер телефона')) : undefined}
+        accessibilityLabel={name}
+        // The number is shown here; the well around it is the control.
+        focusable={false}
         labelStyle={props.labelStyle}
         style={props.textStyle ?? MvTextStyles.infoBlock}
         fillColor={props.fillColor}
@@ -96,6 +102,7 @@ const FieldBody = observer(function FieldBody({
     <MvInkWell
       testID={testID}
       splashColor={color(MvPalette.goldDeep, 0.2)}
+      accessibilityLabel={`${name}: ${c.textEditingController.text}`}
       onTap={() => {
         new SelectPhone((p) => c.selectPhone(p), c.selectedPhone);
       }}

@@ -40,7 +40,9 @@ function Chip({
       onTap={() => onSelect(sum)}
       style={[styles.chip, { borderRadius: w(35) }]}
     >
-      {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {bg ? (
+        <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
       {selected ? (
         <View
           testID={`sumSelector.${sum}.selected`}
@@ -54,6 +56,7 @@ function Chip({
         <MvText style={[textStyle, { color: textColor }]}>{`${sum} `}</MvText>
         {currencyIcon ? (
           <Image
+            accessibilityLabel=""
             source={assetModule<number>(currencyIcon)}
             style={{ width: w(11), height: w(11) }}
             tintColor={textColor}

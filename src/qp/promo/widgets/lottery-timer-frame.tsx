@@ -145,7 +145,7 @@ export function GlidingPicture({ children }: { children?: ReactNode }) {
     <View testID="lottery.timer.picture" style={styles.clip} onLayout={onLayout}>
       {box.height > 0 ? (
         <Animated.View style={{ width: box.width, height: pictureHeight, transform: [{ translateY }] }}>
-          <Image source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <Image accessibilityLabel="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
         </Animated.View>
       ) : null}
       {children}

@@ -8,6 +8,7 @@ export const SUPPORT_AVATAR = 'assets/img/avatar.png';
 export function SupportAvatar({ size, testID }: { size: number; testID?: string }) {
   return (
     <Image
+      accessibilityLabel=""
       source={assetModule<number>(SUPPORT_AVATAR)}
       contentFit="contain"
       style={{ width: size, height: size }}

@@ -21,7 +21,7 @@ export function MvRadioButton({ onTap, selected, label, testID = 'radio' }: MvRa
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.row}
     >

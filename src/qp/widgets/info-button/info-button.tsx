@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { linearGradientProps } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { defaultGoldGradient } from '../in-gold-gradient';
@@ -22,7 +23,13 @@ export const InfoButton = observer(function InfoButton({
 }) {
   const [controller] = useState(() => new InfoButtonController());
   return (
-    <Pressable onPress={() => controller.toHintScreen(screen)} style={styles().area} testID={testID}>
+    <Pressable
+      onPress={() => controller.toHintScreen(screen)}
+      accessibilityRole="button"
+      accessibilityLabel={MvTr.t('Подсказка')}
+      style={styles().area}
+      testID={testID}
+    >
       <View style={styles().circle}>
         <LinearGradient {...linearGradientProps(defaultGoldGradient())} style={StyleSheet.absoluteFill} />
         <MvText style={MvTextStyles.blackBold}>i</MvText>

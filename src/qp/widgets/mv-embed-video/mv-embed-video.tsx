@@ -44,7 +44,9 @@ export const MvEmbedVideo = observer(function MvEmbedVideo({
   const handle = useRef<WebViewHandle | null>(null);
   useEffect(() => controller.setLink(link), [controller, link]);
 
-  const shownLoader = loader ?? <ActivityIndicator color={rgbHex(MvPalette.brandPurple)} />;
+  const shownLoader = loader ?? (
+    <ActivityIndicator accessibilityLabel={MvTr.t('Загрузка')} color={rgbHex(MvPalette.brandPurple)} />
+  );
   const current = link;
   if (!current) {
     return (

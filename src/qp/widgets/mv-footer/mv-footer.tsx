@@ -30,7 +30,7 @@ function ActionItem({
   testID: string;
 }) {
   return (
-    <Pressable testID={testID} onPress={onTap} style={styles.action}>
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.action}>
       {icon}
       <View style={styles.iconGap} />
       <MvText numberOfLines={1} style={MvTextStyles.bottomAction}>

@@ -36,6 +36,7 @@ export const RemoteImage = observer(function RemoteImage({
   if (url === undefined) return <View testID={testID} style={[{ flex: 1 }, style]} />;
   return (
     <Image
+      accessibilityLabel=""
       testID={testID}
       source={{ uri: url }}
       contentFit={fit}

@@ -102,7 +102,7 @@ const HintBox = observer(function HintBox({ controller }: { controller: ShadowHi
         testID: 'shadowHint.submit',
       })}
       <View style={{ height: w(10) }} />
-      <Pressable onPress={() => controller.closeHint()} testID="shadowHint.close">
+      <Pressable onPress={() => controller.closeHint()} accessibilityRole="button" testID="shadowHint.close">
         <MvText style={[link, styles.centred]}>{MvTr.t('Закрыть')}</MvText>
       </Pressable>
     </View>

@@ -65,7 +65,7 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
         key={index}
         testID={`changeSim.tab.${index}`}
         accessibilityRole="tab"
-        accessibilityState={{ selected }}
+        aria-selected={selected}
         onPress={() => c.setTab(index)}
         style={[
           styles.tab,
@@ -85,6 +85,7 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
   };
   return (
     <View
+      role="tablist"
       style={[
         styles.tabs,
         { backgroundColor: color(themed(MvPalette.brandPurple, MvPalette.goldDeep), 0.55) },
@@ -242,7 +243,12 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
         foreground={
           <View style={styles.header} pointerEvents="box-none">
             <View style={styles.back}>
-              <MvInkWell testID="changeSim.back" splashColor={SPLASH} onTap={() => void popPage()}>
+              <MvInkWell
+                testID="changeSim.back"
+                accessibilityLabel={MvTr.t('Назад')}
+                splashColor={SPLASH}
+                onTap={() => void popPage()}
+              >
                 <View style={{ padding: w(10) }}>
                   <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
                 </View>

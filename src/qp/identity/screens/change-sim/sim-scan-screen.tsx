@@ -135,7 +135,7 @@ const SimScanView = observer(function SimScanScreen({ args }: PageProps<{ iccidP
               c.closeDialog = (answer) => close(answer);
               return <ErrorDialog c={c} />;
             },
-            { name: 'simScanError' },
+            { name: 'simScanError', label: MvTr.t('SIM-карта не распознана') },
           ),
       }),
   );

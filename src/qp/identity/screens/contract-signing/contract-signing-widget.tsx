@@ -84,7 +84,7 @@ const ListScreen = observer(function ListScreen({ c }: { c: ContractSigningContr
             key={doc.code ?? i}
             testID={`contractSigning.doc.${doc.code ?? i}`}
             accessibilityRole="checkbox"
-            accessibilityState={{ checked: ticked }}
+            aria-checked={ticked}
             onPress={() => c.toggle(doc.code)}
             style={styles.row}
           >
@@ -174,6 +174,7 @@ function NextPageButton({ onTap }: { onTap: () => void }) {
   return (
     <Pressable
       testID="contractSigning.nextPage"
+      accessibilityRole="button"
       accessibilityLabel={MvTr.t('Следующая страница')}
       onPress={onTap}
     >

@@ -57,7 +57,7 @@ const DocRow = observer(function DocRow({ row, controller }: { row: Row; control
     <Pressable
       testID={`docs.${row.id}`}
       accessibilityRole="button"
-      accessibilityState={{ busy: opening }}
+      aria-busy={opening}
       // Failures were shown where they arose; a missing document stays quiet.
       onPress={() => void row.open(controller).catch(() => undefined)}
       style={styles.row}

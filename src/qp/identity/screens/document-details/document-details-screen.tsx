@@ -121,7 +121,14 @@ const Details = observer(function Details({ c }: { c: DocumentDetailsController 
                   width={160}
                   height={110}
                   radius={w(10)}
-                  child={<Image source={{ uri: photo.url }} style={styles.image} contentFit="cover" />}
+                  child={
+                    <Image
+                      accessibilityLabel={MvTr.t('Снимок документа')}
+                      source={{ uri: photo.url }}
+                      style={styles.image}
+                      contentFit="cover"
+                    />
+                  }
                 />
                 {i === 0 && photos.length === 2 && <View style={{ width: w(15) }} />}
               </View>

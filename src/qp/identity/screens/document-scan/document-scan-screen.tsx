@@ -162,6 +162,7 @@ const TopPanel = observer(function TopPanel({ c }: { c: DocumentScanController }
       {mode !== undefined ? (
         <Pressable
           testID={`documentScan.flash.${mode}`}
+          accessibilityRole="button"
           accessibilityLabel={MvTr.t('Вспышка')}
           onPress={() => void c.trySwitchFlashMode().catch(passOnFailure)}
           style={styles.flash}
@@ -275,6 +276,7 @@ const PicturePage = observer(function PicturePage({ c }: { c: DocumentScanContro
       <View style={styles.grow}>
         {c.picture !== undefined ? (
           <Image
+            accessibilityLabel={MvTr.t('Снимок документа')}
             testID="documentScan.picture"
             source={{ uri: c.picture }}
             contentFit="contain"

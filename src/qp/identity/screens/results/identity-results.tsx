@@ -73,6 +73,7 @@ export const IdentityResults = {
           <Title text={title} style={MvTextStyles.changeSimNotifierTitle} />
           <Gap size={15} />
           <Image
+            accessibilityLabel=""
             testID="notifier.picture"
             source={assetModule(pictureAsset)}
             contentFit="contain"

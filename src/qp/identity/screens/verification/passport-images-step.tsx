@@ -139,8 +139,9 @@ export const DocumentImage = observer(function DocumentImage({
   return (
     <Pressable
       testID={testID}
+      accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !!disabled || loading }}
+      aria-disabled={!!disabled || loading}
       onPress={() => void tap()}
       style={[styles.tile, disabled ? styles.dimmed : null]}
     >
@@ -161,7 +162,12 @@ export const DocumentImage = observer(function DocumentImage({
           ) : (
             // The badge over the photo blurs it.
             <MvBlurTarget bare style={styles.picture}>
-              <Image source={{ uri: image }} style={styles.picture} contentFit="cover" />
+              <Image
+                accessibilityLabel={MvTr.t('Снимок документа')}
+                source={{ uri: image }}
+                style={styles.picture}
+                contentFit="cover"
+              />
             </MvBlurTarget>
           )}
           {!loading && (

@@ -76,6 +76,7 @@ function sheetViews(c: () => VerificationController): VerificationViews {
       void showMvDialog(<LoadingDialog c={c()} onCancel={onCancel} />, {
         name: LOADING_DIALOG_NAME,
         barrierDismissible: false,
+        label: MvTr.t('Загрузка'),
       });
     },
     closeLoadingDialog: () => closeNamedDialog(LOADING_DIALOG_NAME),
@@ -179,7 +180,8 @@ const VerificationSheetView = observer(function VerificationSheet({
       <View style={styles.header}>
         <Pressable
           testID="verification.back"
-          accessibilityLabel="back"
+          accessibilityRole="button"
+          accessibilityLabel={MvTr.t('Назад')}
           onPress={() => popPage()}
           style={styles.side}
         >

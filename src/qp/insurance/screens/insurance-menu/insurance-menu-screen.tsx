@@ -88,7 +88,7 @@ const TurningCircle = observer(function TurningCircle({
       style={[styles.circle, { transform: [{ rotate }] }]}
       testID="insuranceMenu.circle"
     >
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 });
@@ -145,7 +145,9 @@ function ServicePill({ onTap }: { onTap: () => void }) {
   return (
     <Pressable onPress={onTap} style={styles.pill} testID="insuranceMenu.about">
       <View style={styles.pillCircle}>
-        {circle ? <Image source={circle} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {circle ? (
+          <Image accessibilityLabel="" source={circle} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
         <Svg width={w(10)} height={w(12)} viewBox="0 0 10 12">
           <Path d="M0 0 L0 12 L10 6 Z" fill={cssColor(MvPalette.brandPurple)} />
         </Svg>
@@ -267,7 +269,7 @@ function Logo() {
   if (!source) return null;
   return (
     <View pointerEvents="none" style={styles.logo}>
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
     </View>
   );
 }

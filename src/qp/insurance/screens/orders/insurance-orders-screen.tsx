@@ -27,6 +27,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InfoButton } from '@/qp/widgets/info-button/info-button';
 import { MvPagedList } from '@/qp/widgets/mv-paged-list';
 import { useController } from '@/state/bindings';
+import { InertView } from '@/state/inert-view';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -91,7 +92,9 @@ function EmptyTab({ tab }: { tab: number }) {
   const source = assetModule<number>(WARNING);
   return (
     <View style={styles.empty} testID={`orders.empty.${tab}`}>
-      {source ? <Image source={source} style={styles.warning} contentFit="contain" /> : null}
+      {source ? (
+        <Image accessibilityLabel="" source={source} style={styles.warning} contentFit="contain" />
+      ) : null}
       <MvText style={[MvTextStyles.appBar, styles.centred]}>{MvTr.t(title)}</MvText>
       <MvText style={[MvTextStyles.defaultStyle, styles.centred, { color: themedColor(MvPalette.white) }]}>
         {MvTr.t(text)}
@@ -207,14 +210,17 @@ const TabList = observer(function TabList({
 
 const TabBar = observer(function TabBar({ c }: { c: InsuranceOrdersController }) {
   return (
-    <View style={[styles.tabBar, { backgroundColor: MvColors.formSwitchItemBg }]} testID="orders.tabs">
+    <View
+      style={[styles.tabBar, { backgroundColor: MvColors.formSwitchItemBg }]}
+      role="tablist"
+      testID="orders.tabs"
+    >
       {ORDER_TABS.map((title, index) => {
         const selected = c.currentTab === index;
         return (
           <Pressable
             key={title}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
             aria-selected={selected}
             testID={`orders.tab.${index}`}
             onPress={() => c.selectTab(index)}
@@ -278,12 +284,14 @@ const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersControll
         const tab = Number(route.key);
         const paging = pagings[tab];
         return (
-          <MvPullToRefresh
-            testID={`orders.pull.${tab}`}
-            style={styles.pages}
-            onRefresh={() => c.refreshTab(paging)}
-            content={<TabList c={c} tab={tab} paging={paging} />}
-          />
+          <InertView inert={tab !== c.currentTab}>
+            <MvPullToRefresh
+              testID={`orders.pull.${tab}`}
+              style={styles.pages}
+              onRefresh={() => c.refreshTab(paging)}
+              content={<TabList c={c} tab={tab} paging={paging} />}
+            />
+          </InertView>
         );
       }}
     />

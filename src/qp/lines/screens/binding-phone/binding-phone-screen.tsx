@@ -63,6 +63,7 @@ function phoneItem(c: BindingPhoneController, name: string | undefined, phone: s
         <MvInkWell
           splashColor={SPLASH}
           testID={`bindingPhone.item.${phone}.delete`}
+          accessibilityLabel={MvTr.t('Удалить')}
           onTap={() => c.tapDeletePhone(phone)}
         >
           <MvIcons asset={MvIcons.delete} width={w(20)} height={w(20)} color={WHITE} />

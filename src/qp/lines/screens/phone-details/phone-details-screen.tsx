@@ -156,6 +156,7 @@ const DetailRows = observer(function DetailRows({
         </View>
         <MvInkWell
           testID={loading ? undefined : 'phoneDetails.edit'}
+          accessibilityLabel={MvTr.t('Изменить')}
           splashColor={SPLASH}
           onTap={() => void mvTo(Routes.profile)}
         >

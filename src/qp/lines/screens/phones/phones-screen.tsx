@@ -108,7 +108,12 @@ const PhonesView = observer(function PhonesScreen({ args, routeKey }: PageProps<
             />
           </View>
           <View style={{ width: w(16) }} />
-          <MvInkWell splashColor={SPLASH} testID="phones.add" onTap={() => void mvTo(Routes.bindingPhone)}>
+          <MvInkWell
+            splashColor={SPLASH}
+            testID="phones.add"
+            accessibilityLabel={MvTr.t('Привязать номер')}
+            onTap={() => void mvTo(Routes.bindingPhone)}
+          >
             <View style={styles.add}>
               <MvIcons asset={MvIcons.plus} width={w(12)} height={w(12)} color={WHITE} />
               <View style={{ width: w(5) }} />

@@ -12,8 +12,10 @@ import type { PassportFillingStep } from '@/qp/identity/models/enums/passport-fi
 import { PassportService } from '@/qp/identity/services/passport-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
+import { logoutRemovals } from '@/qp/core/session/session-events';
 import { LinesCacheKeys } from '@/qp/lines/services/cache-keys';
 import { ServicesService } from '@/qp/lines/services/services-service';
+import { redirect } from '@/qp/shell/screens/main/main-redirect';
 import { NavBarMixin } from '@/qp/shell/screens/main/nav-bar-mixin';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
@@ -34,6 +36,16 @@ let afterSheetClosed: (() => void) | undefined;
 export function setServiceSheetOpener(open: ServiceSheetOpener, onClosed: () => void): void {
   sheetOpener = open;
   afterSheetClosed = onClosed;
+}
+
+/**
+ * Opens the connection sheet and, once it has closed however it did, clears the sheet's controller,
+ * which outlives the sheet: the next sheet starts without the terms or dates of this one.
+ */
+export async function openServiceSheet(phone: string, service: ServiceModel): Promise<void> {
+  if (!sheetOpener) return;
+  await sheetOpener(phone, service).result;
+  afterSheetClosed?.();
 }
 
 const qp = () => registry.find(ApiProvider, 'qp');
@@ -204,10 +216,7 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
   /** The passport gate before the connection sheet; resolves when the sheet or the dialog is done. */
   async showServiceConnection(service: ServiceModel): Promise<void> {
     if (isServiceConnected(service) || this.hasPassport || service.isConfirmedPassportRequired !== true) {
-      if (!sheetOpener) return;
-      await sheetOpener(this.phone, service).result;
-      afterSheetClosed?.();
-      return;
+      return openServiceSheet(this.phone, service);
     }
     BottomDialog.passportRequiredDialog();
   }
@@ -228,4 +237,20 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
     this.scrollView = null;
     super.onClose();
   }
+}
+
+// An opener may register it before the main screen builds the tab: it must not outlive the session.
+logoutRemovals.push(ServicesController);
+
+/**
+ * Switches the main screen to the services tab and, when `tabIndex` is given, its inner tab to it.
+ * The controller is found or registered at once, so the inner tab is set also when the tab has never
+ * been built; it is set after the tab switch has been handled (the next frame), so the switch's own
+ * reset to "Мои услуги" comes first.
+ */
+export function redirectToServices(tabIndex?: number): void {
+  redirect({ index: SERVICES_TAB_INDEX });
+  const controller = registry.findOrPut(ServicesController, () => new ServicesController());
+  if (tabIndex === undefined) return;
+  requestAnimationFrame(() => setTimeout(() => controller.tabController.animateTo(tabIndex), 0));
 }

@@ -20,12 +20,10 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 import { NoPassportDialog } from '@/qp/lines/widgets/no-passport-dialog';
 import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
 import { MvBluredContainer } from '@/qp/widgets/mv-blured-container';
 import { useController } from '@/state/bindings';
-import { registry } from '@/state/registry';
 
-import { SERVICES_TAB_INDEX, ServicesController } from './services-controller';
+import { redirectToServices, ServicesController } from './services-controller';
 import { visibleGroups } from './services-grouping';
 import { ServiceItem } from './widgets/service-item';
 import { installServiceConnection } from './widgets/service-connection';
@@ -197,7 +195,7 @@ const InnerTabBar = observer(function InnerTabBar({ controller }: { controller: 
   const selected = controller.tabController.index;
   return (
     <MvBluredContainer borderRadius={w(15)} color={color(MvPalette.white, 0.1)} height={w(30)}>
-      <View style={styles.tabBar}>
+      <View style={styles.tabBar} role="tablist">
         {controller.tabs.map((label, i) => (
           <Pressable
             key={label}
@@ -288,14 +286,6 @@ const ServicesScreenView = observer(function ServicesScreen() {
     </View>
   );
 });
-
-/** Switches the main screen to the services tab, then, after that settled, to an inner tab. */
-function redirectToServices(tabIndex?: number): void {
-  redirect({ index: SERVICES_TAB_INDEX });
-  const controller = registry.findOrPut(ServicesController, () => new ServicesController());
-  if (tabIndex === undefined) return;
-  requestAnimationFrame(() => setTimeout(() => controller.tabController.animateTo(tabIndex), 0));
-}
 
 export const ServicesScreen = Object.assign(ServicesScreenView, { redirect: redirectToServices });
 

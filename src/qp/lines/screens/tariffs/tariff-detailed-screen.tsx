@@ -39,6 +39,7 @@ const TariffDetailedView = observer(function TariffDetailedView({
           <Pressable
             key="share"
             testID="tariffDetailed.share"
+            accessibilityRole="button"
             accessibilityLabel={MvTr.t('Поделиться')}
             onPress={() => void controller.shareTariffInfo({ tariff })}
             style={{ padding: w(10) }}

@@ -184,7 +184,7 @@ const TabBar = observer(function TabBar({ controller }: { controller: TariffCont
         color={cssColor(argbWithAlpha(MvPalette.black, 0.5))}
         testID="tariffs.tabBar"
       >
-        <View style={styles.tabRow}>
+        <View style={styles.tabRow} role="tablist">
           {labels.map((label, i) => {
             const selected = tabs.index === i;
             return (
@@ -224,6 +224,7 @@ export const TabBarChangeTariff = Object.assign(
           {controller.tabIndex === MY_TARIFF_TAB ? (
             <Pressable
               testID="tariffs.share"
+              accessibilityRole="button"
               accessibilityLabel={MvTr.t('Поделиться')}
               onPress={() => void controller.shareTariffInfo()}
               style={{ padding: w(8) }}

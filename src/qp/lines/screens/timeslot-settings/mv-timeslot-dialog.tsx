@@ -165,7 +165,12 @@ const MvTimeslotDialogView = observer(function MvTimeslotDialog({ args }: PagePr
     <View style={[styles.barrier, { backgroundColor: color(black, 0.5) }]} testID="timeslotDialog">
       <View style={[styles.card, { backgroundColor: themedColor(white, MvPalette.nightPage) }]}>
         <View style={styles.closeRow}>
-          <MvInkWell splashColor={SPLASH} testID="timeslotDialog.close" onTap={() => popPage(false)}>
+          <MvInkWell
+            splashColor={SPLASH}
+            testID="timeslotDialog.close"
+            accessibilityLabel={MvTr.t('Закрыть')}
+            onTap={() => popPage(false)}
+          >
             <MvIcons asset={MvIcons.close} width={w(20)} height={w(20)} color={MvColors.whiteAndBlack} />
           </MvInkWell>
         </View>

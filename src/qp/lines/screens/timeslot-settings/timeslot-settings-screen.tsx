@@ -81,10 +81,15 @@ function DownArrow() {
 }
 
 const IntervalField = observer(function IntervalField({ c }: { c: TimeslotSettingsController }) {
+  const shown = c.intervalTextController.text || MvTr.t('Выбрать');
+  const open = !c.isLoading && !c.cannotChange;
+  // Where the well around it takes the taps, the field only draws what the well is read as.
   const field = (
-    <View pointerEvents="none">
+    <View pointerEvents="none" aria-hidden={open}>
       <MvTextField
         testID="timeslotSettings.interval"
+        accessibilityLabel={shown}
+        focusable={!open}
         controller={c.intervalTextController}
         readOnly
         maxLines={1}
@@ -116,6 +121,7 @@ const IntervalField = observer(function IntervalField({ c }: { c: TimeslotSettin
   return (
     <MvInkWell
       testID="timeslotSettings.interval.open"
+      accessibilityLabel={shown}
       splashColor={SPLASH}
       onTap={() => void showMvModalBottomSheet(<SlotSheet c={c} />, { name: SHEET })}
     >
@@ -251,7 +257,12 @@ const TimeslotSettingsView = observer(function TimeslotSettingsScreen({ routeKey
         foreground={
           <View style={styles.header} pointerEvents="box-none">
             <View style={styles.back}>
-              <MvInkWell testID="timeslotSettings.back" splashColor={SPLASH} onTap={() => void popPage()}>
+              <MvInkWell
+                testID="timeslotSettings.back"
+                accessibilityLabel={MvTr.t('Назад')}
+                splashColor={SPLASH}
+                onTap={() => void popPage()}
+              >
                 <View style={{ padding: w(10) }}>
                   <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
                 </View>

@@ -122,6 +122,8 @@ function Pager({
         <FlatList
           ref={list}
           horizontal
+          // The pages hold nothing the keyboard stops at; without a stop of its own it could not scroll.
+          focusable
           data={pages}
           keyExtractor={(p) => p.key}
           renderItem={({ item }) => (

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Keyboard } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { analytics } from '@/platform/analytics';
@@ -85,7 +86,9 @@ it('follows the current number, fills the sum from a chip and picks a card in th
 it('a number typed in the phone book shows in the number field and is checked', async () => {
   renderStack(AddMoneyScreen);
   await settle();
-  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 111-22-33');
+  expect(screen.getByTestId('addMoney.phone.text.input', { includeHiddenElements: true }).props.value).toBe(
+    '+7 (900) 111-22-33',
+  );
   fireEvent.press(screen.getByTestId('addMoney.contacts'));
   await settle();
   fireEvent.changeText(screen.getByTestId('phoneBook.search.input'), '9005556677');
@@ -93,10 +96,22 @@ it('a number typed in the phone book shows in the number field and is checked', 
   fireEvent.press(screen.getByTestId('phoneBook.confirm.tap'));
   await settle();
   expect(screen.queryByTestId('phoneBook')).toBeNull();
-  expect(screen.getByTestId('addMoney.phone.text.input').props.value).toBe('+7 (900) 555-66-77');
+  expect(screen.getByTestId('addMoney.phone.text.input', { includeHiddenElements: true }).props.value).toBe(
+    '+7 (900) 555-66-77',
+  );
   expect(registry.find(PhoneService).isPhoneRegistered).toHaveBeenLastCalledWith('9005556677', {
     isSendConfirmCode: 'false',
   });
+});
+
+it('a tap on the content closes the keyboard; a press that began in the sum field keeps it open', async () => {
+  renderStack(AddMoneyScreen);
+  await settle();
+  const dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+  fireEvent.press(screen.getByText('Сумма к оплате'), { nativeEvent: { target: { tagName: 'INPUT' } } });
+  expect(dismiss).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('Сумма к оплате'), { nativeEvent: { target: { tagName: 'DIV' } } });
+  expect(dismiss).toHaveBeenCalledTimes(1);
 });
 
 it('a double tap on the pay button opens one bank sheet, and a tap after it was closed opens it again', async () => {

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
@@ -11,6 +10,7 @@ import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
+import { DismissKeyboardArea } from '@/mv-widgets/dismiss-keyboard-area';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -79,6 +79,7 @@ const SumField = observer(function SumField({ c }: { c: AddMoneyController }) {
         withBorder
         borderColor={MvColors.paymentFieldBorder}
         inputFormatters={[SUM_FORMATTER]}
+        accessibilityLabel={MvTr.t('Сумма к оплате')}
         testID="addMoney.sum"
       />
       {c.sum === 0 && c.sumTextController.text === '' ? <SumHint c={c} /> : null}
@@ -185,15 +186,6 @@ const Chips = observer(function Chips({ c }: { c: AddMoneyController }) {
   );
 });
 
-/**
- * A tap on the content removes the keyboard focus. A browser does that by itself, and there a click in
- * the sum field would reach the wrapper too and take the focus straight away.
- */
-function DismissKeyboard({ children }: { children: ReactNode }) {
-  if (Platform.OS === 'web') return <View>{children}</View>;
-  return <Pressable onPress={() => Keyboard.dismiss()}>{children}</Pressable>;
-}
-
 /** "Пополнить баланс": the number, the method and the sum of a top-up. */
 const AddMoneyView = observer(function AddMoneyScreen({
   args,
@@ -217,11 +209,12 @@ const AddMoneyView = observer(function AddMoneyScreen({
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ paddingBottom: w(170) }}
       >
-        <DismissKeyboard>
+        {/* A tap anywhere on the content removes the keyboard focus; a tap into a field keeps it. */}
+        <DismissKeyboardArea>
           <Content c={c} />
           <View style={{ height: w(10) }} />
           <Chips c={c} />
-        </DismissKeyboard>
+        </DismissKeyboardArea>
       </ScrollView>
       <View style={styles.pay}>
         <PayButton c={c} />

@@ -23,6 +23,7 @@ export async function showPaymentSuccessSheet(isAutoPayButtonShow: boolean): Pro
     (close) => (
       <View style={{ alignItems: 'center', padding: w(15) }} testID="paymentSuccess">
         <Image
+          accessibilityLabel=""
           source={assetModule<number>(CHECK)}
           style={{ height: w(100), width: w(100), marginVertical: w(15) }}
         />

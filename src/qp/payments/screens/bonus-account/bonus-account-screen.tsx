@@ -26,6 +26,7 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvRefreshableBackgroundView } from '@/qp/widgets/mv-refreshable-background-view';
+import { InertView } from '@/state/inert-view';
 import { useOwnController } from '@/state/own-controller';
 import { definePage } from '@/state/navigation/page';
 
@@ -73,7 +74,7 @@ function Glow({ scale, opacity }: { scale: number; opacity: number }) {
         },
       ]}
     >
-      <Image source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
+      <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="contain" />
     </Animated.View>
   );
 }
@@ -97,7 +98,9 @@ function HeaderPicture() {
   return (
     <MvPathClip clipper={clipper} style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: rgbHex(MvPalette.purpleNight) }]}>
-        {source ? <Image source={source} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+        {source ? (
+          <Image accessibilityLabel="" source={source} style={StyleSheet.absoluteFill} contentFit="cover" />
+        ) : null}
       </View>
     </MvPathClip>
   );
@@ -162,7 +165,7 @@ function TransferBanner({ c }: { c: BonusAccountController }) {
 const Tabs = observer(function Tabs({ c }: { c: BonusAccountController }) {
   if (c.isLoading) return <BonusShimmer style={[styles.tabs, styles.block]} />;
   return (
-    <View style={styles.tabs} testID="bonusAccount.tabs">
+    <View style={styles.tabs} role="tablist" testID="bonusAccount.tabs">
       {c.tabs.map((title, i) => (
         <Pressable
           key={title}
@@ -248,10 +251,15 @@ const Pages = observer(function Pages({ c }: { c: BonusAccountController }) {
       renderScene={({ route }) => {
         const isPayment = route.key === 'payments';
         return (
-          // its own height, not the box's: the box grows to the taller page
-          <View style={styles.page} onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}>
-            <Page c={c} isPayment={isPayment} />
-          </View>
+          <InertView inert={PAGE_ROUTES.findIndex((r) => r.key === route.key) !== c.tabIndex}>
+            {/* its own height, not the box's: the box grows to the taller page */}
+            <View
+              style={styles.page}
+              onLayout={(e) => c.setPageHeight(isPayment, e.nativeEvent.layout.height)}
+            >
+              <Page c={c} isPayment={isPayment} />
+            </View>
+          </InertView>
         );
       }}
     />

@@ -197,13 +197,16 @@ const OperationsList = observer(function OperationsList({
 
 const Tabs = observer(function Tabs({ c }: { c: BonusOperationsController }) {
   return (
-    <View style={[styles.tabs, { borderColor: themedColor(MvPalette.purpleMuted, MvPalette.goldBright) }]}>
+    <View
+      role="tablist"
+      style={[styles.tabs, { borderColor: themedColor(MvPalette.purpleMuted, MvPalette.goldBright) }]}
+    >
       {BONUS_ACCOUNT_TABS.map((title, i) => (
         <Pressable
           key={title}
           testID={`bonusOperations.tab.${i}`}
           accessibilityRole="tab"
-          accessibilityState={{ selected: c.tabIndex === i }}
+          aria-selected={c.tabIndex === i}
           onPress={() => c.changeTab(i)}
           style={[
             styles.tab,

@@ -50,6 +50,7 @@ function SheetPicture({ asset }: { asset: string }) {
   const source = assetModule<number>(asset);
   return source ? (
     <Image
+      accessibilityLabel=""
       source={source}
       style={{ height: w(100), width: w(100), marginVertical: w(15) }}
       contentFit="contain"
@@ -146,6 +147,7 @@ const Form = observer(function Form({ c }: { c: ManageAutoPaymentController }) {
           <MvInkWell
             splashColor={SPLASH}
             testID="manageAutoPayment.delete"
+            accessibilityLabel={MvTr.t('Удалить')}
             onTap={() => void c.showDeleteBottomSheet()}
           >
             <KitIcons asset={MvIcons.delete} width={w(30)} height={w(30)} />

@@ -89,6 +89,7 @@ const Cards = observer(function Cards({ c }: { c: ManageCardsController }) {
           <MvInkWell
             splashColor={SPLASH}
             testID={`manageCards.card.${card.id}.delete`}
+            accessibilityLabel={MvTr.t('Удалить')}
             onTap={() => c.showDeleteCardDialog(card)}
           >
             <KitIcons asset={MvIcons.delete} width={w(25)} height={w(25)} />

@@ -90,6 +90,7 @@ function NumberSelect(p: NumberSelectProps) {
         <View style={[styles.cardFill, { backgroundColor: p.background }]}>
           {p.picture ? (
             <Image
+              accessibilityLabel=""
               testID={`${p.testID}.picture`}
               source={assetModule<number>(p.picture)}
               contentFit="cover"

@@ -57,7 +57,14 @@ function ResultCard({ image, title, children }: { image: string; title: string; 
   const source = assetModule<number>(image);
   return (
     <>
-      {source ? <Image source={source} style={{ width: w(90), height: w(90) }} contentFit="contain" /> : null}
+      {source ? (
+        <Image
+          accessibilityLabel=""
+          source={source}
+          style={{ width: w(90), height: w(90) }}
+          contentFit="contain"
+        />
+      ) : null}
       <MvText style={[MvTextStyles.notifierTitleGold, { marginTop: w(16), textAlign: 'center' }]}>
         {title}
       </MvText>

@@ -104,6 +104,7 @@ const BankSheet = observer(function BankSheet({
             >
               {item.image ? (
                 <Image
+                  accessibilityLabel=""
                   source={{ uri: item.image }}
                   style={{ width: w(30), height: w(30) }}
                   cachePolicy="memory-disk"

@@ -38,7 +38,7 @@ export function showBlockingShimmer(): void {
         </View>
       </View>
     ),
-    { name: SBP_SHIMMER_NAME, barrierDismissible: false },
+    { name: SBP_SHIMMER_NAME, barrierDismissible: false, label: MvTr.t('Загрузка') },
   );
 }
 
@@ -66,7 +66,7 @@ export function showAppNotInstalledDialog(onOtherMethod: () => void): void {
         })}
       </View>
     ),
-    { name: BANK_APP_NOT_FOUND_NAME },
+    { name: BANK_APP_NOT_FOUND_NAME, label: MvTr.t('Отсутствует приложение банка') },
   );
 }
 
@@ -111,6 +111,6 @@ export function showProcessingDialog(paymentId: number, onPaid: (close: () => vo
     (close) => (
       <Processing paymentId={paymentId} onPaid={() => onPaid(() => close())} close={() => close()} />
     ),
-    { name: 'sbp-processing' },
+    { name: 'sbp-processing', label: MvTr.t('Ожидание обработки платежа банком') },
   );
 }

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { MvTr } from '@/mv-translates/mv-tr';
 import { analytics } from '@/platform/analytics';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { Routes } from '@/qp/routes';
+import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -74,9 +74,7 @@ export class AppSettingsController extends MvController {
 
   toAppImprovement(): void {
     analytics.reportEvent('app_settings_improvement_tap');
-    void mvTo(Routes.feedback, {
-      type: 'improvement',
-      hintText: MvTr.t('Служба поддержки сможет Вам ответить \nпо указанной эл. почте'),
-    });
+    // The form translates the hint itself.
+    void mvTo(Routes.feedback, { type: 'improvement', hintText: IMPROVEMENT_HINT });
   }
 }

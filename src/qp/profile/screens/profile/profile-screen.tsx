@@ -118,6 +118,7 @@ function ProfileAvatar({
           >
             {!arrived && <View style={[StyleSheet.absoluteFill, { backgroundColor: grey }]} />}
             <Image
+              accessibilityLabel=""
               testID="profile.avatar.image"
               source={{ uri: avatarUrl }}
               style={StyleSheet.absoluteFill}
@@ -143,6 +144,7 @@ function LotteryBanner() {
       <AnimatedGradientBorder radius={r(8)}>
         <Pressable testID="profile.lottery" onPress={() => void mvTo(Routes.lottery)} style={styles.banner}>
           <Image
+            accessibilityLabel=""
             source={assetModule('assets/img/lottery-double-banner.jpg') as number}
             style={StyleSheet.absoluteFill}
             contentFit="fill"

@@ -67,7 +67,9 @@ function showIconSnackbar(icon: AppLauncherIcon): void {
   new MvSnackbar({
     content: (
       <View style={[styles.snackbar, { backgroundColor: color(MvPalette.black, 0.75) }]}>
-        {preview !== undefined ? <Image source={preview} style={styles.snackbarIcon} /> : null}
+        {preview !== undefined ? (
+          <Image accessibilityLabel="" source={preview} style={styles.snackbarIcon} />
+        ) : null}
         <View style={{ width: w(10) }} />
         <MvText style={[MvTextStyles.defaultStyle, { color: WHITE, flex: 1 }]} testID="snackbar.message">
           {MvTr.t('Иконка приложения заменена на {icon}', { icon: MvTr.t(icon.title) })}
@@ -89,6 +91,7 @@ const ThemeCard = observer(function ThemeCard({ controller }: { controller: Chan
     return (
       <View style={{ flex: 1 }}>
         <Image
+          accessibilityLabel=""
           source={picture}
           style={styles.preview}
           contentFit="contain"
@@ -150,7 +153,7 @@ const IconTile = observer(function IconTile({
     >
       <Reanimated.View style={[StyleSheet.absoluteFill, styles.tileMark, mark]} />
       {preview !== undefined ? (
-        <Image source={preview} style={styles.tileIcon} />
+        <Image accessibilityLabel="" source={preview} style={styles.tileIcon} />
       ) : (
         <View style={styles.tileIcon} />
       )}

@@ -152,6 +152,7 @@ const CardForm = observer(function CardForm({ controller }: { controller: Lotter
     <View testID="lotteryRequests.form">
       <View style={styles.formCard}>
         <Image
+          accessibilityLabel=""
           testID="lotteryRequests.form.decoration"
           source={assetModule<number>(RnImages.loaderCorner)}
           contentFit="contain"

@@ -35,7 +35,9 @@ export const RequestResult = observer(function RequestResult({
     >
       <MvDragHandle />
       <View style={styles.circle}>
-        {picture ? <Image source={picture} style={styles.picture} contentFit="contain" /> : null}
+        {picture ? (
+          <Image accessibilityLabel="" source={picture} style={styles.picture} contentFit="contain" />
+        ) : null}
       </View>
       <MvText style={[MvTextStyles.lotteryRequestHeader, text, styles.centred]}>
         {success ? MvTr.t('Номер карты принят') : MvTr.t('Произошла ошибка')}

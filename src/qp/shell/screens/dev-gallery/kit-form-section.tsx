@@ -120,7 +120,7 @@ export const KitFormSection = observer(function KitFormSection() {
       <Caption text="Выбор" />
       <View style={styles.column}>
         <View style={styles.row}>
-          {MvToggle.qp({ value: on, onChanged: setOn, testID: 'kitGallery.form.toggle' })}
+          {MvToggle.qp({ value: on, onChanged: setOn, label: 'Выбор', testID: 'kitGallery.form.toggle' })}
           <MvText style={{ color: fg }}>{on ? 'Вкл' : 'Выкл'}</MvText>
         </View>
         {MvCheckBox.agreement({

@@ -141,7 +141,7 @@ export const SheetsSection = observer(function SheetsSection() {
                     onPress={() => closeNamedDialog(DIALOG)}
                   />
                 </View>,
-                { name: DIALOG },
+                { name: DIALOG, label: 'Диалог с именем' },
               ),
             )
           }

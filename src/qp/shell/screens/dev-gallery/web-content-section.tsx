@@ -5,6 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { logger } from '@/platform/logger';
 import { ThemeStore } from '@/mv-styles/theme';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvPdfView } from '@/mv-widgets/web-content/mv-pdf-view';
@@ -85,7 +86,7 @@ export const WebContentSection = observer(function WebContentSection() {
             Документ не загрузился
           </MvText>
         ) : (
-          <ActivityIndicator color={fg} />
+          <ActivityIndicator accessibilityLabel={MvTr.t('Загрузка')} color={fg} />
         )}
       </View>
     </View>

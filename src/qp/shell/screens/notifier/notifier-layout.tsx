@@ -140,6 +140,7 @@ const NotifierView = observer(function NotifierView({ args }: PageProps<Notifier
     >
       {f.picture && (
         <Image
+          accessibilityLabel=""
           testID="notifier.picture"
           source={assetModule(f.picture)}
           contentFit="contain"

@@ -4,12 +4,16 @@ import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { FaqCategory } from '@/qp/core/models/system-models';
+import { PassportService } from '@/qp/identity/services/passport-service';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { ServicesController } from '@/qp/lines/screens/services/services-controller';
+import { ServicesService } from '@/qp/lines/services/services-service';
 import { Routes } from '@/qp/routes';
+import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import { registry } from '@/state/registry';
 
 import { searchableEntries, type CatalogueFacts } from './search-catalogue';
-import { SearchController } from './search-controller';
+import { SearchController, type SearchControllerDeps } from './search-controller';
 
 const phone = (number: string, paymentSystem?: number) =>
   PhoneModel.fromJson({
@@ -74,9 +78,14 @@ let store: KeyValueStore;
 const opened: [unknown, unknown][] = [];
 const tabs: number[] = [];
 const inner: [string, number][] = [];
+const services: (number | undefined)[] = [];
 const links: string[] = [];
 
-async function started(pages: (PhoneModel[] | Error)[] = [[phone('9001234567', 2)]], pageCount = '1') {
+async function started(
+  pages: (PhoneModel[] | Error)[] = [[phone('9001234567', 2)]],
+  pageCount = '1',
+  deps: Partial<SearchControllerDeps> = {},
+) {
   const phoneService = {
     getByParams: ({ page = 1 }: { page?: number } = {}) => {
       const answer = pages[page - 1];
@@ -99,10 +108,12 @@ async function started(pages: (PhoneModel[] | Error)[] = [[phone('9001234567', 2
       open: (route, args) => opened.push([route, args]),
       toTab: (i) => tabs.push(i),
       toInnerTab: (t, i) => inner.push([t, i]),
+      toServices: (i) => services.push(i),
       openUrl: (url) => {
         links.push(url);
         return Promise.resolve();
       },
+      ...deps,
     }),
   );
   await controller.load().catch(() => undefined);
@@ -117,6 +128,7 @@ beforeEach(async () => {
   opened.length = 0;
   tabs.length = 0;
   inner.length = 0;
+  services.length = 0;
   links.length = 0;
 });
 
@@ -194,7 +206,7 @@ describe('opening an entry', () => {
     ['Изменить пароль', Routes.accessControlList, undefined],
     ['Управление номерами', Routes.bindingPhone, undefined],
     ['Оставить отзыв', Routes.feedback, { type: 'review' }],
-    ['Предложения по улучшению', Routes.feedback, { type: 'improvement' }],
+    ['Предложения по улучшению', Routes.feedback, { type: 'improvement', hintText: IMPROVEMENT_HINT }],
     ['Уведомления', Routes.notifications, undefined],
     ['Популярные вопросы', Routes.faq, { query: 'Популярные вопросы' }],
     ['Страхование', Routes.insuranceMenu, undefined],
@@ -217,12 +229,23 @@ describe('opening an entry', () => {
     controller.tapOnItem(pick('Чат с оператором'));
     controller.tapOnItem(pick('Звонок в поддержку'));
     controller.toSupport();
-    expect(tabs).toEqual([2, 3, 3, 1, 1]);
-    expect(inner).toEqual([
-      ['tariffs', 1],
-      ['services', 1],
-    ]);
+    expect(tabs).toEqual([2, 1, 1]);
+    expect(inner).toEqual([['tariffs', 1]]);
+    expect(services).toEqual([undefined, 1]);
     expect(links).toHaveLength(1);
     expect(opened).toEqual([]);
+  });
+
+  it('"Все услуги" shows its inner tab also before the services tab was ever built', async () => {
+    registry.put({} as ServicesService, { type: ServicesService });
+    registry.put({} as PassportService, { type: PassportService });
+    const controller = await started(undefined, undefined, {
+      toTab: undefined,
+      toInnerTab: undefined,
+      toServices: undefined,
+    });
+    controller.tapOnItem(controller.allItems.find((e) => e.title === 'Все услуги')!);
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
+    expect(registry.find(ServicesController).tabController.index).toBe(1);
   });
 });

@@ -13,10 +13,11 @@ import type { FaqCategory } from '@/qp/core/models/system-models';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { SystemService } from '@/qp/core/services/system-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
-import { ServicesController } from '@/qp/lines/screens/services/services-controller';
+import { redirectToServices } from '@/qp/lines/screens/services/services-controller';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
+import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import type { SearchModel } from '@/qp/shell/models/search-model';
 import { redirect } from '@/qp/shell/screens/main/main-redirect';
 import { redirectTargets } from '@/qp/core/services/redirect-targets';
@@ -35,7 +36,6 @@ import {
 } from './search-catalogue';
 
 const TARIFFS_TAB = 2;
-const SERVICES_TAB = 3;
 const SUPPORT_TAB = 1;
 
 export interface SearchControllerDeps {
@@ -48,8 +48,10 @@ export interface SearchControllerDeps {
   openUrl?: (url: string) => Promise<unknown>;
   /** Switches the main screen's tab and unwinds the stack to it. */
   toTab?: (index: number) => void;
-  /** Shows an inner tab of the tariffs or services tab once it is shown. */
-  toInnerTab?: (tab: 'tariffs' | 'services', index: number) => void;
+  /** Shows an inner tab of the tariffs tab once it is shown. */
+  toInnerTab?: (tab: 'tariffs', index: number) => void;
+  /** Switches to the services tab and, with an index, to that inner tab. */
+  toServices?: (tabIndex: number | undefined) => void;
   /** Opens a page by route reference. */
   open?: (route: unknown, args?: unknown) => void;
   confirmClear?: (onCancel: () => void, onConfirm: () => void) => void;
@@ -288,7 +290,7 @@ export class SearchController extends MvController {
       case '/feedback-review':
         return open(Routes.feedback, { type: 'review' });
       case '/feedback-improvement':
-        return open(Routes.feedback, { type: 'improvement' });
+        return open(Routes.feedback, { type: 'improvement', hintText: IMPROVEMENT_HINT });
       case '/notifications':
         return open(Routes.notifications);
       case '/faq':
@@ -298,9 +300,7 @@ export class SearchController extends MvController {
         if (tabIdx !== undefined) this._toInnerTab('tariffs', tabIdx);
         return;
       case '/services':
-        this._toTab(SERVICES_TAB);
-        if (tabIdx !== undefined) this._toInnerTab('services', tabIdx);
-        return;
+        return (this._deps.toServices ?? redirectToServices)(tabIdx);
       case '/main':
         return this._toTab(typeof args?.idx === 'number' ? args.idx : 0);
       case '/insurance':
@@ -326,13 +326,8 @@ export class SearchController extends MvController {
     (this._deps.toTab ?? ((i: number) => redirect({ index: i })))(index);
   }
 
-  private _toInnerTab(tab: 'tariffs' | 'services', index: number): void {
+  private _toInnerTab(tab: 'tariffs', index: number): void {
     if (this._deps.toInnerTab) return this._deps.toInnerTab(tab, index);
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        if (tab === 'tariffs') redirectTargets().tariffsTabs.animateTo(index);
-        else registry.maybeFind(ServicesController)?.tabController.animateTo(index);
-      }, 0),
-    );
+    requestAnimationFrame(() => setTimeout(() => redirectTargets().tariffsTabs.animateTo(index), 0));
   }
 }

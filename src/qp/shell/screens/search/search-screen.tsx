@@ -129,6 +129,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
             {empty ? null : (
               <Pressable
                 testID="search.clear"
+                accessibilityLabel={MvTr.t('Очистить')}
                 accessibilityRole="button"
                 onPress={() => controller.textController.clear()}
               >
@@ -160,6 +161,7 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
                 </MvText>
                 <Pressable
                   testID="search.deleteHistory"
+                  accessibilityLabel={MvTr.t('Очистить историю')}
                   accessibilityRole="button"
                   onPress={controller.deleteHistory}
                 >

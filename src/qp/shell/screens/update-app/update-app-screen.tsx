@@ -60,7 +60,9 @@ function Header() {
         end={{ x: 1, y: 1 }}
         style={StyleSheet.absoluteFill}
       />
-      {image ? <Image source={image} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+      {image ? (
+        <Image accessibilityLabel="" source={image} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
     </View>
   );
 }

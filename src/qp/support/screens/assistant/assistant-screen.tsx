@@ -65,6 +65,7 @@ function TiredDialog() {
     <Pressable style={styles.tired} onPress={() => close?.()} testID="assistant.tired">
       <MvBackdropBlur sigma={8} style={StyleSheet.absoluteFill} />
       <Image
+        accessibilityLabel=""
         source={assetModule<number>('assets/img/assistant-large.gif')}
         style={styles.tiredGif}
         contentFit="cover"
@@ -284,6 +285,8 @@ export const MessageList = observer(function MessageList({
       inverted
       data={rows}
       testID="assistant.list"
+      // The messages hold nothing the keyboard stops at; without a stop of its own it could not scroll.
+      focusable
       style={styles.area}
       keyboardDismissMode="on-drag"
       // Each answer is markdown to lay out: a few new bubbles at a time keep a fast scroll's frames short.
@@ -512,7 +515,11 @@ const AssistantPage = observer(function AssistantPage() {
       new AssistantController({
         measure,
         showTiredDialog: () =>
-          showMvDialog(() => <TiredDialog />, { barrierDismissible: false, name: 'assistantTired' }),
+          showMvDialog(() => <TiredDialog />, {
+            barrierDismissible: false,
+            name: 'assistantTired',
+            label: MvTr.t('Вернусь к работе совсем скоро!'),
+          }),
         goHome: () => MainScreen.redirect(),
       }),
   );
@@ -543,6 +550,7 @@ const AssistantPage = observer(function AssistantPage() {
               title={
                 <View style={styles.title}>
                   <Image
+                    accessibilityLabel=""
                     source={assetModule<number>('assets/img/assistant.gif')}
                     style={{ width: w(30), height: w(30) }}
                   />
@@ -573,7 +581,9 @@ const AssistantPage = observer(function AssistantPage() {
               ]}
             />
             <View style={[styles.body, { paddingBottom: insets.bottom }]}>
-              {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+              {bg ? (
+                <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+              ) : null}
               <View style={styles.area}>
                 <MessageList controller={controller} />
                 <StopButton controller={controller} />

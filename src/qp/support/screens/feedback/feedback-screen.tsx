@@ -65,6 +65,7 @@ const Input = observer(function Input({
         <MvText style={[styles.label, { color: LABEL }]}>{MvTr.t(def.label)}</MvText>
         <TextInput
           testID={`feedback.${def.field}`}
+          accessibilityLabel={MvTr.t(def.label)}
           value={value}
           onChangeText={(t) => controller.setField(def.field, t)}
           maxLength={def.max(controller)}

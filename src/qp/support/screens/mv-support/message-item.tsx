@@ -43,6 +43,7 @@ export function NetworkAvatar({ url }: { url: string | undefined }) {
   if (!url || failed === url) return <DefaultAvatar />;
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: url }}
       contentFit="cover"
       onError={() => setFailed(url)}

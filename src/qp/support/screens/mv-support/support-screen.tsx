@@ -52,7 +52,13 @@ const Header = observer(function Header({
   return (
     <View style={styles.header} testID="support.header">
       {showBack ? (
-        <Pressable testID="support.back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+        <Pressable
+          testID="support.back"
+          accessibilityLabel={MvTr.t('Назад')}
+          accessibilityRole="button"
+          onPress={goBack}
+          style={styles.back}
+        >
           <KitIcons
             asset={KitIcons.back}
             width={w(15)}
@@ -81,6 +87,7 @@ const Header = observer(function Header({
       </View>
       <Pressable
         testID="support.call"
+        accessibilityLabel={MvTr.t('Звонок в поддержку')}
         accessibilityRole="button"
         onPress={() => controller.openContactDialog()}
         style={{ marginRight: w(15) }}
@@ -112,6 +119,7 @@ const ScrollDownButton = observer(function ScrollDownButton({
     >
       <Pressable
         testID="support.scrollDown"
+        accessibilityLabel={MvTr.t('Вниз')}
         accessibilityRole="button"
         onPress={() => controller.scrollController.animateToNewest()}
         style={[
@@ -136,6 +144,7 @@ const PlaceholderList = observer(function PlaceholderList({ controller }: { cont
     <Pressable
       style={styles.fill}
       testID={controller.loadFailed ? 'support.placeholders.failed' : 'support.placeholders'}
+      accessibilityRole={controller.loadFailed ? 'button' : undefined}
       accessibilityLabel={controller.loadFailed ? MvTr.t('Повторить') : undefined}
       onPress={() => controller.retry()}
     >
@@ -279,7 +288,9 @@ export const SupportView = observer(function SupportView({
         <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
         <Header controller={controller} showBack={showBack} />
         <View style={[styles.fill, { paddingBottom: bottomPad }]}>
-          {bg ? <Image source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {bg ? (
+            <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
           <View style={styles.fill}>
             {controller.isLoading ? (
               <PlaceholderList controller={controller} />

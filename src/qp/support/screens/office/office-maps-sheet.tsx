@@ -32,7 +32,11 @@ export function AvailableMapsContainer({ maps, onTap }: { maps: MapApp[]; onTap:
         keyExtractor={(m) => m.id}
         renderItem={({ item }) => (
           <Pressable testID={`officeMaps.${item.id}`} style={styles.row} onPress={() => onTap(item)}>
-            {item.icon ? <Image source={item.icon} style={styles.icon} /> : <View style={styles.icon} />}
+            {item.icon ? (
+              <Image accessibilityLabel="" source={item.icon} style={styles.icon} />
+            ) : (
+              <View style={styles.icon} />
+            )}
             <MvText
               style={[
                 restyle(MvTextStyles.defaultStyle, { weight: 500 }),
@@ -61,7 +65,7 @@ export function openRouteLoader(): void {
         <MvLoaderText textStyle={MvTextStyles.loaderTextBlackAndWhite} />
       </IgnoreActions>
     ),
-    { name: ROUTE_LOADER, barrierDismissible: false },
+    { name: ROUTE_LOADER, barrierDismissible: false, label: MvTr.t('Загрузка') },
   );
 }
 

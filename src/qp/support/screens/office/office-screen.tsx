@@ -101,7 +101,11 @@ const PhotoStrip = observer(function PhotoStrip({
       contentContainerStyle={styles.strip}
       showsHorizontalScrollIndicator={false}
       renderItem={({ item, index }) => (
-        <Pressable accessibilityRole="button" onPress={() => controller.toGallery(index)}>
+        <Pressable
+          accessibilityRole="button"
+          onPress={() => controller.toGallery(index)}
+          accessibilityLabel={MvTr.t('Фото офиса')}
+        >
           <GalleryItem index={index} url={item.url} size={size} />
         </Pressable>
       )}
@@ -137,6 +141,7 @@ const OfficeView = observer(function OfficeScreen({ routeKey }: PageProps) {
           </MvText>
           <Pressable
             testID="office.direction"
+            accessibilityLabel={MvTr.t('Маршрут')}
             accessibilityRole="button"
             onPress={() => void controller.getDirection()}
             style={[styles.direction, { backgroundColor: cssColor(MvPalette.goldDeep) }]}

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { themedColor as tc } from '@/mv-styles/themed-color';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 
 /** The shimmer of a photo that has not arrived. */
@@ -27,6 +28,7 @@ export function GalleryItem({ index, url, size }: { index: number; url: string; 
       {state !== 'shown' ? <ShimmerOfficeImage /> : null}
       {state !== 'failed' ? (
         <Image
+          accessibilityLabel={MvTr.t('Фото офиса')}
           source={{ uri: url }}
           contentFit="cover"
           style={StyleSheet.absoluteFill}

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { MvPlatformWebView, type WebViewHandle } from '@/platform/web-view';
 
@@ -28,5 +29,5 @@ function ChatMedia({ url }: { url: string }) {
 
 /** A picture or other media of the chat in a dialog of its own. */
 export function openChatMedia(url: string): void {
-  void showMvDialog(<ChatMedia url={url} />, { name: 'supportMedia' });
+  void showMvDialog(<ChatMedia url={url} />, { name: 'supportMedia', label: MvTr.t('Вложение') });
 }

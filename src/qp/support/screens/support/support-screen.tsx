@@ -64,7 +64,13 @@ const Header = observer(function Header({
   return (
     <View style={[styles.header, { backgroundColor: tc(MvPalette.white, MvPalette.nightPage) }]}>
       {showBack ? (
-        <Pressable testID="support.back" accessibilityRole="button" onPress={goBack} style={styles.back}>
+        <Pressable
+          testID="support.back"
+          accessibilityLabel={MvTr.t('Назад')}
+          accessibilityRole="button"
+          onPress={goBack}
+          style={styles.back}
+        >
           <KitIcons
             asset={KitIcons.back}
             width={w(15)}
@@ -92,6 +98,7 @@ const Header = observer(function Header({
       </View>
       <Pressable
         testID="support.call"
+        accessibilityLabel={MvTr.t('Звонок в поддержку')}
         accessibilityRole="button"
         onPress={() => controller.openContactDialog()}
         style={styles.call}

@@ -118,7 +118,7 @@ export const AddressFields = observer(function AddressFields({
       <Pressable
         testID={manualTestID}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: manual }}
+        aria-checked={manual}
         onPress={() => c.setManualAddress(!manual)}
         style={styles.manual}
       >

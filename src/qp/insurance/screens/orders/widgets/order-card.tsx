@@ -114,6 +114,7 @@ function CompanyRow({ order }: { order: Order }) {
     <View style={styles.row}>
       {image !== '' && !failed ? (
         <Image
+          accessibilityLabel=""
           source={{ uri: image }}
           style={styles.logo}
           contentFit="contain"

@@ -41,6 +41,7 @@ function Logo({ url, testID }: { url?: string; testID?: string }) {
   if (!url || failed) return <View style={styles.logo} testID={testID} />;
   return (
     <Image
+      accessibilityLabel=""
       source={{ uri: url }}
       style={styles.logo}
       contentFit="contain"
@@ -165,7 +166,12 @@ const CalcView = observer(function CalcView({ controller }: { controller: CalcSt
   if (controller.isCalculated && controller.offers.length === 0) {
     return (
       <View style={styles.empty} testID="calc.noOffers">
-        <Image source={assetModule(RnImages.warningPurple)} style={styles.warning} contentFit="contain" />
+        <Image
+          accessibilityLabel=""
+          source={assetModule(RnImages.warningPurple)}
+          style={styles.warning}
+          contentFit="contain"
+        />
         <MvText style={[MvTextStyles.appBar, styles.centred]}>
           {MvTr.t('Доступных предложений не найдено')}
         </MvText>

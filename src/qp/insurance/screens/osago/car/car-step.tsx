@@ -251,6 +251,8 @@ const KeyboardSwitch = observer(function KeyboardSwitch({ controller }: { contro
   return (
     <View style={styles.hidden}>
       <MvTextField
+        // It holds the focus for the plate while the keyboard changes its kind.
+        accessibilityLabel={MvTr.t('Государственный номер')}
         controller={switchText}
         focusNode={controller.keyboardSwitchFocusNode}
         keyboardType={controller.carNumberKeyboardType}

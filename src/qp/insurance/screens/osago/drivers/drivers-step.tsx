@@ -52,7 +52,7 @@ const ModeRow = ({
   <Pressable
     testID={testID}
     accessibilityRole="radio"
-    accessibilityState={{ checked: chosen }}
+    aria-checked={chosen}
     onPress={onTap}
     style={styles.mode}
   >

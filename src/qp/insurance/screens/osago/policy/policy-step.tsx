@@ -131,6 +131,8 @@ const PolicyForm = observer(function PolicyForm({ controller: c }: { controller:
       <View style={styles.gap} />
       <MvDescribedToggle
         testID="policy.agreed"
+        // the description's two texts, as they are read
+        label={MvTr.t('Согласие на ') + MvTr.t('обработку персональных данных')}
         value={step.isAgreed.value}
         validator={validate(step.isAgreed)}
         onChanged={(v) => c.changeAndRebuild(step.isAgreed, v)}

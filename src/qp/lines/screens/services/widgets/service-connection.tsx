@@ -65,7 +65,12 @@ const TermsRow = observer(function TermsRow({ controller }: { controller: Servic
     </View>
   );
   return (
-    <Pressable testID="serviceConnection.terms" onPress={() => controller.toggleTerms()}>
+    <Pressable
+      testID="serviceConnection.terms"
+      accessibilityRole="checkbox"
+      aria-checked={controller.isTermsAccepted}
+      onPress={() => controller.toggleTerms()}
+    >
       {ThemeStore.isDark ? <InGold>{row}</InGold> : row}
     </Pressable>
   );

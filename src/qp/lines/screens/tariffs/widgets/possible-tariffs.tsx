@@ -70,7 +70,12 @@ const GroupTabs = observer(function GroupTabs({ controller }: { controller: Poss
   const tabs = controller.tariffGroupsTabCtl;
   if (!tabs) return null;
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: w(30), flexGrow: 0 }}>
+    <ScrollView
+      horizontal
+      role="tablist"
+      showsHorizontalScrollIndicator={false}
+      style={{ height: w(30), flexGrow: 0 }}
+    >
       {controller.groups.map((group, i) => {
         const selected = tabs.index === i;
         return (

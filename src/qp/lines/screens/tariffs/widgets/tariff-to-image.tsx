@@ -44,6 +44,7 @@ export function TariffToImage({ tariff, width }: { tariff: TariffModel; width: n
       <View style={[StyleSheet.absoluteFill, { overflow: 'hidden' }]}>
         {Array.from({ length: tiles }, (_, i) => (
           <Image
+            accessibilityLabel=""
             key={i}
             source={picture}
             contentFit={tall ? 'contain' : 'cover'}
@@ -92,7 +93,12 @@ function ShareHost({ tariff, onDone }: { tariff: TariffModel; onDone: () => void
     };
   }, [tariff, done]);
   return (
-    <MvDialogFrame close={() => undefined} barrierDismissible={false} testID="tariffShare.loader">
+    <MvDialogFrame
+      close={() => undefined}
+      barrierDismissible={false}
+      label={MvTr.t('Загрузка')}
+      testID="tariffShare.loader"
+    >
       <View style={styles.offScreen} pointerEvents="none">
         <View
           ref={ref}
@@ -143,7 +149,12 @@ function ClosingLoader({ onDone }: { onDone: () => void }) {
     return () => clearTimeout(id);
   }, [done]);
   return (
-    <MvDialogFrame close={() => undefined} barrierDismissible={false} testID="tariffShare.loader">
+    <MvDialogFrame
+      close={() => undefined}
+      barrierDismissible={false}
+      label={MvTr.t('Загрузка')}
+      testID="tariffShare.loader"
+    >
       <MvLoaderText />
     </MvDialogFrame>
   );

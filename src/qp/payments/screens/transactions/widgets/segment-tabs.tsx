@@ -23,6 +23,7 @@ export function SegmentTabs(props: SegmentTabsProps) {
   return (
     <View
       testID={props.testID}
+      role="tablist"
       style={[
         styles.box,
         { height: props.height, backgroundColor: props.boxColor },
@@ -36,7 +37,7 @@ export function SegmentTabs(props: SegmentTabsProps) {
             key={title}
             testID={`${props.testID}.${index}`}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             disabled={props.disabled}
             onPress={() => props.onSelect(index)}
             style={[styles.tab, selected && { backgroundColor: props.selectedColor }]}

@@ -73,6 +73,8 @@ export const TransactionsList = observer(function TransactionsList({
   return (
     <FlatList
       testID="transactions.list"
+      // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+      focusable
       data={items}
       renderItem={renderItem}
       keyExtractor={(_, i) => String(i)}

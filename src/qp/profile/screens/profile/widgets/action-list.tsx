@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Linking, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
@@ -33,6 +33,7 @@ import { ProgressRing } from '@/qp/widgets/progress-ring';
 import { MvController } from '@/state/controller';
 import { useController } from '@/state/bindings';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
+import { InertView } from '@/state/inert-view';
 
 import { ActionListController, carouselHeight, progressOf } from '../action-list-controller';
 import type { ProfileController } from '../profile-controller';
@@ -402,14 +403,35 @@ const ListBody = observer(function ListBody({
           animation={{ type: 'timing', duration: 800, easing: Easing.bezier(0.4, 0, 0.2, 1) }}
           onScrollStart={() => (list.isTouched = true)}
           onProgressChange={(progress) => list.setScrollFraction(count > 1 ? progress / (count - 1) : 0)}
-          renderItem={({ item }) => (
-            <View style={{ width: width * 0.95, height, paddingHorizontal: w(7) }}>
-              <ActionCard action={item} height={height} profile={profile} list={list} />
-            </View>
+          renderItem={({ item, index }) => (
+            <CarouselPage list={list} index={index} count={count}>
+              <View style={{ width: width * 0.95, height, paddingHorizontal: w(7) }}>
+                <ActionCard action={item} height={height} profile={profile} list={list} />
+              </View>
+            </CarouselPage>
           )}
         />
       )}
     </View>
+  );
+});
+
+/** A card beside the one shown: hidden from assistive technology by the carousel, and out of reach. */
+const CarouselPage = observer(function CarouselPage({
+  list,
+  index,
+  count,
+  children,
+}: {
+  list: ActionListController;
+  index: number;
+  count: number;
+  children: ReactNode;
+}) {
+  return (
+    <InertView inert={index !== Math.round(list.scrollFraction * Math.max(count - 1, 0))}>
+      {children}
+    </InertView>
   );
 });
 

@@ -47,7 +47,9 @@ function Warning({ text, testID }: { text: string; testID: string }) {
   const picture = assetModule<number>(WARNING);
   return (
     <View testID={testID} style={styles.notice}>
-      {picture ? <Image source={picture} style={styles.noticeImage} contentFit="contain" /> : null}
+      {picture ? (
+        <Image accessibilityLabel="" source={picture} style={styles.noticeImage} contentFit="contain" />
+      ) : null}
       <MvText style={[MvTextStyles.lotteryBlockTitle, styles.flex]}>{text}</MvText>
     </View>
   );
@@ -112,7 +114,7 @@ const ChanceCard = observer(function ChanceCard({
     <Pressable
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ expanded: hasOpening ? open : undefined }}
+      aria-expanded={hasOpening ? open : undefined}
       onPress={() => id !== undefined && controller.tapChance(id)}
       style={styles.cardGap}
     >
@@ -209,7 +211,8 @@ const MoreButton = observer(function MoreButton({ controller }: { controller: Lo
     <Pressable
       testID="lottery.chances.more"
       accessibilityRole="button"
-      accessibilityState={{ disabled: busy, busy }}
+      aria-disabled={busy}
+      aria-busy={busy}
       disabled={busy}
       onPress={() => void controller.loadChances().catch(() => undefined)}
       style={[styles.more, busy ? { opacity: 0.5 } : null]}
@@ -231,7 +234,7 @@ const ChancesBlock = observer(function ChancesBlock({ controller }: { controller
             testID="lottery.search.toggle"
             accessibilityRole="button"
             accessibilityLabel={MvTr.t('Поиск')}
-            accessibilityState={{ expanded: open }}
+            aria-expanded={open}
             onPress={() => controller.toggleSearch()}
             style={[styles.searchToggle, open ? { borderColor: GOLD, borderWidth: 1 } : null]}
           >

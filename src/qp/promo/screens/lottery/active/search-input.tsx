@@ -62,7 +62,7 @@ const BallBox = observer(function BallBox({
   return (
     <Pressable
       testID={testID}
-      accessibilityState={{ disabled: blocked }}
+      aria-disabled={blocked}
       disabled={blocked}
       onPress={() => controller.tapBall(index)}
       style={[

@@ -12,6 +12,7 @@ import {
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -56,7 +57,12 @@ function MonthTable({ frame, controller }: { frame: CalendarFrame; controller: C
                   {cell.text}
                 </MvText>
                 {cell.mark ? (
-                  <View testID={`${id}.${cell.mark}`} style={styles.mark} accessibilityLabel={cell.mark}>
+                  <View
+                    testID={`${id}.${cell.mark}`}
+                    style={styles.mark}
+                    role="img"
+                    accessibilityLabel={cell.mark === 'check' ? MvTr.t('Выполнено') : MvTr.t('Ожидает')}
+                  >
                     <MvIcons asset={MARK_ICON[cell.mark]} width={w(10)} />
                   </View>
                 ) : null}

@@ -21,6 +21,7 @@ function PrizeTile({ place }: { place: AwardsPlaceModel }) {
     return (
       <View testID="lottery.award.tile" style={styles.tile}>
         <ExpoImage
+          accessibilityLabel=""
           source={{ uri: place.image }}
           contentFit="contain"
           style={StyleSheet.absoluteFill}
@@ -71,7 +72,7 @@ function PrizeBar({ place }: { place: AwardsPlaceModel }) {
   const cup = assetModule<number>(CUP);
   return (
     <View testID="lottery.award.bar" style={styles.bar}>
-      {cup ? <Image source={cup} style={styles.cup} /> : <View style={styles.cup} />}
+      {cup ? <Image accessibilityLabel="" source={cup} style={styles.cup} /> : <View style={styles.cup} />}
       <MvText
         style={[MvTextStyles.awardsLine, styles.flex]}
         numberOfLines={1}

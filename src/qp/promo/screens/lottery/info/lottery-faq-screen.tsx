@@ -67,7 +67,7 @@ export function QuestionAnswer({
     <Pressable
       testID={`lottery.faq.${index}`}
       accessibilityRole="button"
-      accessibilityState={{ expanded: open }}
+      aria-expanded={open}
       onPress={() => setOpen((v) => !v)}
       style={styles.item}
     >

@@ -20,7 +20,12 @@ export function LotteryTotalPrize({ sum, description }: { sum: string; descripti
       <View style={styles.panel}>
         {spring ? (
           // expo-image plays the GIF on both platforms.
-          <ExpoImage source={spring} contentFit="cover" style={StyleSheet.absoluteFill} />
+          <ExpoImage
+            accessibilityLabel=""
+            source={spring}
+            contentFit="cover"
+            style={StyleSheet.absoluteFill}
+          />
         ) : null}
         <InGold isFancy>
           <MvText

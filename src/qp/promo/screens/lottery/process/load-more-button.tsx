@@ -28,7 +28,8 @@ export function LoadMoreButton({
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
-      accessibilityState={{ disabled: isLoading, busy: isLoading }}
+      aria-disabled={isLoading}
+      aria-busy={isLoading}
       disabled={isLoading}
       onPress={onTap}
       style={({ pressed }) => [styles.pill, { borderColor: tint, transform: [{ scale: pressed ? 0.9 : 1 }] }]}

@@ -126,7 +126,7 @@ export const BonusActionDialog = observer(function BonusActionDialog(props: Bonu
           <Pressable
             testID="lottery.bonusDialog.button"
             accessibilityRole="button"
-            accessibilityState={{ disabled }}
+            aria-disabled={disabled}
             disabled={disabled}
             onPress={tap}
             style={[styles.button, disabled ? { opacity: 0.5 } : null]}

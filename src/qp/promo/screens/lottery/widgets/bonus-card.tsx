@@ -71,6 +71,7 @@ export const BonusCard = observer(function BonusCard({
           </MvText>
         </InGold>
         <Image
+          accessibilityLabel=""
           testID="lottery.bonusCard.double"
           source={assetModule<number>('assets/img/double.png')}
           contentFit="contain"
@@ -101,7 +102,12 @@ export const BonusCard = observer(function BonusCard({
                 <>
                   <View style={styles.tile}>
                     {bonus.icon ? (
-                      <Image source={{ uri: bonus.icon }} contentFit="cover" style={styles.tileImage} />
+                      <Image
+                        accessibilityLabel=""
+                        source={{ uri: bonus.icon }}
+                        contentFit="cover"
+                        style={styles.tileImage}
+                      />
                     ) : null}
                   </View>
                   <View style={styles.corner}>

@@ -201,6 +201,7 @@ export const FireworkDialog = {
         (close) => <FireworkDialogView controller={controller} close={() => close()} />,
         {
           name: 'FireworkDialog',
+          label: MvTr.t('Отлично начали!'),
         },
       );
     } finally {

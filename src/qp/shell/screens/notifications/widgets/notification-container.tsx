@@ -32,7 +32,12 @@ function CategoryIcon({ url }: { url: string }) {
   const [loaded, setLoaded] = useState(false);
   return (
     <View style={styles.icon}>
-      <Image source={{ uri: url }} style={StyleSheet.absoluteFill} onLoad={() => setLoaded(true)} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: url }}
+        style={StyleSheet.absoluteFill}
+        onLoad={() => setLoaded(true)}
+      />
       {loaded ? null : <NotificationContainer._iconShimmer />}
     </View>
   );

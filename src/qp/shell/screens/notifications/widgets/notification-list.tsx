@@ -86,6 +86,8 @@ export const NotificationList = observer(function NotificationList({
   return (
     <FlatList<NotificationModel>
       testID="notifications.list"
+      // A keyboard stop of its own, so a list of plain rows can be scrolled without a pointer.
+      focusable
       style={styles.flex}
       data={items}
       keyExtractor={indexKey}

@@ -90,6 +90,7 @@ export function Bubble({
   return (
     <View style={styles.answerRow}>
       <Image
+        accessibilityLabel=""
         source={assetModule<number>(ASSISTANT_PICTURE)}
         style={styles.typingAvatar}
         testID="assistant.avatar"
@@ -250,7 +251,11 @@ function Dot({ delayMs }: { delayMs: number }) {
 export function TypingDots() {
   return (
     <View style={[styles.typingRow, { marginBottom: w(45) }]} testID="assistant.typing">
-      <Image source={assetModule<number>(ASSISTANT_PICTURE)} style={styles.typingAvatar} />
+      <Image
+        accessibilityLabel=""
+        source={assetModule<number>(ASSISTANT_PICTURE)}
+        style={styles.typingAvatar}
+      />
       <View style={[styles.bubble, styles.dots, { backgroundColor: MvColors.messageFromAssistant }]}>
         {[0, 1, 2].map((k) => (
           <Dot key={k} delayMs={k * STAGGER_MS + STAGGER_MS} />
@@ -266,9 +271,15 @@ export function QuestionBubble({ avatar, children }: { avatar: string; children:
     <View style={styles.questionRow}>
       <View style={styles.shrink}>{children}</View>
       {avatar ? (
-        <Image source={{ uri: avatar }} style={styles.userAvatar} testID="assistant.userAvatar" />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: avatar }}
+          style={styles.userAvatar}
+          testID="assistant.userAvatar"
+        />
       ) : (
         <Image
+          accessibilityLabel=""
           source={assetModule<number>(MvImages.chatUser)}
           style={styles.typingAvatar}
           testID="assistant.userAvatar"

@@ -5,6 +5,7 @@ import Markdown, * as markdownDisplay from 'react-native-markdown-display';
 import { AstRenderer, MarkdownIt, renderRules, type ASTNode } from 'react-native-markdown-display';
 
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { logger } from '@/platform/logger';
 
 import { isOpenableLink } from '../assistant-texts';
@@ -12,15 +13,21 @@ import { isOpenableLink } from '../assistant-texts';
 /** Where a tapped picture of the answer goes: the bubble's own handler. */
 const ImageTap = createContext<((url: string) => void) | undefined>(undefined);
 
-function AnswerImage({ src }: { src: string }) {
+function AnswerImage({ src, alt }: { src: string; alt: string }) {
   const onImageTap = useContext(ImageTap);
   return (
     <Pressable
       testID="assistant.answerImage"
       accessibilityRole="imagebutton"
+      accessibilityLabel={alt || MvTr.t('Изображение')}
       onPress={() => onImageTap?.(src)}
     >
-      <Image source={{ uri: src }} contentFit="contain" style={{ width: w(200), height: w(150) }} />
+      <Image
+        accessibilityLabel=""
+        source={{ uri: src }}
+        contentFit="contain"
+        style={{ width: w(200), height: w(150) }}
+      />
     </Pressable>
   );
 }
@@ -32,7 +39,7 @@ const rules = {
   image: (node: ASTNode) => {
     const src = String(node.attributes.src ?? '');
     if (!/^https?:\/\//i.test(src)) return null;
-    return <AnswerImage key={node.key} src={src} />;
+    return <AnswerImage key={node.key} src={src} alt={String(node.attributes.alt ?? '')} />;
   },
 };
 

@@ -5,6 +5,7 @@ import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { sp, sw, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -71,6 +72,7 @@ const FaqDetailedView = observer(function FaqDetailedScreen({ routeKey, args }: 
       <Animated.View pointerEvents={shown ? 'auto' : 'none'} style={[styles.fab, { opacity }]}>
         <Pressable
           testID="faqDetailed.up"
+          accessibilityLabel={MvTr.t('Наверх')}
           accessibilityRole="button"
           disabled={!shown}
           onPress={() => scroll.current?.scrollTo({ y: 0, animated: true })}

@@ -5,6 +5,7 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -54,6 +55,7 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
       >
         {attachment.type === AttachmentType.image && attachment.url ? (
           <Image
+            accessibilityLabel={attachment.name ?? ''}
             source={{ uri: attachment.url }}
             contentFit="cover"
             style={[styles.fill, { borderRadius: r(15) }]}
@@ -66,6 +68,7 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
             <View style={{ height: w(5) }} />
             <View style={styles.row}>
               <Image
+                accessibilityLabel=""
                 source={assetModule<number>(
                   attachment.type === AttachmentType.document
                     ? 'assets/img/attachment_document.png'
@@ -91,6 +94,7 @@ export function MessageAttachment({ attachment, isInput, onTap, onRemove, testID
         <Pressable
           testID="support.attachment.remove"
           accessibilityRole="button"
+          accessibilityLabel={MvTr.t('Удалить')}
           onPress={onRemove}
           style={[styles.remove, { padding: w(5) }]}
         >

@@ -30,7 +30,7 @@ export function RadioItem({ title, selected, onTap, testID = 'radioItem' }: Radi
     <Pressable
       testID={testID}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.row}
     >

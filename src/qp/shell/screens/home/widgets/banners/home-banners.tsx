@@ -34,6 +34,7 @@ import { Routes } from '@/qp/routes';
 import { AUTO_ADVANCE_MS, AutoAdvance } from '@/qp/widgets/auto-advance';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
+import { InertView } from '@/state/inert-view';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
@@ -93,7 +94,12 @@ function PictureBanner({ asset, height, children }: { asset: string; height: num
 
 export function AssistantBanner({ onTap }: { onTap: () => void }) {
   return (
-    <Pressable testID="home.banner.assistant" accessibilityRole="button" onPress={onTap}>
+    <Pressable
+      testID="home.banner.assistant"
+      accessibilityRole="button"
+      accessibilityLabel={MvTr.t('Личный помощник')}
+      onPress={onTap}
+    >
       <VideoBanner
         testID="home.banner.assistant.video"
         asset="assets/video/assistant-banner.mp4"
@@ -132,6 +138,7 @@ export function PdBanner({ phone, onDone }: { phone: string; onDone: () => void 
   return (
     <Pressable
       testID="home.banner.pd"
+      accessibilityLabel={MvTr.t('Персональные данные')}
       accessibilityRole="button"
       onPress={async () => {
         await processVerification(phone, onDone);
@@ -146,6 +153,7 @@ export function ContractBanner({ phone, onDone }: { phone: string; onDone: () =>
   return (
     <Pressable
       testID="home.banner.contract"
+      accessibilityLabel={MvTr.t('Подписать договор')}
       accessibilityRole="button"
       onPress={async () => {
         analytics.reportEvent('main_contract_banner_tap');
@@ -246,7 +254,8 @@ export const InviteFriendBanner = observer(function InviteFriendBanner() {
       isLoading={promotion.isInviteLinkLoading}
       placeholder={<MvShimmer {...shimmerColors()} style={{ height: w(180), borderRadius: w(8) }} />}
       contentBuilder={() => (
-        <Pressable testID="home.banner.invite" accessibilityRole="button" onPress={controller.toDiscount}>
+        // Not one button: the share, participate and numbers buttons inside must stay reachable.
+        <Pressable testID="home.banner.invite" accessible={false} onPress={controller.toDiscount}>
           <PictureBanner asset="assets/img/invitation-bonuses-banner.jpg" height={180}>
             <View style={styles.invite}>
               <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Не плати за связь!')}</MvText>
@@ -379,6 +388,9 @@ export function BannerCarousel({
   const ref = useRef<CarouselRef>(null);
   const ticker = useRef<AutoAdvance | null>(null);
   const count = items.length;
+  // The carousel hides the banners beside the shown one from assistive technology; they are out of
+  // reach of the keyboard too.
+  const [shown, setShown] = useState(0);
   useEffect(() => {
     if (!autoPlay) return;
     const advance = new AutoAdvance(
@@ -406,10 +418,13 @@ export function BannerCarousel({
         animation={{ type: 'timing', duration: BANNER_SLIDE_MS, easing: MvUiCurves.fastOutSlowIn }}
         onScrollStart={() => ticker.current?.stop()}
         onSnapToItem={() => ticker.current?.start()}
+        onProgressChange={(progress) => setShown(((Math.round(progress) % count) + count) % count)}
         renderItem={({ item, index }) => (
-          <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
-            {item}
-          </View>
+          <InertView inert={index !== shown}>
+            <View style={{ width: page, paddingHorizontal: w(5) }} testID={`${testID}.page.${index}`}>
+              {item}
+            </View>
+          </InertView>
         )}
       />
     </View>

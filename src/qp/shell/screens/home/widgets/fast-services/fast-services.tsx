@@ -18,10 +18,8 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
-import {
-  installServiceConnection,
-  openServiceConnection,
-} from '@/qp/lines/screens/services/widgets/service-connection';
+import { openServiceSheet } from '@/qp/lines/screens/services/services-controller';
+import { installServiceConnection } from '@/qp/lines/screens/services/widgets/service-connection';
 import { InGold } from '@/qp/widgets/in-gold';
 import { registry } from '@/state/registry';
 
@@ -140,7 +138,7 @@ export const FastServices = observer(function FastServices({ phone }: { phone: P
   const [controller] = useState(() =>
     registry.put(
       new FastServicesController(phone, {
-        openConnection: (number, s) => void openServiceConnection(number, s),
+        openConnection: (number, s) => void openServiceSheet(number, s),
       }),
       { type: FastServicesController },
     ),

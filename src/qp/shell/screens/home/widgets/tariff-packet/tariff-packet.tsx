@@ -77,7 +77,12 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
   return (
     <Pressable
       testID="tariffPacket.ring"
+      // A drawing of the numbers under it, which are read instead; a tap only replays the fill. The
+      // angle it draws stays readable to the browser tests, never to a screen reader.
       accessibilityLabel={`${angle}°`}
+      accessible={false}
+      tabIndex={-1}
+      aria-hidden
       onPress={() => controller.animateItem()}
       style={{ width: size, height: size }}
     >

@@ -26,6 +26,8 @@ export interface LiquidBottomBarIconButtonProps {
   onDragStart: (index: number, globalX: number) => void;
   onDragUpdate: (globalX: number) => void;
   onDragEnd: () => void;
+  /** A drawn copy (the lens's magnified row): no tab to assistive technology or the keyboard. */
+  decorative?: boolean;
   testID?: string;
 }
 
@@ -45,6 +47,7 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
   onDragStart,
   onDragUpdate,
   onDragEnd,
+  decorative = false,
   testID,
 }: LiquidBottomBarIconButtonProps) {
   const iconSize = w(12) + r(6);
@@ -76,8 +79,10 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
     <GestureDetector gesture={pan}>
       <Pressable
         testID={testID}
-        role="tab"
-        aria-selected={active}
+        role={decorative ? undefined : 'tab'}
+        aria-selected={decorative ? undefined : active}
+        accessible={!decorative}
+        tabIndex={decorative ? -1 : 0}
         onPress={() => onTap(index)}
         style={[styles.button, { transform: [{ scale }] }]}
       >

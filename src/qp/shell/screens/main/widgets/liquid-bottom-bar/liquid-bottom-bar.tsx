@@ -63,10 +63,11 @@ const InnerRow = observer(function InnerRow({ controller: c, padding, testID }: 
       clipper={new InsideBlobClipper(c.blobPosition, c.blobWidth, scale)}
       style={StyleSheet.absoluteFill}
     >
-      <View style={[styles.row, paddingStyle(padding)]} pointerEvents="none">
+      <View style={[styles.row, paddingStyle(padding)]} pointerEvents="none" aria-hidden>
         {c.items.map((item, i) => (
           <LiquidBottomBarIconButton
             key={`item_menu_scaled_${i}`}
+            decorative
             index={i}
             item={item}
             active={false}
@@ -92,7 +93,7 @@ const RegularRow = observer(function RegularRow({ controller: c, padding, testID
   const settled = c.moveValue > 0.7;
   return (
     <MvPathClip clipper={clipper} style={StyleSheet.absoluteFill}>
-      <View style={[styles.row, paddingStyle(padding)]}>
+      <View style={[styles.row, paddingStyle(padding)]} role="tablist">
         {c.items.map((item, i) => {
           const active = i === c.selectedIndex && settled;
           return (
@@ -232,7 +233,12 @@ export const LiquidBottomBar = observer(function LiquidBottomBar({
           <MvBackdropBlur sigma={6} tintColor={MvColors.bottomBar} style={StyleSheet.absoluteFill} />
           <View style={{ height }} onLayout={onLayout}>
             {noise !== undefined && (
-              <Image source={noise} contentFit="cover" style={[StyleSheet.absoluteFill, { opacity: 0.05 }]} />
+              <Image
+                accessibilityLabel=""
+                source={noise}
+                contentFit="cover"
+                style={[StyleSheet.absoluteFill, { opacity: 0.05 }]}
+              />
             )}
             <Pill controller={controller} testID={testID && `${testID}.pill`} />
             <InnerRow controller={controller} padding={padding} />

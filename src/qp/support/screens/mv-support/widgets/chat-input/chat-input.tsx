@@ -94,8 +94,9 @@ export const ChatInput = observer(function ChatInput(props: ChatInputProps) {
       <View style={{ width: w(10) }} />
       <Pressable
         testID="support.input.send"
+        accessibilityLabel={MvTr.t('Отправить')}
         accessibilityRole="button"
-        accessibilityState={{ disabled: !live }}
+        aria-disabled={!live}
         onPress={() => {
           if (c.isProcessingAction && canSend) void c.sendMessage(onSend).catch(() => undefined);
         }}

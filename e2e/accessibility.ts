@@ -1,0 +1,153 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page, TestInfo } from '@playwright/test';
+import type { Result } from 'axe-core';
+
+/** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
+const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
+
+/** How long a page may keep moving (a transition, a sheet sliding in) before it is checked anyway. */
+const SETTLE_LIMIT_MS = 1_500;
+const SETTLE_POLL_MS = 60;
+
+/**
+ * What a user sees as one screen: the outermost views with a test id that are shown and not hidden
+ * from assistive technology (the page on top, an open sheet or dialog, the snackbar), with where they
+ * are. Pages below the top one sit in a hidden card and do not count.
+ */
+interface ScreenState {
+  key: string;
+  layout: string;
+}
+
+/** A page that is loading another document has no screen to read; the next step reads the new one. */
+function isNavigationError(e: unknown): boolean {
+  return (
+    e instanceof Error &&
+    /Execution context was destroyed|Target (page, context or browser )?closed/.test(e.message)
+  );
+}
+
+function readScreen(page: Page): Promise<ScreenState> {
+  return page.evaluate(() => {
+    const parts: string[] = [];
+    const places: string[] = [];
+    for (const el of Array.from(document.querySelectorAll<HTMLElement>('[data-testid]'))) {
+      if (el.parentElement?.closest('[data-testid]') || el.closest('[aria-hidden="true"]')) continue;
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      parts.push(el.dataset.testid ?? '');
+      places.push(
+        `${Math.round(box.x)},${Math.round(box.y)},${Math.round(box.width)},${Math.round(box.height)}`,
+      );
+    }
+    return { key: parts.join(' | '), layout: places.join(' ') };
+  });
+}
+
+/** Waits until the screen has stopped moving (two equal reads), at most `SETTLE_LIMIT_MS`. */
+async function settledScreen(page: Page): Promise<ScreenState> {
+  const deadline = Date.now() + SETTLE_LIMIT_MS;
+  let last = await readScreen(page);
+  for (;;) {
+    await page.waitForTimeout(SETTLE_POLL_MS);
+    const next = await readScreen(page);
+    if ((next.key === last.key && next.layout === last.layout) || Date.now() > deadline) return next;
+    last = next;
+  }
+}
+
+/**
+ * The shown views' tags and attributes (classes carry the static styles; inline styles, which move
+ * with animations, and texts are left out), as a hash: a screen drawn the same way gives the same
+ * findings, so each is checked once per worker (every test passes the same sign-in pages).
+ */
+function screenStructure(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    let hash = 0x811c9dc5;
+    const add = (text: string) => {
+      for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+    };
+    add(matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light');
+    const walk = (el: Element) => {
+      if (el.getAttribute('aria-hidden') === 'true') return;
+      add(el.tagName);
+      for (const { name, value } of Array.from(el.attributes)) if (name !== 'style') add(`${name}=${value}`);
+      add(el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' ? 'text' : '');
+      for (const child of Array.from(el.children)) walk(child);
+    };
+    walk(document.body);
+    return (hash >>> 0).toString(16);
+  });
+}
+
+const checkedStructures = new Set<string>();
+
+/**
+ * The failing findings on what the page shows. Outside pages the app shows in a frame (a bank's card
+ * page, a payment page, an outside chat widget) are not the app's: frames are not entered. The frame
+ * element itself is the app's and is checked.
+ */
+export async function accessibilityViolations(page: Page): Promise<Result[]> {
+  const results = await new AxeBuilder({ page })
+    // In the page itself: the other mode opens a blank page in the context for every check.
+    .setLegacyMode(true)
+    .options({ iframes: false, resultTypes: ['violations'] })
+    // Landmark regions are a "moderate" finding at most and the slowest rule on long pages.
+    .disableRules(['region'])
+    .analyze();
+  return results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+}
+
+function describe(screen: string, violations: Result[]): string {
+  const lines = violations.flatMap((v) => [
+    `  [${v.impact}] ${v.id}: ${v.help}`,
+    ...v.nodes.slice(0, 5).map((n) => `    ${n.target.join(' ')}: ${n.html.slice(0, 200)}`),
+  ]);
+  return `Accessibility violations on the screen "${screen}":\n${lines.join('\n')}`;
+}
+
+/**
+ * Checks every screen a test reaches: before each action and each waiting assertion of the test (a
+ * locator handler runs there), a screen not checked yet in this test is checked once it has settled,
+ * and the last screen is checked when the test has passed. A finding fails the step that reached it.
+ */
+export class AccessibilityWatch {
+  private readonly _checked = new Set<string>();
+  private _lastKey: string | undefined;
+
+  constructor(private readonly _page: Page) {}
+
+  async install(): Promise<void> {
+    await this._page.addLocatorHandler(this._page.locator('body'), () => this.checkNewScreen(), {
+      noWaitAfter: true,
+    });
+  }
+
+  async checkNewScreen(): Promise<void> {
+    try {
+      await this._check();
+    } catch (e) {
+      if (!isNavigationError(e)) throw e;
+    }
+  }
+
+  private async _check(): Promise<void> {
+    const { key } = await readScreen(this._page);
+    if (key === this._lastKey || this._checked.has(key)) return;
+    const settled = await settledScreen(this._page);
+    this._lastKey = settled.key;
+    if (this._checked.has(settled.key)) return;
+    this._checked.add(settled.key);
+    const structure = await screenStructure(this._page);
+    if (checkedStructures.has(structure)) return;
+    checkedStructures.add(structure);
+    const violations = await accessibilityViolations(this._page);
+    if (violations.length > 0) throw new Error(describe(settled.key, violations));
+  }
+
+  /** The screen the test ended on; nothing to add when the test has failed already. */
+  async finish(testInfo: TestInfo): Promise<void> {
+    if (testInfo.status !== testInfo.expectedStatus || this._page.isClosed()) return;
+    await this.checkNewScreen();
+  }
+}
