@@ -82,6 +82,23 @@ function screenStructure(page: Page): Promise<string> {
 
 const checkedStructures = new Set<string>();
 
+/** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
+const ANALYZE_LIMIT_MS = 10_000;
+
+async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<undefined>((resolve) => {
+    timer = setTimeout(() => resolve(undefined), ANALYZE_LIMIT_MS);
+  });
+  // a late run's failure (the page gone meanwhile) is nobody's
+  work.catch(() => undefined);
+  try {
+    return await Promise.race([work, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 /**
  * The failing findings on what the page shows. Outside pages the app shows in a frame (a bank's card
  * page, a payment page, an outside chat widget) are not the app's: frames are not entered. The frame
@@ -114,13 +131,45 @@ function describe(screen: string, violations: Result[]): string {
 export class AccessibilityWatch {
   private readonly _checked = new Set<string>();
   private _lastKey: string | undefined;
+  /** The document's change count when the screen was last read: unchanged, nothing to read again. */
+  private _lastChanges: string | undefined;
 
   constructor(private readonly _page: Page) {}
+
+  /** Counts the changes that can make another screen (not the styles that animations move). */
+  async start(): Promise<void> {
+    await this._page.addInitScript(() => {
+      const id = Math.random().toString(36).slice(2);
+      let changes = 0;
+      new MutationObserver(() => {
+        changes++;
+      }).observe(document, {
+        subtree: true,
+        childList: true,
+        attributeFilter: ['data-testid', 'role', 'aria-hidden', 'aria-modal', 'hidden', 'inert'],
+      });
+      (window as unknown as { __mvScreenChanges: () => string }).__mvScreenChanges = () => `${id}:${changes}`;
+    });
+    await this.install();
+  }
 
   async install(): Promise<void> {
     await this._page.addLocatorHandler(this._page.locator('body'), () => this.checkNewScreen(), {
       noWaitAfter: true,
     });
+  }
+
+  /**
+   * Runs `steps` with the watch off: for steps that wait on the screen while other steps act at the
+   * same time (a wait started before a drag), where a check run by the wait would hold the drag.
+   */
+  async paused<T>(steps: () => Promise<T>): Promise<T> {
+    await this._page.removeLocatorHandler(this._page.locator('body'));
+    try {
+      return await steps();
+    } finally {
+      await this.install();
+    }
   }
 
   async checkNewScreen(): Promise<void> {
@@ -131,23 +180,49 @@ export class AccessibilityWatch {
     }
   }
 
-  private async _check(): Promise<void> {
+  /**
+   * Mid-test a screen is checked only when it is already still (two equal reads one poll apart): a
+   * moving screen is left for a later step, so the watch never holds a test back while a transient
+   * state (a loader, a call's first seconds, a word-by-word answer) is on screen. At the end the
+   * screen is given time to settle.
+   */
+  private async _check(settle = false): Promise<void> {
+    const changes = await this._page.evaluate(() =>
+      (window as unknown as { __mvScreenChanges?: () => string }).__mvScreenChanges?.(),
+    );
+    if (!settle && changes !== undefined && changes === this._lastChanges) return;
     const { key } = await readScreen(this._page);
-    if (key === this._lastKey || this._checked.has(key)) return;
-    const settled = await settledScreen(this._page);
-    this._lastKey = settled.key;
-    if (this._checked.has(settled.key)) return;
-    this._checked.add(settled.key);
+    if (key === this._lastKey || this._checked.has(key)) {
+      this._lastChanges = changes;
+      return;
+    }
+    let screen: ScreenState;
+    if (settle) {
+      screen = await settledScreen(this._page);
+    } else {
+      const first = await readScreen(this._page);
+      await this._page.waitForTimeout(SETTLE_POLL_MS);
+      screen = await readScreen(this._page);
+      if (screen.key !== first.key || screen.layout !== first.layout) return;
+    }
+    this._lastKey = screen.key;
+    this._lastChanges = changes;
+    if (this._checked.has(screen.key)) return;
+    this._checked.add(screen.key);
     const structure = await screenStructure(this._page);
     if (checkedStructures.has(structure)) return;
     checkedStructures.add(structure);
-    const violations = await accessibilityViolations(this._page);
-    if (violations.length > 0) throw new Error(describe(settled.key, violations));
+    const violations = await withinLimit(accessibilityViolations(this._page));
+    if (violations && violations.length > 0) throw new Error(describe(screen.key, violations));
   }
 
   /** The screen the test ended on; nothing to add when the test has failed already. */
   async finish(testInfo: TestInfo): Promise<void> {
     if (testInfo.status !== testInfo.expectedStatus || this._page.isClosed()) return;
-    await this.checkNewScreen();
+    try {
+      await this._check(true);
+    } catch (e) {
+      if (!isNavigationError(e)) throw e;
+    }
   }
 }

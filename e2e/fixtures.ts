@@ -71,7 +71,7 @@ export const test = base.extend<
   accessibility: [
     async ({ page }, use, testInfo) => {
       const watch = new AccessibilityWatch(page);
-      await watch.install();
+      await watch.start();
       await use(watch);
       await watch.finish(testInfo);
     },

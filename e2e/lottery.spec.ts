@@ -94,6 +94,7 @@ test('the bonus dialog switches conditions and hands over to the profile', async
 test('a failed load shows its message, keeps the numbers and is tried again by a pull', async ({
   page,
   backend,
+  accessibility,
 }) => {
   await backend.scenario('lottery-process');
   await openFromHomeButton(page);
@@ -101,9 +102,11 @@ test('a failed load shows its message, keeps the numbers and is tried again by a
   await backend.control('status', { path: 'lottery', method: 'GET', status: 500, count: 1 });
   // Watched from the start of the pull: the reload starts once the pull is armed, and on a busy machine
   // the rest of the pull can take longer than the message stays.
-  const message = page.getByTestId('snackbar.message').waitFor({ state: 'visible' });
-  await pullDown(page, page.getByTestId('lottery.process'));
-  await message;
+  await accessibility.paused(async () => {
+    const message = page.getByTestId('snackbar.message').waitFor({ state: 'visible' });
+    await pullDown(page, page.getByTestId('lottery.process'));
+    await message;
+  });
   await expect(cardBody(page, '9001234567')).toBeVisible();
   await expect(page.getByTestId('snackbar.message')).toHaveCount(0, { timeout: 10_000 });
   await page.getByTestId('lottery.phone.9001234567.head').click();

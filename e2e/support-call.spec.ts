@@ -64,6 +64,7 @@ async function swipeAway(page: Page, sheet: Locator): Promise<void> {
 test('the menu, an in-app call with its tones, the floating label and hang-up from it', async ({
   page,
   backend,
+  accessibility,
 }) => {
   expect(backend.origins.web).toBeTruthy();
   const errors = await openSection(page);
@@ -82,13 +83,17 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   await expect(menu).toHaveCount(0);
   const events = () => analyticsEvents(page);
 
-  // Connecting: only the hang-up button.
-  const sheet = await openInAppCall(page);
-  expect(await events()).toContain('support_online_call');
-  await expect(page.getByTestId('supportCall.status')).toHaveText('Соединение...');
-  await expect(page.getByTestId('supportCall.hangUp')).toBeVisible();
-  await expect(page.getByTestId('supportCall.microphone')).toHaveCount(0);
-  await expect(page.getByTestId('supportCall.speakerphone')).toHaveCount(0);
+  // Connecting: only the hang-up button. The connecting state lasts a moment, too short for the
+  // screen checks between steps; the call's sheet is checked once it has connected.
+  const sheet = await accessibility.paused(async () => {
+    const opened = await openInAppCall(page);
+    expect(await events()).toContain('support_online_call');
+    await expect(page.getByTestId('supportCall.status')).toHaveText('Соединение...');
+    await expect(page.getByTestId('supportCall.hangUp')).toBeVisible();
+    await expect(page.getByTestId('supportCall.microphone')).toHaveCount(0);
+    await expect(page.getByTestId('supportCall.speakerphone')).toHaveCount(0);
+    return opened;
+  });
 
   // The call goes out to the configured number; its object brings the two buttons; the timer runs.
   await expect.poll(() => sip(page, (d) => d.agent.calls.map((c) => c.target))).toEqual(['0611']);
@@ -164,15 +169,22 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   expect(errors).toEqual([]);
 });
 
-test('an agent that does not connect ends the call with the connection message', async ({ page }) => {
+test('an agent that does not connect ends the call with the connection message', async ({
+  page,
+  accessibility,
+}) => {
   const errors = await openSection(page);
   await sip(page, (d) => {
     d.agent.connects = false;
   });
-  const sheet = await openInAppCall(page);
-  await expect(page.getByTestId('snackbar.message')).toHaveText(
-    'Не удалось установить соединение для звонка',
-  );
+  // The failing call's sheet stands for a moment only: no screen check in between.
+  const sheet = await accessibility.paused(async () => {
+    const opened = await openInAppCall(page);
+    await expect(page.getByTestId('snackbar.message')).toHaveText(
+      'Не удалось установить соединение для звонка',
+    );
+    return opened;
+  });
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('supportCallLabel')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
-import { h } from '@/mv-styles/screen-units';
+import { h, w } from '@/mv-styles/screen-units';
+import { themedColor } from '@/mv-styles/themed-color';
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -19,14 +20,37 @@ export function dayHeading(date: Date, now: Date = new Date()): string {
   return MvFormatters.dateWithDots(date);
 }
 
-/** Puts a day heading above an item of a dated list. */
-export function DateWrapper({ date, children }: { date?: Date | null; children: ReactNode }) {
+/**
+ * Puts a day heading above an item of a dated list. `onPicture`: the list may lie over a header picture,
+ * so the heading stands on a chip of the page's colour, where its grey reads on any part of the picture.
+ */
+export function DateWrapper({
+  date,
+  onPicture,
+  children,
+}: {
+  date?: Date | null;
+  onPicture?: boolean;
+  children: ReactNode;
+}) {
   if (!date) return <>{children}</>;
+  const heading = (
+    <MvText
+      testID="dateWrapper.heading"
+      style={[MvTextStyles.defaultStyle, styles.heading, onPicture ? styles.onChip : null]}
+    >
+      {dayHeading(date)}
+    </MvText>
+  );
   return (
     <View>
-      <MvText testID="dateWrapper.heading" style={[MvTextStyles.defaultStyle, styles.heading]}>
-        {dayHeading(date)}
-      </MvText>
+      {onPicture ? (
+        <View style={[styles.chip, { backgroundColor: themedColor(MvPalette.white, MvPalette.nightPage) }]}>
+          {heading}
+        </View>
+      ) : (
+        heading
+      )}
       {children}
     </View>
   );
@@ -34,4 +58,6 @@ export function DateWrapper({ date, children }: { date?: Date | null; children: 
 
 const styles = StyleSheet.create({
   heading: { color: cssColor(MvPalette.greyText), marginVertical: h(10) },
+  chip: { alignSelf: 'flex-start', borderRadius: w(10), paddingHorizontal: w(8), marginVertical: h(6) },
+  onChip: { marginVertical: h(4) },
 });

@@ -217,7 +217,7 @@ const Page = observer(function Page({ c, isPayment }: { c: BonusAccountControlle
   return (
     <View testID={testID}>
       {items.map((item, i) => (
-        <DateWrapper key={i} date={headerDateAt(items, i, (x) => x.createdAt)}>
+        <DateWrapper key={i} date={headerDateAt(items, i, (x) => x.createdAt)} onPicture>
           {isPayment
             ? BonusOperationItem.payment(item as BonusPaymentModel, `${testID}.${i}`)
             : BonusOperationItem.payout(item as BonusPayoutModel, `${testID}.${i}`)}
