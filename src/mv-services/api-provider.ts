@@ -4,52 +4,22 @@ import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
 import { fileInFolder } from '@/platform/file-download/file-names';
 import type { Lifecycle } from '@/state/registry';
 
+import { isMap, readAnswer, readCancelableAnswer } from './api-answer';
+import { downloadFile } from './api-download';
+import { exchange, transportException, type Exchange } from './api-exchange';
+import type { Decoder, ErrorHandler, FetchFn, HeaderMap, HeaderSource, ApiResponse } from './api-types';
 import {
-  AuthorizationException,
   CancellationException,
-  ClientException,
   MvHttpException,
   NetworkException,
-  ServerException,
-  TimeoutException,
   UnexpectedException,
-  type HttpErrorMap,
 } from './http-exceptions';
-import { parseJsonKeepingKeyOrder } from './json-key-order';
-import { originOf, resolveAddress, withQuery, encodeQueryComponent, type QueryMap } from './url-text';
+import { withQuery, encodeQueryComponent, type QueryMap } from './url-text';
 
 export type { QueryMap } from './url-text';
+export type { ApiRequest, ApiResponse, Decoder, ErrorHandler, HeaderMap, HeaderSource } from './api-types';
 
-export type HeaderMap = Record<string, string>;
-/** Called anew for every request; its entries replace headers of the same name. */
-export type HeaderSource = () => HeaderMap;
-/**
- * Given a failure about to leave the client and the headers its request went with (lower-case names;
- * none when it never went), yields what to raise instead, or nothing to keep it.
- */
-export type ErrorHandler = (failure: MvHttpException, sentHeaders?: Readonly<HeaderMap>) => unknown;
-/** Builds the result from the decoded body (a JSON map or list, a text, or null for an empty body). */
-export type Decoder<T> = (body: unknown) => T;
 export type RequestBody = FormData | Record<string, unknown> | readonly unknown[] | string | null | undefined;
-
-export interface ApiRequest {
-  method: string;
-  uri: string;
-}
-
-export interface ApiResponse<T> {
-  statusCode: number;
-  statusText: string;
-  /** Lower-case header names. */
-  headers: Record<string, string>;
-  body: T;
-  /** The body as text (`get`, `post`, `put`, `delete` only). */
-  rawBody?: string;
-  /** The request's method and address (`get`, `post`, `put`, `delete` only). */
-  request?: ApiRequest;
-}
-
-type FetchFn = (input: string, init: RequestInit) => Promise<Response>;
 
 export interface ApiProviderOptions {
   /** The back end's origin plus "/v1/" or "/v1client/"; paths are appended as text. */
@@ -71,8 +41,6 @@ export const MAX_RETRY_DELAY_MS = 30_000;
 export const USER_AGENT = 'android';
 export const DEFAULT_CONTENT_TYPE = 'application/json; charset=utf-8';
 const FORM_URLENCODED = 'application/x-www-form-urlencoded';
-const MAX_REDIRECTS = 5;
-const CONNECT_TIMEOUT_TEXT = 'HTTP connection timed out';
 
 // Headers a page may not set; the browser build leaves them out instead of failing the request.
 const BROWSER_FORBIDDEN = new Set([
@@ -118,144 +86,10 @@ export class CancelToken {
   }
 }
 
-interface Exchange {
-  status: number;
-  statusText: string;
-  contentType: string;
-  response: Response;
-  request: ApiRequest;
-}
-
-/** The request never got a status: refused, reset, unreachable, timed out, aborted. */
-class TransportFailure extends Error {
-  constructor(
-    readonly statusText: string,
-    readonly request?: ApiRequest,
-  ) {
-    super(statusText);
-  }
-}
-
 interface RequestOptions {
   query?: QueryMap;
   body?: RequestBody;
   contentType?: string;
-}
-
-function transportException(failure: TransportFailure): NetworkException {
-  const info = { statusText: failure.statusText, ...failure.request };
-  return isTimeoutError(failure.statusText) ? new TimeoutException(info) : new NetworkException(info);
-}
-
-const isMap = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-
-function decodeBody(raw: string, contentType: string): unknown {
-  if (raw === '') return null;
-  if (!contentType.toLowerCase().includes('application/json')) return raw;
-  try {
-    // Maps keyed by ids keep the back end's order for the decoders (`orderedEntries`).
-    return parseJsonKeepingKeyOrder(raw);
-  } catch {
-    return raw;
-  }
-}
-
-function tryJson(raw: string): unknown {
-  try {
-    return JSON.parse(raw);
-  } catch {
-    return raw;
-  }
-}
-
-/** A map is one error, a list its maps; anything else carries no field errors. */
-function responseToErrorList(decoded: unknown): HttpErrorMap[] {
-  if (isMap(decoded)) return [decoded];
-  if (Array.isArray(decoded)) return decoded.filter(isMap);
-  return [];
-}
-
-function serverMessage(raw: string): string | undefined {
-  try {
-    const parsed: unknown = JSON.parse(raw);
-    if (!isMap(parsed) || parsed.message === undefined || parsed.message === null) return undefined;
-    const text = typeof parsed.message === 'string' ? parsed.message : JSON.stringify(parsed.message);
-    return text ? text : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function describeTransportError(error: unknown): string {
-  const err = error as { message?: unknown; code?: unknown; cause?: { message?: unknown; code?: unknown } };
-  const parts = [err?.message, err?.cause?.message].filter((p): p is string => typeof p === 'string' && !!p);
-  const text = parts.join(': ') || String(error);
-  const codes = [err?.code, err?.cause?.code];
-  const connectTimedOut =
-    codes.includes('UND_ERR_CONNECT_TIMEOUT') ||
-    codes.includes('ETIMEDOUT') ||
-    /connect(ion)?\s*(timed?\s*out|timeout)/i.test(text);
-  return connectTimedOut ? `${CONNECT_TIMEOUT_TEXT}: ${text}` : text;
-}
-
-function isTimeoutError(statusText: string | undefined): boolean {
-  return !!statusText && statusText.toLowerCase().includes(CONNECT_TIMEOUT_TEXT.toLowerCase());
-}
-
-/** A hop is bounded by a time-out or by the caller's signal, never both. */
-type HopLimit = { timeoutMs: number; signal?: undefined } | { timeoutMs?: undefined; signal?: AbortSignal };
-
-/** Aborts one hop when its time is up; cleared once the head came, so the body may take longer. */
-class Deadline {
-  readonly controller = new AbortController();
-  expired = false;
-  private readonly _timer: ReturnType<typeof setTimeout>;
-
-  constructor(readonly ms: number) {
-    // A closure: Node's timers call one with extra arguments through a slower path.
-    this._timer = setTimeout(() => {
-      this.expired = true;
-      this.controller.abort();
-    }, ms);
-  }
-
-  clear(): void {
-    clearTimeout(this._timer);
-  }
-}
-
-function collectHeaders(response: Response): Record<string, string> {
-  const headers: Record<string, string> = {};
-  response.headers.forEach((value, name) => {
-    headers[name.toLowerCase()] = value;
-  });
-  return headers;
-}
-
-/**
- * The answer handed to the caller. Its headers are collected into a map only when first read: most
- * callers read none, and walking a response's headers cost as much as the rest of the client.
- */
-class ClientAnswer<T> implements ApiResponse<T> {
-  private _headers: Record<string, string> | undefined;
-
-  constructor(
-    private readonly _response: Response,
-    readonly statusCode: number,
-    readonly statusText: string,
-    readonly body: T,
-    readonly rawBody?: string,
-    readonly request?: ApiRequest,
-  ) {}
-
-  get headers(): Record<string, string> {
-    return (this._headers ??= collectHeaders(this._response));
-  }
-}
-
-function answer<T>(exchange: Exchange, body: T, rawBody?: string, request?: ApiRequest): ApiResponse<T> {
-  return new ClientAnswer(exchange.response, exchange.status, exchange.statusText, body, rawBody, request);
 }
 
 const defaultFetch: FetchFn = (input, init) => fetch(input, init);
@@ -291,10 +125,7 @@ export class ApiProvider implements Lifecycle {
   /** Registration sets the base address and installs the per-request header modifier. */
   onInit(): void {
     this._base = this.baseUrl;
-    this._modifier = (headers) => {
-      const own = this.getHeaders();
-      for (const name in own) this._setHeader(headers, name, own[name]);
-    };
+    this._modifier = (headers) => this._addSourceHeaders(headers);
   }
 
   get<T = unknown>(
@@ -329,40 +160,24 @@ export class ApiProvider implements Lifecycle {
     contentType: string,
     decoder: Decoder<T>,
   ): Promise<ApiResponse<T>> {
-    const uri = this.baseUrl + path;
-    const request = { method: 'POST', uri };
+    const request = { method: 'POST', uri: this.baseUrl + path };
     const encoded = this._encodeBody(body, contentType);
     const headers: HeaderMap = {};
     if (encoded.contentType !== null) this._setHeader(headers, 'content-type', encoded.contentType);
-    for (const [name, value] of Object.entries(this.getHeaders())) this._setHeader(headers, name, value);
+    this._addSourceHeaders(headers);
     try {
-      let exchange: Exchange;
+      let answer: Exchange;
       let raw: string;
       try {
-        exchange = await this._exchange(request, headers, encoded.payload, { signal: cancelToken.signal });
-        raw = await exchange.response.text();
+        answer = await exchange(this._fetch, request, headers, encoded.payload, {
+          signal: cancelToken.signal,
+        });
+        raw = await answer.response.text();
       } catch (e) {
         if (e instanceof UnexpectedException) throw e;
         throw cancelToken.isCancelled ? new CancellationException() : new NetworkException();
       }
-      const { status } = exchange;
-      if (status === 401) throw new AuthorizationException(request);
-      if (status >= 400 && status <= 499) {
-        throw new ClientException({
-          ...request,
-          errors: responseToErrorList(decodeBody(raw, exchange.contentType)),
-          httpStatusCode: status,
-        });
-      }
-      if (status >= 500 && status <= 599) throw new ServerException({ ...request, httpStatusCode: status });
-      if (status < 200 || status > 299) throw new NetworkException();
-      let result: T;
-      try {
-        result = decoder(decodeBody(raw, exchange.contentType));
-      } catch {
-        throw new NetworkException();
-      }
-      return answer(exchange, result);
+      return readCancelableAnswer(answer, raw, decoder);
     } catch (e) {
       throw this._applyHook(e, headers);
     }
@@ -371,50 +186,20 @@ export class ApiProvider implements Lifecycle {
   /** Saves the answer as `fileName` in the temporary directory and yields where it was saved. */
   async download(path: string, fileName: string, query?: QueryMap): Promise<string> {
     const savePath = fileInFolder(this._files.temporaryDirectory, fileName);
-    const uri = withQuery(this.baseUrl + path, query);
-    const request = { method: 'GET', uri };
+    const request = { method: 'GET', uri: withQuery(this.baseUrl + path, query) };
     const headers: HeaderMap = {};
-    for (const [name, value] of Object.entries(this.getHeaders())) this._setHeader(headers, name, value);
+    this._addSourceHeaders(headers);
     try {
-      let exchange: Exchange;
-      let bytes: Uint8Array;
-      try {
-        exchange = await this._exchange(request, headers, undefined, {});
-        bytes = new Uint8Array(await exchange.response.arrayBuffer());
-      } catch (e) {
-        if (e instanceof UnexpectedException) throw e;
-        throw new NetworkException();
-      }
-      const { status } = exchange;
-      if (status >= 200 && status <= 299) {
-        try {
-          return await this._files.save(
-            savePath,
-            bytes,
-            exchange.response.headers.get('content-type') ?? undefined,
-          );
-        } catch {
-          throw new NetworkException();
-        }
-      }
-      if (status === 401) throw new AuthorizationException(request);
-      if (status === 422) {
-        const raw = new TextDecoder().decode(bytes);
-        const decoded = exchange.contentType.toLowerCase().startsWith('text/') ? raw : tryJson(raw);
-        throw new ClientException({
-          ...request,
-          errors: responseToErrorList(decoded),
-          httpStatusCode: status,
-        });
-      }
-      if (status >= 500 && status <= 599) throw new ServerException({ ...request, httpStatusCode: status });
-      throw new NetworkException();
+      return await downloadFile(this._fetch, this._files, request, headers, savePath);
     } catch (e) {
       throw this._applyHook(e, headers);
     }
   }
 
-  /** One request run with the retry policy, the status mapping and the failure hook. */
+  /**
+   * One request run with the retry policy, the status mapping and the failure hook. The exchange and
+   * the body are awaited here, not through helpers of their own: each async layer costs every request.
+   */
   private async _handleRequest<T>(
     method: string,
     path: string,
@@ -422,35 +207,43 @@ export class ApiProvider implements Lifecycle {
     decoder?: Decoder<T>,
     useRetry = false,
   ): Promise<ApiResponse<T>> {
-    const maxAttempts = useRetry ? MAX_GET_ATTEMPTS : 1;
-    const sent: { headers?: HeaderMap } = {};
+    let sentHeaders: HeaderMap | undefined;
     try {
+      const modifier = this._modifier;
+      if (modifier === null || this._base === null) {
+        throw new Error('ApiProvider must be registered (onInit) before it sends requests');
+      }
+      const maxAttempts = useRetry ? MAX_GET_ATTEMPTS : 1;
+      const request = { method, uri: withQuery(this._base + path, options.query) };
+      const hasBody = method === 'POST' || method === 'PUT';
       for (let attempt = 1; ; attempt++) {
+        const encoded = hasBody
+          ? this._encodeBody(options.body, options.contentType)
+          : { payload: undefined, contentType: options.contentType ?? DEFAULT_CONTENT_TYPE };
+        const headers: HeaderMap = {};
+        this._setHeader(headers, 'user-agent', USER_AGENT);
+        if (encoded.contentType !== null) this._setHeader(headers, 'content-type', encoded.contentType);
+        modifier(headers);
+        sentHeaders = headers;
+        let answer: Exchange;
+        let raw: string;
         try {
-          return this._mapResponse(await this._request(method, path, options, sent), decoder);
+          answer = await exchange(this._fetch, request, headers, encoded.payload, {
+            timeoutMs: this.timeoutMs,
+          });
+          raw = await answer.response.text();
         } catch (e) {
-          const failure = e instanceof TransportFailure ? transportException(e) : e;
-          if (!(failure instanceof NetworkException) || attempt >= maxAttempts) throw failure;
+          // An answer from another origin is refused, never retried.
+          if (e instanceof MvHttpException) throw e;
+          if (attempt >= maxAttempts) throw transportException(e, request);
           await this._sleep(retryDelayMs(attempt, this._random()));
+          continue;
         }
+        return readAnswer(answer, raw, decoder);
       }
     } catch (e) {
-      throw this._applyHook(e, sent.headers);
+      throw this._applyHook(e, sentHeaders);
     }
-  }
-
-  private _mapResponse<T>({ exchange, raw }: { exchange: Exchange; raw: string }, decoder?: Decoder<T>) {
-    const { status, request } = exchange;
-    if (status === 401) throw new AuthorizationException(request);
-    if (status >= 500 && status <= 599) {
-      throw new ServerException({ ...request, httpStatusCode: status, message: serverMessage(raw) });
-    }
-    const decoded = decodeBody(raw, exchange.contentType);
-    if (status >= 400 && status <= 499) {
-      throw new ClientException({ ...request, errors: responseToErrorList(decoded), httpStatusCode: status });
-    }
-    if (status < 200 || status > 299) throw new UnexpectedException({ ...request, httpStatusCode: status });
-    return answer(exchange, (decoder ? decoder(decoded) : decoded) as T, raw, request);
   }
 
   private _applyHook(failure: unknown, sentHeaders: HeaderMap | undefined): unknown {
@@ -459,102 +252,9 @@ export class ApiProvider implements Lifecycle {
     return replacement === undefined || replacement === null ? failure : replacement;
   }
 
-  private async _request(
-    method: string,
-    path: string,
-    options: RequestOptions,
-    sent: { headers?: HeaderMap },
-  ): Promise<{ exchange: Exchange; raw: string }> {
-    if (this._modifier === null || this._base === null) {
-      throw new Error('ApiProvider must be registered (onInit) before it sends requests');
-    }
-    const uri = withQuery(this._base + path, options.query);
-    const request = { method, uri };
-    const hasBody = method === 'POST' || method === 'PUT';
-    const encoded = hasBody
-      ? this._encodeBody(options.body, options.contentType)
-      : { payload: undefined, contentType: options.contentType ?? DEFAULT_CONTENT_TYPE };
-    const headers: HeaderMap = {};
-    this._setHeader(headers, 'user-agent', USER_AGENT);
-    if (encoded.contentType !== null) this._setHeader(headers, 'content-type', encoded.contentType);
-    this._modifier(headers);
-    sent.headers = headers;
-    try {
-      const exchange = await this._exchange(request, headers, encoded.payload, { timeoutMs: this.timeoutMs });
-      const raw = await exchange.response.text();
-      return { exchange, raw };
-    } catch (e) {
-      if (e instanceof MvHttpException) throw e;
-      throw new TransportFailure(
-        e instanceof TransportFailure ? e.statusText : describeTransportError(e),
-        request,
-      );
-    }
-  }
-
-  /**
-   * Sends one request and follows redirects within the same origin only, so the back end's
-   * credentials never reach another host. Rejects with `TransportFailure` when no status came.
-   * `headers` is the caller's own fresh map; a redirect may change it.
-   */
-  private async _exchange(
-    request: ApiRequest,
-    headers: HeaderMap,
-    payload: BodyInit | undefined,
-    limit: HopLimit,
-  ): Promise<Exchange> {
-    let address = request.uri;
-    let method = request.method;
-    let body = payload;
-    for (let hop = 0; ; hop++) {
-      const deadline = limit.timeoutMs === undefined ? null : new Deadline(limit.timeoutMs);
-      let response: Response;
-      try {
-        response = await this._fetch(address, {
-          method,
-          headers,
-          body,
-          redirect: 'manual',
-          signal: deadline ? deadline.controller.signal : limit.signal,
-        });
-      } catch (e) {
-        throw new TransportFailure(
-          deadline?.expired ? `No response within ${deadline.ms} ms` : describeTransportError(e),
-        );
-      } finally {
-        deadline?.clear();
-      }
-      // React Native's fetch ignores `redirect: 'manual'`: the platform follows every redirect itself,
-      // sending the credentials on. Whatever came from another origin is refused unread.
-      // The usual answer names the address asked for: nothing to parse then.
-      const answeredAt = response.url;
-      if (answeredAt && answeredAt !== address && originOf(answeredAt) !== originOf(address)) {
-        throw new UnexpectedException({ ...request, httpStatusCode: response.status });
-      }
-      const location =
-        response.status >= 300 && response.status <= 399 ? response.headers.get('location') : null;
-      if (location && hop < MAX_REDIRECTS) {
-        const next = resolveAddress(location, address);
-        if (originOf(next) !== null && originOf(next) === originOf(address)) {
-          await response.arrayBuffer().catch(() => undefined);
-          const keepsMethod = response.status === 307 || response.status === 308;
-          if (!keepsMethod && method !== 'GET' && method !== 'HEAD') {
-            method = 'GET';
-            body = undefined;
-            delete headers['content-type'];
-          }
-          address = next;
-          continue;
-        }
-      }
-      return {
-        status: response.status,
-        statusText: response.statusText ?? '',
-        contentType: response.headers.get('content-type') ?? '',
-        response,
-        request,
-      };
-    }
+  private _addSourceHeaders(headers: HeaderMap): void {
+    const own = this.getHeaders();
+    for (const name in own) this._setHeader(headers, name, own[name]);
   }
 
   private _encodeBody(
