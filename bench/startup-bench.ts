@@ -14,7 +14,8 @@
  *   - ready: the sign-in phone field taking input, minus the time the splash's own waits (the
  *     connectivity debounce and the no-video delay) held it: the two run side by side, so what is
  *     taken off is the union of their timers' spans as the page ran them / the floor's Text painted;
- *   - the JS heap at rest (after a garbage collection, a second after ready).
+ *   - the JS heap at rest (after a garbage collection, a second after ready); one more load of each
+ *     takes a heap snapshot there and prints the heap by kind (compiled code, objects, strings, …).
  * Printed: min / median / max of each, the ratio of the medians, and the entry (what index.html loads)
  * and whole-build JavaScript of both, raw and gzip, against the goals. One more load of each, with the
  * network recorded, gives the JavaScript the page fetched before it was ready: every script response
@@ -278,6 +279,57 @@ function buildBoth(
   cpSync(join(floorOut, 'floor.html'), join(webRoot, 'floor.html'));
 }
 
+/** The JS heap at rest by kind, in bytes, from a heap snapshot: what the heap figure is made of. */
+type HeapKind = 'code' | 'functions' | 'objects' | 'shapes' | 'strings' | 'engine';
+
+const HEAP_KINDS: Record<HeapKind, string> = {
+  code: 'compiled code (bytecode, machine code, scope and feedback tables)',
+  functions: 'function objects',
+  objects: 'objects and arrays',
+  shapes: 'object shapes',
+  strings: 'strings',
+  engine: 'engine records (templates, property cells)',
+};
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[], ...unknown[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/** Sums the snapshot's nodes by kind; the page's DOM and external string data are outside the JS heap. */
+function heapByKind(snapshot: HeapSnapshot): Record<HeapKind, number> {
+  const { node_fields: fields, node_types: types } = snapshot.snapshot.meta;
+  const width = fields.length;
+  const typeAt = fields.indexOf('type');
+  const nameAt = fields.indexOf('name');
+  const sizeAt = fields.indexOf('self_size');
+  const sums: Record<HeapKind, number> = {
+    code: 0,
+    functions: 0,
+    objects: 0,
+    shapes: 0,
+    strings: 0,
+    engine: 0,
+  };
+  for (let i = 0; i < snapshot.nodes.length; i += width) {
+    const type = types[0][snapshot.nodes[i + typeAt]];
+    const size = snapshot.nodes[i + sizeAt];
+    let kind: HeapKind | undefined;
+    if (type === 'code') kind = 'code';
+    else if (type === 'closure') kind = 'functions';
+    else if (type === 'object shape') kind = 'shapes';
+    else if (type === 'string' || type === 'concatenated string' || type === 'sliced string')
+      kind = 'strings';
+    else if (type === 'native') {
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+      if (name.startsWith('system / ') && name !== 'system / ExternalStringData') kind = 'engine';
+    } else if (type !== 'synthetic') kind = 'objects';
+    if (kind) sums[kind] += size;
+  }
+  return sums;
+}
+
 /**
  * One load in a fresh browser context (empty cache and store), emulated as the tests' phone, with the
  * probe added before any of the page's scripts. The Runtime domain stays off (see quiet-browser.ts);
@@ -294,6 +346,7 @@ async function coldLoad(
   url: string,
   ids: ProbeIds,
   sent?: SentRequest[],
+  kinds?: (byKind: Record<HeapKind, number>) => void,
 ): Promise<LoadResult> {
   const { browserContextId } = await browser.send<{ browserContextId: string }>(
     'Target.createBrowserContext',
@@ -355,6 +408,16 @@ async function coldLoad(
     await sleep(REST_MS);
     await page('HeapProfiler.collectGarbage');
     const { usedSize } = await page<{ usedSize: number }>('Runtime.getHeapUsage');
+    if (kinds) {
+      const chunks: string[] = [];
+      const stop = browser.listen(sessionId, 'HeapProfiler.addHeapSnapshotChunk', (params) =>
+        chunks.push((params as { chunk: string }).chunk),
+      );
+      // Every chunk arrives before the command's answer.
+      await page('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+      stop();
+      kinds(heapByKind(JSON.parse(chunks.join('')) as HeapSnapshot));
+    }
     return {
       fcp: fcp ?? NaN,
       firstScreen: marks!.firstScreenPainted!,
@@ -504,6 +567,20 @@ async function main(): Promise<void> {
         unit: row.unit,
         goal: row.goal === undefined ? undefined : { of: 'ratio', max: row.goal },
         note: `app ${range(a)}, floor ${range(f)}`,
+      });
+    }
+
+    // Where the heap at rest goes: one more load of each with a snapshot (not timed).
+    let appKinds: Record<HeapKind, number> | undefined;
+    let floorKinds: Record<HeapKind, number> | undefined;
+    await coldLoad(browser, `${origin}/`, APP_PROBE, undefined, (k) => (appKinds = k));
+    await coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, undefined, (k) => (floorKinds = k));
+    for (const kind of Object.keys(HEAP_KINDS) as HeapKind[]) {
+      report(SECTION, {
+        name: `JS heap at rest, ${HEAP_KINDS[kind]} (one snapshot)`,
+        value: appKinds![kind],
+        floor: floorKinds![kind],
+        unit: 'MiB',
       });
     }
   } finally {
