@@ -80,6 +80,40 @@ describe('paging', () => {
     expect(paging.items).toHaveLength(shown);
   });
 
+  it.each<[string, NotifyChannelModel[] | Error, number]>([
+    ['a connected push channel, arriving last, keeps the push ones', [push(true)], 15],
+    ['channels failing after the page still hide them', new ServerException({ httpStatusCode: 500 }), 10],
+  ])('the first page is asked with the channels, not after them: %s', async (_, answer, shown) => {
+    let channels: (ok: boolean) => void = () => undefined;
+    const asked: string[] = [];
+    const service = {
+      getNotifyChannelsByPhone: () => {
+        asked.push('channels');
+        return new Promise<NotifyChannelModel[]>((resolve, reject) => {
+          channels = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+        });
+      },
+      getNotificationsByPhone: () => {
+        asked.push('page');
+        return Promise.resolve(page(15));
+      },
+    } as unknown as NotificationService;
+    const controller = registry.put(
+      new NotificationsController({ notificationService: service, storage: store }),
+    );
+    controller.onReady();
+    controller.changePhonePage(phone);
+    await flush();
+    expect(asked).toEqual(['channels', 'page']);
+    // the page has come, but the filter needs the channels
+    expect(controller.isLoading).toBe(true);
+    expect(controller.pagingController.items).toHaveLength(0);
+    channels(true);
+    await flush();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.pagingController.items).toHaveLength(shown);
+  });
+
   it('a page of only push notifications still counts towards the 15', async () => {
     const { controller } = start({ 1: page(15, () => 'Push'), 2: page(3) });
     controller.changePhonePage(phone);
