@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { NotificationModel } from '@/qp/shell/models/notification-model';
 import { renderWithProviders } from '@test/render';
 
@@ -37,4 +39,36 @@ it('a page added to the list leaves the cards already shown as they are', () => 
   } finally {
     times.mockRestore();
   }
+});
+
+it("a card built after its category's icon has loaded draws the icon without the loading shimmer", () => {
+  const withIcon = (text: string, url: string) =>
+    NotificationModel.fromJson({
+      text,
+      gateway_name: 'Смс',
+      gateway_names: ['Смс'],
+      sended_at: new Date(FIRST).toISOString(),
+      userCategory: { title: 'Платежи', iconUrl: url },
+    } as never);
+  const shimmers = () => screen.UNSAFE_queryAllByType(MvShimmer).length;
+  const first = new PagingState<NotificationModel>(1);
+  first.appendLastPage([
+    withIcon('первое', 'https://qp.test/a.svg'),
+    withIcon('второе', 'https://qp.test/b.svg'),
+  ]);
+  renderWithProviders(<NotificationList paging={first} footer={<Text />} empty={<Text />} />);
+  expect(shimmers()).toBe(2);
+  // the first icon arrives
+  const [icon] = screen.UNSAFE_getAllByType(Image);
+  act(() => icon.props.onLoad?.({}));
+  expect(shimmers()).toBe(1);
+  screen.unmount();
+  const later = new PagingState<NotificationModel>(1);
+  later.appendLastPage([
+    withIcon('третье', 'https://qp.test/a.svg'),
+    withIcon('четвёртое', 'https://qp.test/c.svg'),
+  ]);
+  renderWithProviders(<NotificationList paging={later} footer={<Text />} empty={<Text />} />);
+  // the loaded icon's card has none; a new icon still shows one until it comes
+  expect(shimmers()).toBe(1);
 });
