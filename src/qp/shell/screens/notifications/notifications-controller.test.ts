@@ -44,17 +44,19 @@ beforeEach(async () => {
   await store.open(new MemoryKeyValue(), new MemorySecureStorage());
 });
 
+/** The page's controller over the given service, ready as the page makes it. */
+function startWith(service: NotificationService, openSettingsDialog?: () => void) {
+  const controller = registry.put(
+    new NotificationsController({ notificationService: service, storage: store, openSettingsDialog }),
+  );
+  controller.onReady();
+  return controller;
+}
+
 function start(pages: Record<number, NotificationModel[] | Error>, channels: NotifyChannelModel[] = []) {
   const { service, asked } = fakeService(pages, channels);
   const dialogs: number[] = [];
-  const controller = registry.put(
-    new NotificationsController({
-      notificationService: service,
-      storage: store,
-      openSettingsDialog: () => dialogs.push(1),
-    }),
-  );
-  controller.onReady();
+  const controller = startWith(service, () => dialogs.push(1));
   return { controller, asked, dialogs };
 }
 
@@ -98,10 +100,7 @@ describe('paging', () => {
         return Promise.resolve(page(15));
       },
     } as unknown as NotificationService;
-    const controller = registry.put(
-      new NotificationsController({ notificationService: service, storage: store }),
-    );
-    controller.onReady();
+    const controller = startWith(service);
     controller.changePhonePage(phone);
     await flush();
     expect(asked).toEqual(['channels', 'page']);
@@ -172,10 +171,7 @@ describe('paging', () => {
           ? new Promise<NotificationModel[]>((resolve) => (late = resolve))
           : Promise.resolve(page(p === '9001234567' ? 15 : 2)),
     } as unknown as NotificationService;
-    const controller = registry.put(
-      new NotificationsController({ notificationService: service, storage: store }),
-    );
-    controller.onReady();
+    const controller = startWith(service);
     controller.changePhonePage(phone);
     await flush();
     controller.pagingController.requestNextPage();

@@ -42,33 +42,31 @@ it('a page added to the list leaves the cards already shown as they are', () => 
 });
 
 it("a card built after its category's icon has loaded draws the icon without the loading shimmer", () => {
-  const withIcon = (text: string, url: string) =>
-    NotificationModel.fromJson({
-      text,
-      gateway_name: 'Смс',
-      gateway_names: ['Смс'],
-      sended_at: new Date(FIRST).toISOString(),
-      userCategory: { title: 'Платежи', iconUrl: url },
-    } as never);
+  /** A list of one page: a card per icon address. */
+  const show = (...icons: string[]) => {
+    const paging = new PagingState<NotificationModel>(1);
+    paging.appendLastPage(
+      icons.map((icon, i) =>
+        NotificationModel.fromJson({
+          text: `Уведомление ${i}`,
+          gateway_name: 'Смс',
+          gateway_names: ['Смс'],
+          sended_at: new Date(FIRST).toISOString(),
+          userCategory: { title: 'Платежи', iconUrl: `https://qp.test/${icon}.svg` },
+        } as never),
+      ),
+    );
+    renderWithProviders(<NotificationList paging={paging} footer={<Text />} empty={<Text />} />);
+  };
   const shimmers = () => screen.UNSAFE_queryAllByType(MvShimmer).length;
-  const first = new PagingState<NotificationModel>(1);
-  first.appendLastPage([
-    withIcon('первое', 'https://qp.test/a.svg'),
-    withIcon('второе', 'https://qp.test/b.svg'),
-  ]);
-  renderWithProviders(<NotificationList paging={first} footer={<Text />} empty={<Text />} />);
+  show('a', 'b');
   expect(shimmers()).toBe(2);
   // the first icon arrives
   const [icon] = screen.UNSAFE_getAllByType(Image);
   act(() => icon.props.onLoad?.({}));
   expect(shimmers()).toBe(1);
   screen.unmount();
-  const later = new PagingState<NotificationModel>(1);
-  later.appendLastPage([
-    withIcon('третье', 'https://qp.test/a.svg'),
-    withIcon('четвёртое', 'https://qp.test/c.svg'),
-  ]);
-  renderWithProviders(<NotificationList paging={later} footer={<Text />} empty={<Text />} />);
+  show('a', 'c');
   // the loaded icon's card has none; a new icon still shows one until it comes
   expect(shimmers()).toBe(1);
 });
