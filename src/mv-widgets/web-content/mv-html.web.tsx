@@ -25,6 +25,15 @@ function loadRenderer(): Promise<Renderer> {
   return loading;
 }
 
+/**
+ * Starts loading the renderer before its first use, so a page whose first entries are HTML evaluates
+ * the stack while its own requests are on their way and not when the entries arrive.
+ */
+export function preloadHtmlRenderer(): void {
+  // the renderer's own mount reports a failure and tries again
+  if (!loaded) loadRenderer().catch(() => undefined);
+}
+
 /** The HTML renderer, loaded on first use; draws nothing until its code has arrived. */
 export function MvHtmlRenderer(props: MvHtmlRendererProps) {
   const [renderer, setRenderer] = useState<Renderer | undefined>(() => loaded);

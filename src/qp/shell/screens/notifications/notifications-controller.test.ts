@@ -44,17 +44,19 @@ beforeEach(async () => {
   await store.open(new MemoryKeyValue(), new MemorySecureStorage());
 });
 
+/** The page's controller over the given service, ready as the page makes it. */
+function startWith(service: NotificationService, openSettingsDialog?: () => void) {
+  const controller = registry.put(
+    new NotificationsController({ notificationService: service, storage: store, openSettingsDialog }),
+  );
+  controller.onReady();
+  return controller;
+}
+
 function start(pages: Record<number, NotificationModel[] | Error>, channels: NotifyChannelModel[] = []) {
   const { service, asked } = fakeService(pages, channels);
   const dialogs: number[] = [];
-  const controller = registry.put(
-    new NotificationsController({
-      notificationService: service,
-      storage: store,
-      openSettingsDialog: () => dialogs.push(1),
-    }),
-  );
-  controller.onReady();
+  const controller = startWith(service, () => dialogs.push(1));
   return { controller, asked, dialogs };
 }
 
@@ -78,6 +80,37 @@ describe('paging', () => {
     expect(asked).toEqual([1, 2, 3]);
     expect(paging.status).toBe('completed');
     expect(paging.items).toHaveLength(shown);
+  });
+
+  it.each<[string, NotifyChannelModel[] | Error, number]>([
+    ['a connected push channel, arriving last, keeps the push ones', [push(true)], 15],
+    ['channels failing after the page still hide them', new ServerException({ httpStatusCode: 500 }), 10],
+  ])('the first page is asked with the channels, not after them: %s', async (_, answer, shown) => {
+    let channels: (ok: boolean) => void = () => undefined;
+    const asked: string[] = [];
+    const service = {
+      getNotifyChannelsByPhone: () => {
+        asked.push('channels');
+        return new Promise<NotifyChannelModel[]>((resolve, reject) => {
+          channels = () => (answer instanceof Error ? reject(answer) : resolve(answer));
+        });
+      },
+      getNotificationsByPhone: () => {
+        asked.push('page');
+        return Promise.resolve(page(15));
+      },
+    } as unknown as NotificationService;
+    const controller = startWith(service);
+    controller.changePhonePage(phone);
+    await flush();
+    expect(asked).toEqual(['channels', 'page']);
+    // the page has come, but the filter needs the channels
+    expect(controller.isLoading).toBe(true);
+    expect(controller.pagingController.items).toHaveLength(0);
+    channels(true);
+    await flush();
+    expect(controller.isLoading).toBe(false);
+    expect(controller.pagingController.items).toHaveLength(shown);
   });
 
   it('a page of only push notifications still counts towards the 15', async () => {
@@ -138,10 +171,7 @@ describe('paging', () => {
           ? new Promise<NotificationModel[]>((resolve) => (late = resolve))
           : Promise.resolve(page(p === '9001234567' ? 15 : 2)),
     } as unknown as NotificationService;
-    const controller = registry.put(
-      new NotificationsController({ notificationService: service, storage: store }),
-    );
-    controller.onReady();
+    const controller = startWith(service);
     controller.changePhonePage(phone);
     await flush();
     controller.pagingController.requestNextPage();

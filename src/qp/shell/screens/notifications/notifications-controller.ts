@@ -114,13 +114,11 @@ export class NotificationsController extends CacheMixin(MvController) {
     void mvTo(Routes.notificationsSettings);
   };
 
+  /** The channels and the first page are asked for together: the push filter waits for both. */
   private async _loadFirstPage(): Promise<void> {
-    try {
-      await this._getChannelsByPhone();
-    } catch {
-      // the page goes on without the channels
-    }
-    await this._getNotificationsByPhone(1);
+    // the page goes on without the channels
+    const channels = this._getChannelsByPhone().catch(() => undefined);
+    await this._getNotificationsByPhone(1, channels);
   }
 
   async _getChannelsByPhone(): Promise<void> {
@@ -145,7 +143,8 @@ export class NotificationsController extends CacheMixin(MvController) {
     }
   }
 
-  async _getNotificationsByPhone(page = 1): Promise<void> {
+  /** `channels`: the channels' load of the same list, which the push filter waits for. */
+  async _getNotificationsByPhone(page = 1, channels?: Promise<void>): Promise<void> {
     const phone = this.phone;
     if (phone === '') {
       this._setLoading(false);
@@ -154,12 +153,15 @@ export class NotificationsController extends CacheMixin(MvController) {
     const generation = this._listGeneration;
     let received: NotificationModel[];
     try {
-      received = await SyncedFuture.asSafetyResult(
-        this.getCached(NotificationService.notificationsCacheKey(phone, page), () =>
-          this.notificationService.getNotificationsByPhone(phone, page),
+      [received] = await Promise.all([
+        SyncedFuture.asSafetyResult(
+          this.getCached(NotificationService.notificationsCacheKey(phone, page), () =>
+            this.notificationService.getNotificationsByPhone(phone, page),
+          ),
+          'notifications',
         ),
-        'notifications',
-      );
+        channels,
+      ]);
     } catch (e) {
       if (generation !== this._listGeneration) throw e;
       this._setLoading(false);

@@ -16,6 +16,7 @@ import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
+import { preloadHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvConstants } from '@/qp/core/utils/mv-constants';
@@ -269,6 +270,8 @@ export const SupportView = observer(function SupportView({
   isMainTab: boolean;
 }) {
   const controller = useOwnController(() => new SupportController(isAuthorized));
+  // the operators' messages are HTML: its renderer loads while the history is asked for
+  useEffect(preloadHtmlRenderer, []);
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   // the tab's input stays above the floating bottom bar; a page's above the keyboard

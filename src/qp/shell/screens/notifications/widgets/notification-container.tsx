@@ -28,16 +28,21 @@ function openAddress(address: string): void {
   Linking.openURL(address).catch((e: unknown) => logger.warn('notifications', 'link did not open', e));
 }
 
+/**
+ * Category icons already drawn once: the image cache has them, so a card built later while scrolling
+ * draws its icon at once instead of a shimmer that measures itself and runs a loop for a frame or two.
+ */
+const loadedIcons = new Set<string>();
+
 function CategoryIcon({ url }: { url: string }) {
-  const [loaded, setLoaded] = useState(false);
+  const [loaded, setLoaded] = useState(() => loadedIcons.has(url));
+  const onLoad = () => {
+    loadedIcons.add(url);
+    setLoaded(true);
+  };
   return (
     <View style={styles.icon}>
-      <Image
-        accessibilityLabel=""
-        source={{ uri: url }}
-        style={StyleSheet.absoluteFill}
-        onLoad={() => setLoaded(true)}
-      />
+      <Image accessibilityLabel="" source={{ uri: url }} style={StyleSheet.absoluteFill} onLoad={onLoad} />
       {loaded ? null : <NotificationContainer._iconShimmer />}
     </View>
   );

@@ -1,8 +1,10 @@
 import { act, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { NotificationModel } from '@/qp/shell/models/notification-model';
 import { renderWithProviders } from '@test/render';
 
@@ -37,4 +39,34 @@ it('a page added to the list leaves the cards already shown as they are', () => 
   } finally {
     times.mockRestore();
   }
+});
+
+it("a card built after its category's icon has loaded draws the icon without the loading shimmer", () => {
+  /** A list of one page: a card per icon address. */
+  const show = (...icons: string[]) => {
+    const paging = new PagingState<NotificationModel>(1);
+    paging.appendLastPage(
+      icons.map((icon, i) =>
+        NotificationModel.fromJson({
+          text: `Уведомление ${i}`,
+          gateway_name: 'Смс',
+          gateway_names: ['Смс'],
+          sended_at: new Date(FIRST).toISOString(),
+          userCategory: { title: 'Платежи', iconUrl: `https://qp.test/${icon}.svg` },
+        } as never),
+      ),
+    );
+    renderWithProviders(<NotificationList paging={paging} footer={<Text />} empty={<Text />} />);
+  };
+  const shimmers = () => screen.UNSAFE_queryAllByType(MvShimmer).length;
+  show('a', 'b');
+  expect(shimmers()).toBe(2);
+  // the first icon arrives
+  const [icon] = screen.UNSAFE_getAllByType(Image);
+  act(() => icon.props.onLoad?.({}));
+  expect(shimmers()).toBe(1);
+  screen.unmount();
+  show('a', 'c');
+  // the loaded icon's card has none; a new icon still shows one until it comes
+  expect(shimmers()).toBe(1);
 });
