@@ -11,7 +11,8 @@ import { AssistantMessageModel } from '@/qp/support/models/assistant-message-mod
 import type { AssistantService } from '@/qp/support/services/assistant-service';
 
 import { AssistantController } from './assistant-controller';
-import { InputBox, MessageList } from './assistant-screen';
+import { InputBox } from './widgets/assistant-input';
+import { MessageList } from './widgets/assistant-message-list';
 
 function controllerWith(messages: AssistantMessageModel[], opening?: string) {
   const controller = new AssistantController({

@@ -6,7 +6,8 @@ import { AssistantMessageModel } from '@/qp/support/models/assistant-message-mod
 import type { AssistantService } from '@/qp/support/services/assistant-service';
 
 import { AssistantController } from './assistant-controller';
-import { InputBox, MessageList } from './assistant-screen';
+import { InputBox } from './widgets/assistant-input';
+import { MessageList } from './widgets/assistant-message-list';
 
 // Each painter counts its renders, by the text it was given.
 const answers: string[] = [];
