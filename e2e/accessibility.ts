@@ -44,6 +44,17 @@ function readScreen(page: Page): Promise<ScreenState> {
   });
 }
 
+/** Whether a shown placeholder or loader tells assistive technology that the screen is still loading. */
+function isLoading(page: Page): Promise<boolean> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll<HTMLElement>('[aria-busy="true"]')).some((el) => {
+      if (el.closest('[aria-hidden="true"]')) return false;
+      const box = el.getBoundingClientRect();
+      return box.width > 0 && box.height > 0;
+    }),
+  );
+}
+
 /** Waits until the screen has stopped moving (two equal reads), at most `SETTLE_LIMIT_MS`. */
 async function settledScreen(page: Page): Promise<ScreenState> {
   const deadline = Date.now() + SETTLE_LIMIT_MS;
@@ -200,6 +211,8 @@ export class AccessibilityWatch {
     if (settle) {
       screen = await settledScreen(this._page);
     } else {
+      // a screen still loading (a placeholder or loader says so) is checked once it has loaded
+      if (await isLoading(this._page)) return;
       const first = await readScreen(this._page);
       await this._page.waitForTimeout(SETTLE_POLL_MS);
       screen = await readScreen(this._page);

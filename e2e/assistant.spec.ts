@@ -36,10 +36,14 @@ test('a typed question is answered word by word, then follow-up questions are of
 test('an empty chat loads behind placeholders, opens with its first questions, and a tapped one is answered', async ({
   page,
   backend,
+  accessibility,
 }) => {
   await backend.scenario('assistant-slow-start');
-  await openAssistant(page);
-  await expect(page.getByTestId('assistant.placeholders')).toBeVisible();
+  // The placeholders stand for the two seconds the parameters take: no screen check before they show.
+  await accessibility.paused(async () => {
+    await openAssistant(page);
+    await expect(page.getByTestId('assistant.placeholders')).toBeVisible();
+  });
   const opening = page.getByTestId('assistant.opening');
   await expect(opening).toContainText('Здравствуйте! Я виртуальный помощник.');
   await expect(page.getByTestId('assistant.placeholders')).toHaveCount(0);
@@ -73,13 +77,19 @@ test('a question answered with status 500 shows the tired assistant, whose tap l
   await expect(page.getByText('Личный помощник')).toHaveCount(0);
 });
 
-test('a spoken question shows the wave and the counter, then is recognised and sent', async ({ page }) => {
+test('a spoken question shows the wave and the counter, then is recognised and sent', async ({
+  page,
+  accessibility,
+}) => {
   await openAssistant(page);
   await page.getByText('Закрыть').click();
-  await page.getByTestId('assistant.microphone').click();
-  await expect(page.getByText('Говорите сейчас…')).toBeVisible();
-  await expect(page.getByTestId('assistant.wave').locator('path')).toBeVisible();
-  await expect(page.getByTestId('assistant.elapsed')).toHaveText('00:01');
+  // The counter reads "00:01" for one second only: no screen check in between.
+  await accessibility.paused(async () => {
+    await page.getByTestId('assistant.microphone').click();
+    await expect(page.getByText('Говорите сейчас…')).toBeVisible();
+    await expect(page.getByTestId('assistant.wave').locator('path')).toBeVisible();
+    await expect(page.getByTestId('assistant.elapsed')).toHaveText('00:01');
+  });
   await page.getByTestId('assistant.stopRecording').click();
   await expect(page.getByText('Преобразование в текст')).toBeVisible();
   await expect(page.getByText('Ответ помощника: «Какой у меня баланс?»')).toBeVisible();

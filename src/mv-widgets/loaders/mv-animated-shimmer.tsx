@@ -100,6 +100,7 @@ export const MvAnimatedShimmer = observer(function MvAnimatedShimmer({
       {showPlaceholder && (
         <Animated.View
           testID="mvAnimatedShimmer.placeholder"
+          aria-busy={loading}
           style={[
             controller.isContentVisible && StyleSheet.absoluteFill,
             { opacity: controller.shimmerTween },

@@ -50,7 +50,11 @@ export function MvLoaderText({
   const base = textStyle ?? theme?.textStyle;
   const style: TextStyle | undefined = fontSize !== undefined ? { ...(base ?? {}), fontSize } : base;
   return (
-    <View testID="mvLoaderText" style={{ paddingTop: topInset, alignItems: 'center', alignSelf: 'center' }}>
+    <View
+      testID="mvLoaderText"
+      aria-busy
+      style={{ paddingTop: topInset, alignItems: 'center', alignSelf: 'center' }}
+    >
       {MvCircularIndicator.spinner(spinnerSize, 2000)}
       <MvAnimatedText
         texts={MvLoaderTextController.phrases.map((p) => new MvRotatedText(MvTr.t(p), style, textHeight))}

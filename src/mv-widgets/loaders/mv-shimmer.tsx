@@ -38,7 +38,13 @@ export function MvShimmer({
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
-    <View testID={testID} style={[styles.box, { backgroundColor: baseColor }, style]} onLayout={onLayout}>
+    <View
+      testID={testID}
+      // a placeholder: assistive technology is told the place is still loading
+      aria-busy
+      style={[styles.box, { backgroundColor: baseColor }, style]}
+      onLayout={onLayout}
+    >
       {children}
       <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
         <LinearGradient
