@@ -43,6 +43,8 @@ test('a new calculation: car, two drivers, the owner, the policy and the calcula
   backend,
   request,
 }) => {
+  // the longest flow of the suite: five wizard steps, each screen checked, beside the other workers
+  test.setTimeout(180_000);
   await backend.scenario('insurance');
   await signInAndSetCode(page, '13579');
   const errors: string[] = [];
