@@ -5,6 +5,7 @@ import { expect, test } from './fixtures';
 test('sheets and dialogs open over the gallery and close by their buttons and by name', async ({
   page,
   backend,
+  accessibility,
 }) => {
   expect(backend.origins.web).toBeTruthy();
   const errors: string[] = [];
@@ -36,8 +37,11 @@ test('sheets and dialogs open over the gallery and close by their buttons and by
 
   // The confirmation sheet loads while confirming and closes itself by name.
   await page.getByTestId('kitGallery.sheets.bottomDialog').click();
-  await page.getByTestId('bottomDialog.confirm.tap').click();
-  await expect(page.getByTestId('bottomDialog.confirm.loading')).toBeVisible();
+  // the button's loading look stands for a moment only: no screen check between the tap and it
+  await accessibility.paused(async () => {
+    await page.getByTestId('bottomDialog.confirm.tap').click();
+    await expect(page.getByTestId('bottomDialog.confirm.loading')).toBeVisible();
+  });
   await expect(result).toHaveText('bottomDialog: подтверждено');
   await expect(page.getByTestId('bottomDialog')).toHaveCount(0);
 
