@@ -46,6 +46,7 @@ function readScreen(page: Page): Promise<ScreenState> {
 
 /** Whether a shown placeholder or loader tells assistive technology that the screen is still loading. */
 function isLoading(page: Page): Promise<boolean> {
+  // Only reads the page: whether it is loading is nothing a user does, so no user path exists for it.
   return page.evaluate(() =>
     Array.from(document.querySelectorAll<HTMLElement>('[aria-busy="true"]')).some((el) => {
       if (el.closest('[aria-hidden="true"]')) return false;
@@ -198,6 +199,7 @@ export class AccessibilityWatch {
    * screen is given time to settle.
    */
   private async _check(settle = false): Promise<void> {
+    // Reads the change count the watch's own observer keeps; the app is not driven from here.
     const changes = await this._page.evaluate(() =>
       (window as unknown as { __mvScreenChanges?: () => string }).__mvScreenChanges?.(),
     );

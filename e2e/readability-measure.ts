@@ -237,6 +237,8 @@ function collectInPage(): MeasuredItem[] {
  * hidden; the worst part of the text's box counts (the tenth percentile of its pixels).
  */
 export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
+  // Measuring, not driving: a text's colours and what is painted behind it can only be read from the
+  // page, and the texts are hidden by a style of the test's own for one screenshot, then shown again.
   const items = await page.evaluate(collectInPage);
   const pictured = items.filter((i) => !i.plain);
   let sampled: number[][][] = [];
