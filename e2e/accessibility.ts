@@ -1,3 +1,6 @@
+import { existsSync, writeFileSync } from 'fs';
+import { join } from 'path';
+
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
 import type { Result } from 'axe-core';
@@ -93,6 +96,21 @@ function screenStructure(page: Page): Promise<string> {
 }
 
 const checkedStructures = new Set<string>();
+
+/**
+ * Structures that passed in any worker of this run (a file each, in the folder the run's setup made):
+ * the sign-in pages, home and the common sheets are then checked once per run, not once per worker.
+ * Only a pass is shared, so a failing screen is checked again by the retry of its test.
+ */
+const passedDir = process.env.E2E_AXE_PASSED_DIR;
+
+function passedInRun(structure: string): boolean {
+  return passedDir !== undefined && existsSync(join(passedDir, structure));
+}
+
+function markPassed(structure: string): void {
+  if (passedDir !== undefined) writeFileSync(join(passedDir, structure), '');
+}
 
 /** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
 const ANALYZE_LIMIT_MS = 10_000;
@@ -225,10 +243,11 @@ export class AccessibilityWatch {
     if (this._checked.has(screen.key)) return;
     this._checked.add(screen.key);
     const structure = await screenStructure(this._page);
-    if (checkedStructures.has(structure)) return;
+    if (checkedStructures.has(structure) || passedInRun(structure)) return;
     checkedStructures.add(structure);
     const violations = await withinLimit(accessibilityViolations(this._page));
     if (violations && violations.length > 0) throw new Error(describe(screen.key, violations));
+    if (violations) markPassed(structure);
   }
 
   /** The screen the test ended on; nothing to add when the test has failed already. */

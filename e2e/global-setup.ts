@@ -1,4 +1,5 @@
-import { existsSync, mkdirSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { deferSharedChunk, exportWeb } from '../scripts/web-export';
@@ -48,22 +49,30 @@ export function buildTestExport(runDir: string): void {
  * (CI builds it beside the unit tests) and leaves it in place. Workers read the folder from the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
+  // The accessibility checks' passes, shared by this run's workers (e2e/accessibility.ts).
+  const axeDir = mkdtempSync(join(tmpdir(), 'mv-e2e-axe-'));
+  process.env.E2E_AXE_PASSED_DIR = axeDir;
+  const dropAxeDir = () => rmSync(axeDir, { recursive: true, force: true });
   const prebuilt = process.env.E2E_PREBUILT;
   if (prebuilt) {
-    if (!existsSync(join(prebuilt, 'naming-files.json')))
+    if (!existsSync(join(prebuilt, 'naming-files.json'))) {
+      dropAxeDir();
       throw new Error(`no finished export in ${prebuilt}`);
+    }
     process.env.E2E_RUN_DIR = prebuilt;
-    return async () => undefined;
+    return async () => dropAxeDir();
   }
   const runDir = join(__dirname, '.build', `run-${process.pid}`);
   try {
     buildTestExport(runDir);
   } catch (e) {
     rmSync(runDir, { recursive: true, force: true });
+    dropAxeDir();
     throw e;
   }
   process.env.E2E_RUN_DIR = runDir;
   return async () => {
     rmSync(runDir, { recursive: true, force: true });
+    dropAxeDir();
   };
 }
