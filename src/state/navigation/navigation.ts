@@ -116,6 +116,12 @@ export function routeOfStackRoute(route: StackRoute): MvRoute {
   return recordFor(route);
 }
 
+/** The route object of a stack route if it has one yet; reads only (safe inside a state selector). */
+export function knownRouteOfStackRoute(route: StackRoute): MvRoute | undefined {
+  const id = (route.params as RouteParams | undefined)?.routeId;
+  return id !== undefined ? routesById.get(id) : routesByKey.get(route.key);
+}
+
 /**
  * The screens a stack step has asked for. The navigator has a screen only for these and the first
  * page: it walks its screens on every render, and most pages are never opened in a session.

@@ -6,8 +6,10 @@ import { useController } from '../bindings';
 import { MvController } from '../controller';
 import { registry } from '../registry';
 
+import { showOverlayRoute } from './mv-get-extension';
 import { navigationRef, popPage, pushPage, replacePage, resetToPage, stackRoutes } from './navigation';
 import { definePage, type PageProps } from './page';
+import { usePageShown } from './page-shown';
 
 const events: string[] = [];
 
@@ -58,6 +60,10 @@ const ThirdPage = definePage('/ThirdTestScreen', function Third() {
 
 const FourthPage = definePage('/FourthTestScreen', function Fourth() {
   return <Text>fourth</Text>;
+});
+
+const ShownProbePage = definePage('/ShownProbeTestScreen', function ShownProbe() {
+  return <Text>{usePageShown() ? 'probe shown' : 'probe under a page'}</Text>;
 });
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
@@ -125,6 +131,22 @@ describe('the stack and its controllers', () => {
     act(() => void pushPage(FourthPage));
     await screen.findByText('fourth');
     expect(stackRoutes()).toHaveLength(2);
+  });
+
+  it('tells a page whether another page covers it; a sheet or dialog over it does not', async () => {
+    renderStack(ShownProbePage);
+    await screen.findByText('probe shown');
+    act(() => void showOverlayRoute('bottomSheet', () => <Text>sheet</Text>));
+    await screen.findByText('sheet');
+    await settle();
+    expect(screen.getByText('probe shown', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void pushPage(FourthPage));
+    await screen.findByText('fourth');
+    expect(await screen.findByText('probe under a page', { includeHiddenElements: true })).toBeTruthy();
+    act(() => void popPage());
+    await settle();
+    expect(screen.getByText('sheet')).toBeTruthy();
+    expect(screen.getByText('probe shown', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('refuses a route name without a leading slash or defined twice', () => {

@@ -1,11 +1,16 @@
-import { NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  useNavigationState,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect } from 'react';
+import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { RouteOwner } from '../bindings';
 
@@ -16,6 +21,7 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
+  knownRouteOfStackRoute,
   navigationRef,
   onNavigationState,
   routeOfStackRoute,
@@ -27,6 +33,7 @@ import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
 import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
 import { withPageBlurTarget } from './page-blur-target';
+import { isUnderPage, PageShownContext } from './page-shown';
 
 // No stack headers. "float" also keeps each page (and each sheet) to the window in the browser, as on a
 // phone: the stack's web default lets the top page grow with its content and scroll the document, so
@@ -52,9 +59,11 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
   if (!def) return null;
   const Page = def.component;
   const page = withPageBlurTarget(
-    <RouteOwner owner={stackRoute.key}>
-      <Page args={route.args} routeKey={stackRoute.key} route={route} />
-    </RouteOwner>,
+    <PageShownScope routeKey={stackRoute.key}>
+      <RouteOwner owner={stackRoute.key}>
+        <Page args={route.args} routeKey={stackRoute.key} route={route} />
+      </RouteOwner>
+    </PageShownScope>,
     { routeKey: stackRoute.key, overlay: isOverlay(route, def), navigation },
   );
   if (route instanceof MvGetPageRoute && route.popGesture && route.transition !== 'cupertino') {
@@ -65,6 +74,21 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
     );
   }
   return <CoveredPage>{page}</CoveredPage>;
+}
+
+/**
+ * Tells the page whether another page covers it. Its own state: when that changes only the views that
+ * read it are drawn again, not the page.
+ */
+function PageShownScope({ routeKey, children }: { routeKey: string; children: ReactNode }) {
+  const shown = !useNavigationState((state) =>
+    isUnderPage(state.routes, routeKey, (r) => {
+      const def = pageTable.get(r.name) as PageDef<PageArgs> | undefined;
+      const known = knownRouteOfStackRoute(r);
+      return known ? isOverlay(known, def) : def?.presentation === 'transparent';
+    }),
+  );
+  return <PageShownContext.Provider value={shown}>{children}</PageShownContext.Provider>;
 }
 
 /** Sheets, dialogs and transparent pages: drawn over the page below, which shows through. */
