@@ -11,6 +11,8 @@ export interface Exchange {
   contentType: string;
   response: Response;
   request: ApiRequest;
+  /** To be called once the body was read in full; the exchange's controller may then serve another. */
+  release: () => void;
 }
 
 /** The request never got a status: refused, reset, unreachable, timed out, aborted. */
@@ -48,24 +50,54 @@ function isTimeoutError(statusText: string): boolean {
   return statusText.toLowerCase().includes(CONNECT_TIMEOUT_TEXT.toLowerCase());
 }
 
+/**
+ * A new signal costs Node's fetch ~10 µs a request (making it, setting up its listener limit), so a
+ * controller whose exchange is over is lent again. Node's fetch leaves each exchange's listener on it
+ * until collection, so one serves a few exchanges only.
+ */
+const CONTROLLER_USES = 8;
+interface Lent {
+  controller: AbortController;
+  uses: number;
+}
+const idleControllers: Lent[] = [];
+
 /** Aborts one hop when its time is up; cleared once the head came, so the body may take longer. */
 class Deadline {
-  readonly controller = new AbortController();
   expired = false;
+  private readonly _lent: Lent;
   private readonly _timer: ReturnType<typeof setTimeout>;
 
   constructor(readonly ms: number) {
+    const lent = idleControllers.pop() ?? { controller: new AbortController(), uses: 0 };
+    lent.uses++;
+    this._lent = lent;
     // A closure: Node's timers call one with extra arguments through a slower path.
     this._timer = setTimeout(() => {
       this.expired = true;
-      this.controller.abort();
+      lent.controller.abort();
     }, ms);
+  }
+
+  get signal(): AbortSignal {
+    return this._lent.controller.signal;
   }
 
   clear(): void {
     clearTimeout(this._timer);
   }
+
+  /**
+   * Called once the answer's body was read: aborting the controller for a later exchange can then no
+   * longer cut this one's body short. An aborted one is never lent again.
+   */
+  release(): void {
+    const lent = this._lent;
+    if (!lent.controller.signal.aborted && lent.uses < CONTROLLER_USES) idleControllers.push(lent);
+  }
 }
+
+const nothing = (): void => undefined;
 
 /**
  * Sends one request and follows redirects within the same origin only, so the back end's
@@ -92,7 +124,7 @@ export async function exchange(
         headers,
         body,
         redirect: 'manual',
-        signal: deadline ? deadline.controller.signal : limit.signal,
+        signal: deadline ? deadline.signal : limit.signal,
       });
     } catch (e) {
       throw new TransportFailure(
@@ -113,7 +145,7 @@ export async function exchange(
     if (location && hop < MAX_REDIRECTS) {
       const next = resolveAddress(location, address);
       if (originOf(next) !== null && originOf(next) === originOf(address)) {
-        await response.arrayBuffer().catch(() => undefined);
+        await response.arrayBuffer().then(() => deadline?.release(), nothing);
         const keepsMethod = status === 307 || status === 308;
         if (!keepsMethod && method !== 'GET' && method !== 'HEAD') {
           method = 'GET';
@@ -130,6 +162,7 @@ export async function exchange(
       contentType: response.headers.get('content-type') ?? '',
       response,
       request,
+      release: deadline ? () => deadline.release() : nothing,
     };
   }
 }

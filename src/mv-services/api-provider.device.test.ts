@@ -4,12 +4,14 @@
  * so this fake networking module does the same, as the phone's would.
  */
 import { ApiProvider } from './api-provider';
-import { UnexpectedException } from './http-exceptions';
+import { NetworkException, UnexpectedException } from './http-exceptions';
 
-type Answer = { status: number; headers?: Record<string, string>; body?: string };
+/** `hang`: the platform never answers. */
+type Answer = { status: number; headers?: Record<string, string>; body?: string; hang?: boolean };
 
 const mockAnswers: Record<string, Answer> = {};
 const mockSent: { url: string; headers: Record<string, string> }[] = [];
+const mockAborted: number[] = [];
 const mockListeners = new Map<string, Set<(...args: unknown[]) => void>>();
 
 /** The native module sends each event's arguments as one list. */
@@ -44,6 +46,7 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
           let address = url;
           let answer = mockAnswers[address] ?? { status: 404 };
           mockSent.push({ url: address, headers });
+          if (answer.hang) return;
           for (let hop = 0; answer.status >= 300 && answer.status < 400 && hop < 5; hop++) {
             address = new URL(answer.headers!.location, address).toString();
             mockSent.push({ url: address, headers });
@@ -55,7 +58,7 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
           mockEmit('didCompleteNetworkResponse', id, '', false);
         }, 0);
       },
-      abortRequest: () => undefined,
+      abortRequest: (id: number) => mockAborted.push(id),
       clearCookies: (done: (ok: boolean) => void) => done(true),
     },
   };
@@ -77,11 +80,11 @@ function deviceFetch(): (input: string, init: RequestInit) => Promise<Response> 
   return polyfill!.fetch;
 }
 
-function client(): ApiProvider {
+function client(timeoutMs = 5000): ApiProvider {
   const api = new ApiProvider({
     baseUrl: `${HOME}/v1/`,
     getHeaders: () => ({ Authorization: 'Bearer secret', 'Api-Token': 'secret' }),
-    timeoutMs: 5000,
+    timeoutMs,
     fetch: deviceFetch(),
     sleep: () => Promise.resolve(),
     isWeb: false,
@@ -92,6 +95,7 @@ function client(): ApiProvider {
 
 beforeEach(() => {
   mockSent.length = 0;
+  mockAborted.length = 0;
   for (const key of Object.keys(mockAnswers)) delete mockAnswers[key];
   mockAnswers[`${HOME}/v1/ok`] = { status: 200, headers: json, body: '{"ok":true}' };
   mockAnswers[`${HOME}/v1/moved-here`] = { status: 302, headers: { location: '/v1/ok' } };
@@ -100,6 +104,7 @@ beforeEach(() => {
     status: 307,
     headers: { location: 'https://api.operator.test:8443/v1/ok' },
   };
+  mockAnswers[`${HOME}/v1/hang`] = { status: 200, hang: true };
   mockAnswers['https://evil.test/grab'] = { status: 200, headers: json, body: '{"ok":"forged"}' };
   mockAnswers['https://api.operator.test:8443/v1/ok'] = {
     status: 200,
@@ -128,4 +133,17 @@ it.each([
   expect(decoder).not.toHaveBeenCalled();
   // one request and the platform's own hop, no retry
   expect(mockSent).toHaveLength(2);
+});
+
+it('aborts the platform request of a time-out, and the next request is answered', async () => {
+  const api = client(100);
+  for (let i = 0; i < 10; i++) await api.get('ok', { useRetry: false });
+  const failure = await api.get('hang', { useRetry: false }).then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(failure).toBeInstanceOf(NetworkException);
+  expect(mockAborted).toHaveLength(1);
+  expect((await api.get('ok', { useRetry: false })).body).toEqual({ ok: true });
+  expect(mockAborted).toHaveLength(1);
 });

@@ -396,6 +396,19 @@ describe('transport failures', () => {
     expect(response.body).toEqual({ slow: true });
   });
 
+  // Abort controllers are lent again once an answer was read: a later time-out must not reach a body
+  // still arriving, nor an aborted controller the next request.
+  it('a time-out of one request neither cuts short the body of another nor fails the next request', async () => {
+    const api = client({ timeoutMs: 200 });
+    for (let i = 0; i < 20; i++) await api.get('ok', { useRetry: false });
+    const slowBody = api.get('slow-body', { useRetry: false });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const timedOut = await failureOf(api.get('slow', { useRetry: false }));
+    expect(timedOut).toBeInstanceOf(NetworkException);
+    expect((await slowBody).body).toEqual({ slow: true });
+    expect((await api.get('ok', { useRetry: false })).body).toEqual({ ok: true });
+  });
+
   it.each([
     [
       'a connect time-out code',

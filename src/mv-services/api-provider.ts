@@ -232,6 +232,7 @@ export class ApiProvider implements Lifecycle {
             timeoutMs: this.timeoutMs,
           });
           raw = await answer.response.text();
+          answer.release();
         } catch (e) {
           // An answer from another origin is refused, never retried.
           if (e instanceof MvHttpException) throw e;
