@@ -23,14 +23,20 @@ export function useLoopingProgress(periodMs: number, nativeDriver = true): Anima
         // An endless loop must not hold off the lists' deferred rendering (it waits for interactions).
         isInteraction: false,
       });
-    let at = 0;
-    progress.stopAnimation((value) => {
-      at = value;
+    let run: Animated.CompositeAnimation | undefined;
+    let gone = false;
+    // Where it stands: at once from JS, a moment later from the native driver.
+    progress.stopAnimation((at) => {
+      if (gone) return;
+      progress.setValue(at);
+      // the rest of the lap it stood in, then whole laps (each from 0)
+      run = Animated.sequence([lap(Math.min(at, 1)), Animated.loop(lap(0))]);
+      run.start();
     });
-    // the rest of the lap it stood in, then whole laps (each from 0)
-    const run = Animated.sequence([lap(Math.min(at, 1)), Animated.loop(lap(0))]);
-    run.start();
-    return () => run.stop();
+    return () => {
+      gone = true;
+      run?.stop();
+    };
   }, [progress, periodMs, useNativeDriver, shown]);
   return progress;
 }
