@@ -8,7 +8,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
-import { deferSharedChunk, exportWeb } from '../scripts/web-export';
+import { finishIndexHtml, exportWeb } from '../scripts/web-export';
 
 import { LIST_SCENARIO, LISTS, measureLists, type ListName } from './list-bench';
 import { median, report } from './results';
@@ -42,7 +42,7 @@ async function main(): Promise<void> {
         EXPO_PUBLIC_KIT_GALLERY: '1',
       },
     });
-    deferSharedChunk(webRoot);
+    finishIndexHtml(webRoot);
     console.log(
       `web export with the development pages built in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );

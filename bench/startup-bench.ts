@@ -37,7 +37,7 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startBackend } from '../local-backend/server';
-import { deferSharedChunk, exportWeb } from '../scripts/web-export';
+import { finishIndexHtml, exportWeb } from '../scripts/web-export';
 
 import { QuietBrowser } from './quiet-browser';
 import { median, report } from './results';
@@ -263,7 +263,7 @@ function buildBoth(
       EXPO_PUBLIC_KIT_GALLERY: '',
     },
   });
-  deferSharedChunk(webRoot);
+  finishIndexHtml(webRoot);
   // The floor is built the same way, so the ratios compare the apps and not the build settings.
   const floorOut = join(workDir, 'floor');
   exportWeb({

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { deferSharedChunk, exportWeb } from '../scripts/web-export';
+import { finishIndexHtml, exportWeb } from '../scripts/web-export';
 
 import { BUILD_ORIGINS, filesNamingBuildOrigins } from './export-origins';
 
@@ -37,7 +37,7 @@ export function buildTestExport(runDir: string): void {
   });
   if (!existsSync(join(webRoot, 'index.html'))) throw new Error('web export wrote no index.html');
   // As in a release: the shared chunk of later pages loads with the first of them.
-  deferSharedChunk(webRoot);
+  finishIndexHtml(webRoot);
   const naming = filesNamingBuildOrigins(webRoot);
   if (naming.length === 0) throw new Error('the web export names no back-end origin: nothing to point at');
   writeFileSync(join(runDir, 'naming-files.json'), JSON.stringify(naming));

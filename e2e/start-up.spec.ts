@@ -1,3 +1,5 @@
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 
 const SIGN_IN = 'login';
@@ -34,6 +36,72 @@ test('the splash plays the logo while the version check is on its way, and its p
   // Played by the copy loaded into a frame of its own, which is gone with the splash.
   expect(players).toEqual(['/_expo/static/vendor/lottie_light.min.js']);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+const LAUNCH = '#mv-launch';
+
+/** The position and size of an element on screen, rounded to a tenth of a pixel. */
+async function boxOf(locator: Locator): Promise<number[]> {
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('not on screen');
+  return [box.x, box.y, box.width, box.height].map((v) => Math.round(v * 10) / 10);
+}
+
+const backgroundOf = (locator: Locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
+
+for (const colorScheme of ['light', 'dark'] as const) {
+  test(`the page shows the splash's first frame before its script runs, and the splash takes its place (${colorScheme})`, async ({
+    page,
+    backend,
+  }) => {
+    await backend.scenario('version-current');
+    await backend.control('delay', { ms: 3000, path: 'system/check-version' });
+    await page.emulateMedia({ colorScheme });
+    // Notes, as the launch screen goes, whether the splash's logo was already on the page.
+    await page.addInitScript((selector) => {
+      const seen: boolean[] = [];
+      let shown = false;
+      (window as unknown as { __launchGone: boolean[] }).__launchGone = seen;
+      new MutationObserver(() => {
+        const present = document.querySelector(selector) !== null;
+        if (present) shown = true;
+        else if (shown && seen.length === 0)
+          seen.push(document.querySelector('[data-testid="splash.logo"]') !== null);
+      }).observe(document, { childList: true, subtree: true });
+    }, LAUNCH);
+    // The app's script is held back until the served page has been looked at.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/', { waitUntil: 'commit' });
+    const launch = page.locator(LAUNCH);
+    const launchLogo = launch.locator('svg');
+    await expect(launchLogo).toBeVisible();
+    await expect(page.getByTestId('splash.page')).toHaveCount(0);
+    const staticBox = await boxOf(launchLogo);
+    const staticBackground = await backgroundOf(launch);
+    expect(await boxOf(launch)).toEqual([0, 0, 375, 812]);
+
+    release();
+    const logo = page.getByTestId('splash.logo');
+    await expect(logo).toBeVisible();
+    await expect(launch).toHaveCount(0);
+    expect(
+      await page.evaluate(() => (window as unknown as { __launchGone: boolean[] }).__launchGone),
+    ).toEqual([true]);
+    expect(await boxOf(logo)).toEqual(staticBox);
+    expect(await backgroundOf(page.getByTestId('splash.page'))).toBe(staticBackground);
+    await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
+  });
+}
+
+test('a first page other than the splash takes the launch screen away at once', async ({ page }) => {
+  await page.goto('/?kit-gallery');
+  await expect(page.getByTestId('kitGallery.supportPages')).toBeAttached();
+  await expect(page.locator(LAUNCH)).toHaveCount(0);
 });
 
 test('the sign-in page draws its icons from files fetched as they are drawn, each once', async ({

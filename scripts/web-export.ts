@@ -1,6 +1,7 @@
 /**
  * The web build as it ships: a production export with unused exports shaken out, and the page
- * carrying the later pages' shared chunk only as a prefetch hint.
+ * carrying the later pages' shared chunk only as a prefetch hint and the splash's first frame as its
+ * launch screen.
  * Browser tests and the start-up bench build through here too, so they measure what ships.
  *
  * `npm run build:web` writes it to dist/.
@@ -10,6 +11,7 @@ import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
+import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
 const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
@@ -63,9 +65,9 @@ const CHUNK_DIR = '_expo/static/js/web';
 
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
- * chunks that load without it.
+ * chunks that load without it; and puts the splash's first frame into it as the page's launch screen.
  */
-export function deferSharedChunk(outDir: string): string | undefined {
+export function finishIndexHtml(outDir: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
   const page = readFileSync(indexHtml, 'utf8');
   const chunks: Record<string, string> = {};
@@ -76,7 +78,7 @@ export function deferSharedChunk(outDir: string): string | undefined {
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  writeFileSync(indexHtml, html);
+  writeFileSync(indexHtml, launchScreenInHtml(html, splashLaunchScreen()));
   return sharedChunk;
 }
 
@@ -84,6 +86,6 @@ if (require.main === module) {
   const root = join(__dirname, '..');
   const outDir = join(root, process.argv[2] ?? 'dist');
   exportWeb({ cwd: root, outDir, verbose: true });
-  deferSharedChunk(outDir);
+  finishIndexHtml(outDir);
   console.log(`web build written to ${outDir}`);
 }

@@ -1,5 +1,5 @@
 import { StatusBar } from 'expo-status-bar';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,7 @@ import { setAppDialogs } from '@/qp/core/services/app-dialogs';
 import { EducationalNavigatorObserver } from '@/qp/core/services/educational-navigator-observer';
 import { LaterPagesWarmUp } from '@/qp/core/services/later-pages-warm-up';
 import { kitGalleryInitialPage } from '@/qp/shell/screens/dev-gallery';
+import { removeLaunchScreen } from '@/qp/shell/screens/splash/launch-screen';
 import { appPages } from '@/qp/pages';
 import { Routes } from '@/qp/routes';
 import { lazyPageViews } from '@/qp/widgets/lazy-page-views';
@@ -45,6 +46,12 @@ export function MyApp() {
     new EducationalNavigatorObserver(),
     new LaterPagesWarmUp(),
   ]);
+  const initialPage = kitGalleryInitialPage() ?? Routes.splash;
+  const splashFirst = initialPage === Routes.splash;
+  // The splash takes the browser's launch screen away when it draws; any other first page at once.
+  useLayoutEffect(() => {
+    if (!splashFirst) removeLaunchScreen();
+  }, [splashFirst]);
   if (!fontsReady) return null;
   return (
     <GestureRootView style={styles.root}>
@@ -55,7 +62,7 @@ export function MyApp() {
             theme={{ size: w(30), height: w(80), builder: MvStaticWidgets.loader }}
           >
             <RootNavigator
-              initialPage={kitGalleryInitialPage() ?? Routes.splash}
+              initialPage={initialPage}
               theme={navigationTheme}
               observers={observers}
               title={MvTr.t('Морванта - личный кабинет')}

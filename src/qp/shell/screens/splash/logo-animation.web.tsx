@@ -1,10 +1,11 @@
-import { createElement, useMemo, useRef, useState } from 'react';
+import { createElement, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { firstFrameSvg } from '@/mv-widgets/lottie/first-frame-svg';
 import { useWebLottie } from '@/mv-widgets/lottie/use-web-lottie';
 
+import { removeLaunchScreen } from './launch-screen';
 import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segment';
 
 const STILL_STYLE = { position: 'absolute', inset: 0 } as const;
@@ -12,13 +13,15 @@ const STILL_STYLE = { position: 'absolute', inset: 0 } as const;
 /**
  * The browser: the same animation file drawn as SVG by the light web player, loaded after first paint
  * into a hidden frame that goes with the splash. Until the player draws, the file's first frame stands
- * in its place, drawn with the page's first paint.
+ * in its place, drawn with the page's first paint. It is the frame the page's static launch screen
+ * shows, so that screen goes as this one is laid out, before the browser paints again.
  */
 export function LogoAnimation({ testID }: { testID?: string }) {
   const host = useRef<View>(null);
   const source = assetModule<object>(LOGO_ANIMATION);
   const still = useMemo(() => firstFrameSvg(source), [source]);
   const [playing, setPlaying] = useState(false);
+  useLayoutEffect(removeLaunchScreen, []);
   useWebLottie(host, source, {
     loop: true,
     autoplay: false,

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
@@ -14,6 +15,7 @@ import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';
 import { registerAppAssets } from '@/qp/core/utils/app-assets';
 
+import { removeLaunchScreen } from './launch-screen';
 import { LogoAnimation } from './logo-animation';
 import { SplashController } from './splash-controller';
 import { StartupVideo } from './startup-video-view';
@@ -72,6 +74,8 @@ function SplashPage() {
         showUpdate: (appVersion) => void mvOff(pageOf(Routes.updateApp, { appVersion })),
       }),
   );
+  // The logo takes the browser's launch screen away; a splash left before its logo drew does it here.
+  useLayoutEffect(() => removeLaunchScreen, []);
   return <SplashView controller={controller} />;
 }
 
