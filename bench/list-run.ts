@@ -19,6 +19,9 @@ const OPENS = 3;
 const TAP_GOAL = 1.5;
 const ROOT = join(__dirname, '..');
 
+/** `LIST_ONLY=history,notifications` measures a subset while working on one list; the bench runs them all. */
+const only = process.env.LIST_ONLY?.split(',').filter((n): n is ListName => n in LISTS);
+
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'list-bench-'));
   const webRoot = join(workDir, 'web');
@@ -51,8 +54,9 @@ async function main(): Promise<void> {
         'through the pages), then one scroll with the mouse wheel to its end:',
     );
     const run = await measureLists(backend.origins.web!, async () => backend.state.load(LIST_SCENARIO), {
-      opens: OPENS,
+      opens: Number(process.env.LIST_OPENS) || OPENS,
       log: (line) => console.log(line),
+      ...(only ? { only } : {}),
     });
 
     const historyTap = median(run.tap.history ?? []);

@@ -88,12 +88,20 @@ function Pager({
   const reported = useRef(initialPage);
   const pageWidth = width * fraction;
   const side = (width - pageWidth) / 2;
+  const firstIndex = Math.min(Math.max(initialPage, 0), Math.max(pages.length - 1, 0));
+  // The page the list stands on at this width, while known: a jump there scrolls nothing (in the
+  // browser a scroll lays the page out at once, in the middle of the page's first build).
+  const standsAt = useRef<string | undefined>(undefined);
+  const at = (index: number) => `${index}@${pageWidth}`;
+  if (pageWidth && standsAt.current === undefined) standsAt.current = at(firstIndex);
   useEffect(() => {
     if (!follows) return undefined;
     return controller.attachPager({
       jumpTo: (index) => {
         if (index < 0 || !pageWidth) return;
         reported.current = index;
+        if (standsAt.current === at(index)) return;
+        standsAt.current = at(index);
         list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
       },
     });
@@ -104,8 +112,11 @@ function Pager({
     if (follows) controller.pager?.jumpTo(Math.max(controller.currentIndex, 0));
   }, [controller, pagesKey, pageWidth, follows]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!pageWidth || !follows) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (!pageWidth) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const index = Math.round(x / pageWidth);
+    standsAt.current = Math.abs(x - index * pageWidth) < 1 ? at(index) : undefined;
+    if (!follows) return;
     if (index === reported.current || index < 0 || index >= pages.length) return;
     reported.current = index;
     controller.handlePageChanged(index);
@@ -133,7 +144,7 @@ function Pager({
           )}
           // Offsets without the side padding: scrolling to one centres its page.
           getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
-          initialScrollIndex={Math.min(Math.max(initialPage, 0), Math.max(pages.length - 1, 0))}
+          initialScrollIndex={firstIndex}
           contentContainerStyle={{ paddingHorizontal: side }}
           showsHorizontalScrollIndicator={false}
           snapToInterval={pageWidth}

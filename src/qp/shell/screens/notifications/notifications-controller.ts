@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
@@ -14,10 +14,13 @@ import { Routes } from '@/qp/routes';
 import type { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { nextFrame } from '@/state/next-frame';
 import { registry } from '@/state/registry';
 
 /** A page holding fewer notifications than this (before the push filter) is the last one. */
 export const NOTIFICATIONS_PAGE_SIZE = 15;
+/** The first visit's prompt waits this long at most for the first page. */
+export const SETTINGS_PROMPT_WAIT_MS = 2000;
 
 export interface NotificationsControllerDeps {
   notificationService?: NotificationService;
@@ -82,7 +85,14 @@ export class NotificationsController extends CacheMixin(MvController) {
     });
     if (this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
       this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
-      this._deps.openSettingsDialog?.();
+      // The prompt comes over the first rows, not before them: drawn first, it held their answer back.
+      const open = () =>
+        nextFrame(() => {
+          if (!this.isClosed && this._isShown()) this._deps.openSettingsDialog?.();
+        });
+      const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
+      waiting.then(open, open);
+      this.addWorker(() => waiting.cancel());
     }
   }
 

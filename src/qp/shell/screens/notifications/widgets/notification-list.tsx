@@ -96,7 +96,8 @@ export const NotificationList = observer(function NotificationList({
       renderItem={renderItem}
       onEndReached={() => paging.requestNextPage()}
       onEndReachedThreshold={0.5}
-      initialNumToRender={8}
+      // the first screen holds four cards: one more is ready for the first scroll
+      initialNumToRender={5}
       windowSize={7}
       ListFooterComponent={footer}
       contentContainerStyle={{ paddingBottom: w(20) }}
