@@ -61,6 +61,8 @@ function recordKey(phone: PhoneModel): number {
   return key;
 }
 
+const pagePlace = (index: number, pageWidth: number) => `${index}@${pageWidth}`;
+
 /** Horizontal pages of a fraction of the width, the neighbours peeking in; snaps page by page. */
 function Pager({
   pages,
@@ -92,20 +94,22 @@ function Pager({
   // The page the list stands on at this width, while known: a jump there scrolls nothing (in the
   // browser a scroll lays the page out at once, in the middle of the page's first build).
   const standsAt = useRef<string | undefined>(undefined);
-  const at = (index: number) => `${index}@${pageWidth}`;
-  if (pageWidth && standsAt.current === undefined) standsAt.current = at(firstIndex);
   useEffect(() => {
+    if (!pageWidth) return undefined;
+    // the list starts on its first page
+    standsAt.current ??= pagePlace(firstIndex, pageWidth);
     if (!follows) return undefined;
     return controller.attachPager({
       jumpTo: (index) => {
-        if (index < 0 || !pageWidth) return;
+        if (index < 0) return;
         reported.current = index;
-        if (standsAt.current === at(index)) return;
-        standsAt.current = at(index);
+        const place = pagePlace(index, pageWidth);
+        if (standsAt.current === place) return;
+        standsAt.current = place;
         list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
       },
     });
-  }, [controller, pageWidth, follows]);
+  }, [controller, pageWidth, follows, firstIndex]);
   // A new set of pages (a number picked on the full list) starts on the current number's page.
   const pagesKey = pages.map((p) => p.key).join(',');
   useEffect(() => {
@@ -115,7 +119,7 @@ function Pager({
     if (!pageWidth) return;
     const x = e.nativeEvent.contentOffset.x;
     const index = Math.round(x / pageWidth);
-    standsAt.current = Math.abs(x - index * pageWidth) < 1 ? at(index) : undefined;
+    standsAt.current = Math.abs(x - index * pageWidth) < 1 ? pagePlace(index, pageWidth) : undefined;
     if (!follows) return;
     if (index === reported.current || index < 0 || index >= pages.length) return;
     reported.current = index;

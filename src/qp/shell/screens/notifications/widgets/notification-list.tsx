@@ -99,6 +99,8 @@ export const NotificationList = observer(function NotificationList({
       // the first screen holds four cards: one more is ready for the first scroll
       initialNumToRender={5}
       windowSize={7}
+      // a card costs several plain rows: small batches keep each frame's work short while scrolling
+      maxToRenderPerBatch={4}
       ListFooterComponent={footer}
       contentContainerStyle={{ paddingBottom: w(20) }}
       bounces={false}
