@@ -198,7 +198,9 @@ describe('the settings prompt', () => {
   const settle = async (ms: number) => {
     jest.advanceTimersByTime(ms);
     await flush();
-    jest.advanceTimersByTime(20);
+    // the frame that draws the rows, then the page's rest
+    jest.advanceTimersByTime(400);
+    await flush();
   };
 
   it('comes over the first rows, not before them, and on the first visit only', async () => {
@@ -219,9 +221,9 @@ describe('the settings prompt', () => {
 
   it('comes after a while when the first page does not', async () => {
     const { dialogs } = start({});
-    await settle(SETTINGS_PROMPT_WAIT_MS - 100);
+    await settle(SETTINGS_PROMPT_WAIT_MS - 500);
     expect(dialogs).toEqual([]);
-    await settle(200);
+    await settle(600);
     expect(dialogs).toEqual([1]);
   });
 

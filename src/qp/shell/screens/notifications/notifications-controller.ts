@@ -21,12 +21,24 @@ import { registry } from '@/state/registry';
 export const NOTIFICATIONS_PAGE_SIZE = 15;
 /** The first visit's prompt waits this long at most for the first page. */
 export const SETTINGS_PROMPT_WAIT_MS = 2000;
+/** …and then for the page to draw them and rest, at most this long. */
+const SETTINGS_PROMPT_IDLE_MS = 300;
 
 export interface NotificationsControllerDeps {
   notificationService?: NotificationService;
   storage?: KeyValueStore;
   /** Shows the one-time prompt that points at the settings button. */
   openSettingsDialog?: () => void;
+}
+
+/** After the frame that draws the rows, once the page is idle (or a moment later at most). */
+function afterRowsPainted(run: () => void): void {
+  nextFrame(() => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => number })
+      .requestIdleCallback;
+    if (idle) idle(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
+    else setTimeout(run, 0);
+  });
 }
 
 /** Case-blind "push". */
@@ -85,9 +97,9 @@ export class NotificationsController extends CacheMixin(MvController) {
     });
     if (this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
       this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
-      // The prompt comes over the first rows, not before them: drawn first, it held their answer back.
+      // The prompt comes over the first rows once they are drawn: drawn first, it held them back.
       const open = () =>
-        nextFrame(() => {
+        afterRowsPainted(() => {
           if (!this.isClosed && this._isShown()) this._deps.openSettingsDialog?.();
         });
       const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
