@@ -227,11 +227,16 @@ describe('the settings prompt', () => {
     expect(dialogs).toEqual([1]);
   });
 
-  it('does not come over a page that closed before it', async () => {
+  it('does not come over a page that closed before it, and comes on the next visit', async () => {
     const { controller, dialogs } = start({});
     registry.delete(NotificationsController);
     controller.onClose();
     await settle(SETTINGS_PROMPT_WAIT_MS + 100);
     expect(dialogs).toEqual([]);
+    expect(store.read(StorageKeys.notificationsNeedDialog)).toBeUndefined();
+
+    const next = start({});
+    await settle(SETTINGS_PROMPT_WAIT_MS + 100);
+    expect(next.dialogs).toEqual([1]);
   });
 });

@@ -62,6 +62,8 @@ export class NotificationsController extends CacheMixin(MvController) {
   private readonly _storage: KeyValueStore;
   /** Bumped whenever the list is emptied: a page asked for before that belongs to an older list. */
   private _listGeneration = 0;
+  /** The first visit's prompt is on its way. */
+  private _promptPlanned = false;
 
   isLoading = true;
   hasPhone = true;
@@ -95,12 +97,15 @@ export class NotificationsController extends CacheMixin(MvController) {
     this.pagingController.addPageRequestListener((page) => {
       this._getNotificationsByPhone(page).catch(() => undefined);
     });
-    if (this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
-      this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+    if (!this._promptPlanned && this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
+      this._promptPlanned = true;
       // The prompt comes over the first rows once they are drawn: drawn first, it held them back.
+      // A page left before it came asks again on the next visit.
       const open = () =>
         afterRowsPainted(() => {
-          if (!this.isClosed && this._isShown()) this._deps.openSettingsDialog?.();
+          if (this.isClosed || !this._isShown()) return;
+          this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+          this._deps.openSettingsDialog?.();
         });
       const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
       waiting.then(open, open);
