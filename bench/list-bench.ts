@@ -148,7 +148,7 @@ type ProbeWindow = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page): Promise<void> {
   const account = readScenario(LIST_SCENARIO).accounts.find((a) => a.phone === '9001234567')!;
   // the main number's secret word wants renewing: its sheet may come once, and is put off
   await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
@@ -174,7 +174,7 @@ async function signIn(page: Page): Promise<void> {
 }
 
 /** The taps from the main screen to the list; the last one is the timed one. */
-async function openList(page: Page, name: ListName): Promise<void> {
+export async function openList(page: Page, name: ListName): Promise<void> {
   const tapTimed = async (target: Locator) => {
     await target.waitFor();
     await page.evaluate((entry) => {
@@ -207,7 +207,7 @@ async function openList(page: Page, name: ListName): Promise<void> {
 }
 
 /** The first visit's prompt over the list, closed as a user closes it. */
-async function closeFirstVisitPrompt(page: Page, name: ListName): Promise<void> {
+export async function closeFirstVisitPrompt(page: Page, name: ListName): Promise<void> {
   if (name === 'notifications') {
     const barrier = page.getByTestId('notifications.dialog.barrier');
     await barrier.waitFor({ timeout: 10_000 });
@@ -221,7 +221,7 @@ async function closeFirstVisitPrompt(page: Page, name: ListName): Promise<void> 
   }
 }
 
-async function tapToEntries(page: Page): Promise<number> {
+export async function tapToEntries(page: Page): Promise<number> {
   const deadline = Date.now() + 60_000;
   for (;;) {
     const { tapAt, entriesAt } = await page.evaluate(() => {
@@ -248,7 +248,7 @@ function scrollStateOf(selector: string): { nodes: number; top: number; range: n
   };
 }
 
-async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): Promise<ScrollResult> {
+export async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): Promise<ScrollResult> {
   // tsx names nested functions through a `__name` helper that the page does not have
   const read = `{ const __name = (f) => f; (${scrollStateOf.toString()})(${JSON.stringify(spec.list)}); }`;
   const state = () => page.evaluate(read) as Promise<ReturnType<typeof scrollStateOf>>;
@@ -299,7 +299,7 @@ async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): Promise
   };
 }
 
-async function newPage(
+export async function newPage(
   browser: Browser,
   origin: string,
 ): Promise<{ page: Page; close: () => Promise<void> }> {

@@ -19,6 +19,10 @@ const OPENS = 3;
 const TAP_GOAL = 1.5;
 const ROOT = join(__dirname, '..');
 
+/** `LIST_ONLY=history,notifications` measures a subset while working on one list; the bench runs them all. */
+const only = process.env.LIST_ONLY?.split(',').filter((n): n is ListName => n in LISTS);
+const opens = Number(process.env.LIST_OPENS) || OPENS;
+
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'list-bench-'));
   const webRoot = join(workDir, 'web');
@@ -47,12 +51,13 @@ async function main(): Promise<void> {
       `web export with the development pages built in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );
     console.log(
-      `Long lists in headless Chromium 375 x 812: ${OPENS} cold opens of each (fresh context, signed in ` +
+      `Long lists in headless Chromium 375 x 812: ${opens} cold opens of each (fresh context, signed in ` +
         'through the pages), then one scroll with the mouse wheel to its end:',
     );
     const run = await measureLists(backend.origins.web!, async () => backend.state.load(LIST_SCENARIO), {
-      opens: OPENS,
+      opens,
       log: (line) => console.log(line),
+      ...(only ? { only } : {}),
     });
 
     const historyTap = median(run.tap.history ?? []);

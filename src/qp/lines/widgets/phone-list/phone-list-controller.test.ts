@@ -40,6 +40,22 @@ it('tells the host the current number once the numbers are there', async () => {
   expect([c.isLoading, c.initialPage, changes]).toEqual([false, 0, ['9001230000']]);
 });
 
+it('a carousel opened when the numbers are known shows them at once, with no placeholder round', async () => {
+  const first = await carousel();
+  first.c.handlePageChanged(2);
+  changes = [];
+  const next = new PhoneListController(0.6, (p) => changes.push(p?.phone));
+  expect([next.isLoading, next.initialPage]).toEqual([false, 2]);
+  next.onInit();
+  await flush();
+  await flush();
+  // the host still hears the number once, when the load has run
+  expect([next.isLoading, next.initialPage, changes]).toEqual([false, 2, ['9001230002']]);
+  // on the trailing card no number is current: the load picks the page
+  first.c.handlePageChanged(3);
+  expect(new PhoneListController(0.6).isLoading).toBe(true);
+});
+
 it('the trailing card makes no number current; landing again on a page vibrates only on a change', async () => {
   const { c } = await carousel();
   c.handlePageChanged(3);

@@ -33,6 +33,13 @@ export class PhoneListController extends PhoneListState(MvController) {
     readonly onPhonesLoaded?: PhonesCallback,
   ) {
     super();
+    // Numbers already known (another page loaded them) are shown at once, not after a placeholder
+    // round; the load below still runs and reports the number as before.
+    const state = this.globalState;
+    if (state.isInitialized && state.currentPhone && state.currentIndex >= 0) {
+      this.initialPage = state.currentIndex;
+      this.isLoading = false;
+    }
     makeObservable(this, {
       initialPage: observable,
       isLoading: observable,

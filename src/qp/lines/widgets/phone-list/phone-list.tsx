@@ -61,6 +61,8 @@ function recordKey(phone: PhoneModel): number {
   return key;
 }
 
+const pagePlace = (index: number, pageWidth: number) => `${index}@${pageWidth}`;
+
 /** Horizontal pages of a fraction of the width, the neighbours peeking in; snaps page by page. */
 function Pager({
   pages,
@@ -88,24 +90,37 @@ function Pager({
   const reported = useRef(initialPage);
   const pageWidth = width * fraction;
   const side = (width - pageWidth) / 2;
+  const firstIndex = Math.min(Math.max(initialPage, 0), Math.max(pages.length - 1, 0));
+  // The page the list stands on at this width, while known: a jump there scrolls nothing (in the
+  // browser a scroll lays the page out at once, in the middle of the page's first build).
+  const standsAt = useRef<string | undefined>(undefined);
   useEffect(() => {
+    if (!pageWidth) return undefined;
+    // the list starts on its first page
+    standsAt.current ??= pagePlace(firstIndex, pageWidth);
     if (!follows) return undefined;
     return controller.attachPager({
       jumpTo: (index) => {
-        if (index < 0 || !pageWidth) return;
+        if (index < 0) return;
         reported.current = index;
+        const place = pagePlace(index, pageWidth);
+        if (standsAt.current === place) return;
+        standsAt.current = place;
         list.current?.scrollToOffset({ offset: index * pageWidth, animated: false });
       },
     });
-  }, [controller, pageWidth, follows]);
+  }, [controller, pageWidth, follows, firstIndex]);
   // A new set of pages (a number picked on the full list) starts on the current number's page.
   const pagesKey = pages.map((p) => p.key).join(',');
   useEffect(() => {
     if (follows) controller.pager?.jumpTo(Math.max(controller.currentIndex, 0));
   }, [controller, pagesKey, pageWidth, follows]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!pageWidth || !follows) return;
-    const index = Math.round(e.nativeEvent.contentOffset.x / pageWidth);
+    if (!pageWidth) return;
+    const x = e.nativeEvent.contentOffset.x;
+    const index = Math.round(x / pageWidth);
+    standsAt.current = Math.abs(x - index * pageWidth) < 1 ? pagePlace(index, pageWidth) : undefined;
+    if (!follows) return;
     if (index === reported.current || index < 0 || index >= pages.length) return;
     reported.current = index;
     controller.handlePageChanged(index);
@@ -133,7 +148,7 @@ function Pager({
           )}
           // Offsets without the side padding: scrolling to one centres its page.
           getItemLayout={(_, index) => ({ length: pageWidth, offset: index * pageWidth, index })}
-          initialScrollIndex={Math.min(Math.max(initialPage, 0), Math.max(pages.length - 1, 0))}
+          initialScrollIndex={firstIndex}
           contentContainerStyle={{ paddingHorizontal: side }}
           showsHorizontalScrollIndicator={false}
           snapToInterval={pageWidth}

@@ -9,7 +9,7 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
 import { registry } from '@/state/registry';
 
-import { NotificationsController } from './notifications-controller';
+import { NotificationsController, SETTINGS_PROMPT_WAIT_MS } from './notifications-controller';
 
 const note = (gateway: string, i: number) =>
   NotificationModel.fromJson({ text: `${gateway} ${i}`, gateway_name: gateway });
@@ -193,10 +193,50 @@ describe('paging', () => {
 });
 
 describe('the settings prompt', () => {
-  it('opens on the first visit only', async () => {
-    expect(start({}).dialogs).toEqual([1]);
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+  const settle = async (ms: number) => {
+    jest.advanceTimersByTime(ms);
+    await flush();
+    // the frame that draws the rows, then the page's rest
+    jest.advanceTimersByTime(400);
+    await flush();
+  };
+
+  it('comes over the first rows, not before them, and on the first visit only', async () => {
+    const first = start({ 1: page(3) });
+    await settle(100);
+    expect(first.dialogs).toEqual([]);
+    first.controller.changePhonePage(phone);
+    await settle(0);
+    expect([first.controller.isLoading, first.dialogs]).toEqual([false, [1]]);
     expect(store.read(StorageKeys.notificationsNeedDialog)).toBe(false);
+
     registry.reset();
-    expect(start({}).dialogs).toEqual([]);
+    const again = start({ 1: page(3) });
+    again.controller.changePhonePage(phone);
+    await settle(SETTINGS_PROMPT_WAIT_MS + 100);
+    expect(again.dialogs).toEqual([]);
+  });
+
+  it('comes after a while when the first page does not', async () => {
+    const { dialogs } = start({});
+    await settle(SETTINGS_PROMPT_WAIT_MS - 500);
+    expect(dialogs).toEqual([]);
+    await settle(600);
+    expect(dialogs).toEqual([1]);
+  });
+
+  it('does not come over a page that closed before it, and comes on the next visit', async () => {
+    const { controller, dialogs } = start({});
+    registry.delete(NotificationsController);
+    controller.onClose();
+    await settle(SETTINGS_PROMPT_WAIT_MS + 100);
+    expect(dialogs).toEqual([]);
+    expect(store.read(StorageKeys.notificationsNeedDialog)).toBeUndefined();
+
+    const next = start({});
+    await settle(SETTINGS_PROMPT_WAIT_MS + 100);
+    expect(next.dialogs).toEqual([1]);
   });
 });

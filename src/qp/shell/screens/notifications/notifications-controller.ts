@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
@@ -14,16 +14,31 @@ import { Routes } from '@/qp/routes';
 import type { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { nextFrame } from '@/state/next-frame';
 import { registry } from '@/state/registry';
 
 /** A page holding fewer notifications than this (before the push filter) is the last one. */
 export const NOTIFICATIONS_PAGE_SIZE = 15;
+/** The first visit's prompt waits this long at most for the first page. */
+export const SETTINGS_PROMPT_WAIT_MS = 2000;
+/** …and then for the page to draw them and rest, at most this long. */
+const SETTINGS_PROMPT_IDLE_MS = 300;
 
 export interface NotificationsControllerDeps {
   notificationService?: NotificationService;
   storage?: KeyValueStore;
   /** Shows the one-time prompt that points at the settings button. */
   openSettingsDialog?: () => void;
+}
+
+/** After the frame that draws the rows, once the page is idle (or a moment later at most). */
+function afterRowsPainted(run: () => void): void {
+  nextFrame(() => {
+    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => number })
+      .requestIdleCallback;
+    if (idle) idle(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
+    else setTimeout(run, 0);
+  });
 }
 
 /** Case-blind "push". */
@@ -47,6 +62,8 @@ export class NotificationsController extends CacheMixin(MvController) {
   private readonly _storage: KeyValueStore;
   /** Bumped whenever the list is emptied: a page asked for before that belongs to an older list. */
   private _listGeneration = 0;
+  /** The first visit's prompt is on its way. */
+  private _promptPlanned = false;
 
   isLoading = true;
   hasPhone = true;
@@ -80,9 +97,19 @@ export class NotificationsController extends CacheMixin(MvController) {
     this.pagingController.addPageRequestListener((page) => {
       this._getNotificationsByPhone(page).catch(() => undefined);
     });
-    if (this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
-      this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
-      this._deps.openSettingsDialog?.();
+    if (!this._promptPlanned && this._storage.read(StorageKeys.notificationsNeedDialog) !== false) {
+      this._promptPlanned = true;
+      // The prompt comes over the first rows once they are drawn: drawn first, it held them back.
+      // A page left before it came asks again on the next visit.
+      const open = () =>
+        afterRowsPainted(() => {
+          if (this.isClosed || !this._isShown()) return;
+          this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+          this._deps.openSettingsDialog?.();
+        });
+      const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
+      waiting.then(open, open);
+      this.addWorker(() => waiting.cancel());
     }
   }
 

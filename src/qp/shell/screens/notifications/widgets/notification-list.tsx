@@ -96,8 +96,11 @@ export const NotificationList = observer(function NotificationList({
       renderItem={renderItem}
       onEndReached={() => paging.requestNextPage()}
       onEndReachedThreshold={0.5}
-      initialNumToRender={8}
+      // the first screen holds four cards: one more is ready for the first scroll
+      initialNumToRender={5}
       windowSize={7}
+      // a card costs several plain rows: small batches keep each frame's work short while scrolling
+      maxToRenderPerBatch={4}
       ListFooterComponent={footer}
       contentContainerStyle={{ paddingBottom: w(20) }}
       bounces={false}
