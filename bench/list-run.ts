@@ -8,7 +8,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
-import { finishIndexHtml, exportWeb } from '../scripts/web-export';
+import { exportApp } from '../scripts/web-export';
 
 import { LIST_SCENARIO, LISTS, measureLists, type ListName } from './list-bench';
 import { median, report } from './results';
@@ -17,7 +17,6 @@ const SECTION = 'Long lists';
 const OPENS = 3;
 /** The first entries of a list within this many times the payments history's. */
 const TAP_GOAL = 1.5;
-const ROOT = join(__dirname, '..');
 
 /** `LIST_ONLY=history,notifications` measures a subset while working on one list; the bench runs them all. */
 const only = process.env.LIST_ONLY?.split(',').filter((n): n is ListName => n in LISTS);
@@ -33,20 +32,14 @@ async function main(): Promise<void> {
   });
   try {
     const started = Date.now();
-    exportWeb({
-      cwd: ROOT,
+    exportApp({
       outDir: webRoot,
       args: ['--clear'],
-      env: {
-        MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
-        EXPO_PUBLIC_QP_ORIGIN: backend.origins.qp,
-        EXPO_PUBLIC_INSURANCE_ORIGIN: backend.origins.insurance,
-        EXPO_PUBLIC_SUPPORT_ORIGIN: backend.origins.support,
-        // the floor list is a development page
-        EXPO_PUBLIC_KIT_GALLERY: '1',
-      },
+      cacheDir: join(workDir, 'metro-cache'),
+      origins: backend.origins,
+      // the floor list is a development page
+      env: { EXPO_PUBLIC_KIT_GALLERY: '1' },
     });
-    finishIndexHtml(webRoot);
     console.log(
       `web export with the development pages built in ${((Date.now() - started) / 1000).toFixed(0)} s`,
     );

@@ -37,7 +37,7 @@ import { join } from 'path';
 import { gzipSync } from 'zlib';
 
 import { startBackend } from '../local-backend/server';
-import { finishIndexHtml, exportWeb } from '../scripts/web-export';
+import { exportApp, exportWeb } from '../scripts/web-export';
 
 import { QuietBrowser } from './quiet-browser';
 import { median, report } from './results';
@@ -250,20 +250,14 @@ function buildBoth(
   webRoot: string,
   origins: { qp: string; insurance: string; support: string },
 ): void {
-  exportWeb({
-    cwd: ROOT,
+  exportApp({
     outDir: webRoot,
     args: ['--clear'],
-    env: {
-      MV_METRO_CACHE_DIR: join(workDir, 'metro-cache'),
-      EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-      EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-      EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-      // A release build: no development pages.
-      EXPO_PUBLIC_KIT_GALLERY: '',
-    },
+    cacheDir: join(workDir, 'metro-cache'),
+    origins,
+    // A release build: no development pages.
+    env: { EXPO_PUBLIC_KIT_GALLERY: '' },
   });
-  finishIndexHtml(webRoot);
   // The floor is built the same way, so the ratios compare the apps and not the build settings.
   const floorOut = join(workDir, 'floor');
   exportWeb({

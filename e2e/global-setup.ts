@@ -2,11 +2,9 @@ import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { finishIndexHtml, exportWeb } from '../scripts/web-export';
+import { exportApp } from '../scripts/web-export';
 
 import { BUILD_ORIGINS, filesNamingBuildOrigins } from './export-origins';
-
-const root = join(__dirname, '..');
 
 /**
  * Builds the browser tests' web export into `runDir`/web, pointed at the build origins, with a Metro cache
@@ -17,16 +15,14 @@ export function buildTestExport(runDir: string): void {
   const webRoot = join(runDir, 'web');
   rmSync(runDir, { recursive: true, force: true });
   mkdirSync(webRoot, { recursive: true });
-  exportWeb({
-    cwd: root,
+  // As in a release: the shared chunk of later pages loads with the first of them.
+  exportApp({
     outDir: webRoot,
     args: ['--no-minify'],
     verbose: Boolean(process.env.E2E_VERBOSE),
+    cacheDir: join(runDir, 'metro-cache'),
+    origins: BUILD_ORIGINS,
     env: {
-      MV_METRO_CACHE_DIR: join(runDir, 'metro-cache'),
-      EXPO_PUBLIC_QP_ORIGIN: BUILD_ORIGINS.qp,
-      EXPO_PUBLIC_INSURANCE_ORIGIN: BUILD_ORIGINS.insurance,
-      EXPO_PUBLIC_SUPPORT_ORIGIN: BUILD_ORIGINS.support,
       // The web account lives on the account back end's static pages: the worker's own, too.
       EXPO_PUBLIC_WEB_ACCOUNT_URL: `${BUILD_ORIGINS.qp}/static/web-account.html`,
       // The kit gallery is a development page; browser tests screenshot it.
@@ -35,9 +31,6 @@ export function buildTestExport(runDir: string): void {
       EXPO_PUBLIC_TEST_RECORDERS: '1',
     },
   });
-  if (!existsSync(join(webRoot, 'index.html'))) throw new Error('web export wrote no index.html');
-  // As in a release: the shared chunk of later pages loads with the first of them.
-  finishIndexHtml(webRoot);
   const naming = filesNamingBuildOrigins(webRoot);
   if (naming.length === 0) throw new Error('the web export names no back-end origin: nothing to point at');
   writeFileSync(join(runDir, 'naming-files.json'), JSON.stringify(naming));

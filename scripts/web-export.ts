@@ -82,10 +82,37 @@ export function finishIndexHtml(outDir: string): string | undefined {
   return sharedChunk;
 }
 
+const ROOT = join(__dirname, '..');
+
+export interface AppExportOptions extends Omit<WebExportOptions, 'cwd' | 'vendorFiles'> {
+  /** The back ends the build talks to; else the app's configured ones. */
+  origins?: { qp: string; insurance: string; support: string };
+  /** A Metro cache of the export's own, so two exports side by side never delete each other's. */
+  cacheDir?: string;
+}
+
+/** The app's web build as it ships, exported and its page finished; returns the shared chunk's name. */
+export function exportApp({ origins, cacheDir, env = {}, ...options }: AppExportOptions): string | undefined {
+  exportWeb({
+    ...options,
+    cwd: ROOT,
+    env: {
+      ...(cacheDir ? { MV_METRO_CACHE_DIR: cacheDir } : {}),
+      ...(origins
+        ? {
+            EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+            EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+            EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+          }
+        : {}),
+      ...env,
+    },
+  });
+  return finishIndexHtml(options.outDir);
+}
+
 if (require.main === module) {
-  const root = join(__dirname, '..');
-  const outDir = join(root, process.argv[2] ?? 'dist');
-  exportWeb({ cwd: root, outDir, verbose: true });
-  finishIndexHtml(outDir);
+  const outDir = join(ROOT, process.argv[2] ?? 'dist');
+  exportApp({ outDir, verbose: true });
   console.log(`web build written to ${outDir}`);
 }
