@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -103,14 +103,18 @@ const Header = observer(function Header({
   );
 });
 
-const ScrollDownButton = observer(function ScrollDownButton({
+export const ScrollDownButton = observer(function ScrollDownButton({
   controller,
 }: {
   controller: SupportController;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const show = controller.showScrollDown;
+  const shown = useRef(false);
   useEffect(() => {
+    // hidden from the start: no fade on mount to hold off the list's next batch of messages
+    if (shown.current === show) return;
+    shown.current = show;
     Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [show, opacity]);
   return (
