@@ -161,25 +161,18 @@ describe('AssistantController', () => {
   });
 
   describe('the first page beside the parameters', () => {
-    function deferred<T>() {
-      let resolve!: (value: T) => void;
-      let reject!: (e: unknown) => void;
-      const promise = new Promise<T>((res, rej) => {
-        resolve = res;
-        reject = rej;
-      });
-      return { promise, resolve, reject };
-    }
-
     it('is asked for before the parameters arrive, and an empty one opens once they are in', async () => {
-      const parameters = deferred<AssistantParametersModel>();
-      const { controller, service } = build({ getParameters: jest.fn(() => parameters.promise) });
+      let arrive!: (parameters: AssistantParametersModel) => void;
+      const getParameters = jest.fn(
+        () => new Promise<AssistantParametersModel>((resolve) => (arrive = resolve)),
+      );
+      const { controller, service } = build({ getParameters });
       controller.onReady();
       await flush();
       expect(service.getMessages).toHaveBeenCalledTimes(1);
       expect(controller.isLoading).toBe(true);
       expect(controller.openingMessage).toBeUndefined();
-      parameters.resolve(new AssistantParametersModel('Привет', [], undefined));
+      arrive(new AssistantParametersModel('Привет', [], undefined));
       await flush();
       expect(controller.isLoading).toBe(false);
       expect(controller.openingMessage?.text).toBe('Привет');
