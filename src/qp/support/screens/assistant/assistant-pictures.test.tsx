@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 import { runInAction } from 'mobx';
-import { Animated } from 'react-native';
 
 import { drawnIcons, picturesById } from '@test/drawn-assets';
 import { w } from '@/mv-styles/screen-units';
@@ -84,24 +83,5 @@ describe("the assistant's pictures", () => {
     );
     expect(screen.queryByTestId('assistant.copy')).toBeNull();
     notify.mockRestore();
-  });
-
-  it('draws mounted answers with their copy controls in place, and fades the control in when an answer is revealed', () => {
-    const timing = jest.spyOn(Animated, 'timing');
-    try {
-      const older = new AssistantMessageModel('m0', 'Привет', 'Здравствуйте', new Date(2026, 2, 5, 9), []);
-      const controller = controllerWith([older, exchange('Хорошо, спасибо')]);
-      runInAction(() => (controller.typingAnswer = 'Хорошо'));
-      render(<MessageList controller={controller} />);
-      // an animation on mount would hold off the list's next batch of bubbles
-      expect(timing).not.toHaveBeenCalled();
-      const [latest] = screen.getAllByTestId('assistant.copy');
-      expect(latest).toHaveStyle({ opacity: 0 });
-      act(() => runInAction(() => (controller.typingAnswer = undefined)));
-      expect(timing).toHaveBeenCalledTimes(1);
-      expect(timing.mock.calls[0][1]).toMatchObject({ toValue: 1 });
-    } finally {
-      timing.mockRestore();
-    }
   });
 });

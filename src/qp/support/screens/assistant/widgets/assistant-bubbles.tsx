@@ -2,7 +2,7 @@ import { format, isToday, isYesterday } from 'date-fns';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -103,12 +103,7 @@ export function Bubble({
 /** Copies the answer's markdown; fades and shrinks away while `hidden`. */
 function CopyControl({ text, hidden }: { text: string; hidden: boolean }) {
   const [shown] = useState(() => new Animated.Value(hidden ? 0 : 1));
-  const target = useRef(hidden);
   useEffect(() => {
-    // Drawn at its place from the start: a bubble that mounts has nothing to fade, and an animation
-    // would hold off the list's next batch of bubbles (it waits for running animations).
-    if (target.current === hidden) return;
-    target.current = hidden;
     const run = Animated.timing(shown, {
       toValue: hidden ? 0 : 1,
       duration: COPY_FADE_MS,
@@ -224,11 +219,7 @@ function FadeIn({ delayMs, children }: { delayMs: number; children: ReactNode })
 function GrowingBlock({ children }: { children: ReactNode }) {
   const [height] = useState(() => new Animated.Value(0));
   const [target, setTarget] = useState(0);
-  const reached = useRef(0);
   useEffect(() => {
-    // nothing to grow to yet: no animation holds off the list's next batch
-    if (reached.current === target) return;
-    reached.current = target;
     const run = Animated.timing(height, { toValue: target, duration: FADE_MS, useNativeDriver: false });
     run.start();
     return () => run.stop();
