@@ -1,9 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking, StyleSheet } from 'react-native';
+import { render as serialize } from 'dom-serializer';
+import { TRenderEngine, type Document } from 'react-native-render-html';
 
 import { sp } from '@/mv-styles/screen-units';
 
-import { embedAddress, linkTarget, MvHtmlRenderer } from './mv-html-renderer';
+import {
+  appendTail,
+  embedAddress,
+  linkTarget,
+  MvHtmlRenderer,
+  MvHtmlScope,
+  MvHtmlSource,
+} from './mv-html-renderer';
 
 function flat(node: { props: { style?: unknown } }) {
   return StyleSheet.flatten(node.props.style as never) ?? {};
@@ -177,5 +186,57 @@ describe('MvHtmlRenderer', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('MvHtmlScope', () => {
+  const TAIL = '<div style="width: 35px;"> </div>';
+  /** A snippet as a scope parses it: the tail appended to the raw document, then the body built. */
+  function withTail(html: string) {
+    const tailEngine = new TRenderEngine();
+    const tail = (tailEngine.parseDocument(TAIL).children[0] as Document).children;
+    const engine = new TRenderEngine({ domVisitors: { onDocument: (d) => appendTail(d, tail) } });
+    return serialize(engine.parseDocument(html) as never, { encodeEntities: 'utf8' });
+  }
+
+  it.each([
+    ['a paragraph', '<p>Здравствуйте</p>', '<p style="display: inline;">Здравствуйте</p>'],
+    [
+      'a style without its semicolon',
+      '<p style="color:red">a</p>',
+      '<p style="color:red; display: inline;">a</p>',
+    ],
+    ['a style with one', '<p style="color:red;">a</p>', '<p style="color:red;display: inline;">a</p>'],
+    ['text after the last element', '<b>a</b> и всё', '<b>a</b> и всё'],
+    ['plain text', 'Спасибо', 'Спасибо'],
+    ['nothing', '', ''],
+    ['only the last of two', '<p>a</p><p>b</p>', '<p>a</p><p style="display: inline;">b</p>'],
+  ])('makes %s flow into its tail', (_name, html, body) => {
+    expect(withTail(html).replace(/\s+/g, ' ')).toBe(
+      `<body>${body} <div style="width: 35px;"> </div></body>`.replace(/\s+/g, ' '),
+    );
+  });
+
+  it("draws its snippets in the scope's look and follows the latest link handler", () => {
+    const first = jest.fn();
+    const later = jest.fn();
+    const scoped = (onLinkTap: (url: string) => void) => (
+      <MvHtmlScope onLinkTap={onLinkTap} style={{ fontSize: 20, color: '#111111' }} tail="<i>tail</i>">
+        <MvHtmlSource data='<a href="https://x.ru">link</a>' />
+        <MvHtmlSource data="<p>two</p>" />
+      </MvHtmlScope>
+    );
+    render(scoped(first));
+    expect(flat(screen.getByText('two'))).toMatchObject({ fontSize: 20, color: '#111111' });
+    expect(screen.getAllByText('tail')).toHaveLength(2);
+    screen.rerender(scoped(later));
+    fireEvent.press(screen.getByText('link'));
+    expect(later).toHaveBeenCalledWith('https://x.ru/');
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('draws nothing for a snippet outside a scope', () => {
+    render(<MvHtmlSource data="<p>lost</p>" />);
+    expect(screen.queryByText('lost')).toBeNull();
   });
 });

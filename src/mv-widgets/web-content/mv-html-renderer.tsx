@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Linking,
@@ -12,6 +12,17 @@ import RenderHTML, {
   defaultSystemFonts,
   HTMLContentModel,
   HTMLElementModel,
+  isDomElement,
+  RenderHTMLConfigProvider,
+  RenderHTMLSource,
+  Text,
+  TRenderEngineProvider,
+  useAmbientTRenderEngine,
+  type Document,
+  type Node,
+  type RenderHTMLConfig,
+  TRenderEngine,
+  type TRenderEngineConfig,
   type CustomBlockRenderer,
   type CustomRendererProps,
   type CustomTextualRenderer,
@@ -246,22 +257,24 @@ const gapBreaks = {
   },
 };
 
-/** Back-end HTML in the app's text style: links, pictures and embedded players. */
-export function MvHtmlRenderer({
-  onLinkTap,
-  data,
-  extensions,
-  styles: extraStyles,
-  textAlign,
-  style,
-  shrinkWrap = false,
-  keepSpacing = true,
-  keepLineBreaks = false,
-  breakGapStyle,
-  dark = false,
-  elementModels: ownBlocks,
-}: MvHtmlRendererProps) {
-  const { width } = useWindowDimensions();
+type HtmlLook = Omit<MvHtmlRendererProps, 'data' | 'onLinkTap'>;
+
+/** The renderer's settings for a look: the engine's part (styles, models, parsing) and the drawing part. */
+function htmlSetup(
+  {
+    extensions,
+    styles: extraStyles,
+    textAlign,
+    style,
+    keepSpacing = true,
+    keepLineBreaks = false,
+    breakGapStyle,
+    dark = false,
+    elementModels: ownBlocks,
+  }: HtmlLook,
+  onLinkTap: ((url: string) => void) | undefined,
+  onDocument?: (document: Document) => void,
+) {
   const base: TextStyle = style ?? {
     fontFamily: 'ALS_Devuv',
     fontSize: sp(14),
@@ -306,29 +319,148 @@ export function MvHtmlRenderer({
   renderers.iframe = iframe;
   Object.assign(renderers, extensions);
 
+  const visitors = keepLineBreaks ? undefined : gapBreaks;
+  const engine: TRenderEngineConfig = {
+    tagsStyles,
+    customHTMLElementModels: ownBlocks?.length
+      ? { ...elementModels, ...blockModels(ownBlocks) }
+      : elementModels,
+    domVisitors: onDocument ? { ...visitors, onDocument } : visitors,
+    ignoredDomTags: DROPPED_TAGS,
+    systemFonts: fonts,
+  };
+  const config: RenderHTMLConfig = {
+    renderers,
+    defaultTextProps: { allowFontScaling: false },
+    renderersProps: {
+      a: {
+        onPress: (_event: unknown, href: string) => {
+          const target = linkTarget(href);
+          if (target) onLinkTap?.(target);
+        },
+      },
+    },
+  };
+  return { engine, config };
+}
+
+/** Back-end HTML in the app's text style: links, pictures and embedded players. */
+export function MvHtmlRenderer({ onLinkTap, data, shrinkWrap = false, ...look }: MvHtmlRendererProps) {
+  const { width } = useWindowDimensions();
+  const { engine, config } = htmlSetup(look, onLinkTap);
   return (
     <View style={shrinkWrap ? styles.shrink : undefined}>
-      <RenderHTML
-        source={{ html: data }}
-        contentWidth={width}
-        tagsStyles={tagsStyles}
-        renderers={renderers}
-        customHTMLElementModels={
-          ownBlocks?.length ? { ...elementModels, ...blockModels(ownBlocks) } : elementModels
+      <RenderHTML source={{ html: data }} contentWidth={width} {...engine} {...config} />
+    </View>
+  );
+}
+
+export interface MvHtmlScopeProps extends Omit<MvHtmlRendererProps, 'data'> {
+  /**
+   * HTML drawn after every snippet, its last element flowing on the snippet's last line (the snippet's
+   * last element is made inline when the snippet ends in one).
+   */
+  tail?: string;
+  children: ReactNode;
+}
+
+interface ScopeDocuments {
+  shrinkWrap: boolean;
+  document(html: string): Document;
+}
+
+const ScopeContext = createContext<ScopeDocuments | undefined>(undefined);
+
+/** Appends the tail's nodes to a parsed snippet, after making its last element inline. */
+export function appendTail(document: Document, tail: readonly Node[]): void {
+  const nodes = document.children;
+  const last = nodes[nodes.length - 1];
+  if (isDomElement(last)) {
+    const existing = last.attribs.style;
+    if (!existing) last.attribs.style = 'display: inline;';
+    else if (existing.trimEnd().endsWith(';')) last.attribs.style = `${existing}display: inline;`;
+    else last.attribs.style = `${existing}; display: inline;`;
+  }
+  // a space between them, as between words
+  for (const node of [new Text(' '), ...tail.map((n) => n.cloneNode(true))]) {
+    const previous = nodes[nodes.length - 1];
+    if (previous) {
+      previous.next = node;
+      node.prev = previous;
+    }
+    node.parent = document;
+    nodes.push(node);
+  }
+}
+
+// Tails are a few fixed strings: parsed once, with an engine of defaults, and copied into each snippet.
+let tailEngine: TRenderEngine | undefined;
+const tails = new Map<string, Node[]>();
+
+function tailNodes(tail: string): Node[] {
+  let nodes = tails.get(tail);
+  if (!nodes) {
+    tailEngine ??= new TRenderEngine();
+    const body = tailEngine.parseDocument(tail).children[0];
+    nodes = isDomElement(body) ? [...body.children] : [];
+    tails.set(tail, nodes);
+  }
+  return nodes;
+}
+
+/**
+ * One engine for many snippets drawn alike (a chat's messages): it is built once for the look, and each
+ * snippet is parsed once and kept while the scope lives, so list items that mount again (scrolling back)
+ * only lay their tree out.
+ */
+export function MvHtmlScope({ children, onLinkTap, tail, shrinkWrap = false, ...look }: MvHtmlScopeProps) {
+  // the callers' style objects are new on every render; the look they describe is what counts
+  const lookKey = JSON.stringify([look, tail]);
+  /* eslint-disable react-hooks/exhaustive-deps -- the look is keyed by its text */
+  const engine = useMemo(
+    () =>
+      htmlSetup(look, undefined, tail ? (document) => appendTail(document, tailNodes(tail)) : undefined)
+        .engine,
+    [lookKey],
+  );
+  const config = useMemo(() => htmlSetup(look, onLinkTap).config, [lookKey, onLinkTap]);
+  /* eslint-enable react-hooks/exhaustive-deps */
+  return (
+    <TRenderEngineProvider {...engine}>
+      <RenderHTMLConfigProvider {...config}>
+        <ScopeProvider shrinkWrap={shrinkWrap}>{children}</ScopeProvider>
+      </RenderHTMLConfigProvider>
+    </TRenderEngineProvider>
+  );
+}
+
+function ScopeProvider({ shrinkWrap, children }: { shrinkWrap: boolean; children: ReactNode }) {
+  const engine = useAmbientTRenderEngine();
+  const scope = useMemo(() => {
+    const documents = new Map<string, Document>();
+    return {
+      shrinkWrap,
+      document(html: string) {
+        let found = documents.get(html);
+        if (!found) {
+          found = engine.parseDocument(html);
+          documents.set(html, found);
         }
-        domVisitors={keepLineBreaks ? undefined : gapBreaks}
-        ignoredDomTags={DROPPED_TAGS}
-        systemFonts={fonts}
-        defaultTextProps={{ allowFontScaling: false }}
-        renderersProps={{
-          a: {
-            onPress: (_event: unknown, href: string) => {
-              const target = linkTarget(href);
-              if (target) onLinkTap?.(target);
-            },
-          },
-        }}
-      />
+        return found;
+      },
+    };
+  }, [engine, shrinkWrap]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** A snippet drawn with its scope's engine and look; nothing outside a scope. */
+export function MvHtmlSource({ data }: { data: string }) {
+  const scope = useContext(ScopeContext);
+  const { width } = useWindowDimensions();
+  if (!scope) return null;
+  return (
+    <View style={scope.shrinkWrap ? styles.shrink : undefined}>
+      <RenderHTMLSource source={{ dom: scope.document(data) }} contentWidth={width} />
     </View>
   );
 }

@@ -160,6 +160,54 @@ describe('AssistantController', () => {
     expect(goHome).toHaveBeenCalled();
   });
 
+  describe('the first page beside the parameters', () => {
+    it('is asked for before the parameters arrive, and an empty one opens once they are in', async () => {
+      let arrive!: (parameters: AssistantParametersModel) => void;
+      const getParameters = jest.fn(
+        () => new Promise<AssistantParametersModel>((resolve) => (arrive = resolve)),
+      );
+      const { controller, service } = build({ getParameters });
+      controller.onReady();
+      await flush();
+      expect(service.getMessages).toHaveBeenCalledTimes(1);
+      expect(controller.isLoading).toBe(true);
+      expect(controller.openingMessage).toBeUndefined();
+      arrive(new AssistantParametersModel('Привет', [], undefined));
+      await flush();
+      expect(controller.isLoading).toBe(false);
+      expect(controller.openingMessage?.text).toBe('Привет');
+    });
+
+    it.each([
+      [
+        'arrives',
+        async () => ({
+          messages: [new AssistantMessageModel('m1', 'q', 'a', new Date(0), [])],
+          hasMore: true,
+        }),
+      ],
+      ['fails as well', async () => Promise.reject(new ServerException({ httpStatusCode: 502 }))],
+    ])(
+      'is dropped when the parameters fail and the page %s: one failure shown, placeholders stay',
+      async (_name, page) => {
+        const { controller } = build({
+          getParameters: jest.fn(async () => Promise.reject(new ServerException({ httpStatusCode: 503 }))),
+          getMessages: jest.fn(page),
+        });
+        const shown = jest.spyOn(snackbarQueue, 'enqueue');
+        try {
+          controller.onReady();
+          await flush();
+          expect(controller.isLoading).toBe(true);
+          expect(controller.messages).toEqual([]);
+          expect(shown).toHaveBeenCalledTimes(1);
+        } finally {
+          shown.mockRestore();
+        }
+      },
+    );
+  });
+
   it('stops paging when the back end says there is no more', async () => {
     const older = new AssistantMessageModel('m1', 'q', 'a', new Date(0), []);
     const { controller, service } = build({

@@ -175,8 +175,10 @@ export class AssistantController extends MvController {
   }
 
   private async _firstLoad(): Promise<void> {
-    await this._loadParameters();
-    await this._history.loadMore();
+    // The first page does not wait for the parameters to be asked for (only an empty history's opening
+    // reads them): both go at once, and the page is shown once the parameters are in. A failure of the
+    // parameters still stops the start there, the page unused.
+    await this._history.loadMore(this._loadParameters());
     runInAction(() => (this.isLoading = false));
     const storage = this._deps.storage ?? appStorage;
     const shown = storage.read(StorageKeys.assistantNewDialogShowHint);

@@ -38,12 +38,20 @@ export class AssistantHistory {
     this._hasMore = false;
   }
 
-  /** The page before the oldest message shown. */
-  async loadMore(): Promise<void> {
+  /**
+   * The page before the oldest message shown. With `after`, the page is asked for at once and applied
+   * once `after` has settled: a failure of `after` is its caller's to show, and the page is dropped.
+   */
+  async loadMore(after?: Promise<unknown>): Promise<void> {
     const chat = this._ctx.chat;
     runInAction(() => (chat.isLoadingMore = true));
     try {
-      const page = await chat.service.getMessages(chat.messages[0]?.id);
+      const asked = chat.service.getMessages(chat.messages[0]?.id);
+      if (after) {
+        asked.catch(() => undefined);
+        await after;
+      }
+      const page = await asked.catch((e: unknown) => this._ctx.fail(e));
       runInAction(() => {
         if (!page.hasMore) this._hasMore = false;
         if (chat.messages.length === 0 && page.messages.length === 0) {
@@ -52,8 +60,6 @@ export class AssistantHistory {
         }
         chat.messages = [...page.messages, ...chat.messages];
       });
-    } catch (e) {
-      await this._ctx.fail(e);
     } finally {
       runInAction(() => (chat.isLoadingMore = false));
     }

@@ -2,15 +2,7 @@ import { MessageModel, UserModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 import { UserRole } from '@/qp/support/models/user-role';
 
-import {
-  attachmentLine,
-  attachmentPath,
-  copiedText,
-  dayChipText,
-  prepareOperatorHtml,
-  statusMark,
-  TIME_LINE_SPACER,
-} from './chat-texts';
+import { attachmentLine, attachmentPath, copiedText, dayChipText, statusMark } from './chat-texts';
 
 const message = (text: string | undefined, status?: MessageStatus, isSent = true) =>
   new MessageModel(
@@ -27,24 +19,6 @@ const message = (text: string | undefined, status?: MessageStatus, isSent = true
     false,
     isSent,
   );
-
-describe('prepareOperatorHtml', () => {
-  it.each([
-    ['a paragraph', '<p>Здравствуйте</p>', '<p style="display: inline;">Здравствуйте</p>'],
-    [
-      'a style without its semicolon',
-      '<p style="color:red">a</p>',
-      '<p style="color:red; display: inline;">a</p>',
-    ],
-    ['a style with one', '<p style="color:red;">a</p>', '<p style="color:red;display: inline;">a</p>'],
-    ['text after the last element', '<b>a</b> и всё', '<b>a</b> и всё'],
-    ['plain text', 'Спасибо', 'Спасибо'],
-    ['nothing', undefined, ''],
-    ['only the last of two', '<p>a</p><p>b</p>', '<p>a</p><p style="display: inline;">b</p>'],
-  ])('makes %s ready for the time line', (_name, text, body) => {
-    expect(prepareOperatorHtml(text)).toBe(`${body} ${TIME_LINE_SPACER}`);
-  });
-});
 
 describe('copiedText', () => {
   it.each([

@@ -1,6 +1,5 @@
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-import { render } from 'dom-serializer';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
@@ -20,23 +19,6 @@ const isTag = (n: AnyNode | undefined): n is AnyNode & TagNode =>
 
 /** The blank box after an operator's last words that keeps the time line off them. */
 export const TIME_LINE_SPACER = '<div style="width: 35px; height: 10px;"> </div>';
-
-/**
- * An operator's HTML made ready for the bubble: its last element made inline (when the fragment ends
- * with one), then one space and the blank box for the time line.
- */
-export function prepareOperatorHtml(text: string | undefined): string {
-  const doc = parseDocument(text ?? '');
-  const nodes = doc.children;
-  const last = nodes[nodes.length - 1];
-  if (nodes.some(isTag) && isTag(last)) {
-    const existing = last.attribs.style;
-    if (!existing) last.attribs.style = 'display: inline;';
-    else if (existing.trimEnd().endsWith(';')) last.attribs.style = `${existing}display: inline;`;
-    else last.attribs.style = `${existing}; display: inline;`;
-  }
-  return `${render(nodes, { encodeEntities: 'utf8' })} ${TIME_LINE_SPACER}`;
-}
 
 /** What a copy puts on the clipboard: the user's text as sent, or the visible text of an operator's HTML. */
 export function copiedText(message: MessageModel, isMine: boolean): string {

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { TRenderEngine } from 'react-native-render-html';
 
 import { MessageModel } from '@/qp/support/models/message-model';
 import { renderWithProviders } from '@test/render';
 
 import { ChatScrollController } from './chat-scroll-controller';
 import * as chatTexts from './chat-texts';
-import { MessageItem } from './message-item';
+import { MessageItem, OperatorHtmlScope } from './message-item';
 import type { SupportController } from './support-controller';
 import { ChatWidget } from './widgets/chat-widget/chat-widget';
 
@@ -41,13 +42,15 @@ function renderChat(first: MessageModel[]) {
   ) as unknown as SupportController;
   const List = observer(function List() {
     return (
-      <ChatWidget
-        scrollController={new ChatScrollController()}
-        itemCount={controller.messages.length}
-        itemBuilder={(i) => <MessageItem controller={controller} index={i} />}
-        itemKey={(i) => `m${chatTexts.messageKey(controller.messages[i], i)}`}
-        onLoadMore={async () => true}
-      />
+      <OperatorHtmlScope controller={controller}>
+        <ChatWidget
+          scrollController={new ChatScrollController()}
+          itemCount={controller.messages.length}
+          itemBuilder={(i) => <MessageItem controller={controller} index={i} />}
+          itemKey={(i) => `m${chatTexts.messageKey(controller.messages[i], i)}`}
+          onLoadMore={async () => true}
+        />
+      </OperatorHtmlScope>
     );
   });
   renderWithProviders(<List />);
@@ -70,6 +73,31 @@ it('older messages arriving above leave the drawn messages as they are', () => {
   }
 });
 
+it("each operator's message is parsed once, however often its item is drawn again", () => {
+  const parse = jest.spyOn(TRenderEngine.prototype, 'parseDocument');
+  try {
+    const controller = renderChat(range(20, 40));
+    expect(screen.getByText('Ответ №38')).toBeTruthy();
+    const parsed = () =>
+      parse.mock.calls.map(([html]) => html).filter((html) => html !== chatTexts.TIME_LINE_SPACER);
+    const first = parsed();
+    expect(first).toContain('<p>Ответ №38</p>');
+    expect(new Set(first).size).toBe(first.length);
+    // a receipt replaces the model of a drawn message, and older messages arrive above
+    act(() =>
+      runInAction(() => {
+        controller.messages[18] = message(38);
+        controller.messages.unshift(...range(0, 20));
+      }),
+    );
+    expect(screen.getByText('Ответ №38')).toBeTruthy();
+    const all = parsed();
+    expect(new Set(all).size).toBe(all.length);
+  } finally {
+    parse.mockRestore();
+  }
+});
+
 /** A message as the chat's history or socket sends it: an operator's unread one unless told. */
 const oneMessage = (json: Record<string, unknown>) =>
   MessageModel.fromJson({
@@ -89,7 +117,12 @@ function renderItem(m: MessageModel) {
     markMessageRead: jest.fn(),
     onLinkTap: jest.fn(),
   };
-  renderWithProviders(<MessageItem controller={controller as unknown as SupportController} index={0} />);
+  const chat = controller as unknown as SupportController;
+  renderWithProviders(
+    <OperatorHtmlScope controller={chat}>
+      <MessageItem controller={chat} index={0} />
+    </OperatorHtmlScope>,
+  );
   return controller;
 }
 

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
@@ -10,7 +10,7 @@ import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
+import { MvHtmlRenderer, MvHtmlScope, MvHtmlSource } from '@/mv-widgets/web-content/mv-html';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -20,7 +20,7 @@ import { RemoteAttachment } from '@/qp/support/models/remote-attachment';
 import { UserRole } from '@/qp/support/models/user-role';
 import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 
-import { hasDayChip, prepareOperatorHtml, statusMark, timeText } from './chat-texts';
+import { hasDayChip, statusMark, TIME_LINE_SPACER, timeText } from './chat-texts';
 import type { SupportController } from './support-controller';
 import { BotSuggestionsWrapper } from './widgets/bot-suggestions';
 import { ErrorOutlineIcon } from './widgets/chat-icons';
@@ -178,6 +178,34 @@ function TimeLine({ message, isMine }: { message: MessageModel; isMine: boolean 
   );
 }
 
+/**
+ * The look of the operators' messages, one engine for the whole list: each message's HTML is parsed once
+ * and its last line leaves room for the time line.
+ */
+export const OperatorHtmlScope = observer(function OperatorHtmlScope({
+  controller,
+  children,
+}: {
+  controller: SupportController;
+  children: ReactNode;
+}) {
+  const onLinkTap = useCallback((url: string) => controller.onLinkTap(url), [controller]);
+  return (
+    <MvHtmlScope
+      onLinkTap={onLinkTap}
+      style={{ ...MvTextStyles.defaultStyle, color: tc(MvPalette.ink, MvPalette.white) }}
+      styles={{ a: { color: accent() } }}
+      shrinkWrap
+      keepSpacing={false}
+      keepLineBreaks
+      dark={isDarkMode()}
+      tail={TIME_LINE_SPACER}
+    >
+      {children}
+    </MvHtmlScope>
+  );
+});
+
 /** The item of the message at `index`: a service line, or its bubble with time, marks and bot buttons. */
 export const MessageItem = observer(function MessageItem({
   controller,
@@ -270,16 +298,8 @@ const MessageItemView = observer(function MessageItemView({
           <MvText selectable={false}>{' '.repeat(m.isSent ? 12 : 36)}</MvText>
         </MvText>
       ) : (
-        <MvHtmlRenderer
-          data={prepareOperatorHtml(m.text)}
-          onLinkTap={(url) => controller.onLinkTap(url)}
-          style={{ ...MvTextStyles.defaultStyle, color: tc(MvPalette.ink, MvPalette.white) }}
-          styles={{ a: { color: accent() } }}
-          shrinkWrap
-          keepSpacing={false}
-          keepLineBreaks
-          dark={isDarkMode()}
-        />
+        // drawn with the list's shared engine (see `OperatorHtmlScope`)
+        <MvHtmlSource data={m.text ?? ''} />
       )}
       <View style={[styles.timeBox, { right: w(7.5), bottom: w(10) }]}>
         <TimeLine message={m} isMine={isMine} />

@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,7 +16,7 @@ import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { preloadHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
+import { useHtmlRendererReady } from '@/mv-widgets/web-content/mv-html';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvConstants } from '@/qp/core/utils/mv-constants';
@@ -34,7 +34,7 @@ import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
 import { messageKey } from './chat-texts';
-import { MessageItem, PlaceholderBubble, TypingBubble } from './message-item';
+import { MessageItem, OperatorHtmlScope, PlaceholderBubble, TypingBubble } from './message-item';
 import { SupportController } from './support-controller';
 import { ArrowDownIcon } from './widgets/chat-icons';
 import { ChatInput } from './widgets/chat-input/chat-input';
@@ -103,14 +103,18 @@ const Header = observer(function Header({
   );
 });
 
-const ScrollDownButton = observer(function ScrollDownButton({
+export const ScrollDownButton = observer(function ScrollDownButton({
   controller,
 }: {
   controller: SupportController;
 }) {
   const [opacity] = useState(() => new Animated.Value(0));
   const show = controller.showScrollDown;
+  const shown = useRef(false);
   useEffect(() => {
+    // hidden from the start: no fade on mount to hold off the list's next batch of messages
+    if (shown.current === show) return;
+    shown.current = show;
     Animated.timing(opacity, { toValue: show ? 1 : 0, duration: 200, useNativeDriver: false }).start();
   }, [show, opacity]);
   return (
@@ -189,14 +193,16 @@ const MessageList = observer(function MessageList({ controller }: { controller: 
   }, [controller]);
   return (
     <View style={styles.fill}>
-      <ChatWidget
-        testID="support.list"
-        scrollController={controller.scrollController}
-        itemCount={count + (typing ? 1 : 0)}
-        itemBuilder={itemBuilder}
-        itemKey={itemKey}
-        onLoadMore={onLoadMore}
-      />
+      <OperatorHtmlScope controller={controller}>
+        <ChatWidget
+          testID="support.list"
+          scrollController={controller.scrollController}
+          itemCount={count + (typing ? 1 : 0)}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          onLoadMore={onLoadMore}
+        />
+      </OperatorHtmlScope>
       <ScrollDownButton controller={controller} />
     </View>
   );
@@ -270,8 +276,9 @@ export const SupportView = observer(function SupportView({
   isMainTab: boolean;
 }) {
   const controller = useOwnController(() => new SupportController(isAuthorized));
-  // the operators' messages are HTML: its renderer loads while the history is asked for
-  useEffect(preloadHtmlRenderer, []);
+  // the operators' messages are HTML: its renderer loads while the history is asked for, and the list,
+  // which shares one engine among its messages, waits for it
+  const htmlReady = useHtmlRendererReady();
   const insets = useSafeAreaInsets();
   const keyboard = useKeyboardHeight();
   // the tab's input stays above the floating bottom bar; a page's above the keyboard
@@ -295,7 +302,7 @@ export const SupportView = observer(function SupportView({
             <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
           ) : null}
           <View style={styles.fill}>
-            {controller.isLoading ? (
+            {controller.isLoading || !htmlReady ? (
               <PlaceholderList controller={controller} />
             ) : (
               <MessageList controller={controller} />
