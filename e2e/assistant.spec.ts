@@ -15,7 +15,10 @@ async function openAssistant(page: Page): Promise<void> {
   await expect(page.getByText('Личный помощник')).toBeVisible();
 }
 
-test('a typed question is answered word by word, then follow-up questions are offered', async ({ page }) => {
+test('a typed question is answered word by word, then follow-up questions are offered', async ({
+  page,
+  accessibility,
+}) => {
   await openAssistant(page);
   // the first visit introduces the new-chat button once
   await expect(page.getByText('Начните новый разговор!')).toBeVisible();
@@ -25,9 +28,13 @@ test('a typed question is answered word by word, then follow-up questions are of
   const field = page.getByTestId('assistant.input');
   await field.click();
   await page.keyboard.type('Как сменить тариф?');
-  await page.getByTestId('assistant.send').click();
-  await expect(page.getByTestId('assistant.typing')).toBeVisible();
-  await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  // The typing mark and the stop button stand only while the answer is being written: no screen
+  // check holds the test up then.
+  await accessibility.paused(async () => {
+    await page.getByTestId('assistant.send').click();
+    await expect(page.getByTestId('assistant.typing')).toBeVisible();
+    await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  });
   await expect(page.getByText('Ответ помощника: «Как сменить тариф?»')).toBeVisible();
   await expect(page.getByText('Какие есть тарифы?')).toBeVisible();
   await expect(page.getByTestId('assistant.typing')).toHaveCount(0);
@@ -52,9 +59,12 @@ test('an empty chat loads behind placeholders, opens with its first questions, a
   for (const first of ['Какой у меня баланс?', 'Как сменить тариф?', 'Как подключить роуминг?'])
     await expect(opening.getByText(first, { exact: true })).toBeVisible();
 
-  await opening.getByText('Как подключить роуминг?').click();
-  await expect(page.getByTestId('assistant.typing')).toBeVisible();
-  await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  // As above: the answer's moment of writing is watched with the screen checks paused.
+  await accessibility.paused(async () => {
+    await opening.getByText('Как подключить роуминг?').click();
+    await expect(page.getByTestId('assistant.typing')).toBeVisible();
+    await expect(page.getByTestId('assistant.stop')).toBeVisible();
+  });
   await expect(page.getByText('Ответ помощника: «Как подключить роуминг?»')).toBeVisible();
   await expect(page.getByText('Связаться с оператором')).toBeVisible();
   await expect(page.getByTestId('assistant.stop')).toHaveCount(0);

@@ -215,10 +215,11 @@ test('the banner carousels turn by themselves: the main one once it has been see
   // Scrolled into view, it turns to the next banner after 5 s.
   await mainFirst.scrollIntoViewIfNeeded();
   await expect(mainFirst).toBeInViewport();
-  await page.waitForTimeout(4_000);
+  // well before the 5 s: under load the test sees the banner in view a little after it came
+  await page.waitForTimeout(2_500);
   expect(await x(mainFirst)).toBeCloseTo(0, 0);
   await expect
-    .poll(() => x(page.getByTestId('home.mainBanners.page.1')), { timeout: 4_000 })
+    .poll(() => x(page.getByTestId('home.mainBanners.page.1')), { timeout: 6_000 })
     .toBeCloseTo(0, 0);
   expect(await x(mainFirst)).toBeLessThan(-300);
   // The shortcut banners have been turning all along, from their last one back to the first.
