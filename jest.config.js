@@ -25,4 +25,9 @@ const localBackend = {
   testMatch: ['<rootDir>/local-backend/**/*.test.ts'],
 };
 
-module.exports = { projects: [app, localBackend] };
+module.exports = {
+  projects: [app, localBackend],
+  // In CI the unit tests share the machine with the browser tests' workers: a test held up by the
+  // load is given longer before it counts as hung.
+  testTimeout: process.env.CI ? 15_000 : 5_000,
+};
