@@ -89,6 +89,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
     const logo = page.getByTestId('splash.logo');
     await expect(logo).toBeVisible();
     await expect(launch).toHaveCount(0);
+    // Reads the recorder set up above: the moment the launch screen goes is over before any step of a
+    // user could look, so no user path shows whether the logo was already there.
     expect(
       await page.evaluate(() => (window as unknown as { __launchGone: boolean[] }).__launchGone),
     ).toEqual([true]);
