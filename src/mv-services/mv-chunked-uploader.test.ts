@@ -27,7 +27,8 @@ afterEach(async () => {
 
 const PHOTO = 'x'.repeat(500);
 
-function world(origin: string, files = new MemoryFileSource()) {
+// A short receive limit only where a test waits for it: beside a busy machine a real answer can take longer.
+function world(origin: string, files = new MemoryFileSource(), receiveMs = 5000) {
   files.put('/photos/front.jpg', PHOTO);
   const waits: number[] = [];
   const unauthorized = jest.fn();
@@ -40,7 +41,7 @@ function world(origin: string, files = new MemoryFileSource()) {
     sleep: async (ms) => {
       waits.push(ms);
     },
-    timeouts: { connectMs: 500, sendMs: 500, receiveMs: 40 },
+    timeouts: { connectMs: 500, sendMs: 500, receiveMs },
   });
   return { uploader, waits, unauthorized, files };
 }
@@ -128,7 +129,7 @@ describe('refusals are tried three times and not retried between', () => {
 
 it('a request that times out is retried ten times inside each of the three tries', async () => {
   server = await startLoopbackServer(() => undefined);
-  const { uploader, waits } = world(server.origin);
+  const { uploader, waits } = world(server.origin, undefined, 40);
   const failure = await failureOf(uploader.uploadUsingFilePath(options()));
   expect(failure.error).toBeInstanceOf(NetworkException);
   expect(failure.error).not.toBeInstanceOf(TimeoutException);
