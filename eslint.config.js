@@ -40,6 +40,12 @@ module.exports = defineConfig([
     },
   },
   {
+    // The type checks already check the names a namespace import uses; this rule parsed every imported
+    // module again, node_modules too, and was two fifths of lint's time.
+    files: ['**/*.{ts,tsx}'],
+    rules: { 'import/namespace': 'off' },
+  },
+  {
     files: ['local-backend/**', 'e2e/**', 'scripts/**', 'bench/**', '*.config.*', 'src/platform/logger*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -1,12 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 import type { ReactElement, ReactNode } from 'react';
-import { Animated, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { w } from '@/mv-styles/screen-units';
 
-import { useLoopingProgress } from '../loaders/use-looping-progress';
+import { LoopingView } from '../loaders/looping-view';
 import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
@@ -52,15 +52,17 @@ export interface MvButtonProps {
 }
 
 function LoadingShimmer({ width, height, testID }: { width: number; height: number; testID?: string }) {
-  const progress = useLoopingProgress(SHIMMER_PERIOD_MS);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width * 2, 0] });
   return (
     <View
       testID={testID}
       aria-busy={true}
       style={{ width, height, borderRadius: w(25), overflow: 'hidden', backgroundColor: SHIMMER_COLORS[0] }}
     >
-      <Animated.View style={{ width: width * 3, height, transform: [{ translateX }] }}>
+      <LoopingView
+        periodMs={SHIMMER_PERIOD_MS}
+        track={{ property: 'translateX', values: [-width * 2, 0] }}
+        style={{ width: width * 3, height }}
+      >
         <LinearGradient
           colors={[...SHIMMER_COLORS]}
           locations={[...SHIMMER_STOPS]}
@@ -69,7 +71,7 @@ function LoadingShimmer({ width, height, testID }: { width: number; height: numb
           end={{ x: 1, y: 1 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

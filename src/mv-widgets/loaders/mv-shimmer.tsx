@@ -1,15 +1,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState, type ReactNode } from 'react';
-import {
-  Animated,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useLoopingProgress } from './use-looping-progress';
+import { LoopingView } from './looping-view';
 
 export interface MvShimmerProps {
   baseColor: string;
@@ -34,8 +27,6 @@ export function MvShimmer({
   children,
 }: MvShimmerProps) {
   const [width, setWidth] = useState(0);
-  const progress = useLoopingProgress(periodMs, false);
-  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
   const onLayout = (e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width);
   return (
     <View
@@ -46,14 +37,20 @@ export function MvShimmer({
       onLayout={onLayout}
     >
       {children}
-      <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { transform: [{ translateX }] }]}>
+      <LoopingView
+        periodMs={periodMs}
+        track={{ property: 'translateX', values: [-width, width] }}
+        nativeDriver={false}
+        pointerEvents="none"
+        style={StyleSheet.absoluteFill}
+      >
         <LinearGradient
           colors={[baseColor, highlightColor, baseColor]}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </LoopingView>
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import { Children, useState, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { colorAt, type SweepGradient } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { useLoopingProgress } from '@/mv-widgets/loaders/use-looping-progress';
+import { LoopingView } from '@/mv-widgets/loaders/looping-view';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 
 export const GRADIENT_BORDER_TURN_MS = 1500;
@@ -78,9 +78,7 @@ export interface AnimatedGradientBorderProps {
 
 /** A border of the rotating sweep gradient, one turn per 1,500 ms, without end. */
 export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBorderProps) {
-  const progress = useLoopingProgress(GRADIENT_BORDER_TURN_MS);
   const [size, setSize] = useState(0);
-  const rotate = progress.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
     setSize(Math.ceil(Math.hypot(width, height)));
@@ -94,9 +92,13 @@ export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBor
     >
       {size > 0 && (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
-          <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+          <LoopingView
+            periodMs={GRADIENT_BORDER_TURN_MS}
+            track={{ property: 'rotate', values: [0, 360] }}
+            style={{ width: size, height: size }}
+          >
             <SweepCircle gradient={MvColors.borderSweepGradient(0)} size={size} />
-          </Animated.View>
+          </LoopingView>
         </View>
       )}
       <View style={{ borderRadius: Math.max(0, radius - borderWidth), overflow: 'hidden' }}>{children}</View>

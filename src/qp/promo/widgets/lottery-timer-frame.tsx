@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useId, useState, type ComponentType, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Svg, { Defs as SvgDefs, LinearGradient as SvgGradient, Rect, Stop } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
@@ -8,7 +8,7 @@ import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { pictureSize } from '@/mv-widgets/picture-size';
 import { w } from '@/mv-styles/screen-units';
-import { useLoopingProgress } from '@/mv-widgets/loaders/use-looping-progress';
+import { LoopingView } from '@/mv-widgets/loaders/looping-view';
 
 // The browser typings of Defs take no children.
 const Defs = SvgDefs as unknown as ComponentType<{ children: ReactNode }>;
@@ -126,7 +126,6 @@ export function MeasuredStroke({ radius, gradient }: { radius: number; gradient:
 
 /** The picture behind the digits, gliding up and down once every ten seconds. */
 export function GlidingPicture({ children }: { children?: ReactNode }) {
-  const t = useLoopingProgress(GLIDE_PERIOD_MS);
   const [box, setBox] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -137,16 +136,19 @@ export function GlidingPicture({ children }: { children?: ReactNode }) {
   const size = pictureSize(source);
   const pictureHeight = size ? (box.width * size.height) / size.width : box.height * 1.6;
   const steps = Array.from({ length: 21 }, (_, i) => i / 20);
-  const translateY = t.interpolate({
-    inputRange: steps,
-    outputRange: steps.map((s) => glideOffset(s, box.height, pictureHeight)),
-  });
   return (
     <View testID="lottery.timer.picture" style={styles.clip} onLayout={onLayout}>
       {box.height > 0 ? (
-        <Animated.View style={{ width: box.width, height: pictureHeight, transform: [{ translateY }] }}>
+        <LoopingView
+          periodMs={GLIDE_PERIOD_MS}
+          track={{
+            property: 'translateY',
+            values: steps.map((s) => glideOffset(s, box.height, pictureHeight)),
+          }}
+          style={{ width: box.width, height: pictureHeight }}
+        >
           <Image accessibilityLabel="" source={source} contentFit="cover" style={StyleSheet.absoluteFill} />
-        </Animated.View>
+        </LoopingView>
       ) : null}
       {children}
     </View>
