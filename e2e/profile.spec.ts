@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { closeHints } from './hint-steps';
 import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 /** Signs in, opens the profile from the home screen and waits for the rows to replace the placeholders. */
@@ -223,4 +224,27 @@ test('a failed read of the number keeps the placeholders and the number picker r
   await expect(page.getByTestId('profile.editEmail.loading')).toBeVisible();
   // No coach mark after a failed read: they point at a profile that has loaded.
   await expect(page.getByTestId('shadowHint.hint')).toHaveCount(0);
+});
+
+test('the prize-draw banner’s border turns, stands still under the draw page and turns on after Back', async ({
+  page,
+}) => {
+  await openProfile(page);
+  await closeHints(page);
+  // The turn is only drawn (no text or state shows it): the test reads the sweep's style, and only reads.
+  const sweep = page.getByTestId('gradientBorder.sweep');
+  const turn = () => sweep.evaluate((e) => getComputedStyle(e).transform);
+  await expect(sweep).toBeVisible();
+  const first = await turn();
+  await expect.poll(turn).not.toBe(first);
+
+  await page.getByTestId('profile.lottery').click();
+  await expect(page.getByTestId('lottery')).toBeVisible();
+  const stood = await turn();
+  await page.waitForTimeout(500);
+  expect(await turn()).toBe(stood);
+
+  await page.getByTestId('generalAppBar.back').last().click();
+  await expect(page.getByTestId('lottery')).toHaveCount(0);
+  await expect.poll(turn).not.toBe(stood);
 });

@@ -35,5 +35,6 @@ export interface LoopingViewProps {
   nativeDriver?: boolean;
   style?: StyleProp<ViewStyle>;
   pointerEvents?: ViewProps['pointerEvents'];
+  testID?: string;
   children?: ReactNode;
 }

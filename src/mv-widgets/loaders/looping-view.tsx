@@ -15,6 +15,7 @@ export function LoopingView({
   nativeDriver = true,
   style,
   pointerEvents,
+  testID,
   children,
 }: LoopingViewProps) {
   const progress = useLoopingProgress(periodMs, nativeDriver);
@@ -26,7 +27,7 @@ export function LoopingView({
         ? [{ translateX: value }]
         : [{ translateY: value }];
   return (
-    <Animated.View pointerEvents={pointerEvents} style={[style, { transform }]}>
+    <Animated.View testID={testID} pointerEvents={pointerEvents} style={[style, { transform }]}>
       {children}
     </Animated.View>
   );

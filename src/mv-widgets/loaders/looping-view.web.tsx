@@ -13,7 +13,7 @@ export type { LoopingViewProps } from './loop-track';
  * a native driver restyles the view on every frame). Paused under another page, it goes on from the
  * same moment when shown again, as on the phone.
  */
-export function LoopingView({ periodMs, track, style, pointerEvents, children }: LoopingViewProps) {
+export function LoopingView({ periodMs, track, style, pointerEvents, testID, children }: LoopingViewProps) {
   const ref = useRef<View>(null);
   const animation = useRef<Animation | undefined>(undefined);
   const stoodAt = useRef(0);
@@ -45,7 +45,7 @@ export function LoopingView({ periodMs, track, style, pointerEvents, children }:
   }, [shown]);
 
   return (
-    <View ref={ref} pointerEvents={pointerEvents} style={style}>
+    <View ref={ref} testID={testID} pointerEvents={pointerEvents} style={style}>
       {children}
     </View>
   );

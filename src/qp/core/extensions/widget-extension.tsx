@@ -93,6 +93,7 @@ export function AnimatedGradientBorder({ radius, children }: AnimatedGradientBor
       {size > 0 && (
         <View style={[StyleSheet.absoluteFill, styles.centred]} pointerEvents="none">
           <LoopingView
+            testID="gradientBorder.sweep"
             periodMs={GRADIENT_BORDER_TURN_MS}
             track={{ property: 'rotate', values: [0, 360] }}
             style={{ width: size, height: size }}
