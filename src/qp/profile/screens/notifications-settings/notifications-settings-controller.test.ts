@@ -12,7 +12,12 @@ import {
   NotificationsSettingsController,
 } from './notifications-settings-controller';
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+/** Until the channels of the number have arrived from the stand-in back end (a busy machine takes longer). */
+async function settle(c: NotificationsSettingsController): Promise<void> {
+  for (let waited = 0; c.isLoading && waited < 5000; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const number = (phone: string) => ({ phone }) as PhoneModel;
 const OTHER = '9001234568';
 
@@ -74,7 +79,7 @@ describe('NotificationsSettingsController', () => {
   it('after a switch the channels are read again, so a channel awaiting confirmation shows its real state', async () => {
     const c = controller();
     c.changePhone(number(SIGNED_UP.phone));
-    await settle();
+    await settle(c);
     expect(states(c)).toEqual({ push: true, sms: true, email: true });
     await c.connectDisconnectChannel(c.channels[2], false);
     expect(states(c)).toEqual({ push: true, sms: true, email: false });
@@ -85,7 +90,7 @@ describe('NotificationsSettingsController', () => {
   it('a refused switch shows the failure and the channel keeps its state', async () => {
     const c = controller();
     c.changePhone(number(SIGNED_UP.phone));
-    await settle();
+    await settle(c);
     const revision = c.revision;
     await world.control('status', { status: 500, path: 'phone/notify/disconnect', count: 1 });
     await c.connectDisconnectChannel(c.channels[1], false);
