@@ -47,8 +47,10 @@ const FittedText = forwardRef<Text, TextProps>(function FittedText(props, ref) {
     if (!el || typeof ResizeObserver === 'undefined') return;
     let width = el.clientWidth;
     const observer = new ResizeObserver(() => {
-      if (el.clientWidth === width) return;
-      width = el.clientWidth;
+      // a box hidden with its page (an inactive tab) has no width: it keeps its size for its return
+      const now = el.clientWidth;
+      if (now === 0 || now === width) return;
+      width = now;
       fit();
     });
     observer.observe(el);

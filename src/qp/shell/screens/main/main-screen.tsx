@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { r, w } from '@/mv-styles/screen-units';
 import { MvBlurTarget, MvBlurTargetScope } from '@/mv-widgets/containers/mv-blur-target';
+import { preloadHtmlRendererWhenIdle } from '@/mv-widgets/web-content/html-preload';
 import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/redirect-targets';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { installPromotionRedirects } from '@/qp/promo/screens/promotion/promotion-controller';
@@ -40,6 +41,9 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
   const [guard] = useState(() => new DoubleBackGuard(showExitSnackbar, isExitSnackbarShown));
   const index = controller.currentIndex;
   const bottom = useSafeAreaInsets().bottom;
+  // the support tab's messages are HTML: the browser evaluates their engine while the screen is idle,
+  // not when the tab opens
+  useEffect(() => preloadHtmlRendererWhenIdle(), []);
 
   useEffect(() => {
     const sub = BackHandler.addEventListener('hardwareBackPress', () => {
