@@ -1,4 +1,4 @@
-import { availableParallelism, totalmem } from 'os';
+import { availableParallelism } from 'os';
 
 import { defineConfig } from '@playwright/test';
 
@@ -6,17 +6,13 @@ import { chromiumArgs, findChromium } from './e2e/chromium';
 
 /**
  * Each worker runs its own Chromium against its own local-backend (`e2e/fixtures.ts`), so tests run side by
- * side. A test mostly waits (for answers, animations, the app's own timers): a worker keeps under half a
- * core busy on average, so the run takes one and a half workers per core, as many as the memory carries at
- * about 1 GiB each (a worker's browser, its test process and its back end take 0.7 GiB); at least 4.
- * `E2E_WORKERS` sets the number.
+ * side on as many workers as the cores carry, leaving a quarter for the browsers' other processes and the
+ * servers; at least 4. `E2E_WORKERS` sets the number.
  */
 function workerCount(): number {
   const asked = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(asked) && asked > 0) return asked;
-  const byCores = Math.floor(availableParallelism() * 1.5);
-  const byMemory = Math.floor(totalmem() / 2 ** 30);
-  return Math.max(4, Math.min(byCores, byMemory));
+  return Math.max(4, Math.floor((availableParallelism() * 3) / 4));
 }
 
 export default defineConfig({
