@@ -121,16 +121,23 @@ test('the bonus account from the home banner: the typed total, three rows a tab,
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('400');
 });
 
-test('too few coins: the transfer gives way to the warning page', async ({ page, backend }) => {
+test('too few coins: the transfer gives way to the warning page', async ({
+  page,
+  backend,
+  accessibility,
+}) => {
   await backend.scenario('coins-9-5');
   await signedInHome(page);
   await scrollTo(page, page.getByTestId('home.scroll'), page.getByTestId('home.banner.bonus'));
-  // A slow list keeps the account loading: placeholders stand in and nothing can be tapped yet.
-  await backend.control('delay', { ms: 2000, path: 'bonuses/payout', method: 'GET', count: 1 });
-  await page.getByTestId('home.banner.bonus').click();
-  await expect(page.getByTestId('bonusAccount.shimmer')).toBeVisible();
-  await expect(page.getByTestId('bonusAccount.transfer')).toHaveCount(0);
-  await expect(page.getByTestId('bonusAccount.tabs')).toHaveCount(0);
+  // A slow list keeps the account loading: placeholders stand in and nothing can be tapped yet. The
+  // moment lasts the delay, so no screen check may hold these steps on a busy machine.
+  await backend.control('delay', { ms: 4000, path: 'bonuses/payout', method: 'GET', count: 1 });
+  await accessibility.paused(async () => {
+    await page.getByTestId('home.banner.bonus').click();
+    await expect(page.getByTestId('bonusAccount.shimmer')).toBeVisible();
+    await expect(page.getByTestId('bonusAccount.transfer')).toHaveCount(0);
+    await expect(page.getByTestId('bonusAccount.tabs')).toHaveCount(0);
+  });
   await expect(page.getByTestId('bonusAccount.total')).toHaveText('9');
   await expect(page.getByTestId('bonusAccount.shimmer')).toHaveCount(0);
   await page.getByTestId('bonusAccount.transfer').click();
