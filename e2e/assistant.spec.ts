@@ -15,6 +15,16 @@ async function openAssistant(page: Page): Promise<void> {
   await expect(page.getByText('Личный помощник')).toBeVisible();
 }
 
+/**
+ * The first visit introduces the new-chat button once; the user closes it. The home tab's own hint may
+ * still be fading out on the page beneath, with a "Закрыть" of its own.
+ */
+async function closeNewChatHint(page: Page): Promise<void> {
+  const hint = page.getByTestId('shadowHint.box').filter({ hasText: 'Начните новый разговор!' });
+  await hint.getByText('Закрыть').click();
+  await expect(hint).toHaveCount(0);
+}
+
 test('a typed question is answered word by word, then follow-up questions are offered', async ({
   page,
   accessibility,
@@ -22,7 +32,7 @@ test('a typed question is answered word by word, then follow-up questions are of
   await openAssistant(page);
   // the first visit introduces the new-chat button once
   await expect(page.getByText('Начните новый разговор!')).toBeVisible();
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
 
   const field = page.getByTestId('assistant.input');
@@ -55,7 +65,7 @@ test('an empty chat loads behind placeholders, opens with its first questions, a
   await expect(opening).toContainText('Здравствуйте! Я виртуальный помощник.');
   await expect(page.getByTestId('assistant.placeholders')).toHaveCount(0);
   await expect(page.getByText('Начните новый разговор!')).toBeVisible();
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   for (const first of ['Какой у меня баланс?', 'Как сменить тариф?', 'Как подключить роуминг?'])
     await expect(opening.getByText(first, { exact: true })).toBeVisible();
 
@@ -76,7 +86,7 @@ test('a question answered with status 500 shows the tired assistant, whose tap l
 }) => {
   await backend.scenario('assistant-send-fails');
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   const field = page.getByTestId('assistant.input');
   await field.click();
   await page.keyboard.type('Баланс');
@@ -92,7 +102,7 @@ test('a spoken question shows the wave and the counter, then is recognised and s
   accessibility,
 }) => {
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   // The counter reads "00:01" for one second only: no screen check in between.
   await accessibility.paused(async () => {
     await page.getByTestId('assistant.microphone').click();
@@ -114,7 +124,7 @@ test('a slow answer stopped leaves the question unanswered and the field ready',
 }) => {
   await backend.scenario('assistant-slow-answer');
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   const field = page.getByTestId('assistant.input');
   await field.click();
   await page.keyboard.type('Долгий вопрос');
@@ -134,7 +144,7 @@ test('a new chat, once confirmed, clears the history and offers the first questi
   request,
 }) => {
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
   await page.getByTestId('assistant.newChat').click();
   await expect(page.getByText('Начать новый чат?')).toBeVisible();
@@ -163,7 +173,7 @@ test('a question with a file: the file is uploaded, sent along and opens from th
   page,
 }) => {
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   await page.getByTestId('assistant.attach').click();
   await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -188,7 +198,7 @@ test('a question with a file: the file is uploaded, sent along and opens from th
 
 test('older exchanges load while the history is scrolled up', async ({ page }) => {
   await openAssistant(page);
-  await page.getByText('Закрыть').click();
+  await closeNewChatHint(page);
   await expect(page.getByText('Ответ помощника на вопрос №45')).toBeVisible();
   await expect(page.getByText('Вопрос №25', { exact: true })).toHaveCount(0);
   const list = page.getByTestId('assistant.list');

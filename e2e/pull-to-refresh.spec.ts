@@ -28,8 +28,8 @@ test('pulls a demo list in the gallery and sees the refresh indicator', async ({
     await page.mouse.down();
     for (let i = 1; i <= 15; i++) await page.mouse.move(x, y + i * 4);
     await expect(indicator.getByTestId('mvCircularIndicator.progress')).toBeVisible();
-    const halfway = (await indicator.boundingBox())?.height ?? 0;
-    expect(halfway).toBeGreaterThan(20);
+    // it follows the finger a frame or so behind
+    await expect.poll(async () => (await indicator.boundingBox())?.height ?? 0).toBeGreaterThan(20);
     for (let i = 16; i <= 40; i++) await page.mouse.move(x, y + i * 4);
     await page.mouse.up();
 

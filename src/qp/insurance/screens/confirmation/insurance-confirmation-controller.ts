@@ -75,9 +75,15 @@ export class InsuranceConfirmationController extends MvController {
     }
   }
 
-  /** Hides the actions while scrolling down; they show scrolling up, at the end and without scrolling. */
+  /**
+   * Hides the actions while scrolling down; they show scrolling up, at the end and without scrolling.
+   * An event with the offset unchanged (the web's scroll view sends one when a scroll comes to rest)
+   * leaves them as they are.
+   */
   onScroll(offset: number, maxOffset: number): void {
-    const visible = this.lastOffset > offset || maxOffset === 0 || maxOffset - offset < END_SLACK;
+    const nearEnd = maxOffset === 0 || maxOffset - offset < END_SLACK;
+    const visible =
+      nearEnd || (offset === this.lastOffset ? this.isActionsVisible : this.lastOffset > offset);
     if (visible !== this.isActionsVisible) runInAction(() => (this.isActionsVisible = visible));
     this.lastOffset = offset;
   }

@@ -121,6 +121,19 @@ describe('InsuranceConfirmationController', () => {
     expect(ctl.isActionsVisible).toBe(shown);
   });
 
+  it('a scroll coming to rest repeats its offset and leaves the actions as they were', () => {
+    const { ctl } = make(jest.fn());
+    for (const [offset, shown] of [
+      [300, false],
+      [300, false],
+      [200, true],
+      [200, true],
+    ] as const) {
+      ctl.onScroll(offset, 1000);
+      expect(ctl.isActionsVisible).toBe(shown);
+    }
+  });
+
   it('without a payment address the error shows and no page opens', async () => {
     const off = jest.spyOn(nav, 'mvOff').mockReturnValue(undefined);
     const { ctl } = make(jest.fn(async () => order({})));

@@ -206,12 +206,16 @@ export class OsagoController extends MvController {
     if (position < this.step.index) this.handleStep(OrderStep.values[position]);
   }
 
-  /** The scroll rule: actions hide on scrolling down and show on scrolling up or near the end. */
+  /**
+   * The scroll rule: actions hide on scrolling down and show on scrolling up or near the end. An event
+   * with the offset unchanged has no direction and leaves them as they are: the web's scroll view sends
+   * one when a scroll comes to rest, which would hide them after every scroll up.
+   */
   onScroll(offset: number, maxScrollExtent: number): void {
     this.isAtTop = this.topBarHeight > offset;
     if (!this.isKeyboardVisible) {
-      this.showActions =
-        this.lastOffset > offset || maxScrollExtent === 0 || maxScrollExtent - offset < w(25);
+      const nearEnd = maxScrollExtent === 0 || maxScrollExtent - offset < w(25);
+      if (nearEnd || offset !== this.lastOffset) this.showActions = nearEnd || this.lastOffset > offset;
     }
     this.lastOffset = offset;
   }

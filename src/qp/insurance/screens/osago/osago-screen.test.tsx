@@ -122,6 +122,11 @@ describe('OsagoController scroll and keyboard', () => {
     expect(c.showActions).toBe(false);
     c.onScroll(80, 1000);
     expect(c.showActions).toBe(true);
+    // a scroll coming to rest repeats its offset: no direction, nothing changes
+    c.onScroll(80, 1000);
+    expect(c.showActions).toBe(true);
+    c.onScroll(200, 1000);
+    expect(c.showActions).toBe(false);
     c.onScroll(200, 1000);
     expect(c.showActions).toBe(false);
     c.onScroll(1000 - w(24), 1000);
