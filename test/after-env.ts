@@ -2,6 +2,13 @@
 // (so it uses them), the later pages' pictures, and ends with an empty registry and no snackbar:
 // controllers close, their workers and timers stop, and no bar's timer outlives the file.
 /* eslint-disable @typescript-eslint/no-require-imports */
+// In CI the tests share the cores with the browser tests at a lower priority: a screen waited for
+// (`findBy…`, `waitFor`) is given 5 s instead of 1 before the wait fails.
+if (process.env.CI) {
+  const { configure } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  configure({ asyncUtilTimeout: 5_000 });
+}
 beforeAll(() => {
   const { installSessionManager } =
     require('@/qp/core/session/session-manager') as typeof import('@/qp/core/session/session-manager');
