@@ -26,6 +26,11 @@ const WHEEL_STEP_PX = 240;
 const SETTLED_MS = 3000;
 const SCROLL_LIMIT_MS = 300_000;
 const GAP_LIMIT_MS = 50;
+/**
+ * Frame times come in steps of the 60 Hz frame (16.7 ms), give or take 0.1 ms: three frames, 50 ms, read
+ * as 49.9–50.1 ms and are not a gap over 50 ms.
+ */
+const FRAME_JITTER_MS = 0.5;
 
 export type ListName = 'history' | 'notifications' | 'chat' | 'assistant' | 'floor';
 
@@ -289,7 +294,7 @@ export async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): 
   const sorted = [...gaps].sort((a, b) => a - b);
   return {
     frames: gaps.length,
-    gapsOver50: gaps.filter((g) => g > GAP_LIMIT_MS).length,
+    gapsOver50: gaps.filter((g) => g > GAP_LIMIT_MS + FRAME_JITTER_MS).length,
     p99: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.99))] ?? NaN,
     longest: sorted[sorted.length - 1] ?? NaN,
     nodesAtStart: start.nodes,
