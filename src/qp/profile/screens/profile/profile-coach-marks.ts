@@ -16,6 +16,8 @@ export const LOTTERY_HINT_KEY = 'profile.lottery.showHint';
 
 /** What the coach marks read and change of the profile. */
 export interface ProfileCoachMarksHost {
+  /** A profile left meanwhile shows no coach mark. */
+  readonly isClosed: boolean;
   readonly storage: KeyValueStore;
   readonly hintController: Pick<ShadowHintController, 'showHint'>;
   readonly actionList: ActionListController | undefined;
@@ -42,8 +44,9 @@ export class ProfileCoachMarks {
     let decide!: (shown: boolean) => void;
     profile.actionsHintCompleter = new Promise<boolean>((resolve) => (decide = resolve));
     const list = await this._whenActionList();
-    if (!list) return decide(false);
-    await when(() => !list.isLoading);
+    if (!list || profile.isClosed) return decide(false);
+    await when(() => !list.isLoading || profile.isClosed);
+    if (profile.isClosed) return decide(false);
     const first = list.actions.find((a) => a.status === ActionStatus.newAction);
     if (!first?.name) return decide(false);
     decide(true);
@@ -66,7 +69,7 @@ export class ProfileCoachMarks {
 
   /** The bonus list registers with its view, a frame or two after the profile knows it shows one. */
   private async _whenActionList(): Promise<ActionListController | undefined> {
-    for (let i = 0; i < 20; i++) {
+    for (let i = 0; i < 20 && !this._profile.isClosed; i++) {
       const list = this._profile.actionList;
       if (list) return list;
       await wait(50);
@@ -82,12 +85,12 @@ export class ProfileCoachMarks {
     try {
       const { width: W, height: H } = Dimensions.get('window');
       let box = await this._buttonBox();
-      if (!box) return;
+      if (!box || profile.isClosed) return;
       const target = box.top + profile.scrollOffset + w(80) - H;
       profile.scrollTo(Number.isNaN(target) ? 0 : target, true);
       await wait(300);
       box = await this._buttonBox();
-      if (!box) return;
+      if (!box || profile.isClosed) return;
       await profile.hintController.showHint(
         [
           { x: 0.35 * W, y: 0.4 * H },

@@ -62,6 +62,9 @@ async function memoryStore(): Promise<KeyValueStore> {
   return store;
 }
 
+/** Closed after each test, so no test's late coach mark meets the next test's bonus list. */
+const opened: ProfileController[] = [];
+
 async function setUp(getByPhone: (phone: string) => Promise<unknown>, given?: KeyValueStore) {
   const store = given ?? (await memoryStore());
   const phoneService = {
@@ -82,6 +85,9 @@ async function setUp(getByPhone: (phone: string) => Promise<unknown>, given?: Ke
     userService: {} as UserService,
     storage: store,
   });
+  // as its page does
+  c.onInit();
+  opened.push(c);
   return { c, phoneService, systemService };
 }
 
@@ -97,6 +103,7 @@ beforeEach(() => {
   joinPhoneListState().replacePhones([new PhoneModel('9001234567'), new PhoneModel('9001234568')]);
 });
 afterEach(() => {
+  for (const c of opened.splice(0)) c.onClose();
   jest.restoreAllMocks();
   registry.delete(ActionListController);
 });
@@ -229,7 +236,6 @@ describe('coach marks', () => {
   it('the bonus-actions mark points at the first new action, once, holding auto play meanwhile', async () => {
     const store = await memoryStore();
     const { c } = await setUp(() => Promise.resolve(numberWith('9001234567', 'И')), store);
-    c.onInit();
     const { scrolled, prevented } = bonusList([
       new BonusActionModel(ActionName.installMobileApp, ActionStatus.done),
       new BonusActionModel(ActionName.secretWord, ActionStatus.newAction),
@@ -247,6 +253,19 @@ describe('coach marks', () => {
     expect(store.read(LOTTERY_HINT_KEY)).toBeUndefined();
     await c._showActionsHint();
     expect(shown).toHaveBeenCalledTimes(1);
+  });
+
+  it('a profile left before its bonus list has come shows no coach mark and leaves it due', async () => {
+    const store = await memoryStore();
+    const { c } = await setUp(() => Promise.resolve(numberWith('9001234567', 'И')), store);
+    const shown = jest.spyOn(c.hintController, 'showHint').mockResolvedValue();
+    const showing = c._showActionsHint();
+    c.onClose();
+    bonusList([new BonusActionModel(ActionName.secretWord, ActionStatus.newAction)]);
+    await showing;
+    expect(await c.actionsHintCompleter).toBe(false);
+    expect(shown).not.toHaveBeenCalled();
+    expect(store.read(ACTIONS_HINT_KEY)).toBeUndefined();
   });
 
   it.each<[string, () => Promise<unknown>, number]>([
@@ -267,7 +286,6 @@ describe('coach marks', () => {
   it('without a new action the bonus mark stays due and leaves the turn to the prize-draw mark', async () => {
     const store = await memoryStore();
     const { c } = await setUp(() => Promise.resolve(numberWith('9001234567', 'И')), store);
-    c.onInit();
     bonusList([new BonusActionModel(ActionName.passport, ActionStatus.disabled)]);
     const shown = jest.spyOn(c.hintController, 'showHint').mockResolvedValue();
     await c._showActionsHint();
