@@ -44,7 +44,11 @@ async function withCode(code: string | undefined): Promise<ChangePinCodeControll
 }
 
 async function type(controller: ChangePinCodeController, digits: string): Promise<void> {
+  // the fifth digit starts the step (a code's check hashes it): its end is waited for, not guessed
+  const steps = jest.spyOn(controller, 'onComplete');
   for (const d of digits) controller.changeValue(d);
+  await Promise.all(steps.mock.results.map((r) => r.value as Promise<void>));
+  steps.mockRestore();
   await settle();
 }
 
