@@ -45,7 +45,7 @@ export class ProfileCoachMarks {
     profile.actionsHintCompleter = new Promise<boolean>((resolve) => (decide = resolve));
     const list = await this._whenActionList();
     if (!list || profile.isClosed) return decide(false);
-    await when(() => !list.isLoading || profile.isClosed);
+    await when(() => !list.isLoading);
     if (profile.isClosed) return decide(false);
     const first = list.actions.find((a) => a.status === ActionStatus.newAction);
     if (!first?.name) return decide(false);
