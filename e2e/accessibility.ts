@@ -22,6 +22,9 @@ interface ScreenState {
   layout: string;
 }
 
+/** Views shown over every page, which make no screen of their own. */
+const HOST_VIEWS: ReadonlySet<string> = new Set(['snackbar.host']);
+
 /** A page that is loading another document has no screen to read; the next step reads the new one. */
 function isNavigationError(e: unknown): boolean {
   return (
@@ -74,7 +77,9 @@ async function settledScreen(page: Page): Promise<ScreenState> {
 /**
  * The shown views' tags and attributes (classes carry the static styles; inline styles, which move
  * with animations, and texts are left out), as a hash: a screen drawn the same way gives the same
- * findings, so each is checked once per worker (every test passes the same sign-in pages).
+ * findings, so each is checked once per worker (every test passes the same sign-in pages). Inside a
+ * drawing only the tags count: an animation moves its shapes' attributes every frame, and gradients
+ * take ids from a counter, so the same screen would hash anew each time and be checked again.
  */
 function screenStructure(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -83,14 +88,17 @@ function screenStructure(page: Page): Promise<string> {
       for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
     };
     add(matchMedia('(prefers-color-scheme: dark)').matches ? 'dark' : 'light');
-    const walk = (el: Element) => {
+    const walk = (el: Element, inDrawing: boolean) => {
       if (el.getAttribute('aria-hidden') === 'true') return;
       add(el.tagName);
-      for (const { name, value } of Array.from(el.attributes)) if (name !== 'style') add(`${name}=${value}`);
+      if (!inDrawing) {
+        for (const { name, value } of Array.from(el.attributes)) if (name !== 'style') add(`${name}=${value}`);
+      }
       add(el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' ? 'text' : '');
-      for (const child of Array.from(el.children)) walk(child);
+      const drawing = inDrawing || el.tagName.toLowerCase() === 'svg';
+      for (const child of Array.from(el.children)) walk(child, drawing);
     };
-    walk(document.body);
+    walk(document.body, false);
     return (hash >>> 0).toString(16);
   });
 }
@@ -223,6 +231,9 @@ export class AccessibilityWatch {
     );
     if (!settle && changes !== undefined && changes === this._lastChanges) return;
     const { key } = await readScreen(this._page);
+    // Between two pages (the old one hidden, the new one not laid out yet) only the hosts are shown:
+    // no screen a user reads, and the page still on view beneath is checked as hidden.
+    if (!settle && key.split(' | ').every((part) => HOST_VIEWS.has(part))) return;
     if (key === this._lastKey || this._checked.has(key)) {
       this._lastChanges = changes;
       return;
