@@ -92,7 +92,8 @@ function screenStructure(page: Page): Promise<string> {
       if (el.getAttribute('aria-hidden') === 'true') return;
       add(el.tagName);
       if (!inDrawing) {
-        for (const { name, value } of Array.from(el.attributes)) if (name !== 'style') add(`${name}=${value}`);
+        for (const { name, value } of Array.from(el.attributes))
+          if (name !== 'style') add(`${name}=${value}`);
       }
       add(el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' ? 'text' : '');
       const drawing = inDrawing || el.tagName.toLowerCase() === 'svg';
