@@ -8,14 +8,21 @@ import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvText } from '@/mv-widgets/mv-text';
 import type { LazyPageViews } from '@/state/navigation/page-manifest';
 
-/** Nothing for a moment (the code usually arrives at once), then the kit's loader. */
+/**
+ * Nothing for a moment (the code usually arrives at once), then the kit's loader. Busy throughout, so
+ * a screen reader says the page is still coming rather than reading the page beneath.
+ */
 function PageLoading() {
   const [shown, setShown] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setShown(true), 300);
     return () => clearTimeout(timer);
   }, []);
-  return <View style={styles.center}>{shown ? <MvLoader /> : null}</View>;
+  return (
+    <View style={styles.center} testID="lazyPage.loading" aria-busy>
+      {shown ? <MvLoader /> : null}
+    </View>
+  );
 }
 
 function PageLoadFailed({ retry }: { retry: () => void }) {
