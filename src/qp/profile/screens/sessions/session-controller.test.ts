@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { SIGNED_UP } from '@test/qp-backend';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import type { ApiResponse } from '@/mv-services/api-provider';
@@ -141,8 +143,8 @@ describe('SessionController', () => {
     expect(MvSnackbar.error).toHaveBeenCalled();
     expect(ids(c)).toHaveLength(2);
     await c.closeOtherSessions();
-    await settle();
-    expect(ids(c)).toEqual([]);
+    // the reload after ending them runs on its own, over loopback
+    await waitFor(() => expect(ids(c)).toEqual([]));
     expect(c.currentSession?.isActive).toBe(true);
   });
 });
