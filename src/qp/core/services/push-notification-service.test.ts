@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
 import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { localNotifications, pushMessaging } from '@/platform/push';
 import type { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/fake';
@@ -99,8 +100,8 @@ describe('token registration', () => {
     expect(world.store.hasData(StorageKeys.pushToken)).toBe(false);
     await signIn();
     messaging.changeToken('second');
-    await flush();
-    expect(registrations().map((r) => r.token)).toEqual(['second']);
+    // the registration goes to the stand-in over loopback
+    await waitFor(() => expect(registrations().map((r) => r.token)).toEqual(['second']));
   });
 
   it('goes on with the set-up when the registration fails, and tries again at the next token change', async () => {
@@ -111,8 +112,8 @@ describe('token registration', () => {
     expect(local.isInitialized).toBe(true);
     expect(messaging.backgroundHandler).toBe(pushBackgroundHandler);
     messaging.changeToken('fake-push-token');
-    await flush();
-    expect(registrations().map((r) => r.token)).toEqual(['fake-push-token']);
+    // the registration goes to the stand-in over loopback
+    await waitFor(() => expect(registrations().map((r) => r.token)).toEqual(['fake-push-token']));
   });
 });
 
