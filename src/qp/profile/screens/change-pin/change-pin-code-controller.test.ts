@@ -4,6 +4,7 @@ import { createAccessCodeRecord } from '@/qp/core/services/access-code';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { goBack } from '@/state/navigation/navigation';
 
+import { keyCode } from '@test/access-code-keypad';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { ChangePinCodeController } from './change-pin-code-controller';
 
@@ -44,11 +45,7 @@ async function withCode(code: string | undefined): Promise<ChangePinCodeControll
 }
 
 async function type(controller: ChangePinCodeController, digits: string): Promise<void> {
-  // the fifth digit starts the step (a code's check hashes it): its end is waited for, not guessed
-  const steps = jest.spyOn(controller, 'onComplete');
-  for (const d of digits) controller.changeValue(d);
-  await Promise.all(steps.mock.results.map((r) => r.value as Promise<void>));
-  steps.mockRestore();
+  await keyCode(controller, digits);
   await settle();
 }
 

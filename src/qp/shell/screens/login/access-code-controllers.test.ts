@@ -13,6 +13,7 @@ import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
+import { keyCode, keyDigits } from '@test/access-code-keypad';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { BiometricsSettingsController } from './biometrics/biometrics-settings-controller';
 import { LoginBiometricsController } from './biometrics/login-biometrics-controller';
@@ -49,21 +50,6 @@ afterEach(async () => {
   jest.restoreAllMocks();
   await world.close();
 });
-
-const keyDigits = (controller: { changeValue(d: string): void }, digits: string) => {
-  for (const d of digits) controller.changeValue(d);
-};
-
-/** Keys the digits, then waits for the step a full code starts (hashing and loading its code take a while). */
-async function type(
-  controller: { changeValue(d: string): void; onComplete(): Promise<unknown> },
-  digits: string,
-) {
-  const step = jest.spyOn(controller, 'onComplete');
-  keyDigits(controller, digits);
-  await Promise.all(step.mock.results.map((r) => (r.value as Promise<unknown>).catch(() => undefined)));
-  step.mockRestore();
-}
 
 /** A signed-in store with a stored code; biometrics as the device has them. */
 async function signedInWithCode(code = '12345'): Promise<void> {
@@ -131,7 +117,7 @@ describe('setting and confirming', () => {
   ])('%s', async (_case, result, message) => {
     jest.mocked(mvTo).mockResolvedValue(result);
     const controller = new LoginPinSetController();
-    await type(controller, '12345');
+    await keyCode(controller, '12345');
     await settle();
     expect(jest.mocked(mvTo).mock.calls[0][0]).toMatchObject({ args: { code: '12345' } });
     expect(controller.errorText).toBe(message);
@@ -140,7 +126,7 @@ describe('setting and confirming', () => {
   it('stores only a salted hash of agreeing codes and goes on', async () => {
     await world.store.write(StorageKeys.authToken, 'token');
     const controller = new LoginPinConfirmController(world.store, '24680');
-    await type(controller, '24680');
+    await keyCode(controller, '24680');
     // The hash is tuned to take a while on the machine, and its code loads on first use.
     for (let i = 0; i < 100 && world.redirects.length === 0; i++) await settle();
     const stored = world.store.readString(StorageKeys.authPin)!;
@@ -152,7 +138,7 @@ describe('setting and confirming', () => {
 
   it('goes back with false for a different code, storing nothing', async () => {
     const controller = new LoginPinConfirmController(world.store, '24680');
-    await type(controller, '24681');
+    await keyCode(controller, '24681');
     await settle();
     expect(popPage).toHaveBeenCalledWith(false);
     expect(world.store.hasData(StorageKeys.authPin)).toBe(false);
@@ -176,12 +162,12 @@ describe('unlocking', () => {
   it('unlocks with the right code and forgets earlier wrong ones', async () => {
     await signedInWithCode();
     const controller = new LoginPinEnterController(world.store);
-    await type(controller, '11111');
+    await keyCode(controller, '11111');
     await settle();
     expect(controller.errorText).toBe('Код доступа неверен. Повторите');
     controller.changeValue('1');
     expect(controller.errorText).toBe('');
-    await type(controller, '2345');
+    await keyCode(controller, '2345');
     await settle();
     expect(world.redirects).toEqual(['/MainScreen']);
     expect(world.store.hasData(StorageKeys.authPinFailures)).toBe(false);
@@ -191,12 +177,12 @@ describe('unlocking', () => {
     await signedInWithCode();
     for (let i = 1; i < MAX_PIN_FAILURES; i++) {
       // Each try on a new page: the count survives in protected storage.
-      await type(new LoginPinEnterController(world.store), '99999');
+      await keyCode(new LoginPinEnterController(world.store), '99999');
       await settle();
     }
     expect(world.store.readString(StorageKeys.authPinFailures)).toBe(String(MAX_PIN_FAILURES - 1));
     expect(world.redirects).toEqual([]);
-    await type(new LoginPinEnterController(world.store), '99999');
+    await keyCode(new LoginPinEnterController(world.store), '99999');
     await settle();
     expect(MvSnackbar.error).toHaveBeenCalledWith(
       'Код доступа введён неверно 5 раз. Войдите по номеру и паролю',
@@ -259,12 +245,12 @@ describe('unlocking', () => {
       fault();
       const check = jest.spyOn(world.auth, 'checkPin');
       const controller = new LoginPinEnterController(world.store);
-      await type(controller, failures === MAX_PIN_FAILURES - 1 ? '99999' : '12345');
+      await keyCode(controller, failures === MAX_PIN_FAILURES - 1 ? '99999' : '12345');
       await settle();
       expect(MvSnackbar.error).toHaveBeenCalledWith(message);
       expect(world.redirects).toEqual(['/LoginScreen']);
       const checks = check.mock.calls.length;
-      await type(controller, '12345');
+      await keyCode(controller, '12345');
       await settle();
       expect(check).toHaveBeenCalledTimes(checks);
       expect(world.redirects).toEqual(['/LoginScreen']);
@@ -281,7 +267,7 @@ describe('unlocking', () => {
       await world.store.open(plain, secure);
       await signedInWithCode();
       await world.store.write(StorageKeys.authPinFailures, String(MAX_PIN_FAILURES - 1));
-      await type(new LoginPinEnterController(world.store), '99999');
+      await keyCode(new LoginPinEnterController(world.store), '99999');
       await settle();
       expect(world.redirects).toEqual(['/LoginScreen']);
       expect(secure.items.has(StorageKeys.authToken)).toBe(true);
@@ -295,7 +281,7 @@ describe('unlocking', () => {
       await world.auth.saveToken('token-2');
       await world.store.write(StorageKeys.authPin, await createAccessCodeRecord('54321', { iterations: 10 }));
       await world.store.open(plain, secure);
-      await type(new LoginPinEnterController(world.store), '54321');
+      await keyCode(new LoginPinEnterController(world.store), '54321');
       await settle();
       expect(world.redirects).toEqual(['/LoginScreen', '/LoginScreen', '/MainScreen']);
     });
