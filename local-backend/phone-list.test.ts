@@ -1,6 +1,7 @@
 /** @jest-environment node */
 import { afterAll, beforeAll, beforeEach, expect, it } from '@jest/globals';
 
+import { moscowDay } from './moscow-days';
 import { startBackend, type RunningBackend } from './server';
 
 let backend: RunningBackend;
@@ -46,9 +47,8 @@ it('the default account has the passport warning service and a yearly payment du
   const services = Object.values(number.phoneInfo.services);
   expect(services.find((s) => s.code === 'no_passport')?.description).toContain('<b>');
   const due = services.find((s) => s.code === 'svc107')!.next_payment_date!;
-  const [y, m, d] = due.split('-').map(Number);
-  const days = Math.round((new Date(y, m - 1, d).getTime() - new Date().setHours(0, 0, 0, 0)) / 86_400_000);
-  expect(days).toBe(20);
+  // The stand-in counts days in Moscow, whatever zone the test runs in.
+  expect(due).toBe(moscowDay(20));
   const reissued = (await (await get('account/phone/9001234569?expand=phoneInfo')).json()) as {
     phoneInfo: { phone_reissue: boolean; unlock_limit: number; balance: number };
   };
