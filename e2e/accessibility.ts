@@ -1,9 +1,8 @@
-import { existsSync, writeFileSync } from 'fs';
+import { existsSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { AxeBuilder } from '@axe-core/playwright';
 import type { Page, TestInfo } from '@playwright/test';
-import type { Result } from 'axe-core';
+import axe, { type Result, type RunOptions } from 'axe-core';
 
 /** The impacts that fail a test; "moderate" and "minor" findings are left to review. */
 const FAILING_IMPACTS: ReadonlySet<string> = new Set(['critical', 'serious']);
@@ -77,9 +76,10 @@ async function settledScreen(page: Page): Promise<ScreenState> {
 /**
  * The shown views' tags and attributes (classes carry the static styles; inline styles, which move
  * with animations, and texts are left out), as a hash: a screen drawn the same way gives the same
- * findings, so each is checked once per worker (every test passes the same sign-in pages). Inside a
+ * findings, so each is checked once per run (every test passes the same sign-in pages). Inside a
  * drawing only the tags count: an animation moves its shapes' attributes every frame, and gradients
- * take ids from a counter, so the same screen would hash anew each time and be checked again.
+ * take ids from a counter, so the same screen would hash anew each time and be checked again. For the
+ * same reason an address counts without its origin: each worker's back end has a port of its own.
  */
 function screenStructure(page: Page): Promise<string> {
   return page.evaluate(() => {
@@ -93,7 +93,7 @@ function screenStructure(page: Page): Promise<string> {
       add(el.tagName);
       if (!inDrawing) {
         for (const { name, value } of Array.from(el.attributes))
-          if (name !== 'style') add(`${name}=${value}`);
+          if (name !== 'style') add(`${name}=${value.replace(/\bhttps?:\/\/[^/\s]+/g, '')}`);
       }
       add(el.childElementCount === 0 && (el.textContent ?? '').trim() !== '' ? 'text' : '');
       const drawing = inDrawing || el.tagName.toLowerCase() === 'svg';
@@ -107,18 +107,32 @@ function screenStructure(page: Page): Promise<string> {
 const checkedStructures = new Set<string>();
 
 /**
- * Structures that passed in any worker of this run (a file each, in the folder the run's setup made):
- * the sign-in pages, home and the common sheets are then checked once per run, not once per worker.
- * Only a pass is shared, so a failing screen is checked again by the retry of its test.
+ * Structures that passed in any worker of this run, and those a worker is checking now (a file each,
+ * in the folder the run's setup made): the sign-in pages, home and the common sheets are then checked
+ * once per run, not once per worker, also when all workers reach them at the same moment at the start.
+ * A check that finds something, or ends unfinished, gives its structure back, so the retry of its test
+ * (or the next worker to meet it) checks it again; a finding fails the test that found it.
  */
 const passedDir = process.env.E2E_AXE_PASSED_DIR;
 
-function passedInRun(structure: string): boolean {
-  return passedDir !== undefined && existsSync(join(passedDir, structure));
+type Claim = 'passed' | 'taken' | 'mine';
+
+function claim(structure: string): Claim {
+  if (passedDir === undefined) return 'mine';
+  if (existsSync(join(passedDir, structure))) return 'passed';
+  try {
+    writeFileSync(join(passedDir, `${structure}.checking`), '', { flag: 'wx' });
+    return 'mine';
+  } catch (e) {
+    if ((e as NodeJS.ErrnoException).code === 'EEXIST') return 'taken';
+    throw e;
+  }
 }
 
-function markPassed(structure: string): void {
-  if (passedDir !== undefined) writeFileSync(join(passedDir, structure), '');
+function settleClaim(structure: string, passed: boolean): void {
+  if (passedDir === undefined) return;
+  if (passed) writeFileSync(join(passedDir, structure), '');
+  rmSync(join(passedDir, `${structure}.checking`), { force: true });
 }
 
 /** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
@@ -139,19 +153,29 @@ async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
 }
 
 /**
+ * axe's options: frames are not entered; landmark regions are a "moderate" finding at most and the
+ * slowest rule on long pages.
+ */
+const AXE_OPTIONS = { iframes: false, resultTypes: ['violations'], rules: { region: { enabled: false } } };
+
+/**
  * The failing findings on what the page shows. Outside pages the app shows in a frame (a bank's card
  * page, a payment page, an outside chat widget) are not the app's: frames are not entered. The frame
- * element itself is the app's and is checked.
+ * element itself is the app's and is checked. axe is put into a document once, with its first check
+ * there, and run in the page itself: a builder would put it in anew and set it up for every check,
+ * which takes as long as the check.
  */
 export async function accessibilityViolations(page: Page): Promise<Result[]> {
-  const results = await new AxeBuilder({ page })
-    // In the page itself: the other mode opens a blank page in the context for every check.
-    .setLegacyMode(true)
-    .options({ iframes: false, resultTypes: ['violations'] })
-    // Landmark regions are a "moderate" finding at most and the slowest rule on long pages.
-    .disableRules(['region'])
-    .analyze();
-  return results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
+  // Only reads the page: whether the checker is in this document yet.
+  const present = await page.evaluate(() => 'axe' in window);
+  if (!present) await page.evaluate(axe.source);
+  // The check reads the page and changes nothing in it; no user path exists for it.
+  const violations = await page.evaluate(
+    async (options) =>
+      (await (window as unknown as { axe: typeof axe }).axe.run(document, options as RunOptions)).violations,
+    AXE_OPTIONS,
+  );
+  return violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
 }
 
 function describe(screen: string, violations: Result[]): string {
@@ -255,11 +279,19 @@ export class AccessibilityWatch {
     if (this._checked.has(screen.key)) return;
     this._checked.add(screen.key);
     const structure = await screenStructure(this._page);
-    if (checkedStructures.has(structure) || passedInRun(structure)) return;
+    if (checkedStructures.has(structure)) return;
+    const claimed = claim(structure);
+    if (claimed === 'passed') checkedStructures.add(structure);
+    if (claimed !== 'mine') return;
+    let violations: Result[] | undefined;
+    try {
+      violations = await withinLimit(accessibilityViolations(this._page));
+    } finally {
+      settleClaim(structure, violations?.length === 0);
+    }
+    if (!violations) return;
     checkedStructures.add(structure);
-    const violations = await withinLimit(accessibilityViolations(this._page));
-    if (violations && violations.length > 0) throw new Error(describe(screen.key, violations));
-    if (violations) markPassed(structure);
+    if (violations.length > 0) throw new Error(describe(screen.key, violations));
   }
 
   /** The screen the test ended on; nothing to add when the test has failed already. */

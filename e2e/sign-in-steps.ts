@@ -46,6 +46,9 @@ export async function waitOutSecretWordSheet(page: Page): Promise<void> {
     () => false,
   );
   if (!came) return;
-  await page.getByText('Не сейчас').click();
-  await expect(sheet).toBeHidden();
+  // A locator handler of the test may put the sheet off first: then there is nothing left to tap.
+  await expect(async () => {
+    if (await sheet.isVisible()) await page.getByText('Не сейчас').click({ timeout: 2_000 });
+    await expect(sheet).toBeHidden({ timeout: 2_000 });
+  }).toPass();
 }
