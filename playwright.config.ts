@@ -2,7 +2,7 @@ import { availableParallelism } from 'os';
 
 import { defineConfig } from '@playwright/test';
 
-import { chromiumArgs, findChromium } from './e2e/chromium';
+import { chromiumArgs, findChromium, findHeadlessShell } from './e2e/chromium';
 
 /**
  * Each worker runs its own Chromium against its own local-backend (`e2e/fixtures.ts`), so tests run side by
@@ -37,6 +37,18 @@ export default defineConfig({
     // retry of a failed test only.
     trace: process.env.CI ? 'on-first-retry' : 'retain-on-failure',
     screenshot: 'only-on-failure',
-    launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
+  // Tests tagged @pdf-viewer open a PDF in a tab, which only the full browser shows (e2e/chromium.ts).
+  projects: [
+    {
+      name: 'headless-shell',
+      grepInvert: /@pdf-viewer/,
+      use: { launchOptions: { executablePath: findHeadlessShell(), args: chromiumArgs } },
+    },
+    {
+      name: 'chromium',
+      grep: /@pdf-viewer/,
+      use: { launchOptions: { executablePath: findChromium(), args: chromiumArgs } },
+    },
+  ],
 });

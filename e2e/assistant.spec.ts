@@ -169,32 +169,34 @@ test('a new chat, once confirmed, clears the history and offers the first questi
   ]);
 });
 
-test('a question with a file: the file is uploaded, sent along and opens from the question', async ({
-  page,
-}) => {
-  await openAssistant(page);
-  await closeNewChatHint(page);
-  await page.getByTestId('assistant.attach').click();
-  await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByText('Загрузить файл').click();
-  await (
-    await chooser
-  ).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') });
-  const chip = page.getByTestId('assistant.attachment');
-  await expect(chip).toContainText('SCAN.PDF');
+test(
+  'a question with a file: the file is uploaded, sent along and opens from the question',
+  { tag: '@pdf-viewer' },
+  async ({ page }) => {
+    await openAssistant(page);
+    await closeNewChatHint(page);
+    await page.getByTestId('assistant.attach').click();
+    await expect(page.getByText('Загрузить', { exact: true })).toBeVisible();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Загрузить файл').click();
+    await (
+      await chooser
+    ).setFiles({ name: 'SCAN.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 scan') });
+    const chip = page.getByTestId('assistant.attachment');
+    await expect(chip).toContainText('SCAN.PDF');
 
-  await page.getByTestId('assistant.input').click();
-  await page.keyboard.type('Что в документе?');
-  await page.getByTestId('assistant.send').click();
-  await expect(page.getByText('Получены файлы: SCAN.PDF')).toBeVisible();
-  await expect(chip).toHaveCount(0);
+    await page.getByTestId('assistant.input').click();
+    await page.keyboard.type('Что в документе?');
+    await page.getByTestId('assistant.send').click();
+    await expect(page.getByText('Получены файлы: SCAN.PDF')).toBeVisible();
+    await expect(chip).toHaveCount(0);
 
-  // the sent file opens in a new tab from the back end's copy
-  const tab = page.waitForEvent('popup');
-  await page.getByTestId('assistant.messageFile').click();
-  expect((await tab).url()).toMatch(/^blob:/);
-});
+    // the sent file opens in a new tab from the back end's copy
+    const tab = page.waitForEvent('popup');
+    await page.getByTestId('assistant.messageFile').click();
+    expect((await tab).url()).toMatch(/^blob:/);
+  },
+);
 
 test('older exchanges load while the history is scrolled up', async ({ page }) => {
   await openAssistant(page);

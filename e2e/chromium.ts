@@ -16,6 +16,30 @@ export function findChromium(): string {
   throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
 }
 
+/**
+ * Debian's headless shell of the same Chromium (package chromium-headless-shell): Blink and V8 as in the
+ * full browser, without its window, interface and display compositor, for about a fifth less processor
+ * time per test. CHROMIUM_HEADLESS_SHELL_PATH, else the package's binary; without it, the full browser.
+ * It has no PDF viewer: a PDF opened in a tab is saved instead, so tests of that run in the full one.
+ */
+export function findHeadlessShell(): string {
+  for (const path of [
+    process.env.CHROMIUM_HEADLESS_SHELL_PATH,
+    '/usr/lib/chromium/chromium-headless-shell',
+  ]) {
+    if (path && existsSync(path)) return path;
+  }
+  try {
+    const onPath = execFileSync('sh', ['-c', 'command -v chromium-headless-shell'], {
+      encoding: 'utf8',
+    }).trim();
+    if (onPath) return onPath;
+  } catch {
+    // not installed; the full browser runs every test
+  }
+  return findChromium();
+}
+
 /** Flags that keep Chromium off the network and quiet in a closed sandbox. */
 export const chromiumArgs = [
   '--disable-gpu',

@@ -132,38 +132,38 @@ test('both histories open from the menu, switch their periods and page to the en
   expect(errors).toEqual([]);
 });
 
-test('the cost analysis shows its chart, switches kinds and opens the detail PDF', async ({
-  page,
-  backend,
-  request,
-}) => {
-  const errors = await openOperations(page);
-  await page.getByTestId('phoneOperations.costAnalysis').click();
-  await expect(page.getByTestId('costAnalysis').getByText('Анализ расходов')).toBeVisible();
-  await expect(page.getByTestId('costAnalysis.chart')).toBeVisible();
-  await expect
-    .poll(() => lastSpan(request, backend, `accruals-grouped/${PHONE}`, ['periodStart', 'periodEnd']))
-    .toEqual([moscowDay(-30), moscowDay(0), '1']);
-  await expect(page.getByTestId('costAnalysis.total')).toHaveText(/^\d+,\d{2} ₽$/);
-  await expect(page.getByTestId('costAnalysis.group').first()).toBeVisible();
-  await page.waitForTimeout(2600);
-  await page.screenshot({ path: test.info().outputPath('cost-analysis.png') });
+test(
+  'the cost analysis shows its chart, switches kinds and opens the detail PDF',
+  { tag: '@pdf-viewer' },
+  async ({ page, backend, request }) => {
+    const errors = await openOperations(page);
+    await page.getByTestId('phoneOperations.costAnalysis').click();
+    await expect(page.getByTestId('costAnalysis').getByText('Анализ расходов')).toBeVisible();
+    await expect(page.getByTestId('costAnalysis.chart')).toBeVisible();
+    await expect
+      .poll(() => lastSpan(request, backend, `accruals-grouped/${PHONE}`, ['periodStart', 'periodEnd']))
+      .toEqual([moscowDay(-30), moscowDay(0), '1']);
+    await expect(page.getByTestId('costAnalysis.total')).toHaveText(/^\d+,\d{2} ₽$/);
+    await expect(page.getByTestId('costAnalysis.group').first()).toBeVisible();
+    await page.waitForTimeout(2600);
+    await page.screenshot({ path: test.info().outputPath('cost-analysis.png') });
 
-  await page.getByText('Пополнение', { exact: true }).click();
-  await expect
-    .poll(() => lastSpan(request, backend, `payments-grouped/${PHONE}`, ['dateStart', 'dateEnd']))
-    .toEqual([moscowDay(-30), moscowDay(0), '1']);
-  await expect(page.getByTestId('costAnalysis.group.sum').first()).toHaveText(/^\d+\.\d+ ₽$/);
+    await page.getByText('Пополнение', { exact: true }).click();
+    await expect
+      .poll(() => lastSpan(request, backend, `payments-grouped/${PHONE}`, ['dateStart', 'dateEnd']))
+      .toEqual([moscowDay(-30), moscowDay(0), '1']);
+    await expect(page.getByTestId('costAnalysis.group.sum').first()).toHaveText(/^\d+\.\d+ ₽$/);
 
-  const opened = page.context().waitForEvent('page');
-  await page.getByText('Скачать детализацию').click();
-  const tab = await opened;
-  expect(tab.url()).toMatch(/^blob:/);
-  const downloads = await requests(request, backend, `detail/download/${PHONE}`);
-  expect(downloads.map((d) => d.query.type)).toEqual(['2']);
-  await tab.close();
-  expect(errors).toEqual([]);
-});
+    const opened = page.context().waitForEvent('page');
+    await page.getByText('Скачать детализацию').click();
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+    const downloads = await requests(request, backend, `detail/download/${PHONE}`);
+    expect(downloads.map((d) => d.query.type)).toEqual(['2']);
+    await tab.close();
+    expect(errors).toEqual([]);
+  },
+);
 
 /** Types the six-digit code on the SMS page and confirms. */
 async function confirmCode(page: Page, code: string): Promise<void> {

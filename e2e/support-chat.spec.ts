@@ -165,53 +165,54 @@ async function pickFile(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
 }
 
-test('an upload can be cancelled; a dropped socket leaves the message unsent and the attachment in the bar; after the reconnect it goes, and its file opens', async ({
-  page,
-  backend,
-}) => {
-  await openChatTab(page);
-  await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
+test(
+  'an upload can be cancelled; a dropped socket leaves the message unsent and the attachment in the bar; after the reconnect it goes, and its file opens',
+  { tag: '@pdf-viewer' },
+  async ({ page, backend }) => {
+    await openChatTab(page);
+    await expect(page.getByText('Ответ поддержки №65')).toBeVisible();
 
-  await backend.control('delay', { ms: 4000, path: 'chat/messages/attachment', count: 1 }, 'support');
-  await pickFile(page, 'Счёт.pdf');
-  const input = page.getByTestId('support.input');
-  await expect(input.getByTestId('support.attachment.uploading')).toBeVisible();
-  await input.getByTestId('support.attachment.remove').click();
-  await expect(input.getByTestId('support.attachment.uploading')).toHaveCount(0);
-  await page.waitForTimeout(4500);
-  await expect(input.getByTestId('support.attachment')).toHaveCount(0);
+    await backend.control('delay', { ms: 4000, path: 'chat/messages/attachment', count: 1 }, 'support');
+    await pickFile(page, 'Счёт.pdf');
+    const input = page.getByTestId('support.input');
+    await expect(input.getByTestId('support.attachment.uploading')).toBeVisible();
+    await input.getByTestId('support.attachment.remove').click();
+    await expect(input.getByTestId('support.attachment.uploading')).toHaveCount(0);
+    await page.waitForTimeout(4500);
+    await expect(input.getByTestId('support.attachment')).toHaveCount(0);
 
-  await pickFile(page, 'Договор.pdf');
-  await expect(input.getByRole('button', { name: 'Договор.pdf' })).toBeVisible();
-  await expect(input.getByText('PDF • 0.00 MB')).toBeVisible();
+    await pickFile(page, 'Договор.pdf');
+    await expect(input.getByRole('button', { name: 'Договор.pdf' })).toBeVisible();
+    await expect(input.getByText('PDF • 0.00 MB')).toBeVisible();
 
-  await chat(backend, 'drop', { refuseMs: 5000 });
-  await typeAndSend(page, 'Алло');
-  const unsent = page.getByTestId('support.message.mine').filter({ hasText: 'Алло' });
-  await expect(unsent.getByText('сообщение не загружено')).toBeVisible();
-  await expect(unsent.getByTestId('support.message.error')).toBeVisible();
-  await expect(input.getByRole('button', { name: 'Договор.pdf' })).toBeVisible();
+    await chat(backend, 'drop', { refuseMs: 5000 });
+    await typeAndSend(page, 'Алло');
+    const unsent = page.getByTestId('support.message.mine').filter({ hasText: 'Алло' });
+    await expect(unsent.getByText('сообщение не загружено')).toBeVisible();
+    await expect(unsent.getByTestId('support.message.error')).toBeVisible();
+    await expect(input.getByRole('button', { name: 'Договор.pdf' })).toBeVisible();
 
-  // the socket comes back by itself once the back end takes it again
-  await expect
-    .poll(
-      async () =>
-        (await (await page.request.get(`${backend.origins.support}/__control/chat/state`)).json()).open,
-      {
-        timeout: 15_000,
-      },
-    )
-    .toBe(1);
-  await typeAndSend(page, 'Алло, ещё раз');
-  const sent = page.getByTestId('support.message.mine').filter({ hasText: 'Алло, ещё раз' });
-  await expect(sent.getByTestId('support.mark.sent')).toBeVisible();
-  await expect(input.getByTestId('support.attachment')).toHaveCount(0);
+    // the socket comes back by itself once the back end takes it again
+    await expect
+      .poll(
+        async () =>
+          (await (await page.request.get(`${backend.origins.support}/__control/chat/state`)).json()).open,
+        {
+          timeout: 15_000,
+        },
+      )
+      .toBe(1);
+    await typeAndSend(page, 'Алло, ещё раз');
+    const sent = page.getByTestId('support.message.mine').filter({ hasText: 'Алло, ещё раз' });
+    await expect(sent.getByTestId('support.mark.sent')).toBeVisible();
+    await expect(input.getByTestId('support.attachment')).toHaveCount(0);
 
-  const opened = page.context().waitForEvent('page');
-  await sent.getByRole('button', { name: 'Договор.pdf' }).click();
-  const tab = await opened;
-  expect(tab.url()).toMatch(/^blob:/);
-});
+    const opened = page.context().waitForEvent('page');
+    await sent.getByRole('button', { name: 'Договор.pdf' }).click();
+    const tab = await opened;
+    expect(tab.url()).toMatch(/^blob:/);
+  },
+);
 
 test('a refused chat login keeps the placeholders; a tap on them signs in again and shows the history', async ({
   page,
