@@ -1,4 +1,4 @@
-import { existsSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, rmSync, statSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import type { Page, TestInfo } from '@playwright/test';
@@ -115,18 +115,30 @@ const checkedStructures = new Set<string>();
  */
 const passedDir = process.env.E2E_AXE_PASSED_DIR;
 
+/** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
+const ANALYZE_LIMIT_MS = 10_000;
+const STALE_CLAIM_MS = 3 * ANALYZE_LIMIT_MS;
+
 type Claim = 'passed' | 'taken' | 'mine';
 
 function claim(structure: string): Claim {
   if (passedDir === undefined) return 'mine';
   if (existsSync(join(passedDir, structure))) return 'passed';
+  const file = join(passedDir, `${structure}.checking`);
   try {
-    writeFileSync(join(passedDir, `${structure}.checking`), '', { flag: 'wx' });
+    writeFileSync(file, '', { flag: 'wx' });
     return 'mine';
   } catch (e) {
-    if ((e as NodeJS.ErrnoException).code === 'EEXIST') return 'taken';
-    throw e;
+    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
   }
+  // A claim older than any check takes was left by a worker that stopped mid-check: take it over.
+  try {
+    if (Date.now() - statSync(file).mtimeMs < STALE_CLAIM_MS) return 'taken';
+  } catch {
+    return 'taken';
+  }
+  writeFileSync(file, '');
+  return 'mine';
 }
 
 function settleClaim(structure: string, passed: boolean): void {
@@ -134,9 +146,6 @@ function settleClaim(structure: string, passed: boolean): void {
   if (passed) writeFileSync(join(passedDir, structure), '');
   rmSync(join(passedDir, `${structure}.checking`), { force: true });
 }
-
-/** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
-const ANALYZE_LIMIT_MS = 10_000;
 
 async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
