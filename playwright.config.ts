@@ -39,16 +39,18 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   // Tests tagged @pdf-viewer open a PDF in a tab, which only the full browser shows (e2e/chromium.ts).
+  // Their project comes first: its workers start their own browser and back end, and at the end of the
+  // run they would be the tail that the others wait for.
   projects: [
-    {
-      name: 'headless-shell',
-      grepInvert: /@pdf-viewer/,
-      use: { launchOptions: { executablePath: findHeadlessShell(), args: chromiumArgs } },
-    },
     {
       name: 'chromium',
       grep: /@pdf-viewer/,
       use: { launchOptions: { executablePath: findChromium(), args: chromiumArgs } },
+    },
+    {
+      name: 'headless-shell',
+      grepInvert: /@pdf-viewer/,
+      use: { launchOptions: { executablePath: findHeadlessShell(), args: chromiumArgs } },
     },
   ],
 });
