@@ -175,10 +175,11 @@ const AXE_OPTIONS = { iframes: false, resultTypes: ['violations'], rules: { regi
  * which takes as long as the check.
  */
 export async function accessibilityViolations(page: Page): Promise<Result[]> {
-  // Only reads the page: whether the checker is in this document yet.
+  // The checker is no part of the app and no user can reach it, so it is scripted: the first read asks
+  // whether it is in this document yet, the second puts it in (it adds a global and touches no view),
+  // and the check only reads the page.
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.evaluate(axe.source);
-  // The check reads the page and changes nothing in it; no user path exists for it.
   const violations = await page.evaluate(
     async (options) =>
       (await (window as unknown as { axe: typeof axe }).axe.run(document, options as RunOptions)).violations,

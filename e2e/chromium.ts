@@ -1,11 +1,10 @@
 import { execFileSync } from 'child_process';
 import { existsSync } from 'fs';
 
-/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
-export function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser']) {
+/** The first of `paths` that exists, else the first of `names` on PATH. */
+function findBrowser(paths: (string | undefined)[], names: string[]): string | undefined {
+  for (const path of paths) if (path && existsSync(path)) return path;
+  for (const name of names) {
     try {
       const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
       if (found) return found;
@@ -13,7 +12,14 @@ export function findChromium(): string {
       // not on PATH; try the next name
     }
   }
-  throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  return undefined;
+}
+
+/** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. Never a downloaded browser. */
+export function findChromium(): string {
+  const found = findBrowser([process.env.CHROMIUM_PATH], ['chromium', 'chromium-browser']);
+  if (!found) throw new Error('Chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  return found;
 }
 
 /**
@@ -23,21 +29,12 @@ export function findChromium(): string {
  * It has no PDF viewer: a PDF opened in a tab is saved instead, so tests of that run in the full one.
  */
 export function findHeadlessShell(): string {
-  for (const path of [
-    process.env.CHROMIUM_HEADLESS_SHELL_PATH,
-    '/usr/lib/chromium/chromium-headless-shell',
-  ]) {
-    if (path && existsSync(path)) return path;
-  }
-  try {
-    const onPath = execFileSync('sh', ['-c', 'command -v chromium-headless-shell'], {
-      encoding: 'utf8',
-    }).trim();
-    if (onPath) return onPath;
-  } catch {
-    // not installed; the full browser runs every test
-  }
-  return findChromium();
+  return (
+    findBrowser(
+      [process.env.CHROMIUM_HEADLESS_SHELL_PATH, '/usr/lib/chromium/chromium-headless-shell'],
+      ['chromium-headless-shell'],
+    ) ?? findChromium()
+  );
 }
 
 /** Flags that keep Chromium off the network and quiet in a closed sandbox. */
