@@ -54,10 +54,13 @@ function AppRunner() {
 
 /**
  * The process entry: starts crash reporting first, so whatever nothing catches later is reported,
- * then yields the root component that index.ts registers.
+ * then start-up, and yields the root component that index.ts registers. Start-up begins here, before
+ * the root is drawn at all, so none of its wiring waits for the renderer's first pass; the root
+ * reports its failure.
  */
 export function main(): ComponentType {
   crashReports.init({ dsn: CrashReportSettings.dsn, sampleRate: CRASH_SAMPLE_RATE, debug: false });
   installTestDrivers();
+  startApplication().catch(() => undefined);
   return AppRunner;
 }
