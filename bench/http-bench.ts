@@ -1,8 +1,9 @@
 /**
  * Speed of the HTTP client against local-backend on loopback, printed as ratios (not a test):
  *   1. sequential small GETs through ApiProvider over the same through a bare fetch with the same
- *      headers (goal ≤ 1.05), in paired rounds that alternate which goes first, against local-backend
- *      in a process of its own;
+ *      headers (goal ≤ 1.05), and over a bare fetch that also carries the client's time-out (what is
+ *      left is the client's own code), in rounds that turn which goes first, against local-backend in
+ *      a process of its own;
  *   2. decoding a 5,000-element list answer into models with the JSON readers over JSON.parse alone
  *      (goal ≤ 3), in paired rounds alternating their order too.
  * Each prints the median of the per-round ratios with their spread. Run with `npm run bench`.
@@ -128,31 +129,53 @@ async function main(): Promise<void> {
       for (let i = 0; i < count; i++) await api.get(SMALL_GET);
     };
     // The bare requests carry the same headers, so the ratio is the client's own cost.
+    const headers = () => ({
+      'user-agent': 'android',
+      'content-type': 'application/json; charset=utf-8',
+      'accept-datetime': new Date().toISOString(),
+    });
     const viaFetch = async (count: number) => {
       for (let i = 0; i < count; i++) {
-        const response = await fetch(baseUrl + SMALL_GET, {
-          headers: {
-            'user-agent': 'android',
-            'content-type': 'application/json; charset=utf-8',
-            'accept-datetime': new Date().toISOString(),
-          },
-        });
+        const response = await fetch(baseUrl + SMALL_GET, { headers: headers() });
         await response.json();
+      }
+    };
+    // What the client hands the transport besides: its time-out (an abort signal and a timer per
+    // request) and manual redirects. Against this the ratio is the client's own code alone.
+    const viaTimedFetch = async (count: number) => {
+      for (let i = 0; i < count; i++) {
+        const controller = new AbortController();
+        const timer = setTimeout(() => controller.abort(), 15000);
+        let response: Response;
+        try {
+          response = await fetch(baseUrl + SMALL_GET, {
+            headers: headers(),
+            redirect: 'manual',
+            signal: controller.signal,
+          });
+        } finally {
+          clearTimeout(timer);
+        }
+        JSON.parse(await response.text());
       }
     };
 
     await viaFetch(WARM_UP);
+    await viaTimedFetch(WARM_UP);
     await viaClient(WARM_UP);
     const bare: number[] = [];
+    const timed: number[] = [];
     const client: number[] = [];
-    // Alternating which goes first keeps the machine's drift out of the ratio.
+    const sides = [
+      { run: viaFetch, times: bare },
+      { run: viaTimedFetch, times: timed },
+      { run: viaClient, times: client },
+    ];
+    // Turning which goes first keeps the machine's drift out of the ratios.
     for (let round = 0; round < ROUNDS; round++) {
-      if (round % 2 === 0) {
-        bare.push(await time(() => viaFetch(REQUESTS)));
-        client.push(await time(() => viaClient(REQUESTS)));
-      } else {
-        client.push(await time(() => viaClient(REQUESTS)));
-        bare.push(await time(() => viaFetch(REQUESTS)));
+      for (let k = 0; k < sides.length; k++) {
+        const side = sides[(round + k) % sides.length];
+        side.times.push(await time(() => side.run(REQUESTS)));
       }
     }
 
@@ -189,6 +212,24 @@ async function main(): Promise<void> {
       unit: 'ms',
       goal: { of: 'ratio', max: 1.05 },
       note: spread(requestRatios),
+    });
+    const ownRatios = client.map((c, i) => c / timed[i]);
+    report(SECTION, {
+      name: `the same GETs through ApiProvider (floor: a bare fetch with the same headers and the client's time-out: a signal and a timer a request, manual redirects)`,
+      value: median(client),
+      floor: median(timed),
+      ratio: median(ownRatios),
+      unit: 'ms',
+      note: spread(ownRatios),
+    });
+    const timeoutRatios = timed.map((t, i) => t / bare[i]);
+    report(SECTION, {
+      name: "Node's fetch with the client's time-out (floor: the bare fetch)",
+      value: median(timed),
+      floor: median(bare),
+      ratio: median(timeoutRatios),
+      unit: 'ms',
+      note: spread(timeoutRatios),
     });
     const decodeRatios = read.map((r, i) => r / parsed[i]);
     report(SECTION, {
