@@ -145,7 +145,7 @@ async function main(): Promise<void> {
     const viaTimedFetch = async (count: number) => {
       for (let i = 0; i < count; i++) {
         const controller = new AbortController();
-        const timer = setTimeout(() => controller.abort(), 15000);
+        const timer = setTimeout(() => controller.abort(), api.timeoutMs);
         let response: Response;
         try {
           response = await fetch(baseUrl + SMALL_GET, {
