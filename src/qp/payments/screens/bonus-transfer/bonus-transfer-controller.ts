@@ -112,7 +112,8 @@ export class BonusTransferController extends PhoneListState(MvController) {
   async transfer(): Promise<void> {
     if (this.buttonState !== undefined) return;
     const sum = this.sum;
-    analytics.reportEvent('bonus_transfer_submit', { sum: sum.toFixed(1) });
+    // the amount as a number, as the preset's event sends it
+    analytics.reportEvent('bonus_transfer_submit', { sum });
     this._setLoading(true);
     try {
       await this.discountService.bonusTransfer(this.phone, sum);
