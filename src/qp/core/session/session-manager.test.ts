@@ -5,6 +5,7 @@ import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
+import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -59,6 +60,15 @@ describe('session manager', () => {
     const opened = jest.mocked(mvOffAll).mock.calls.map(([b]) => ('page' in b ? b.page : b).routeName);
     expect(opened).toEqual(['/LoginPinEnterScreen', '/LoginPinSetScreen']);
     expect(recorded.events()).toContain('auth_success');
+  });
+
+  it('has the call configuration asked for again after a password sign-in', () => {
+    installSessionManager();
+    const signedIn = jest.fn();
+    registry.put({ signedIn } as unknown as SupportCallService, { type: SupportCallService });
+    reportSession({ kind: 'signedIn', phone: '79990001122' });
+    expect(signedIn).toHaveBeenCalledTimes(1);
+    registry.delete(SupportCallService);
   });
 
   it('ends the push registration when a sign-out begins', () => {
