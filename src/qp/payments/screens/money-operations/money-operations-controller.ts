@@ -282,7 +282,8 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   async transferMoneyConfirm(code: string): Promise<void> {
     try {
       const response = await this.financeService.transferMoneyConfirm(this._token ?? '', code);
-      if (response.statusCode !== 204) return;
+      // 204 as a rule; any success means the money has moved, and the SMS page must not stay
+      if (response.statusCode < 200 || response.statusCode > 299) return;
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
