@@ -26,8 +26,6 @@ const PHONE = SIGNED_UP.phone;
 
 let world: QpTestWorld;
 
-const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 60)));
-
 /** The stand-in answers the requests to `path` (under /v1/) with this JSON text, as it stands. */
 async function answerWith(path: string, json: string, method = 'GET', origin = world.backend.origins.qp) {
   const answer = await nodeFetch()(`${origin}/__control/status`, {
