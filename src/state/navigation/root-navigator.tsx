@@ -23,6 +23,7 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
+  isNavigatorReady,
   knownRouteOfStackRoute,
   navigationRef,
   onNavigationState,
@@ -47,6 +48,8 @@ const ROOT_SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const
 type StackParams = Record<string, RouteParams | undefined>;
 
 const leave = () => void popPage();
+// A first page that throws is drawn before the container is ready to be asked.
+const canLeave = () => isNavigatorReady() && navigationRef.canGoBack();
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -69,7 +72,7 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
       <RouteOwner owner={stackRoute.key}>
         <DrawBoundary
           name={stackRoute.name}
-          failure={(retry) => pageDrawFailedView(retry, navigationRef.canGoBack() ? leave : undefined)}
+          failure={(retry) => pageDrawFailedView(retry, canLeave() ? leave : undefined)}
           onRetry={() => registry.deleteOwned(stackRoute.key)}
         >
           <Page args={route.args} routeKey={stackRoute.key} route={route} />
