@@ -13,17 +13,21 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
 
 import { RouteOwner } from '../bindings';
+import { registry } from '../registry';
 
 import { MvBackGestureDetector } from './back-swipe-detector';
 import { installBrowserBack } from './browser-back';
 import { CoveredPage } from './covered-page';
+import { DrawBoundary } from './draw-boundary';
 import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
+  isNavigatorReady,
   knownRouteOfStackRoute,
   navigationRef,
   onNavigationState,
+  popPage,
   routeOfStackRoute,
   screensToDraw,
   type NavigatorObserver,
@@ -32,6 +36,7 @@ import {
 import { overlayRouteOptions, pageRouteOptions } from './page-transitions';
 import './overlay-hosts';
 import { pageTable, type PageArgs, type PageDef, type PageTarget } from './page';
+import { pageDrawFailedView } from './page-manifest';
 import { withPageBlurTarget } from './page-blur-target';
 import { isUnderPage, PageShownContext } from './page-shown';
 
@@ -41,6 +46,10 @@ import { isUnderPage, PageShownContext } from './page-shown';
 const ROOT_SCREEN_OPTIONS = { headerShown: false, headerMode: 'float' } as const;
 
 type StackParams = Record<string, RouteParams | undefined>;
+
+const leave = () => void popPage();
+// A first page that throws is drawn before the container is ready to be asked.
+const canLeave = () => isNavigatorReady() && navigationRef.canGoBack();
 
 const Stack = createStackNavigator<StackParams>();
 
@@ -61,7 +70,13 @@ function PageHost({ route: stackRoute, navigation }: StackScreenProps<StackParam
   const page = withPageBlurTarget(
     <PageShownScope routeKey={stackRoute.key}>
       <RouteOwner owner={stackRoute.key}>
-        <Page args={route.args} routeKey={stackRoute.key} route={route} />
+        <DrawBoundary
+          name={stackRoute.name}
+          failure={(retry) => pageDrawFailedView(retry, canLeave() ? leave : undefined)}
+          onRetry={() => registry.deleteOwned(stackRoute.key)}
+        >
+          <Page args={route.args} routeKey={stackRoute.key} route={route} />
+        </DrawBoundary>
       </RouteOwner>
     </PageShownScope>,
     { routeKey: stackRoute.key, overlay: isOverlay(route, def), navigation },
