@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
@@ -231,7 +231,9 @@ export class ManageCardsController extends CacheMixin(MvController) {
     try {
       bound = await watch.checkNow();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      MvSnackbar.error(
+        e instanceof MvHttpException ? e.notification : new UnexpectedException().notification,
+      );
       return;
     }
     if (!bound && this._bindingWatch === watch) this._failBinding(false, { notConfirmed: true });
