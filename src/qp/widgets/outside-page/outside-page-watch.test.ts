@@ -109,3 +109,13 @@ it('a page the system would not open reports so, and opens again on asking', asy
   expect(openURL).toHaveBeenCalledTimes(2);
   watch.stop();
 });
+
+it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'http://bank.example/bind'])(
+  'never opens %j, which is no secure web page',
+  async (url) => {
+    const watch = new OutsidePageWatch({ url, check: async () => false, onDone: jest.fn() });
+    await expect(watch.open()).resolves.toBe(false);
+    expect(openURL).not.toHaveBeenCalled();
+    watch.stop();
+  },
+);

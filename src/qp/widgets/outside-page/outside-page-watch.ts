@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 
 import { LifeCycleController } from '@/mv-services/life-cycle-controller';
 import { logger } from '@/platform/logger';
+import { isSecureWebAddress } from '@/platform/web-address';
 
 import { StatusPoll } from './status-poll';
 
@@ -42,8 +43,15 @@ export class OutsidePageWatch {
     return opened;
   }
 
-  /** Opens the page once more, for a tab the user closed or the browser did not open. */
+  /**
+   * Opens the page once more, for a tab the user closed or the browser did not open. Only a secure web
+   * address opens: a "javascript:" or "data:" address in a new tab would run as the app's.
+   */
   async reopen(): Promise<boolean> {
+    if (!isSecureWebAddress(this.url)) {
+      logger.warn('outsidePage', 'an address that is no secure web page was not opened');
+      return false;
+    }
     try {
       return (await Linking.openURL(this.url)) !== false;
     } catch {

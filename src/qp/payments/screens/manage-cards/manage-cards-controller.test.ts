@@ -129,7 +129,7 @@ describe('deleting', () => {
 // The browser build: the bank's origin is not the app's, so its page opens in a new tab and the app
 // learns the binding from the card list.
 describe('the bank page in a tab of its own', () => {
-  const BANK = 'http://bank.example/bind';
+  const BANK = 'https://bank.example/bind';
   const before = [new CardModel(7, 'Visa', '1234')];
   const after = [...before, new CardModel(9, 'Mir', '5678')];
   let openURL: jest.SpyInstance;
@@ -142,8 +142,22 @@ describe('the bank page in a tab of its own', () => {
     openURL.mockClear();
     manageCard = jest.spyOn(PaymentsResults, 'manageCard');
     manageCardFail = jest.spyOn(PaymentsResults, 'manageCardFail');
+    service.create.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(BANK) });
   });
   afterEach(() => jest.useRealTimers());
+
+  it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'http://bank.example/bind'])(
+    'an address %j opens no tab and fails as a bank page that did not load',
+    async (address) => {
+      service.create.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(address) });
+      const c = make(false, () => false);
+      await c._loadCards();
+      await c.addCard();
+      expect(openURL).not.toHaveBeenCalled();
+      expect([c.isAddingCard, c.isBindingInTab]).toEqual([false, false]);
+      expect(manageCardFail.mock.calls).toEqual([[{ alreadyAdded: false }]]);
+    },
+  );
 
   async function bindingInTab() {
     const c = make(false, () => false);

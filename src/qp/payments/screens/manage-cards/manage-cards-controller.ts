@@ -6,6 +6,7 @@ import { MvHttpException, UnexpectedException } from '@/mv-services/http-excepti
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
+import { isSecureWebAddress } from '@/platform/web-address';
 import { showsInWebView } from '@/platform/web-view';
 import { CardExtension } from '@/qp/core/extensions/card-extension';
 import type { CardModel } from '@/qp/payments/models/card-model';
@@ -158,7 +159,9 @@ export class ManageCardsController extends CacheMixin(MvController) {
       if (url) {
         this.redirectUrl = url;
         if (this._showsInPlace(url)) this._set({ isAddingCard: true });
-        else this._bindInTab(url);
+        else if (isSecureWebAddress(url)) this._bindInTab(url);
+        // no tab for it: it fails as a bank page that did not load
+        else this._failBinding(false);
       }
     } catch (e) {
       if (!(e instanceof MvHttpException)) throw e;

@@ -33,7 +33,7 @@ beforeEach(() => {
     get: jest.fn(async () => ({ statusCode: 200, body: [new CardModel(7, 'Visa', '1234')] })),
     create: jest.fn(async () => ({
       statusCode: 200,
-      body: new CardBindingAnswer('http://bank.example/bind'),
+      body: new CardBindingAnswer('https://bank.example/bind'),
     })),
     delete: jest.fn(),
   };
@@ -62,7 +62,7 @@ it('in the browser, the bank page of another origin opens in a tab and a panel w
   await act(async () => {
     fireEvent.press(screen.getByTestId('manageCards.add.tap'));
   });
-  expect(openURL).toHaveBeenCalledWith('http://bank.example/bind');
+  expect(openURL).toHaveBeenCalledWith('https://bank.example/bind');
   expect(screen.getByText('Привязка карты')).toBeTruthy();
   expect(screen.queryByTestId('manageCards.webView')).toBeNull();
   expect(screen.queryByTestId('manageCards.add')).toBeNull();
