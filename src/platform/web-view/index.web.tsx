@@ -19,6 +19,15 @@ function pageOrigin(): string {
 }
 
 /**
+ * Whether the web view shows `url` itself, watching its loads and addresses: in the browser only a page
+ * of the app's own origin. A page of another origin is offered as a link to a tab of its own, where the
+ * app sees nothing of it; its owner learns the page's outcome some other way (a status check).
+ */
+export function showsInWebView(url: string): boolean {
+  return isSameOrigin(url, pageOrigin());
+}
+
+/**
  * The browser build's web view. A page of our own origin is shown in an iframe that we can watch and
  * steer like the device view (load events, title, navigation decisions, windows, style sheets). A
  * browser does not let a page look into or steer a frame of another origin, so such an address is
@@ -28,7 +37,7 @@ function pageOrigin(): string {
  */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
   if (props.html !== undefined) return <InlineFrame {...props} html={props.html} />;
-  if (!isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
+  if (!showsInWebView(props.url)) return <ExternalPage {...props} />;
   return <SameOriginFrame {...props} />;
 }
 

@@ -7,6 +7,7 @@ import {
   paymentExpired,
   policyPeriodState,
   policyPeriodText,
+  vehicleLine,
 } from './order-card-texts';
 
 const NOW = new Date(2026, 11, 26, 15, 0, 0);
@@ -80,12 +81,31 @@ describe('daysPlural', () => {
 });
 
 describe('policyPeriodText', () => {
-  it('leaves the side of a missing date empty', () => {
-    expect(
-      policyPeriodText(order({ ownerDateOSAGOStart: '2027-01-01', ownerDateOSAGOEnd: '2027-12-31' })),
-    ).toBe('01.01.2027 - 31.12.2027');
-    expect(policyPeriodText(order({ ownerDateOSAGOStart: '2027-01-01' }))).toBe('01.01.2027 - ');
-    expect(policyPeriodText(order({}))).toBe(' - ');
+  it.each([
+    [
+      'both dates',
+      { ownerDateOSAGOStart: '2027-01-01', ownerDateOSAGOEnd: '2027-12-31' },
+      '01.01.2027 - 31.12.2027',
+    ],
+    ['the start alone, without a dash', { ownerDateOSAGOStart: '2027-01-02' }, 'с 02.01.2027'],
+    ['the end alone, without a dash', { ownerDateOSAGOEnd: '2027-12-31' }, 'по 31.12.2027'],
+    ['no dates: nothing', {}, undefined],
+  ])('%s', (_case, props, text) => {
+    expect(policyPeriodText(order(props))).toBe(text);
+  });
+});
+
+describe('vehicleLine', () => {
+  it.each([
+    [
+      { vehicleBrandName: 'Лада', vehicleModelName: 'Веста', vehicleLicensePlate: 'Е456КХ77' },
+      'Лада Веста Е456КХ77',
+    ],
+    [{ vehicleModelName: 'Веста', vehicleLicensePlate: 'Е456КХ77' }, 'Веста Е456КХ77'],
+    [{ vehicleBrand: 1, vehicleLicensePlate: 'Е456КХ77' }, 'Е456КХ77'],
+    [{}, ''],
+  ])('%j reads %j', (props, text) => {
+    expect(vehicleLine(order(props))).toBe(text);
   });
 });
 

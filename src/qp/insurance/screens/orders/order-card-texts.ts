@@ -65,11 +65,25 @@ export function paidHeaderKind(daysToEnd: number | undefined): PaidHeaderKind {
   return 'running';
 }
 
-/** "start - end" of the policy; a missing date leaves its side empty. */
-export function policyPeriodText(order: Order): string {
+/**
+ * "start - end" of the policy; with one date only "с start" or "по end", so that no dash hangs on a
+ * missing side; none without either.
+ */
+export function policyPeriodText(order: Order): string | undefined {
   const start = order.policyStartAt;
   const end = order.policyEndAt;
-  return `${start ? dayText(start) : ''} - ${end ? dayText(end) : ''}`;
+  if (start && end) return `${dayText(start)} - ${dayText(end)}`;
+  if (start) return MvTr.t('с {date}', { date: dayText(start) });
+  if (end) return MvTr.t('по {date}', { date: dayText(end) });
+  return undefined;
+}
+
+/** The order's car: the brand's and model's names and the plate, the missing ones left out. */
+export function vehicleLine(order: Order): string {
+  return ['vehicleBrandName', 'vehicleModelName', 'vehicleLicensePlate']
+    .map((key) => order.getProperty(key, 'text')?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
 }
 
 /**

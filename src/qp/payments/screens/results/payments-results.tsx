@@ -65,7 +65,14 @@ export const PaymentsResults = {
     });
   },
 
-  manageCardFail({ alreadyAdded = false }: { alreadyAdded?: boolean } = {}): PageBuilder {
+  /**
+   * A binding that did not end with a card: refused, already added, or (`notConfirmed`) one the bank's
+   * page in a tab of its own did not confirm by the time the user came back.
+   */
+  manageCardFail({
+    alreadyAdded = false,
+    notConfirmed = false,
+  }: { alreadyAdded?: boolean; notConfirmed?: boolean } = {}): PageBuilder {
     return page({
       picture: warning(),
       sidePadding: 35,
@@ -79,7 +86,9 @@ export const PaymentsResults = {
             text={
               alreadyAdded
                 ? MvTr.t('Банковская карта была добавлена ранее')
-                : MvTr.t('При добавлении карты возникли ошибки, попробуйте добавить позже')
+                : notConfirmed
+                  ? MvTr.t('Банк не подтвердил привязку карты. Попробуйте добавить карту ещё раз')
+                  : MvTr.t('При добавлении карты возникли ошибки, попробуйте добавить позже')
             }
           />
           <Gap size={15} />

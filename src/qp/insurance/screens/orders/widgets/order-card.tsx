@@ -32,6 +32,7 @@ import {
   paymentExpired,
   policyPeriodState,
   policyPeriodText,
+  vehicleLine,
 } from '../order-card-texts';
 
 const TIMER_ICON = 'assets/icons/timer.svg';
@@ -333,13 +334,7 @@ const WaitingCard = observer(function WaitingCard({
       body={
         <>
           <CompanyRow order={order} />
-          <MvText style={[styles.line, { color: ink() }]}>
-            {[
-              order.getProperty('vehicleBrandName', 'text') ?? '',
-              order.getProperty('vehicleModelName', 'text') ?? '',
-              plate ?? '',
-            ].join(' ')}
-          </MvText>
+          <MvText style={[styles.line, { color: ink() }]}>{vehicleLine(order)}</MvText>
           <MvText style={[styles.line, { color: ink() }]}>
             {join(order, ['insurerLastName', 'insurerFirstName', 'insurerMiddleName'])}
           </MvText>
@@ -435,7 +430,7 @@ function PaidCard({ order, isDownloading, onRemove, onDownload, onRenew, now = n
           <Details
             testID={`orderCard.${order.id}.details`}
             entries={[
-              ['Действие полиса', start || end ? policyPeriodText(order) : undefined],
+              ['Действие полиса', policyPeriodText(order)],
               ['Стоимость полиса ОСАГО', money(offer?.price)],
               ['Получено коинов', money(offer?.commissionDealer)],
             ]}
