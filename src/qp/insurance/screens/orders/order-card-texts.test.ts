@@ -81,17 +81,12 @@ describe('daysPlural', () => {
 });
 
 describe('policyPeriodText', () => {
-  it.each([
-    [
-      'both dates',
-      { ownerDateOSAGOStart: '2027-01-01', ownerDateOSAGOEnd: '2027-12-31' },
-      '01.01.2027 - 31.12.2027',
-    ],
-    ['the start alone, without a dash', { ownerDateOSAGOStart: '2027-01-02' }, 'с 02.01.2027'],
-    ['the end alone, without a dash', { ownerDateOSAGOEnd: '2027-12-31' }, 'по 31.12.2027'],
-    ['no dates: nothing', {}, undefined],
-  ])('%s', (_case, props, text) => {
-    expect(policyPeriodText(order(props))).toBe(text);
+  it('leaves the side of a missing date empty', () => {
+    expect(
+      policyPeriodText(order({ ownerDateOSAGOStart: '2027-01-01', ownerDateOSAGOEnd: '2027-12-31' })),
+    ).toBe('01.01.2027 - 31.12.2027');
+    expect(policyPeriodText(order({ ownerDateOSAGOStart: '2027-01-01' }))).toBe('01.01.2027 - ');
+    expect(policyPeriodText(order({}))).toBe(' - ');
   });
 });
 

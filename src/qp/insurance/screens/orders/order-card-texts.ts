@@ -65,17 +65,11 @@ export function paidHeaderKind(daysToEnd: number | undefined): PaidHeaderKind {
   return 'running';
 }
 
-/**
- * "start - end" of the policy; with one date only "с start" or "по end", so that no dash hangs on a
- * missing side; none without either.
- */
-export function policyPeriodText(order: Order): string | undefined {
+/** "start - end" of the policy; a missing date leaves its side empty. */
+export function policyPeriodText(order: Order): string {
   const start = order.policyStartAt;
   const end = order.policyEndAt;
-  if (start && end) return `${dayText(start)} - ${dayText(end)}`;
-  if (start) return MvTr.t('с {date}', { date: dayText(start) });
-  if (end) return MvTr.t('по {date}', { date: dayText(end) });
-  return undefined;
+  return `${start ? dayText(start) : ''} - ${end ? dayText(end) : ''}`;
 }
 
 /** The order's car: the brand's and model's names and the plate, the missing ones left out. */

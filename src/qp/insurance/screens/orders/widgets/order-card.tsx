@@ -430,7 +430,7 @@ function PaidCard({ order, isDownloading, onRemove, onDownload, onRenew, now = n
           <Details
             testID={`orderCard.${order.id}.details`}
             entries={[
-              ['Действие полиса', policyPeriodText(order)],
+              ['Действие полиса', start || end ? policyPeriodText(order) : undefined],
               ['Стоимость полиса ОСАГО', money(offer?.price)],
               ['Получено коинов', money(offer?.commissionDealer)],
             ]}
