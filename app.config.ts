@@ -61,7 +61,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'ru.morvanta.lk', supportsTablet: false },
   android: { package: 'ru.morvanta.lk' },
-  web: { bundler: 'metro', output: 'single', name: 'Морванта - личный кабинет' },
+  // The exported page's language before any script runs: the texts are Russian.
+  web: { bundler: 'metro', output: 'single', name: 'Морванта - личный кабинет', lang: 'ru' },
   plugins: [
     'expo-font',
     'expo-secure-store',

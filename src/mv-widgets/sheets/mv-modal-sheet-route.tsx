@@ -6,6 +6,7 @@ import {
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -14,6 +15,8 @@ import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+
+import { sheetScale } from './sheet-scale';
 
 /** Black at 54 %: the veil over the page under a sheet or dialog. */
 export const MV_BARRIER_COLOR = cssColor(argbWithAlpha(black, 0.54));
@@ -117,11 +120,13 @@ interface SheetFrameProps {
  */
 export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, children }: SheetFrameProps) {
   const progress = useRouteProgress();
+  const scale = sheetScale(useWindowDimensions());
   const [height, setHeight] = useState(0);
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.update(close, enableDrag));
   const onLayout = (e: LayoutChangeEvent) => {
-    drag.setHeight(e.nativeEvent.layout.height);
+    // The drag is measured on screen, where the sheet is drawn at its scale.
+    drag.setHeight(e.nativeEvent.layout.height * scale);
     setHeight(e.nativeEvent.layout.height);
   };
   const slide = progress.interpolate({
@@ -129,7 +134,9 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
     outputRange: [height || ScreenUnits.screenHeight, 0],
     extrapolate: 'clamp',
   });
-  const maxHeight = ScreenUnits.screenHeight * (isScrollControlled ? 1 : PLAIN_MAX_HEIGHT);
+  // The height it may take on screen; it is laid out before its scale applies.
+  const maxHeight = (ScreenUnits.screenHeight * (isScrollControlled ? 1 : PLAIN_MAX_HEIGHT)) / scale;
+  const translateY = Animated.add(slide, drag.offset);
   return (
     <MvOverlayCloseContext.Provider value={close}>
       <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
@@ -145,7 +152,12 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
         </Animated.View>
         <Animated.View
           onLayout={onLayout}
-          style={[styles.sheet, { maxHeight, transform: [{ translateY: Animated.add(slide, drag.offset) }] }]}
+          style={[
+            styles.sheet,
+            scale < 1
+              ? { maxHeight, transform: [{ translateY }, { scale }], transformOrigin: 'bottom' }
+              : { maxHeight, transform: [{ translateY }] },
+          ]}
           {...drag.pan.panHandlers}
         >
           {children}

@@ -47,6 +47,7 @@ import { showPaymentMethodPicker } from './payment-method-picker';
 import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { HomeController } from '@/qp/shell/screens/home/home-controller';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
@@ -325,7 +326,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
       showProcessingDialog(paymentId, (close) => {
         close();
         if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
-        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, String(sum)));
+        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, MvMoneyText.plain(sum)));
       });
     } catch (e) {
       // The order may exist although its answer was unusable: the user must learn that this try failed.

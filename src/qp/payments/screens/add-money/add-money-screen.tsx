@@ -3,7 +3,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -136,7 +136,7 @@ const Content = observer(function Content({ c }: { c: AddMoneyController }) {
           <MvText style={{ color: themedColor(MvPalette.white) }}>
             {MvTr.t('Коины, доступные для списания')}
           </MvText>
-          <MvText style={MvTextStyles.gosuslugiGuide}>{MvFormatters.currencyFormat(method.balance)}</MvText>
+          <MvText style={MvTextStyles.gosuslugiGuide}>{MvMoneyText.grouped(method.balance)}</MvText>
         </View>
       ) : null}
       <MvText style={[MvTextStyles.switchServiceTitle, styles.title, { marginTop: w(20) }]}>

@@ -1,5 +1,6 @@
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { redirectScreen } from '@/qp/core/services/redirect-screens';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -15,7 +16,6 @@ import {
   closeTwo,
   Column,
   Details,
-  fractionText,
   Gap,
   grey,
   page,
@@ -149,7 +149,7 @@ export const PaymentsResults = {
   },
 
   moneyTransfer(fromPhone: string, subtitle: string, toPhone: string, amount: number): PageBuilder {
-    const sum = `${fractionText(amount)} ₽`;
+    const sum = `${MvMoneyText.withFraction(amount)} ₽`;
     return page({
       picture: success(),
       sidePadding: 20,
