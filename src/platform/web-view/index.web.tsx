@@ -215,8 +215,9 @@ function InlineFrame(props: MvPlatformWebViewProps & { html: string }) {
           current.onTitleChanged?.(message.text || undefined);
           return;
         case 'download':
-          if (current.onDownload) current.onDownload(message.url);
-          else navigate(message.url);
+          // The page's script can post this without any click: it is a file for the owner to save,
+          // never a page to show, in the frame or out of it. Without an owner it is dropped.
+          current.onDownload?.(message.url);
           return;
         case 'open':
           if (current.supportMultipleWindows) current.onOpenWindow?.(message.url);
