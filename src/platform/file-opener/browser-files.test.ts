@@ -69,7 +69,11 @@ it.each<[string | undefined, string, 'shown' | 'saved']>([
   // a charset that is not a plain name does not ride along into the type
   ['text/plain; charset=utf-8, text/html', 'text/plain', 'shown'],
 ])('a file typed %p is kept as %p and %s', async (contentType, blobType, outcome) => {
-  const address = await fileDownload.save('downloads/chat/Квитанция.html', new Uint8Array([60, 33]), contentType);
+  const address = await fileDownload.save(
+    'downloads/chat/Квитанция.html',
+    new Uint8Array([60, 33]),
+    contentType,
+  );
   expect(blobs.get(address)?.type).toBe(blobType);
   expect(await opener.open(address)).toBe(true);
   if (outcome === 'shown') {
