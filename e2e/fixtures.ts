@@ -37,7 +37,7 @@ interface WorkerFixtures {
  * running side by side.
  */
 export const test = base.extend<
-  { backend: BackendControl; accessibility: AccessibilityWatch },
+  { backend: BackendControl; accessibility: AccessibilityWatch; contentPolicy: void },
   WorkerFixtures
 >({
   workerBackend: [
@@ -64,6 +64,19 @@ export const test = base.extend<
       const control = new BackendControl(request, workerBackend.origins);
       await control.scenario('default');
       await use(control);
+    },
+    { auto: true },
+  ],
+  // The export's page carries its Content-Security-Policy: whatever it refuses, in the page or in its
+  // frames, fails the test.
+  contentPolicy: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use();
+      expect(refused, "refused by the page's Content-Security-Policy").toEqual([]);
     },
     { auto: true },
   ],

@@ -1,10 +1,13 @@
 /**
  * The web build as it ships: a production export with unused exports shaken out, and the page
- * carrying the later pages' shared chunk only as a prefetch hint, its entry in a few parts and the
- * splash's first frame as its launch screen.
- * Browser tests and the start-up bench build through here too, so they measure what ships.
+ * carrying the later pages' shared chunk only as a prefetch hint, its entry in a few parts, the
+ * splash's first frame as its launch screen and its Content-Security-Policy.
+ * Browser tests and the benches build through here too, so they measure what ships; theirs is a
+ * development build (local-backend's keys and origins), the same code under another build kind.
  *
- * `npm run build:web` writes it to dist/.
+ * `npm run build:web` writes the release build to dist/ (its keys and https back ends come from the
+ * environment: app.config.ts refuses it otherwise); `npm run build:web:dev` the development build to
+ * dist-dev/.
  */
 import { execFileSync } from 'child_process';
 import { createHash } from 'crypto';
@@ -12,6 +15,8 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs
 import { join } from 'path';
 
 import { splitEntry, splitSourceMap, type SourceMap } from '../src/platform/split-loading/entry-parts';
+
+import { contentSecurityPolicy, policyInHtml, policySources } from './content-policy';
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
@@ -68,10 +73,10 @@ const CHUNK_DIR = '_expo/static/js/web';
 
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
- * chunks that load without it; cuts the entry into scripts parsed side by side; and puts the splash's
- * first frame into it as the page's launch screen.
+ * chunks that load without it; cuts the entry into scripts parsed side by side; puts the splash's
+ * first frame into it as the page's launch screen; and gives it its Content-Security-Policy.
  */
-export function finishIndexHtml(outDir: string): string | undefined {
+export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
   const page = readFileSync(indexHtml, 'utf8');
   const chunks: Record<string, string> = {};
@@ -82,7 +87,8 @@ export function finishIndexHtml(outDir: string): string | undefined {
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  writeFileSync(indexHtml, launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen()));
+  const finished = launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen());
+  writeFileSync(indexHtml, policyInHtml(finished, policy));
   return sharedChunk;
 }
 
@@ -117,35 +123,61 @@ function splitEntryScript(outDir: string, html: string): string {
 
 const ROOT = join(__dirname, '..');
 
+/**
+ * Which build an export is. A release build takes its support keys and its https back ends from the
+ * environment (app.config.ts fails it otherwise); a development build falls back to local-backend's.
+ */
+export type AppBuild = 'release' | 'development';
+
+const BUILD_ENV: Record<AppBuild, Record<string, string>> = {
+  release: { MV_RELEASE_BUILD: '1' },
+  // never a build for the stores, whatever the shell says
+  development: { MV_RELEASE_BUILD: '0' },
+};
+
 export interface AppExportOptions extends Omit<WebExportOptions, 'cwd' | 'vendorFiles'> {
+  build: AppBuild;
   /** The back ends the build talks to; else the app's configured ones. */
   origins?: { qp: string; insurance: string; support: string };
   /** A Metro cache of the export's own, so two exports side by side never delete each other's. */
   cacheDir?: string;
 }
 
-/** The app's web build as it ships, exported and its page finished; returns the shared chunk's name. */
-export function exportApp({ origins, cacheDir, env = {}, ...options }: AppExportOptions): string | undefined {
-  exportWeb({
-    ...options,
-    cwd: ROOT,
-    env: {
-      ...(cacheDir ? { MV_METRO_CACHE_DIR: cacheDir } : {}),
-      ...(origins
-        ? {
-            EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-            EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-            EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-          }
-        : {}),
-      ...env,
-    },
-  });
-  return finishIndexHtml(options.outDir);
+/**
+ * The app's web build of the given kind, exported and its page finished (its policy names what the
+ * build's settings name); returns the shared chunk's name.
+ */
+export function exportApp({
+  build,
+  origins,
+  cacheDir,
+  env = {},
+  ...options
+}: AppExportOptions): string | undefined {
+  const buildEnv: Record<string, string | undefined> = {
+    ...(cacheDir ? { MV_METRO_CACHE_DIR: cacheDir } : {}),
+    ...(origins
+      ? {
+          EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+          EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+          EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+        }
+      : {}),
+    ...env,
+    ...BUILD_ENV[build],
+  };
+  exportWeb({ ...options, cwd: ROOT, env: buildEnv });
+  const policy = contentSecurityPolicy(
+    policySources({ ...process.env, ...buildEnv }, build === 'development'),
+  );
+  return finishIndexHtml(options.outDir, policy);
 }
 
 if (require.main === module) {
-  const outDir = join(ROOT, process.argv[2] ?? 'dist');
-  exportApp({ outDir, verbose: true });
-  console.log(`web build written to ${outDir}`);
+  const args = process.argv.slice(2);
+  const build: AppBuild = args.includes('--development') ? 'development' : 'release';
+  const folder = args.find((a) => !a.startsWith('--')) ?? (build === 'release' ? 'dist' : 'dist-dev');
+  const outDir = join(ROOT, folder);
+  exportApp({ build, outDir, verbose: true });
+  console.log(`${build} web build written to ${outDir}`);
 }
