@@ -1,14 +1,15 @@
 import { useEffect, useRef, type RefObject } from 'react';
 import { Platform } from 'react-native';
 
-/** The open dialogs' closers, the topmost last: Escape closes that one only. */
-const openDialogs: (() => void)[] = [];
+/** The open sheets' and dialogs' closers, the topmost last: Escape closes that one only. */
+const openOverlays: (() => void)[] = [];
 
 /**
- * In the browser a dialog takes the keyboard focus when it opens (a focus left in a page's frame
- * below would keep the keys from it) and Escape closes it, as a barrier tap does.
+ * In the browser a sheet or dialog takes the keyboard focus when it opens (a focus left in a page's
+ * frame below would keep the keys from it), unless a field of its own has taken it already, and
+ * Escape closes the topmost one, as a tap on its barrier does.
  */
-export function useDialogKeys(
+export function useOverlayKeys(
   frame: RefObject<unknown>,
   close: () => void,
   { escapeCloses }: { escapeCloses: boolean },
@@ -19,19 +20,20 @@ export function useDialogKeys(
   });
   useEffect(() => {
     if (Platform.OS !== 'web' || typeof document === 'undefined') return undefined;
-    (frame.current as { focus?: () => void } | null)?.focus?.();
+    const node = frame.current as { focus?: () => void; contains?: (other: unknown) => boolean } | null;
+    if (!node?.contains?.(document.activeElement)) node?.focus?.();
     if (!escapeCloses) return undefined;
     const entry = () => latest.current();
-    openDialogs.push(entry);
+    openOverlays.push(entry);
     const onKey = (e: KeyboardEvent) => {
-      if (e.key !== 'Escape' || openDialogs[openDialogs.length - 1] !== entry) return;
+      if (e.key !== 'Escape' || openOverlays[openOverlays.length - 1] !== entry) return;
       e.preventDefault();
       entry();
     };
     document.addEventListener('keydown', onKey);
     return () => {
       document.removeEventListener('keydown', onKey);
-      openDialogs.splice(openDialogs.indexOf(entry), 1);
+      openOverlays.splice(openOverlays.indexOf(entry), 1);
     };
   }, [frame, escapeCloses]);
 }
