@@ -47,6 +47,7 @@ const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
 const colorShim = path.join(__dirname, 'metro/color.js');
+const tabPager = path.join(__dirname, 'src/mv-widgets/tab-view/pan-pager.web.tsx');
 const normalizeColorsShim = path.join(__dirname, 'metro/normalize-colors.js');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
@@ -67,6 +68,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /@react-navigation[\\/]stack[\\/].*InteractionManager\.js$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: stackInteractionManager };
+  }
+  // The tab view's browser pager is the kit's (see src/mv-widgets/tab-view/pan-pager.web.tsx).
+  if (
+    platform === 'web' &&
+    moduleName === './Pager' &&
+    /react-native-tab-view[\\/](src|lib[\\/]module)[\\/]TabView\.(tsx|js)$/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: tabPager };
   }
   // The navigation packages' few colour operations (see metro/color.js).
   if (

@@ -1,5 +1,5 @@
 import { CardAnimationContext } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -17,6 +17,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
 
 import { sheetScale } from './sheet-scale';
+import { useOverlayKeys } from './use-overlay-keys';
 
 /** Black at 54 %: the veil over the page under a sheet or dialog. */
 export const MV_BARRIER_COLOR = cssColor(argbWithAlpha(black, 0.54));
@@ -115,8 +116,8 @@ interface SheetFrameProps {
 }
 
 /**
- * A sheet over the page below: the barrier (a tap closes with no value), the content at the bottom
- * sliding in with the route, and a downward drag that closes it.
+ * A sheet over the page below: the barrier (a tap closes with no value, and so does Escape in the
+ * browser), the content at the bottom sliding in with the route, and a downward drag that closes it.
  */
 export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, children }: SheetFrameProps) {
   const progress = useRouteProgress();
@@ -124,6 +125,8 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
   const [height, setHeight] = useState(0);
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.update(close, enableDrag));
+  const frame = useRef<View>(null);
+  useOverlayKeys(frame, drag.dismiss, { escapeCloses: true });
   const onLayout = (e: LayoutChangeEvent) => {
     // The drag is measured on screen, where the sheet is drawn at its scale.
     drag.setHeight(e.nativeEvent.layout.height * scale);
@@ -139,7 +142,13 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
   const translateY = Animated.add(slide, drag.offset);
   return (
     <MvOverlayCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
+      <View
+        ref={frame}
+        style={[StyleSheet.absoluteFill, styles.noOutline]}
+        tabIndex={-1}
+        testID={testID}
+        accessibilityViewIsModal
+      >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR, opacity: progress }]}
         >
@@ -195,4 +204,6 @@ export function showMvModalBottomSheet<T = unknown>(
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // focused for the keys only: no focus ring around the whole screen
+  noOutline: { outlineWidth: 0 },
 });

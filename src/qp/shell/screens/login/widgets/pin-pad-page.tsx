@@ -40,6 +40,7 @@ export const PinPadPage = observer(function PinPadPage({
       <View style={styles.fill} />
       <MvVirtualKeyboard
         onKey={(digit) => controller.changeValue(digit)}
+        onErase={() => controller.removeValue()}
         rightSlot={
           controller.canRemove ? MvVirtualKeyboardButton.remove(() => controller.removeValue()) : null
         }
