@@ -58,7 +58,7 @@ test('a history answer with a sum beyond any number fails as a load, a time in n
   await page.getByTestId('phoneOperations.payouts').click();
   await expect(history.getByTestId('generalAppBar.title')).toHaveText('История начислений');
   await expect(page.getByText('Операция со сбоем')).toBeVisible();
-  await expect(page.getByTestId('transactions.row.sum')).toHaveText('-150.0 ₽');
+  await expect(page.getByTestId('transactions.row.sum')).toHaveText('-150,0 ₽');
   await expect(page.getByTestId('transactions.day')).toHaveCount(0);
 
   await history.getByTestId('generalAppBar.back').click();

@@ -19,8 +19,18 @@ export function useMouseDragScroll(): (list: DragScrollable | null) => void {
     const node = list?.getScrollableNode?.();
     if (!(node instanceof HTMLElement)) return;
     let drag: { pointer: number; x: number; left: number; moved: boolean } | undefined;
+    // The click that ends a drag is no tap: a card's press comes from the browser's click.
+    const swallowClick = (e: MouseEvent) => {
+      e.stopPropagation();
+      e.preventDefault();
+    };
     const end = () => {
-      if (drag?.moved) node.style.userSelect = '';
+      if (drag?.moved) {
+        node.style.userSelect = '';
+        node.addEventListener('click', swallowClick, { capture: true, once: true });
+        // A drag released outside the strip clicks nothing here: the next real click is a tap.
+        setTimeout(() => node.removeEventListener('click', swallowClick, { capture: true }), 0);
+      }
       drag = undefined;
     };
     const down = (e: PointerEvent) => {
@@ -48,6 +58,7 @@ export function useMouseDragScroll(): (list: DragScrollable | null) => void {
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
+      node.removeEventListener('click', swallowClick, { capture: true });
     };
   }, []);
 }
