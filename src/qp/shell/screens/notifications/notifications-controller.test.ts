@@ -6,7 +6,7 @@ import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { NotificationService } from '@/qp/core/services/notification-service';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
-import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { registry } from '@/state/registry';
 
 import { NotificationsController, SETTINGS_PROMPT_WAIT_MS } from './notifications-controller';

@@ -11,7 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
-import type { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import type { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { nextFrame } from '@/state/next-frame';
