@@ -16,7 +16,10 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import { MvRoute } from './mv-route';
 import { pageTable, type PageArgs, type PageDef } from './page';
 
-/** Params every stack route carries: the page arguments and the id of its route object. */
+/**
+ * Params of a stack route: the id of its route object, which holds the page arguments. Only the first page
+ * takes its arguments from the params (the navigator's initial params), since it comes without a route object.
+ */
 export interface RouteParams {
   args?: PageArgs;
   routeId?: number;
@@ -74,9 +77,11 @@ function recordFor(route: StackRoute): MvRoute {
   return record;
 }
 
+// The arguments stay on the route object and out of the navigator's state: result pages, the SMS-code
+// page and sheets' openers pass callbacks and views, which that state is not meant to hold (it warns of them).
 function paramsOf(route: MvRoute): RouteParams {
   routesById.set(route.id, route);
-  return { args: route.args, routeId: route.id };
+  return { routeId: route.id };
 }
 
 /** The route objects of the stack as it is now, bottom first. */
