@@ -227,6 +227,13 @@ describe('the settings prompt', () => {
     expect(dialogs).toEqual([1]);
   });
 
+  it('leaves no timer running once its page has closed before the prompt came', async () => {
+    start({});
+    await settle(100);
+    registry.delete(NotificationsController);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('does not come over a page that closed before it, and comes on the next visit', async () => {
     const { controller, dialogs } = start({});
     registry.delete(NotificationsController);

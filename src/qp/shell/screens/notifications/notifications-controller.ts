@@ -107,9 +107,18 @@ export class NotificationsController extends CacheMixin(MvController) {
           this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
           this._deps.openSettingsDialog?.();
         });
-      const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
-      waiting.then(open, open);
-      this.addWorker(() => waiting.cancel());
+      const waiting = when(() => !this.isLoading);
+      // Not when's own time-out: a cancelled `when` leaves that timer running, past the page.
+      const timer = setTimeout(() => waiting.cancel(), SETTINGS_PROMPT_WAIT_MS);
+      const settled = () => {
+        clearTimeout(timer);
+        open();
+      };
+      waiting.then(settled, settled);
+      this.addWorker(() => {
+        clearTimeout(timer);
+        waiting.cancel();
+      });
     }
   }
 
