@@ -227,11 +227,24 @@ describe('the settings prompt', () => {
     expect(dialogs).toEqual([1]);
   });
 
-  it('leaves no timer running once its page has closed before the prompt came', async () => {
-    start({});
-    await settle(100);
-    registry.delete(NotificationsController);
-    expect(jest.getTimerCount()).toBe(0);
+  it.each([
+    ['before its first page came', false],
+    ['with the prompt waiting for the rows to be drawn', true],
+  ])('leaves no frame or timer of its prompt behind once its page has closed %s', async (_, loaded) => {
+    // the timers the page leaves without a prompt to plan (the list's own) are the measure
+    const left = async (prompt: boolean) => {
+      registry.reset();
+      jest.clearAllTimers();
+      await store.write(StorageKeys.notificationsNeedDialog, prompt);
+      const { controller } = start(loaded ? { 1: page(3) } : {});
+      if (loaded) controller.changePhonePage(phone);
+      await flush();
+      registry.delete(NotificationsController);
+      await flush();
+      return jest.getTimerCount();
+    };
+    const withoutPrompt = await left(false);
+    expect(await left(true)).toBe(withoutPrompt);
   });
 
   it('does not come over a page that closed before it, and comes on the next visit', async () => {

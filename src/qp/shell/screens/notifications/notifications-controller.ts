@@ -31,14 +31,31 @@ export interface NotificationsControllerDeps {
   openSettingsDialog?: () => void;
 }
 
-/** After the frame that draws the rows, once the page is idle (or a moment later at most). */
-function afterRowsPainted(run: () => void): void {
-  nextFrame(() => {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => number })
-      .requestIdleCallback;
-    if (idle) idle(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
-    else setTimeout(run, 0);
+interface IdleCallbacks {
+  requestIdleCallback?: (cb: () => void, o: object) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/**
+ * After the frame that draws the rows, once the page is idle (or a moment later at most). The result
+ * cancels it: a page that has gone leaves no frame or timer behind.
+ */
+function afterRowsPainted(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = nextFrame(() => {
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
+    if (requestIdleCallback) {
+      const id = requestIdleCallback(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
+      cancelIdle = () => cancelIdleCallback?.(id);
+    } else {
+      const id = setTimeout(run, 0);
+      cancelIdle = () => clearTimeout(id);
+    }
   });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
 }
 
 /** Case-blind "push". */
@@ -102,11 +119,13 @@ export class NotificationsController extends CacheMixin(MvController) {
       // The prompt comes over the first rows once they are drawn: drawn first, it held them back.
       // A page left before it came asks again on the next visit.
       const open = () =>
-        afterRowsPainted(() => {
-          if (this.isClosed || !this._isShown()) return;
-          this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
-          this._deps.openSettingsDialog?.();
-        });
+        this.addWorker(
+          afterRowsPainted(() => {
+            if (this.isClosed || !this._isShown()) return;
+            this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+            this._deps.openSettingsDialog?.();
+          }),
+        );
       const waiting = when(() => !this.isLoading);
       // Not when's own time-out: a cancelled `when` leaves that timer running, past the page.
       const timer = setTimeout(() => waiting.cancel(), SETTINGS_PROMPT_WAIT_MS);
