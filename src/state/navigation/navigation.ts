@@ -16,12 +16,8 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import { MvRoute } from './mv-route';
 import { pageTable, type PageArgs, type PageDef } from './page';
 
-/**
- * Params of a stack route: the id of its route object, which holds the page arguments. Only the first page
- * takes its arguments from the params (the navigator's initial params), since it comes without a route object.
- */
+/** Params of a stack route: the id of its route object, which holds the page arguments. */
 export interface RouteParams {
-  args?: PageArgs;
   routeId?: number;
 }
 
@@ -63,12 +59,7 @@ function recordFor(route: StackRoute): MvRoute {
   let record = id !== undefined ? routesById.get(id) : routesByKey.get(route.key);
   if (!record) {
     const def = pageTable.get(route.name);
-    record = new MvRoute({
-      screen: route.name,
-      kind: 'page',
-      settings: { name: route.name },
-      args: (route.params as RouteParams | undefined)?.args,
-    });
+    record = new MvRoute({ screen: route.name, kind: 'page', settings: { name: route.name } });
     if (def?.presentation === 'transparent')
       logger.debug('navigation', `plain transparent route ${route.name}`);
     routesByKey.set(route.key, record);
@@ -82,6 +73,11 @@ function recordFor(route: StackRoute): MvRoute {
 function paramsOf(route: MvRoute): RouteParams {
   routesById.set(route.id, route);
   return { routeId: route.id };
+}
+
+/** The navigator's initial params of its first page: the arguments go on a route object, as a pushed page's. */
+export function firstPageParams(screen: string, args: PageArgs | undefined): RouteParams {
+  return paramsOf(new MvRoute({ screen, kind: 'page', settings: { name: screen }, args }));
 }
 
 /** The route objects of the stack as it is now, bottom first. */

@@ -107,21 +107,34 @@ describe('the stack and its controllers', () => {
     expect(events).toEqual(['first:init', 'second:init', 'second:ready', 'second:close']);
   });
 
-  it('hands a page callbacks and views as its arguments, and keeps them out of the navigation state', async () => {
-    const warn = jest.spyOn(console, 'warn');
-    const onTap = jest.fn();
-    renderStack(FirstPage);
-    await screen.findByText('first');
-    act(() => {
-      void pushPage(AnsweringPage, { onTap, content: <Text>the content</Text> });
-    });
-    fireEvent.press(await screen.findByText('the content'));
-    await settle();
-    expect(onTap).toHaveBeenCalledTimes(1);
-    expect(stackRoutes()[1].params).toEqual({ routeId: expect.any(Number) });
-    expect(warn.mock.calls.filter(([text]) => String(text).includes('Non-serializable'))).toEqual([]);
-    warn.mockRestore();
-  });
+  it.each([
+    ['a pushed page', false],
+    ['the first page', true],
+  ])(
+    'hands %s callbacks and views as its arguments, and keeps them out of the navigation state',
+    async (_, first) => {
+      const warn = jest.spyOn(console, 'warn');
+      const onTap = jest.fn();
+      const args = { onTap, content: <Text>the content</Text> };
+      if (first) {
+        renderStack(AnsweringPage, args);
+      } else {
+        renderStack(FirstPage);
+        await screen.findByText('first');
+        act(() => {
+          void pushPage(AnsweringPage, args);
+        });
+      }
+      fireEvent.press(await screen.findByText('the content'));
+      await settle();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(stackRoutes().map((r) => r.params)).toEqual(
+        stackRoutes().map(() => ({ routeId: expect.any(Number) })),
+      );
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('Non-serializable'))).toEqual([]);
+      warn.mockRestore();
+    },
+  );
 
   it('removes controllers on a silent replacement and on a stack reset', async () => {
     renderStack(FirstPage);
