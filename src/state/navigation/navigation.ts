@@ -16,9 +16,8 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import { MvRoute } from './mv-route';
 import { pageTable, type PageArgs, type PageDef } from './page';
 
-/** Params every stack route carries: the page arguments and the id of its route object. */
+/** Params of a stack route: the id of its route object, which holds the page arguments. */
 export interface RouteParams {
-  args?: PageArgs;
   routeId?: number;
 }
 
@@ -60,12 +59,7 @@ function recordFor(route: StackRoute): MvRoute {
   let record = id !== undefined ? routesById.get(id) : routesByKey.get(route.key);
   if (!record) {
     const def = pageTable.get(route.name);
-    record = new MvRoute({
-      screen: route.name,
-      kind: 'page',
-      settings: { name: route.name },
-      args: (route.params as RouteParams | undefined)?.args,
-    });
+    record = new MvRoute({ screen: route.name, kind: 'page', settings: { name: route.name } });
     if (def?.presentation === 'transparent')
       logger.debug('navigation', `plain transparent route ${route.name}`);
     routesByKey.set(route.key, record);
@@ -74,9 +68,16 @@ function recordFor(route: StackRoute): MvRoute {
   return record;
 }
 
+// The arguments stay on the route object and out of the navigator's state: result pages, the SMS-code
+// page and sheets' openers pass callbacks and views, which that state is not meant to hold (it warns of them).
 function paramsOf(route: MvRoute): RouteParams {
   routesById.set(route.id, route);
-  return { args: route.args, routeId: route.id };
+  return { routeId: route.id };
+}
+
+/** The navigator's initial params of its first page: the arguments go on a route object, as a pushed page's. */
+export function firstPageParams(screen: string, args: PageArgs | undefined): RouteParams {
+  return paramsOf(new MvRoute({ screen, kind: 'page', settings: { name: screen }, args }));
 }
 
 /** The route objects of the stack as it is now, bottom first. */

@@ -10,7 +10,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { RouteOwner } from '../bindings';
 import { registry } from '../registry';
@@ -23,6 +23,7 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
+  firstPageParams,
   isNavigatorReady,
   knownRouteOfStackRoute,
   navigationRef,
@@ -151,6 +152,8 @@ export const RootNavigator = observer(function RootNavigator({
   // Drawn again when a screen is asked for or its page is defined. No entry is read here: reading
   // every entry would make the table keep an observed slot per page.
   const routeNames = screensToDraw(initialPage.routeName);
+  // Made once: the navigator reads its first page's params when it mounts.
+  const [firstParams] = useState(() => firstPageParams(initialPage.routeName, initialArgs));
   useLayoutEffect(() => {
     const removals = (observers ?? []).map((o) => addNavigatorObserver(o));
     return () => removals.forEach((remove) => remove());
@@ -180,7 +183,7 @@ export const RootNavigator = observer(function RootNavigator({
             key={routeName}
             name={routeName}
             component={PageHost}
-            initialParams={routeName === initialPage.routeName ? { args: initialArgs } : undefined}
+            initialParams={routeName === initialPage.routeName ? firstParams : undefined}
             options={screenOptions}
           />
         ))}
