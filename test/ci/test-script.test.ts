@@ -8,7 +8,9 @@ const root = join(__dirname, '../..');
 const { TZ_TEST_PATTERN } = require('../../scripts/test.js') as { TZ_TEST_PATTERN: string };
 
 function listed(command: string, args: string[]): string[] {
-  const run = spawnSync(command, args, { cwd: root, encoding: 'utf8' });
+  // CI's JSON reports would turn the listing into one JSON line.
+  const env = { ...process.env, JEST_JSON_DIR: '' };
+  const run = spawnSync(command, args, { cwd: root, encoding: 'utf8', env });
   if (run.status !== 0) throw new Error(`${command} ${args.join(' ')} failed: ${run.stderr}`);
   return run.stdout
     .split('\n')
