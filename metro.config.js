@@ -2,12 +2,10 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { inlineAllRequires } = require('./metro/inline-all-requires');
-const { installPlainExports } = require('./metro/plain-exports');
 const { withVendorFiles } = require('./metro/vendor-files');
 
-// Before the default config, which takes up the serializer step they patch.
+// Before the default config, which takes up the serializer step it patches.
 inlineAllRequires();
-installPlainExports();
 
 const config = getDefaultConfig(__dirname);
 
@@ -20,9 +18,6 @@ if (process.env.MV_WEB_EXPORT === '1') {
     compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
   };
 }
-
-// The app's own modules export plain properties (see metro/plain-exports.js).
-config.transformerPath = require.resolve('./metro/own-source-transform');
 
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
 // only the modules its first screens touch (on every platform, so the browser tests see the order
