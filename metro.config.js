@@ -41,9 +41,7 @@ const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_P
 const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
-const colorShim = path.join(__dirname, 'metro/color.js');
 const tabPager = path.join(__dirname, 'src/mv-widgets/tab-view/pan-pager.web.tsx');
-const normalizeColorsShim = path.join(__dirname, 'metro/normalize-colors.js');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
   AnimatedSectionList: path.join(__dirname, 'metro/animated-section-list.js'),
@@ -71,22 +69,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-tab-view[\\/](src|lib[\\/]module)[\\/]TabView\.(tsx|js)$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: tabPager };
-  }
-  // The navigation packages' few colour operations (see metro/color.js).
-  if (
-    platform === 'web' &&
-    moduleName === 'color' &&
-    /@react-navigation[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: colorShim };
-  }
-  // Hex colours skip the colour parser's keyword table and expressions (see metro/normalize-colors.js).
-  if (
-    platform === 'web' &&
-    moduleName === '@react-native/normalize-colors' &&
-    /react-native-web[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: normalizeColorsShim };
   }
   // Animated's list components load with the first list drawn (see metro/animated-lists.js).
   if (
