@@ -2,7 +2,6 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { inlineAllRequires } = require('./metro/inline-all-requires');
-const { withVendorFiles } = require('./metro/vendor-files');
 
 // Before the default config, which takes up the serializer step it patches.
 inlineAllRequires();
@@ -100,11 +99,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// The vendor files the web build loads by address (see metro/vendor-files.js).
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) =>
-  withVendorFiles(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
 
 // Browser-test builds inline per-run back-end addresses, so each run gets a cache of its own.
 if (process.env.MV_METRO_CACHE_DIR) {

@@ -21,9 +21,6 @@ import { contentSecurityPolicy, policyInHtml, policySources } from './content-po
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
-const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
-
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
  * otherwise, and the react-native-web, phone and navigation indexes went whole into start-up). Device
@@ -44,18 +41,9 @@ export interface WebExportOptions {
   env?: Record<string, string | undefined>;
   /** Print the CLI's output instead of keeping it for the error. */
   verbose?: boolean;
-  /** Copy the files the app loads by address (metro/vendor-files.js); off for other projects. */
-  vendorFiles?: boolean;
 }
 
-export function exportWeb({
-  cwd,
-  outDir,
-  args = [],
-  env = {},
-  verbose = false,
-  vendorFiles = true,
-}: WebExportOptions): void {
+export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }: WebExportOptions): void {
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args], {
       cwd,
@@ -66,7 +54,6 @@ export function exportWeb({
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
-  if (vendorFiles) copyVendorFiles(outDir);
 }
 
 const CHUNK_DIR = '_expo/static/js/web';
@@ -135,7 +122,7 @@ const BUILD_ENV: Record<AppBuild, Record<string, string>> = {
   development: { MV_RELEASE_BUILD: '0' },
 };
 
-export interface AppExportOptions extends Omit<WebExportOptions, 'cwd' | 'vendorFiles'> {
+export interface AppExportOptions extends Omit<WebExportOptions, 'cwd'> {
   build: AppBuild;
   /** The back ends the build talks to; else the app's configured ones. */
   origins?: { qp: string; insurance: string; support: string };

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
-import { svgTablesPending, svgXml, useSvgTables } from './asset-lookup';
+import { svgXml } from './asset-lookup';
 import { SvgPicture } from './svg-picture';
 import { themePostfix } from './theme';
 
@@ -282,14 +282,13 @@ export class MvIcons extends PureComponent<MvIconsProps> {
   }
 }
 
-/** One SVG asset; drawn again when its table or file arrives. */
+/** One SVG asset. */
 function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsProps) {
-  useSvgTables();
   const width = size.width ?? size.height;
   const height = size.height ?? size.width;
   const xml = svgXml(asset);
   if (xml === undefined) {
-    if (!svgTablesPending() && !reported.has(asset)) {
+    if (!reported.has(asset)) {
       reported.add(asset);
       logger.warn('icons', `no bundled icon ${asset}`);
     }
