@@ -44,7 +44,7 @@ test('the splash plays the logo while the version check is on its way', async ({
 
 test('the splash and the home tab play their animations with one player, fetched once', async ({ page }) => {
   const players = playerScripts(page);
-  await signInAndSetCode(page, '1357');
+  await signInAndSetCode(page, '13579');
   // the home tab's item in the bottom bar plays its animation
   await expect(page.getByTestId('main.bottomBar.item.0.animated').locator('svg')).toBeVisible();
   expect(players).toHaveLength(1);
