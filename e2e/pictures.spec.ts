@@ -1,15 +1,24 @@
+import { readFileSync } from 'fs';
+import { dirname, join, relative, resolve } from 'path';
+
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { signInAndSetCode } from './sign-in-steps';
 
-/** Pictures only later pages draw, as the export serves them ("/assets/" + the file path). */
-const LATER_PAGE_PICTURES = [
-  '/assets/assets/img/lottery-bg.jpg',
-  '/assets/assets/img/assistant-bg.jpg',
-  '/assets/assets/img/chat-user.png',
-  '/assets/assets/img/add-sim.png',
-];
+const ROOT = join(__dirname, '..');
+
+/** The files of the later pages' picture tables, as the export serves them ("/assets/" + the file path). */
+function laterPageFiles(): string[] {
+  return [
+    'src/qp/core/utils/app-page-assets.generated.ts',
+    'src/mv-styles/assets/kit-page-assets.generated.ts',
+  ].flatMap((table) =>
+    [...readFileSync(join(ROOT, table), 'utf8').matchAll(/require\('([^']+)'\)/g)].map(
+      ([, spec]) => `/assets/${relative(ROOT, resolve(dirname(join(ROOT, table)), spec))}`,
+    ),
+  );
+}
 
 /** Whether a picture has arrived and been decoded: an <img> with a size of its own. */
 async function shown(img: Locator): Promise<void> {
@@ -25,8 +34,8 @@ function requests(page: Page): string[] {
   return paths;
 }
 
-// A picture is fetched when it is first drawn: the sign-in page fetches its own only, and the later pages
-// theirs as they show them: the home page's background, the support chat's pictures, the sample video story.
+// The sign-in page carries its own pictures only; the pictures of later pages come with the first of
+// them: the home page's background, the support chat's pictures, the sample video story.
 test('the sign-in page fetches none of the later pages’ pictures; after sign-in home, the chat and a video story show theirs', async ({
   page,
 }) => {
@@ -37,10 +46,13 @@ test('the sign-in page fetches none of the later pages’ pictures; after sign-i
   await page.goto('/');
   await expect(page.getByTestId('login')).toBeVisible({ timeout: 30_000 });
   await shown(page.getByTestId('login').locator('img').first());
+  const later = laterPageFiles();
+  expect(later).toContain('/assets/assets/img/lottery-bg.jpg');
   expect(asked).toContain('/assets/assets/img/logo-with-title.png');
-  expect(asked.filter((p) => LATER_PAGE_PICTURES.includes(p))).toEqual([]);
+  expect(asked.filter((p) => later.includes(p) || /page-assets/.test(p))).toEqual([]);
 
   await signInAndSetCode(page, '13579');
+  expect(asked.filter((p) => /page-assets.*\.js$/.test(p))).toHaveLength(1);
   await shown(page.getByTestId('home').locator('img').first());
 
   await page.getByTestId('main.bottomBar.item.1').click();

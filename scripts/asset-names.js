@@ -1,7 +1,9 @@
 // Which asset files the source names, read from the source text itself: path texts ("assets/img/x.jpg",
 // "packages/mv_styles/lib/assets/icons/y.svg") and templates whose parts can be told (a constant of the
-// same file, a choice between texts, the theme postfix, a parameter typed by a union of texts).
-// The asset tests read it: node scripts/asset-names.js prints what it finds.
+// same file, a choice between texts, the theme postfix, a parameter typed by a union of texts). Also which
+// modules the start-up bundle holds: the static imports from index.ts on, plus the `import()`s that are not
+// a page's loader (`page(Routes.x, () => import(...))`), since nothing else waits for a later page.
+// The asset index generator and the asset tests read it: node scripts/asset-names.js prints what it finds.
 const fs = require('fs');
 const path = require('path');
 const ts = require('typescript');
@@ -10,6 +12,8 @@ const ROOT = path.join(__dirname, '..');
 const ASSET_PATH = /^(assets|packages\/mv_[a-z_]+(\/lib)?\/assets)\//;
 /** A path text that names a file, not a folder prefix. */
 const FILE_NAME = /\.[a-z0-9]+$/;
+/** The browser build is the one whose start-up is measured. */
+const EXTENSIONS = ['.web.tsx', '.web.ts', '.tsx', '.ts', '.js', '.json'];
 
 function sourceFiles(dir = path.join(ROOT, 'src')) {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
@@ -142,6 +146,69 @@ function namesIn(file) {
   return { names: [...names].sort(), unknown };
 }
 
+function resolveImport(from, spec) {
+  let base;
+  if (spec.startsWith('@/')) base = path.join(ROOT, 'src', spec.slice(2));
+  else if (spec.startsWith('.')) base = path.resolve(path.dirname(from), spec);
+  else return undefined;
+  for (const candidate of [
+    base,
+    ...EXTENSIONS.map((e) => base + e),
+    ...EXTENSIONS.map((e) => path.join(base, `index${e}`)),
+  ]) {
+    if (fs.existsSync(candidate) && fs.statSync(candidate).isFile()) return candidate;
+  }
+  return undefined;
+}
+
+/**
+ * `page(route, () => import(...))`: the loader of a later page, also with the import wrapped in a
+ * call that waits for more beside it (`() => withTabView(import(...))`).
+ */
+function isPageLoader(call) {
+  const wrapped = ts.isCallExpression(call.parent) && call.parent.arguments.includes(call);
+  const fn = wrapped ? call.parent.parent : call.parent;
+  const owner = fn && fn.parent;
+  return (
+    fn &&
+    ts.isArrowFunction(fn) &&
+    owner &&
+    ts.isCallExpression(owner) &&
+    ts.isIdentifier(owner.expression) &&
+    owner.expression.text === 'page'
+  );
+}
+
+function startUpImports(file) {
+  if (!/\.tsx?$/.test(file)) return [];
+  const specs = [];
+  walk(parse(file), (n) => {
+    if (ts.isImportDeclaration(n)) {
+      if (!n.importClause?.isTypeOnly) specs.push(n.moduleSpecifier.text);
+    } else if (ts.isExportDeclaration(n)) {
+      if (n.moduleSpecifier && !n.isTypeOnly) specs.push(n.moduleSpecifier.text);
+    } else if (ts.isCallExpression(n) && n.arguments.length > 0 && textOf(n.arguments[0]) !== undefined) {
+      const isRequire = ts.isIdentifier(n.expression) && n.expression.text === 'require';
+      const isImport = n.expression.kind === ts.SyntaxKind.ImportKeyword && !isPageLoader(n);
+      if (isRequire || isImport) specs.push(textOf(n.arguments[0]));
+    }
+  });
+  return specs.map((s) => resolveImport(file, s)).filter(Boolean);
+}
+
+/** The app's own modules the start-up bundle holds (absolute paths). */
+function startUpModules() {
+  const seen = new Set();
+  const stack = [path.join(ROOT, 'index.ts')];
+  while (stack.length > 0) {
+    const file = stack.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    stack.push(...startUpImports(file));
+  }
+  return seen;
+}
+
 /** Generated files are read by the lookup, not by views: they name every file and draw none. */
 const isGenerated = (file) => file.endsWith('.generated.ts');
 
@@ -158,10 +225,30 @@ function namedAssets() {
   return { byModule, unknown };
 }
 
-module.exports = { ROOT, namedAssets };
+/**
+ * The paths the modules of the start-up bundle name (`names`), and the templates among them whose
+ * parts the source does not tell (`unknown`): a picture named so could be missing from the start-up
+ * tables.
+ */
+function startUpAssets() {
+  const names = new Set();
+  const unknown = [];
+  for (const file of startUpModules()) {
+    if (isGenerated(file) || !/\.tsx?$/.test(file)) continue;
+    const found = namesIn(file);
+    for (const n of found.names) names.add(n);
+    unknown.push(...found.unknown);
+  }
+  return { names, unknown };
+}
+
+const startUpNames = () => startUpAssets().names;
+
+module.exports = { ROOT, namedAssets, startUpAssets, startUpModules, startUpNames };
 
 if (require.main === module) {
   const { byModule, unknown } = namedAssets();
   for (const [file, names] of byModule) for (const n of names) console.log(`${file}\t${n}`);
   for (const u of unknown) console.log(`undecided\t${u}`);
+  console.log(`start-up\t${[...startUpNames()].sort().join(' ')}`);
 }

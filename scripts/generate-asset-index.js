@@ -1,10 +1,16 @@
 // Writes the path → module indexes of the asset folders, so the design tables' path texts resolve to
 // bundled files (the bundler only sees static requires), and the file lists of docs/assets.md. Run after
-// adding, removing or renaming an asset:
+// adding or removing an asset, or after a start-up page names another picture:
 //   node scripts/generate-asset-index.js
+//
+// The pictures, animations and videos of each set of folders go into two tables: the ones the start-up
+// bundle's modules name (scripts/asset-names.js) are in the table that loads with the code, the others
+// in a table that loads with the first later page, so a picture of a later page costs start-up nothing.
 const fs = require('fs');
 const path = require('path');
 const prettier = require('prettier');
+
+const { startUpNames } = require('./asset-names');
 
 const root = path.join(__dirname, '..');
 // The asset folders of the design tables: folder on disk → the path prefix the tables use for it.
@@ -43,6 +49,7 @@ function filesOf(roots) {
   return out;
 }
 
+const canonical = (name) => ALIASES[name] ?? name;
 const relativeSpec = (fromDir, file) => {
   const spec = path.relative(fromDir, file).split(path.sep).join('/');
   return spec.startsWith('.') ? spec : `./${spec}`;
@@ -67,28 +74,42 @@ async function writeFormatted(rel, text) {
   fs.writeFileSync(file, await prettier.format(text, { ...options, filepath: file }));
 }
 
-async function build({ roots, moduleFile, svgFile, name }) {
+async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
   const files = filesOf(roots);
   const modules = files.filter((f) => f.kind === 'module');
   const svgs = files.filter((f) => f.kind === 'svg');
+  const first = modules.filter((f) => startUp.has(f.key));
+  const later = modules.filter((f) => !startUp.has(f.key));
   const aliases = Object.fromEntries(
     Object.entries(ALIASES).filter(([, to]) => modules.some((f) => f.key === to)),
   );
   await writeFormatted(
-    moduleFile,
+    startUpFile,
     [
       HEADER,
       ...moduleTable(
-        moduleFile,
-        'The pictures, animations and videos, by table path.',
+        startUpFile,
+        "The files the start-up pages name; the others are in the later pages' table.",
         `${name}Modules`,
-        modules,
+        first,
       ),
       `export const ${name}Aliases: Record<string, string> = ${JSON.stringify(aliases)};`,
       '',
     ].join('\n'),
   );
-  // The SVG texts are a module of their own, registered with the table above.
+  await writeFormatted(
+    pageFile,
+    [
+      HEADER,
+      ...moduleTable(
+        pageFile,
+        'The files only later pages name: loaded with the first of them (`registerPageAssets`).',
+        `${name}PageModules`,
+        later,
+      ),
+    ].join('\n'),
+  );
+  // The SVG texts are a module of their own, registered with the start-up table.
   await writeFormatted(
     svgFile,
     [
@@ -102,8 +123,13 @@ async function build({ roots, moduleFile, svgFile, name }) {
       '',
     ].join('\n'),
   );
-  console.log(`${name}: ${modules.length} files, ${svgs.length} svgs`);
-  return files;
+  console.log(
+    `${name}: ${first.length} start-up files, ${later.length} later-page files, ${svgs.length} svgs`,
+  );
+  return files.map((f) => ({
+    ...f,
+    table: f.kind === 'svg' ? 'icon table' : startUp.has(f.key) ? 'start-up' : 'later pages',
+  }));
 }
 
 const SECTIONS = [
@@ -114,8 +140,16 @@ const SECTIONS = [
 ];
 
 function table(entries) {
-  const rows = entries.map((e) => [e.key, `\`${path.relative(root, e.file).split(path.sep).join('/')}\``]);
-  return ['| looked up as | file |', '| --- | --- |', ...rows.map((r) => `| ${r.join(' | ')} |`)];
+  const rows = entries.map((e) => [
+    e.key,
+    `\`${path.relative(root, e.file).split(path.sep).join('/')}\``,
+    e.table,
+  ]);
+  return [
+    '| looked up as | file | loaded with |',
+    '| --- | --- | --- |',
+    ...rows.map((r) => `| ${r.join(' | ')} |`),
+  ];
 }
 
 const DOC = 'docs/assets.md';
@@ -139,18 +173,27 @@ async function writeDoc(groups) {
 }
 
 (async () => {
-  const kit = await build({
-    roots: KIT_ROOTS,
-    moduleFile: 'src/mv-styles/assets/kit-assets.generated.ts',
-    svgFile: 'src/mv-styles/assets/kit-svgs.generated.ts',
-    name: 'kit',
-  });
-  const app = await build({
-    roots: APP_ROOTS,
-    moduleFile: 'src/qp/core/utils/app-assets.generated.ts',
-    svgFile: 'src/qp/core/utils/app-svgs.generated.ts',
-    name: 'app',
-  });
+  const startUp = new Set([...startUpNames()].map(canonical));
+  const kit = await build(
+    {
+      roots: KIT_ROOTS,
+      startUpFile: 'src/mv-styles/assets/kit-assets.generated.ts',
+      pageFile: 'src/mv-styles/assets/kit-page-assets.generated.ts',
+      svgFile: 'src/mv-styles/assets/kit-svgs.generated.ts',
+      name: 'kit',
+    },
+    startUp,
+  );
+  const app = await build(
+    {
+      roots: APP_ROOTS,
+      startUpFile: 'src/qp/core/utils/app-assets.generated.ts',
+      pageFile: 'src/qp/core/utils/app-page-assets.generated.ts',
+      svgFile: 'src/qp/core/utils/app-svgs.generated.ts',
+      name: 'app',
+    },
+    startUp,
+  );
   await writeDoc([
     ['Application files', app],
     ['Kit files', kit],

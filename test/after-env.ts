@@ -24,6 +24,11 @@ beforeAll(() => {
   const { allowLoopbackCleartext } =
     require('@/platform/web-address') as typeof import('@/platform/web-address');
   allowLoopbackCleartext(true);
+  // Screens are drawn here without the stack's lazy loading, so the later pages' pictures are in the
+  // lookup from the start, as after the app's first later page.
+  const { registerPageAssets } =
+    require('@/qp/core/utils/page-assets') as typeof import('@/qp/core/utils/page-assets');
+  registerPageAssets();
 });
 
 // The snackbar module as the file loaded it, if it did: only then can a bar's timer be running. Loading

@@ -3,7 +3,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { kitModules } from '@/mv-styles/assets/kit-assets.generated';
+import { kitPageModules } from '@/mv-styles/assets/kit-page-assets.generated';
 import { appModules } from '@/qp/core/utils/app-assets.generated';
+import { appPageModules } from '@/qp/core/utils/app-page-assets.generated';
 
 /** An icon view as drawn: its asset path and what it was asked to paint. */
 export interface DrawnIcon {
@@ -36,7 +38,7 @@ let byModule: Map<unknown, string> | undefined;
 /** The table path of every bundled picture, by its module. */
 function pictureModules(): Map<unknown, string> {
   byModule ??= new Map(
-    [kitModules, appModules]
+    [kitModules, kitPageModules, appModules, appPageModules]
       .flatMap((table) => Object.keys(table))
       .map((path) => [assetModule(path), path] as const),
   );

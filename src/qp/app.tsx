@@ -25,7 +25,7 @@ import { DrawFailed, lazyPageViews } from '@/qp/widgets/lazy-page-views';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
 import { DrawBoundary } from '@/state/navigation/draw-boundary';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
-import { registerPages, setLazyPageViews } from '@/state/navigation/page-manifest';
+import { registerPages, setLaterPageResources, setLazyPageViews } from '@/state/navigation/page-manifest';
 import { RootNavigator } from '@/state/navigation/root-navigator';
 import { registry } from '@/state/registry';
 
@@ -33,6 +33,8 @@ import { registry } from '@/state/registry';
 setAppDialogs(mvDialogAppDialogs);
 // The stack knows the manifest's pages and no others; the splash and sign-in pages run now.
 setLazyPageViews(lazyPageViews);
+// The pictures only later pages name come with the first of them, not with start-up.
+setLaterPageResources(() => import('@/qp/core/utils/page-assets').then((m) => m.registerPageAssets()));
 registerPages(appPages, { startUp: true });
 
 /**

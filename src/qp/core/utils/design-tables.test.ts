@@ -2,6 +2,8 @@ import { existsSync } from 'fs';
 import { join } from 'path';
 
 import { hasAsset } from '@/mv-styles/asset-lookup';
+import { kitModules } from '@/mv-styles/assets/kit-assets.generated';
+import { kitPageModules } from '@/mv-styles/assets/kit-page-assets.generated';
 import { nativeFontMap } from '@/mv-styles/font-faces';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { ScreenUnits } from '@/mv-styles/screen-units';
@@ -15,6 +17,8 @@ import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 import { MvIcons as StoryIcons } from '@/mv-stories/widgets/mv-stories-icons';
 import { AppLauncherIcon } from '@/qp/profile/models/app-launcher-icon';
 
+import { appModules } from './app-assets.generated';
+import { appPageModules } from './app-page-assets.generated';
 import { MvColors } from './mv-colors';
 import { MvIcons } from './mv-icons';
 import { MvImages } from './mv-images';
@@ -392,6 +396,8 @@ function fileOf(path: string): string | undefined {
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a CommonJS build script
 const sourceNames = require('../../../../scripts/asset-names') as {
   namedAssets(): { byModule: Map<string, string[]>; unknown: string[] };
+  startUpNames(): Set<string>;
+  startUpAssets(): { names: Set<string>; unknown: string[] };
 };
 const named = sourceNames.namedAssets();
 
@@ -410,5 +416,18 @@ describe('bundled files', () => {
 
   it('can tell every path the source builds, outside the tables', () => {
     expect(named.unknown.filter((u) => !TABLE_MODULES.some((m) => u.startsWith(`${m}:`)))).toEqual([]);
+  });
+
+  it('loads with start-up exactly the pictures and animations the start-up bundle names', () => {
+    const canonical = (p: string) => (p === 'assets/animations/logo.flr' ? 'assets/animations/logo.json' : p);
+    const firstTables = [...Object.keys(kitModules), ...Object.keys(appModules)].sort();
+    const laterTables = [...Object.keys(kitPageModules), ...Object.keys(appPageModules)];
+    const startUp = [...sourceNames.startUpNames()].map(canonical).filter((p) => !p.endsWith('.svg'));
+    expect(firstTables).toEqual([...new Set(startUp)].sort());
+    expect(laterTables.filter((p) => firstTables.includes(p))).toEqual([]);
+    // Only the kit's icon table (SVG files, fetched by address) builds paths at start-up from its arguments.
+    expect(
+      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/mv-icons.tsx:')),
+    ).toEqual([]);
   });
 });
