@@ -40,6 +40,7 @@ const galleryBuilt = process.env.NODE_ENV !== 'production' || process.env.EXPO_P
 const resolveDefault = config.resolver.resolveRequest;
 const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/async-require.js');
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
+const colorShim = path.join(__dirname, 'metro/color.js');
 const tabPager = path.join(__dirname, 'src/mv-widgets/tab-view/pan-pager.web.tsx');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
@@ -68,6 +69,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-tab-view[\\/](src|lib[\\/]module)[\\/]TabView\.(tsx|js)$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: tabPager };
+  }
+  // The navigation packages' few colour operations (see metro/color.js).
+  if (
+    platform === 'web' &&
+    moduleName === 'color' &&
+    /@react-navigation[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: colorShim };
   }
   // Animated's list components load with the first list drawn (see metro/animated-lists.js).
   if (
