@@ -8,16 +8,6 @@ inlineAllRequires();
 
 const config = getDefaultConfig(__dirname);
 
-// The web export (scripts/web-export.ts) minifies harder: two compression passes, and UTF-8 left as
-// it is (the page is UTF-8; escaping every Cyrillic letter as \uXXXX triples the texts).
-if (process.env.MV_WEB_EXPORT === '1') {
-  config.transformer.minifierConfig = {
-    ...config.transformer.minifierConfig,
-    output: { ...config.transformer.minifierConfig.output, ascii_only: false },
-    compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
-  };
-}
-
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
 // only the modules its first screens touch (on every platform, so the browser tests see the order
 // the devices run in). Top-level work that others rely on is done by named calls instead

@@ -26,8 +26,6 @@ import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/
 export const WEB_EXPORT_ENV: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
-  // metro.config.js: the web minifier settings
-  MV_WEB_EXPORT: '1',
 };
 
 export interface WebExportOptions {
