@@ -158,23 +158,6 @@ describe('the stack and its controllers', () => {
     expect(navigationRef.isReady()).toBe(true);
   });
 
-  it('has a screen for a page only once a step asks for it, and keeps it', async () => {
-    renderStack(FirstPage);
-    await screen.findByText('first');
-    const names = () => navigationRef.getRootState()?.routeNames ?? [];
-    expect(names()).toContain('/FirstTestScreen');
-    expect(names()).not.toContain('/FourthTestScreen');
-    act(() => void pushPage(FourthPage));
-    await screen.findByText('fourth');
-    expect(stackRoutes().map((r) => r.name)).toEqual(['/FirstTestScreen', '/FourthTestScreen']);
-    act(() => void popPage());
-    await settle();
-    expect(names()).toContain('/FourthTestScreen');
-    act(() => void pushPage(FourthPage));
-    await screen.findByText('fourth');
-    expect(stackRoutes()).toHaveLength(2);
-  });
-
   it('tells a page whether another page covers it; a sheet or dialog over it does not', async () => {
     renderStack(ShownProbePage);
     await screen.findByText('probe shown');

@@ -30,7 +30,6 @@ import {
   onNavigationState,
   popPage,
   routeOfStackRoute,
-  screensToDraw,
   type NavigatorObserver,
   type RouteParams,
 } from './navigation';
@@ -137,10 +136,7 @@ export interface RootNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-/**
- * One JS stack; its screens are pages of `pageTable` named by their static route names: the first
- * page's and those a stack step has asked for (`screensToDraw`).
- */
+/** One JS stack; every page of `pageTable` is a screen of it, named by its static route name. */
 export const RootNavigator = observer(function RootNavigator({
   initialPage,
   initialArgs,
@@ -149,9 +145,9 @@ export const RootNavigator = observer(function RootNavigator({
   observers,
   onStateChange,
 }: RootNavigatorProps) {
-  // Drawn again when a screen is asked for or its page is defined. No entry is read here: reading
-  // every entry would make the table keep an observed slot per page.
-  const routeNames = screensToDraw(initialPage.routeName);
+  // Drawn again when a page is added. Only the names are read here: reading every entry would make
+  // the table keep an observed slot per page.
+  const routeNames = [...pageTable.keys()];
   // Made once: the navigator reads its first page's params when it mounts.
   const [firstParams] = useState(() => firstPageParams(initialPage.routeName, initialArgs));
   useLayoutEffect(() => {
