@@ -2,7 +2,7 @@ import type { IReactionDisposer } from 'mobx';
 
 import type { Lifecycle } from './registry';
 
-/** Shows a failure to the user (the app shows back-end failures in the snackbar); set by the app. */
+/** Shows a failure to the user; the app sets `showFailure` (`src/mv-widgets/mv-snackbar/show-failure.ts`). */
 export type FailurePresenter = (error: unknown) => void;
 
 let failurePresenter: FailurePresenter = () => undefined;
@@ -52,7 +52,7 @@ export abstract class MvController implements Lifecycle {
 
   /**
    * Runs `run`; on a failure resets the controller's flags (`reset`), shows the failure and rethrows
-   * it, so the caller's own flow stops there.
+   * it, so the caller's own flow stops there: a whole call's `catch (e) { reset(); showFailure(e); throw e; }`.
    */
   protected async showingFailure<T>(run: () => Promise<T>, reset?: () => void): Promise<T> {
     try {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
 
 import { PagingState } from './paging-state';
@@ -130,7 +129,7 @@ export class MvPagedSelectController extends MvController {
       } catch (e) {
         change.cancel();
         if (stale()) return;
-        if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+        showFailure(e);
         paging.setError(e);
         throw e;
       }

@@ -1,6 +1,6 @@
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
@@ -56,10 +56,8 @@ export class SessionManager {
   };
 }
 
-/** Back-end failures a controller shows: their own text in the error snackbar; others stay unshown. */
-export function showFailure(error: unknown): void {
-  if (error instanceof MvHttpException) MvSnackbar.error(error.notification);
-}
+/** The controllers' failure presenter: the one way a failure is shown. */
+export { showFailure };
 
 /** Installs the session manager and the controllers' failure presenter (app start; tests). */
 export function installSessionManager(options: SessionManagerOptions = {}): SessionManager {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
 
 import type { AddressModel } from '../models/address-model';
@@ -69,7 +68,7 @@ export class MvAddressSearchController extends MvController {
       const found = await this._service.getAddresses(this.query);
       if (ticket === this._latest) this._set({ addresses: found });
     } catch (e) {
-      if (ticket === this._latest && e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (ticket === this._latest) showFailure(e);
       throw e;
     } finally {
       // an older answer neither replaces newer suggestions nor ends the newer request's spinner

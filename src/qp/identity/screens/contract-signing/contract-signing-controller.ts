@@ -6,6 +6,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { MvPdfViewController } from '@/mv-widgets/web-content/mv-pdf-view-controller';
 import { analytics } from '@/platform/analytics';
 import { fileDownload, type FileDownloadLayer } from '@/platform/file-download';
@@ -144,7 +145,7 @@ export class ContractSigningController extends MvController {
       passport = response.body?.phoneInfo?.passport;
     } catch (e) {
       const text = e instanceof MvHttpException ? e.notification : MvTr.t('Не удалось загрузить документы');
-      if (e instanceof MvHttpException) MvSnackbar.error(text);
+      showFailure(e);
       this._set({ loadProblem: text });
       throw e;
     }
@@ -249,7 +250,7 @@ export class ContractSigningController extends MvController {
     try {
       await this.documentService.uploadSignature(location, this.phone, SIGNATURE_FILE);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       this._set({ uploading: false });
       throw e;
     }

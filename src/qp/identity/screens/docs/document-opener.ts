@@ -1,8 +1,7 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { DocumentType } from '@/qp/core/models/enums/legal-document-type';
 import type { DocumentModel } from '@/qp/identity/models/document-model';
 import { DocumentService } from '@/qp/identity/services/document-service';
@@ -46,7 +45,7 @@ export function DocumentOpener<TBase extends ControllerClass>(Base: TBase) {
           try {
             answer = await this.documentService.getDocuments();
           } catch (e) {
-            if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+            showFailure(e);
             throw e;
           }
           this.documents = [...answer];

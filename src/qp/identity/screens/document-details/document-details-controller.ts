@@ -2,9 +2,8 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { parseIsoDateTime } from '@/mv-services/dates';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { Gender } from '@/qp/core/models/enums/gender';
 import { DocumentType } from '@/qp/identity/models/enums/passport-document-type';
 import type { PassportModel } from '@/qp/identity/models/passport-model';
@@ -45,7 +44,7 @@ export class DocumentDetailsController extends MvController {
     try {
       this._setPassport(await this.passportService.getPassportInfo(this.phone));
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

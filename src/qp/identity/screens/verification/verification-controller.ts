@@ -6,6 +6,7 @@ import { ClientException, MvHttpException, ServerException } from '@/mv-services
 import { MvChunkedUploader, UploadFailure } from '@/mv-services/mv-chunked-uploader';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
@@ -133,8 +134,8 @@ export class VerificationController extends MvController {
       if (e instanceof MvHttpException) {
         runInAction(() => (this.step = remembered));
         this._updateSheetTitle();
-        MvSnackbar.error(e.notification);
       }
+      showFailure(e);
       throw e;
     }
     let failure: unknown;

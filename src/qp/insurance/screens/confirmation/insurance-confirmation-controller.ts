@@ -3,6 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { Routes } from '@/qp/routes';
@@ -67,8 +68,8 @@ export class InsuranceConfirmationController extends MvController {
       });
     } catch (e) {
       if (this.isClosed) return;
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.error('insurance', 'the order to confirm did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.error('insurance', 'the order to confirm did not load', e);
       // a retry instead of a loader that never ends
       runInAction(() => {
         this.isLoading = false;

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Linking } from 'react-native';
 
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
@@ -51,8 +51,8 @@ export class HintController extends MvController {
       this._set(first ? { hint: first, state: 'ready' } : { state: 'empty' });
     } catch (e) {
       this._set({ state: 'failed' });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('insurance', 'hints did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('insurance', 'hints did not load', e);
     }
   }
 

@@ -4,7 +4,7 @@ import { FocusNode } from '@/mv-form/fields/focus-node';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSwitchDescController } from '@/mv-widgets/expandable/mv-switch-desc-controller';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
@@ -72,8 +72,8 @@ export class LazyHintListController extends MvController {
       const current = hints.find((h) => h.code === this.code);
       this._set({ hints, hint: current, isLoading: current === undefined });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('insurance', 'hint list did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('insurance', 'hint list did not load', e);
     }
   }
 

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import type { PhonePassportModel } from '@/qp/lines/models/phone-parts';
@@ -95,8 +95,8 @@ export class InsuranceMenuController extends MvController {
       this._set({ passport: phones.body[0]?.phoneInfo?.passport, state: 'ready' });
     } catch (e) {
       this._set({ state: 'failed' });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('insurance', 'menu did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('insurance', 'menu did not load', e);
       return;
     }
     this.checkUserPermissions();
@@ -131,8 +131,8 @@ export class InsuranceMenuController extends MvController {
       const link = await this.videoService.getVideoUrl();
       if (link !== undefined) this._set({ videoUrl: link });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('insurance', 'intro video link did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('insurance', 'intro video link did not load', e);
     }
   }
 

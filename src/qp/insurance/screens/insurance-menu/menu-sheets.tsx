@@ -7,7 +7,7 @@ import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
@@ -95,8 +95,8 @@ function agreementSheet(passport: PhonePassportModel, accept: () => Promise<void
           if (then) void dialog.closed.then(then);
         } catch (e) {
           // The sheet stays open with the message; the user may try again or close it.
-          if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-          else logger.warn('insurance', 'offer acceptance failed', e);
+          showFailure(e);
+          if (!(e instanceof MvHttpException)) logger.warn('insurance', 'offer acceptance failed', e);
         } finally {
           runInAction(() => buttonState.set(undefined));
         }

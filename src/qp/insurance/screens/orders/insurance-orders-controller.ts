@@ -6,6 +6,7 @@ import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { fileOpener, type FileOpenerLayer } from '@/platform/file-opener';
 import { logger } from '@/platform/logger';
@@ -160,7 +161,7 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
     try {
       await this.ordersService.removeOrder(id);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this.reloadAllTabs();
@@ -179,7 +180,7 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
       const opened = await this._opener.open(path, 'application/pdf').catch(() => false);
       if (!opened) MvSnackbar.error(MvTr.t('Не удалось открыть файл'));
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._setDownloading(undefined);
@@ -227,10 +228,8 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
     try {
       answer = await this.ordersService.getOrders(page, tab.status);
     } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return;
       throw e;
     }
     if (generation !== (this._generations.get(tab.paging) ?? 0) || this.isClosed) return;

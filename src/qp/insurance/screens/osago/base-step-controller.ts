@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 
 import type { Order } from '../../models/order';
 import { InsuranceServices } from '../../services/insurance-services';
@@ -92,7 +92,7 @@ export abstract class BaseStepController<T extends StepModelBase> extends Valida
           try {
             order = await this.ordersService.getOrder(orderId);
           } catch (e) {
-            if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+            showFailure(e);
             throw e;
           }
         }
@@ -150,8 +150,8 @@ export abstract class BaseStepController<T extends StepModelBase> extends Valida
   }
 
   /**
-   * The step Parts' sending convention: an unchanged step goes on unsent; a 422 goes to the fields,
-   * another back-end failure to an error snackbar, both as false.
+   * How every step sends: an unchanged step goes on unsent; a 422 goes to the fields, another back-end
+   * failure to an error snackbar, both as false; any other failure passes on.
    */
   protected async sendChanged(send: () => Promise<unknown>): Promise<boolean> {
     if (!this.isChanged) return true;
@@ -163,10 +163,8 @@ export abstract class BaseStepController<T extends StepModelBase> extends Valida
         this.parseErrors(e.errors);
         return false;
       }
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return false;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return false;
       throw e;
     }
   }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { w } from '@/mv-styles/screen-units';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
@@ -184,7 +183,7 @@ export class OsagoController extends MvController {
         initial = await this.ordersService.getOrder(this.orderId);
         this._set({ step: this.initialStep ?? initial.step ?? OrderStep.car });
       } catch (e) {
-        if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+        showFailure(e);
         this._set({ loadFailed: true });
         throw e;
       } finally {

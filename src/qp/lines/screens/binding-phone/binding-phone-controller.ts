@@ -3,10 +3,10 @@ import { action, makeObservable, observable, reaction, runInAction } from 'mobx'
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
 import { Formatters } from '@/mv-phone-book/formatters';
@@ -110,7 +110,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
         this.pagingController.setError(new UnexpectedPageAnswer(`page ${page}: ${response.statusCode}`));
       }
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       if (!this.isClosed) this.pagingController.setError(e);
       throw e;
     } finally {
@@ -138,7 +138,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
     try {
       response = await this.phoneService.addPhoneToAccount(phone, name);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (response.statusCode !== 201) return;
@@ -165,7 +165,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
       if (response.statusCode === 200) MvSnackbar.error(resendRefusalText(response.body));
       return undefined;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       return undefined;
     }
   }
@@ -175,7 +175,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
     try {
       response = await this.phoneService.checkCodeConfirmation(phone, code);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (response.statusCode !== 201) return;
@@ -201,7 +201,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
       response = await this.phoneService.deletePhoneFromAccount(phone);
     } catch (e) {
       this._set({ isDeleting: false });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this._set({ isDeleting: false });

@@ -1,10 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system';
 import type { DsaDocumentModel } from '@/qp/identity/models/document-model';
@@ -103,7 +102,7 @@ export class PhoneDetailsController extends MvController {
       const response = await this.phoneService.getByPhone(phone.phone, DETAILS_EXPAND);
       if (samePhone(this.phone, phone)) this.info = response.body?.phoneInfo;
     } catch (e) {
-      if (e instanceof MvHttpException && samePhone(this.phone, phone)) MvSnackbar.error(e.notification);
+      if (samePhone(this.phone, phone)) showFailure(e);
       throw e;
     }
   }
@@ -115,7 +114,7 @@ export class PhoneDetailsController extends MvController {
       const documents = await this.documentService.getDsaDocuments(phone.phone);
       if (samePhone(this.phone, phone)) this.documents = [...(documents ?? [])];
     } catch (e) {
-      if (e instanceof MvHttpException && samePhone(this.phone, phone)) MvSnackbar.error(e.notification);
+      if (samePhone(this.phone, phone)) showFailure(e);
       throw e;
     }
   }
@@ -129,7 +128,7 @@ export class PhoneDetailsController extends MvController {
       if (!document.url) return;
       await this.documentService.openDocument(document.url, showDocumentProblem);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._set({ openingCode: undefined });

@@ -4,6 +4,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
@@ -88,10 +89,8 @@ export class PhoneActionCardController extends MvController {
         : await this.phoneService.unBlock(this.phone.phone);
       updated = response.body;
     } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.closeCurrent();
-        MvSnackbar.error(e.notification);
-      }
+      if (e instanceof MvHttpException) MvSnackbar.closeCurrent();
+      showFailure(e);
       throw e;
     } finally {
       this._setLoading(false);

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
@@ -51,7 +50,7 @@ export class PhoneActionListController extends MvController {
       const response = await this.phoneService.getByParams({ expand: ACTION_EXPAND });
       if (response.body) this._set({ phones: response.body });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._set({ isLoading: false });

@@ -3,8 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import type { PagingStatus } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
@@ -112,7 +111,7 @@ export class PhonesController extends CacheMixin(MvController) {
       registry.maybeFind(PhoneListGlobalState)?.sendPhonesToMetrica(page, received);
     } catch (e) {
       if (this.loadingKey !== page) return;
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       runInAction(() => (this.failed = true));
       throw e;
     } finally {

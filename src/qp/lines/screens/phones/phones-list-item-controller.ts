@@ -2,8 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { MvController } from '@/state/controller';
@@ -37,7 +36,7 @@ export class PhonesListItemController extends CacheMixin(MvController) {
       );
       runInAction(() => (this.packet = response.body ?? undefined));
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       runInAction(() => (this.loading = false));

@@ -6,8 +6,9 @@ import { DateHelpers } from '@/mv-services/date-helpers';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
@@ -187,7 +188,7 @@ export class ServiceConnectionController extends MvController {
           ),
         );
       }
-      if (e instanceof MvHttpException && !isSnackbarShowing()) MvSnackbar.error(e.notification);
+      if (!isSnackbarShowing()) showFailure(e);
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));
@@ -208,8 +209,8 @@ export class ServiceConnectionController extends MvController {
     } catch (e) {
       if (e instanceof MvHttpException) {
         analytics.reportEvent('services_disconnect_service_error', { id: service.id, phone });
-        MvSnackbar.error(e.notification);
       }
+      showFailure(e);
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -3,9 +3,9 @@ import type { ScrollView } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
 import { analytics } from '@/platform/analytics';
 import type { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
@@ -20,7 +20,6 @@ import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 
 import { groupAvailableServices, isServiceConnected, SERVICE_GROUP_NAMES } from './services-grouping';
 import { InnerTabController } from './inner-tab-controller';
@@ -50,10 +49,6 @@ export async function openServiceSheet(phone: string, service: ServiceModel): Pr
 
 const qp = () => registry.find(ApiProvider, 'qp');
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
-
-function showLoadFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-}
 
 /** The services tab: "Мои услуги" and "Все услуги" of the current number. */
 export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
@@ -150,7 +145,7 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
         this.isMyServicesLoading = false;
       });
     } catch (e) {
-      showLoadFailure(e);
+      showFailure(e);
       runInAction(() => (this.isMyServicesLoading = false));
       throw e;
     }
@@ -176,7 +171,7 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
         this.isAvailableServicesLoading = false;
       });
     } catch (e) {
-      showLoadFailure(e);
+      showFailure(e);
       runInAction(() => (this.isAvailableServicesLoading = false));
       throw e;
     }
@@ -228,7 +223,7 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
       const step = await this.passportService.getPassportFillingStep(phone);
       runInAction(() => (this.passportStep = step));
     } catch (e) {
-      showLoadFailure(e);
+      showFailure(e);
     }
   }
 

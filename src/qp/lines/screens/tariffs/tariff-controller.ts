@@ -8,6 +8,7 @@ import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { setRedirectTargets } from '@/qp/core/services/redirect-targets';
@@ -220,7 +221,7 @@ export class TariffController extends NavBarMixin(CacheMixin(MvController)) {
       return await run();
     } catch (e) {
       reset();
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -247,7 +248,7 @@ export class TariffController extends NavBarMixin(CacheMixin(MvController)) {
         RARE_SERVICES_TAG,
       );
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (answer.statusCode !== 200 || !answer.body) return;
@@ -314,7 +315,7 @@ export class TariffController extends NavBarMixin(CacheMixin(MvController)) {
         if (showNotify) MvSnackbar.notify(MvTr.t('Заявка на смену тарифа отменена'));
       }
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._setMyLoading(false);

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
@@ -55,8 +55,8 @@ export class MvTimeslotDialogController extends MvController {
       await this.phoneService.changeTimeslot(this.phone, this.selectedSlot);
       this.toPage(2);
     } catch (e) {
+      showFailure(e);
       if (!(e instanceof MvHttpException)) throw e;
-      MvSnackbar.error(e.notification);
     } finally {
       this._setSubmitting(false);
     }

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
@@ -101,7 +100,7 @@ export class TimeslotSettingsController extends MvController {
       this.setSlot(slot?.subscriptionFeeTimeslot);
     } catch (e) {
       // A superseded load never gets here; this one failed on its own.
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       this._set({ isLoading: false, loadFailed: true });
       throw e;
     }
@@ -131,7 +130,7 @@ export class TimeslotSettingsController extends MvController {
       await this.phoneService.changeTimeslot(this.phone, this.selectedSlot);
     } catch (e) {
       this._set({ isSubmitting: false });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this._set({ isSubmitting: false });

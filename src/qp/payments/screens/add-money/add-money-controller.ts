@@ -7,6 +7,7 @@ import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
 import { ClientException, MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
@@ -214,7 +215,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
         );
         return;
       }
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -267,7 +268,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
         try {
           this.sbpBanks = (await this.financeService.getBankList()).body ?? [];
         } catch (e) {
-          if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+          showFailure(e);
           throw e;
         }
       }
@@ -361,7 +362,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
       this.needRefresh = true;
       void this._showSuccessDialog({ isAutoPayButtonShow });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._setLoading(false);

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
@@ -53,7 +52,7 @@ export class PaymentMethodPickerController extends MvController {
       const cards = (await this.cardService.get()).body;
       this.set({ cards: [...cards] });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -63,7 +62,7 @@ export class PaymentMethodPickerController extends MvController {
       const summary = (await this.discountService.getBonusSummary()).body;
       this.set({ coinsBalance: summary.possiblePayoutSum });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
@@ -54,7 +53,7 @@ export class AutoPaymentController extends MvController {
       this._set({ autoPayments: list, isLoading: false });
     } catch (e) {
       this._set({ isLoading: false });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -4,9 +4,8 @@ import type { View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
 import { PaymentsCacheKeys } from '@/qp/payments/services/cache-keys';
@@ -193,7 +192,7 @@ export class BonusAccountController extends CacheMixin(MvController) {
       const result = await this.getCached(key, fetch);
       if (seq === this._loadSeq) apply(result);
     } catch (e) {
-      if (seq === this._loadSeq && e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (seq === this._loadSeq) showFailure(e);
       throw e;
     }
   }

@@ -4,12 +4,11 @@ import type { View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type {
   BonusPaymentModel,
@@ -233,7 +232,7 @@ export class BonusOperationsController extends CacheMixin(MvController) {
       const open = actions.some((a) => a.name !== undefined && a.status === ActionStatus.newAction);
       if (open) this._set({ canShowHint: true });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -310,7 +309,7 @@ export class BonusOperationsController extends CacheMixin(MvController) {
       });
     } catch (e) {
       this._set({ isSummaryLoading: false });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -354,7 +353,7 @@ export class BonusOperationsController extends CacheMixin(MvController) {
     } catch (e) {
       if (epoch !== list.epoch) return;
       list.fail();
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
@@ -119,7 +118,7 @@ export class BonusTransferController extends PhoneListState(MvController) {
       void mvOff(PaymentsResults.bonusTransfer(this.phone));
       this.onSuccess();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._setLoading(false);

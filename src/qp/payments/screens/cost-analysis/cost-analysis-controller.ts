@@ -3,11 +3,11 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { MvCalendar } from '@/mv-form/calendar/mv-calendar';
 import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-range';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { fileOpener, type FileOpenerLayer } from '@/platform/file-opener';
 import type { FinanceModel } from '@/qp/payments/models/finance-model';
@@ -132,7 +132,7 @@ export class CostAnalysisController extends MvController {
     } catch (e) {
       if (generation !== this._generation) return;
       this._setLoading(false);
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -196,7 +196,7 @@ export class CostAnalysisController extends MvController {
       try {
         path = await this.financeService.downloadDetailsPdf(this.phone, start, end, type);
       } catch (e) {
-        if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+        showFailure(e);
         throw e;
       }
       if (!path || !(await this._opener.exists(path))) {

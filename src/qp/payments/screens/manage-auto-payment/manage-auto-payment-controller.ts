@@ -2,10 +2,9 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import type { CardModel } from '@/qp/payments/models/card-model';
@@ -153,7 +152,7 @@ export class ManageAutoPaymentController extends MvController {
         : await this.autoPaymentService.addAutoPayment(this._cardId(selectedCard), phone, sum, minBalance);
       status = answer.statusCode;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._setLoading(false);
@@ -203,7 +202,7 @@ export class ManageAutoPaymentController extends MvController {
     try {
       status = (await this.autoPaymentService.deleteAutoPayment(number)).statusCode;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     const ui = this.ui;

@@ -4,7 +4,6 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -13,7 +12,7 @@ import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -65,7 +64,7 @@ export class SelectCardFieldController extends MvController {
       this._set({ cards });
       this.onCardsLoaded(cards);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._set({ isLoading: false });

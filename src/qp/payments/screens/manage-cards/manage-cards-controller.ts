@@ -5,6 +5,7 @@ import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { isSecureWebAddress } from '@/platform/web-address';
 import { showsInWebView } from '@/platform/web-view';
@@ -132,7 +133,7 @@ export class ManageCardsController extends CacheMixin(MvController) {
         this._set({ cards: answer.body });
       }
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       this._set({ isLoading: false });
@@ -164,8 +165,8 @@ export class ManageCardsController extends CacheMixin(MvController) {
         else this._failBinding(false);
       }
     } catch (e) {
+      showFailure(e);
       if (!(e instanceof MvHttpException)) throw e;
-      MvSnackbar.error(e.notification);
     } finally {
       this._set({ isAddButtonLoading: false });
     }
@@ -311,7 +312,7 @@ export class ManageCardsController extends CacheMixin(MvController) {
       status = (await this.cardService.delete(card.id)).statusCode;
     } catch (e) {
       this._set({ isDeleting: false });
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this._set({ isDeleting: false });

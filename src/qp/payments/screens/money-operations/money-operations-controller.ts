@@ -5,10 +5,11 @@ import { TextEditingController } from '@/mv-form/fields/text-editing-controller'
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { ClientException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
@@ -168,7 +169,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
         this.checkSumField();
       }
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -204,7 +205,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       if (e instanceof ClientException && e.httpStatusCode === 422) {
         this._set({ phoneError: destinationRefusal(String(e.errors[0]?.message ?? '')) });
       }
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -268,7 +269,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
         MvSnackbar.error(MvTr.t('На номере отсутствуют или не подтверждены паспортные данные'));
         return false;
       }
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -284,7 +285,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       // 204 as a rule; any success means the money has moved, and the SMS page must not stay
       if (response.statusCode < 200 || response.statusCode > 299) return;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     const from = this.outPhone?.phone ?? '';

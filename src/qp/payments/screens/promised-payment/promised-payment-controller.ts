@@ -2,11 +2,11 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { calendarDaysBetween } from '@/mv-services/dates';
-import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
+import { ClientException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import type { MvAnimationStatus } from '@/mv-widgets/loaders/mv-animation-controller';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
@@ -122,7 +122,8 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
       if (seq !== this._checkSeq) return;
       if (this._refused(e)) return;
       this._apply({ checkFailed: true });
-      this._fail(e);
+      showFailure(e);
+      throw e;
     }
   }
 
@@ -141,7 +142,8 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
       if (this._refused(e)) return;
       // The offer comes back with an active button for another try.
       this._apply({ state: ContentState.successChecked });
-      this._fail(e);
+      showFailure(e);
+      throw e;
     }
   }
 
@@ -151,11 +153,6 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
     const message = e.errors[0]?.message;
     this._apply({ message: typeof message === 'string' ? message : '', state: ContentState.error });
     return true;
-  }
-
-  private _fail(e: unknown): never {
-    if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-    throw e;
   }
 
   onPhoneChanged(model: PhoneModel): void {

@@ -5,9 +5,8 @@ import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-ra
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { FinanceModel } from '@/qp/payments/models/finance-model';
 import {
@@ -147,7 +146,7 @@ export class TransactionsController extends CacheMixin(MvController) {
       this._applyPage(page, response.statusCode === 200 ? response.body : undefined, response.headers);
     } catch (e) {
       if (generation !== this._generation) return;
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       this._failPage(e);
       throw e;
     }

@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction, when } 
 import { Keyboard } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { ActionName } from '@/qp/core/models/enums/action-name';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
@@ -88,7 +87,7 @@ export class ActionListController extends MvController {
         this.isAllDone = known.length > 0 && known.length === answer.length && known.every(isSettled);
       });
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -3,9 +3,8 @@ import { type ScrollView, type View } from 'react-native';
 import { createRef, type RefObject } from 'react';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import { ActionName } from '@/qp/core/models/enums/action-name';
 import { AuthService } from '@/qp/core/services/auth-service';
@@ -223,7 +222,7 @@ export class ProfileController extends PhoneListState(MvController) {
     try {
       model = (await this.phoneService.getByPhone(phone, PROFILE_EXPAND)).body;
     } catch (e) {
-      if (current() && e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      if (current()) showFailure(e);
       throw e;
     }
     if (!current()) return;

@@ -1,9 +1,9 @@
 import { runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { imagePicker, type ImagePickerLayer } from '@/platform/image-picker';
 import { logger } from '@/platform/logger';
 import { HintCode } from '@/qp/core/models/enums/hint-code';
@@ -59,7 +59,7 @@ async function showingHttpFailure<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (e) {
-    if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+    showFailure(e);
     throw e;
   }
 }

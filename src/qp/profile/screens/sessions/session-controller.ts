@@ -1,10 +1,9 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { MvAnimatedListController } from '@/mv-widgets/animated-list/mv-animated-list-controller';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { SessionModel } from '@/qp/core/models/sessions/session-model';
 import { SessionService } from '@/qp/core/services/session-service';
 import { MvController } from '@/state/controller';
@@ -21,10 +20,6 @@ export interface SwipeRow {
 }
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-function showFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-}
 
 /** "Устройства": this device's session and the others, ended one by one or all at once. */
 export class SessionController extends MvController {

@@ -2,8 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { BonusPaymentInviteFriendModel } from '@/qp/payments/models/bonus-models';
 import { DiscountService } from '@/qp/payments/services/discount-service';
@@ -20,10 +19,6 @@ export const friendsCacheKey = (page: number, perPage: number): string =>
   `friends?page=${page}&perPage=${perPage}`;
 
 type DiscountApi = Pick<DiscountService, 'getBonusSummary' | 'getInvitedFriends'>;
-
-function showFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-}
 
 /** The invite-a-friend page: coins earned by friends and the friends, page by page. */
 export class DiscountController extends CacheMixin(MvController) {

@@ -2,8 +2,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { Linking } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { HintCode } from '@/qp/core/models/enums/hint-code';
@@ -45,7 +44,7 @@ export class InfoController extends MvController {
       const hints = await this.systemService.getHints(this.code);
       this._setHint(hints[0]);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction, type IObservableArray 
 
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import type { AwardRequest } from '@/qp/promo/models/award-request';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
@@ -82,8 +82,8 @@ export class LotteryRequestsController extends MvController {
     try {
       requests = (await this.lotteryService.getAwardRequests()).body;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('lottery', 'The prize requests did not read', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('lottery', 'The prize requests did not read', e);
       throw e;
     }
     runInAction(() => {
@@ -102,10 +102,8 @@ export class LotteryRequestsController extends MvController {
       await this.lotteryService.createAwardRequest(this.cleanCardNumber);
     } catch (e) {
       runInAction(() => (this.isSubmitting = false));
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        void show(false);
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) void show(false);
       throw e;
     }
     runInAction(() => (this.isSubmitting = false));

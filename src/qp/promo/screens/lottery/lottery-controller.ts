@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction, when } from 'mo
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { LotteryStatus, type LotteryModel } from '@/qp/promo/models/lottery-models';
@@ -83,8 +83,8 @@ export class LotteryController extends LifeCycleMixin(MvController) {
       const response = await this.service.getLottery({ fields: LotteryQueries.mainFields, expand: '' });
       lottery = response.body;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-      else logger.warn('lottery', 'The prize draw did not load', e);
+      showFailure(e);
+      if (!(e instanceof MvHttpException)) logger.warn('lottery', 'The prize draw did not load', e);
       // The page stays usable so that a pull can try again.
       runInAction(() => {
         this.isLoading = false;

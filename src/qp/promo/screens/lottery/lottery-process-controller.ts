@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableArray } from 'mobx';
 
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import type { LotteryModel, LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
 import { LotteryQueries } from '@/qp/promo/services/lottery-service';
@@ -64,7 +63,7 @@ export class LotteryProcessController extends LotteryContentController {
     } catch (e) {
       // The button must work again after a failed page.
       runInAction(() => (this.isLoading = false));
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     runInAction(() => {

@@ -4,9 +4,9 @@ import { Linking, Platform, Share } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logoutRemovals } from '@/qp/core/session/session-events';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
@@ -39,10 +39,6 @@ export interface PromotionControllerDeps {
 function browserHasShare(): boolean {
   if (Platform.OS !== 'web') return true;
   return typeof navigator !== 'undefined' && typeof navigator.share === 'function';
-}
-
-function showFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
 }
 
 /** The one controller of the invite-a-friend promotion; whoever needs it first registers it by type. */

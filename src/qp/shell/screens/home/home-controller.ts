@@ -4,7 +4,7 @@ import { AppState, type AppStateStatus, type NativeEventSubscription, type View 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
@@ -318,7 +318,7 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
       });
       // An account without the assistant: nothing to say.
       if (e instanceof ClientException && e.httpStatusCode === 403) return;
-      MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -2,11 +2,11 @@ import { runInAction, when } from 'mobx';
 import type { View } from 'react-native';
 
 import { MvFormatters } from '@/mv-services/mv-formatters';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
 import type { EducationalService } from '@/qp/core/services/educational-service';
@@ -130,7 +130,7 @@ export class HomePrompts {
         (a) => a.name !== undefined,
       );
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (!actions.some((a) => a.status === ActionStatus.newAction)) return;

@@ -3,10 +3,10 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvPhoneFieldController } from '@/mv-form/fields/mv-phone-field-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
@@ -22,12 +22,6 @@ import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
 /** Characters of a complete number in the field's mask "+7 (###) ###-##-##". */
 export const FULL_PHONE_LENGTH = 18;
-
-/** Shows a failure's own text; other failures pass on unshown. */
-function showFailure(e: unknown): never {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
-  throw e;
-}
 
 /**
  * The phone page: the number, the documents switch, and the registration check that decides between
@@ -163,6 +157,7 @@ export class LoginController extends MvController {
       );
     } catch (e) {
       showFailure(e);
+      throw e;
     }
     if (response.statusCode === 200) {
       mvOff(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));
@@ -179,6 +174,7 @@ export class LoginController extends MvController {
       response = SignInAnswer.readable(await this.phoneService.resendRegistrationConfirmationCode(phone));
     } catch (e) {
       showFailure(e);
+      throw e;
     }
     if (response.statusCode === 200) {
       mvOff(pageOf(Routes.passwordEnter, this._passwordArgs(phone, response)));

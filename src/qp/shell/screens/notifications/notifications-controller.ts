@@ -3,10 +3,9 @@ import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { SyncedFuture } from '@/mv-services/synced-future';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
@@ -66,10 +65,6 @@ export function isPushChannel(name: string | undefined): boolean {
 /** Whether the number still gets pushes: a push channel that is connected or awaits confirmation. */
 export function hasLivePushChannel(channels: readonly NotifyChannelModel[]): boolean {
   return channels.some((c) => c.isPush && (c.isConnected === true || c.isAwaitingConfirmation === true));
-}
-
-function showFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
 }
 
 /** The notifications of the number chosen on the page, page by page, with their channels. */

@@ -3,9 +3,8 @@ import { Linking } from 'react-native';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { SupportCallSettings } from '@/qp/core/config/app-settings';
@@ -131,7 +130,7 @@ export class SearchController extends MvController {
     try {
       await this._initAllPhones();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       runInAction(() => {
         this.isLoading = false;
         this.loadFailed = true;

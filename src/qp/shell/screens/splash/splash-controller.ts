@@ -3,10 +3,10 @@ import { action, makeObservable, observable, runInAction, type IObservableValue 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
 import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics as defaultAnalytics, type AnalyticsLayer } from '@/platform/analytics';
 import { crashReports } from '@/platform/crash-reports';
 import { deviceInfo } from '@/platform/device-info';
@@ -223,7 +223,7 @@ export class SplashController extends MvController {
     try {
       answer = (await this._deps.versionService.getAppUpdateInfo(version)).body;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       answered = true;

@@ -2,11 +2,11 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { Keyboard, type View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { CancellationException, MvHttpException, ServerException } from '@/mv-services/http-exceptions';
+import { CancellationException, ServerException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
 import { analytics } from '@/platform/analytics';
 import { PcmLevelMeter } from '@/platform/pcm-recorder/level-meter';
@@ -201,7 +201,7 @@ export class AssistantController extends MvController {
       const avatar = response.body.phoneParams?.avatar;
       if (avatar) runInAction(() => (this.userAvatar = avatar));
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }
@@ -332,8 +332,8 @@ export class AssistantController extends MvController {
     if (e instanceof CancellationException) throw e;
     if (e instanceof ServerException && e.httpStatusCode === 500) {
       void this._showErrorDialog();
-    } else if (e instanceof MvHttpException) {
-      MvSnackbar.error(e.notification);
+    } else {
+      showFailure(e);
     }
     throw e;
   }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { FaqCategory } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
@@ -53,7 +52,7 @@ export class FaqController extends MvController {
       this._setLoadState('loaded');
     } catch (e) {
       this._setLoadState('failed');
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -2,10 +2,11 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import { Linking } from 'react-native';
 
 import type { CancelToken } from '@/mv-services/api-provider';
-import { CancellationException, MvHttpException } from '@/mv-services/http-exceptions';
+import { CancellationException } from '@/mv-services/http-exceptions';
 import type { JsonMap } from '@/mv-services/json-reader';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { linkTarget } from '@/mv-widgets/web-content/mv-html-renderer';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -193,9 +194,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     try {
       return await run();
     } catch (e) {
-      if (e instanceof MvHttpException && !(e instanceof CancellationException)) {
-        MvSnackbar.error(e.notification);
-      }
+      if (!(e instanceof CancellationException)) showFailure(e);
       throw e;
     }
   }

@@ -2,12 +2,11 @@ import { action, makeObservable, observable } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { appStorage } from '@/mv-services/storage-provider';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { locationLayer } from '@/platform/location';
 import { mapLauncher } from '@/platform/map-launcher';
@@ -108,7 +107,7 @@ export class OfficeController extends LifeCycleMixin(MvController) {
       const response = await this.networkAssetService.getOfficeImages();
       if (response.statusCode === 200 && response.body) this._setImages([...response.body]);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

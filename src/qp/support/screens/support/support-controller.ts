@@ -4,6 +4,7 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { deviceInfo } from '@/platform/device-info';
 import { fileDownload } from '@/platform/file-download';
@@ -221,7 +222,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     const phones =
       this._deps.phoneService?.() ??
       registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
-    const numbers = await loadAccountNumbers(phones, (e) => MvSnackbar.error(e.notification));
+    const numbers = await loadAccountNumbers(phones, showFailure);
     config.data.phone = numbers.phone;
     config.data.otherPhones = numbers.otherPhones;
     config.phone = numbers.phone;

@@ -1,7 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
@@ -109,7 +109,7 @@ export class CalcStepController extends MvController {
       });
     } catch (e) {
       if (e instanceof MvHttpException) {
-        if (!this.isClosed) MvSnackbar.error(e.notification);
+        if (!this.isClosed) showFailure(e);
         return;
       }
       throw e;
@@ -145,10 +145,8 @@ export class CalcStepController extends MvController {
         commission_dealer: textOf(offer.commissionDealer, true),
       });
     } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return;
       throw e;
     } finally {
       runInAction(() => {

@@ -24,6 +24,11 @@ const getOrder = jest.fn();
 const events = () => (analytics as unknown as RecordingAnalytics).records.filter((r) => r.kind === 'event');
 const flush = () => new Promise<void>((r) => setTimeout(r, 0));
 
+const refusal = new ClientException({
+  httpStatusCode: 422,
+  errors: [{ field: 'vehicleVin', message: 'Неверный VIN' }],
+});
+
 let next: jest.Mock;
 let onOrderCreated: jest.Mock;
 
@@ -190,6 +195,30 @@ describe('CarStepController', () => {
     expect(next).not.toHaveBeenCalled();
     expect(c.orderId).toBeUndefined();
     expect(c.onFieldValidation(c.currentStep.id, c.currentStep.id.value)).toBe('Неверный VIN');
+  });
+
+  it.each([
+    ['a 422 goes to its field', refusal, false, 0],
+    ['another back-end failure goes to the snackbar', new NetworkException(), false, 1],
+    ['an error of the app passes on', new Error('broken'), true, 0],
+  ])('the update of a created order: %s, the step holds', async (_name, failure, passesOn, shown) => {
+    const c = make(false);
+    getOrder.mockResolvedValue(Order.fromJson({ id: 41, step: 'driver', status: 0 }));
+    await c.load(41);
+    c.currentStep = filledCarStep();
+    c.onChanged();
+    c.onFieldValidation(c.currentStep.id, c.currentStep.id.value);
+    osago.updateCarStep.mockRejectedValue(failure);
+    jest.mocked(MvSnackbar.error).mockClear();
+    const sent = c.submitStep();
+    if (passesOn) await expect(sent).rejects.toBe(failure);
+    else await sent;
+    expect(next).not.toHaveBeenCalled();
+    expect(c.isSubmitting).toBe(false);
+    expect(MvSnackbar.error).toHaveBeenCalledTimes(shown);
+    expect(c.onFieldValidation(c.currentStep.id, c.currentStep.id.value)).toBe(
+      failure === refusal ? 'Неверный VIN' : undefined,
+    );
   });
 
   it('an order is mapped, its modifications loaded and the plate keyboard set', async () => {

@@ -6,9 +6,9 @@ import type { MvKeyboardType } from '@/mv-form/fields/mv-text-field';
 import { MvMasks } from '@/mv-form/formatters/masks';
 import { textValue } from '@/mv-form/formatters/text-editing-value';
 import { asJsonMap } from '@/mv-services/json-reader';
-import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 
 import type { Order } from '../../../models/order';
@@ -153,7 +153,7 @@ export class CarStepController extends BaseStepController<CarStepModel> {
     try {
       items = await this.osagoService.getCarModifications(modelId, year);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       return;
     }
     const step = this.currentStep;
@@ -218,15 +218,15 @@ export class CarStepController extends BaseStepController<CarStepModel> {
       this.clearErrors();
       this.rebuild();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
     } finally {
       this._setFilling(false);
     }
   }
 
+  /** Creates the order with the first send, updates its car part after that. */
   async submit(): Promise<boolean> {
-    if (!this.isChanged) return true;
-    try {
+    return this.sendChanged(async () => {
       const body = this.currentStep.toMap();
       if (this.orderId === undefined) {
         const order = await this.osagoService.createOsago(body);
@@ -235,18 +235,7 @@ export class CarStepController extends BaseStepController<CarStepModel> {
       } else {
         await this.osagoService.updateCarStep(this.orderId, body);
       }
-      return true;
-    } catch (e) {
-      if (e instanceof ClientException && e.httpStatusCode === 422) {
-        this.parseErrors(e.errors);
-        return false;
-      }
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return false;
-      }
-      throw e;
-    }
+    });
   }
 
   /** A list load: its failure is shown and goes on to the list sheet. */
@@ -254,7 +243,7 @@ export class CarStepController extends BaseStepController<CarStepModel> {
     try {
       return await load();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -1,5 +1,6 @@
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 
 import type { Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
@@ -151,10 +152,8 @@ export class DriversStepController extends BaseStepController<DriversStepModel> 
         this.parseErrors(e.errors, this.getDriverModelIdentifier(form));
         return false;
       }
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return false;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return false;
       throw e;
     }
   }

@@ -1,6 +1,7 @@
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 
 import { OrderStatus, type Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
@@ -55,10 +56,8 @@ export class PolicyStepController extends BaseStepController<PolicyStepModel> {
       await this.osagoService.createCalculation(orderId);
       return true;
     } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return false;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return false;
       throw e;
     }
   }
@@ -71,10 +70,8 @@ export class PolicyStepController extends BaseStepController<PolicyStepModel> {
       const body = await this.osagoService.getAgreeDoc(orderId);
       return typeof body === 'string' ? body : '';
     } catch (e) {
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        return '';
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) return '';
       throw e;
     }
   }

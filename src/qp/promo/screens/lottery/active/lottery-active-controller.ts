@@ -1,8 +1,7 @@
 import { action, makeObservable, observable, reaction, runInAction, type IObservableArray } from 'mobx';
 
 import type { ApiResponse } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
 import type { ChanceModel, LotteryModel } from '@/qp/promo/models/lottery-models';
@@ -141,7 +140,7 @@ export class LotteryActiveController extends LotteryContentController {
     try {
       return await this.service.getChances(this.searchQuery, this.lottery.id, page);
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

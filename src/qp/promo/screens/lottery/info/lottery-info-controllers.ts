@@ -1,7 +1,6 @@
 import { computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { AwardsInfoModel, FaqItem, LotteryModel } from '@/qp/promo/models/lottery-models';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { MvController } from '@/state/controller';
@@ -46,7 +45,7 @@ abstract class LotteryInfoController<T> extends MvController {
       });
     } catch (e) {
       runInAction(() => (this.state = 'failed'));
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
   }

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { SystemService } from '@/qp/core/services/system-service';
 import { BonusCode } from '@/qp/promo/models/lottery-models';
@@ -42,7 +41,7 @@ export class BonusActionDialogController extends MvController {
     try {
       link = await this._system.getAppDownloadLink();
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (!link) throw new Error('No download link');

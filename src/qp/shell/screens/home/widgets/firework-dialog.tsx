@@ -5,7 +5,6 @@ import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -13,7 +12,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -70,7 +69,7 @@ export class FireworkDialogController extends MvController {
     try {
       link = (await this.networkAssetService.getMedia({ resourceId: 'firework_video_link' })).body;
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (!link || this.isClosed) return;

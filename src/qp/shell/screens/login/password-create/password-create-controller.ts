@@ -1,10 +1,10 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
 import type { ApiResponse } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { AuthService, accessTokenOf } from '@/qp/core/services/auth-service';
 import { Routes } from '@/qp/routes';
 import type { PasswordCreateArgs } from '@/qp/shell/routes';
@@ -98,7 +98,7 @@ export class PasswordCreateController extends MvController {
       );
     } catch (e) {
       this._setLoading(false);
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this._setLoading(false);

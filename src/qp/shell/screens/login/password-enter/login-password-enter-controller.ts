@@ -5,6 +5,7 @@ import { ClientException, MvHttpException } from '@/mv-services/http-exceptions'
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
@@ -28,10 +29,8 @@ export async function signInWithPassword(auth: AuthService, phone: string, passw
     await auth.signIn(phone, password);
     reportSession({ kind: 'signedIn', phone });
   } catch (e) {
-    if (e instanceof MvHttpException) {
-      MvSnackbar.error(e.notification);
-      vibrate({ isLongVibration: true });
-    }
+    showFailure(e);
+    if (e instanceof MvHttpException) vibrate({ isLongVibration: true });
     throw e;
   }
 }
@@ -121,7 +120,7 @@ export class LoginPasswordEnterController extends MvController {
     try {
       response = SignInAnswer.readable(await this.phoneService.requestPasswordResetRequest(this.phone));
     } catch (e) {
-      if (e instanceof ClientException) MvSnackbar.error(e.notification);
+      if (e instanceof ClientException) showFailure(e);
       else if (e instanceof MvHttpException)
         MvSnackbar.error(MvTr.t('Не удалось отправить код. Попробуйте еще раз'));
       throw e;
@@ -149,7 +148,7 @@ export class LoginPasswordEnterController extends MvController {
         await this.phoneService.validatePasswordResetConfirmCode(this.phone, code),
       );
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     if (response.statusCode === 200) {

@@ -1,8 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { PromotionController } from '@/qp/promo/screens/promotion/promotion-controller';
@@ -75,7 +74,7 @@ export class BonusAccountBannerController extends MvController {
       const summary = response.statusCode === 200 ? response.body : undefined;
       if (summary) runInAction(() => (this.bonusAmount = summary.possiblePayoutSum));
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     } finally {
       runInAction(() => (this.isLoading = false));

@@ -3,7 +3,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { FastServices, ServiceModel } from '@/qp/lines/models/service-model';
@@ -112,10 +112,8 @@ export class FastServicesController extends MvController {
         this.isLoading = false;
         if (!(e instanceof MvHttpException)) this.isVisible = false;
       });
-      if (e instanceof MvHttpException) {
-        MvSnackbar.error(e.notification);
-        throw e;
-      }
+      showFailure(e);
+      if (e instanceof MvHttpException) throw e;
       return;
     }
     runInAction(() => {

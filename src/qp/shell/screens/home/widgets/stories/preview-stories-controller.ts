@@ -12,8 +12,7 @@ import {
 import { StoryVoteType, type StoryGroupModel } from '@/mv-stories/models/story-models';
 import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvHttpException } from '@/mv-services/http-exceptions';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { StoryEventType } from '@/qp/core/models/network-assets/story-event-type';
@@ -35,10 +34,6 @@ export interface PreviewStoriesDeps {
   service?: Service;
   createStoriesController?: () => MvStoriesController;
   onAction?: (route: string, args: Readonly<Record<string, unknown>> | undefined) => unknown;
-}
-
-function showFailure(e: unknown): void {
-  if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,9 +2,8 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { TariffPacketItemModel, TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { MvController } from '@/state/controller';
@@ -67,7 +66,7 @@ export class TariffPacketController extends CacheMixin(MvController) {
         PACKET_SYNC_TAG,
       );
     } catch (e) {
-      if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
+      showFailure(e);
       throw e;
     }
     this.packet = packet;
