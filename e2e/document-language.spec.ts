@@ -1,5 +1,5 @@
 import { expect, test } from './fixtures';
-import { signInAndSetCode } from './sign-in-steps';
+import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 // A screen reader reads the page by its language: the texts are Russian, so is the page, from the
 // exported file itself to the signed-in tabs. The app offers no other language in its settings.
@@ -16,6 +16,7 @@ test('the page is Russian before the scripts run, on the sign-in page and after 
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
 
   await signInAndSetCode(page, '13579');
+  await waitOutSecretWordSheet(page);
   await page.getByTestId('main.bottomBar.item.4').click();
   await expect(page.getByTestId('settings')).toBeVisible();
   await expect(page.locator('html')).toHaveAttribute('lang', 'ru');
