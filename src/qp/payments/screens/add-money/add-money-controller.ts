@@ -17,6 +17,7 @@ import {
   SbpPayment,
   type PaymentMethod,
 } from '@/qp/payments/models/payment-method';
+import type { AddMoneyArgs } from '@/qp/payments/routes';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { MvController } from '@/state/controller';
 import { Routes } from '@/qp/routes';
@@ -56,11 +57,6 @@ export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2
 export function sumFieldText(text: string): string {
   return /^\d{0,5}/.exec(text)?.[0] ?? '';
 }
-
-export type AddMoneyArgs = {
-  initialPhone?: string;
-  initialSum?: number;
-};
 
 /** The top-up form: the number, the method and the sum, and which payment the button starts. */
 export class AddMoneyController extends PhoneListState(MvController) {
