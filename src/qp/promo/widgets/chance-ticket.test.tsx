@@ -1,5 +1,8 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Path } from 'react-native-svg';
+
+import { w } from '@/mv-styles/screen-units';
 
 import { ChanceTicket } from './chance-ticket';
 import { TicketClipper } from './ticket-clipper';
@@ -48,5 +51,19 @@ describe('TicketClipper', () => {
       expect(right[i]).toBeCloseTo(24 - k * u);
     });
     expect(n.every(Number.isFinite)).toBe(true);
+  });
+});
+
+describe('TicketBorderPainter', () => {
+  it('strokes the outline the content is clipped to, once the ticket is laid out', () => {
+    const view = render(ChanceTicket.reached());
+    fireEvent(screen.getByTestId('chanceTicket.reached'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 25 } },
+    });
+    const paths = view.UNSAFE_getAllByType(Path).map((p) => p.props as { d: string; stroke?: string });
+    const clip = paths.find((p) => p.stroke === undefined);
+    const stroke = paths.find((p) => p.stroke !== undefined);
+    expect(stroke?.d).toBe(new TicketClipper(w(1), w(25)).getClip({ width: 80, height: 25 }).d);
+    expect(clip?.d).toBe(stroke?.d);
   });
 });
