@@ -99,7 +99,7 @@ const cases: { name: string; open: () => Promise<Form> }[] = [
     open: async () => {
       jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const { form, services } = topUp();
-      await form._showBankList();
+      await form.sbpPayment._showBankList();
       const onSelected = jest.mocked(showBankSelector).mock.calls[0][1];
       return { tap: () => onSelected(1), sent: services.createOrder };
     },

@@ -2,6 +2,15 @@
 import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { route, type PageArgs } from '@/state/navigation/page';
 
+/** The number's digits (`phone`), when one is given. */
+export type PromisedPaymentArgs = { phone?: string } | undefined;
+
+/** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
+export type AddMoneyArgs = {
+  initialPhone?: string;
+  initialSum?: number;
+};
+
 export const PaymentsRoutes = {
   /** The payments history (`isPayments` true) or the charges history (false). */
   transactions: route<{ isPayments: boolean }>('/TransactionsScreen'),
@@ -19,10 +28,8 @@ export const PaymentsRoutes = {
   autoPayment: route<PageArgs>('/AutoPaymentScreen'),
   /** Without an auto-payment the form creates one; with it, the form changes that one. */
   manageAutoPayment: route<{ initialAutoPayment?: AutoPaymentModel }>('/ManageAutoPaymentScreen'),
-  /** The number's digits (`phone`), when one is given. */
-  promisedPayment: route<{ phone?: string } | undefined>('/PromisedPaymentScreen'),
-  /** An optional number (`initialPhone`) and sum (`initialSum`) put into the form. */
-  addMoney: route<{ initialPhone?: string; initialSum?: number } | undefined>('/AddMoneyScreen'),
+  promisedPayment: route<PromisedPaymentArgs>('/PromisedPaymentScreen'),
+  addMoney: route<AddMoneyArgs | undefined>('/AddMoneyScreen'),
   /** The number's `phone` text. */
   paymentTypes: route<{ phone: string }>('/PaymentTypesScreen'),
 } as const;

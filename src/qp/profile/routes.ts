@@ -6,8 +6,13 @@ export interface ContactDataArgs extends Record<string, unknown> {
   phone: string;
 }
 
+export interface ProfileArgs extends Record<string, unknown> {
+  /** The wire value of the bonus action to bring into view. */
+  scrollToAction?: string;
+}
+
 export const ProfileRoutes = {
-  profile: route<PageArgs>('/ProfileScreen'),
+  profile: route<ProfileArgs | undefined>('/ProfileScreen'),
   appSettings: route<PageArgs>('/AppSettingsScreen'),
   changeTheme: route<PageArgs>('/ChangeThemeScreen'),
   changePinCode: route<PageArgs>('/ChangePinCodeScreen'),

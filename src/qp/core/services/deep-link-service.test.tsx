@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { registerBlankPages, renderStack } from '@test/render';
 import { linkingMock } from '@test/mocks/navigation';
+import { Routes } from '@/qp/routes';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { currentStack, popPage, resetNavigationTracking } from '@/state/navigation/navigation';
@@ -9,7 +10,6 @@ import { registry } from '@/state/registry';
 
 import { changedLinksOnly, DeepLinkService, parseAppLink, type AppLinkSource } from './deep-link-service';
 import { LocalRedirectService } from './local-redirect-service';
-import { redirectScreen } from './redirect-screens';
 import { redirectTargets, resetRedirectTargets } from './redirect-targets';
 
 // Only the routing is under test here.
@@ -103,7 +103,7 @@ describe('DeepLinkService', () => {
   it('switches to the home tab for a stories link, which for now unwinds the stack', async () => {
     const service = await start();
     service.allowRedirect();
-    await act(async () => void mvTo(redirectScreen('FaqScreen')));
+    await act(async () => void mvTo(Routes.faq));
     await settle();
     await link('https://lk.example/app/stories?id=5');
     expect(names()).toEqual(['/LinkStartScreen']);

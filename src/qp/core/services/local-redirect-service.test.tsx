@@ -69,8 +69,7 @@ const screenMembers = GlobalRouteName.values.filter(
 );
 
 describe('GlobalRouteName', () => {
-  it('has 36 members, each with an entry of the redirect table', () => {
-    expect(GlobalRouteName.values).toHaveLength(36);
+  it('has an entry of the redirect table for each member and reads only the outside names', () => {
     expect(new Set(recordingTargets().service.members)).toEqual(new Set(GlobalRouteName.values));
     expect(GlobalRouteName.parse('phone-details')).toBe(GlobalRouteName.phoneDetails);
     expect(GlobalRouteName.parse('PhoneDetails')).toBeUndefined();

@@ -1,11 +1,11 @@
 import { logger } from '@/platform/logger';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
+import { Routes } from '@/qp/routes';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import type { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
-import { pageOf, type PageBuilder } from '@/state/navigation/page';
+import { pageOf, type PageArgs, type PageBuilder, type RouteRef } from '@/state/navigation/page';
 
-import { redirectScreen, type RedirectScreenName } from './redirect-screens';
 import { redirectTargets, type RedirectTargets } from './redirect-targets';
 
 export type RedirectParams = Readonly<Record<string, unknown>> | undefined;
@@ -30,8 +30,12 @@ export class LocalRedirectService {
   }
 
   private _makeTable(): ReadonlyMap<GlobalRouteName, RedirectContext> {
-    const screen = (name: RedirectScreenName, args?: Record<string, unknown>): RedirectContext => ({
-      builder: () => pageOf(redirectScreen(name), args),
+    // The arguments are checked against the page's, as `mvTo` checks them.
+    const screen = <A extends PageArgs>(
+      ref: RouteRef<A>,
+      ...[args]: undefined extends A ? [args?: A] : [args: A]
+    ): RedirectContext => ({
+      builder: () => pageOf(ref, args as A),
     });
     const tab = (index: number): RedirectContext => ({ action: () => this._mainTab(index) });
     const tariffsTab = (inner: number): RedirectContext => ({
@@ -48,31 +52,31 @@ export class LocalRedirectService {
       [R.availableTariffs, tariffsTab(1)],
       [R.services, tab(3)],
       [R.settings, tab(4)],
-      [R.phoneOperations, screen('PhoneOperationsScreen')],
-      [R.phoneDetails, screen('PhoneDetailsScreen')],
-      [R.phonesAction, screen('PhonesActionScreen')],
-      [R.costAnalysis, screen('CostAnalysisScreen')],
-      [R.paymentTransactions, screen('TransactionsScreen', { isPayments: true })],
-      [R.payoutTransactions, screen('TransactionsScreen', { isPayments: false })],
-      [R.moneyTransfer, screen('MoneyTransferScreen')],
-      [R.manageCards, screen('ManageCardsScreen')],
-      [R.discount, screen('DiscountScreen')],
-      [R.bonusAccount, screen('BonusAccountScreen')],
-      [R.insuranceMenu, screen('InsuranceMenuScreen')],
-      [R.changeTheme, screen('ChangeThemeScreen')],
-      [R.notifications, screen('NotificationsScreen')],
-      [R.appSettings, screen('AppSettingsScreen')],
-      [R.ussd, screen('UssdScreen')],
-      [R.faq, screen('FaqScreen')],
-      [R.changePinCode, screen('ChangePinCodeScreen')],
-      [R.changePassword, screen('ManagePasswordScreen')],
-      [R.bindingPhone, screen('BindingPhoneScreen')],
-      [R.feedbackReview, screen('FeedbackScreen', { type: 'review' })],
-      [R.feedbackImprovementSuggestions, screen('FeedbackScreen', { type: 'improvement' })],
-      [R.changeSim, screen('ChangeSimScreen')],
-      [R.autoPayment, screen('AutoPaymentScreen')],
-      [R.promisedPayment, screen('PromisedPaymentScreen')],
-      [R.addMoney, screen('AddMoneyScreen')],
+      [R.phoneOperations, screen(Routes.phoneOperations)],
+      [R.phoneDetails, screen(Routes.phoneDetails)],
+      [R.phonesAction, screen(Routes.phonesAction)],
+      [R.costAnalysis, screen(Routes.costAnalysis)],
+      [R.paymentTransactions, screen(Routes.transactions, { isPayments: true })],
+      [R.payoutTransactions, screen(Routes.transactions, { isPayments: false })],
+      [R.moneyTransfer, screen(Routes.moneyTransfer)],
+      [R.manageCards, screen(Routes.manageCards)],
+      [R.discount, screen(Routes.discount)],
+      [R.bonusAccount, screen(Routes.bonusAccount)],
+      [R.insuranceMenu, screen(Routes.insuranceMenu)],
+      [R.changeTheme, screen(Routes.changeTheme)],
+      [R.notifications, screen(Routes.notifications)],
+      [R.appSettings, screen(Routes.appSettings)],
+      [R.ussd, screen(Routes.ussd)],
+      [R.faq, screen(Routes.faq)],
+      [R.changePinCode, screen(Routes.changePinCode)],
+      [R.changePassword, screen(Routes.managePassword)],
+      [R.bindingPhone, screen(Routes.bindingPhone)],
+      [R.feedbackReview, screen(Routes.feedback, { type: 'review' })],
+      [R.feedbackImprovementSuggestions, screen(Routes.feedback, { type: 'improvement' })],
+      [R.changeSim, screen(Routes.changeSim)],
+      [R.autoPayment, screen(Routes.autoPayment)],
+      [R.promisedPayment, screen(Routes.promisedPayment)],
+      [R.addMoney, screen(Routes.addMoney)],
       [
         R.stories,
         {
@@ -83,9 +87,9 @@ export class LocalRedirectService {
           },
         },
       ],
-      [R.profile, screen('ProfileScreen')],
-      [R.lottery, screen('LotteryScreen')],
-      [R.lotteryRequests, screen('LotteryRequests')],
+      [R.profile, screen(Routes.profile)],
+      [R.lottery, screen(Routes.lottery)],
+      [R.lotteryRequests, screen(Routes.lotteryRequests)],
       [
         R.superLink,
         {

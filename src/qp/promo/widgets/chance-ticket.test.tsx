@@ -1,8 +1,11 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Path } from 'react-native-svg';
+
+import { w } from '@/mv-styles/screen-units';
 
 import { ChanceTicket } from './chance-ticket';
-import { ticketOutline } from './ticket-clipper';
+import { TicketClipper } from './ticket-clipper';
 
 describe('ChanceTicket texts', () => {
   it.each<[string, () => ReactElement, string, string]>([
@@ -20,18 +23,18 @@ describe('ChanceTicket texts', () => {
   });
 });
 
-describe('ticketOutline', () => {
+describe('TicketClipper', () => {
   const numbers = (d: string) => d.match(/-?\d+(\.\d+)?(e-?\d+)?/g)!.map(Number);
 
   it('cuts seven equal pieces per short side with shallow notch arcs', () => {
-    const { u, r } = ticketOutline(100, 25, 1, 25);
+    const { u, r } = new TicketClipper(1, 25).getClip({ width: 100, height: 25 });
     expect(u).toBeCloseTo(23 / 7);
     expect(r).toBeCloseTo(23 / 7 / 1.9);
     expect(r).toBeGreaterThan(u / 2);
   });
 
   it.each([60, 120])('centres the top and bottom notches at the split for a width of %p', (width) => {
-    const { d, u } = ticketOutline(width, 25, 1, 25);
+    const { d, u } = new TicketClipper(1, 25).getClip({ width, height: 25 });
     const n = numbers(d);
     expect(d.startsWith('M 0 1 ')).toBe(true);
     expect(d).toContain(`L ${25 - u / 2} 25`);
@@ -48,5 +51,19 @@ describe('ticketOutline', () => {
       expect(right[i]).toBeCloseTo(24 - k * u);
     });
     expect(n.every(Number.isFinite)).toBe(true);
+  });
+});
+
+describe('TicketBorderPainter', () => {
+  it('strokes the outline the content is clipped to, once the ticket is laid out', () => {
+    const view = render(ChanceTicket.reached());
+    fireEvent(screen.getByTestId('chanceTicket.reached'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 80, height: 25 } },
+    });
+    const paths = view.UNSAFE_getAllByType(Path).map((p) => p.props as { d: string; stroke?: string });
+    const clip = paths.find((p) => p.stroke === undefined);
+    const stroke = paths.find((p) => p.stroke !== undefined);
+    expect(stroke?.d).toBe(new TicketClipper(w(1), w(25)).getClip({ width: 80, height: 25 }).d);
+    expect(clip?.d).toBe(stroke?.d);
   });
 });

@@ -15,7 +15,8 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { InGold } from '@/qp/widgets/in-gold';
 
-import { ticketOutline } from './ticket-clipper';
+import { TicketBorderPainter } from './ticket-border-painter';
+import { TicketClipper } from './ticket-clipper';
 
 export const CHANCES_KEY = '{n, plural, =0{Шансов} one{Шанс} few{Шанса} many{Шансов} other{Шансов}}';
 
@@ -41,7 +42,8 @@ function Fill({ fill, children, style }: { fill: string | Gradient; children: Re
 
 function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
   const [size, setSize] = useState({ width: 0, height: w(25) });
-  const outline = ticketOutline(size.width, size.height, w(1), w(25));
+  const clipper = new TicketClipper(w(1), w(25));
+  const outline = clipper.getClip(size);
   const content = (
     <View style={styles.row}>
       <Fill fill={look.countFill} style={[styles.count, { borderRightColor: look.dashColor }]}>
@@ -79,14 +81,7 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
       ) : (
         content
       )}
-      {size.width > 0 ? (
-        // The stroke is not clipped: half of it lies outside the content.
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
-          <Svg width={size.width} height={size.height}>
-            <Path d={outline.d} stroke={look.borderColor} strokeWidth={w(2)} fill="none" />
-          </Svg>
-        </View>
-      ) : null}
+      {size.width > 0 ? <TicketBorderPainter color={look.borderColor} clipper={clipper} size={size} /> : null}
     </View>
   );
 }

@@ -4,9 +4,8 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
-import { ClientException, MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
+import { ClientException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
@@ -18,37 +17,22 @@ import {
   SbpPayment,
   type PaymentMethod,
 } from '@/qp/payments/models/payment-method';
+import type { AddMoneyArgs } from '@/qp/payments/routes';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { MvController } from '@/state/controller';
 import { Routes } from '@/qp/routes';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
-import {
-  closeNamedBottomSheet,
-  closeNamedDialog,
-  mvTo,
-  stackOfRoutes,
-} from '@/state/navigation/mv-get-extension';
-import { Linking } from 'react-native';
-import type { SbpBankModel } from '@/qp/payments/models/sbp-models';
+import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
 import { FinanceService } from '@/qp/payments/services/finance-service';
-import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
-import { SBP_BANK_LIST_NAME, showBankSelector } from '@/qp/payments/screens/sbp-payment/bank-selector';
-import { isFastPaymentLink } from '@/qp/payments/screens/sbp-payment/payment-link';
-import {
-  SBP_SHIMMER_NAME,
-  showAppNotInstalledDialog,
-  showBlockingShimmer,
-  showProcessingDialog,
-} from '@/qp/payments/screens/sbp-payment/sbp-dialogs';
+import { SbpPaymentFlow } from '@/qp/payments/screens/sbp-payment/sbp-payment-flow';
 import { popRoutes } from '@/state/navigation/navigation';
 
 import { showPaymentMethodPicker } from './payment-method-picker';
 import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { MvMoneyText } from '@/mv-services/money-text';
 import { reportSession } from '@/qp/core/session/session-events';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
@@ -58,11 +42,6 @@ export function sumFieldText(text: string): string {
   return /^\d{0,5}/.exec(text)?.[0] ?? '';
 }
 
-export type AddMoneyArgs = {
-  initialPhone?: string;
-  initialSum?: number;
-};
-
 /** The top-up form: the number, the method and the sum, and which payment the button starts. */
 export class AddMoneyController extends PhoneListState(MvController) {
   readonly phoneService: PhoneService;
@@ -70,6 +49,8 @@ export class AddMoneyController extends PhoneListState(MvController) {
   readonly cardService: CardService;
   readonly discountService: DiscountService;
   readonly financeService: FinanceService;
+  /** The fast payment's bank sheet and order. */
+  readonly sbpPayment: SbpPaymentFlow;
   sum = 0;
   isLoading = false;
   selectedPhone = '';
@@ -107,6 +88,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.financeService = registry.findOrPut(FinanceService, () => new FinanceService(api()), {
       owner: null,
     });
+    this.sbpPayment = new SbpPaymentFlow(this, this.financeService);
     makeObservable<this, '_setPhoneError' | 'setSum' | '_setLoading'>(this, {
       _setLoading: action,
       _setPhoneError: action,
@@ -250,92 +232,8 @@ export class AddMoneyController extends PhoneListState(MvController) {
       case 'card':
         return this._payWithCard(method.card);
       case 'sbp':
-        this._showBankList();
+        this.sbpPayment._showBankList();
         return;
-    }
-  }
-
-  sbpBanks: readonly SbpBankModel[] | undefined = undefined;
-
-  /** The bank sheet while it is open or on its way: the second tap of a double tap opens no other. */
-  private _bankSheet: Promise<unknown> | undefined;
-
-  /** The banks are fetched once per form; a failed fetch is tried again at the next opening. */
-  _showBankList(): Promise<unknown> {
-    if (this._bankSheet) return this._bankSheet;
-    const banks = (async () => {
-      if (!this.sbpBanks) {
-        try {
-          this.sbpBanks = (await this.financeService.getBankList()).body ?? [];
-        } catch (e) {
-          showFailure(e);
-          throw e;
-        }
-      }
-      return this.sbpBanks;
-    })();
-    banks.catch(() => undefined);
-    // The sheet's promise settles however it leaves the stack.
-    const sheet = showBankSelector(
-      banks,
-      (id) => void this._handleSbpPayment(id).catch(() => undefined),
-    ).finally(() => {
-      this._bankSheet = undefined;
-    });
-    this._bankSheet = sheet;
-    return sheet;
-  }
-
-  /** Set while a fast-payment order is made and handed over: a second bank tap meanwhile sends nothing. */
-  private _ordering = false;
-
-  async _handleSbpPayment(bankId: number): Promise<void> {
-    if (this._ordering) return;
-    this._ordering = true;
-    showBlockingShimmer();
-    try {
-      const digits = this.phoneDigits;
-      const shown = this.selectedPhone;
-      const sum = this.sum;
-      const comment = MvTr.t('Пополнение баланса {phone} на сумму {sum} через Личный кабинет', {
-        phone: shown,
-        sum: String(sum),
-      });
-      const response = await this.financeService.createOrder(sum, bankId, comment, digits);
-      const link = response.body?.sbpPaymentUrl;
-      const paymentId = response.body?.paymentId;
-      // Checked before anything is handed over: an answer the app cannot open or follow is a failure.
-      if (link === undefined || !isFastPaymentLink(link) || paymentId === undefined) {
-        throw new UnexpectedException({ ...response.request, httpStatusCode: response.statusCode });
-      }
-      let opened = false;
-      try {
-        opened = (await Linking.openURL(link)) !== false;
-      } catch {
-        opened = false;
-      }
-      closeNamedDialog(SBP_SHIMMER_NAME);
-      if (!opened) {
-        showAppNotInstalledDialog(() => closeNamedBottomSheet(SBP_BANK_LIST_NAME));
-        return;
-      }
-      closeNamedBottomSheet(SBP_BANK_LIST_NAME);
-      const isAutoPayButtonShow = await this._getIsAutoPayButtonShow(digits);
-      this.needRefresh = true;
-      showProcessingDialog(paymentId, (close) => {
-        close();
-        if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
-        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, MvMoneyText.plain(sum)));
-      });
-    } catch (e) {
-      // The order may exist although its answer was unusable: the user must learn that this try failed.
-      MvSnackbar.error(
-        e instanceof MvHttpException ? e.notification : new UnexpectedException().notification,
-      );
-      throw e;
-    } finally {
-      this._ordering = false;
-      closeNamedDialog(SBP_SHIMMER_NAME);
     }
   }
 

@@ -19,6 +19,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MIN_COIN_SUM } from '@/qp/payments/models/payment-method';
 import { AutoPaymentBanner } from '@/qp/payments/widgets/auto-payment-banner';
 import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
+import type { AddMoneyArgs } from '@/qp/payments/routes';
 import { SumSelector } from '@/qp/payments/widgets/sum-selector';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
@@ -26,7 +27,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import { AddMoneyController, sumFieldText, type AddMoneyArgs } from './add-money-controller';
+import { AddMoneyController, sumFieldText } from './add-money-controller';
 import { PaymentMethodRow } from './payment-method-row';
 
 const COIN_ICON = 'assets/icons/morvanta-coin.svg';

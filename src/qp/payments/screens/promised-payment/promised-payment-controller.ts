@@ -11,6 +11,7 @@ import { analytics } from '@/platform/analytics';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import type { PromisedPaymentModel } from '@/qp/payments/models/promised-payment-model';
+import type { PromisedPaymentArgs } from '@/qp/payments/routes';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
@@ -22,8 +23,6 @@ export enum ContentState {
   successConnected = 'successConnected',
   error = 'error',
 }
-
-export type PromisedPaymentArgs = { phone?: string } | undefined;
 
 export const PROMISED_PAYMENT_CONDITIONS: readonly string[] = [
   'Услуга «Обещанный платеж» доступна пользователям с предоплатной системой расчетов. Подключается по запросу пользователя.',

@@ -20,17 +20,14 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
+import type { PromisedPaymentArgs } from '@/qp/payments/routes';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InGold } from '@/qp/widgets/in-gold';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
-import {
-  ContentState,
-  PromisedPaymentController,
-  type PromisedPaymentArgs,
-} from './promised-payment-controller';
+import { ContentState, PromisedPaymentController } from './promised-payment-controller';
 
 const white = rgbHex(MvPalette.white);
 const gold = rgbHex(MvPalette.goldSoft);

@@ -2,8 +2,8 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvMoneyText } from '@/mv-services/money-text';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
-import { redirectScreen } from '@/qp/core/services/redirect-screens';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { Routes } from '@/qp/routes';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { popRoutes } from '@/state/navigation/navigation';
@@ -70,7 +70,7 @@ export const PaymentsResults = {
                 testID: 'notifier.autoPay',
                 onTap: () => {
                   popRoutes(2);
-                  mvTo(redirectScreen('AutoPaymentScreen'));
+                  mvTo(Routes.autoPayment);
                 },
               })}
             </>

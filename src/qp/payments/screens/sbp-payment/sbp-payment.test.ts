@@ -65,8 +65,8 @@ function form() {
 
 it('fetches the banks once per form', async () => {
   const c = form();
-  await c._showBankList();
-  await c._showBankList();
+  await c.sbpPayment._showBankList();
+  await c.sbpPayment._showBankList();
   await (showBankSelector as jest.Mock).mock.calls[1][0];
   expect(finance.getBankList).toHaveBeenCalledTimes(1);
 });
@@ -74,7 +74,7 @@ it('fetches the banks once per form', async () => {
 it('orders with the digits and comment, hands the link over and waits for the bank', async () => {
   jest.spyOn(Linking, 'openURL').mockResolvedValueOnce(true);
   const c = form();
-  await c._handleSbpPayment(1);
+  await c.sbpPayment._handleSbpPayment(1);
   expect(showBlockingShimmer).toHaveBeenCalled();
   expect(finance.createOrder).toHaveBeenCalledWith(
     500,
@@ -89,7 +89,7 @@ it('orders with the digits and comment, hands the link over and waits for the ba
 it('without a bank application explains and keeps the form as it was', async () => {
   jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no app'));
   const c = form();
-  await c._handleSbpPayment(1);
+  await c.sbpPayment._handleSbpPayment(1);
   expect(showAppNotInstalledDialog).toHaveBeenCalled();
   expect(showProcessingDialog).not.toHaveBeenCalled();
   expect(c.needRefresh).toBe(false);
@@ -109,7 +109,7 @@ it.each<[string, () => unknown]>([
   finance.createOrder.mockImplementationOnce(async () => answer());
   const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const c = form();
-  await expect(c._handleSbpPayment(1)).rejects.toBeDefined();
+  await expect(c.sbpPayment._handleSbpPayment(1)).rejects.toBeDefined();
   expect(MvSnackbar.error).toHaveBeenCalledWith('Непредвиденная ошибка сервера');
   expect(openURL).not.toHaveBeenCalled();
   expect([showProcessingDialog, showAppNotInstalledDialog].map((f) => jest.mocked(f).mock.calls)).toEqual([
@@ -117,7 +117,7 @@ it.each<[string, () => unknown]>([
     [],
   ]);
   expect(c.needRefresh).toBe(false);
-  await c._handleSbpPayment(2);
+  await c.sbpPayment._handleSbpPayment(2);
   expect(openURL).toHaveBeenCalledWith(LINK);
 });
 

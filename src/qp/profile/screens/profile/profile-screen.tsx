@@ -22,6 +22,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { isEmail } from '@/qp/profile/models/email-address';
 import { GosuslugiStatus, ProfileFieldStatus } from '@/qp/profile/models/profile-status';
+import type { ProfileArgs } from '@/qp/profile/routes';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -38,11 +39,6 @@ import { ActionList } from './widgets/action-list';
 import { PassportField } from './widgets/passport-field';
 import { EDIT_ICON, ProfileField, RoundBadge } from './widgets/profile-field';
 import { ProfileFieldGroupWithTapHandler } from './widgets/profile-field-group';
-
-export interface ProfileArgs extends Record<string, unknown> {
-  /** The wire value of the bonus action to bring into view. */
-  scrollToAction?: string;
-}
 
 export const SECRET_MASK = '**********';
 
@@ -315,10 +311,10 @@ const ProfileContent = observer(function ProfileContent({ c }: { c: ProfileContr
   );
 });
 
-const ProfileView = observer(function ProfileScreen({ args, routeKey }: PageProps) {
+const ProfileView = observer(function ProfileScreen({ args, routeKey }: PageProps<ProfileArgs | undefined>) {
   const c = useController(
     ProfileController,
-    () => new ProfileController(ActionName.parse((args as ProfileArgs | undefined)?.scrollToAction)),
+    () => new ProfileController(ActionName.parse(args?.scrollToAction)),
     { tag: routeKey },
   );
   c.screenContext = c;

@@ -22,11 +22,11 @@ import { openChatMedia } from './chat-media-dialog';
 import {
   attachmentExtension,
   CHAT_BASE_URL,
-  chatraHtml,
+  ChatraConfig,
   downloadFileName,
   loadAccountNumbers,
   shouldReload,
-  teletypeHtml,
+  TeletypeConfig,
   type SubscriberData,
 } from './support-pages';
 
@@ -231,7 +231,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
   private _buildHtml(data: SubscriberData): string {
     const background = MvColors.supportBg;
     if (this.useTeletype) {
-      return teletypeHtml(
+      return TeletypeConfig._html(
         data,
         {
           embedId: WebChatSettings.teletypeChatId,
@@ -241,7 +241,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
         this._now(),
       );
     }
-    return chatraHtml(
+    return ChatraConfig._html(
       data,
       { embedId: WebChatSettings.chatraChatId, scriptOrigin: WebChatSettings.chatraScriptOrigin, background },
       { client: MvColors.supportClientBg, agent: MvColors.supportAgentBg },

@@ -8,17 +8,15 @@ import type { PhoneService } from '@/qp/lines/services/phone-service';
 import {
   attachmentExtension,
   chatLinkOpensOutside,
-  chatraHtml,
-  chatraIntegration,
+  ChatraConfig,
   chatraNavigation,
   chatraNewWindow,
   CHAT_BASE_URL,
   downloadFileName,
   loadAccountNumbers,
   shouldReload,
-  teletypeHtml,
+  TeletypeConfig,
   teletypeNavigation,
-  teletypePerson,
   type SubscriberData,
 } from './support-pages';
 import { CHATRA_PAGE_SCRIPT, CHAT_DATA_ID, TELETYPE_PAGE_SCRIPT } from './chat-page-scripts';
@@ -42,7 +40,7 @@ describe('Teletype subscriber data', () => {
     ['one number', ONE, '9001234567', ''],
     ['no stored token', BASE, null, null],
   ])('%s', (_, data, phone, others) => {
-    expect(teletypePerson(data)).toEqual({
+    expect(TeletypeConfig._userParameters(data)).toEqual({
       phone,
       email: 'qp 1.2.3',
       payload: {
@@ -80,13 +78,13 @@ describe('Chatra subscriber data', () => {
       ],
     ],
   ])('%s', (_, data, lines) => {
-    expect(Object.entries(chatraIntegration(data)!)).toEqual(lines);
+    expect(Object.entries(ChatraConfig._userParameters(data)!)).toEqual(lines);
   });
 
   it('no lines leave the integration object out of the page', () => {
     const empty = { operatingSystem: '', appVersion: '', appType: '' };
-    expect(chatraIntegration(empty)).toBeUndefined();
-    const html = chatraHtml(empty, OPTIONS, { client: '#111', agent: '#222' });
+    expect(ChatraConfig._userParameters(empty)).toBeUndefined();
+    const html = ChatraConfig._html(empty, OPTIONS, { client: '#111', agent: '#222' });
     expect(pageData(html).integration).toBeNull();
   });
 });
@@ -125,12 +123,16 @@ describe('the chat pages keep back-end text inside their data', () => {
   it.each([
     [
       'Teletype',
-      teletypeHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, 1),
+      TeletypeConfig._html({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, 1),
       TELETYPE_PAGE_SCRIPT,
     ],
     [
       'Chatra',
-      chatraHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, { client: '#1', agent: '#2' }),
+      ChatraConfig._html(
+        { ...TWO, phone: hostile },
+        { ...OPTIONS, embedId: hostile },
+        { client: '#1', agent: '#2' },
+      ),
       CHATRA_PAGE_SCRIPT,
     ],
   ])(
@@ -144,7 +146,7 @@ describe('the chat pages keep back-end text inside their data', () => {
   );
 
   it('the Teletype page loads its script with the time, hides the launcher, and hands on the subscriber', () => {
-    const html = teletypeHtml(TWO, OPTIONS, 1700000000000);
+    const html = TeletypeConfig._html(TWO, OPTIONS, 1700000000000);
     expect(html.startsWith('<!doctype html><html>\n<script type="application/json"')).toBe(true);
     expect(html).toContain('body { background: rgb(38, 38, 48); }');
     const { window, added, listeners } = runPage(html, TELETYPE_PAGE_SCRIPT);
@@ -160,13 +162,13 @@ describe('the chat pages keep back-end text inside their data', () => {
     window._teletypeWidget.show = jest.fn();
     window._teletypeWidget.setPersonData = person;
     listeners['teletype.ready']();
-    expect(person).toHaveBeenCalledWith(teletypePerson(TWO));
+    expect(person).toHaveBeenCalledWith(TeletypeConfig._userParameters(TWO));
   });
 
   it('the Chatra page names the subscriber, the chat and its colours, and opens the chat', () => {
-    const html = chatraHtml(ONE, OPTIONS, { client: '#111', agent: '#222' });
+    const html = ChatraConfig._html(ONE, OPTIONS, { client: '#111', agent: '#222' });
     const { window, added } = runPage(html, CHATRA_PAGE_SCRIPT);
-    expect(window.ChatraIntegration).toEqual(chatraIntegration(ONE));
+    expect(window.ChatraIntegration).toEqual(ChatraConfig._userParameters(ONE));
     expect(window.ChatraID).toBe('chat-id');
     expect(added).toEqual([expect.objectContaining({ src: 'http://127.0.0.1:8601/static/chatra.js' })]);
     expect(window.Chatra.q.map((args: IArguments) => [...args])).toEqual([

@@ -26,76 +26,78 @@ export interface ChatPageOptions {
 /** The base address of the inline chat pages; only this address stays inside the Teletype view. */
 export const CHAT_BASE_URL = 'https://localhost/mobile-qp/';
 
-/** What the Teletype chat is told about the subscriber (`setPersonData`). */
-export function teletypePerson(d: SubscriberData): Record<string, unknown> {
-  return {
-    phone: d.phone ?? null,
-    email: `qp ${d.appVersion}`,
-    payload: {
-      'Основной номер телефона': d.phone ?? null,
-      'Подключенные номера': d.otherPhones ? d.otherPhones.join(' ') : null,
-      'Операционная система': d.operatingSystem,
-      'Версия приложения': d.appVersion,
-      'Тип приложения': d.appType,
-    },
-  };
-}
+/** The Teletype chat's inline page and the subscriber's data in its form. */
+export const TeletypeConfig = {
+  /** What the Teletype chat is told about the subscriber (`setPersonData`). */
+  _userParameters(d: SubscriberData): Record<string, unknown> {
+    return {
+      phone: d.phone ?? null,
+      email: `qp ${d.appVersion}`,
+      payload: {
+        'Основной номер телефона': d.phone ?? null,
+        'Подключенные номера': d.otherPhones ? d.otherPhones.join(' ') : null,
+        'Операционная система': d.operatingSystem,
+        'Версия приложения': d.appVersion,
+        'Тип приложения': d.appType,
+      },
+    };
+  },
 
-export function teletypeHtml(d: SubscriberData, o: ChatPageOptions, nowMs: number): string {
-  const data = {
-    src: `${o.scriptOrigin}/init.js?_=${nowMs}`,
-    person: teletypePerson(d),
-    externalId: o.embedId,
-  };
-  const bg = o.background;
-  return [
-    '<!doctype html><html>',
-    chatDataBlock(data),
-    `<script>${TELETYPE_PAGE_SCRIPT}</script>`,
-    '<head><meta charset="utf-8">',
-    '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
-    `<style>body { background: ${bg}; }`,
-    'iframe#teletype-widget-component-popup.teletype-ready.teletype-popup-open.teletype-popup-visible {',
-    '  bottom: 0 !important; right: 0 !important; top: -54px !important; width: 100% !important;',
-    '  height: calc(100% + 55px) !important; max-height: calc(100% + 55px) !important; }',
-    '</style></head>',
-    '<body></body></html>',
-  ].join('\n');
-}
+  _html(d: SubscriberData, o: ChatPageOptions, nowMs: number): string {
+    const data = {
+      src: `${o.scriptOrigin}/init.js?_=${nowMs}`,
+      person: TeletypeConfig._userParameters(d),
+      externalId: o.embedId,
+    };
+    const bg = o.background;
+    return [
+      '<!doctype html><html>',
+      chatDataBlock(data),
+      `<script>${TELETYPE_PAGE_SCRIPT}</script>`,
+      '<head><meta charset="utf-8">',
+      '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
+      `<style>body { background: ${bg}; }`,
+      'iframe#teletype-widget-component-popup.teletype-ready.teletype-popup-open.teletype-popup-visible {',
+      '  bottom: 0 !important; right: 0 !important; top: -54px !important; width: 100% !important;',
+      '  height: calc(100% + 55px) !important; max-height: calc(100% + 55px) !important; }',
+      '</style></head>',
+      '<body></body></html>',
+    ].join('\n');
+  },
+};
 
-/** What the Chatra chat is told about the subscriber (`ChatraIntegration`): the lines that have a value. */
-export function chatraIntegration(d: SubscriberData): Record<string, string> | undefined {
-  const lines: [string, string | undefined][] = [
-    ['Основной номер телефона', d.phone],
-    ['Подключенные номера', d.otherPhones?.join(' ')],
-    ['Операционная система', d.operatingSystem],
-    ['Версия приложения', d.appVersion],
-    ['Тип приложения', d.appType],
-  ];
-  const present = lines.filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '');
-  return present.length > 0 ? Object.fromEntries(present) : undefined;
-}
+/** The Chatra chat's inline page and the subscriber's data in its form. */
+export const ChatraConfig = {
+  /** What the Chatra chat is told about the subscriber (`ChatraIntegration`): the lines that have a value. */
+  _userParameters(d: SubscriberData): Record<string, string> | undefined {
+    const lines: [string, string | undefined][] = [
+      ['Основной номер телефона', d.phone],
+      ['Подключенные номера', d.otherPhones?.join(' ')],
+      ['Операционная система', d.operatingSystem],
+      ['Версия приложения', d.appVersion],
+      ['Тип приложения', d.appType],
+    ];
+    const present = lines.filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '');
+    return present.length > 0 ? Object.fromEntries(present) : undefined;
+  },
 
-export function chatraHtml(
-  d: SubscriberData,
-  o: ChatPageOptions,
-  colors: { client: string; agent: string },
-): string {
-  const data = {
-    integration: chatraIntegration(d) ?? null,
-    id: o.embedId,
-    src: `${o.scriptOrigin}/chatra.js`,
-    colors,
-  };
-  const bg = o.background;
-  return [
-    '<!doctype html><html><head><meta charset="utf-8">',
-    chatDataBlock(data),
-    `<script>${CHATRA_PAGE_SCRIPT}</script>`,
-    `<style>body { background: ${bg}; }</style>`,
-    '</head><body></body></html>',
-  ].join('\n');
-}
+  _html(d: SubscriberData, o: ChatPageOptions, colors: { client: string; agent: string }): string {
+    const data = {
+      integration: ChatraConfig._userParameters(d) ?? null,
+      id: o.embedId,
+      src: `${o.scriptOrigin}/chatra.js`,
+      colors,
+    };
+    const bg = o.background;
+    return [
+      '<!doctype html><html><head><meta charset="utf-8">',
+      chatDataBlock(data),
+      `<script>${CHATRA_PAGE_SCRIPT}</script>`,
+      `<style>body { background: ${bg}; }</style>`,
+      '</head><body></body></html>',
+    ].join('\n');
+  },
+};
 
 const OUTSIDE_SCHEMES = new Set(['http:', 'https:', 'tel:', 'mailto:']);
 

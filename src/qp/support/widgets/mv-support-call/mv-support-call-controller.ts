@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { w, ScreenUnits } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -29,20 +28,13 @@ import { MvController } from '@/state/controller';
 import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
+import { labelPlacement, type ScreenPoint } from './mv-support-call-label-placement';
+
 /** The call sheet's route name; finishing a call closes the sheet by it. */
 export const SUPPORT_CALL_SHEET = 'support-call-bottom-sheet';
-/** The floating label's size in design units. */
-export const LABEL_WIDTH = 183;
-const LABEL_TOP_MIN = 40;
-const LABEL_BOTTOM_SPACE = 100;
 const DTMF_SHOWN = 18;
 const START_PAUSE_MS = 1_000;
 const HANG_UP_DECLINE = 603;
-
-export interface ScreenPoint {
-  x: number;
-  y: number;
-}
 
 /** What the floating label is drawn with. */
 export interface SupportCallLabelProps {
@@ -84,8 +76,6 @@ export function callTimeText(seconds: number): string {
 export function dtmfDisplay(digits: string): string {
   return digits.length <= DTMF_SHOWN ? digits : `...${digits.slice(-DTMF_SHOWN)}`;
 }
-
-const clamp = (value: number, min: number, max: number) => Math.min(Math.max(value, min), Math.max(min, max));
 
 function stopStream(stream: SipMediaStream): void {
   for (const track of stream.getTracks()) track.stop();
@@ -240,20 +230,10 @@ export class MvSupportCallController extends MvController implements SipCallList
     this.dtmfText = dtmfDisplay(this.dtmfDigits);
   }
 
-  /** Where the label stands now: the last drop, or 30 % across and half down, kept on screen. */
-  labelPlacement(): { left: number; top: number } {
-    const width = ScreenUnits.screenWidth;
-    const height = ScreenUnits.screenHeight;
-    return {
-      left: clamp(this.labelOffset?.x ?? width * 0.3, 0, width - w(LABEL_WIDTH)),
-      top: clamp(this.labelOffset?.y ?? height * 0.5, w(LABEL_TOP_MIN), height - w(LABEL_BOTTOM_SPACE)),
-    };
-  }
-
   showOverlayLabel(host: SupportCallLabelHost): void {
     if (this.labelEntry || this.isFinished) return;
     const entry = new MvOverlayEntry(() => {
-      const { left, top } = this.labelPlacement();
+      const { left, top } = labelPlacement(this.labelOffset);
       return host.renderLabel({
         controller: this,
         left,

@@ -14,11 +14,8 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
-import {
-  LABEL_WIDTH,
-  type MvSupportCallController,
-  type SupportCallLabelProps,
-} from './mv-support-call-controller';
+import type { MvSupportCallController, SupportCallLabelProps } from './mv-support-call-controller';
+import { LABEL_WIDTH } from './mv-support-call-label-placement';
 
 const LABEL_HEIGHT = 56;
 const DRAG_SCALE = 0.95;

@@ -1,6 +1,5 @@
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -21,7 +20,6 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { MvController } from '@/state/controller';
 
 import type { Order } from '../../../models/order';
 import {
@@ -29,11 +27,12 @@ import {
   daysPlural,
   paidHeaderKind,
   paymentCountdownText,
-  paymentExpired,
   policyPeriodState,
   policyPeriodText,
   vehicleLine,
 } from '../order-card-texts';
+
+import { OrderCardWaitingController } from './order-card-waiting-controller';
 
 const TIMER_ICON = 'assets/icons/timer.svg';
 const ARROW_ICON = 'assets/icons/arrow.svg';
@@ -42,24 +41,6 @@ const DOWNLOAD_ICON = 'assets/icons/download-policy.svg';
 
 const ink = () => themedColor(MvPalette.ink, MvPalette.white);
 const lightGrey = () => cssColor(MvPalette.greyLight);
-
-/** Counts one waiting card's payment deadline; once over it never comes back. */
-export class OrderCardWaitingController extends MvController {
-  expired: boolean;
-
-  constructor(
-    readonly deadline: Date | undefined,
-    now: Date = new Date(),
-  ) {
-    super();
-    this.expired = paymentExpired(deadline, now);
-    makeObservable(this, { expired: observable, expire: action });
-  }
-
-  expire(): void {
-    this.expired = true;
-  }
-}
 
 const join = (order: Order, keys: readonly string[]): string =>
   keys.map((k) => order.getProperty(k, 'text') ?? '').join(' ');

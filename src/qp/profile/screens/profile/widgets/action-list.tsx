@@ -6,8 +6,6 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
-import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { FocusNode } from '@/mv-form/fields/focus-node';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { color, linearGradientProps } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
@@ -30,7 +28,6 @@ import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { isEmail } from '@/qp/profile/models/email-address';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
 import { ProgressRing } from '@/qp/widgets/progress-ring';
-import { MvController } from '@/state/controller';
 import { useController } from '@/state/bindings';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { InertView } from '@/state/inert-view';
@@ -39,45 +36,12 @@ import { ActionListController, carouselHeight, progressOf } from '../action-list
 import type { ProfileController } from '../profile-controller';
 
 import { actionContent, cardBottomOf, coinString, type CardControl } from './action-card-content';
+import { ActionCardFieldController } from './action-card-field-controller';
 
 const DOTS = 7;
 const TRACK = 85;
 const BAR = 20;
 const PLACEHOLDERS = 5;
-
-/** The e-mail field of a card: its own text and focus, following the profile's address when that changes. */
-export class ActionCardFieldController extends MvController {
-  textEditingController!: TextEditingController;
-  focusNode!: FocusNode;
-  private _initialText: string;
-
-  constructor(
-    initialText: string,
-    private readonly _onFocus: (focused: boolean) => void,
-  ) {
-    super();
-    this._initialText = initialText;
-  }
-
-  override onInit(): void {
-    this.textEditingController = new TextEditingController(this._initialText);
-    this.focusNode = new FocusNode();
-    this.addWorker(this.focusNode.addListener(this._onFocus));
-  }
-
-  override onClose(): void {
-    this.textEditingController.dispose();
-    this.focusNode.dispose();
-    super.onClose();
-  }
-
-  /** Replaces the shown text only when the new value differs from the one held. */
-  setInitialText(value: string): void {
-    if (value === this._initialText) return;
-    this._initialText = value;
-    this.textEditingController.text = value;
-  }
-}
 
 function ActionCardField({
   label,
