@@ -1,17 +1,16 @@
 import { logger } from '@/platform/logger';
 import type { MvRoute } from '@/state/navigation/mv-route';
 import type { NavigatorObserver } from '@/state/navigation/navigation';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
-import { EducationalService } from './educational-service';
+import type { EducationalService } from './educational-service';
 
 /** Tells educational stories about every page that comes onto the root navigator. */
 export class EducationalNavigatorObserver implements NavigatorObserver {
   readonly service: EducationalService;
 
   constructor(service?: EducationalService) {
-    this.service =
-      service ?? registry.findOrPut(EducationalService, () => new EducationalService(), { owner: null });
+    this.service = service ?? coreServices.app.educational;
   }
 
   didPush(route: MvRoute): void {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
@@ -10,7 +9,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { InsuranceServices } from '../../services/insurance-services';
 import type { InsuranceUserService } from '../../services/insurance-user-service';
@@ -39,10 +38,7 @@ export class InsuranceMenuController extends MvController {
   constructor(
     private readonly _sheets: MenuSheets,
     readonly userService: InsuranceUserService = InsuranceServices.user(),
-    readonly phoneService: PhoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    ),
+    readonly phoneService: PhoneService = linesServices.phone,
     private _videoService?: VideoService,
   ) {
     super();

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { PagingStatus } from '@/mv-form/paged-select/paging-state';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -10,6 +9,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { PhonesListItemController } from './phones-list-item-controller';
 
@@ -41,10 +41,7 @@ export class PhonesController extends CacheMixin(MvController) {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable(this, {
       filterText: observable,
       items: observableRef,

@@ -1,13 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 /** One row's tariff packet; rows share the cached packets. */
 export class PhonesListItemController extends CacheMixin(MvController) {
@@ -17,10 +16,7 @@ export class PhonesListItemController extends CacheMixin(MvController) {
 
   constructor(readonly phone: string) {
     super();
-    this.tariffService = registry.findOrPut(
-      TariffService,
-      () => new TariffService(registry.find(ApiProvider, 'qp')),
-    );
+    this.tariffService = linesServices.tariff;
     makeObservable(this, { loading: observable, packet: observableRef });
   }
 

@@ -1,14 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { slotLabel, slotWithTimeZone } from './timeslot-texts';
 
@@ -37,10 +36,7 @@ export class TimeslotSettingsController extends MvController {
 
   constructor(private readonly _now: () => number = Date.now) {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable<TimeslotSettingsController, '_set'>(this, {
       timeslots: observableRef,
       phone: observable,

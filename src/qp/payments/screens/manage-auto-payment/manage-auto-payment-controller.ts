@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -13,6 +12,7 @@ import { AutoPaymentController } from '@/qp/payments/screens/auto-payment/auto-p
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const AUTO_PAYMENT_MIN_SUM = 100;
 export const AUTO_PAYMENT_MAX_SUM = 5000;
@@ -61,11 +61,7 @@ export class ManageAutoPaymentController extends MvController {
   constructor(initialAutoPayment?: AutoPaymentModel) {
     super();
     this.initialAutoPayment = initialAutoPayment;
-    this.autoPaymentService = registry.findOrPut(
-      AutoPaymentService,
-      () => new AutoPaymentService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.autoPaymentService = paymentsServices.app.autoPayment;
     this.phone = initialAutoPayment?.phone !== undefined ? String(initialAutoPayment.phone) : '';
     this.selectedCard = initialAutoPayment?.card;
     this.sum = initialAutoPayment?.autoPaymentAmount;

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
@@ -27,6 +26,7 @@ import { useController } from '@/state/bindings';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 
@@ -40,13 +40,7 @@ export class SelectCardFieldController extends MvController {
 
   constructor(private readonly onCardsLoaded: (cards: readonly CardModel[]) => void) {
     super();
-    this.cardService = registry.findOrPut(
-      CardService,
-      () => new CardService(registry.find(ApiProvider, 'qp')),
-      {
-        owner: null,
-      },
-    );
+    this.cardService = paymentsServices.app.card;
     makeObservable<this, '_set'>(this, { isLoading: observable, cards: observableRef, _set: action });
   }
 

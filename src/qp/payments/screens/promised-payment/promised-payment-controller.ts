@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { calendarDaysBetween } from '@/mv-services/dates';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -13,7 +12,7 @@ import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import type { PromisedPaymentModel } from '@/qp/payments/models/promised-payment-model';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export enum ContentState {
   loading = 'loading',
@@ -58,11 +57,7 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
     super();
     this._routePhone = typeof args?.phone === 'string' && args.phone !== '' ? args.phone : undefined;
     this._now = now;
-    this.financeService = registry.findOrPut(
-      FinanceService,
-      () => new FinanceService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.financeService = paymentsServices.app.finance;
     makeObservable<this, '_apply'>(this, {
       phone: observable,
       state: observable,

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
 import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
@@ -13,10 +12,11 @@ import { deviceInfo } from '@/platform/device-info';
 import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import type { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { AppVersionService } from '@/qp/core/services/app-version-service';
-import { SupportService } from '@/qp/support/services/support-service';
 import { isUpdateDue, reminderDateOf } from '@/qp/shell/screens/update-app/update-reminder';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { supportServices } from '@/qp/support/services';
 
 import { findStartupAuth, type StartupAuth } from './startup-auth';
 import { createStartupVideoPlayer, findStartupVideo } from './startup-video';
@@ -80,9 +80,7 @@ export class SplashController extends MvController {
       connection: deps.connection ?? registry.find(ConnectionManager),
       storage: deps.storage ?? registry.find(StorageProvider).storage,
       auth: deps.auth ?? findStartupAuth,
-      versionService:
-        deps.versionService ??
-        registry.put(new AppVersionService(registry.find(ApiProvider, 'qp')), { owner: null }),
+      versionService: deps.versionService ?? coreServices.app.appVersion,
       appVersion: deps.appVersion ?? (async () => (await deviceInfo.packageInfo()).version),
       analytics: deps.analytics ?? defaultAnalytics,
       findVideo: deps.findVideo ?? findStartupVideo,
@@ -91,7 +89,7 @@ export class SplashController extends MvController {
       setOwnChat:
         deps.setOwnChat ??
         ((own) => {
-          const support = registry.findOrPut(SupportService, () => new SupportService(), { owner: null });
+          const support = supportServices.app.support;
           runInAction(() => {
             support.isOwnChat = own;
           });

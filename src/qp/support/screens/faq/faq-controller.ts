@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { FaqCategory } from '@/qp/core/models/system-models';
@@ -8,7 +7,7 @@ import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 import { findFaqQuestion } from './faq-match';
 
@@ -23,10 +22,7 @@ export class FaqController extends MvController {
 
   constructor(private readonly _argument: unknown) {
     super();
-    this.systemService = registry.findOrPut(
-      SystemService,
-      () => new SystemService(registry.find(ApiProvider, 'qp')),
-    );
+    this.systemService = coreServices.system;
     makeObservable<FaqController, '_setLoadState'>(this, {
       categories: observable,
       loadState: observable,

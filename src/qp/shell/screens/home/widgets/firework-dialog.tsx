@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
@@ -22,6 +21,7 @@ import { MvController } from '@/state/controller';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { appOverlay, MvOverlayEntry } from '@/mv-widgets/overlay/mv-overlay';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 const FADE_DELAY_MS = 250;
 /** The Gaussian blur of the page behind the dialog. */
@@ -39,15 +39,7 @@ export class FireworkDialogController extends MvController {
     private readonly _createPlayer: (uri: string) => VideoPlayer = (uri) => createVideoPlayer({ uri }),
   ) {
     super();
-    this.networkAssetService =
-      networkAssetService ??
-      registry.findOrPut(
-        NetworkAssetService,
-        () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.networkAssetService = networkAssetService ?? coreServices.app.networkAsset;
     makeObservable(this, { isMediaLoaded: observable, isVideoReady: observable, setFlags: action });
   }
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
@@ -9,7 +8,7 @@ import { PromotionController } from '@/qp/promo/screens/promotion/promotion-cont
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import { joinHomeReload } from '../../home-reload';
 
@@ -42,11 +41,7 @@ export class BonusAccountBannerController extends MvController {
     } = {},
   ) {
     super();
-    this.discountService =
-      deps.discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = deps.discountService ?? paymentsServices.app.discount;
     this.promotionController = deps.promotionController ?? PromotionController.shared();
     makeObservable(this, { isLoading: observable, bonusAmount: observable });
   }

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
@@ -8,7 +7,7 @@ import { NotificationService } from '@/qp/core/services/notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** The bell's unread dot: asked once, never cleared. */
 export class NotificationCountController extends MvController {
@@ -17,15 +16,7 @@ export class NotificationCountController extends MvController {
 
   constructor(service?: Pick<NotificationService, 'getCountNewNotifications'>) {
     super();
-    this.service =
-      service ??
-      registry.findOrPut(
-        NotificationService,
-        () => new NotificationService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.service = service ?? coreServices.app.notification;
     makeObservable(this, { hasUnread: observable });
   }
 
