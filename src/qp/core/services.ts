@@ -1,4 +1,3 @@
-import { AppVersionService } from './services/app-version-service';
 import { AuthService } from './services/auth-service';
 import { DeepLinkService } from './services/deep-link-service';
 import { EducationalService } from './services/educational-service';
@@ -14,7 +13,6 @@ import { SystemService } from './services/system-service';
 
 /** Core's services, for the controllers and screens of every subsystem (see `serviceAccessor`). */
 export const coreServices = serviceAccessor({
-  appVersion: overApi(AppVersionService),
   auth: standalone(AuthService),
   deepLink: standalone(DeepLinkService),
   educational: standalone(EducationalService),

@@ -1,16 +1,17 @@
 import { logger } from '@/platform/logger';
 import type { MvRoute } from '@/state/navigation/mv-route';
 import type { NavigatorObserver } from '@/state/navigation/navigation';
-import { coreServices } from '@/qp/core/services';
+import { registry } from '@/state/registry';
 
-import type { EducationalService } from './educational-service';
+import { EducationalService } from './educational-service';
 
 /** Tells educational stories about every page that comes onto the root navigator. */
 export class EducationalNavigatorObserver implements NavigatorObserver {
   readonly service: EducationalService;
 
   constructor(service?: EducationalService) {
-    this.service = service ?? coreServices.app.educational;
+    this.service =
+      service ?? registry.findOrPut(EducationalService, () => new EducationalService(), { owner: null });
   }
 
   didPush(route: MvRoute): void {

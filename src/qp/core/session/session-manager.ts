@@ -3,11 +3,11 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
+import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
-import { coreServices } from '@/qp/core/services';
 
 import { logoutRemovals, setSessionReactor, type SessionEvent } from './session-events';
 
@@ -30,7 +30,8 @@ export class SessionManager {
         return mvOffAll(Routes.pinSet);
       case 'signingOut':
         // The push service reaches the sign-in service, so the sign-in service never calls it itself.
-        coreServices.pushNotification
+        registry
+          .findOrPut(PushNotificationService, () => new PushNotificationService())
           .resetNotifications()
           .catch((e: unknown) => logger.warn('auth', 'push reset failed', e));
         return undefined;

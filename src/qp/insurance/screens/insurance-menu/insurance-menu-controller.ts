@@ -9,9 +9,9 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { insuranceServices } from '@/qp/insurance/services';
 import { linesServices } from '@/qp/lines/services';
 
-import { InsuranceServices } from '../../services/insurance-services';
 import type { InsuranceUserService } from '../../services/insurance-user-service';
 import type { VideoService } from '../../services/video-service';
 import { openOsago } from '../osago/open-osago';
@@ -37,7 +37,7 @@ export class InsuranceMenuController extends MvController {
 
   constructor(
     private readonly _sheets: MenuSheets,
-    readonly userService: InsuranceUserService = InsuranceServices.user(),
+    readonly userService: InsuranceUserService = insuranceServices.user,
     readonly phoneService: PhoneService = linesServices.phone,
     private _videoService?: VideoService,
   ) {
@@ -63,7 +63,7 @@ export class InsuranceMenuController extends MvController {
   }
 
   get videoService(): VideoService {
-    return (this._videoService ??= InsuranceServices.video());
+    return (this._videoService ??= insuranceServices.video);
   }
 
   get isLoading(): boolean {

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction, type IObservableValue } from 'mobx';
 
+import { ApiProvider } from '@/mv-services/api-provider';
 import { ConnectionManager } from '@/mv-services/connection-manager';
 import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
@@ -15,7 +16,6 @@ import { AppVersionService } from '@/qp/core/services/app-version-service';
 import { isUpdateDue, reminderDateOf } from '@/qp/shell/screens/update-app/update-reminder';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
-import { coreServices } from '@/qp/core/services';
 import { supportServices } from '@/qp/support/services';
 
 import { findStartupAuth, type StartupAuth } from './startup-auth';
@@ -80,7 +80,9 @@ export class SplashController extends MvController {
       connection: deps.connection ?? registry.find(ConnectionManager),
       storage: deps.storage ?? registry.find(StorageProvider).storage,
       auth: deps.auth ?? findStartupAuth,
-      versionService: deps.versionService ?? coreServices.app.appVersion,
+      versionService:
+        deps.versionService ??
+        registry.put(new AppVersionService(registry.find(ApiProvider, 'qp')), { owner: null }),
       appVersion: deps.appVersion ?? (async () => (await deviceInfo.packageInfo()).version),
       analytics: deps.analytics ?? defaultAnalytics,
       findVideo: deps.findVideo ?? findStartupVideo,
