@@ -16,6 +16,7 @@ import { registry } from '@/state/registry';
 import { nodeFetch } from '@test/loopback-server';
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
 import { renderStack } from '@test/render';
+import { fakeSupportService } from '@test/fixtures/fake-services';
 
 // The pages where a time in nanoseconds or a sum beyond any number once threw while drawing, and so
 // blanked the app. Each is fed the value by the stand-in back end and shows its ordinary failed load,
@@ -228,7 +229,7 @@ describe('the support chat', () => {
         asJsonList(JSON.parse(history), (e) => MessageModel.fromJson(asJsonMap(e, 'a message'))),
       getInitMessage: async () => undefined,
     };
-    registry.put(service as unknown as SupportService, { type: SupportService, owner: null });
+    registry.put(fakeSupportService(service), { type: SupportService, owner: null });
     renderStack(Routes.support, { isAuthorized: true });
     expect(await screen.findByText('Вопрос из истории', {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () =>

@@ -3,16 +3,13 @@ import { Routes } from '@/qp/routes';
 import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
-import { registry } from '@/state/registry';
-
-import { SupportService } from './services/support-service';
+import { supportServices } from '@/qp/support/services';
 
 // The sign-in pages' footer opens the office and, unless the own chat is on, the web chat.
 setMvFooterLinks({
   openOffice: () => void mvTo(Routes.office),
   openSupport: () => {
-    if (registry.findOrPut(SupportService, () => new SupportService()).isOwnChat)
-      void mvTo(Routes.support, { isAuthorized: false });
+    if (supportServices.support.isOwnChat) void mvTo(Routes.support, { isAuthorized: false });
     else void mvTo(Routes.webSupport, { useTeletype: true });
   },
 });

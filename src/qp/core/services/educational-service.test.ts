@@ -14,8 +14,8 @@ import {
 } from '@/mv-stories/models/mv-stories-event';
 import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
 import { StoryVoteType } from '@/mv-stories/models/story-models';
+import { fakeNetworkAssetService } from '@test/fixtures/fake-services';
 import type { LocalRedirectService } from './local-redirect-service';
-import type { NetworkAssetService } from './network-asset-service';
 
 const group = (
   id: number,
@@ -45,13 +45,13 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function service(groups: () => Promise<StoryGroupModel[]>) {
   const reports: string[] = [];
-  const assets = {
+  const assets = fakeNetworkAssetService({
     getEdStories: async () => ({ body: await groups() }),
     sendStoriesEvent: async (id: number, type: StoryEventType, o: { value?: string } = {}) => {
       reports.push(`${type.wireValue} ${id}${o.value !== undefined ? ` ${o.value}` : ''}`);
       return { body: null };
     },
-  } as unknown as NetworkAssetService;
+  });
   const redirects = {
     findMainGlobalRouteName: (i: number) =>
       i === 2 ? GlobalRouteName.availableTariffs : GlobalRouteName.home,

@@ -3,10 +3,10 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import type { AddressModel } from '../models/address-model';
 import type { AddressService } from '../services/address-service';
-import { InsuranceServices } from '../services/insurance-services';
 
 /** The address sheet's search: 300 ms after the text last changed; only the newest answer counts. */
 export class MvAddressSearchController extends MvController {
@@ -23,7 +23,7 @@ export class MvAddressSearchController extends MvController {
     service?: AddressService,
   ) {
     super();
-    this._service = service ?? InsuranceServices.address();
+    this._service = service ?? insuranceServices.address;
     this.textController = new TextEditingController(initialAddress);
     makeObservable(this, {
       query: observable,

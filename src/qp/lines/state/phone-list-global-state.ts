@@ -8,7 +8,6 @@ import {
   type IObservableArray,
 } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { asJsonMap } from '@/mv-services/json-reader';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
@@ -20,6 +19,7 @@ import { PhoneSecretState } from '@/qp/lines/models/phone-parts';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { registry } from '@/state/registry';
 import { logoutRemovals } from '@/qp/core/session/session-events';
+import { linesServices } from '@/qp/lines/services';
 
 /** The details every carousel shows: the number's info, its connected services and its passport. */
 export const PHONE_LIST_EXPAND = 'phoneInfo, phoneInfo.services, phoneInfo.passport';
@@ -58,11 +58,7 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
 
   constructor() {
     super();
-    this._phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this._phoneService = linesServices.app.phone;
     makeObservable(this, {
       currentPhone: observableRef,
       isInitialized: observable,

@@ -12,6 +12,7 @@ import { registry } from '@/state/registry';
 
 import { registerBlankPages, renderStack } from '@test/render';
 import { Routes } from '@/qp/routes';
+import { fakePassportService } from '@test/fixtures/fake-services';
 import { NoPassportDialog } from './no-passport-dialog';
 
 // The pages the dialogs open have tests of their own.
@@ -81,12 +82,12 @@ describe('the no-passport dialog', () => {
     // The sheet asks for its step; this one never answers.
     const asks: string[] = [];
     registry.put(
-      {
+      fakePassportService({
         getPassportFillingStep: (phone: string) => {
           asks.push(phone);
           return new Promise(() => undefined);
         },
-      } as unknown as PassportService,
+      }),
       { type: PassportService },
     );
     registry.put({} as MvChunkedUploader, { type: MvChunkedUploader });

@@ -8,6 +8,7 @@ import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { registry } from '@/state/registry';
 
 import { PickedPhoneFieldController } from '@/qp/lines/widgets/picked-phone-field-controller';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 import { SumSelector } from './sum-selector';
 
 const A = new PhoneModel('9001112233');
@@ -34,7 +35,7 @@ function field(args: { initialPhone?: string; followCurrentPhone: boolean }) {
 beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
-  registry.put({ getByParams: jest.fn() } as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService({ getByParams: jest.fn() }), { type: PhoneService, owner: null });
 });
 
 describe('PickedPhoneFieldController', () => {

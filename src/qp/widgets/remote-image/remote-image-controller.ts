@@ -1,11 +1,10 @@
 import { Image } from 'expo-image';
 import { observable, runInAction, type IObservableArray } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { logger } from '@/platform/logger';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 export interface RemoteImageControllerOptions {
   service?: NetworkAssetService;
@@ -24,15 +23,7 @@ export class RemoteImageController extends MvController {
 
   constructor(options: RemoteImageControllerOptions = {}) {
     super();
-    this.service =
-      options.service ??
-      registry.findOrPut(
-        NetworkAssetService,
-        () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.service = options.service ?? coreServices.app.networkAsset;
     this._random = options.random ?? Math.random;
     this._precache = options.precache ?? ((url) => Image.prefetch(url));
   }

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { renderWithProviders } from '@test/render';
 import { ServerException } from '@/mv-services/http-exceptions';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import type { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { registry } from '@/state/registry';
+import { fakeNetworkAssetService } from '@test/fixtures/fake-services';
 
 import { MvMediaSourceSelector } from '../mv-media-source-selector';
 import { needsQuarterTurn } from '../mv-network-image';
@@ -15,9 +15,9 @@ import { RemoteImageController } from './remote-image-controller';
 
 function controllerWith(answer: () => Promise<string[]>) {
   const precached: string[] = [];
-  const service = {
+  const service = fakeNetworkAssetService({
     getBackgrounds: async () => ({ body: await answer() }),
-  } as unknown as NetworkAssetService;
+  });
   const c = new RemoteImageController({
     service,
     random: () => 0,

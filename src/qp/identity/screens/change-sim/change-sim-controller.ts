@@ -3,7 +3,6 @@ import { Keyboard } from 'react-native';
 
 import type { TextEditingValue, TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import type { MvPagedResponse } from '@/mv-form/paged-select/mv-paged-select-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -20,7 +19,8 @@ import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { linesServices } from '@/qp/lines/services';
 
 export const SERIAL_LENGTH = 18;
 
@@ -69,9 +69,8 @@ export class ChangeSimController extends MvController {
 
   constructor() {
     super();
-    const api = () => registry.find(ApiProvider, 'qp');
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()));
-    this.systemService = registry.findOrPut(SystemService, () => new SystemService(api()));
+    this.phoneService = linesServices.phone;
+    this.systemService = coreServices.system;
     makeObservable(this, {
       selectedPhone: observable,
       esimDevice: observable,

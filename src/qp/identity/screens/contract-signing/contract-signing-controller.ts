@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -15,7 +14,8 @@ import { DocumentService } from '@/qp/identity/services/document-service';
 import type { PhoneDocModel, PhonePassportModel } from '@/qp/lines/models/phone-parts';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
 
 import { CONTRACT_FILE, downloadContract, type FetchFn } from './contract-download';
 import { SignaturePadModel } from './signature-pad-model';
@@ -81,10 +81,8 @@ export class ContractSigningController extends MvController {
     deps: ContractSigningDeps = {},
   ) {
     super();
-    const api = () => registry.find(ApiProvider, 'qp');
-    this.phoneService = deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(api()));
-    this.documentService =
-      deps.documentService ?? registry.findOrPut(DocumentService, () => new DocumentService(api()));
+    this.phoneService = deps.phoneService ?? linesServices.phone;
+    this.documentService = deps.documentService ?? identityServices.document;
     this._files = deps.files ?? fileDownload;
     this._fetch = deps.fetch;
     this.pad = deps.pad ?? new SignaturePadModel(cssColor(MvPalette.signatureBlue));

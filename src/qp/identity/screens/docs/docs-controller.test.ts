@@ -4,6 +4,7 @@ import { DocumentType } from '@/qp/core/models/enums/legal-document-type';
 import { DocumentModel } from '@/qp/identity/models/document-model';
 import { DocumentService } from '@/qp/identity/services/document-service';
 import { registry } from '@/state/registry';
+import { fakeDocumentService } from '@test/fixtures/fake-services';
 
 import { DocsController } from './docs-controller';
 import { DocumentNotOpened } from './document-opener';
@@ -26,7 +27,7 @@ function setUp(getDocuments: () => Promise<DocumentModel[]>) {
         }),
     ),
   };
-  registry.put(service as unknown as DocumentService, { type: DocumentService });
+  registry.put(fakeDocumentService(service), { type: DocumentService });
   const c = new DocsController();
   return { c, service, opened, finish: () => finishOpen() };
 }

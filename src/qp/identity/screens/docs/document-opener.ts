@@ -1,13 +1,12 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { DocumentType } from '@/qp/core/models/enums/legal-document-type';
 import type { DocumentModel } from '@/qp/identity/models/document-model';
 import { DocumentService } from '@/qp/identity/services/document-service';
 import { showDocumentProblem } from '@/qp/widgets/show-document-problem';
 import type { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
 
 /** Why an opening ended without a document handed to the viewer. */
 export class DocumentNotOpened extends Error {
@@ -24,10 +23,7 @@ type ControllerClass = abstract new (...args: any[]) => MvController;
  */
 export function DocumentOpener<TBase extends ControllerClass>(Base: TBase) {
   abstract class Opener extends Base {
-    documentService: DocumentService = registry.findOrPut(
-      DocumentService,
-      () => new DocumentService(registry.find(ApiProvider, 'qp')),
-    );
+    documentService: DocumentService = identityServices.document;
     openingType: DocumentType | null = null;
     documents: DocumentModel[] = [];
 

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { parseIsoDateTime } from '@/mv-services/dates';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -9,7 +8,7 @@ import { DocumentType } from '@/qp/identity/models/enums/passport-document-type'
 import type { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
 
 /** What a missing or unreadable value shows. */
 export const NO_VALUE = '-';
@@ -27,9 +26,7 @@ export class DocumentDetailsController extends MvController {
     service?: PassportService,
   ) {
     super();
-    this.passportService =
-      service ??
-      registry.findOrPut(PassportService, () => new PassportService(registry.find(ApiProvider, 'qp')));
+    this.passportService = service ?? identityServices.passport;
     makeObservable<DocumentDetailsController, '_setPassport'>(this, {
       passport: observableRef,
       _setPassport: action,

@@ -6,6 +6,7 @@ import { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import { registry } from '@/state/registry';
 import { renderStack } from '@test/render';
+import { fakePassportService } from '@test/fixtures/fake-services';
 
 import { DocumentDetailsController, NO_VALUE } from './document-details-controller';
 import { DocumentDetailsScreen } from './document-details-screen';
@@ -14,9 +15,12 @@ const record = (fields: Record<string, unknown>) =>
   PassportModel.fromJson({ id: 1, phone: 9001234568, ...fields });
 
 async function loaded(fields: Record<string, unknown>) {
-  const c = new DocumentDetailsController('9001234568', {
-    getPassportInfo: () => Promise.resolve(record(fields)),
-  } as unknown as PassportService);
+  const c = new DocumentDetailsController(
+    '9001234568',
+    fakePassportService({
+      getPassportInfo: () => Promise.resolve(record(fields)),
+    }),
+  );
   c.onInit();
   await waitFor(() => expect(c.passport).not.toBeNull());
   return c;
@@ -63,9 +67,12 @@ describe('DocumentDetailsController text rules', () => {
   it('a failed load shows the error and keeps loading', async () => {
     const error = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
     const failure = new ServerException({ httpStatusCode: 503 });
-    const c = new DocumentDetailsController('9001234568', {
-      getPassportInfo: () => Promise.reject(failure),
-    } as unknown as PassportService);
+    const c = new DocumentDetailsController(
+      '9001234568',
+      fakePassportService({
+        getPassportInfo: () => Promise.reject(failure),
+      }),
+    );
     c.onInit();
     await waitFor(() => expect(error).toHaveBeenCalledWith(failure.notification));
     expect(c.passport).toBeNull();
@@ -87,7 +94,7 @@ describe('DocumentDetailsScreen', () => {
   };
 
   function show(fields: Record<string, unknown>) {
-    registry.put({ getPassportInfo: () => Promise.resolve(record(fields)) } as unknown as PassportService, {
+    registry.put(fakePassportService({ getPassportInfo: () => Promise.resolve(record(fields)) }), {
       type: PassportService,
     });
     renderStack(DocumentDetailsScreen, { phone: '9001234568' });

@@ -9,10 +9,10 @@ import { UploadFailure, type MvChunkedUploader } from '@/mv-services/mv-chunked-
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel, PassportPhoto } from '@/qp/identity/models/passport-model';
-import type { PassportService } from '@/qp/identity/services/passport-service';
 
 import { temporaryFiles } from '@/platform/temporary-files';
 import type { RecordingTemporaryFiles } from '@/platform/temporary-files/fake';
+import { fakePassportService } from '@test/fixtures/fake-services';
 
 import { fitsSizeLimit } from './passport-images-step';
 import {
@@ -63,7 +63,7 @@ function world(
   };
   const upload = jest.fn();
   const c = new VerificationController('+7 (900) 123-45-67', views, {
-    passportService: service as unknown as PassportService,
+    passportService: fakePassportService(service),
     uploader: { uploadUsingFilePath: upload } as unknown as MvChunkedUploader,
   });
   return { c, views, service, upload };

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { ApiProvider, CancelToken } from '@/mv-services/api-provider';
+import { CancelToken } from '@/mv-services/api-provider';
 import { ClientException, MvHttpException, ServerException } from '@/mv-services/http-exceptions';
 import { MvChunkedUploader, UploadFailure } from '@/mv-services/mv-chunked-uploader';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -16,6 +16,7 @@ import { logger } from '@/platform/logger';
 import { temporaryFiles } from '@/platform/temporary-files';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
 
 export const LOADING_DIALOG_NAME = 'verification-loading-dialog';
 export const DONE_SHEET_DELAY_MS = 250;
@@ -95,9 +96,7 @@ export class VerificationController extends MvController {
     deps: { passportService?: PassportService; uploader?: MvChunkedUploader } = {},
   ) {
     super();
-    this.passportService =
-      deps.passportService ??
-      registry.findOrPut(PassportService, () => new PassportService(registry.find(ApiProvider, 'qp')));
+    this.passportService = deps.passportService ?? identityServices.passport;
     this.uploader = deps.uploader ?? registry.find(MvChunkedUploader);
     makeObservable<VerificationController, '_updateSheetTitle'>(this, {
       step: observableRef,

@@ -11,6 +11,7 @@ import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
 import { renderStack } from '@test/render';
+import { fakePassportService, fakePhoneService } from '@test/fixtures/fake-services';
 import { VerificationSheet } from './verification-sheet';
 
 const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));
@@ -18,13 +19,13 @@ const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)
 /** The back end's answers to the step asks, in turn; a pending one never answers. */
 function serve(steps: (PassportFillingStep | undefined | 'pending')[], passport: PassportModel) {
   registry.put(
-    {
+    fakePassportService({
       getPassportFillingStep: () => {
         const next = steps.shift();
         return next === 'pending' ? new Promise(() => undefined) : Promise.resolve(next);
       },
       getPassportInfo: () => Promise.resolve(passport),
-    } as unknown as PassportService,
+    }),
     { type: PassportService },
   );
   registry.put({} as MvChunkedUploader, { type: MvChunkedUploader });
@@ -53,7 +54,7 @@ describe('the verification sheet', () => {
   ])('at %s shows the body %s', async (step, body) => {
     serve([step], withFront);
     // The contract's documents never come: the signing stays at its loader.
-    registry.put({ getByPhone: () => new Promise(() => undefined) } as unknown as PhoneService, {
+    registry.put(fakePhoneService({ getByPhone: () => new Promise(() => undefined) }), {
       type: PhoneService,
     });
     registry.put({} as DocumentService, { type: DocumentService });

@@ -10,9 +10,9 @@ import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { goBack } from '@/state/navigation/navigation';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import { OrderStatus, OrderStep, type Order } from '../../models/order';
-import { InsuranceServices } from '../../services/insurance-services';
 import { redirectToOrders } from '../orders/orders-redirect';
 import type { OrdersService } from '../../services/orders-service';
 
@@ -34,7 +34,7 @@ export class InsuranceConfirmationController extends MvController {
 
   constructor(
     readonly orderId: number,
-    private readonly _orders: OrdersService = InsuranceServices.orders(),
+    private readonly _orders: OrdersService = insuranceServices.orders,
     private readonly _leave: () => void = goBack,
   ) {
     super();

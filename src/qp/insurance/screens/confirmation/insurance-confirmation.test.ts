@@ -3,9 +3,9 @@ import '@test/mocks/analytics';
 import { NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import * as nav from '@/state/navigation/mv-get-extension';
+import { fakeOrdersService } from '@test/fixtures/fake-services';
 
 import { Order } from '../../models/order';
-import type { OrdersService } from '../../services/orders-service';
 import { CarDocumentType } from '../osago/models/car-step-model';
 
 import { redirectToOrders } from '../orders/orders-redirect';
@@ -116,7 +116,7 @@ describe('InsuranceConfirmationController', () => {
 
   const make = (getOrder: jest.Mock) => {
     const leave = jest.fn();
-    const ctl = new InsuranceConfirmationController(9, { getOrder } as unknown as OrdersService, leave);
+    const ctl = new InsuranceConfirmationController(9, fakeOrdersService({ getOrder }), leave);
     return { ctl, leave };
   };
 

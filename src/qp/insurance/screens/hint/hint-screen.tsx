@@ -16,8 +16,8 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { insuranceServices } from '@/qp/insurance/services';
 
-import { InsuranceServices } from '../../services/insurance-services';
 import { HintController } from './hint-controller';
 import { LazyHintList } from './lazy-hint-list';
 
@@ -69,7 +69,7 @@ const HintBody = observer(function HintBody({ controller }: { controller: HintCo
 function HintScreenView({ args }: PageProps<{ screen: string }>) {
   const controller = useController(
     HintController,
-    () => new HintController(InsuranceServices.system(), args.screen),
+    () => new HintController(insuranceServices.system, args.screen),
   );
   return (
     <BrandBgContainer color={themedColor(MvPalette.brandPurple)} testID="hints">

@@ -13,9 +13,9 @@ import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { useViewController } from '@/mv-widgets/loaders/use-view-controller';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import type { HintModel } from '../../models/hint-model';
-import { InsuranceServices } from '../../services/insurance-services';
 import { LazyHintListController } from './lazy-hint-list-controller';
 
 const Radio = ({ on }: { on: boolean }) => (
@@ -82,7 +82,7 @@ export const LazyHintList = observer(function LazyHintList({
   onChanged: (hint: HintModel) => void;
 }) {
   const controller = useViewController(
-    () => new LazyHintListController(InsuranceServices.system(), hint, onChanged),
+    () => new LazyHintListController(insuranceServices.system, hint, onChanged),
   );
   return (
     <MvSwitchDesc

@@ -3,9 +3,9 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { PhonePassportModel } from '@/qp/lines/models/phone-parts';
-import type { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { UserModel } from '../../models/user-model';
 import type { InsuranceUserService } from '../../services/insurance-user-service';
@@ -36,7 +36,7 @@ function world({
   const controller = new InsuranceMenuController(
     sheets,
     user as unknown as InsuranceUserService,
-    phones as unknown as PhoneService,
+    fakePhoneService(phones),
   );
   return { controller, user, phones, sheets, shown };
 }

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
@@ -10,9 +9,9 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { insuranceServices } from '@/qp/insurance/services';
+import { linesServices } from '@/qp/lines/services';
 
-import { InsuranceServices } from '../../services/insurance-services';
 import type { InsuranceUserService } from '../../services/insurance-user-service';
 import type { VideoService } from '../../services/video-service';
 import { openOsago } from '../osago/open-osago';
@@ -38,11 +37,8 @@ export class InsuranceMenuController extends MvController {
 
   constructor(
     private readonly _sheets: MenuSheets,
-    readonly userService: InsuranceUserService = InsuranceServices.user(),
-    readonly phoneService: PhoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    ),
+    readonly userService: InsuranceUserService = insuranceServices.user,
+    readonly phoneService: PhoneService = linesServices.phone,
     private _videoService?: VideoService,
   ) {
     super();
@@ -67,7 +63,7 @@ export class InsuranceMenuController extends MvController {
   }
 
   get videoService(): VideoService {
-    return (this._videoService ??= InsuranceServices.video());
+    return (this._videoService ??= insuranceServices.video);
   }
 
   get isLoading(): boolean {

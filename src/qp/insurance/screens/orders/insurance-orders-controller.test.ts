@@ -4,10 +4,10 @@ import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { RecordingFileOpener } from '@/platform/file-opener/fake';
 import { registry } from '@/state/registry';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 
 import { Order, OrderStatus } from '../../models/order';
-import type { OrdersPage, OrdersService } from '../../services/orders-service';
-import type { OsagoService } from '../../services/osago-service';
+import type { OrdersPage } from '../../services/orders-service';
 import { InsuranceOrdersController } from './insurance-orders-controller';
 
 const recording = analytics as unknown as RecordingAnalytics;
@@ -48,8 +48,8 @@ function world(pages: Partial<Record<number, Answer[]>> = {}) {
   const make = (tab = 0, share?: (text: string) => Promise<unknown>) =>
     registry.put(
       new InsuranceOrdersController(tab, undefined, {
-        ordersService: orders as unknown as OrdersService,
-        osagoService: osago as unknown as OsagoService,
+        ordersService: fakeOrdersService(orders),
+        osagoService: fakeOsagoService(osago),
         opener,
         shareText: share,
         copyText: async (t) => copied.push(t),

@@ -16,9 +16,9 @@ import { mvTo } from '@/state/navigation/mv-get-extension';
 import type { MvRouteAware } from '@/state/navigation/mv-route-observer';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import { OrderStatus, type Order } from '../../models/order';
-import { InsuranceServices } from '../../services/insurance-services';
 import type { OrdersService } from '../../services/orders-service';
 import type { OsagoService } from '../../services/osago-service';
 
@@ -76,8 +76,8 @@ export class InsuranceOrdersController extends MvController implements MvRouteAw
   ) {
     super();
     this.currentTab = initialTab;
-    this.ordersService = deps.ordersService ?? InsuranceServices.orders();
-    this.osagoService = deps.osagoService ?? InsuranceServices.osago();
+    this.ordersService = deps.ordersService ?? insuranceServices.orders;
+    this.osagoService = deps.osagoService ?? insuranceServices.osago;
     this._opener = deps.opener ?? fileOpener;
     this._shareText =
       'shareText' in deps

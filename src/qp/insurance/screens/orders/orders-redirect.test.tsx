@@ -7,8 +7,8 @@ import { currentStack } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 import { registerBlankPages, renderStack } from '@test/render';
+import { fakeOrdersService } from '@test/fixtures/fake-services';
 
-import type { OrdersService } from '../../services/orders-service';
 import type { OsagoService } from '../../services/osago-service';
 import { InsuranceOrdersController } from './insurance-orders-controller';
 import { redirectToOrders } from './orders-redirect';
@@ -17,9 +17,9 @@ const Home = definePage('/OrdersRedirectHome', () => <View testID="home" />);
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 30)));
 const names = () => currentStack().map((r) => r.name);
 
-const quietService = {
+const quietService = fakeOrdersService({
   getOrders: async (page: number) => ({ orders: [], currentPage: page, pageCount: page }),
-} as unknown as OrdersService;
+});
 
 beforeEach(() => registerBlankPages());
 afterEach(() => registry.reset());

@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import type { Order } from '../../models/order';
-import { InsuranceServices } from '../../services/insurance-services';
 import type { OrdersService } from '../../services/orders-service';
 import type { OsagoService } from '../../services/osago-service';
 
@@ -46,8 +46,8 @@ export abstract class BaseStepController<T extends StepModelBase> extends Valida
 
   constructor({ isCreating, next, back, newModel }: BaseStepControllerArgs<T>) {
     super();
-    this.osagoService = InsuranceServices.osago();
-    this.ordersService = InsuranceServices.orders();
+    this.osagoService = insuranceServices.osago;
+    this.ordersService = insuranceServices.orders;
     this.isCreating = isCreating;
     this.next = next;
     this.back = back;

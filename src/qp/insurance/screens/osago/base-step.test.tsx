@@ -8,6 +8,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
 
 import { renderWithProviders } from '@test/render';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { Order } from '../../models/order';
 import { OrdersService } from '../../services/orders-service';
 import { OsagoService } from '../../services/osago-service';
@@ -87,8 +88,8 @@ beforeEach(() => {
   snack.mockReset().mockReturnValue(undefined as never);
   getOrder.mockReset().mockResolvedValue(ORDER);
   next.mockReset();
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
-  registry.put({} as unknown as OsagoService, { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
+  registry.put(fakeOsagoService({}), { type: OsagoService });
 });
 
 describe('BaseStepController', () => {

@@ -4,9 +4,9 @@ import { w } from '@/mv-styles/screen-units';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import { OrderStep, type Order } from '../../models/order';
-import { InsuranceServices } from '../../services/insurance-services';
 import type { OrdersService } from '../../services/orders-service';
 
 import type { BaseStepController } from './base-step-controller';
@@ -61,7 +61,7 @@ export class OsagoController extends MvController {
 
   constructor({ orderId, initialStep, statusBarHeight = 0, keyboard }: OsagoControllerArgs = {}) {
     super();
-    this.ordersService = InsuranceServices.orders();
+    this.ordersService = insuranceServices.orders;
     this.statusBarHeight = statusBarHeight;
     this.orderId = orderId;
     this.initialStep = initialStep;

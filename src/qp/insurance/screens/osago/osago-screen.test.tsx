@@ -8,6 +8,7 @@ import { registry } from '@/state/registry';
 
 import { filledCarStep } from '@test/insurance-steps';
 import { renderStack } from '@test/render';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { Order, OrderStep } from '../../models/order';
 import { OrdersService } from '../../services/orders-service';
 import { OsagoService } from '../../services/osago-service';
@@ -36,8 +37,8 @@ beforeEach(() => {
   resetNavigationTracking();
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
   getOrder.mockReset().mockResolvedValue(order('owner'));
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
-  registry.put({ createOsago } as unknown as OsagoService, { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
+  registry.put(fakeOsagoService({ createOsago }), { type: OsagoService });
 });
 
 const mainLabel = () => screen.getByTestId('osago.actions.main.tap');

@@ -1,9 +1,9 @@
 import { Linking } from 'react-native';
 
 import { Order, OrderStatus } from '@/qp/insurance/models/order';
-import type { OrdersService } from '@/qp/insurance/services/orders-service';
 import { STATUS_POLL_MS } from '@/qp/widgets/outside-page/status-poll';
 import { registry } from '@/state/registry';
+import { fakeOrdersService } from '@test/fixtures/fake-services';
 
 import { InsurancePaymentController } from './insurance-payment-controller';
 
@@ -30,7 +30,7 @@ it('in the insurer tab, closes the page as paid once the order is paid, asking e
   const c = new InsurancePaymentController(
     'https://insurer.example/pay',
     9,
-    { getOrder } as unknown as OrdersService,
+    fakeOrdersService({ getOrder }),
     true,
     close,
   );
@@ -50,7 +50,7 @@ it('on a device it opens no tab and asks nothing: back simply closes the page', 
   const c = new InsurancePaymentController(
     'https://insurer.example/pay',
     9,
-    { getOrder } as unknown as OrdersService,
+    fakeOrdersService({ getOrder }),
     false,
     close,
   );

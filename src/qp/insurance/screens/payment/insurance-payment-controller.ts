@@ -7,9 +7,9 @@ import { showsInWebView } from '@/platform/web-view';
 import { OutsidePageWatch } from '@/qp/widgets/outside-page/outside-page-watch';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import { OrderStatus } from '../../models/order';
-import { InsuranceServices } from '../../services/insurance-services';
 import type { OrdersService } from '../../services/orders-service';
 import { PAYMENT_PENDING } from '../confirmation/insurance-confirmation-controller';
 
@@ -40,7 +40,7 @@ export class InsurancePaymentController extends MvController {
 
   override onInit(): void {
     if (!this.inTab) return;
-    const orders = this._orders ?? InsuranceServices.orders();
+    const orders = this._orders ?? insuranceServices.orders;
     this._watch = new OutsidePageWatch({
       url: this.paymentUrl,
       check: async () => (await orders.getOrder(this.orderId)).status === OrderStatus.done,

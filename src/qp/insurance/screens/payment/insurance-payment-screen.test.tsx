@@ -10,6 +10,7 @@ import { definePage } from '@/state/navigation/page';
 import { pushPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 import { renderStack } from '@test/render';
+import { fakeOrdersService } from '@test/fixtures/fake-services';
 
 import { PAYMENT_FAILED, PAYMENT_PENDING } from '../confirmation/insurance-confirmation-controller';
 
@@ -110,7 +111,7 @@ describe('InsurancePaymentScreen in a tab of its own', () => {
     openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     openURL.mockClear();
     getOrder = jest.fn();
-    registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService, owner: null });
+    registry.put(fakeOrdersService({ getOrder }), { type: OrdersService, owner: null });
   });
   afterEach(() => {
     jest.mocked(showsInWebView).mockReturnValue(true);

@@ -5,6 +5,7 @@ import { CodeAnswer } from '@/qp/lines/models/phone-answers';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { registry } from '@/state/registry';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { BindingPhoneController, bindingPage, resendRefusalText } from './binding-phone-controller';
 
@@ -21,7 +22,7 @@ const numbers = (count: number, removable: (i: number) => boolean | undefined = 
 
 function serve(service: Partial<Record<keyof PhoneService, jest.Mock>>) {
   if (registry.isRegistered(PhoneService)) registry.delete(PhoneService, { force: true });
-  registry.put(service as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService(service), { type: PhoneService, owner: null });
 }
 
 afterEach(async () => {

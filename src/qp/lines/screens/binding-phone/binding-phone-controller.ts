@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -20,7 +19,7 @@ import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 export const BINDING_PAGE_SIZE = 10;
 
@@ -56,10 +55,7 @@ export class BindingPhoneController extends CacheMixin(MvController) {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable<BindingPhoneController, '_set'>(this, {
       isLoading: observable,
       isDeleting: observable,

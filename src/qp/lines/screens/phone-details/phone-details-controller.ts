@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -12,7 +11,8 @@ import type { PhoneInfoModel, PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { showDocumentProblem } from '@/qp/widgets/show-document-problem';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
 
 export const DETAILS_EXPAND = 'phoneInfo, phoneInfo.passport';
 
@@ -58,14 +58,8 @@ export class PhoneDetailsController extends MvController {
 
   constructor() {
     super();
-    this.documentService = registry.findOrPut(
-      DocumentService,
-      () => new DocumentService(registry.find(ApiProvider, 'qp')),
-    );
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.documentService = identityServices.document;
+    this.phoneService = linesServices.phone;
     makeObservable<PhoneDetailsController, '_set'>(this, {
       isLoading: observable,
       openingCode: observable,

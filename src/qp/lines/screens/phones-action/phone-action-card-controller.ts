@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -14,7 +13,7 @@ import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { blockAllowanceSpent } from './phone-action-texts';
 
@@ -29,10 +28,7 @@ export class PhoneActionCardController extends MvController {
     readonly update: () => Promise<unknown>,
   ) {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable<PhoneActionCardController, '_setLoading'>(this, {
       isLoading: observable,
       _setLoading: action,

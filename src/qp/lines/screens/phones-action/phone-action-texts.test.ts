@@ -3,6 +3,7 @@ import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { PhoneInfoModel, PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { registry } from '@/state/registry';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { PhoneActionCardController } from './phone-action-card-controller';
 import { phoneActionStatus } from './phone-action-texts';
@@ -66,7 +67,7 @@ describe('the card button', () => {
   ])('blocking: %s', async (_name, answer) => {
     const block = jest.fn(async () => ({ statusCode: 200, headers: {}, body: answer }));
     registry.delete(PhoneService, { force: true });
-    registry.put({ block } as unknown as PhoneService, { type: PhoneService, owner: null });
+    registry.put(fakePhoneService({ block }), { type: PhoneService, owner: null });
     const update = jest.fn(async () => undefined);
     const c = new PhoneActionCardController(
       number({ status: 1, block_save_allowed_count: 2, contact_email: 'a@b.ru' }),

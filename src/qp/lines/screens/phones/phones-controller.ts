@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import type { PagingStatus } from '@/mv-form/paged-select/paging-state';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
@@ -9,6 +8,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { PhonesListItemController } from './phones-list-item-controller';
 
@@ -40,10 +40,7 @@ export class PhonesController extends CacheMixin(MvController) {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable(this, {
       filterText: observable,
       items: observableRef,

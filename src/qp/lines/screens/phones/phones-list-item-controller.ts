@@ -1,12 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 /** One row's tariff packet; rows share the cached packets. */
 export class PhonesListItemController extends CacheMixin(MvController) {
@@ -16,10 +15,7 @@ export class PhonesListItemController extends CacheMixin(MvController) {
 
   constructor(readonly phone: string) {
     super();
-    this.tariffService = registry.findOrPut(
-      TariffService,
-      () => new TariffService(registry.find(ApiProvider, 'qp')),
-    );
+    this.tariffService = linesServices.tariff;
     makeObservable(this, { loading: observable, packet: observableRef });
   }
 

@@ -11,6 +11,7 @@ import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
 import { renderStack } from '@test/render';
+import { fakePhoneService, fakeTariffService } from '@test/fixtures/fake-services';
 import { PhonesController, filterPhones } from './phones-controller';
 import { tariffPacketItemSpans } from './phones-list-item';
 import { PhonesScreen } from './phones-screen';
@@ -24,7 +25,7 @@ function serve(...pages: (PhoneModel[] | null | Error)[]) {
     if (next instanceof Error) throw next;
     return { body: next ?? null };
   });
-  registry.put({ getByParams } as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService({ getByParams }), { type: PhoneService, owner: null });
   return getByParams;
 }
 
@@ -33,7 +34,7 @@ function servePackets(packet: TariffPacketModel | Error) {
     if (packet instanceof Error) throw packet;
     return { body: packet };
   });
-  registry.put({ getPacketByPhone } as unknown as TariffService, { type: TariffService, owner: null });
+  registry.put(fakeTariffService({ getPacketByPhone }), { type: TariffService, owner: null });
   return getPacketByPhone;
 }
 

@@ -6,6 +6,7 @@ import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import * as nav from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeServicesService } from '@test/fixtures/fake-services';
 
 import { ServiceConnectionController } from './service-connection-controller';
 
@@ -22,12 +23,9 @@ afterEach(() => {
 
 describe('a refused connection', () => {
   function connect(failure: MvHttpException) {
-    registry.put(
-      { serviceConnect: jest.fn(async () => Promise.reject(failure)) } as unknown as ServicesService,
-      {
-        type: ServicesService,
-      },
-    );
+    registry.put(fakeServicesService({ serviceConnect: jest.fn(async () => Promise.reject(failure)) }), {
+      type: ServicesService,
+    });
     jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
     jest.spyOn(nav, 'mvTo').mockImplementation(() => undefined);
     const pushed = jest.spyOn(LinesResults, 'serviceConnectFail');

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { dayFields } from '@/mv-form/calendar/calendar-day';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -17,6 +16,7 @@ import { redirect } from '@/qp/core/services/main-redirect';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { isServiceConnected } from './services-grouping';
 import { SERVICES_TAB_INDEX, ServicesController } from './services-controller';
@@ -94,10 +94,7 @@ export class ServiceConnectionController extends MvController {
 
   constructor() {
     super();
-    this.servicesService = registry.findOrPut(
-      ServicesService,
-      () => new ServicesService(registry.find(ApiProvider, 'qp')),
-    );
+    this.servicesService = linesServices.services;
     makeObservable(this, {
       isLoading: observable,
       isTermsAccepted: observable,

@@ -7,6 +7,7 @@ import { ServiceModel } from '@/qp/lines/models/service-model';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { registry } from '@/state/registry';
+import { fakePassportService, fakeServicesService } from '@test/fixtures/fake-services';
 
 import { ServicesController, setServiceSheetOpener } from './services-controller';
 
@@ -23,8 +24,8 @@ function setUp() {
       ]),
     ),
   };
-  registry.put(services as unknown as ServicesService, { type: ServicesService });
-  registry.put({ getPassportFillingStep: jest.fn(async () => undefined) } as unknown as PassportService, {
+  registry.put(fakeServicesService(services), { type: ServicesService });
+  registry.put(fakePassportService({ getPassportFillingStep: jest.fn(async () => undefined) }), {
     type: PassportService,
   });
   const controller = registry.put(new ServicesController());

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScrollView } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -20,6 +19,8 @@ import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
 
 import { groupAvailableServices, isServiceConnected, SERVICE_GROUP_NAMES } from './services-grouping';
 import { InnerTabController } from './inner-tab-controller';
@@ -47,7 +48,6 @@ export async function openServiceSheet(phone: string, service: ServiceModel): Pr
   afterSheetClosed?.();
 }
 
-const qp = () => registry.find(ApiProvider, 'qp');
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 
 /** The services tab: "Мои услуги" and "Все услуги" of the current number. */
@@ -74,8 +74,8 @@ export class ServicesController extends NavBarMixin(CacheMixin(MvController)) {
 
   constructor() {
     super();
-    this.servicesService = registry.findOrPut(ServicesService, () => new ServicesService(qp()));
-    this.passportService = registry.findOrPut(PassportService, () => new PassportService(qp()));
+    this.servicesService = linesServices.services;
+    this.passportService = identityServices.passport;
     makeObservable(this, {
       phone: observable,
       isMyServicesLoading: observable,

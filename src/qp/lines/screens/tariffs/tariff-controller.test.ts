@@ -9,6 +9,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { registry } from '@/state/registry';
+import { fakePhoneService, fakeServicesService, fakeTariffService } from '@test/fixtures/fake-services';
 
 import { TAB_ANIMATION_MS } from './inner-tab-controller';
 import { TariffController } from './tariff-controller';
@@ -63,26 +64,23 @@ beforeEach(() => {
   services = new Gate();
   cancels = [];
   cancelFailure = undefined;
-  registry.put({ getByPhone: (phone: string) => phones.call(phone) } as unknown as PhoneService, {
+  registry.put(fakePhoneService({ getByPhone: (phone: string) => phones.call(phone) }), {
     type: PhoneService,
   });
   registry.put(
-    {
+    fakeTariffService({
       getAvailableItemsByPhone: (phone: string) => available.call(phone),
       cancelChangeTariff: async (phone: string) => {
         cancels.push(phone);
         if (cancelFailure) throw cancelFailure;
         return ok({ message: '' });
       },
-    } as unknown as TariffService,
+    }),
     { type: TariffService },
   );
-  registry.put(
-    { getServicesByPhone: (phone: string) => services.call(phone) } as unknown as ServicesService,
-    {
-      type: ServicesService,
-    },
-  );
+  registry.put(fakeServicesService({ getServicesByPhone: (phone: string) => services.call(phone) }), {
+    type: ServicesService,
+  });
   controller = registry.put(new TariffController());
 });
 

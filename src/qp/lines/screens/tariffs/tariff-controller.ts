@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ScrollView } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { formatDate } from '@/mv-services/date-format';
 import { MvHttpException } from '@/mv-services/http-exceptions';
@@ -24,6 +23,7 @@ import { MvController } from '@/state/controller';
 import { closeNamedBottomSheet, mvOff } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { InnerTabController } from './inner-tab-controller';
 import { rareServicesWarningText } from './tariff-rules';
@@ -42,7 +42,6 @@ export const TariffSheetNames = {
 } as const;
 
 const RARE_SERVICES_TAG = 'tariffRareServices';
-const qp = () => registry.find(ApiProvider, 'qp');
 const afterFrame = (fn: () => void) =>
   typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => fn()) : setTimeout(fn, 0);
 
@@ -73,9 +72,9 @@ export class TariffController extends NavBarMixin(CacheMixin(MvController)) {
 
   constructor() {
     super();
-    this.tariffService = registry.findOrPut(TariffService, () => new TariffService(qp()));
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(qp()));
-    this.servicesService = registry.findOrPut(ServicesService, () => new ServicesService(qp()));
+    this.tariffService = linesServices.tariff;
+    this.phoneService = linesServices.phone;
+    this.servicesService = linesServices.services;
     makeObservable(this, {
       isMyTariffLoading: observable,
       isAvailableLoading: observable,

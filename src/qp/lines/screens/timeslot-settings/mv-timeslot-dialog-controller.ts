@@ -1,11 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 /** The welcome dialog's three pages: welcome, the choice of a slot, done. Owned by the dialog. */
 export class MvTimeslotDialogController extends MvController {
@@ -19,10 +18,7 @@ export class MvTimeslotDialogController extends MvController {
     readonly timeslots: ReadonlyMap<number, string>,
   ) {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable<MvTimeslotDialogController, '_setSubmitting'>(this, {
       page: observable,
       selectedSlot: observable,

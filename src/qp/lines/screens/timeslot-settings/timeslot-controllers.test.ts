@@ -3,6 +3,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { registry } from '@/state/registry';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { MvTimeslotDialogController } from './mv-timeslot-dialog-controller';
 import { TimeslotSettingsController } from './timeslot-settings-controller';
@@ -18,7 +19,7 @@ const numberWith = (timeslot: Record<string, unknown> | null) =>
 
 function serve(service: Partial<Record<keyof PhoneService, jest.Mock>>) {
   if (registry.isRegistered(PhoneService)) registry.delete(PhoneService, { force: true });
-  registry.put(service as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService(service), { type: PhoneService, owner: null });
 }
 
 function controller(): TimeslotSettingsController {

@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { slotLabel, slotWithTimeZone } from './timeslot-texts';
 
@@ -36,10 +35,7 @@ export class TimeslotSettingsController extends MvController {
 
   constructor(private readonly _now: () => number = Date.now) {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable<TimeslotSettingsController, '_set'>(this, {
       timeslots: observableRef,
       phone: observable,

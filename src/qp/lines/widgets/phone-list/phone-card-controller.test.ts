@@ -8,6 +8,7 @@ import { ServiceModel } from '@/qp/lines/models/service-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { registry } from '@/state/registry';
+import { fakePassportService, fakePhoneService, fakeServicesService } from '@test/fixtures/fake-services';
 
 import { PhoneCardController } from './phone-card-controller';
 
@@ -27,30 +28,27 @@ beforeEach(() => {
     ServiceModel.fromJson({ id: 2, code: 'no_passport', description: '<p>Недостоверные данные</p>' }),
   ];
   registry.put(
-    {
+    fakePhoneService({
       getByPhone: async (_: string, expand: string) => {
         if (outdated instanceof Error) throw outdated;
         expect(expand).toBe('outdated_passport');
         return { body: PhoneModel.fromJson({ phone: 9001234568, outdated_passport: outdated }) };
       },
-    } as unknown as PhoneService,
+    }),
     { type: PhoneService },
   );
   registry.put(
-    {
+    fakeServicesService({
       getServicesByPhone: async () => {
         if (services instanceof Error) throw services;
         return { body: services };
       },
-    } as unknown as ServicesService,
+    }),
     { type: ServicesService },
   );
-  registry.put(
-    { getPassportFillingStep: async () => PassportFillingStep.sign } as unknown as PassportService,
-    {
-      type: PassportService,
-    },
-  );
+  registry.put(fakePassportService({ getPassportFillingStep: async () => PassportFillingStep.sign }), {
+    type: PassportService,
+  });
 });
 
 function card() {

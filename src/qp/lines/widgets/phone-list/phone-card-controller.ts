@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvAnimationController } from '@/mv-widgets/loaders/mv-animation-controller';
 import { analytics } from '@/platform/analytics';
 import type { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
@@ -11,13 +10,12 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { NoPassportDialog } from '@/qp/lines/widgets/no-passport-dialog';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
 
 import { reloadHome } from './home-link';
 
 export const PD_HINT_FADE_MS = 200;
-
-const qp = () => registry.find(ApiProvider, 'qp');
 
 /** One large card: the personal-data check and the red hint under the card. */
 export class PhoneCardController extends MvController {
@@ -37,9 +35,9 @@ export class PhoneCardController extends MvController {
     readonly onExpanded?: (phone: PhoneModel | undefined, expanded: boolean) => void,
   ) {
     super();
-    this.servicesService = registry.findOrPut(ServicesService, () => new ServicesService(qp()));
-    this.passportService = registry.findOrPut(PassportService, () => new PassportService(qp()));
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(qp()));
+    this.servicesService = linesServices.services;
+    this.passportService = identityServices.passport;
+    this.phoneService = linesServices.phone;
     this.fade = isPhoneCard ? new MvAnimationController(PD_HINT_FADE_MS, { value: 0 }) : undefined;
     makeObservable(this, {
       isNeedShowPdHint: observable,

@@ -14,6 +14,7 @@ import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { registerBlankPages, renderStack } from '@test/render';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 import { linkHomeScreen } from './home-link';
 import { PhoneCard } from './phone-card';
 
@@ -36,9 +37,9 @@ beforeEach(() => {
   resetNavigationTracking();
   recorded.clear();
   registry.put(
-    {
+    fakePhoneService({
       getByPhone: async () => ({ body: PhoneModel.fromJson({ phone: 9001234567 }) }),
-    } as unknown as PhoneService,
+    }),
     { type: PhoneService },
   );
   // The passport check stops at the first answer: the other services are never called.

@@ -4,6 +4,7 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { registry } from '@/state/registry';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { PhoneListController } from './phone-list-controller';
 
@@ -28,7 +29,7 @@ async function carousel(): Promise<{ c: PhoneListController; jumps: number[] }> 
 beforeEach(() => {
   registry.reset();
   sharedCacheService().invalidateByOwner(PhoneListGlobalState);
-  registry.put({ getByParams: async () => ({ body: PAGE }) } as unknown as PhoneService, {
+  registry.put(fakePhoneService({ getByParams: async () => ({ body: PAGE }) }), {
     type: PhoneService,
   });
   changes = [];

@@ -10,6 +10,7 @@ import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { registerBlankPages, renderStack } from '@test/render';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 import { PhoneList } from './phone-list';
 import { PhoneListController } from './phone-list-controller';
 
@@ -29,7 +30,7 @@ beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
   sharedCacheService().invalidateByOwner(PhoneListGlobalState);
-  registry.put({ getByParams: async () => ({ body: PAGE }) } as unknown as PhoneService, {
+  registry.put(fakePhoneService({ getByParams: async () => ({ body: PAGE }) }), {
     type: PhoneService,
   });
 });

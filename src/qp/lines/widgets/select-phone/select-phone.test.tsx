@@ -11,6 +11,7 @@ import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
 import { renderStack } from '@test/render';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 import { PhoneSelectController, sheetFraction } from './phone-select-controller';
 import { SelectPhone } from './select-phone';
 
@@ -24,7 +25,7 @@ function serve(...pages: (PhoneModel[] | null | Error)[]) {
     if (next instanceof Error) throw next;
     return { body: next ?? null };
   });
-  registry.put({ getByParams } as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService({ getByParams }), { type: PhoneService, owner: null });
   return getByParams;
 }
 

@@ -15,6 +15,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { listenSession } from '@/qp/core/session/session-events';
 import { registry } from '@/state/registry';
+import { fakeAutoPaymentService, fakePhoneService } from '@test/fixtures/fake-services';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
 
@@ -34,11 +35,11 @@ const refusal = (message: string) =>
 beforeEach(() => {
   registry.reset();
   isPhoneRegistered = jest.fn(async () => ({ statusCode: 200 }));
-  registry.put({ isPhoneRegistered, getByParams: jest.fn() } as unknown as PhoneService, {
+  registry.put(fakePhoneService({ isPhoneRegistered, getByParams: jest.fn() }), {
     type: PhoneService,
     owner: null,
   });
-  registry.put({ getAutoPayments: jest.fn() } as unknown as AutoPaymentService, {
+  registry.put(fakeAutoPaymentService({ getAutoPayments: jest.fn() }), {
     type: AutoPaymentService,
     owner: null,
   });

@@ -31,9 +31,9 @@ import { popRoutes } from '@/state/navigation/navigation';
 
 import { showPaymentMethodPicker } from './payment-method-picker';
 import { showPaymentSuccessSheet } from './payment-success-sheet';
-import { registry } from '@/state/registry';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { reportSession } from '@/qp/core/session/session-events';
+import { linesServices } from '@/qp/lines/services';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
 
@@ -76,18 +76,11 @@ export class AddMoneyController extends PhoneListState(MvController) {
     this.initialPhone = initialPhone || undefined;
     this.initialSum = initialSum;
     this.fieldPhone = this.initialPhone;
-    const api = () => registry.find(ApiProvider, 'qp');
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()), { owner: null });
-    this.autoPaymentService = registry.findOrPut(AutoPaymentService, () => new AutoPaymentService(api()), {
-      owner: null,
-    });
-    this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
-    this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
-      owner: null,
-    });
-    this.financeService = registry.findOrPut(FinanceService, () => new FinanceService(api()), {
-      owner: null,
-    });
+    this.phoneService = linesServices.app.phone;
+    this.autoPaymentService = paymentsServices.app.autoPayment;
+    this.cardService = paymentsServices.app.card;
+    this.discountService = paymentsServices.app.discount;
+    this.financeService = paymentsServices.app.finance;
     this.sbpPayment = new SbpPaymentFlow(this, this.financeService);
     makeObservable<this, '_setPhoneError' | 'setSum' | '_setLoading'>(this, {
       _setLoading: action,

@@ -17,6 +17,13 @@ import { registry } from '@/state/registry';
 
 import { renderStack } from '@test/render';
 import { AddMoneyScreen } from './add-money-screen';
+import {
+  fakeAutoPaymentService,
+  fakeCardService,
+  fakeDiscountService,
+  fakeFinanceService,
+  fakePhoneService,
+} from '@test/fixtures/fake-services';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 
@@ -24,33 +31,33 @@ beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
   registry.put(
-    {
+    fakePhoneService({
       isPhoneRegistered: jest.fn(async () => ({ statusCode: 200 })),
       getByParams: jest.fn(),
-    } as unknown as PhoneService,
+    }),
     { type: PhoneService, owner: null },
   );
-  registry.put({ getAutoPayments: jest.fn() } as unknown as AutoPaymentService, {
+  registry.put(fakeAutoPaymentService({ getAutoPayments: jest.fn() }), {
     type: AutoPaymentService,
     owner: null,
   });
   registry.put(
-    { get: jest.fn(async () => ({ body: [new CardModel(7, 'Visa', '4242')] })) } as unknown as CardService,
+    fakeCardService({ get: jest.fn(async () => ({ body: [new CardModel(7, 'Visa', '4242')] })) }),
     {
       type: CardService,
       owner: null,
     },
   );
   registry.put(
-    {
+    fakeDiscountService({
       getBonusSummary: jest.fn(async () => ({ body: { possiblePayoutSum: 750.6 } })),
-    } as unknown as DiscountService,
+    }),
     { type: DiscountService, owner: null },
   );
   registry.put(
-    {
+    fakeFinanceService({
       getBankList: jest.fn(async () => ({ body: [new SbpBankModel(1, 'Банк Север', undefined)] })),
-    } as unknown as FinanceService,
+    }),
     { type: FinanceService, owner: null },
   );
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 /** The methods the picker offers: the saved cards and the coins that can be spent. */
 export class PaymentMethodPickerController extends MvController {
@@ -18,11 +17,8 @@ export class PaymentMethodPickerController extends MvController {
 
   constructor() {
     super();
-    const api = () => registry.find(ApiProvider, 'qp');
-    this.cardService = registry.findOrPut(CardService, () => new CardService(api()), { owner: null });
-    this.discountService = registry.findOrPut(DiscountService, () => new DiscountService(api()), {
-      owner: null,
-    });
+    this.cardService = paymentsServices.app.card;
+    this.discountService = paymentsServices.app.discount;
     makeObservable(this, {
       cards: observableRef,
       coinsBalance: observable,

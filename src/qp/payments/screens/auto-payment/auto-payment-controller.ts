@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
@@ -8,7 +7,7 @@ import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service'
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 /** "Ваши автоплатежи": the account's auto-payments and the way into the form. */
 export class AutoPaymentController extends MvController {
@@ -18,11 +17,7 @@ export class AutoPaymentController extends MvController {
 
   constructor() {
     super();
-    this.autoPaymentService = registry.findOrPut(
-      AutoPaymentService,
-      () => new AutoPaymentService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.autoPaymentService = paymentsServices.app.autoPayment;
     makeObservable<this, '_set'>(this, {
       isLoading: observable,
       autoPayments: observableRef,

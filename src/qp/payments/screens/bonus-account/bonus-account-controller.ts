@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -13,7 +12,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import { fadeTransitionEnd, scaleTransitionEnd } from './bonus-rules';
 
@@ -78,11 +77,7 @@ export class BonusAccountController extends CacheMixin(MvController) {
 
   constructor(discountService?: BonusReader) {
     super();
-    this.discountService =
-      discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = discountService ?? paymentsServices.app.discount;
     makeObservable<this, '_set'>(this, {
       tabIndex: observable,
       isLoading: observable,

@@ -18,6 +18,7 @@ import { BonusTransferController } from '../bonus-transfer/bonus-transfer-contro
 import { BonusAccountController } from './bonus-account-controller';
 import { wholeDaysRange } from './bonus-rules';
 import { utcDay } from '@/mv-form/calendar/calendar-day';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ok = <T>(body: T) => ({ statusCode: 200, statusText: 'OK', headers: {}, body });
@@ -212,7 +213,7 @@ describe('the period sheet', () => {
 describe('the coin transfer', () => {
   const MAIN = '9001234567';
   beforeEach(() => {
-    registry.put({ getByParams: jest.fn() } as unknown as PhoneService, { type: PhoneService, owner: null });
+    registry.put(fakePhoneService({ getByParams: jest.fn() }), { type: PhoneService, owner: null });
   });
 
   function make(coins: number, main?: string) {

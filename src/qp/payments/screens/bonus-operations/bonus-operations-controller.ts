@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { createRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
@@ -20,6 +19,7 @@ import { ActionStatus } from '@/qp/core/models/enums/action-status';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import { rangeKey, type DayRange } from '../bonus-account/bonus-rules';
 
@@ -155,11 +155,7 @@ export class BonusOperationsController extends CacheMixin(MvController) {
     this.isPayment = isPayment;
     this.storage = deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
     this.tabIndex = isPayment ? 0 : 1;
-    this.discountService =
-      discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = discountService ?? paymentsServices.app.discount;
     makeObservable<this, '_set'>(this, {
       tabIndex: observable,
       paymentDates: observableRef,

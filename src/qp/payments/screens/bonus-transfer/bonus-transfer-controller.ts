@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
@@ -11,7 +10,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
 import { mvOff } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import {
   isTransferSumValid,
@@ -38,11 +37,7 @@ export class BonusTransferController extends PhoneListState(MvController) {
     discountService?: Pick<DiscountService, 'bonusTransfer'>,
   ) {
     super();
-    this.discountService =
-      discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = discountService ?? paymentsServices.app.discount;
     makeObservable<this, '_checkSum' | '_setLoading'>(this, {
       phone: observable,
       isLoading: observable,

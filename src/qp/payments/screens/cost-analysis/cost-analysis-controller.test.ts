@@ -6,6 +6,7 @@ import { RecordingFileOpener } from '@/platform/file-opener/fake';
 import { FinanceModel } from '@/qp/payments/models/finance-model';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
+import { fakeFinanceService } from '@test/fixtures/fake-services';
 
 import { CostAnalysisController, NO_FILE_SNACKBAR_DELAY_MS } from './cost-analysis-controller';
 
@@ -41,11 +42,11 @@ beforeEach(() => {
     };
   download = jest.fn(async () => '/tmp/details_9001234567.pdf');
   registry.put(
-    {
+    fakeFinanceService({
       getPaymentsGrouped: record('payments'),
       getPayoutsGrouped: record('accruals'),
       downloadDetailsPdf: download,
-    } as unknown as FinanceService,
+    }),
     { type: FinanceService, owner: null },
   );
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { MvCalendar } from '@/mv-form/calendar/mv-calendar';
 import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-range';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -21,7 +20,7 @@ import {
 } from '@/qp/payments/models/finance-periods';
 import { DetailsType, FinanceService } from '@/qp/payments/services/finance-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 /** The wait before "Не удалось получить файл", so a failure's own snackbar is not covered. */
 export const NO_FILE_SNACKBAR_DELAY_MS = 250;
@@ -58,11 +57,7 @@ export class CostAnalysisController extends MvController {
     this._now = now;
     this._opener = opener;
     this.customRange = analysisDefaultSpan(now());
-    this.financeService = registry.findOrPut(
-      FinanceService,
-      () => new FinanceService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.financeService = paymentsServices.app.finance;
     makeObservable<this, '_setLoading' | '_apply' | '_setDownloading'>(this, {
       periodIndex: observable,
       customRange: observableRef,

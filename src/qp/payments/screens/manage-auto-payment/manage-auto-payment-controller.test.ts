@@ -8,6 +8,7 @@ import { AutoPaymentController } from '@/qp/payments/screens/auto-payment/auto-p
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import * as navigation from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeAutoPaymentService } from '@test/fixtures/fake-services';
 
 import { ManageAutoPaymentController, type ManageAutoPaymentUi } from './manage-auto-payment-controller';
 
@@ -35,7 +36,7 @@ beforeEach(() => {
     editAutoPayment: jest.fn(async () => ({ statusCode: 200 })),
     deleteAutoPayment: jest.fn(async () => ({ statusCode: 204 })),
   };
-  registry.put(service as unknown as AutoPaymentService, { type: AutoPaymentService, owner: null });
+  registry.put(fakeAutoPaymentService(service), { type: AutoPaymentService, owner: null });
   ui = {
     showSuccess: jest.fn(async (_created: boolean) => false),
     confirmDelete: jest.fn(async (confirm: () => Promise<void>, _onCancel: () => void): Promise<unknown> =>

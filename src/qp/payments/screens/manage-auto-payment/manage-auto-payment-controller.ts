@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -12,6 +11,7 @@ import { AutoPaymentController } from '@/qp/payments/screens/auto-payment/auto-p
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const AUTO_PAYMENT_MIN_SUM = 100;
 export const AUTO_PAYMENT_MAX_SUM = 5000;
@@ -60,11 +60,7 @@ export class ManageAutoPaymentController extends MvController {
   constructor(initialAutoPayment?: AutoPaymentModel) {
     super();
     this.initialAutoPayment = initialAutoPayment;
-    this.autoPaymentService = registry.findOrPut(
-      AutoPaymentService,
-      () => new AutoPaymentService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.autoPaymentService = paymentsServices.app.autoPayment;
     this.phone = initialAutoPayment?.phone !== undefined ? String(initialAutoPayment.phone) : '';
     this.selectedCard = initialAutoPayment?.card;
     this.sum = initialAutoPayment?.autoPaymentAmount;

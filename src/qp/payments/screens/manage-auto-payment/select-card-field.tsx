@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -26,6 +25,7 @@ import { useController } from '@/state/bindings';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 
@@ -39,13 +39,7 @@ export class SelectCardFieldController extends MvController {
 
   constructor(private readonly onCardsLoaded: (cards: readonly CardModel[]) => void) {
     super();
-    this.cardService = registry.findOrPut(
-      CardService,
-      () => new CardService(registry.find(ApiProvider, 'qp')),
-      {
-        owner: null,
-      },
-    );
+    this.cardService = paymentsServices.app.card;
     makeObservable<this, '_set'>(this, { isLoading: observable, cards: observableRef, _set: action });
   }
 

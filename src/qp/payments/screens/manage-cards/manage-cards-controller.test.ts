@@ -12,6 +12,7 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { STATUS_POLL_MS } from '@/qp/widgets/outside-page/status-poll';
 import * as navigation from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeCardService } from '@test/fixtures/fake-services';
 
 import { ManageCardsController } from './manage-cards-controller';
 
@@ -38,7 +39,7 @@ beforeEach(() => {
     })),
     delete: jest.fn(async () => ({ statusCode: 204 })),
   };
-  registry.put(service as unknown as CardService, { type: CardService, owner: null });
+  registry.put(fakeCardService(service), { type: CardService, owner: null });
   mvTo = jest.spyOn(navigation, 'mvTo').mockImplementation(() => Promise.resolve(undefined) as never);
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);

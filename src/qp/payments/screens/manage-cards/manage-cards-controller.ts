@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -17,7 +16,7 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { OutsidePageWatch } from '@/qp/widgets/outside-page/outside-page-watch';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import { readCardBindingOutcome } from './card-binding-outcome';
 
@@ -63,13 +62,7 @@ export class ManageCardsController extends CacheMixin(MvController) {
     this.shouldAddCard = shouldAddCard;
     this._returnBase = returnBase;
     this._showsInPlace = showsInPlace;
-    this.cardService = registry.findOrPut(
-      CardService,
-      () => new CardService(registry.find(ApiProvider, 'qp')),
-      {
-        owner: null,
-      },
-    );
+    this.cardService = paymentsServices.app.card;
     makeObservable<this, '_set'>(this, {
       cards: observableRef,
       isAddingCard: observable,

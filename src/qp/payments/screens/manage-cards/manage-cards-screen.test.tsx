@@ -10,6 +10,7 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 import { renderStack } from '@test/render';
+import { fakeCardService } from '@test/fixtures/fake-services';
 
 import { ManageCardsController } from './manage-cards-controller';
 import { ManageCardsScreen } from './manage-cards-screen';
@@ -37,7 +38,7 @@ beforeEach(() => {
     })),
     delete: jest.fn(),
   };
-  registry.put(service as unknown as CardService, { type: CardService, owner: null });
+  registry.put(fakeCardService(service), { type: CardService, owner: null });
 });
 
 async function open() {

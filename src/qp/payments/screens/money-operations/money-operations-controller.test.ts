@@ -11,6 +11,7 @@ import { FinanceService } from '@/qp/payments/services/finance-service';
 import { Routes } from '@/qp/routes';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeFinanceService, fakePhoneService } from '@test/fixtures/fake-services';
 
 import { MoneyOperationsController } from './money-operations-controller';
 
@@ -71,8 +72,8 @@ beforeEach(() => {
     transferMoneyToClient: jest.fn(token),
     transferMoneyConfirm: jest.fn(async () => ({ statusCode: 204 })),
   };
-  registry.put(phoneService as unknown as PhoneService, { type: PhoneService, owner: null });
-  registry.put(finance as unknown as FinanceService, { type: FinanceService, owner: null });
+  registry.put(fakePhoneService(phoneService), { type: PhoneService, owner: null });
+  registry.put(fakeFinanceService(finance), { type: FinanceService, owner: null });
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
 });

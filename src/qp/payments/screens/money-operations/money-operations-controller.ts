@@ -4,7 +4,6 @@ import { MvPhoneFieldController } from '@/mv-form/fields/mv-phone-field-controll
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { Formatters } from '@/mv-phone-book/formatters';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { ClientException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -30,7 +29,8 @@ import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { goBack } from '@/state/navigation/navigation';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const TRANSFER_CODE_LENGTH = 6;
 export const TRANSFER_CODE_WAIT_S = 180;
@@ -64,11 +64,8 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   constructor({ isBetweenPhones = true }: { isBetweenPhones?: boolean } = {}) {
     super();
     this.isBetweenPhones = isBetweenPhones;
-    const api = () => registry.find(ApiProvider, 'qp');
-    this.financeService = registry.findOrPut(FinanceService, () => new FinanceService(api()), {
-      owner: null,
-    });
-    this.phoneService = registry.findOrPut(PhoneService, () => new PhoneService(api()), { owner: null });
+    this.financeService = paymentsServices.app.finance;
+    this.phoneService = linesServices.app.phone;
     makeObservable<this, '_set'>(this, {
       fromPhones: observableRef,
       accountPhones: observableRef,

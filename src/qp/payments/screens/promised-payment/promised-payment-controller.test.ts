@@ -11,6 +11,7 @@ import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { PromisedPaymentModel } from '@/qp/payments/models/promised-payment-model';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
+import { fakeFinanceService, fakePhoneService } from '@test/fixtures/fake-services';
 
 import { ContentState, PromisedPaymentController } from './promised-payment-controller';
 
@@ -35,11 +36,11 @@ beforeEach(() => {
   registry.reset();
   check = jest.fn(async () => offer(300, new Date(2026, 2, 13, 9, 0)));
   take = jest.fn(async () => offer(300, new Date(2026, 2, 13, 9, 0)));
-  registry.put({ checkPromisedPayment: check, createPromisedPayment: take } as unknown as FinanceService, {
+  registry.put(fakeFinanceService({ checkPromisedPayment: check, createPromisedPayment: take }), {
     type: FinanceService,
     owner: null,
   });
-  registry.put({ getByParams: jest.fn() } as unknown as PhoneService, { type: PhoneService, owner: null });
+  registry.put(fakePhoneService({ getByParams: jest.fn() }), { type: PhoneService, owner: null });
   const s = joinPhoneListState();
   runInAction(() => {
     s.replacePhones([new PhoneModel(OWN), new PhoneModel('9004445566')]);

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, reaction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { calendarDaysBetween } from '@/mv-services/dates';
 import { ClientException } from '@/mv-services/http-exceptions';
 import { MvFormatters } from '@/mv-services/mv-formatters';
@@ -14,7 +13,7 @@ import type { PromisedPaymentModel } from '@/qp/payments/models/promised-payment
 import type { PromisedPaymentArgs } from '@/qp/payments/routes';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export enum ContentState {
   loading = 'loading',
@@ -57,11 +56,7 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
     super();
     this._routePhone = typeof args?.phone === 'string' && args.phone !== '' ? args.phone : undefined;
     this._now = now;
-    this.financeService = registry.findOrPut(
-      FinanceService,
-      () => new FinanceService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.financeService = paymentsServices.app.finance;
     makeObservable<this, '_apply'>(this, {
       phone: observable,
       state: observable,

@@ -1,8 +1,7 @@
-import { ApiProvider } from '@/mv-services/api-provider';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { StatusPoll } from '@/qp/widgets/outside-page/status-poll';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export { STATUS_POLL_MS } from '@/qp/widgets/outside-page/status-poll';
 const PAID = 1;
@@ -17,11 +16,7 @@ export class ProcessingDialogController extends MvController {
     onPaid: () => void,
   ) {
     super();
-    this.financeService = registry.findOrPut(
-      FinanceService,
-      () => new FinanceService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.financeService = paymentsServices.app.finance;
     this._poll = new StatusPoll(async () => {
       const status = (await this.financeService.getPaymentStatus(this.paymentId, { useRetry: false })).body;
       return status === PAID;

@@ -6,6 +6,7 @@ import { analytics } from '@/platform/analytics';
 import { FinanceModel } from '@/qp/payments/models/finance-model';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
+import { fakeFinanceService } from '@test/fixtures/fake-services';
 
 import { TransactionsController } from './transactions-controller';
 
@@ -49,13 +50,10 @@ beforeEach(() => {
       calls.push(call);
       return answer(call);
     };
-  registry.put(
-    { getPayments: record('payments'), getPayouts: record('payouts') } as unknown as FinanceService,
-    {
-      type: FinanceService,
-      owner: null,
-    },
-  );
+  registry.put(fakeFinanceService({ getPayments: record('payments'), getPayouts: record('payouts') }), {
+    type: FinanceService,
+    owner: null,
+  });
   jest.spyOn(analytics, 'reportEvent').mockImplementation(() => undefined);
   jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
 });

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { MvCalendar } from '@/mv-form/calendar/mv-calendar';
 import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-range';
 import { PagingState } from '@/mv-form/paged-select/paging-state';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -19,7 +18,7 @@ import {
 import { PaymentsCacheKeys } from '@/qp/payments/services/cache-keys';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const HISTORY_PAGE_SIZE = 50;
 
@@ -53,11 +52,7 @@ export class TransactionsController extends CacheMixin(MvController) {
     const week = historyWeekSpan(now());
     this.dateStart = week.start;
     this.dateEnd = week.end;
-    this.financeService = registry.findOrPut(
-      FinanceService,
-      () => new FinanceService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.financeService = paymentsServices.app.finance;
     makeObservable<this, '_applyPage' | '_failPage' | '_restart' | '_setSpan' | '_setPhone'>(this, {
       isLoading: observable,
       currentTab: observable,

@@ -3,14 +3,13 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 import { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvPhoneFieldController } from '@/mv-form/fields/mv-phone-field-controller';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { SupportResults } from '@/qp/support/screens/results/support-results';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { contactError, contactNumberOf, FULL_PHONE_LENGTH, isEmail } from './contact-data-rules';
 
@@ -29,10 +28,7 @@ export class ContactDataController extends MvController {
 
   constructor(readonly phone: string) {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable(this, {
       isLoading: observable,
       isPhoneIncomplete: observable,

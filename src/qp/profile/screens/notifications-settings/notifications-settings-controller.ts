@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -10,7 +9,7 @@ import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** A channel is on when connected, or else while it awaits confirmation. */
 export function isChannelOn(channel: NotifyChannelModel): boolean {
@@ -34,12 +33,7 @@ export class NotificationsSettingsController extends MvController {
 
   constructor(service?: NotificationService) {
     super();
-    this.notificationService =
-      service ??
-      registry.findOrPut(
-        NotificationService,
-        () => new NotificationService(registry.find(ApiProvider, 'qp')),
-      );
+    this.notificationService = service ?? coreServices.notification;
     makeObservable<NotificationsSettingsController, '_getNotifyChannelsByPhone'>(this, {
       isLoading: observable,
       channels: observableRef,

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -11,6 +10,7 @@ import { ProfileResults } from '@/qp/profile/screens/results/profile-results';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { breaksPasswordRule, PASSWORD_RULES_TEXT } from './password-rule';
 
@@ -35,10 +35,7 @@ export class ManagePasswordController extends MvController {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     this.authService = registry.find(AuthService);
     makeObservable(this, {
       isLoading: observable,

@@ -3,8 +3,8 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { ActionName as N } from '@/qp/core/models/enums/action-name';
 import { ActionStatus as St } from '@/qp/core/models/enums/action-status';
 import { BonusActionModel } from '@/qp/payments/models/bonus-models';
-import type { DiscountService } from '@/qp/payments/services/discount-service';
 import { currentPageName } from '@/state/navigation/mv-get-extension';
+import { fakeDiscountService } from '@test/fixtures/fake-services';
 
 import { ActionListController, type CarouselMover } from './action-list-controller';
 
@@ -17,7 +17,7 @@ const a = (name: N | undefined, status?: St) => new BonusActionModel(name, statu
 
 function listWith(answer: () => Promise<BonusActionModel[]>) {
   const service = { getBonusesActions: jest.fn(async () => ({ body: await answer() })) };
-  const list = new ActionListController(service as unknown as DiscountService);
+  const list = new ActionListController(fakeDiscountService(service));
   const moves: number[] = [];
   let index = 0;
   const carousel: CarouselMover = {

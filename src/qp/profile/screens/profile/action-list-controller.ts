@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { Keyboard } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { ActionName } from '@/qp/core/models/enums/action-name';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
@@ -10,7 +9,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { currentPageName } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const AUTO_PLAY_MS = 5000;
 export const AUTO_PLAY_ANIMATION_MS = 800;
@@ -54,11 +53,7 @@ export class ActionListController extends MvController {
 
   constructor(service?: DiscountService) {
     super();
-    this.discountService =
-      service ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = service ?? paymentsServices.app.discount;
     makeObservable(this, {
       isLoading: observable,
       isAllDone: observable,

@@ -7,17 +7,15 @@ import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { ActionName } from '@/qp/core/models/enums/action-name';
 import { ActionStatus } from '@/qp/core/models/enums/action-status';
 import { EmailStatus } from '@/qp/core/models/enums/email-status';
-import type { PassportService } from '@/qp/identity/services/passport-service';
 import { PhoneInfoModel, PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhonePassportModel } from '@/qp/lines/models/phone-parts';
-import type { PhoneService } from '@/qp/lines/services/phone-service';
 import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
-import type { SystemService } from '@/qp/core/services/system-service';
 import type { UserService } from '@/qp/identity/services/user-service';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakePassportService, fakePhoneService, fakeSystemService } from '@test/fixtures/fake-services';
 
 import { ActionListController } from './action-list-controller';
 import { ProfileController } from './profile-controller';
@@ -79,9 +77,9 @@ async function setUp(getByPhone: (phone: string) => Promise<unknown>, given?: Ke
   };
   const passportService = { getPassportFillingStep: jest.fn(() => Promise.resolve(undefined)) };
   const c = new ProfileController(undefined, {
-    phoneService: phoneService as unknown as PhoneService,
-    systemService: systemService as unknown as SystemService,
-    passportService: passportService as unknown as PassportService,
+    phoneService: fakePhoneService(phoneService),
+    systemService: fakeSystemService(systemService),
+    passportService: fakePassportService(passportService),
     userService: {} as UserService,
     storage: store,
   });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, when } from 'mobx';
 import { type ScrollView, type View } from 'react-native';
 import { createRef, type RefObject } from 'react';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
@@ -27,6 +26,9 @@ import {
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
 
 import { ActionListController } from './action-list-controller';
 import { ProfileCoachMarks } from './profile-coach-marks';
@@ -45,7 +47,6 @@ export interface ProfileControllerDeps extends ProfileEditsDeps {
   storage?: KeyValueStore;
 }
 
-const qp = () => registry.find(ApiProvider, 'qp');
 const afterFrame = (fn: () => void) => setTimeout(fn, 0);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -102,14 +103,10 @@ export class ProfileController extends PhoneListState(MvController) {
   ) {
     super();
     this._edits = new ProfileEdits(this, deps);
-    const own = { owner: null };
-    this.phoneService =
-      deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
-    this.passportService =
-      deps.passportService ?? registry.findOrPut(PassportService, () => new PassportService(qp()), own);
-    this.systemService =
-      deps.systemService ?? registry.findOrPut(SystemService, () => new SystemService(qp()), own);
-    this.userService = deps.userService ?? registry.findOrPut(UserService, () => new UserService(qp()), own);
+    this.phoneService = deps.phoneService ?? linesServices.app.phone;
+    this.passportService = deps.passportService ?? identityServices.app.passport;
+    this.systemService = deps.systemService ?? coreServices.app.system;
+    this.userService = deps.userService ?? identityServices.app.user;
     this.authService = deps.authService ?? registry.maybeFind(AuthService);
     this.storage = deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
     makeObservable<ProfileController, '_apply'>(this, {

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { MvAnimatedListController } from '@/mv-widgets/animated-list/mv-animated-list-controller';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -8,6 +7,7 @@ import type { SessionModel } from '@/qp/core/models/sessions/session-model';
 import { SessionService } from '@/qp/core/services/session-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 export const SHOW_SWIPE_KEY = 'sessions.showSwipe';
 export const CLOSE_SESSION_DIALOG = 'closeSessionDialog';
@@ -33,9 +33,7 @@ export class SessionController extends MvController {
 
   constructor(service?: SessionService) {
     super();
-    this.sessionService =
-      service ??
-      registry.findOrPut(SessionService, () => new SessionService(registry.find(ApiProvider, 'qp')));
+    this.sessionService = service ?? coreServices.session;
     this._storage = registry.find(StorageProvider);
     makeObservable<SessionController, '_setLoading' | '_setClosing'>(this, {
       isLoading: observable,

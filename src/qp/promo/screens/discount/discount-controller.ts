@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
@@ -11,7 +10,7 @@ import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
 import { popRoutes } from '@/state/navigation/navigation';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const FRIENDS_PER_PAGE = 10;
 
@@ -37,11 +36,7 @@ export class DiscountController extends CacheMixin(MvController) {
 
   constructor(deps: { discountService?: DiscountApi; promotionController?: PromotionController } = {}) {
     super();
-    this.discountService =
-      deps.discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = deps.discountService ?? paymentsServices.app.discount;
     this.promotionController = deps.promotionController ?? PromotionController.shared();
     makeObservable<DiscountController, '_apply' | '_setPageLoading' | '_setAmount' | '_loaded'>(this, {
       isLoading: observable,

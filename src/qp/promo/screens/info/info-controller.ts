@@ -1,7 +1,6 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import { Linking } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
@@ -10,7 +9,7 @@ import type { HintModel } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { isOutsideLink } from '@/qp/promo/screens/promotion/promotion-controller';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** The promotion's explanation, a hint the back end keeps. */
 export class InfoController extends MvController {
@@ -26,11 +25,7 @@ export class InfoController extends MvController {
     } = {},
   ) {
     super();
-    this.systemService =
-      deps.systemService ??
-      registry.findOrPut(SystemService, () => new SystemService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.systemService = deps.systemService ?? coreServices.app.system;
     this._openUrl = deps.openUrl ?? ((url) => Linking.openURL(url));
     makeObservable<InfoController, '_setHint'>(this, { hint: observableRef, _setHint: action });
   }

@@ -8,6 +8,7 @@ import type { AwardRequest } from '@/qp/promo/models/award-request';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { MvController } from '@/state/controller';
+import { promoServices } from '@/qp/promo/services';
 
 import { showRequestResult } from './request-result';
 
@@ -37,7 +38,7 @@ export class LotteryRequestsController extends MvController {
 
   constructor(private readonly _deps: LotteryRequestsDeps = {}) {
     super();
-    this.lotteryService = _deps.service ?? LotteryPageService.shared();
+    this.lotteryService = _deps.service ?? promoServices.app.lotteryPage;
     makeObservable(this, {
       mode: observable,
       cardNumber: observable,

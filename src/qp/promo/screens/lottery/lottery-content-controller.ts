@@ -7,6 +7,7 @@ import { analytics } from '@/platform/analytics';
 import type { LotteryModel } from '@/qp/promo/models/lottery-models';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { MvController } from '@/state/controller';
+import { promoServices } from '@/qp/promo/services';
 
 export const RULES_FILE_NAME = 'lottery-rules.pdf';
 
@@ -27,7 +28,7 @@ export abstract class LotteryContentController extends MvController {
     protected readonly deps: LotteryContentDeps = {},
   ) {
     super();
-    this.service = deps.service ?? LotteryPageService.shared();
+    this.service = deps.service ?? promoServices.app.lotteryPage;
     makeObservable(this, { isRulesLoading: observable });
   }
 

@@ -7,6 +7,7 @@ import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-st
 import { LotteryModel, LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
 import type { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { registry } from '@/state/registry';
+import { fakeLotteryPageService } from '@test/fixtures/fake-services';
 
 import { LotteryContentController } from './lottery-content-controller';
 import { LotteryActiveController } from './active/lottery-active-controller';
@@ -54,7 +55,7 @@ function controllerWith(service: ReturnType<typeof fakeService>, ready = observa
     },
   } as unknown as PhoneListGlobalState;
   return new LotteryController({
-    service: service as unknown as LotteryPageService,
+    service: fakeLotteryPageService(service),
     phoneState: () => phoneState,
   });
 }
@@ -173,7 +174,7 @@ describe('LotteryProcessController paging', () => {
       ],
     );
     const controller = new LotteryProcessController(draw('process'), () => Promise.resolve(), {
-      service: service as unknown as LotteryPageService,
+      service: fakeLotteryPageService(service),
     });
     await controller.init();
     expect(controller.expandedPhone).toBe('1');

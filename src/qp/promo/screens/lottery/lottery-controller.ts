@@ -12,6 +12,7 @@ import { LotteryQueries } from '@/qp/promo/services/lottery-service';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { promoServices } from '@/qp/promo/services';
 
 import { LotteryActiveController, type LotteryActiveDeps } from './active/lottery-active-controller';
 import { LotteryContentController } from './lottery-content-controller';
@@ -39,7 +40,7 @@ export class LotteryController extends LifeCycleMixin(MvController) {
 
   constructor(private readonly _deps: LotteryControllerDeps = {}) {
     super();
-    this.service = _deps.service ?? LotteryPageService.shared();
+    this.service = _deps.service ?? promoServices.app.lotteryPage;
     makeObservable(this, {
       isLoading: observable,
       isReady: observable,

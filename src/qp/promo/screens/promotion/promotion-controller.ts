@@ -2,7 +2,6 @@ import * as Clipboard from 'expo-clipboard';
 import { action, makeObservable, observable } from 'mobx';
 import { Linking, Platform, Share } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -15,6 +14,8 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
+import { paymentsServices } from '@/qp/payments/services';
 
 export const INVITE_LINK_CACHE_KEY = 'inviteLink';
 
@@ -60,12 +61,8 @@ export class PromotionController extends CacheMixin(MvController) {
 
   constructor(deps: PromotionControllerDeps = {}) {
     super();
-    const qp = () => registry.find(ApiProvider, 'qp');
-    const own = { owner: null };
-    this.discountService =
-      deps.discountService ?? registry.findOrPut(DiscountService, () => new DiscountService(qp()), own);
-    this.phoneService =
-      deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
+    this.discountService = deps.discountService ?? paymentsServices.app.discount;
+    this.phoneService = deps.phoneService ?? linesServices.app.phone;
     this._openUrl = deps.openUrl ?? ((url) => Linking.openURL(url));
     this._shareText =
       'shareText' in deps

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showPhoneBook } from '@/mv-phone-book/mv-phone-book';
@@ -12,10 +11,10 @@ import { sampleContactsLayer } from '@/platform/contacts/fake';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PhoneService } from '@/qp/lines/services/phone-service';
 import { SelectPhone } from '@/qp/lines/widgets/select-phone/select-phone';
 import { BottomDialog, type ButtonStateBox } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 function Button({ id, label, onPress }: { id: string; label: string; onPress: () => void }) {
   return (
@@ -73,7 +72,8 @@ export const PickersSection = observer(function PickersSection() {
             id="selectPhone"
             label="Ваши номера"
             onPress={() => {
-              registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+              // The picker finds the number service in the registry.
+              void linesServices.phone;
               void new SelectPhone((p) => {
                 setChosen(p.phone);
                 setResult(`phone: ${p.phone} ${p.name ?? '—'}`);

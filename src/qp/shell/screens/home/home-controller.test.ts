@@ -8,9 +8,6 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import type { HomeWidgetService } from '@/qp/core/services/home-widget-service';
 import type { LiveActivityService } from '@/qp/core/services/live-activity-service';
-import type { PassportService } from '@/qp/identity/services/passport-service';
-import type { DiscountService } from '@/qp/payments/services/discount-service';
-import type { AssistantService } from '@/qp/support/services/assistant-service';
 import { reportSession } from '@/qp/core/session/session-events';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import { registry } from '@/state/registry';
@@ -19,6 +16,12 @@ import { HomeController } from './home-controller';
 import { PD_EXPAND, TIMESLOT_EXPAND } from './home-number-checks';
 import { HomeLotteryModel, lotteryHintKey, type HomeLotteryService } from './home-lottery';
 import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
+import {
+  fakeAssistantService,
+  fakeDiscountService,
+  fakePassportService,
+  fakePhoneService,
+} from '@test/fixtures/fake-services';
 
 const number = (phone: string, info: object = {}) =>
   PhoneModel.fromJson({ phone: Number(phone), phoneInfo: info });
@@ -62,10 +65,10 @@ let widgets: {
 function make(): HomeController {
   return new HomeController({
     storage: store,
-    phoneService: phones as unknown as PhoneService,
-    passportService: { getPassportFillingStep: async () => undefined } as unknown as PassportService,
-    discountService: { getBonusesActions: async () => ({ body: [] }) } as unknown as DiscountService,
-    assistantService: assistant as unknown as AssistantService,
+    phoneService: fakePhoneService(phones),
+    passportService: fakePassportService({ getPassportFillingStep: async () => undefined }),
+    discountService: fakeDiscountService({ getBonusesActions: async () => ({ body: [] }) }),
+    assistantService: fakeAssistantService(assistant),
     lotteryService: lottery as unknown as HomeLotteryService,
     homeWidgetService: widgets as unknown as HomeWidgetService,
     liveActivityService: {
@@ -102,7 +105,7 @@ beforeEach(async () => {
     secure: new MemorySecureStorage(),
   }).init();
   phones = new FakePhones();
-  registry.put(phones as unknown as PhoneService, { type: PhoneService });
+  registry.put(fakePhoneService(phones), { type: PhoneService });
   now = new Date(2026, 4, 10, 12, 0, 0);
   assistant = { getParameters: jest.fn(async () => ({})) };
   lottery = {

@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction, when } from 'mobx';
 import { AppState, type AppStateStatus, type NativeEventSubscription, type View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -17,7 +16,6 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import { linkHomeScreen } from '@/qp/lines/widgets/phone-list/home-link';
 import { DiscountService } from '@/qp/payments/services/discount-service';
-import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
 import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { AssistantService } from '@/qp/support/services/assistant-service';
@@ -25,13 +23,14 @@ import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-contr
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { identityServices } from '@/qp/identity/services';
+import { linesServices } from '@/qp/lines/services';
+import { paymentsServices } from '@/qp/payments/services';
+import { shellServices } from '@/qp/shell/services';
+import { supportServices } from '@/qp/support/services';
 
-import {
-  HOME_LOTTERY_QUERY,
-  homeLotteryDecoders,
-  type HomeLotteryModel,
-  type HomeLotteryService,
-} from './home-lottery';
+import { HOME_LOTTERY_QUERY, type HomeLotteryModel, type HomeLotteryService } from './home-lottery';
 import { HomeLaunchLinks } from './home-launch-links';
 import { HomeLocationAsk, type HomeLocationAskDeps } from './home-location-ask';
 import { HomeNumberChecks, type HomeNumberChecksDeps } from './home-number-checks';
@@ -64,8 +63,6 @@ export interface HomeControllerDeps extends HomeLocationAskDeps, HomeNumberCheck
     addEventListener: (type: 'change', fn: (s: AppStateStatus) => void) => NativeEventSubscription;
   };
 }
-
-const qp = () => registry.find(ApiProvider, 'qp');
 
 class Base extends MvController {}
 
@@ -115,28 +112,14 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   constructor(private readonly _deps: HomeControllerDeps = {}) {
     super();
     this.storage = _deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
-    const own = { owner: null };
-    this.phoneService =
-      _deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
-    this.passportService =
-      _deps.passportService ?? registry.findOrPut(PassportService, () => new PassportService(qp()), own);
-    this.discountService =
-      _deps.discountService ?? registry.findOrPut(DiscountService, () => new DiscountService(qp()), own);
-    this.lotteryService =
-      _deps.lotteryService ??
-      (registry.findOrPut(
-        LotteryService,
-        () => new LotteryService(qp(), homeLotteryDecoders),
-        own,
-      ) as HomeLotteryService);
-    this.assistantService =
-      _deps.assistantService ?? registry.findOrPut(AssistantService, () => new AssistantService(qp()), own);
+    this.phoneService = _deps.phoneService ?? linesServices.app.phone;
+    this.passportService = _deps.passportService ?? identityServices.app.passport;
+    this.discountService = _deps.discountService ?? paymentsServices.app.discount;
+    this.lotteryService = _deps.lotteryService ?? shellServices.app.homeLottery;
+    this.assistantService = _deps.assistantService ?? supportServices.app.assistant;
     this.authService = _deps.authService ?? registry.maybeFind(AuthService);
-    this.homeWidgetService =
-      _deps.homeWidgetService ?? registry.findOrPut(HomeWidgetService, () => new HomeWidgetService(), own);
-    this.liveActivityService =
-      _deps.liveActivityService ??
-      registry.findOrPut(LiveActivityService, () => new LiveActivityService(), own);
+    this.homeWidgetService = _deps.homeWidgetService ?? coreServices.app.homeWidget;
+    this.liveActivityService = _deps.liveActivityService ?? coreServices.app.liveActivity;
     this._now = _deps.now ?? (() => new Date());
     this.prompts = new HomePrompts(this);
     this._numberChecks = new HomeNumberChecks(this, _deps);

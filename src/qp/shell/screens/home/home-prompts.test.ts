@@ -6,10 +6,10 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneSecretState } from '@/qp/lines/models/phone-parts';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { BonusActionModel } from '@/qp/payments/models/bonus-models';
-import type { DiscountService } from '@/qp/payments/services/discount-service';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import type { HintFocusRect } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { registry } from '@/state/registry';
+import { fakeDiscountService } from '@test/fixtures/fake-services';
 
 import { HomeController } from './home-controller';
 import type { HomeLotteryService } from './home-lottery';
@@ -53,7 +53,7 @@ const views = (): HomePromptViews => ({
 function make(): HomeController {
   const home = new HomeController({
     storage: store,
-    discountService: { getBonusesActions: async () => ({ body: bonus }) } as unknown as DiscountService,
+    discountService: fakeDiscountService({ getBonusesActions: async () => ({ body: bonus }) }),
     lotteryService: {} as HomeLotteryService,
     assistantService: {} as never,
     passportService: {} as never,

@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable, runInAction } from 'mobx'
 
 import { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvPhoneFieldController } from '@/mv-form/fields/mv-phone-field-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -15,9 +14,9 @@ import { MvController } from '@/state/controller';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { preloadPages } from '@/state/navigation/page-manifest';
-import { registry } from '@/state/registry';
 
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
+import { linesServices } from '@/qp/lines/services';
 import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
 /** Characters of a complete number in the field's mask "+7 (###) ###-##-##". */
@@ -39,10 +38,7 @@ export class LoginController extends MvController {
 
   constructor() {
     super();
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     makeObservable(this, {
       loading: observable,
       phoneIncomplete: observable,

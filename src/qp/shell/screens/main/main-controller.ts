@@ -1,6 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { logger } from '@/platform/logger';
 import { StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -13,6 +12,7 @@ import { RemoteImageController } from '@/qp/widgets/remote-image/remote-image-co
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 import { logoutRemovals } from '@/qp/core/session/session-events';
+import { coreServices } from '@/qp/core/services';
 
 import { MenuStream } from './menu-stream';
 import { startupVideoFiles, type StartupVideoFiles } from './startup-video-files';
@@ -40,15 +40,9 @@ export interface MainControllerOptions {
   educational?: EducationalService;
 }
 
-/**
- * The push service, registered (an existing one stays). Loaded on first use: the push service reaches
- * the sign-in service, which opens this screen.
- */
+/** The push service, registered (an existing one stays). */
 function registeredPushService(): MainPushService {
-  type PushModule = typeof import('@/qp/core/services/push-notification-service');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { PushNotificationService } = require('@/qp/core/services/push-notification-service') as PushModule;
-  return registry.findOrPut(PushNotificationService, () => new PushNotificationService(), { owner: null });
+  return coreServices.app.pushNotification;
 }
 
 const KIT_ICONS = 'packages/mv_styles/lib/assets/icons';
@@ -74,14 +68,9 @@ export class MainController extends MvController implements MainTabs {
 
   constructor(options: MainControllerOptions = {}) {
     super();
-    const qp = () => registry.find(ApiProvider, 'qp');
-    this.educationalService =
-      options.educational ??
-      registry.findOrPut(EducationalService, () => new EducationalService(), { owner: null });
-    this.deepLinkService = registry.findOrPut(DeepLinkService, () => new DeepLinkService(), { owner: null });
-    this.networkAssetService = registry.findOrPut(NetworkAssetService, () => new NetworkAssetService(qp()), {
-      owner: null,
-    });
+    this.educationalService = options.educational ?? coreServices.app.educational;
+    this.deepLinkService = coreServices.app.deepLink;
+    this.networkAssetService = coreServices.app.networkAsset;
     this.storage = registry.find(StorageProvider);
     this._createPushService = options.createPushService ?? registeredPushService;
     this._files = options.files ?? startupVideoFiles;

@@ -6,8 +6,7 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { SupportTab as OwnSupportTab } from '@/qp/support/screens/mv-support/support-screen';
 import { SupportTab as WebSupportTab } from '@/qp/support/screens/support/support-screen';
-import { SupportService } from '@/qp/support/services/support-service';
-import { registry } from '@/state/registry';
+import { supportServices } from '@/qp/support/services';
 
 /** A tab page that only shows its screen's name, until that screen is built. */
 function TabPlaceholder({ name }: { name: string }) {
@@ -21,7 +20,7 @@ function TabPlaceholder({ name }: { name: string }) {
 export const HomeScreen = () => <TabPlaceholder name="HomeScreen" />;
 /** The operator's own chat when it is on, the web chat otherwise. */
 export const SupportScreen = observer(function SupportScreen() {
-  const support = registry.findOrPut(SupportService, () => new SupportService());
+  const support = supportServices.support;
   if (support.isOwnChat) return <OwnSupportTab />;
   return <WebSupportTab />;
 });

@@ -8,6 +8,7 @@ import type { NotificationService } from '@/qp/core/services/notification-servic
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { registry } from '@/state/registry';
+import { fakeNotificationService } from '@test/fixtures/fake-services';
 
 import { NotificationsController, SETTINGS_PROMPT_WAIT_MS } from './notifications-controller';
 
@@ -18,14 +19,14 @@ const page = (count: number, gateway = (i: number) => (i % 3 === 0 ? 'Push' : 'Ð
 
 function fakeService(pages: Record<number, NotificationModel[] | Error>, channels: NotifyChannelModel[]) {
   const asked: number[] = [];
-  const service = {
+  const service = fakeNotificationService({
     getNotifyChannelsByPhone: () => Promise.resolve(channels),
     getNotificationsByPhone: (_: string, n: number) => {
       asked.push(n);
       const answer = pages[n] ?? [];
       return answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer);
     },
-  } as unknown as NotificationService;
+  });
   return { service, asked };
 }
 
@@ -88,7 +89,7 @@ describe('paging', () => {
   ])('the first page is asked with the channels, not after them: %s', async (_, answer, shown) => {
     let channels: (ok: boolean) => void = () => undefined;
     const asked: string[] = [];
-    const service = {
+    const service = fakeNotificationService({
       getNotifyChannelsByPhone: () => {
         asked.push('channels');
         return new Promise<NotifyChannelModel[]>((resolve, reject) => {
@@ -99,7 +100,7 @@ describe('paging', () => {
         asked.push('page');
         return Promise.resolve(page(15));
       },
-    } as unknown as NotificationService;
+    });
     const controller = startWith(service);
     controller.changePhonePage(phone);
     await flush();
@@ -164,13 +165,13 @@ describe('paging', () => {
 
   it('a page of the old number arriving after a swipe is not appended to the new number', async () => {
     let late: (v: NotificationModel[]) => void = () => undefined;
-    const service = {
+    const service = fakeNotificationService({
       getNotifyChannelsByPhone: () => Promise.resolve([push(true)]),
       getNotificationsByPhone: (p: string, n: number) =>
         p === '9001234567' && n === 2
           ? new Promise<NotificationModel[]>((resolve) => (late = resolve))
           : Promise.resolve(page(p === '9001234567' ? 15 : 2)),
-    } as unknown as NotificationService;
+    });
     const controller = startWith(service);
     controller.changePhonePage(phone);
     await flush();

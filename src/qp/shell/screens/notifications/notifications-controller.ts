@@ -1,7 +1,6 @@
 import { action, makeObservable, observable, observableRef, when } from 'mobx';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { SyncedFuture } from '@/mv-services/synced-future';
@@ -15,6 +14,7 @@ import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { nextFrame } from '@/state/next-frame';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** A page holding fewer notifications than this (before the push filter) is the last one. */
 export const NOTIFICATIONS_PAGE_SIZE = 15;
@@ -84,15 +84,7 @@ export class NotificationsController extends CacheMixin(MvController) {
 
   constructor(private readonly _deps: NotificationsControllerDeps = {}) {
     super();
-    this.notificationService =
-      _deps.notificationService ??
-      registry.findOrPut(
-        NotificationService,
-        () => new NotificationService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.notificationService = _deps.notificationService ?? coreServices.app.notification;
     this._storage = _deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
     makeObservable<NotificationsController, '_setLoading' | '_setChannels'>(this, {
       isLoading: observable,

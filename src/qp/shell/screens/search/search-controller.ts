@@ -2,7 +2,6 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Linking } from 'react-native';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { appStorage, StorageKeys, StorageProvider, type KeyValueStore } from '@/mv-services/storage-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
@@ -14,7 +13,6 @@ import { SystemService } from '@/qp/core/services/system-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { redirectToServices } from '@/qp/lines/screens/services/services-controller';
 import { PhoneService } from '@/qp/lines/services/phone-service';
-import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
 import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import type { SearchModel } from '@/qp/shell/models/search-model';
@@ -24,8 +22,11 @@ import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { linesServices } from '@/qp/lines/services';
+import { shellServices } from '@/qp/shell/services';
 
-import { homeLotteryDecoders, type HomeLotteryService } from '../home/home-lottery';
+import { type HomeLotteryService } from '../home/home-lottery';
 import {
   historyFromTitles,
   mainBlockEntries,
@@ -56,8 +57,6 @@ export interface SearchControllerDeps {
   confirmClear?: (onCancel: () => void, onConfirm: () => void) => void;
 }
 
-const qp = () => registry.find(ApiProvider, 'qp');
-
 /** The search over the application's actions: a fixed catalogue, substring matches, a short history. */
 export class SearchController extends MvController {
   history: SearchModel[] = [];
@@ -78,18 +77,10 @@ export class SearchController extends MvController {
 
   constructor(private readonly _deps: SearchControllerDeps = {}) {
     super();
-    const own = { owner: null };
     this._storage = _deps.storage ?? registry.maybeFind(StorageProvider)?.storage ?? appStorage;
-    this._phones = _deps.phoneService ?? registry.findOrPut(PhoneService, () => new PhoneService(qp()), own);
-    this._system =
-      _deps.systemService ?? registry.findOrPut(SystemService, () => new SystemService(qp()), own);
-    this._lottery =
-      _deps.lotteryService ??
-      (registry.findOrPut(
-        LotteryService,
-        () => new LotteryService(qp(), homeLotteryDecoders),
-        own,
-      ) as HomeLotteryService);
+    this._phones = _deps.phoneService ?? linesServices.app.phone;
+    this._system = _deps.systemService ?? coreServices.app.system;
+    this._lottery = _deps.lotteryService ?? shellServices.app.homeLottery;
     makeObservable(this, {
       history: observableRef,
       results: observableRef,

@@ -13,10 +13,10 @@ import { deviceInfo } from '@/platform/device-info';
 import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import type { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { AppVersionService } from '@/qp/core/services/app-version-service';
-import { SupportService } from '@/qp/support/services/support-service';
 import { isUpdateDue, reminderDateOf } from '@/qp/shell/screens/update-app/update-reminder';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { supportServices } from '@/qp/support/services';
 
 import { findStartupAuth, type StartupAuth } from './startup-auth';
 import { createStartupVideoPlayer, findStartupVideo } from './startup-video';
@@ -91,7 +91,7 @@ export class SplashController extends MvController {
       setOwnChat:
         deps.setOwnChat ??
         ((own) => {
-          const support = registry.findOrPut(SupportService, () => new SupportService(), { owner: null });
+          const support = supportServices.app.support;
           runInAction(() => {
             support.isOwnChat = own;
           });

@@ -7,7 +7,7 @@ import { QueuedMediaPicker } from '@/platform/media-picker/fake';
 import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
-import type { AssistantService } from '@/qp/support/services/assistant-service';
+import { fakeAssistantService } from '@test/fixtures/fake-services';
 
 import { attachmentPath } from '../mv-support/chat-texts';
 
@@ -51,7 +51,7 @@ function build({
   const chooseSource = jest.fn((sources: AttachmentSources) => sources[source]());
   const showTiredDialog = jest.fn(async () => undefined);
   const controller = new AssistantController({
-    service: service as unknown as AssistantService,
+    service: fakeAssistantService(service),
     storage: { read: () => false, write: async () => undefined } as never,
     picker,
     files,

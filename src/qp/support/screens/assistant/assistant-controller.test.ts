@@ -4,9 +4,9 @@ import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
 import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
 import { AssistantReplyModel } from '@/qp/support/models/assistant-reply-model';
-import type { AssistantService } from '@/qp/support/services/assistant-service';
 import { FakePcmRecorder } from '@/platform/pcm-recorder/fake';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
+import { fakeAssistantService } from '@test/fixtures/fake-services';
 
 import { AssistantController } from './assistant-controller';
 
@@ -42,7 +42,7 @@ function build(overrides: Record<string, jest.Mock> = {}) {
       return `blob:${path}`;
     },
     removeFile: async (path) => void removed.push(path),
-    service: service as unknown as AssistantService,
+    service: fakeAssistantService(service),
     storage: storage as never,
     goHome,
     showTiredDialog,
@@ -311,7 +311,7 @@ describe('the subscriber avatar', () => {
     const phones = { getByPhone: jest.fn(getByPhone) };
     const showTiredDialog = jest.fn(async () => undefined);
     const controller = new AssistantController({
-      service: { getParameters: () => new Promise(() => undefined) } as unknown as AssistantService,
+      service: fakeAssistantService({ getParameters: () => new Promise(() => undefined) }),
       phoneService: phones as never,
       mainPhone: () => mainPhone,
       showTiredDialog,

@@ -1,7 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 import { Keyboard, type View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CancellationException, ServerException } from '@/mv-services/http-exceptions';
 import { appStorage, StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
@@ -20,6 +19,8 @@ import { AssistantService } from '@/qp/support/services/assistant-service';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
+import { supportServices } from '@/qp/support/services';
 
 import { AssistantHistory, type OpeningMessage } from './assistant-history';
 import { AssistantSending } from './assistant-sending';
@@ -96,9 +97,7 @@ export class AssistantController extends MvController {
 
   constructor(private readonly _deps: AssistantControllerDeps = {}) {
     super();
-    this.service =
-      _deps.service ??
-      registry.findOrPut(AssistantService, () => new AssistantService(registry.find(ApiProvider, 'qp')));
+    this.service = _deps.service ?? supportServices.assistant;
     // One context for the helpers: the chat's state and dependencies, and how it fails; each helper's
     // interface names the part it uses.
     const context = {
@@ -193,9 +192,7 @@ export class AssistantController extends MvController {
       this._deps.mainPhone ?? (() => registry.maybeFind(PhoneListGlobalState)?.mainPhone?.phone)
     )();
     if (!phone) return;
-    const phones =
-      this._deps.phoneService ??
-      registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+    const phones = this._deps.phoneService ?? linesServices.phone;
     try {
       const response = await phones.getByPhone(phone, 'phoneParams');
       const avatar = response.body.phoneParams?.avatar;

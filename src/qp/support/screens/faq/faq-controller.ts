@@ -1,13 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { FaqCategory } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvOff } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 import { findFaqQuestion } from './faq-match';
 
@@ -22,10 +21,7 @@ export class FaqController extends MvController {
 
   constructor(private readonly _argument: unknown) {
     super();
-    this.systemService = registry.findOrPut(
-      SystemService,
-      () => new SystemService(registry.find(ApiProvider, 'qp')),
-    );
+    this.systemService = coreServices.system;
     makeObservable<FaqController, '_setLoadState'>(this, {
       categories: observable,
       loadState: observable,

@@ -9,6 +9,7 @@ import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeSystemService } from '@test/fixtures/fake-services';
 
 import { FaqController } from './faq-controller';
 import { FaqDetailedController } from './faq-detailed/faq-detailed-controller';
@@ -51,7 +52,7 @@ const flush = async () => {
 };
 
 function setUp(load: () => Promise<FaqCategory[]>, argument?: string) {
-  registry.put({ getFaqCategories: jest.fn(load) } as unknown as SystemService, { type: SystemService });
+  registry.put(fakeSystemService({ getFaqCategories: jest.fn(load) }), { type: SystemService });
   const c = new FaqController(argument);
   c.onReady();
   return c;

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -11,7 +10,7 @@ import { SupportResults } from '@/qp/support/screens/results/support-results';
 import { FeedbackService } from '@/qp/support/services/feedback-service';
 import { MvController } from '@/state/controller';
 import { mvOff, mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { supportServices } from '@/qp/support/services';
 
 import {
   MAX_CONTENT_LENGTH,
@@ -45,10 +44,7 @@ export class FeedbackController extends MvController {
 
   constructor(readonly feedbackType: FeedbackKind) {
     super();
-    this.feedbackService = registry.findOrPut(
-      FeedbackService,
-      () => new FeedbackService(registry.find(ApiProvider, 'qp')),
-    );
+    this.feedbackService = supportServices.feedback;
     makeObservable(this, {
       name: observable,
       surname: observable,

@@ -13,7 +13,7 @@ import { MessageModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
 import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
-import type { SupportService } from '@/qp/support/services/support-service';
+import { fakeSupportService } from '@test/fixtures/fake-services';
 
 import { TYPING_STOP_MS } from './chat-sending';
 import { RECONNECT_MS } from './chat-socket';
@@ -87,7 +87,7 @@ async function start(
   const openOutside = jest.fn(async () => undefined);
   let n = 0;
   const controller = new SupportController(options.isAuthorized ?? true, {
-    service: service as unknown as SupportService,
+    service: fakeSupportService(service),
     redirect: { redirect } as unknown as LocalRedirectService,
     location: async () => undefined,
     deviceData: async () => ({ type: 'mobile' }),
@@ -142,7 +142,7 @@ describe('start', () => {
     // a second controller whose login fails once
     world.service.login.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const again = new SupportController(true, {
-      service: world.service as unknown as SupportService,
+      service: fakeSupportService(world.service),
       location: async () => undefined,
       deviceData: async () => ({}),
       version: async () => '1',
@@ -172,7 +172,7 @@ describe('a failed first page', () => {
     world.service.getMessages.mockRejectedValueOnce(new ServerException({ httpStatusCode: 502 }));
     world.service.getMessages.mockResolvedValueOnce([operator(7)]);
     const c = new SupportController(true, {
-      service: world.service as unknown as SupportService,
+      service: fakeSupportService(world.service),
       location: async () => undefined,
       deviceData: async () => ({}),
       version: async () => '1',
@@ -493,7 +493,7 @@ describe('attachments', () => {
     );
     const world = await start();
     const controller = new SupportController(true, {
-      service: world.service as unknown as SupportService,
+      service: fakeSupportService(world.service),
       fetchFile,
     });
     const opener = fileOpener as RecordingFileOpener;
@@ -526,7 +526,7 @@ describe('attachments', () => {
     const fetchFile = jest.fn(async () => new Response('%PDF'));
     const world = await start();
     const controller = new SupportController(true, {
-      service: world.service as unknown as SupportService,
+      service: fakeSupportService(world.service),
       fetchFile,
     });
     const opener = fileOpener as RecordingFileOpener;

@@ -26,6 +26,8 @@ import { SupportService } from '@/qp/support/services/support-service';
 import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { supportServices } from '@/qp/support/services';
 
 import { applyChatFrame } from './chat-frames';
 import { ChatScrollController } from './chat-scroll-controller';
@@ -85,7 +87,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     private readonly _deps: SupportControllerDeps = {},
   ) {
     super();
-    this.supportService = _deps.service ?? registry.findOrPut(SupportService, () => new SupportService());
+    this.supportService = _deps.service ?? supportServices.support;
     this._sending = new SupportChatSending(this, this._socket, _deps.uuid);
     this._uploads = new SupportChatUploads(this, _deps, (run) => this._reported(run));
     makeObservable<SupportController, '_setLoading'>(this, {
@@ -321,8 +323,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
       params!.forEach((value, key) => {
         if (!(key in all)) all[key] = value;
       });
-      const redirect =
-        this._deps.redirect ?? registry.findOrPut(LocalRedirectService, () => new LocalRedirectService());
+      const redirect = this._deps.redirect ?? coreServices.localRedirect;
       void redirect.redirect(route, all, { popCurrent: false });
       return;
     }

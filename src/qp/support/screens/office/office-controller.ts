@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Linking, Platform } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
@@ -20,7 +19,7 @@ import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { closeNamedBottomSheet, closeNamedDialog, mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 import { OfficeDirections, type OfficeDirectionsDeps } from './office-directions';
 import { MAPS_SHEET, openMapsSheet, openRouteLoader, ROUTE_LOADER } from './office-maps-sheet';
@@ -65,11 +64,7 @@ export class OfficeController extends LifeCycleMixin(MvController) {
       this.officePoint,
       this.title,
     );
-    this.networkAssetService = registry.findOrPut(
-      NetworkAssetService,
-      () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
-      { owner: null },
-    );
+    this.networkAssetService = coreServices.app.networkAsset;
     makeObservable(this, {
       images: observable,
       isMapLoading: observable,

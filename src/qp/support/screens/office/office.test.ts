@@ -9,6 +9,7 @@ import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
+import { fakeNetworkAssetService } from '@test/fixtures/fake-services';
 
 import { OfficeController } from './office-controller';
 import { officeRoutePageUrl } from './office-route';
@@ -25,7 +26,7 @@ const answer = (statusCode: number, body: OfficeImageModel[] | undefined) =>
   ({ statusCode, body }) as unknown as ApiResponse<OfficeImageModel[]>;
 
 function setUp(getOfficeImages: () => Promise<ApiResponse<OfficeImageModel[]>>) {
-  registry.put({ getOfficeImages: jest.fn(getOfficeImages) } as unknown as NetworkAssetService, {
+  registry.put(fakeNetworkAssetService({ getOfficeImages: jest.fn(getOfficeImages) }), {
     type: NetworkAssetService,
   });
   return new OfficeController();

@@ -1,6 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
@@ -11,12 +10,12 @@ import { fileDownload } from '@/platform/file-download';
 import { fileOpener } from '@/platform/file-opener';
 import { isSecureWebAddress } from '@/platform/web-address';
 import { WebChatSettings } from '@/qp/core/config/app-settings';
-import { AuthService } from '@/qp/core/services/auth-service';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { MvSupportCallMenu } from '@/qp/support/widgets/mv-support-call/mv-support-call-menu';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
+import { linesServices } from '@/qp/lines/services';
 
 import { openChatMedia } from './chat-media-dialog';
 import {
@@ -215,13 +214,9 @@ export class SupportController extends LifeCycleMixin(MvController) {
     config.data.appVersion = await (
       this._deps.appVersion ?? (async () => (await deviceInfo.packageInfo()).version)
     )();
-    const token = (
-      this._deps.token ?? (() => registry.findOrPut(AuthService, () => new AuthService()).token)
-    )();
+    const token = (this._deps.token ?? (() => coreServices.auth.token))();
     if (!token) return;
-    const phones =
-      this._deps.phoneService?.() ??
-      registry.findOrPut(PhoneService, () => new PhoneService(registry.find(ApiProvider, 'qp')));
+    const phones = this._deps.phoneService?.() ?? linesServices.phone;
     const numbers = await loadAccountNumbers(phones, showFailure);
     config.data.phone = numbers.phone;
     config.data.otherPhones = numbers.otherPhones;

@@ -3,7 +3,7 @@ import vm from 'node:vm';
 import type { ApiResponse } from '@/mv-services/api-provider';
 import { ServerException } from '@/mv-services/http-exceptions';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
-import type { PhoneService } from '@/qp/lines/services/phone-service';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import {
   attachmentExtension,
@@ -267,7 +267,7 @@ describe('account numbers', () => {
   it('pages from 1 until an empty page', async () => {
     const pages = [page(['9001', '9002']), page(['9003']), page([])];
     const getByParams = jest.fn(() => Promise.resolve(pages.shift()!));
-    const result = await loadAccountNumbers({ getByParams } as unknown as PhoneService, jest.fn());
+    const result = await loadAccountNumbers(fakePhoneService({ getByParams }), jest.fn());
     expect(result).toEqual({ phone: '9001', otherPhones: ['9002', '9003'] });
     expect(getByParams.mock.calls.map((c) => c)).toEqual(
       [1, 2, 3].map((p) => [{ page: p, perPage: 20, expand: '', fields: 'phone' }]),
@@ -281,7 +281,7 @@ describe('account numbers', () => {
     ];
     const getByParams = jest.fn(() => answers.shift()!());
     const onFailure = jest.fn();
-    expect(await loadAccountNumbers({ getByParams } as unknown as PhoneService, onFailure)).toEqual({});
+    expect(await loadAccountNumbers(fakePhoneService({ getByParams }), onFailure)).toEqual({});
     expect(onFailure).toHaveBeenCalledWith(expect.any(ServerException));
   });
 });

@@ -3,9 +3,8 @@ import { observable } from 'mobx';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { AddressDetailModel, AddressModel } from '@/qp/core/models/system-models';
-import type { SystemService } from '@/qp/core/services/system-service';
 import { PassportDepartment } from '@/qp/identity/models/document-model';
-import type { PassportService } from '@/qp/identity/services/passport-service';
+import { fakePassportService, fakeSystemService } from '@test/fixtures/fake-services';
 
 import {
   AddAddressController,
@@ -56,7 +55,7 @@ function addressOptions(query?: string) {
       events.push(`changed:${t}`);
       dialog.onChanged(t);
     },
-    service: { getAddresses: service.call } as unknown as SystemService,
+    service: fakeSystemService({ getAddresses: service.call }),
     random: () => 0.1,
   });
   c.onInit();
@@ -214,9 +213,12 @@ describe('DepartmentSelectorController', () => {
 
   function selector(code?: string) {
     const service = deferredService<PassportDepartment[]>();
-    const c = new DepartmentSelectorController(code, {
-      findPassportDepartment: service.call,
-    } as unknown as PassportService);
+    const c = new DepartmentSelectorController(
+      code,
+      fakePassportService({
+        findPassportDepartment: service.call,
+      }),
+    );
     c.onInit();
     return { c, service };
   }

@@ -4,10 +4,10 @@ import { NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import { fakeOsagoService } from '@test/fixtures/fake-services';
 
 import { OfferModel, OsagoOffersResult } from '../../../models/offer-model';
 import { CompanyModel } from '../../../models/reference-models';
-import type { OsagoService } from '../../../services/osago-service';
 
 import { CalcStepController } from './calc-step-controller';
 
@@ -37,7 +37,7 @@ function fakeService() {
     pending[index](r);
     await jest.advanceTimersByTimeAsync(0);
   };
-  return { service, answer, asService: service as unknown as OsagoService };
+  return { service, answer, asService: fakeOsagoService(service) };
 }
 
 const names = (list: readonly { name?: string; companyName?: string }[]) =>

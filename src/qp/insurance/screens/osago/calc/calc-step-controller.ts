@@ -5,10 +5,10 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
+import { insuranceServices } from '@/qp/insurance/services';
 
 import type { OfferModel } from '../../../models/offer-model';
 import type { CompanyModel } from '../../../models/reference-models';
-import { InsuranceServices } from '../../../services/insurance-services';
 import type { OsagoService } from '../../../services/osago-service';
 
 export const FIRST_POLL_DELAY_MS = 2000;
@@ -35,7 +35,7 @@ export class CalcStepController extends MvController {
 
   constructor(
     readonly orderId: number,
-    private readonly _service: OsagoService = InsuranceServices.osago(),
+    private readonly _service: OsagoService = insuranceServices.osago,
   ) {
     super();
     makeObservable<CalcStepController>(this, {

@@ -10,6 +10,7 @@ import { OsagoService } from '../../../services/osago-service';
 import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
 
 import { filledCarStep } from '@test/insurance-steps';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { carNumberKeyboardFor, CarStepController } from './car-step-controller';
 
 const osago = {
@@ -43,8 +44,8 @@ beforeEach(() => {
   (analytics as unknown as RecordingAnalytics).records.length = 0;
   for (const f of Object.values(osago)) f.mockReset();
   getOrder.mockReset();
-  registry.put(osago as unknown as OsagoService, { type: OsagoService });
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService(osago), { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
 });
 

@@ -1,6 +1,7 @@
 import { ClientException, NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 
 import { Order } from '../../../models/order';
 import { OrdersService } from '../../../services/orders-service';
@@ -47,8 +48,8 @@ beforeEach(() => {
   registry.reset();
   calls.length = 0;
   for (const f of Object.values(osago)) f.mockClear();
-  registry.put(osago as unknown as OsagoService, { type: OsagoService });
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService(osago), { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
 });
 

@@ -4,6 +4,7 @@ import { ScreenUnits } from '@/mv-styles/screen-units';
 import { registry } from '@/state/registry';
 
 import { renderWithProviders } from '@test/render';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { OrdersService } from '../../../services/orders-service';
 import { OsagoService } from '../../../services/osago-service';
 
@@ -13,8 +14,8 @@ import { DriversStepController } from './drivers-step-controller';
 beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
-  registry.put({} as unknown as OsagoService, { type: OsagoService });
-  registry.put({} as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService({}), { type: OsagoService });
+  registry.put(fakeOrdersService({}), { type: OrdersService });
 });
 afterEach(() => new Promise<void>((r) => setTimeout(r, 20)));
 

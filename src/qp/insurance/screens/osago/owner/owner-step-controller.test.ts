@@ -1,6 +1,7 @@
 import { ClientException, NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 
 import { Order } from '../../../models/order';
 import { OrdersService } from '../../../services/orders-service';
@@ -37,8 +38,8 @@ async function loaded(props: Record<string, unknown>) {
 beforeEach(() => {
   registry.reset();
   updateOwnerStep.mockReset().mockResolvedValue(undefined);
-  registry.put({ updateOwnerStep } as unknown as OsagoService, { type: OsagoService });
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService({ updateOwnerStep }), { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
 });
 

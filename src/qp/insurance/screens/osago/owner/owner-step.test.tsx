@@ -4,6 +4,7 @@ import { ScreenUnits } from '@/mv-styles/screen-units';
 import { registry } from '@/state/registry';
 
 import { renderWithProviders } from '@test/render';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { Order } from '../../../models/order';
 import { OrdersService } from '../../../services/orders-service';
 import { OsagoService } from '../../../services/osago-service';
@@ -18,8 +19,8 @@ let opened: WheelPickerArgs | undefined;
 beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
-  registry.put({} as unknown as OsagoService, { type: OsagoService });
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService({}), { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
   opened = undefined;
   InsuranceWheelsRegistry.use({ date: (a) => (opened = a), year: jest.fn() });
 });

@@ -1,6 +1,7 @@
 import { ClientException, NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 
 import { OsagoOffersResult } from '../../../models/offer-model';
 import { Order } from '../../../models/order';
@@ -41,8 +42,8 @@ beforeEach(() => {
   calls.length = 0;
   complete = true;
   for (const f of Object.values(osago)) f.mockClear();
-  registry.put(osago as unknown as OsagoService, { type: OsagoService });
-  registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService(osago), { type: OsagoService });
+  registry.put(fakeOrdersService({ getOrder }), { type: OrdersService });
   jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
   jest.spyOn(MvSnackbar, 'notify').mockReturnValue(undefined as never);
 });

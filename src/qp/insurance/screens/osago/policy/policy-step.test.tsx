@@ -5,6 +5,7 @@ import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { renderWithProviders } from '@test/render';
+import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
 import { OrdersService } from '../../../services/orders-service';
 import { OsagoService } from '../../../services/osago-service';
 import { InsuranceWheelsRegistry, type WheelPickerArgs } from '../../../widgets/insurance-wheels';
@@ -20,8 +21,8 @@ let opened: WheelPickerArgs | undefined;
 beforeAll(() => ScreenUnits.setWindowForTests({ width: 375, height: 812 }));
 beforeEach(() => {
   registry.reset();
-  registry.put({ getAgreeDoc } as unknown as OsagoService, { type: OsagoService });
-  registry.put({} as unknown as OrdersService, { type: OrdersService });
+  registry.put(fakeOsagoService({ getAgreeDoc }), { type: OsagoService });
+  registry.put(fakeOrdersService({}), { type: OrdersService });
   opened = undefined;
   InsuranceWheelsRegistry.use({ date: (a) => (opened = a), year: jest.fn() });
 });

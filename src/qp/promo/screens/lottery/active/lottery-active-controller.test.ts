@@ -4,6 +4,7 @@ import { MemoryLiveActivity } from '@/platform/live-activity/fake';
 import { ACTIVITY_OWNER_KEY, LiveActivityService } from '@/qp/core/services/live-activity-service';
 import { ChanceModel, LotteryModel } from '@/qp/promo/models/lottery-models';
 import type { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
+import { fakeLotteryPageService } from '@test/fixtures/fake-services';
 
 import { codeNumbers, LotteryActiveController, SEARCH_DEBOUNCE_MS } from './lottery-active-controller';
 
@@ -31,7 +32,7 @@ function backEnd() {
         new Promise<Page>((resolve, reject) => calls.push({ code, page: n, resolve, reject })),
     ),
   };
-  return { calls, service: service as unknown as LotteryPageService };
+  return { calls, service: fakeLotteryPageService(service) };
 }
 
 const NOW = new Date('2026-12-31T19:30:00+03:00').getTime();

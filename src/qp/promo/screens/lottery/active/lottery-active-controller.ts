@@ -5,7 +5,7 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { logger } from '@/platform/logger';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
 import type { ChanceModel, LotteryModel } from '@/qp/promo/models/lottery-models';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 import { LotteryContentController, type LotteryContentDeps } from '../lottery-content-controller';
 import { hasMorePages } from '../lottery-process-controller';
@@ -45,9 +45,7 @@ export class LotteryActiveController extends LotteryContentController {
 
   constructor(lottery: LotteryModel, deps: LotteryActiveDeps = {}) {
     super(lottery, deps);
-    this.liveActivityService =
-      deps.liveActivityService ??
-      registry.findOrPut(LiveActivityService, () => new LiveActivityService(), { owner: null });
+    this.liveActivityService = deps.liveActivityService ?? coreServices.app.liveActivity;
     makeObservable(this, {
       isLoading: observable,
       hasMore: observable,

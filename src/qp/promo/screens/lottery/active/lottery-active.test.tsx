@@ -3,18 +3,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryLiveActivity } from '@/platform/live-activity/fake';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
 import { ChanceModel, LotteryModel } from '@/qp/promo/models/lottery-models';
-import type { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 
 import { renderWithProviders } from '@test/render';
+import { fakeLotteryPageService } from '@test/fixtures/fake-services';
 import { LotteryActive } from './lottery-active';
 import { LotteryActiveController } from './lottery-active-controller';
 
 const chance = (json: Record<string, unknown>) => ChanceModel.fromJson({ phone: 9001234567, ...json });
 
 async function shown(chances: ChanceModel[]) {
-  const service = {
+  const service = fakeLotteryPageService({
     getChances: () => Promise.resolve({ body: chances, headers: {} }),
-  } as unknown as LotteryPageService;
+  });
   const controller = new LotteryActiveController(LotteryModel.fromJson({ id: 3, status: 'active' }), {
     service,
     liveActivityService: new LiveActivityService(new MemoryLiveActivity()),

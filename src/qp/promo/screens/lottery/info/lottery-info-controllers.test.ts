@@ -2,6 +2,7 @@ import { ServerException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { LotteryModel } from '@/qp/promo/models/lottery-models';
 import type { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
+import { fakeLotteryPageService } from '@test/fixtures/fake-services';
 
 import {
   LotteryAwardsController,
@@ -19,7 +20,7 @@ function service(...answers: (Record<string, unknown> | null | Error)[]) {
     if (next instanceof Error) return Promise.reject(next);
     return Promise.resolve({ body: next ? LotteryModel.fromJson(next) : undefined, headers: {} });
   });
-  return { calls, fake: { getLottery } as unknown as LotteryPageService };
+  return { calls, fake: fakeLotteryPageService({ getLottery }) };
 }
 
 beforeEach(() => jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never));

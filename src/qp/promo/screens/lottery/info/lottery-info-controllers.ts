@@ -4,6 +4,7 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { AwardsInfoModel, FaqItem, LotteryModel } from '@/qp/promo/models/lottery-models';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
 import { MvController } from '@/state/controller';
+import { promoServices } from '@/qp/promo/services';
 
 export type InfoLoadState = 'loading' | 'ready' | 'failed';
 
@@ -23,7 +24,7 @@ abstract class LotteryInfoController<T> extends MvController {
   }
 
   get lotteryService(): LotteryPageService {
-    return this.injected ?? LotteryPageService.shared();
+    return this.injected ?? promoServices.app.lotteryPage;
   }
 
   protected abstract readonly query: { fields?: string; expand?: string };

@@ -1,12 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { SystemService } from '@/qp/core/services/system-service';
 import { BonusCode } from '@/qp/promo/models/lottery-models';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** The condition shown in the bonus dialog and the application's download link. */
 export class BonusActionDialogController extends MvController {
@@ -21,11 +20,7 @@ export class BonusActionDialogController extends MvController {
   ) {
     super();
     this.code = code;
-    this._system =
-      system ??
-      registry.findOrPut(SystemService, () => new SystemService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this._system = system ?? coreServices.app.system;
     makeObservable(this, { code: observable, appLink: observable, switchTo: action });
   }
 

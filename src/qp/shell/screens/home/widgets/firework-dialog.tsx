@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -21,6 +20,7 @@ import { MvController } from '@/state/controller';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { appOverlay, MvOverlayEntry } from '@/mv-widgets/overlay/mv-overlay';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 const FADE_DELAY_MS = 250;
 /** The Gaussian blur of the page behind the dialog. */
@@ -38,15 +38,7 @@ export class FireworkDialogController extends MvController {
     private readonly _createPlayer: (uri: string) => VideoPlayer = (uri) => createVideoPlayer({ uri }),
   ) {
     super();
-    this.networkAssetService =
-      networkAssetService ??
-      registry.findOrPut(
-        NetworkAssetService,
-        () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.networkAssetService = networkAssetService ?? coreServices.app.networkAsset;
     makeObservable(this, { isMediaLoaded: observable, isVideoReady: observable, setFlags: action });
   }
 

@@ -1,6 +1,6 @@
 import { action, computed, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider, type ApiResponse } from '@/mv-services/api-provider';
+import { type ApiResponse } from '@/mv-services/api-provider';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -19,6 +19,7 @@ import { registry } from '@/state/registry';
 import { reportSession } from '@/qp/core/session/session-events';
 
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
+import { linesServices } from '@/qp/lines/services';
 
 /**
  * Signs in with a password and reports it (a new access code is always set next); a back-end failure is
@@ -47,10 +48,7 @@ export class LoginPasswordEnterController extends MvController {
     super();
     if (typeof _args?.phone !== 'string') throw new Error('The password page needs the phone');
     this.phone = _args.phone;
-    this.phoneService = registry.findOrPut(
-      PhoneService,
-      () => new PhoneService(registry.find(ApiProvider, 'qp')),
-    );
+    this.phoneService = linesServices.phone;
     this.authService = registry.find(AuthService);
     makeObservable(this, {
       loading: observable,

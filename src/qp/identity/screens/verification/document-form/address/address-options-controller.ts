@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, observableRef, reaction, type IObservableValue } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { analytics } from '@/platform/analytics';
 import { AddressModel } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 export const ADDRESS_SEARCH_WAIT_MS = 500;
 export const ADDRESS_SHIMMER_COUNT = 20;
@@ -39,9 +38,7 @@ export class AddressOptionsController extends MvController {
 
   constructor(private readonly _args: AddressOptionsArgs) {
     super();
-    this.systemService =
-      _args.service ??
-      registry.findOrPut(SystemService, () => new SystemService(registry.find(ApiProvider, 'qp')));
+    this.systemService = _args.service ?? coreServices.system;
     this._random = _args.random ?? Math.random;
     makeObservable<AddressOptionsController, '_setResult' | '_startLoading'>(this, {
       suggestions: observableRef,

@@ -2,11 +2,10 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { MvMaskFormatter } from '@/mv-form/formatters/mv-mask-formatter';
-import { ApiProvider } from '@/mv-services/api-provider';
 import type { PassportDepartment } from '@/qp/identity/models/document-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { identityServices } from '@/qp/identity/services';
 
 export const DEPARTMENT_SEARCH_WAIT_MS = 250;
 
@@ -29,9 +28,7 @@ export class DepartmentSelectorController extends MvController {
   constructor(initialCode?: string | null, service?: PassportService) {
     super();
     this.initialCode = initialCode ?? '';
-    this.passportService =
-      service ??
-      registry.findOrPut(PassportService, () => new PassportService(registry.find(ApiProvider, 'qp')));
+    this.passportService = service ?? identityServices.passport;
     makeObservable<DepartmentSelectorController, '_fetch' | '_setAnswer'>(this, {
       query: observable,
       isLoading: observable,

@@ -1,6 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { DiscountService } from '@/qp/payments/services/discount-service';
@@ -8,7 +7,7 @@ import { PromotionController } from '@/qp/promo/screens/promotion/promotion-cont
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { paymentsServices } from '@/qp/payments/services';
 
 import { joinHomeReload } from '../../home-reload';
 
@@ -41,11 +40,7 @@ export class BonusAccountBannerController extends MvController {
     } = {},
   ) {
     super();
-    this.discountService =
-      deps.discountService ??
-      registry.findOrPut(DiscountService, () => new DiscountService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.discountService = deps.discountService ?? paymentsServices.app.discount;
     this.promotionController = deps.promotionController ?? PromotionController.shared();
     makeObservable(this, { isLoading: observable, bonusAmount: observable });
   }

@@ -1,13 +1,12 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
-import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 /** The bell's unread dot: asked once, never cleared. */
 export class NotificationCountController extends MvController {
@@ -16,15 +15,7 @@ export class NotificationCountController extends MvController {
 
   constructor(service?: Pick<NotificationService, 'getCountNewNotifications'>) {
     super();
-    this.service =
-      service ??
-      registry.findOrPut(
-        NotificationService,
-        () => new NotificationService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.service = service ?? coreServices.app.notification;
     makeObservable(this, { hasUnread: observable });
   }
 

@@ -1,6 +1,5 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -10,7 +9,7 @@ import type { FastServices, ServiceModel } from '@/qp/lines/models/service-model
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 import { joinHomeReload } from '../../home-reload';
 
@@ -59,11 +58,7 @@ export class FastServicesController extends MvController {
     private readonly _deps: FastServicesDeps = {},
   ) {
     super();
-    this.servicesService =
-      _deps.service ??
-      registry.findOrPut(ServicesService, () => new ServicesService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.servicesService = _deps.service ?? linesServices.app.services;
     makeObservable(this, {
       isVisible: observable,
       isLoading: observable,

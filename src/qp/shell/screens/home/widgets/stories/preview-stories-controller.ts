@@ -11,17 +11,16 @@ import {
 } from '@/mv-stories/models/mv-stories-event';
 import { StoryVoteType, type StoryGroupModel } from '@/mv-stories/models/story-models';
 import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
-import { ApiProvider } from '@/mv-services/api-provider';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { StoryEventType } from '@/qp/core/models/network-assets/story-event-type';
-import { LocalRedirectService } from '@/qp/core/services/local-redirect-service';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { redirectTargets, setRedirectTargets } from '@/qp/core/services/redirect-targets';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+import { coreServices } from '@/qp/core/services';
 
 import { joinHomeReload } from '../../home-reload';
 
@@ -55,15 +54,7 @@ export class PreviewStoriesController extends MvController {
 
   constructor(private readonly _deps: PreviewStoriesDeps = {}) {
     super();
-    this.service =
-      _deps.service ??
-      registry.findOrPut(
-        NetworkAssetService,
-        () => new NetworkAssetService(registry.find(ApiProvider, 'qp')),
-        {
-          owner: null,
-        },
-      );
+    this.service = _deps.service ?? coreServices.app.networkAsset;
     makeObservable<PreviewStoriesController, '_notify'>(this, {
       groups: observableRef,
       hasMore: observable,
@@ -244,9 +235,7 @@ export class PreviewStoriesController extends MvController {
 }
 
 function defaultAction(route: string, args: Readonly<Record<string, unknown>> | undefined): unknown {
-  return registry
-    .findOrPut(LocalRedirectService, () => new LocalRedirectService(), { owner: null })
-    .redirect(route, args, { popCurrent: false });
+  return coreServices.app.localRedirect.redirect(route, args, { popCurrent: false });
 }
 
 /** The redirect that opens a story group of the home strip; the main screen installs it. */

@@ -2,8 +2,8 @@ import { sharedCacheService } from '@/mv-services/cache-mixin';
 import { ServerException } from '@/mv-services/http-exceptions';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
-import type { TariffService } from '@/qp/lines/services/tariff-service';
 import { registry } from '@/state/registry';
+import { fakeTariffService } from '@test/fixtures/fake-services';
 
 import { minutesTitle } from './tariff-packet';
 import { calculateAngle, TariffPacketController } from './tariff-packet-controller';
@@ -32,7 +32,7 @@ beforeEach(() => {
   snackbarQueue.reset();
   sharedCacheService().invalidateByOwner(TariffPacketController);
   service = new FakeTariffService();
-  controller = new TariffPacketController(service as unknown as TariffService);
+  controller = new TariffPacketController(fakeTariffService(service));
 });
 
 afterEach(() => {

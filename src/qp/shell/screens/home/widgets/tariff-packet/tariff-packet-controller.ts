@@ -1,13 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { TariffPacketItemModel, TariffPacketModel } from '@/qp/lines/models/tariff-packet-model';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
+import { linesServices } from '@/qp/lines/services';
 
 export const PACKET_CACHE_PREFIX = 'packet?phone=';
 export const PACKET_SYNC_TAG = 'tariffPacket';
@@ -23,11 +22,7 @@ export class TariffPacketController extends CacheMixin(MvController) {
 
   constructor(tariffService?: TariffService) {
     super();
-    this.tariffService =
-      tariffService ??
-      registry.findOrPut(TariffService, () => new TariffService(registry.find(ApiProvider, 'qp')), {
-        owner: null,
-      });
+    this.tariffService = tariffService ?? linesServices.app.tariff;
     makeObservable(this, { isLoading: observable, phone: observable, setPhoneArgs: action });
   }
 
