@@ -72,7 +72,7 @@ describe('photo upload', () => {
     };
     expect(Object.keys(passport.photos)).toEqual(['front', 'back']);
     expect(passport.phone).toBe(9001234567);
-    const picture = await fetch(passport.photos.front.url);
+    const picture = await fetch(passport.photos.front!.url);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 

@@ -27,7 +27,7 @@ describe('passport records', () => {
     expect(body.passport_nomer).toBe(1234567);
     const photos = body.photos as Record<string, { url: string }>;
     expect(Object.keys(photos)).toEqual(['back']);
-    expect((await fetch(photos.back.url)).status).toBe(200);
+    expect((await fetch(photos.back!.url)).status).toBe(200);
   });
 
   it('a Russian passport with both pages', async () => {
