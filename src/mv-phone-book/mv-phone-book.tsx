@@ -45,7 +45,7 @@ export function groupContacts(entries: readonly ContactEntry[]): Section[] {
     if (ka !== kb) {
       if (ka === NO_NAME_KEY) return 1;
       if (kb === NO_NAME_KEY) return -1;
-      return byCode(ka, kb);
+      return byCode(ka!, kb);
     }
     return byCode(a.displayName, b.displayName);
   });
@@ -54,7 +54,7 @@ export function groupContacts(entries: readonly ContactEntry[]): Section[] {
     const key = keyOf(e);
     const last = sections[sections.length - 1];
     if (last && last.key === key) last.data.push(e);
-    else sections.push({ key, data: [e] });
+    else sections.push({ key!, data: [e] });
   }
   return sections;
 }

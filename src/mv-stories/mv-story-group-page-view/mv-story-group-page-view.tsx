@@ -160,7 +160,7 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
                 const group = groups[i];
                 return (
                   <Transform3DPageWidget
-                    key={`${group.id}:${i}:${controller.restartsByGroup.get(i) ?? 0}`}
+                    key={`${group!.id}:${i}:${controller.restartsByGroup.get(i) ?? 0}`}
                     index={i}
                     pagePosition={pagePosition}
                     width={width}

@@ -107,7 +107,7 @@ export const MvAnimatedText = observer(function MvAnimatedText({
   const index = controller.index;
   if (index === undefined) return <>{placeholder ?? null}</>;
   const conf = controller.texts[index];
-  return <>{conf.textBuilder(controller.animation, conf.preparedText)}</>;
+  return <>{conf!.textBuilder(controller.animation, conf!.preparedText)}</>;
 });
 
 const KEYS = [0, 0.1, 0.9, 1];

@@ -240,7 +240,7 @@ export function PanPager<T extends Route>({
           const focused = i === index;
           return (
             <View
-              key={route.key}
+              key={route!.key}
               style={layout.width ? { width: layout.width } : focused ? StyleSheet.absoluteFill : null}
             >
               {focused || layout.width ? page : null}

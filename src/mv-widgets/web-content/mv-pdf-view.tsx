@@ -68,8 +68,8 @@ const PdfPage = observer(function PdfPage({
       if (e.scale !== 1) controller.updateScale();
     });
   const pageSize = document.pageSizes[index];
-  const box = fit(pageSize, viewport);
-  const render = controller.updatePageSize(pageSize, index);
+  const box = fit(pageSize!, viewport);
+  const render = controller.updatePageSize(pageSize!, index);
   const { PageView } = pdfLayer;
   const onTouchStart = (e: GestureResponderEvent) => {
     for (let i = countTouches(e); i > 0; i--) controller.addPointer();

@@ -219,7 +219,7 @@ function closeNamed(kind: 'bottomSheet' | 'dialog', name: string): void {
   let count = 0;
   for (let i = stack.length - 1; i > 0; i--) {
     const route = stack[i];
-    if (route.kind === 'page' || route.name !== name) break;
+    if (route!.kind === 'page' || route!.name !== name) break;
     count++;
   }
   popRoutes(count);

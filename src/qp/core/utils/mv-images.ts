@@ -33,7 +33,7 @@ export function launcherPreviewName(platformName: string): string {
   let out = '';
   for (let i = 0; i < rest.length; i++) {
     const ch = rest[i];
-    if (ch >= 'A' && ch <= 'Z') out += (i === 0 ? '' : '-') + ch.toLowerCase();
+    if (ch! >= 'A' && ch! <= 'Z') out += (i === 0 ? '' : '-') + ch!.toLowerCase();
     else out += ch;
   }
   return out;

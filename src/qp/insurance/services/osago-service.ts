@@ -37,7 +37,7 @@ function formOf(fields: StepFields): FormData {
  */
 export function policyFileName(orderId: number, link: string): string {
   const path = link.split(/[?#]/)[0];
-  let base = path.slice(path.lastIndexOf('/') + 1);
+  let base = path!.slice(path!.lastIndexOf('/') + 1);
   try {
     base = decodeURIComponent(base);
   } catch {

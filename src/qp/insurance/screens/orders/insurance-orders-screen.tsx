@@ -288,7 +288,7 @@ const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersControll
             <MvPullToRefresh
               testID={`orders.pull.${tab}`}
               style={styles.pages}
-              onRefresh={() => c.refreshTab(paging)}
+              onRefresh={() => c.refreshTab(paging!)}
               content={<TabList c={c} tab={tab} paging={paging} />}
             />
           </InertView>

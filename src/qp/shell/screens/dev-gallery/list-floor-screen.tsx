@@ -42,11 +42,11 @@ function floorRows(): FloorRow[] {
     const notification = new NotificationModel(
       `${TEXTS[i % TEXTS.length]} (${LIST_FLOOR_ROWS - i})`,
       gateway,
-      gateways,
+      gateways!,
       new Date(FIRST_SENT - i * 19 * 3_600_000),
       new NotificationCategoryModel(title, `${AppSettings.qpOrigin}/static/notifications/${icon}.svg`),
     );
-    return { notification, channels: channelMap(gateways) };
+    return { notification, channels: channelMap(gateways!) };
   });
 }
 

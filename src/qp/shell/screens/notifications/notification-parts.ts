@@ -21,7 +21,7 @@ export function channelMap(gatewayNames: readonly string[] | undefined): Channel
   const entries = new Map<string, ChannelEntry>();
   for (const gateway of gatewayNames ?? []) {
     const known = Object.hasOwn(GATEWAYS, gateway) ? GATEWAYS[gateway] : { name: '' };
-    if (!entries.has(known.name)) entries.set(known.name, { name: known.name, icon: known.icon });
+    if (!entries.has(known!.name)) entries.set(known!.name, { name: known!.name, icon: known!.icon });
   }
   return [...entries.values()];
 }

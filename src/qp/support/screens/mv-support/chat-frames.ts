@@ -79,10 +79,10 @@ export function applyChatFrame(
       for (let i = messages.length - 1; i >= 0; i--) {
         const m = messages[i];
         if (
-          m.id === undefined &&
-          m.isSent &&
-          m.localMessageId !== undefined &&
-          m.user?.role === UserRole.user
+          m!.id === undefined &&
+          m!.isSent &&
+          m!.localMessageId !== undefined &&
+          m!.user?.role === UserRole.user
         ) {
           at = i;
           break;

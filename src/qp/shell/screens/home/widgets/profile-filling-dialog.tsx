@@ -42,8 +42,8 @@ export function lerpColor(t: number): Argb {
   const a = PROFILE_PALETTE[i];
   const b = PROFILE_PALETTE[i + 1];
   const channel = (shift: number) => {
-    const ca = (a >>> shift) & 0xff;
-    const cb = (b >>> shift) & 0xff;
+    const ca = (a! >>> shift) & 0xff;
+    const cb = (b! >>> shift) & 0xff;
     return Math.round(ca + (cb - ca) * f) & 0xff;
   };
   return ((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0;

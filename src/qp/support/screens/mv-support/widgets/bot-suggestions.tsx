@@ -166,7 +166,7 @@ export function botBlock(
   const isLast = index === lastIndex;
   let lastBot = -1;
   for (let i = lastIndex; i >= 0; i--) {
-    if (messages[i].type === MessageType.bot && messages[i].user?.role !== UserRole.user) {
+    if (messages[i]!.type === MessageType.bot && messages[i]!.user?.role !== UserRole.user) {
       lastBot = i;
       break;
     }
