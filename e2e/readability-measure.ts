@@ -190,7 +190,7 @@ function collectInPage(): MeasuredItem[] {
       [0.2, 0.5],
       [0.8, 0.5],
     ].map(([fx, fy]) => [visible.x + visible.width * fx!, visible.y + visible.height * fy!]);
-    const found = points.map(([x, y]) => behind(el, x!, y)).filter((b) => b !== undefined);
+    const found = points.map(([x, y]) => behind(el, x!, y!)).filter((b) => b !== undefined);
     if (found.length === 0) return;
     const plain = found.every((b) => b && b.join() === found[0]!.join()) ? (found[0] as C) : null;
     const size = parseFloat(s.fontSize);

@@ -81,7 +81,7 @@ describe('content the back end chooses', () => {
       },
     ],
   ])('links %s to a short clip it serves', async (_name, link) => {
-    const clip = await fetch(await link());
+    const clip = await fetch((await link())!);
     expect(clip.status).toBe(200);
     expect(clip.headers.get('content-type')).toBe('video/mp4');
     const bytes = new Uint8Array(await clip.arrayBuffer());

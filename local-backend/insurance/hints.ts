@@ -17,7 +17,7 @@ interface StoredHint {
 const paragraph = (text: string) => `<p>${text}</p>`;
 
 /** One insurance hint per screen code, a site hint and one of a code no screen carries. */
-const DEFAULT_HINTS!: StoredHint[] = [
+const DEFAULT_HINTS: StoredHint[] = [
   ['main', 'Страхование в приложении', 'Оформите полис ОСАГО, не выходя из приложения.'],
   ['new_calculation', 'Новый расчет', 'Выберите продукт, чтобы начать расчет.'],
   ['car', 'Данные автомобиля', 'Введите госномер, и мы заполним данные автомобиля сами.'],
@@ -33,7 +33,13 @@ const DEFAULT_HINTS!: StoredHint[] = [
     'Полис можно скачать или отправить. Подробнее на <a href="https://example.com/osago">сайте</a>.',
   ],
 ]
-  .map(([code, title, text], i) => ({ id: i + 1, code, source: 2, title, description: paragraph(text!) }))
+  .map(([code, title, text], i) => ({
+    id: i + 1,
+    code: code!,
+    source: 2,
+    title: title!,
+    description: paragraph(text!),
+  }))
   .concat([
     {
       id: 50,

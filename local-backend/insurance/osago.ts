@@ -281,7 +281,7 @@ function record(
   for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) query[k] = text(v);
   world.received.push({
     method: request.method,
-    path!: request.url.split('?')[0],
+    path: request.url.split('?')[0]!,
     query,
     kind,
     body,

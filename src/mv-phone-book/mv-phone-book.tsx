@@ -37,7 +37,7 @@ interface Section {
 
 /** Groups by first character in code order, names in code order inside a group; nameless last. */
 export function groupContacts(entries: readonly ContactEntry[]): Section[] {
-  const keyOf = (e: ContactEntry) => (e.displayName === '' ? NO_NAME_KEY : [...e.displayName][0]);
+  const keyOf = (e: ContactEntry) => (e.displayName === '' ? NO_NAME_KEY : [...e.displayName][0]!);
   const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
   const sorted = [...entries].sort((a, b) => {
     const ka = keyOf(a);
@@ -45,7 +45,7 @@ export function groupContacts(entries: readonly ContactEntry[]): Section[] {
     if (ka !== kb) {
       if (ka === NO_NAME_KEY) return 1;
       if (kb === NO_NAME_KEY) return -1;
-      return byCode(ka!, kb);
+      return byCode(ka, kb);
     }
     return byCode(a.displayName, b.displayName);
   });
@@ -54,7 +54,7 @@ export function groupContacts(entries: readonly ContactEntry[]): Section[] {
     const key = keyOf(e);
     const last = sections[sections.length - 1];
     if (last && last.key === key) last.data.push(e);
-    else sections.push({ key!, data: [e] });
+    else sections.push({ key, data: [e] });
   }
   return sections;
 }

@@ -144,7 +144,7 @@ export function colorAt(g: { colors: string[]; stops?: number[] }, t: number): s
   for (let i = 1; i < stops.length; i++) {
     if (t <= stops[i]!) {
       const span = stops[i]! - stops[i - 1]!;
-      return cssColor(mix(cols[i - 1]!, cols[i], span === 0 ? 1 : (t - stops[i - 1]!) / span));
+      return cssColor(mix(cols[i - 1]!, cols[i]!, span === 0 ? 1 : (t - stops[i - 1]!) / span));
     }
   }
   return cssColor(cols[cols.length - 1]!);

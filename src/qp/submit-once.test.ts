@@ -82,26 +82,26 @@ function topUp(method?: PaymentMethod): { form: AddMoneyController; services: Re
 const cases: { name: string; open: () => Promise<Form> }[] = [
   {
     name: 'the top-up by a saved card',
-    open!: async () => {
+    open: async () => {
       const { form, services } = topUp(new CardPayment(new CardModel(7, 'Visa', '4242')));
-      return { tap: () => form.performPayment(), sent: services.pay };
+      return { tap: () => form.performPayment(), sent: services.pay! };
     },
   },
   {
     name: 'the top-up by coins',
-    open!: async () => {
+    open: async () => {
       const { form, services } = topUp(new CoinPayment(1000));
-      return { tap: () => form.performPayment(), sent: services.bonusTransfer };
+      return { tap: () => form.performPayment(), sent: services.bonusTransfer! };
     },
   },
   {
     name: "the fast payment's bank row",
-    open!: async () => {
+    open: async () => {
       jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const { form, services } = topUp();
       await form._showBankList();
       const onSelected = jest.mocked(showBankSelector).mock.calls[0]![1];
-      return { tap: () => onSelected(1), sent: services.createOrder };
+      return { tap: () => onSelected(1), sent: services.createOrder! };
     },
   },
   {

@@ -102,7 +102,7 @@ export class MvMaskFormatter implements TextInputFormatter {
         m++;
         continue;
       }
-      if (this._accepts(this.mask[m]!, c)) {
+      if (this._accepts(this.mask[m]!, c!)) {
         chars.push(c!);
         m++;
       }

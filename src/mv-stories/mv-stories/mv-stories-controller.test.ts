@@ -42,8 +42,8 @@ describe('MvStoriesController', () => {
     c.setStories(list);
     c.setStories([...list]);
     expect(notified).toBe(1);
-    const replaced = [list[0], StoryGroupModel.fromJson({ id: 2 }), list[2]];
-    c.setStories(replaced!);
+    const replaced = [list[0]!, StoryGroupModel.fromJson({ id: 2 }), list[2]!];
+    c.setStories(replaced);
     expect(c.stories).toBe(replaced);
     expect(notified).toBe(2);
     // Groups the host appends later are read from its own list.

@@ -157,10 +157,10 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
           <DismissiblePage controller={dismiss}>
             <View style={[StyleSheet.absoluteFill, styles.black]}>
               {visible.map((i) => {
-                const group = groups[i];
+                const group = groups[i]!;
                 return (
                   <Transform3DPageWidget
-                    key={`${group!.id}:${i}:${controller.restartsByGroup.get(i) ?? 0}`}
+                    key={`${group.id}:${i}:${controller.restartsByGroup.get(i) ?? 0}`}
                     index={i}
                     pagePosition={pagePosition}
                     width={width}

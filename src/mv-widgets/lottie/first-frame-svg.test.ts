@@ -5,7 +5,7 @@ import { firstFrameSvg } from './first-frame-svg';
 /** The markup read back as elements with their attributes, outermost first. */
 function elements(svg: string): { tag: string; attrs: Record<string, string> }[] {
   return [...svg.matchAll(/<(\w+)([^>]*?)\/?>/g)].map(([, tag, rest]) => ({
-    tag,
+    tag: tag!,
     attrs: Object.fromEntries([...rest!.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])),
   }));
 }

@@ -149,7 +149,7 @@ function runWaitingSteps(): void {
     return;
   }
   while (waitingSteps.length > 0) {
-    const { screen, step } = waitingSteps[0];
+    const { screen, step } = waitingSteps[0]!;
     // Past the wait the step goes anyway, and the navigator reports the unknown screen itself.
     if (!screenDrawn(screen) && screenWaitFrames < SCREEN_WAIT_FRAMES) {
       screenWaitFrames++;

@@ -363,7 +363,7 @@ describe('the orders of every state against local-backend', () => {
       .format(new Date())
       .split('-')
       .map(Number);
-    const expected = new Date(Date.UTC(y, m! - 1, d! + 30)).toISOString().slice(0, 10);
+    const expected = new Date(Date.UTC(y!, m! - 1, d! + 30)).toISOString().slice(0, 10);
     expect(ending?.getProperty('ownerDateOSAGOEnd', 'text')).toBe(expected);
     const waiting = await orders.getOrders(1, OrderStatus.awaitingPayment);
     expect(waiting.orders.map((o) => [o.id, o.selectedOffer !== undefined])).toEqual([

@@ -55,7 +55,7 @@ export class RemoteImageController extends MvController {
     const shuffled = [...links];
     for (let i = shuffled.length - 1; i > 0; i--) {
       const j = Math.floor(this._random() * (i + 1));
-      [shuffled[i]!, shuffled[j]!] = [shuffled[j], shuffled[i]];
+      [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
     }
     runInAction(() => this.images.replace(shuffled));
     // An empty answer leaves the default background and nothing to precache.

@@ -271,7 +271,11 @@ describe('AssistantController', () => {
     await controller.onMicrophoneTap();
     await controller.onMicrophoneTap();
     await flush();
-    expect(service.audioToText).toHaveBeenCalledWith(expect.anything(), `blob:${saved[0]!.path}`, 'voice.wav');
+    expect(service.audioToText).toHaveBeenCalledWith(
+      expect.anything(),
+      `blob:${saved[0]!.path}`,
+      'voice.wav',
+    );
     expect(removed).toEqual([saved[0]!.path]);
   });
 

@@ -220,7 +220,9 @@ describe('frames', () => {
       [10, '<p>10</p>'],
       [11, 'Привет'],
     ]);
-    expect(sockets[0]!.sent.slice(-1)).toEqual([{ type: 'mark_message_delivered', data: { message_id: 11 } }]);
+    expect(sockets[0]!.sent.slice(-1)).toEqual([
+      { type: 'mark_message_delivered', data: { message_id: 11 } },
+    ]);
   });
 
   // a frame whose message carries no id, as the chat bot's notices come
