@@ -35,7 +35,7 @@ export function getContactInitials(name: string): string {
   const words = name.replace(/\s+/g, ' ').trim();
   if (words === '') return '';
   const [first, second] = words.split(' ');
-  return [...first!][0]! + (second ? [...second][0] : '')!;
+  return [...first!][0]! + (second ? [...second][0]! : '');
 }
 
 /** Whether an entry's name contains the query, or its stored digits contain the query's digits. */

@@ -52,10 +52,10 @@ function otherCategory(language: string, n: number): PluralCategory {
 
 /** The plural category of `n` in `language` ("ru", "en", …). */
 export function pluralCategory(language: string, n: number): PluralCategory {
-  const lang = language.toLowerCase().split(/[-_]/)[0];
+  const lang = language.toLowerCase().split(/[-_]/)[0]!;
   if (lang === 'ru') return russianCategory(n);
   if (lang === 'en') return englishCategory(n);
-  return otherCategory(lang!, n);
+  return otherCategory(lang, n);
 }
 
 /**
@@ -105,12 +105,12 @@ export function pluralBlockProblem(text: string): string | undefined {
   if (!parts[0]!.trim()) return 'no number name';
   const seen = new Set<string>();
   const formPattern = /\s*(=0|one|few|many|other)\{([^{}]*)\}/y;
-  const forms = parts[2];
+  const forms = parts[2]!;
   let at = 0;
-  while (at < forms!.length && forms!.slice(at).trim() !== '') {
+  while (at < forms.length && forms.slice(at).trim() !== '') {
     formPattern.lastIndex = at;
-    const match = formPattern.exec(forms!);
-    if (!match) return `unknown or malformed form at "${forms!.slice(at).trim()}"`;
+    const match = formPattern.exec(forms);
+    if (!match) return `unknown or malformed form at "${forms.slice(at).trim()}"`;
     if (seen.has(match[1]!)) return `form "${match[1]}" given twice`;
     seen.add(match[1]!);
     at = formPattern.lastIndex;

@@ -83,9 +83,9 @@ export class MvMaskFormatter implements TextInputFormatter {
   }
 
   private _accepts(maskChar: string, c: string): boolean {
-    const pattern = this.filter[maskChar];
-    pattern!.lastIndex = 0;
-    return pattern!.test(c);
+    const pattern = this.filter[maskChar]!;
+    pattern.lastIndex = 0;
+    return pattern.test(c);
   }
 
   /** Reads a text against the mask: literals in place are skipped, missing ones are passed over. */
@@ -95,15 +95,15 @@ export class MvMaskFormatter implements TextInputFormatter {
     let m = 0;
     for (let i = 0; i < text.length; i++) {
       before.push(chars.length);
-      const c = text[i];
+      const c = text[i]!;
       while (m < this.mask.length && !this._isPlaceholder(this.mask[m]!) && this.mask[m] !== c) m++;
       if (m >= this.mask.length) continue;
       if (!this._isPlaceholder(this.mask[m]!)) {
         m++;
         continue;
       }
-      if (this._accepts(this.mask[m]!, c!)) {
-        chars.push(c!);
+      if (this._accepts(this.mask[m]!, c)) {
+        chars.push(c);
         m++;
       }
     }
@@ -161,8 +161,8 @@ export class MvMaskFormatter implements TextInputFormatter {
     let placed = 0;
     let caretUnmasked = kept.length;
     for (let m = 0; m < this.mask.length && q < queue.length; m++) {
-      const maskChar = this.mask[m];
-      if (!this._isPlaceholder(maskChar!)) {
+      const maskChar = this.mask[m]!;
+      if (!this._isPlaceholder(maskChar)) {
         if (queue[q]!.typed && queue[q]!.c === maskChar) {
           out += pending + maskChar;
           pending = '';
@@ -172,7 +172,7 @@ export class MvMaskFormatter implements TextInputFormatter {
         }
         continue;
       }
-      while (q < queue.length && !this._accepts(maskChar!, queue[q]!.c)) q++;
+      while (q < queue.length && !this._accepts(maskChar, queue[q]!.c)) q++;
       if (q >= queue.length) break;
       out += pending + queue[q]!.c;
       pending = '';

@@ -106,8 +106,8 @@ export const MvAnimatedText = observer(function MvAnimatedText({
   const controller = useViewController(() => new MvAnimatedTextController(texts, startDelayMs, durationMs));
   const index = controller.index;
   if (index === undefined) return <>{placeholder ?? null}</>;
-  const conf = controller.texts[index];
-  return <>{conf!.textBuilder(controller.animation, conf!.preparedText)}</>;
+  const conf = controller.texts[index]!;
+  return <>{conf.textBuilder(controller.animation, conf.preparedText)}</>;
 });
 
 const KEYS = [0, 0.1, 0.9, 1];

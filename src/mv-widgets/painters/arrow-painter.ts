@@ -20,11 +20,11 @@ export class ArrowPainter implements MvCustomPainter {
     if (!(this.progress > 0) || this.progress > 1) return;
     const [start, ctrl, end] = this.points;
     const curve = new MvPath().moveTo(start).quadraticBezierTo(ctrl, end);
-    const metric = curve.computeMetrics()[0];
-    const drawn = metric!.length * this.progress;
+    const metric = curve.computeMetrics()[0]!;
+    const drawn = metric.length * this.progress;
     const paint = { style: 'stroke', color: cssColor(MvPalette.white), strokeWidth: 2 } as const;
-    canvas.drawPath(metric!.extractPath(0, drawn), paint);
-    const at = metric!.posTan(drawn);
+    canvas.drawPath(metric.extractPath(0, drawn), paint);
+    const at = metric.posTan(drawn);
     if (!at) return;
     const { position: p, tangent: t } = at;
     const n = { x: -t.y, y: t.x };

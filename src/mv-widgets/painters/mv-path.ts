@@ -297,11 +297,11 @@ export class MvContourMeasure {
     if (!(s < e) || this._parts.length === 0) return out;
     let moved = false;
     for (let i = 0; i < this._parts.length; i++) {
-      const part = this._parts[i];
-      const p0 = this._starts[i];
-      const p1 = p0! + part!.length;
-      if (p1 <= s || p0! >= e || part!.length === 0) continue;
-      const piece = part!.slice(Math.max(s, p0!) - p0!, Math.min(e, p1) - p0!);
+      const part = this._parts[i]!;
+      const p0 = this._starts[i]!;
+      const p1 = p0 + part.length;
+      if (p1 <= s || p0 >= e || part.length === 0) continue;
+      const piece = part.slice(Math.max(s, p0) - p0, Math.min(e, p1) - p0);
       if (!moved) {
         out.moveTo(piece.kind === 'arc' ? arcPoint(piece, piece.start) : piece.from);
         moved = true;

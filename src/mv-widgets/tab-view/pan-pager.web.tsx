@@ -236,7 +236,7 @@ export function PanPager<T extends Route>({
         {...motion.pan.panHandlers}
       >
         {Children.map(pages, (page, i) => {
-          const route = routes[i];
+          const route = routes[i]!;
           const focused = i === index;
           return (
             <View

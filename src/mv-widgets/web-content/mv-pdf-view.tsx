@@ -67,9 +67,9 @@ const PdfPage = observer(function PdfPage({
       transform.setScale(next);
       if (e.scale !== 1) controller.updateScale();
     });
-  const pageSize = document.pageSizes[index];
-  const box = fit(pageSize!, viewport);
-  const render = controller.updatePageSize(pageSize!, index);
+  const pageSize = document.pageSizes[index]!;
+  const box = fit(pageSize, viewport);
+  const render = controller.updatePageSize(pageSize, index);
   const { PageView } = pdfLayer;
   const onTouchStart = (e: GestureResponderEvent) => {
     for (let i = countTouches(e); i > 0; i--) controller.addPointer();

@@ -50,16 +50,16 @@ export function chunkModules(code: string): ChunkModule[] | undefined {
     const text = current.replace(/\);?\s*$/, '');
     const starts = [...text.matchAll(TRAILER_START)];
     for (let i = starts.length - 1; i >= 0; i--) {
-      const start = starts[i];
+      const start = starts[i]!;
       try {
-        const deps: unknown = JSON.parse(text.slice(start!.index + start![0].length - 1));
+        const deps: unknown = JSON.parse(text.slice(start.index + start[0].length - 1));
         const ids = Array.isArray(deps)
           ? deps
           : Object.entries(deps as Record<string, unknown>)
               .filter(([k]) => /^\d+$/.test(k))
               .map(([, v]) => v);
         if (!ids.every((v) => typeof v === 'number')) return false;
-        found.push({ id: Number(start![1]), requires: ids as number[] });
+        found.push({ id: Number(start[1]), requires: ids as number[] });
         return true;
       } catch {
         // not the trailer: an earlier ",n,[" inside the code

@@ -354,8 +354,8 @@ export function onNavigationState(state: NavigationState | undefined): void {
   if (common === current.length && common < before.length) {
     // Popped from the top, one after another.
     for (let i = before.length - 1; i >= common; i--) {
-      const route = before[i];
-      notify((o) => o.didPop?.(route!, before[i - 1]));
+      const route = before[i]!;
+      notify((o) => o.didPop?.(route, before[i - 1]));
     }
   } else {
     for (const route of removed) {
@@ -365,8 +365,8 @@ export function onNavigationState(state: NavigationState | undefined): void {
   }
   for (let i = 0; i < current.length; i++) {
     if (before.includes(current[i]!)) continue;
-    const route = current[i];
-    notify((o) => o.didPush?.(route!, current[i - 1]));
+    const route = current[i]!;
+    notify((o) => o.didPush?.(route, current[i - 1]));
   }
 
   for (const route of removed) {

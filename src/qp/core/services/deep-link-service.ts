@@ -56,12 +56,12 @@ function decode(text: string, plusIsSpace: boolean): string {
 
 /** The last path segment of a link and its query parameters, decoded. */
 export function parseAppLink(url: string): { routeName: string | undefined; params: Record<string, string> } {
-  const withoutFragment = url.split('#')[0];
-  const queryAt = withoutFragment!.indexOf('?');
-  const beforeQuery = queryAt < 0 ? withoutFragment : withoutFragment!.slice(0, queryAt);
-  const query = queryAt < 0 ? '' : withoutFragment!.slice(queryAt + 1);
+  const withoutFragment = url.split('#')[0]!;
+  const queryAt = withoutFragment.indexOf('?');
+  const beforeQuery = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
+  const query = queryAt < 0 ? '' : withoutFragment.slice(queryAt + 1);
   // Scheme and authority are the platform's; only the path counts.
-  const path = beforeQuery!.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:(\/\/[^/]*)?/, '');
+  const path = beforeQuery.replace(/^[a-zA-Z][a-zA-Z0-9+.-]*:(\/\/[^/]*)?/, '');
   const segments = path.split('/').filter((s) => s !== '');
   const params: Record<string, string> = {};
   for (const pair of query.split('&')) {

@@ -55,9 +55,9 @@ export function decodeUtf8Lenient(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
-    const b = bytes[i];
-    if (b! < 0x80) {
-      out += String.fromCharCode(b!);
+    const b = bytes[i]!;
+    if (b < 0x80) {
+      out += String.fromCharCode(b);
       i++;
       continue;
     }
@@ -65,17 +65,17 @@ export function decodeUtf8Lenient(bytes: Uint8Array): string {
     let cp: number;
     let lower = 0x80;
     let upper = 0xbf;
-    if (b! >= 0xc2 && b! <= 0xdf) {
+    if (b >= 0xc2 && b <= 0xdf) {
       need = 1;
-      cp = b! & 0x1f;
-    } else if (b! >= 0xe0 && b! <= 0xef) {
+      cp = b & 0x1f;
+    } else if (b >= 0xe0 && b <= 0xef) {
       need = 2;
-      cp = b! & 0x0f;
+      cp = b & 0x0f;
       if (b === 0xe0) lower = 0xa0;
       if (b === 0xed) upper = 0x9f;
-    } else if (b! >= 0xf0 && b! <= 0xf4) {
+    } else if (b >= 0xf0 && b <= 0xf4) {
       need = 3;
-      cp = b! & 0x07;
+      cp = b & 0x07;
       if (b === 0xf0) lower = 0x90;
       if (b === 0xf4) upper = 0x8f;
     } else {
