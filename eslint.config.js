@@ -19,6 +19,27 @@ const rawColourLiterals = [
   },
 ];
 
+// Logs and crash reports never carry secrets or personal numbers: a call of the logger or of the crash
+// reports may not pass anything named like one (`token`, `smsCode`, `phones`, `user.password`, …).
+// Names are read by their camel-case words, so `spinner`, `decode` or `pinned` pass.
+const SECRET_MESSAGE =
+  'Do not log or report tokens, codes, passwords, PINs, phone numbers or secrets: leave the value out.';
+const SECRET_NAME =
+  '/^(token|password|pin|code|phone|secret)s?(?![a-z])|(Token|Password|Pin|Code|Phone|Secret|TOKEN|PASSWORD|PIN|CODE|PHONE|SECRET)S?s?(?![a-z])/';
+// A language's code (`language.code`, `locale.code`) is none of those.
+const LANGUAGE = '/^(language|locale)$/';
+const SECRET_IDENTIFIER = `Identifier[name=${SECRET_NAME}]:not(MemberExpression[object.name=${LANGUAGE}] > Identifier.property, MemberExpression[object.property.name=${LANGUAGE}] > Identifier.property)`;
+const secretsInLogs = [
+  {
+    selector: `CallExpression[callee.object.name='logger'][callee.property.name=/^(debug|info|warn|error)$/] ${SECRET_IDENTIFIER}`,
+    message: SECRET_MESSAGE,
+  },
+  {
+    selector: `CallExpression[callee.property.name='captureException'] ${SECRET_IDENTIFIER}`,
+    message: SECRET_MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -37,6 +58,7 @@ module.exports = defineConfig([
   {
     rules: {
       'no-console': 'error',
+      'react-hooks/exhaustive-deps': 'error',
     },
   },
   {
@@ -63,7 +85,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...rawColourLiterals],
+      'no-restricted-syntax': ['error', ...rawColourLiterals, ...secretsInLogs],
       'no-restricted-imports': [
         'error',
         {

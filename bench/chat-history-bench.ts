@@ -124,7 +124,7 @@ function main(): void {
     floor: median(base),
     ratio: median(ratios),
     unit: 'ms',
-    note: `median of paired ratios; quartiles ${sorted[Math.floor(ROUNDS / 4)].toFixed(2)}–${sorted[Math.floor((3 * ROUNDS) / 4)].toFixed(2)}`,
+    note: `median of paired ratios; quartiles ${sorted[Math.floor(ROUNDS / 4)]!.toFixed(2)}–${sorted[Math.floor((3 * ROUNDS) / 4)]!.toFixed(2)}`,
   });
 }
 

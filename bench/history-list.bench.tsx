@@ -98,7 +98,7 @@ it('prints the history’s first-page render time beside a plain FlatList', () =
   process.stdout.write(`History of ${ROWS} rows in the app's Jest set-up, first page (${ROUNDS} rounds):\n`);
   report('History render', {
     name: `first-page render of a ${ROWS}-row payments history (floor: a plain FlatList of the same rows)`,
-    value: median(ours),
+    value: median(ours)!,
     floor: median(floor),
     ratio: median(ratios),
     unit: 'ms',

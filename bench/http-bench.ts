@@ -87,12 +87,12 @@ async function time(run: () => Promise<void> | void): Promise<number> {
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  return sorted[Math.floor(sorted.length / 2)]!;
 }
 
 function quantile(values: number[], q: number): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  return sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))]!;
 }
 
 function spread(ratios: number[]): string {
@@ -175,7 +175,7 @@ async function main(): Promise<void> {
     for (let round = 0; round < ROUNDS; round++) {
       for (let k = 0; k < sides.length; k++) {
         const side = sides[(round + k) % sides.length];
-        side.times.push(await time(() => side.run(REQUESTS)));
+        side!.times.push(await time(() => side!.run(REQUESTS)));
       }
     }
 
@@ -203,7 +203,7 @@ async function main(): Promise<void> {
     }
 
     console.log(`HTTP client (Node, local-backend in its own process), ${ROUNDS} paired rounds:`);
-    const requestRatios = client.map((c, i) => c / bare[i]);
+    const requestRatios = client.map((c, i) => c / bare[i]!);
     report(SECTION, {
       name: `${REQUESTS} sequential small GETs through ApiProvider (floor: a bare fetch with the same headers)`,
       value: median(client),
@@ -213,7 +213,7 @@ async function main(): Promise<void> {
       goal: { of: 'ratio', max: 1.05 },
       note: spread(requestRatios),
     });
-    const ownRatios = client.map((c, i) => c / timed[i]);
+    const ownRatios = client.map((c, i) => c / timed[i]!);
     report(SECTION, {
       name: `the same GETs through ApiProvider (floor: a bare fetch with the same headers and the client's time-out: a signal and a timer a request, manual redirects)`,
       value: median(client),
@@ -222,7 +222,7 @@ async function main(): Promise<void> {
       unit: 'ms',
       note: spread(ownRatios),
     });
-    const timeoutRatios = timed.map((t, i) => t / bare[i]);
+    const timeoutRatios = timed.map((t, i) => t / bare[i]!);
     report(SECTION, {
       name: "Node's fetch with the client's time-out (floor: the bare fetch)",
       value: median(timed),
@@ -231,7 +231,7 @@ async function main(): Promise<void> {
       unit: 'ms',
       note: spread(timeoutRatios),
     });
-    const decodeRatios = read.map((r, i) => r / parsed[i]);
+    const decodeRatios = read.map((r, i) => r / parsed[i]!);
     report(SECTION, {
       name: `decoding a ${LIST_LENGTH}-element list into models (floor: JSON.parse alone)`,
       value: median(read),

@@ -81,7 +81,7 @@ export class QuietBrowser {
         const found = /DevTools listening on (ws:\/\/\S+)/.exec(seen);
         if (found) {
           clearTimeout(timer);
-          resolve(found[1]);
+          resolve(found[1]!);
         }
       });
       child.once('exit', (code) => reject(new Error(`Chromium exited (${code}):\n${seen}`)));

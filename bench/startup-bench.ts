@@ -235,7 +235,7 @@ function sizeOf(paths: string[]): SizeLine {
 function entryScripts(webRoot: string, htmlFile: string): string[] {
   const html = readFileSync(join(webRoot, htmlFile), 'utf8');
   const sources = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((m) => m[1]);
-  return sources.filter((src) => src.startsWith('/')).map((src) => join(webRoot, src.split('?')[0]));
+  return sources.filter((src) => src!.startsWith('/')).map((src) => join(webRoot, src!.split('?')[0]!));
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
@@ -267,7 +267,6 @@ function buildBoth(
     outDir: floorOut,
     args: ['--clear'],
     env: { MV_METRO_CACHE_DIR: join(workDir, 'floor-metro-cache') },
-    vendorFiles: false,
   });
   renameSync(join(floorOut, 'index.html'), join(floorOut, 'floor.html'));
   mkdirSync(join(webRoot, '_expo'), { recursive: true });
@@ -309,7 +308,7 @@ function heapByKind(snapshot: HeapSnapshot): Record<HeapKind, number> {
     engine: 0,
   };
   for (let i = 0; i < snapshot.nodes.length; i += width) {
-    const type = types[0][snapshot.nodes[i + typeAt]];
+    const type = types[0][snapshot.nodes[i + typeAt]!];
     const size = snapshot.nodes[i + sizeAt];
     let kind: HeapKind | undefined;
     if (type === 'code') kind = 'code';
@@ -318,10 +317,10 @@ function heapByKind(snapshot: HeapSnapshot): Record<HeapKind, number> {
     else if (type === 'string' || type === 'concatenated string' || type === 'sliced string')
       kind = 'strings';
     else if (type === 'native') {
-      const name = snapshot.strings[snapshot.nodes[i + nameAt]];
+      const name = snapshot.strings[snapshot.nodes[i + nameAt]!]!;
       if (name.startsWith('system / ') && name !== 'system / ExternalStringData') kind = 'engine';
     } else if (type !== 'synthetic') kind = 'objects';
-    if (kind) sums[kind] += size;
+    if (kind) sums[kind] += size!;
   }
   return sums;
 }

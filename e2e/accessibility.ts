@@ -1,6 +1,3 @@
-import { existsSync, rmSync, statSync, writeFileSync } from 'fs';
-import { join } from 'path';
-
 import type { Page, TestInfo } from '@playwright/test';
 import axe, { type Result, type RunOptions } from 'axe-core';
 
@@ -104,48 +101,17 @@ function screenStructure(page: Page): Promise<string> {
   });
 }
 
-const checkedStructures = new Set<string>();
-
 /**
- * Structures that passed in any worker of this run, and those a worker is checking now (a file each,
- * in the folder the run's setup made): the sign-in pages, home and the common sheets are then checked
- * once per run, not once per worker, also when all workers reach them at the same moment at the start.
- * A check that finds something, or ends unfinished, gives its structure back, so the retry of its test
- * (or the next worker to meet it) checks it again; a finding fails the test that found it.
+ * Structures this worker has checked: the sign-in pages, home and the common sheets are checked once
+ * per worker, not once per test. Which test checks a screen depends only on the order of this worker's
+ * tests, never on what other workers do at the same moment; every screen the watch covers is also
+ * checked on its own in `accessibility.spec.ts`. A check that ends unfinished leaves its structure
+ * unchecked, so the next test to meet it checks it; a finding fails the test that found it.
  */
-const passedDir = process.env.E2E_AXE_PASSED_DIR;
+const checkedStructures = new Set<string>();
 
 /** How long one axe run may take; a page busy in a long task (a drag held down) is left unchecked. */
 const ANALYZE_LIMIT_MS = 10_000;
-const STALE_CLAIM_MS = 3 * ANALYZE_LIMIT_MS;
-
-type Claim = 'passed' | 'taken' | 'mine';
-
-function claim(structure: string): Claim {
-  if (passedDir === undefined) return 'mine';
-  if (existsSync(join(passedDir, structure))) return 'passed';
-  const file = join(passedDir, `${structure}.checking`);
-  try {
-    writeFileSync(file, '', { flag: 'wx' });
-    return 'mine';
-  } catch (e) {
-    if ((e as NodeJS.ErrnoException).code !== 'EEXIST') throw e;
-  }
-  // A claim older than any check takes was left by a worker that stopped mid-check: take it over.
-  try {
-    if (Date.now() - statSync(file).mtimeMs < STALE_CLAIM_MS) return 'taken';
-  } catch {
-    return 'taken';
-  }
-  writeFileSync(file, '');
-  return 'mine';
-}
-
-function settleClaim(structure: string, passed: boolean): void {
-  if (passedDir === undefined) return;
-  if (passed) writeFileSync(join(passedDir, structure), '');
-  rmSync(join(passedDir, `${structure}.checking`), { force: true });
-}
 
 async function withinLimit<T>(work: Promise<T>): Promise<T | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -290,15 +256,7 @@ export class AccessibilityWatch {
     this._checked.add(screen.key);
     const structure = await screenStructure(this._page);
     if (checkedStructures.has(structure)) return;
-    const claimed = claim(structure);
-    if (claimed === 'passed') checkedStructures.add(structure);
-    if (claimed !== 'mine') return;
-    let violations: Result[] | undefined;
-    try {
-      violations = await withinLimit(accessibilityViolations(this._page));
-    } finally {
-      settleClaim(structure, violations?.length === 0);
-    }
+    const violations = await withinLimit(accessibilityViolations(this._page));
     if (!violations) return;
     checkedStructures.add(structure);
     if (violations.length > 0) throw new Error(describe(screen.key, violations));

@@ -1,5 +1,4 @@
-import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'fs';
-import { tmpdir } from 'os';
+import { existsSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { exportApp } from '../scripts/web-export';
@@ -44,30 +43,23 @@ export function buildTestExport(runDir: string): void {
  * (CI builds it beside the unit tests) and leaves it in place. Workers read the folder from the environment.
  */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  // The accessibility checks' passes, shared by this run's workers (e2e/accessibility.ts).
-  const axeDir = mkdtempSync(join(tmpdir(), 'mv-e2e-axe-'));
-  process.env.E2E_AXE_PASSED_DIR = axeDir;
-  const dropAxeDir = () => rmSync(axeDir, { recursive: true, force: true });
   const prebuilt = process.env.E2E_PREBUILT;
   if (prebuilt) {
     if (!existsSync(join(prebuilt, 'naming-files.json'))) {
-      dropAxeDir();
       throw new Error(`no finished export in ${prebuilt}`);
     }
     process.env.E2E_RUN_DIR = prebuilt;
-    return async () => dropAxeDir();
+    return async () => undefined;
   }
   const runDir = join(__dirname, '.build', `run-${process.pid}`);
   try {
     buildTestExport(runDir);
   } catch (e) {
     rmSync(runDir, { recursive: true, force: true });
-    dropAxeDir();
     throw e;
   }
   process.env.E2E_RUN_DIR = runDir;
   return async () => {
     rmSync(runDir, { recursive: true, force: true });
-    dropAxeDir();
   };
 }

@@ -34,7 +34,7 @@ test('the home tab shows the numbers, the used packet, the secret-word sheet onc
   const packetAsks: string[] = [];
   page.on('request', (r) => {
     const m = /phone\/info\/packet\/(\d+)/.exec(r.url());
-    if (m && r.method() === 'GET') packetAsks.push(m[1]);
+    if (m && r.method() === 'GET') packetAsks.push(m[1]!);
   });
   await page.emulateMedia({ colorScheme: 'light' });
   await signInAndSetCode(page, '13579');

@@ -84,11 +84,11 @@ test('a new calculation: car, two drivers, the owner, the policy, the calculatio
   ];
   for (const [i, [name, licence]] of drivers.entries()) {
     if (i > 0) await page.getByTestId('drivers.add').click();
-    await typeInto(page, `drivers.${i}.fullName.input.input`, name);
+    await typeInto(page, `drivers.${i}.fullName.input.input`, name!);
     await pickDate(page, `drivers.${i}.birthdate`, '02.01.1990');
-    await typeInto(page, `drivers.${i}.licence.input.input`, licence);
+    await typeInto(page, `drivers.${i}.licence.input.input`, licence!);
     await expect(page.getByTestId(`drivers.${i}.licence.input.input`)).toHaveValue(
-      `${licence.slice(0, 4)} ${licence.slice(4)}`,
+      `${licence!.slice(0, 4)} ${licence!.slice(4)}`,
     );
     await pickDate(page, `drivers.${i}.experience`, '07.06.2010');
   }

@@ -7,7 +7,7 @@ function daysAhead(days: number): string {
     .format(new Date())
     .split('-')
     .map(Number);
-  const day = new Date(Date.UTC(y, m - 1, d + days));
+  const day = new Date(Date.UTC(y!, m! - 1, d! + days));
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(day.getUTCDate())}.${two(day.getUTCMonth() + 1)}.${day.getUTCFullYear()}`;
 }

@@ -46,7 +46,7 @@ test('the kit gallery shows the design tables in the light and in the dark theme
   ).filter(
     ([family, weight]) =>
       !loaded.some(
-        (f) => f.family === family && f.weights[0] <= weight && weight <= (f.weights[1] ?? f.weights[0]),
+        (f) => f.family === family && f.weights[0]! <= weight && weight <= (f.weights[1] ?? f.weights[0])!,
       ),
   );
   expect(uncovered).toEqual([]);

@@ -5,7 +5,7 @@ import { signInAndSetCode } from './sign-in-steps';
 
 /** What each tab shows: its page, or the stand-in that names it. */
 const TAB_IDS = ['home', 'support.native', 'tariffs.screen', 'servicesScreen', 'settings'];
-const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]);
+const tabPage = (page: Page, index: number) => page.getByTestId(TAB_IDS[index]!);
 
 /** Signs in with the registered number and its password and sets an access code. */
 const signIn = (page: Page) => signInAndSetCode(page, '13579');

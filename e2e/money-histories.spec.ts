@@ -25,7 +25,7 @@ function newestRowDay(): string {
 
 function monthBounds(): [string, string] {
   const [y, m] = moscowDay().split('-').map(Number);
-  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  const last = new Date(Date.UTC(y!, m!, 0)).getUTCDate();
   const mm = String(m).padStart(2, '0');
   return [`${y}-${mm}-01`, `${y}-${mm}-${String(last).padStart(2, '0')}`];
 }

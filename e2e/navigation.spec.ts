@@ -98,11 +98,11 @@ test('links push two pages over the main screen; full-width swipes close them on
   // page below brightens and moves back in step.
   await dragFromLeft(page, 300);
   const [, below, top] = await stackPages(page);
-  expect(top.left).toBeGreaterThan(300 - SWIPE_FROM - 25);
-  expect(top.left).toBeLessThanOrEqual(300 - SWIPE_FROM);
-  const left = 1 - top.left / WIDTH;
-  expect(below.opacity).toBeCloseTo(1 - 0.5 * left, 1);
-  expect(below.left).toBeCloseTo(-0.2 * WIDTH * left, -1);
+  expect(top!.left).toBeGreaterThan(300 - SWIPE_FROM - 25);
+  expect(top!.left).toBeLessThanOrEqual(300 - SWIPE_FROM);
+  const left = 1 - top!.left / WIDTH;
+  expect(below!.opacity).toBeCloseTo(1 - 0.5 * left, 1);
+  expect(below!.left).toBeCloseTo(-0.2 * WIDTH * left, -1);
   await page.mouse.up();
   await expectStack(page, [covered('main.screen'), shown('phoneDetails')]);
 

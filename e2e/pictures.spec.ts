@@ -15,7 +15,7 @@ function laterPageFiles(): string[] {
     'src/mv-styles/assets/kit-page-assets.generated.ts',
   ].flatMap((table) =>
     [...readFileSync(join(ROOT, table), 'utf8').matchAll(/require\('([^']+)'\)/g)].map(
-      ([, spec]) => `/assets/${relative(ROOT, resolve(dirname(join(ROOT, table)), spec))}`,
+      ([, spec]) => `/assets/${relative(ROOT, resolve(dirname(join(ROOT, table)), spec!))}`,
     ),
   );
 }

@@ -53,18 +53,18 @@ export function contrastRatio(a: readonly number[], b: readonly number[]): numbe
     return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
   };
   const luminance = (c: readonly number[]) =>
-    0.2126 * channel(c[0]) + 0.7152 * channel(c[1]) + 0.0722 * channel(c[2]);
+    0.2126 * channel(c[0]!) + 0.7152 * channel(c[1]!) + 0.0722 * channel(c[2]!);
   const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (hi + 0.05) / (lo + 0.05);
+  return (hi! + 0.05) / (lo! + 0.05);
 }
 
 /** `top` drawn with its alpha over the opaque `bottom`. */
 function over(top: Rgba, bottom: readonly number[]): Rgba {
   const a = top[3];
   return [
-    top[0] * a + bottom[0] * (1 - a),
-    top[1] * a + bottom[1] * (1 - a),
-    top[2] * a + bottom[2] * (1 - a),
+    top[0] * a + bottom[0]! * (1 - a),
+    top[1] * a + bottom[1]! * (1 - a),
+    top[2] * a + bottom[2]! * (1 - a),
     1,
   ];
 }
@@ -85,11 +85,11 @@ function collectInPage(): MeasuredItem[] {
   const parse = (value: string): C => {
     const m = value.match(/rgba?\(([^)]+)\)/);
     if (!m) return [0, 0, 0, 0];
-    const parts = m[1]
+    const parts = m[1]!
       .split(/[ ,/]+/)
       .filter(Boolean)
       .map(Number);
-    return [parts[0], parts[1], parts[2], parts.length > 3 ? parts[3] : 1];
+    return [parts[0]!, parts[1]!, parts[2]!, (parts.length > 3 ? parts[3] : 1)!];
   };
   const opacityOf = (el: Element | null): number => {
     let o = 1;
@@ -99,7 +99,7 @@ function collectInPage(): MeasuredItem[] {
   const blend = (top: C, bottom: C): C => {
     const a = top[3] + bottom[3] * (1 - top[3]);
     if (a === 0) return [0, 0, 0, 0];
-    const mix = (i: number) => (top[i] * top[3] + bottom[i] * bottom[3] * (1 - top[3])) / a;
+    const mix = (i: number) => (top[i]! * top[3] + bottom[i]! * bottom[3] * (1 - top[3])) / a;
     return [mix(0), mix(1), mix(2), a];
   };
   /** Paints something other than a plain colour (a picture, a gradient, a filter over what is behind). */
@@ -189,8 +189,8 @@ function collectInPage(): MeasuredItem[] {
       [0.5, 0.5],
       [0.2, 0.5],
       [0.8, 0.5],
-    ].map(([fx, fy]) => [visible.x + visible.width * fx, visible.y + visible.height * fy]);
-    const found = points.map(([x, y]) => behind(el, x, y)).filter((b) => b !== undefined);
+    ].map(([fx, fy]) => [visible.x + visible.width * fx!, visible.y + visible.height * fy!]);
+    const found = points.map(([x, y]) => behind(el, x!, y!)).filter((b) => b !== undefined);
     if (found.length === 0) return;
     const plain = found.every((b) => b && b.join() === found[0]!.join()) ? (found[0] as C) : null;
     const size = parseFloat(s.fontSize);
@@ -263,7 +263,7 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
       };
     }
     const pixels = sampled[pictured.indexOf(item)];
-    const ratios = pixels.map((p) => contrastRatio(over(item.color, p), p)).sort((a, b) => a - b);
+    const ratios = pixels!.map((p) => contrastRatio(over(item.color, p), p)).sort((a, b) => a - b);
     const worst = ratios[Math.floor(ratios.length * 0.1)] ?? 1;
     return {
       text: item.text,
@@ -305,7 +305,7 @@ async function samplePixels({
     for (let j = 0; j < h; j += 2) {
       for (let i = 0; i < w; i += 2) {
         const k = (j * w + i) * 4;
-        out.push([data[k], data[k + 1], data[k + 2]]);
+        out.push([data[k]!, data[k + 1]!, data[k + 2]!]);
       }
     }
     return out;

@@ -108,7 +108,7 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   // Tones on the display; the microphone muted.
   for (const key of ['1', '2', '*', '#']) await page.getByTestId(`supportCall.key.${key}`).click();
   await expect(page.getByTestId('supportCall.dtmf')).toHaveText('12*#');
-  expect(await sip(page, (d) => d.agent.calls[0].tones)).toEqual(['1', '2', '*', '#']);
+  expect(await sip(page, (d) => d.agent.calls[0]!.tones)).toEqual(['1', '2', '*', '#']);
   await page.getByTestId('supportCall.microphone').click();
   await expect(page.getByTestId('supportCall.microphone.active')).toBeVisible();
   await page.screenshot({ path: test.info().outputPath('support-call-sheet.png') });
@@ -159,7 +159,7 @@ test('the menu, an in-app call with its tones, the floating label and hang-up fr
   await page.getByTestId('supportCallLabel.hangUp').click();
   await expect(label).toHaveCount(0);
   await expect(sheet).toHaveCount(0);
-  expect(await sip(page, (d) => d.agent.calls[0].hangUps)).toEqual([{ statusCode: 603 }]);
+  expect(await sip(page, (d) => d.agent.calls[0]!.hangUps)).toEqual([{ statusCode: 603 }]);
 
   // A number hands over to the dialler and closes the menu (the browser then leaves for "tel:").
   await page.getByTestId('kitGallery.supportCall.menu').click();

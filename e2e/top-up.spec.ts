@@ -63,7 +63,7 @@ test('a fast payment: bank search, the bank page, one status request at a time, 
 
   const times = await statusRequestTimes(request, backend);
   for (let i = 1; i < times.length; i++) {
-    expect(times[i] - times[i - 1]).toBeGreaterThanOrEqual(STATUS_DELAY_MS - 200);
+    expect(times[i]! - times[i - 1]!).toBeGreaterThanOrEqual(STATUS_DELAY_MS - 200);
   }
 });
 

@@ -68,7 +68,7 @@ export async function drawOn(page: Page, testId: string): Promise<void> {
     [170, 160],
     [230, 230],
   ]) {
-    await page.mouse.move(box.x + dx, box.y + dy, { steps: 5 });
+    await page.mouse.move(box.x + dx!, box.y + dy!, { steps: 5 });
   }
   await page.mouse.up();
 }

@@ -13,7 +13,7 @@ async function pixel(bitmap: Locator, x: number, y: number): Promise<Rgb> {
       canvas.height = img.naturalHeight;
       const context = canvas.getContext('2d')!;
       context.drawImage(img, 0, 0);
-      const [r, g, b] = context.getImageData(px, py, 1, 1).data;
+      const [r, g, b] = context.getImageData(px!, py!, 1, 1).data;
       return [r, g, b] as Rgb;
     },
     [x, y],

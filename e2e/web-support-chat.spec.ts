@@ -28,7 +28,7 @@ test('the support tab with the outside chat shows the loader, then the chat 2 s 
 
   await expect.poll(() => ready.length).toBeGreaterThan(0);
   await expect(page.getByTestId('support.chat')).toBeAttached({ timeout: 5000 });
-  const shownAfter = Date.now() - ready[0];
+  const shownAfter = Date.now() - ready[0]!;
   expect(shownAfter).toBeGreaterThanOrEqual(1900);
 
   const chat = page.frameLocator('[data-testid="support.webView"] iframe');

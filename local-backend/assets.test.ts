@@ -36,7 +36,7 @@ describe('content the back end chooses', () => {
   it('serves background links whose pictures load from the static folder', async () => {
     const links = (await (await authed('backgrounds')).json()) as { link: string }[];
     expect(links.length).toBeGreaterThan(0);
-    const picture = await fetch(links[0].link);
+    const picture = await fetch(links[0]!.link);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toMatch(/svg/);
   });
@@ -59,7 +59,7 @@ describe('content the back end chooses', () => {
     expect(new Set(stories.map((s) => s.action?.type).filter(Boolean))).toEqual(new Set(['link', 'route']));
     expect(all.some((g) => g.can_close === false)).toBe(true);
     expect(stories.some((s) => s.url.endsWith('mp4'))).toBe(true);
-    const picture = await fetch(first[0].stories[0].url);
+    const picture = await fetch(first[0]!.stories[0]!.url);
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toMatch(/svg/);
   });
@@ -81,7 +81,7 @@ describe('content the back end chooses', () => {
       },
     ],
   ])('links %s to a short clip it serves', async (_name, link) => {
-    const clip = await fetch(await link());
+    const clip = await fetch((await link())!);
     expect(clip.status).toBe(200);
     expect(clip.headers.get('content-type')).toBe('video/mp4');
     const bytes = new Uint8Array(await clip.arrayBuffer());

@@ -39,7 +39,7 @@ describe('the contract signing scenario', () => {
     });
     const docs = ((await res.json()) as { docs: { code: string; link?: string }[] }).docs;
     expect(docs.map((d) => d.code)).toEqual(['contract', 'contract_terms', 'contract_consent']);
-    const contract = docs[0].link!;
+    const contract = docs[0]!.link!;
     expect(contract.startsWith(`${backend.origins.qp}/static/`)).toBe(true);
     // The document is public: no token goes with it.
     const pdf = await fetch(contract);

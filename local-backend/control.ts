@@ -16,7 +16,7 @@ export function isLoopbackHost(host: string): boolean {
 function hostOfHeader(header: string | undefined): string {
   const value = (header ?? '').trim();
   const bracketed = /^(\[[^\]]*\])(?::\d+)?$/.exec(value);
-  return bracketed ? bracketed[1] : value.replace(/:\d+$/, '');
+  return bracketed ? bracketed[1]! : value.replace(/:\d+$/, '');
 }
 
 /**

@@ -72,7 +72,7 @@ describe('photo upload', () => {
     };
     expect(Object.keys(passport.photos)).toEqual(['front', 'back']);
     expect(passport.phone).toBe(9001234567);
-    const picture = await fetch(passport.photos.front.url);
+    const picture = await fetch(passport.photos.front!.url);
     expect(picture.headers.get('content-type')).toBe('image/svg+xml');
   });
 
@@ -113,7 +113,7 @@ describe('reference data and notifications', () => {
 
   it('the documents point at PDFs under /static/', async () => {
     const list = (await (await fetch(api('resource/document'))).json()) as Record<string, string>[];
-    const res = await fetch(Object.values(list[0])[0]);
+    const res = await fetch(Object.values(list[0]!)[0]!);
     expect(res.status).toBe(200);
     expect(res.headers.get('content-type')).toBe('application/pdf');
     expect(

@@ -55,5 +55,7 @@ it('a source without passport data is refused with its reason', async () => {
     body: form,
   });
   expect(res.status).toBe(422);
-  expect(((await res.json()) as { message: string }[])[0].message).toContain('Отсутствуют паспортные данные');
+  expect(((await res.json()) as { message: string }[])[0]!.message).toContain(
+    'Отсутствуют паспортные данные',
+  );
 });

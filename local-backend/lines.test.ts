@@ -69,7 +69,7 @@ describe('numbers', () => {
       ['9009999999', 'Номер не обслуживается оператором'],
       ['9001234568', 'Номер уже привязан к аккаунту'],
     ]) {
-      const res = await post('account/phone', { phone, name: '' });
+      const res = await post('account/phone', { phone: phone!, name: '' });
       expect(res.status).toBe(422);
       expect(await res.json()).toEqual([{ field: 'phone', message }]);
     }

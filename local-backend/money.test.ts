@@ -50,7 +50,7 @@ describe('finance', () => {
   ])('refuses the fast-payment order %p on %s', async (fields, field) => {
     const res = await post('sbp/order', fields);
     expect(res.status).toBe(422);
-    expect(((await res.json()) as { field: string }[])[0].field).toBe(field);
+    expect(((await res.json()) as { field: string }[])[0]!.field).toBe(field);
   });
 
   it('refuses a transfer above the balance and to a number of no operator', async () => {
@@ -65,7 +65,7 @@ describe('finance', () => {
       phoneTo: '9009999999',
       sum: '10.0',
     });
-    expect(((await stranger.json()) as { field: string }[])[0].field).toBe('phoneTo');
+    expect(((await stranger.json()) as { field: string }[])[0]!.field).toBe('phoneTo');
   });
 
   it('refuses the promised payment to a fully blocked number', async () => {

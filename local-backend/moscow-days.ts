@@ -25,5 +25,5 @@ export function moscowMoment(text: string): number {
   const m = /^(\d{4}-\d{2}-\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/.exec(text);
   if (!m) return Number.NaN;
   const [, day, h = '0', mi = '0', sec = '0'] = m;
-  return moscowMidnight(day) + ((+h * 60 + +mi) * 60 + +sec) * 1000;
+  return moscowMidnight(day!) + ((+h * 60 + +mi) * 60 + +sec) * 1000;
 }

@@ -27,7 +27,7 @@ describe('passport records', () => {
     expect(body.passport_nomer).toBe(1234567);
     const photos = body.photos as Record<string, { url: string }>;
     expect(Object.keys(photos)).toEqual(['back']);
-    expect((await fetch(photos.back.url)).status).toBe(200);
+    expect((await fetch(photos.back!.url)).status).toBe(200);
   });
 
   it('a Russian passport with both pages', async () => {
@@ -75,7 +75,7 @@ describe('legal documents', () => {
     const list = (await res.json()) as Record<string, string>[];
     expect(list.map((e) => Object.keys(e)[0])).toEqual(['agreement', 'policy', 'mail_agreement']);
     for (const entry of list) {
-      const file = await fetch(Object.values(entry)[0]);
+      const file = await fetch(Object.values(entry)[0]!);
       expect(file.status).toBe(200);
       expect(file.headers.get('content-type')).toContain('pdf');
     }

@@ -25,9 +25,9 @@ it('pages the 45 numbers of "many-numbers" by per-page, with the nested expands'
   const res = await get(`account/phone?page=1&per-page=6&expand=${EXPAND}`);
   const page = (await res.json()) as { phone: number; phoneInfo?: { passport?: unknown } }[];
   expect(page).toHaveLength(6);
-  expect(page[0].phone).toBe(9001234567);
+  expect(page[0]!.phone).toBe(9001234567);
   // "phoneInfo.passport" alone brings its parent along.
-  expect(page[0].phoneInfo?.passport).toEqual({ has_data: true, has_photo: true });
+  expect(page[0]!.phoneInfo?.passport).toEqual({ has_data: true, has_photo: true });
   expect(res.headers.get('x-pagination-page-count')).toBe('8');
   const last = (await (
     await get('account/phone?page=8&per-page=6&expand=phoneInfo.passport')

@@ -92,7 +92,7 @@ describe('sessions of the "sessions" scenario', () => {
       [false, '10.20.30.40', 'Россия, Казань', 'Galaxy S23', 'android'],
       [false, '10.20.30.41', null, null, null],
     ]);
-    expect((await authed(mine, `sessions/${before[1].id}`, { method: 'DELETE' })).status).toBe(204);
+    expect((await authed(mine, `sessions/${before[1]!.id}`, { method: 'DELETE' })).status).toBe(204);
     expect((await list()).map((s) => s.ip)).toEqual(['127.0.0.1', '10.20.30.41']);
   });
 });

@@ -94,7 +94,7 @@ describe('POST user/auth/login', () => {
       tokens.push(body.access_token as string);
     }
     expect(tokens[0]).not.toBe(tokens[1]);
-    expect(backend.state.tokenOwner(tokens[1])?.phone).toBe('9001234567');
+    expect(backend.state.tokenOwner(tokens[1]!)?.phone).toBe('9001234567');
     expect(backend.state.sessions.map((s) => [s.version, s.deviceData])).toEqual([
       ['1.2.3', { model: 'Pixel' }],
       ['1.2.3', { model: 'Pixel' }],

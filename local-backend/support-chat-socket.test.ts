@@ -81,8 +81,8 @@ it('echoes a sent message as added, keeps it for the history, and takes the rece
     type: 'standard',
   });
   await until(() => heard.length === 1);
-  const { message } = heard[0].data;
-  expect(heard[0].type).toBe('message_added');
+  const { message } = heard[0]!.data;
+  expect(heard[0]!.type).toBe('message_added');
   expect(message).toMatchObject({
     local_message_id: 'l-1',
     text: ' Привет ',
@@ -148,7 +148,7 @@ it('pushes operator messages, updates and typing of the signed-in chat, and drop
     'message_updated',
     'message_not_added',
   ]);
-  expect(heard[0].data.message).toMatchObject({
+  expect(heard[0]!.data.message).toMatchObject({
     type: 'bot',
     user: { role: 'operator' },
     chat_bot: { buttons: [{ content: 'Да' }, { content: 'Нет' }] },
@@ -156,7 +156,7 @@ it('pushes operator messages, updates and typing of the signed-in chat, and drop
       { type: 'image', filename: 'photo.png', url: `${backend.origins.qp}/static/support-chat/photo.png` },
     ],
   });
-  expect((await fetch(heard[0].data.message.attachments[0].url)).status).toBe(200);
+  expect((await fetch(heard[0]!.data.message.attachments[0].url)).status).toBe(200);
   expect((await history(token, chat)).map((m) => m.id)).not.toContain(1065);
 
   const closed = new Promise((resolve) => socket.once('close', resolve));

@@ -86,7 +86,7 @@ it('a card is saved only when the bank page returns with success and four digits
   const before = await cards();
   const { verificationUrl } = (await (await post('card', {})).json()) as { verificationUrl: string };
   const bank = await (await fetch(verificationUrl)).text();
-  const success = /href="([^"]*success[^"]*)"/.exec(bank)![1].replace(/&amp;/g, '&');
+  const success = /href="([^"]*success[^"]*)"/.exec(bank)![1]!.replace(/&amp;/g, '&');
   const origin = new URL(verificationUrl).origin;
   await fetch(`${origin}${success.replace('masked_pan=1234', 'masked_pan=12345')}`);
   await fetch(`${origin}/card-binding/verification/fail`);

@@ -60,7 +60,7 @@ const defined = (values: (string | undefined)[]): string[] => [
 function socketSources(origin: string): string[] {
   const match = /^(https?|wss?):\/\/([^/?#]+)/i.exec(origin.trim());
   if (!match) return [];
-  const secure = /^(https|wss)$/i.test(match[1]);
+  const secure = /^(https|wss)$/i.test(match[1]!);
   return secure ? [`wss://${match[2]}`] : [`ws://${match[2]}`, `wss://${match[2]}`];
 }
 

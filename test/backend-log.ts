@@ -17,5 +17,5 @@ export function requestsOf(world: QpTestWorld): LoggedRequest[] {
 export function lastRequest(world: QpTestWorld): LoggedRequest {
   const all = requestsOf(world);
   if (!all.length) throw new Error('no request reached the back end');
-  return all[all.length - 1];
+  return all[all.length - 1]!;
 }

@@ -20,7 +20,7 @@ export function bridgeNativeSockets(): { addresses: string[]; close(): void } {
   const addresses: string[] = [];
   const emit = (name: string, body: object) => RCTDeviceEventEmitter.emit(name, body);
   const native = NativeWebSocketModule;
-  native.connect.mockImplementation((url: string, _protocols: unknown, options: unknown, id: number) => {
+  native.connect!.mockImplementation((url: string, _protocols: unknown, options: unknown, id: number) => {
     addresses.push(url);
     const headers = (options as { headers?: Record<string, string> })?.headers ?? {};
     const socket = new NodeWebSocket(url, { headers });
@@ -42,8 +42,8 @@ export function bridgeNativeSockets(): { addresses: string[]; close(): void } {
       if (!failed) emit('websocketClosed', { id, code, reason: String(reason) });
     });
   });
-  native.send.mockImplementation((data: string, id: number) => sockets.get(id)?.send(data));
-  native.close.mockImplementation((code: number, reason: string, id: number) => {
+  native.send!.mockImplementation((data: string, id: number) => sockets.get(id)?.send(data));
+  native.close!.mockImplementation((code: number, reason: string, id: number) => {
     const socket = sockets.get(id);
     if (socket && socket.readyState === socket.OPEN) socket.close(code, reason);
   });

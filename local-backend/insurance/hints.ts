@@ -33,7 +33,13 @@ const DEFAULT_HINTS: StoredHint[] = [
     'Полис можно скачать или отправить. Подробнее на <a href="https://example.com/osago">сайте</a>.',
   ],
 ]
-  .map(([code, title, text], i) => ({ id: i + 1, code, source: 2, title, description: paragraph(text) }))
+  .map(([code, title, text], i) => ({
+    id: i + 1,
+    code: code!,
+    source: 2,
+    title: title!,
+    description: paragraph(text!),
+  }))
   .concat([
     {
       id: 50,

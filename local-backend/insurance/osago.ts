@@ -120,7 +120,7 @@ export function relativeDate(value: unknown, now: Date = new Date()): unknown {
   const day = /^@day([+-]\d+)?$/.exec(value);
   if (day) return moscowDay(Number(day[1] ?? 0), now.getTime());
   const at = /^@now(?:([+-]\d+)([smhd]))?$/.exec(value);
-  if (at) return new Date(now.getTime() + Number(at[1] ?? 0) * UNIT_MS[at[2] ?? 's']).toISOString();
+  if (at) return new Date(now.getTime() + Number(at[1] ?? 0) * UNIT_MS[at[2] ?? 's']!).toISOString();
   return value;
 }
 
@@ -190,7 +190,7 @@ function derive(order: StoredOrder): void {
     const parts = [`${who}LastName`, `${who}FirstName`, `${who}MiddleName`];
     const full = `${who}FullName`;
     if (typeof p[full] === 'string' && p[full] !== '' && parts.every((k) => !p[k])) {
-      splitName(p[full] as string).forEach((part, i) => (p[parts[i]] = part));
+      splitName(p[full] as string).forEach((part, i) => (p[parts[i]!] = part));
     } else if (parts.some((k) => p[k])) {
       p[full] = parts
         .map((k) => text(p[k]))
@@ -281,7 +281,7 @@ function record(
   for (const [k, v] of Object.entries((request.query ?? {}) as Record<string, unknown>)) query[k] = text(v);
   world.received.push({
     method: request.method,
-    path: request.url.split('?')[0],
+    path: request.url.split('?')[0]!,
     query,
     kind,
     body,
@@ -699,7 +699,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const body =
       order.status === 2
         ? '<p data-testid="insurer.paid">Оплата принята</p>'
-        : `<p>Заказ № ${order.id}, ${escapeHtml(text(offer.companyName))}: ${escapeHtml(text(offer.price))} ₽</p>
+        : `<p>Заказ № ${order.id}, ${escapeHtml(text(offer!.companyName))}: ${escapeHtml(text(offer!.price))} ₽</p>
 <form method="post"><button type="submit" data-testid="insurer.pay">Оплатить</button></form>`;
     return reply.type('text/html; charset=utf-8').send(insurerPage('Оплата полиса ОСАГО', body));
   });

@@ -115,7 +115,7 @@ function history(
     amount: base + (i % 7) * step,
     percent: i % 10 === 9 ? 'н/д' : String(((i % 4) * 12.5).toFixed(1)),
     comment: `Операция ${i + 1}`,
-    category: kinds[i % kinds.length],
+    category: kinds[i % kinds.length]!,
     createdAt: new Date(now - (startHoursBack + (i + 1) * spacingHours) * 3600 * 1000),
   }));
 }

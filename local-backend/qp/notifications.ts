@@ -43,13 +43,13 @@ function build(scenario: NotificationsScenario, count: number): StoredNotificati
   const gateways = scenario.gateways ?? GATEWAYS;
   // newest first, one every nineteen hours
   return Array.from({ length: count }, (_, i) => {
-    const gateway = gateways[i % gateways.length];
+    const gateway = gateways[i % gateways.length]!;
     return {
       text: `${texts[i % texts.length]} (${count - i})`,
       gateway_name: gateway,
-      gateway_names: i % 4 === 0 ? [gateway, gateways[(i + 1) % gateways.length]] : [gateway],
+      gateway_names: i % 4 === 0 ? [gateway, gateways[(i + 1) % gateways.length]!] : [gateway],
       sended_at: new Date(FIRST_SENT - (i * 19 * DAY_MS) / 24).toISOString(),
-      category: categories[i % categories.length],
+      category: categories[i % categories.length]!,
     };
   });
 }

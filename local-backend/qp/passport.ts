@@ -283,7 +283,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const id = store.nextPhotoId++;
     record.photos[side] = { id, url: `${ctx.origins().qp}/static/passport/${side}.svg` };
     record.uploads.push({ side, bytes: file!.data.length, fileId: fields.file_id });
-    if (record.step === side) record.step = nextStep[side];
+    if (record.step === side) record.step = nextStep[side]!;
     return reply.code(201).send({ id, url: record.photos[side]!.url });
   });
 

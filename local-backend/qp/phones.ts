@@ -232,7 +232,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const list = numbersOf(ctx, who.phone);
     const index = list.findIndex((n) => n.phone === request.params.phone);
     if (index < 0) return sendNotFound(reply, messages.notOwn);
-    if (list[index].is_disable_delete) {
+    if (list[index]!.is_disable_delete) {
       return sendFieldErrors(reply, [{ field: 'phone', message: messages.cannotDelete }]);
     }
     list.splice(index, 1);

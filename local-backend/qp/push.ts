@@ -41,8 +41,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     if (errors.length) return sendFieldErrors(reply, errors);
     pushRegistrations(ctx).push({
       phone: who.phone,
-      platform: fields.platform,
-      token: fields.token,
+      platform: fields.platform!,
+      token: fields.token!,
       deviceData: deviceData!,
     });
     return reply.code(200).send({});

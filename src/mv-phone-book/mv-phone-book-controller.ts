@@ -35,7 +35,7 @@ export function getContactInitials(name: string): string {
   const words = name.replace(/\s+/g, ' ').trim();
   if (words === '') return '';
   const [first, second] = words.split(' ');
-  return [...first][0] + (second ? [...second][0] : '');
+  return [...first!][0]! + (second ? [...second][0]! : '');
 }
 
 /** Whether an entry's name contains the query, or its stored digits contain the query's digits. */
@@ -67,7 +67,7 @@ export class PhoneBookSearchFormatter implements TextInputFormatter {
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
     this._filter(newValue.text);
     const pasted = PASTED_NATIONAL.exec(newValue.text);
-    if (pasted) return Masks.phone.formatEditUpdate(textValue(''), textValue(pasted[1]));
+    if (pasted) return Masks.phone.formatEditUpdate(textValue(''), textValue(pasted[1]!));
     if (/^\d+$/.test(newValue.text) || newValue.text.startsWith('+7 (')) {
       return Masks.phone.formatEditUpdate(oldValue, newValue);
     }

@@ -37,7 +37,7 @@ interface Section {
 
 /** Groups by first character in code order, names in code order inside a group; nameless last. */
 export function groupContacts(entries: readonly ContactEntry[]): Section[] {
-  const keyOf = (e: ContactEntry) => (e.displayName === '' ? NO_NAME_KEY : [...e.displayName][0]);
+  const keyOf = (e: ContactEntry) => (e.displayName === '' ? NO_NAME_KEY : [...e.displayName][0]!);
   const byCode = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
   const sorted = [...entries].sort((a, b) => {
     const ka = keyOf(a);

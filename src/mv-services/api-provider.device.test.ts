@@ -48,7 +48,7 @@ jest.mock('react-native/Libraries/Network/RCTNetworking', () => {
           mockSent.push({ url: address, headers });
           if (answer.hang) return;
           for (let hop = 0; answer.status >= 300 && answer.status < 400 && hop < 5; hop++) {
-            address = new URL(answer.headers!.location, address).toString();
+            address = new URL(answer.headers!.location!, address).toString();
             mockSent.push({ url: address, headers });
             answer = mockAnswers[address] ?? { status: 404 };
           }

@@ -101,7 +101,7 @@ let other: LoopbackServer;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res) => {
-    const route = routes[req.url.split('?')[0]];
+    const route = routes[req.url.split('?')[0]!];
     if (route) route(req, res);
     else if (req.url.startsWith('/v1/echo')) sendJson(res, 200, { url: req.url });
     else if (req.url.startsWith('/v1/moved-away')) {
@@ -155,10 +155,10 @@ describe('headers', () => {
     await api.get('ok');
     await api.get('ok');
     const [first, second] = server.requests;
-    expect(first.headers['accept-datetime']).toBe('t1');
-    expect(second.headers['accept-datetime']).toBe('t2');
-    expect(first.headers['user-agent']).toBe('mine');
-    expect(first.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(first!.headers['accept-datetime']).toBe('t1');
+    expect(second!.headers['accept-datetime']).toBe('t2');
+    expect(first!.headers['user-agent']).toBe('mine');
+    expect(first!.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it('sends user-agent "android" on devices and leaves it out in the browser', async () => {
@@ -167,9 +167,9 @@ describe('headers', () => {
       'ok',
     );
     const [device, browser] = server.requests;
-    expect(device.headers['user-agent']).toBe('android');
-    expect(browser.headers['user-agent']).not.toMatch(/^(android|x)$/);
-    expect(browser.headers.authorization).toBe('Bearer t');
+    expect(device!.headers['user-agent']).toBe('android');
+    expect(browser!.headers['user-agent']).not.toMatch(/^(android|x)$/);
+    expect(browser!.headers.authorization).toBe('Bearer t');
   });
 
   it('refuses to send before registration installed the header source', async () => {
@@ -200,9 +200,9 @@ describe('request bodies and queries', () => {
   ])('post sends %s', async (_name, body, contentType, expectedBody, expectedType) => {
     await client().post('echo', body, { contentType });
     const [req] = server.requests;
-    expect(req.body).toBe(expectedBody);
-    expect(req.headers['content-type']).toBe(expectedType);
-    if (expectedBody === '') expect(req.headers['content-length']).toBe('0');
+    expect(req!.body).toBe(expectedBody);
+    expect(req!.headers['content-type']).toBe(expectedType);
+    if (expectedBody === '') expect(req!.headers['content-length']).toBe('0');
   });
 
   it('sends form data as multipart with the boundary in the content type', async () => {
@@ -210,11 +210,11 @@ describe('request bodies and queries', () => {
     form.append('name', 'Иван');
     await client().post('echo', form);
     const [req] = server.requests;
-    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(String(req.headers['content-type']))?.[1];
+    const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(String(req!.headers['content-type']))?.[1];
     expect(boundary).toBeTruthy();
-    expect(req.body).toContain(`--${boundary}`);
-    expect(req.body).toContain('name="name"');
-    expect(req.body).toContain('Иван');
+    expect(req!.body).toContain(`--${boundary}`);
+    expect(req!.body).toContain('name="name"');
+    expect(req!.body).toContain('Иван');
   });
 
   it('puts a JSON map', async () => {
@@ -333,8 +333,8 @@ describe('status mapping', () => {
     const [first, second] = server.requests;
     expect(first).toMatchObject({ method: 'POST', body: '{"a":1}' });
     expect(second).toMatchObject({ method: followed.method, url: '/v1/ok', body: followed.body });
-    expect(second.headers['content-type']).toBe(followed.type);
-    expect(second.headers.authorization).toBe('Bearer t');
+    expect(second!.headers['content-type']).toBe(followed.type);
+    expect(second!.headers.authorization).toBe('Bearer t');
   });
 
   it('a redirect does not leak into the next request of the same client', async () => {
@@ -342,7 +342,7 @@ describe('status mapping', () => {
     await api.post('see-other', { a: 1 });
     await api.post('echo', { b: 2 });
     expect(server.requests[2]).toMatchObject({ method: 'POST', body: '{"b":2}' });
-    expect(server.requests[2].headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(server.requests[2]!.headers['content-type']).toBe('application/json; charset=utf-8');
   });
 
   it('does not follow a redirect to another origin, so the credentials stay home', async () => {
@@ -464,7 +464,7 @@ describe('retry policy', () => {
     const attempts: string[] = [];
     let n = 0;
     const fetch = jest.fn((_url: string, init: RequestInit) => {
-      attempts.push((init.headers as Record<string, string>)['accept-datetime']);
+      attempts.push((init.headers as Record<string, string>)['accept-datetime']!);
       return Promise.reject(new TypeError('fetch failed'));
     });
     const api = new ApiProvider({
@@ -536,9 +536,9 @@ describe('cancelablePost', () => {
     );
     expect(response.body).toEqual({ ok: true });
     const [req] = server.requests;
-    expect(req.headers.authorization).toBe('Bearer t');
-    expect(req.headers['content-type']).toBe('application/json');
-    expect(req.headers['user-agent']).not.toBe('android');
+    expect(req!.headers.authorization).toBe('Bearer t');
+    expect(req!.headers['content-type']).toBe('application/json');
+    expect(req!.headers['user-agent']).not.toBe('android');
   });
 
   it('raises CancellationException, without address or method, when the token cancels it', async () => {
@@ -603,7 +603,7 @@ describe('download', () => {
     expect(saved).toBe('/tmp/mv-test/policy.pdf');
     expect(files.text(saved)).toBe('%PDF-1.4 bytes');
     expect(server.requests[0]).toMatchObject({ url: '/v1/file?id=7' });
-    expect(server.requests[0].headers['api-token']).toBe('tok');
+    expect(server.requests[0]!.headers['api-token']).toBe('tok');
   });
 
   it.each([

@@ -255,7 +255,7 @@ export class ApiProvider implements Lifecycle {
 
   private _addSourceHeaders(headers: HeaderMap): void {
     const own = this.getHeaders();
-    for (const name in own) this._setHeader(headers, name, own[name]);
+    for (const name in own) this._setHeader(headers, name, own[name]!);
   }
 
   private _encodeBody(
@@ -269,7 +269,7 @@ export class ApiProvider implements Lifecycle {
     const type = contentType ?? DEFAULT_CONTENT_TYPE;
     if (body === null || body === undefined) return { payload: '', contentType: type };
     if (typeof body === 'string') return { payload: body, contentType: type };
-    if (isMap(body) && contentType && contentType.split(';')[0].trim().toLowerCase() === FORM_URLENCODED) {
+    if (isMap(body) && contentType && contentType.split(';')[0]!.trim().toLowerCase() === FORM_URLENCODED) {
       const pairs = Object.entries(body)
         .filter(([, v]) => v !== undefined && v !== null)
         .map(([k, v]) => `${encodeQueryComponent(k)}=${encodeQueryComponent(String(v))}`);

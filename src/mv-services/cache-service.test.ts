@@ -129,9 +129,9 @@ describe('SyncedFuture', () => {
         () => seen.push(`failure ${i + 1}`),
       ),
     );
-    loads[1].resolve(2);
-    loads[2].resolve(3);
-    loads[0].resolve(1);
+    loads[1]!.resolve(2);
+    loads[2]!.resolve(3);
+    loads[0]!.resolve(1);
     await flush();
     expect(seen).toEqual(['value 3: 3']);
   });

@@ -23,14 +23,14 @@ export function LifeCycleMixin<TBase extends LifecycleClass>(Base: TBase) {
       return this._lifeCycleController;
     }
 
-    onInit(): void {
+    override onInit(): void {
       this._lifeCycleListener = observe(this.lifeCycleController.lifeCycleNotifier, (change) =>
         this.onLifeCycleChange(change.newValue),
       );
       super.onInit?.();
     }
 
-    onClose(): void | Promise<void> {
+    override onClose(): void | Promise<void> {
       this._lifeCycleListener?.();
       this._lifeCycleListener = undefined;
       return super.onClose?.();

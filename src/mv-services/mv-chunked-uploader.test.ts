@@ -76,17 +76,17 @@ it('sends the file in one request with its range, the headers and the fields bef
   expect(JSON.parse(response!.body)).toEqual({ id: 7 });
   expect(server.requests).toHaveLength(1);
   const [sent] = server.requests;
-  expect(sent.method).toBe('POST');
-  expect(sent.url).toBe('/v1/passport/upload/photo');
-  expect(sent.headers['content-range']).toBe('bytes 0-499/500');
-  expect(sent.headers.authorization).toBe('Bearer tok-1');
-  const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent.headers['content-type'] ?? '')![1];
-  const parts = sent.body.split(`--${boundary}`).slice(1, -1);
+  expect(sent!.method).toBe('POST');
+  expect(sent!.url).toBe('/v1/passport/upload/photo');
+  expect(sent!.headers['content-range']).toBe('bytes 0-499/500');
+  expect(sent!.headers.authorization).toBe('Bearer tok-1');
+  const boundary = /^multipart\/form-data; boundary=(.+)$/.exec(sent!.headers['content-type'] ?? '')![1];
+  const parts = sent!.body.split(`--${boundary}`).slice(1, -1);
   expect(parts.map((p) => /name="([^"]+)"/.exec(p)![1])).toEqual(['phone', 'side', 'file']);
   expect(parts[0]).toContain('\r\n\r\n9001234567\r\n');
   expect(parts[2]).toContain('filename="front.jpg"');
   expect(parts[2]).toContain('content-type: application/octet-stream');
-  expect(parts[2].split('\r\n\r\n')[1]).toBe(`${PHOTO}\r\n`);
+  expect(parts[2]!.split('\r\n\r\n')[1]).toBe(`${PHOTO}\r\n`);
   // the framing counts as sent, so the last value passes 1
   expect(progress[progress.length - 1]).toBeGreaterThan(1);
   expect(files.openReaders).toBe(0);

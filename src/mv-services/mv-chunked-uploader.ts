@@ -29,7 +29,7 @@ const RETRY_DELAYS_S = [1, 2, 3, 5, 8, 13];
 
 /** The wait before retry n (1-based) of one request. */
 export function uploadRetryDelayMs(attempt: number): number {
-  return RETRY_DELAYS_S[Math.min(attempt, RETRY_DELAYS_S.length) - 1] * 1000;
+  return RETRY_DELAYS_S[Math.min(attempt, RETRY_DELAYS_S.length) - 1]! * 1000;
 }
 
 /** A transfer that failed; `error` is what the caller reads (its text, and status where it has one). */

@@ -22,7 +22,7 @@ function plainParts(value: number): { negative: boolean; int: string; frac: stri
   const match = /^(\d+)(?:\.(\d+))?(?:e([+-]\d+))?$/.exec(text);
   if (!match) throw new RangeError(`No decimal text for ${value}`);
   let digits = match[1] + (match[2] ?? '');
-  let point = match[1].length + Number(match[3] ?? 0);
+  let point = match[1]!.length + Number(match[3] ?? 0);
   if (point <= 0) {
     digits = '0'.repeat(1 - point) + digits;
     point = 1;
@@ -55,7 +55,7 @@ export function roundedText(
 ): { negative: boolean; int: string; frac: string } {
   const { negative, int, frac } = plainParts(value);
   let kept = int + frac.slice(0, maxFraction).padEnd(maxFraction, '0');
-  if (frac.length > maxFraction && frac[maxFraction] >= '5') kept = incrementDigits(kept);
+  if (frac.length > maxFraction && frac[maxFraction]! >= '5') kept = incrementDigits(kept);
   const intPart = kept.slice(0, kept.length - maxFraction) || '0';
   const fracPart = kept.slice(kept.length - maxFraction).replace(/0+$/, '');
   const isZero = /^0*$/.test(intPart + fracPart);

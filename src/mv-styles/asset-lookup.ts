@@ -14,7 +14,7 @@ const svgs = new Map<string, string>();
 const hasOwn = Object.prototype.hasOwnProperty;
 
 function lookUp<T>(tables: readonly Record<string, T>[], key: string): T | undefined {
-  for (let i = tables.length - 1; i >= 0; i--) if (hasOwn.call(tables[i], key)) return tables[i][key];
+  for (let i = tables.length - 1; i >= 0; i--) if (hasOwn.call(tables[i], key)) return tables[i]![key];
   return undefined;
 }
 

@@ -40,7 +40,7 @@ export function parseCssColor(css: string): Argb {
   const m = HEX_RE.exec(css);
   if (!m) throw new Error(`Not a design-table colour: ${css}`);
   const a = m[2] === undefined ? 0xff : parseInt(m[2], 16);
-  return ((a << 24) | parseInt(m[1], 16)) >>> 0;
+  return ((a << 24) | parseInt(m[1]!, 16)) >>> 0;
 }
 
 /** A colour string of the tables with its opacity replaced: for one-off variants in views. */
@@ -140,14 +140,14 @@ function mix(a: Argb, b: Argb, t: number): Argb {
 export function colorAt(g: { colors: string[]; stops?: number[] }, t: number): string {
   const stops = gradientStops(g);
   const cols = g.colors.map(parseCssColor);
-  if (t <= stops[0]) return cssColor(cols[0]);
+  if (t <= stops[0]!) return cssColor(cols[0]!);
   for (let i = 1; i < stops.length; i++) {
-    if (t <= stops[i]) {
-      const span = stops[i] - stops[i - 1];
-      return cssColor(mix(cols[i - 1], cols[i], span === 0 ? 1 : (t - stops[i - 1]) / span));
+    if (t <= stops[i]!) {
+      const span = stops[i]! - stops[i - 1]!;
+      return cssColor(mix(cols[i - 1]!, cols[i]!, span === 0 ? 1 : (t - stops[i - 1]!) / span));
     }
   }
-  return cssColor(cols[cols.length - 1]);
+  return cssColor(cols[cols.length - 1]!);
 }
 
 /**

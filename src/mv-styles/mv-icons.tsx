@@ -277,7 +277,7 @@ export class MvIcons extends PureComponent<MvIconsProps> {
     return kit('tariff/vk-video.svg');
   }
 
-  render() {
+  override render() {
     return <SvgAsset {...this.props} />;
   }
 }

@@ -48,7 +48,7 @@ export function familyOf(style: TextStyle): string | undefined {
   const name = style.fontFamily;
   if (!name) return undefined;
   const m = FACE_RE.exec(name);
-  return m && (Object.values(FontFamilies) as string[]).includes(m[1]) ? m[1] : name;
+  return m && (Object.values(FontFamilies) as string[]).includes(m[1]!) ? m[1] : name;
 }
 
 export interface TextChanges {

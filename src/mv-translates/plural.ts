@@ -52,7 +52,7 @@ function otherCategory(language: string, n: number): PluralCategory {
 
 /** The plural category of `n` in `language` ("ru", "en", …). */
 export function pluralCategory(language: string, n: number): PluralCategory {
-  const lang = language.toLowerCase().split(/[-_]/)[0];
+  const lang = language.toLowerCase().split(/[-_]/)[0]!;
   if (lang === 'ru') return russianCategory(n);
   if (lang === 'en') return englishCategory(n);
   return otherCategory(lang, n);
@@ -66,14 +66,14 @@ export function renderPlural(text: string, params: PluralParams, language: strin
   const inner = text.slice(text.indexOf('{') + 1, text.lastIndexOf('}'));
   const parts = inner.split(',');
   if (parts.length !== 3) throw new Error('the pluralization block must contain 3 values');
-  const name = parts[0].trim();
-  const kind = parts[1].trim();
+  const name = parts[0]!.trim();
+  const kind = parts[1]!.trim();
   if (kind !== 'plural') return text;
   if (!Object.prototype.hasOwnProperty.call(params, name)) {
     throw new Error(`the pluralization key "${name}" is not specified in [params]`);
   }
   const numberText = String(params[name]);
-  const forms = parts[2].split('#').join(numberText);
+  const forms = parts[2]!.split('#').join(numberText);
   const zero = strBetweenChars(forms, '=0{');
   const one = strBetweenChars(forms, 'one{');
   const few = strBetweenChars(forms, 'few{');
@@ -101,18 +101,18 @@ export function pluralBlockProblem(text: string): string | undefined {
   if (open < 0 || close < open) return 'no plural block';
   const parts = text.slice(open + 1, close).split(',');
   if (parts.length !== 3) return 'the pluralization block must contain 3 values';
-  if (parts[1].trim() !== 'plural') return 'not a plural block';
-  if (!parts[0].trim()) return 'no number name';
+  if (parts[1]!.trim() !== 'plural') return 'not a plural block';
+  if (!parts[0]!.trim()) return 'no number name';
   const seen = new Set<string>();
   const formPattern = /\s*(=0|one|few|many|other)\{([^{}]*)\}/y;
-  const forms = parts[2];
+  const forms = parts[2]!;
   let at = 0;
   while (at < forms.length && forms.slice(at).trim() !== '') {
     formPattern.lastIndex = at;
     const match = formPattern.exec(forms);
     if (!match) return `unknown or malformed form at "${forms.slice(at).trim()}"`;
-    if (seen.has(match[1])) return `form "${match[1]}" given twice`;
-    seen.add(match[1]);
+    if (seen.has(match[1]!)) return `form "${match[1]}" given twice`;
+    seen.add(match[1]!);
     at = formPattern.lastIndex;
   }
   if (!seen.has('other')) return 'other{} rule required';

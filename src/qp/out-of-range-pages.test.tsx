@@ -233,7 +233,7 @@ describe('the support chat', () => {
     renderStack(Routes.support, { isAuthorized: true });
     expect(await screen.findByText('Вопрос из истории', {}, { timeout: 10_000 })).toBeTruthy();
     await act(async () =>
-      sockets[0].receive(
+      sockets[0]!.receive(
         `{"type": "message_added", "data": {"message": {"id": 2, "message_index": 2, "text": "Вопрос из сокета",
           "status": "new", "user": {"id": 1, "role": "user"}, "send_time": ${NANOSECONDS}}}}`,
       ),

@@ -84,14 +84,14 @@ const cases: { name: string; open: () => Promise<Form> }[] = [
     name: 'the top-up by a saved card',
     open: async () => {
       const { form, services } = topUp(new CardPayment(new CardModel(7, 'Visa', '4242')));
-      return { tap: () => form.performPayment(), sent: services.pay };
+      return { tap: () => form.performPayment(), sent: services.pay! };
     },
   },
   {
     name: 'the top-up by coins',
     open: async () => {
       const { form, services } = topUp(new CoinPayment(1000));
-      return { tap: () => form.performPayment(), sent: services.bonusTransfer };
+      return { tap: () => form.performPayment(), sent: services.bonusTransfer! };
     },
   },
   {
@@ -100,8 +100,8 @@ const cases: { name: string; open: () => Promise<Form> }[] = [
       jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
       const { form, services } = topUp();
       await form.sbpPayment._showBankList();
-      const onSelected = jest.mocked(showBankSelector).mock.calls[0][1];
-      return { tap: () => onSelected(1), sent: services.createOrder };
+      const onSelected = jest.mocked(showBankSelector).mock.calls[0]![1];
+      return { tap: () => onSelected(1), sent: services.createOrder! };
     },
   },
   {

@@ -75,7 +75,7 @@ export class Registry {
   }
 
   get currentOwner(): string | null {
-    return this._ownerStack.length ? this._ownerStack[this._ownerStack.length - 1] : null;
+    return this._ownerStack.length ? this._ownerStack[this._ownerStack.length - 1]! : null;
   }
 
   put<T extends object>(instance: T, options: PutOptions<T> = {}): T {

@@ -53,7 +53,7 @@ function finished(env: Record<string, string>, development: boolean) {
   const page = readFileSync(join(dir, 'index.html'), 'utf8');
   const meta = /<meta http-equiv="Content-Security-Policy" content="([^"]*)" \/>/.exec(page);
   expect(meta).not.toBeNull();
-  const text = meta![1].replace(/&quot;/g, '"').replace(/&amp;/g, '&');
+  const text = meta![1]!.replace(/&quot;/g, '"').replace(/&amp;/g, '&');
   const policy = Object.fromEntries(
     text.split(';').map((directive) => {
       const [name, ...sources] = directive.trim().split(/\s+/);

@@ -141,6 +141,6 @@ describe('layers of the app', () => {
       ['src/qp/main.tsx', 'src/qp/support/services/support-call-service.ts'],
       ['src/qp/core/services/auth-service.test.ts', 'src/qp/shell/screens/main/main-controller.ts'],
     ];
-    expect(violations(Object.assign({}, ...allowed.map(([from, to]) => importing(from, to))))).toEqual([]);
+    expect(violations(Object.assign({}, ...allowed.map(([from, to]) => importing(from!, to!))))).toEqual([]);
   });
 });

@@ -148,9 +148,9 @@ describe('month grid', () => {
     const weeks = monthWeeks(year, month);
     expect(weeks).toHaveLength(rows);
     expect(weeks.every((w) => w.length === 7)).toBe(true);
-    expect(weeks[0][0].day.toISOString().slice(0, 10)).toBe(firstCell);
-    expect(weeks[0][0].day.getUTCDay()).toBe(1);
-    expect(weeks[0][0].outside).toBe(firstCell.slice(5, 7) !== String(month).padStart(2, '0'));
+    expect(weeks[0]![0]!.day.toISOString().slice(0, 10)).toBe(firstCell);
+    expect(weeks[0]![0]!.day.getUTCDay()).toBe(1);
+    expect(weeks[0]![0]!.outside).toBe(firstCell.slice(5, 7) !== String(month).padStart(2, '0'));
   });
 
   const base = {

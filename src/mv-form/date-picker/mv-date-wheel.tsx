@@ -18,7 +18,7 @@ function ymd(date: Date): string {
 /** "yyyy-MM-dd" from the wheel → local midnight of that day. */
 function fromYmd(text: string): Date {
   const [y, m, d] = text.split('-').map(Number);
-  return new Date(y, m - 1, d);
+  return new Date(y!, m! - 1, d);
 }
 
 /** What the wheel reads and writes of its sheet's controller. */

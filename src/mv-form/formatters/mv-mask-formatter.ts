@@ -83,7 +83,7 @@ export class MvMaskFormatter implements TextInputFormatter {
   }
 
   private _accepts(maskChar: string, c: string): boolean {
-    const pattern = this.filter[maskChar];
+    const pattern = this.filter[maskChar]!;
     pattern.lastIndex = 0;
     return pattern.test(c);
   }
@@ -95,14 +95,14 @@ export class MvMaskFormatter implements TextInputFormatter {
     let m = 0;
     for (let i = 0; i < text.length; i++) {
       before.push(chars.length);
-      const c = text[i];
-      while (m < this.mask.length && !this._isPlaceholder(this.mask[m]) && this.mask[m] !== c) m++;
+      const c = text[i]!;
+      while (m < this.mask.length && !this._isPlaceholder(this.mask[m]!) && this.mask[m] !== c) m++;
       if (m >= this.mask.length) continue;
-      if (!this._isPlaceholder(this.mask[m])) {
+      if (!this._isPlaceholder(this.mask[m]!)) {
         m++;
         continue;
       }
-      if (this._accepts(this.mask[m], c)) {
+      if (this._accepts(this.mask[m]!, c)) {
         chars.push(c);
         m++;
       }
@@ -161,9 +161,9 @@ export class MvMaskFormatter implements TextInputFormatter {
     let placed = 0;
     let caretUnmasked = kept.length;
     for (let m = 0; m < this.mask.length && q < queue.length; m++) {
-      const maskChar = this.mask[m];
+      const maskChar = this.mask[m]!;
       if (!this._isPlaceholder(maskChar)) {
-        if (queue[q].typed && queue[q].c === maskChar) {
+        if (queue[q]!.typed && queue[q]!.c === maskChar) {
           out += pending + maskChar;
           pending = '';
           q++;
@@ -172,9 +172,9 @@ export class MvMaskFormatter implements TextInputFormatter {
         }
         continue;
       }
-      while (q < queue.length && !this._accepts(maskChar, queue[q].c)) q++;
+      while (q < queue.length && !this._accepts(maskChar, queue[q]!.c)) q++;
       if (q >= queue.length) break;
-      out += pending + queue[q].c;
+      out += pending + queue[q]!.c;
       pending = '';
       placed++;
       if (q < typedEnd) caretUnmasked = placed;

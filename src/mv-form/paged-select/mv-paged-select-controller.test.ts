@@ -87,7 +87,7 @@ describe('MvPagedSelectController', () => {
     const { calls, fetch } = manualLoader();
     const ctl = start(fetch);
     await flush(500);
-    calls[0].resolve(page(['a'], header));
+    calls[0]!.resolve(page(['a'], header));
     await flush();
     expect(ctl.pagingController.status).toBe('completed');
     ctl.onClose();
@@ -97,7 +97,7 @@ describe('MvPagedSelectController', () => {
     const { calls, fetch } = manualLoader();
     const ctl = start(fetch);
     await flush(500);
-    calls[0].resolve({ headers: { 'x-pagination-page-count': '0' }, body: null });
+    calls[0]!.resolve({ headers: { 'x-pagination-page-count': '0' }, body: null });
     await flush();
     expect(ctl.pagingController.status).toBe('noItemsFound');
     ctl.onClose();
@@ -108,13 +108,13 @@ describe('MvPagedSelectController', () => {
     const ctl = start(fetch);
     await flush(500);
     ctl.searchInputController.text = 'sam';
-    calls[0].resolve(page(['Old answer'], '1'));
+    calls[0]!.resolve(page(['Old answer'], '1'));
     await flush(499);
     expect(ctl.pagingController.items).toEqual([]);
     expect(calls).toHaveLength(1);
     await flush(1);
     expect(calls.map((c) => c.search)).toEqual(['', 'sam']);
-    calls[1].resolve(page(['Samsung'], '1'));
+    calls[1]!.resolve(page(['Samsung'], '1'));
     await flush();
     expect(ctl.pagingController.items).toEqual(['Samsung']);
     ctl.onClose();
@@ -124,21 +124,21 @@ describe('MvPagedSelectController', () => {
     const { calls, fetch } = manualLoader();
     const ctl = start(fetch);
     await flush(500);
-    calls[0].resolve(page(['a', 'b'], '5'));
+    calls[0]!.resolve(page(['a', 'b'], '5'));
     await flush();
     ctl.pagingController.requestNextPage();
     await flush(500);
-    expect(calls[1].page).toBe(2);
+    expect(calls[1]!.page).toBe(2);
     ctl.searchInputController.text = 'x';
     expect(ctl.pagingController.status).toBe('loadingFirstPage');
-    calls[1].resolve(page(['late'], '5'));
+    calls[1]!.resolve(page(['late'], '5'));
     await flush(500);
     expect(calls.map((c) => [c.search, c.page])).toEqual([
       ['', 1],
       ['', 2],
       ['x', 1],
     ]);
-    calls[2].resolve(page(['x1'], '1'));
+    calls[2]!.resolve(page(['x1'], '1'));
     await flush();
     expect(ctl.pagingController.items).toEqual(['x1']);
     ctl.onClose();
@@ -148,7 +148,7 @@ describe('MvPagedSelectController', () => {
     const { calls, fetch } = manualLoader();
     const ctl = start(fetch);
     await flush(500);
-    calls[0].resolve(page(['a'], '5'));
+    calls[0]!.resolve(page(['a'], '5'));
     await flush();
     ctl.pagingController.requestNextPage();
     await flush(200);
@@ -166,7 +166,7 @@ describe('MvPagedSelectController', () => {
     const ctl = start(fetch);
     ctl.searchInputController.text = 'abc';
     await flush(500);
-    calls[0].resolve(page(['abc phone'], '1'));
+    calls[0]!.resolve(page(['abc phone'], '1'));
     await flush();
     ctl.clearSearch();
     expect(ctl.searchText).toBe('');
@@ -184,19 +184,19 @@ describe('MvPagedSelectController', () => {
     const ctl = start(fetch);
     const paging = ctl.pagingController;
     await flush(500);
-    calls[0].resolve(page(['a'], '2'));
+    calls[0]!.resolve(page(['a'], '2'));
     await flush();
     paging.requestNextPage();
     await flush(500);
     const failure = new ServerException({ httpStatusCode: 500, message: 'down' });
-    calls[1].reject(failure);
+    calls[1]!.reject(failure);
     await flush();
     expect(snackbar).toHaveBeenCalledWith(failure.notification);
     expect([paging.status, paging.items]).toEqual(['subsequentPageError', ['a']]);
     paging.retryLastFailedRequest();
     await flush(500);
     expect(calls.map((c) => c.page)).toEqual([1, 2, 2]);
-    calls[2].resolve(page(['b'], '2'));
+    calls[2]!.resolve(page(['b'], '2'));
     await flush();
     expect([paging.status, paging.items]).toEqual(['completed', ['a', 'b']]);
     snackbar.mockRestore();
@@ -208,7 +208,7 @@ describe('MvPagedSelectController', () => {
     const { calls, fetch } = manualLoader();
     const ctl = start(fetch);
     await flush(500);
-    calls[0].reject(new TypeError('bad body'));
+    calls[0]!.reject(new TypeError('bad body'));
     await flush();
     expect(ctl.pagingController.status).toBe('firstPageError');
     expect(snackbar).not.toHaveBeenCalled();

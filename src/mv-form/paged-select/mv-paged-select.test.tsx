@@ -33,7 +33,7 @@ describe('MvPagedSelect', () => {
     const onSelect = show(fetch);
     expect(screen.getAllByTestId('pagedSelect.shimmer.first.row')).toHaveLength(15);
     await advance(500);
-    await act(async () => answers[0]({ headers: { 'x-pagination-page-count': '2' }, body: ['iPhone 15'] }));
+    await act(async () => answers[0]!({ headers: { 'x-pagination-page-count': '2' }, body: ['iPhone 15'] }));
     expect(screen.getAllByTestId('pagedSelect.shimmer.next.row')).toHaveLength(5);
     fireEvent.press(screen.getByText('iPhone 15'));
     expect(onSelect).toHaveBeenCalledWith('iPhone 15');

@@ -19,7 +19,7 @@ const SERIAL_RE = /^\d{7,18}$/;
 /** The SIM serial entry's state: the field's text, the number shown under it, the fixed prefix. */
 export class MvSimCardNumberController extends MvController {
   /** A complete serial: the prefix and eleven more digits. */
-  static readonly length = 18;
+  static override readonly length = 18;
 
   /** Made in `onInit`, prefilled with the prefix. */
   textController!: TextEditingController;

@@ -34,12 +34,12 @@ describe('story records', () => {
     });
     expect([g.id, g.title, g.route, g.isRead, g.canClose]).toEqual([7, 'Новое', 'home', true, false]);
     const [first, second] = g.stories ?? [];
-    expect(first.action?.type).toBe(StoryActionType.route);
-    expect(first.action?.params?.args).toEqual({ a: 1 });
-    expect(second.isVote).toBe(true);
-    expect(second.votes?.[0].type).toBe(StoryVoteType.poll);
-    expect(second.votes?.[0].answers?.map((a) => a.id)).toEqual([1, 2]);
-    expect(second.votes?.[0].value).toBe(2);
+    expect(first!.action?.type).toBe(StoryActionType.route);
+    expect(first!.action?.params?.args).toEqual({ a: 1 });
+    expect(second!.isVote).toBe(true);
+    expect(second!.votes?.[0]!.type).toBe(StoryVoteType.poll);
+    expect(second!.votes?.[0]!.answers?.map((a) => a.id)).toEqual([1, 2]);
+    expect(second!.votes?.[0]!.value).toBe(2);
     expect(String(StoryVoteType.scale)).toBe('StoryVoteType.scale');
     expect(StoryVoteType.values.map((t) => t.index)).toEqual([0, 1, 2, 3]);
   });
@@ -90,14 +90,14 @@ describe('story records', () => {
     ['star', StoryVoteType.unknown],
     ['QUIZ', StoryVoteType.unknown],
   ])('vote type %s', (text, type) => {
-    expect(StoryModel.fromJson(story({ votes: [{ type: text }] })).votes?.[0].type).toBe(type);
+    expect(StoryModel.fromJson(story({ votes: [{ type: text }] })).votes?.[0]!.type).toBe(type);
   });
 
   it('leaves absent types, actions and params empty', () => {
     const s = StoryModel.fromJson(story({ action: { caption: 'x' }, votes: [{ id: 1 }] }));
     expect(s.action?.type).toBeUndefined();
     expect(s.action?.params).toBeUndefined();
-    expect(s.votes?.[0].type).toBeUndefined();
+    expect(s.votes?.[0]!.type).toBeUndefined();
     expect(StoryModel.fromJson(story({ action: null })).action).toBeUndefined();
   });
 

@@ -42,7 +42,7 @@ describe('MvStoriesController', () => {
     c.setStories(list);
     c.setStories([...list]);
     expect(notified).toBe(1);
-    const replaced = [list[0], StoryGroupModel.fromJson({ id: 2 }), list[2]];
+    const replaced = [list[0]!, StoryGroupModel.fromJson({ id: 2 }), list[2]!];
     c.setStories(replaced);
     expect(c.stories).toBe(replaced);
     expect(notified).toBe(2);
@@ -64,8 +64,8 @@ describe('MvStoriesController', () => {
     c.listenToStoriesEvent(listener);
     const done = c.tapGroup(1);
     expect(seen).toEqual([]);
-    viewer.opened[0].onStoryEvent(new MvStoryChanged(20));
-    viewer.opened[0].onStoryEvent(new MvStoryGroupChanged(3));
+    viewer.opened[0]!.onStoryEvent(new MvStoryChanged(20));
+    viewer.opened[0]!.onStoryEvent(new MvStoryGroupChanged(3));
     expect(seen).toEqual([]);
     await flush();
     expect(seen).toEqual(['GroupOpened 2', 'Changed 20', 'GroupChanged 3']);
@@ -75,7 +75,7 @@ describe('MvStoriesController', () => {
     // No result (the viewer was replaced): the group it last settled on.
     expect(seen.at(-1)).toBe('GroupClosed 3');
     c.close();
-    viewer.opened[0].onStoryEvent(new MvStoryChanged(21));
+    viewer.opened[0]!.onStoryEvent(new MvStoryChanged(21));
     await flush();
     expect(seen).toHaveLength(4);
   });
@@ -143,11 +143,11 @@ describe('MvStoriesController', () => {
     const load = jest.fn(async () => undefined);
     c.setStories(groups(12), { onLoadMoreStories: load });
     void c.tapGroup(0);
-    viewer.opened[0].onStoryEvent(new MvStoryGroupChanged(position));
+    viewer.opened[0]!.onStoryEvent(new MvStoryGroupChanged(position));
     expect(load).toHaveBeenCalledTimes(calls);
     // The viewer reads the list live.
     c.stories.push(StoryGroupModel.fromJson({ id: 13 }));
-    expect(viewer.opened[0].groups()).toHaveLength(13);
+    expect(viewer.opened[0]!.groups()).toHaveLength(13);
   });
 
   it('moves the indicator by the scroll share and keeps it when nothing scrolls', () => {

@@ -157,7 +157,7 @@ export const MvStoryGroupPageView = observer(function MvStoryGroupPageView(props
           <DismissiblePage controller={dismiss}>
             <View style={[StyleSheet.absoluteFill, styles.black]}>
               {visible.map((i) => {
-                const group = groups[i];
+                const group = groups[i]!;
                 return (
                   <Transform3DPageWidget
                     key={`${group.id}:${i}:${controller.restartsByGroup.get(i) ?? 0}`}

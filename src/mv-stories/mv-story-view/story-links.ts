@@ -23,7 +23,7 @@ export function storyLinkUri(link: string): string {
 export function isOpenableStoryLink(uri: string, ownSchemes: readonly string[] = appSchemes()): boolean {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(uri);
   if (!m) return false;
-  const scheme = m[1].toLowerCase();
+  const scheme = m[1]!.toLowerCase();
   return OUTSIDE_SCHEMES.includes(scheme) || ownSchemes.includes(scheme);
 }
 

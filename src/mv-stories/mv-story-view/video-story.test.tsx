@@ -17,7 +17,7 @@ describe('a video story', () => {
       />,
     );
     await waitFor(() => expect(players[0]?.play).toHaveBeenCalled());
-    expect(players[0].source).toEqual({ uri: 'https://x.test/clip.mp4' });
+    expect(players[0]!.source).toEqual({ uri: 'https://x.test/clip.mp4' });
     expect(screen.UNSAFE_getByType('ExpoVideoView' as never).props.style).not.toContainEqual({ opacity: 0 });
   });
 });

@@ -47,7 +47,7 @@ function GoldBorder() {
           <Defs>
             <LinearGradient id={id} x1="0" y1="0" x2="1" y2="1">
               {gradientStops(g).map((s, i) => (
-                <Stop key={i} offset={s} stopColor={svgColor(g.colors[i])} />
+                <Stop key={i} offset={s} stopColor={svgColor(g.colors[i]!)} />
               ))}
             </LinearGradient>
           </Defs>

@@ -138,7 +138,7 @@ function GoldSlider({
                 y2={top + TRACK_HEIGHT}
               >
                 {stops.map((s, i) => (
-                  <Stop key={i} offset={s} stopColor={svgColor(g.colors[i])} />
+                  <Stop key={i} offset={s} stopColor={svgColor(g.colors[i]!)} />
                 ))}
               </LinearGradient>
               <LinearGradient
@@ -150,7 +150,7 @@ function GoldSlider({
                 y2={height}
               >
                 {stops.map((s, i) => (
-                  <Stop key={i} offset={s} stopColor={svgColor(g.colors[i])} />
+                  <Stop key={i} offset={s} stopColor={svgColor(g.colors[i]!)} />
                 ))}
               </LinearGradient>
             </Defs>

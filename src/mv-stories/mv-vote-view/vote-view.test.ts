@@ -36,7 +36,7 @@ describe('VoteViewController', () => {
       new MvStoryVoteAnswered(3, StoryVoteType.star, 4),
       new MvStoryVoteAnswered(3, StoryVoteType.star, 2),
     ]);
-    expect(story.votes?.[0].value).toBe(2);
+    expect(story.votes?.[0]!.value).toBe(2);
   });
 
   it('shows an answered vote filled at once', () => {
@@ -53,7 +53,7 @@ describe('VoteViewController', () => {
     const { c, story, events } = vote(json);
     c.processInput(5);
     expect(events).toEqual([]);
-    expect(story.votes?.[0].value).toBeUndefined();
+    expect(story.votes?.[0]!.value).toBeUndefined();
   });
 });
 

@@ -18,7 +18,7 @@ registerAssets({
 
 /** The kit's icon view with the stories' two star drawings. */
 export class MvIcons extends KitIcons {
-  static get star() {
+  static override get star() {
     return STAR;
   }
   static get starStroke() {

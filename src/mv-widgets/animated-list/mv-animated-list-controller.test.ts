@@ -18,9 +18,9 @@ describe('MvAnimatedListController', () => {
   it('keeps a removed item until its 300 ms animation has ended', async () => {
     const c = new MvAnimatedListController<Session>((s) => s.id);
     c.addAllItems([{ id: 1 }, { id: 2 }]);
-    expect(c.getAnimCtl(c.items[0]).current).toBe(1);
+    expect(c.getAnimCtl(c.items[0]!).current).toBe(1);
     let done = false;
-    void c.removeItem(300, c.items[0]).then(() => (done = true));
+    void c.removeItem(300, c.items[0]!).then(() => (done = true));
     await flush(150);
     expect(c.length).toBe(2);
     await flush(300);

@@ -18,7 +18,7 @@ describe('MvInkWell', () => {
     act(() => jest.advanceTimersByTime(50));
     const [layer] = screen.UNSAFE_getAllByType(Svg);
     // A fill splash spills one pixel past each edge.
-    expect(layer.props).toMatchObject({ width: 202, height: 42 });
+    expect(layer!.props).toMatchObject({ width: 202, height: 42 });
 
     fireEvent.press(well);
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -119,7 +119,7 @@ describe('backdrop blurs within a page (Android)', () => {
     // The blur covers the view's background, so the tint is a layer above it, under the content.
     expect(flat(over).backgroundColor).toBe('transparent');
     const layer = over.findAll((n) => n.type === View && n.props.pointerEvents === 'none')[0];
-    expect(Object.assign({}, ...[layer.props.style].flat(3)).backgroundColor).toBe(tint);
+    expect(Object.assign({}, ...[layer!.props.style].flat(3)).backgroundColor).toBe(tint);
     expect(within(over).getByText('label')).toBeTruthy();
   });
 });

@@ -12,7 +12,7 @@ const offset = () => {
   const style = getAnimatedStyle(screen.getByTestId('pager.row')) as {
     transform: { translateX: number }[];
   };
-  return style.transform[0].translateX;
+  return style.transform[0]!.translateX;
 };
 
 beforeEach(() => jest.useFakeTimers());

@@ -72,7 +72,7 @@ describe('MvCountdownTimer', () => {
         endTime={new Date(2026, 0, 10, 13, 5, 0)}
       />,
     );
-    expect(formatCountdown(builder.mock.calls[0][0])).toBe('1:05:00');
+    expect(formatCountdown(builder.mock.calls[0]![0])).toBe('1:05:00');
   });
 
   it('never calls back once it has left the tree', () => {

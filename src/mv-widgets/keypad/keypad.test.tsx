@@ -25,7 +25,7 @@ describe('MvVirtualKeyboard', () => {
     expect(cells).toHaveLength(count);
     expect(cells.map((c) => c.key)).toEqual(keys);
     expect(cells.findIndex((c) => c.key === '0') % 3).toBe(1);
-    expect(cells[9].button).toBe(left);
+    expect(cells[9]!.button).toBe(left);
   });
 
   it('calls the key callback with the digit, and the erase key its own callback with no text', () => {

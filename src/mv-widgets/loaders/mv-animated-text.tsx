@@ -106,7 +106,7 @@ export const MvAnimatedText = observer(function MvAnimatedText({
   const controller = useViewController(() => new MvAnimatedTextController(texts, startDelayMs, durationMs));
   const index = controller.index;
   if (index === undefined) return <>{placeholder ?? null}</>;
-  const conf = controller.texts[index];
+  const conf = controller.texts[index]!;
   return <>{conf.textBuilder(controller.animation, conf.preparedText)}</>;
 });
 

@@ -99,12 +99,12 @@ describe('MvAnimatedText', () => {
     );
     expect(screen.getByText('ждём')).toBeTruthy();
     await advance(1500);
-    expect(screen.getByText(expected[0])).toBeTruthy();
+    expect(screen.getByText(expected[0]!)).toBeTruthy();
     await advance(3000);
-    expect(screen.getByText(expected[1])).toBeTruthy();
+    expect(screen.getByText(expected[1]!)).toBeTruthy();
     await advance(3000);
-    expect(screen.getByText(expected[2])).toBeTruthy();
+    expect(screen.getByText(expected[2]!)).toBeTruthy();
     await advance(30_000);
-    expect(screen.getByText(texts[texts.length - 1])).toBeTruthy();
+    expect(screen.getByText(texts[texts.length - 1]!)).toBeTruthy();
   });
 });

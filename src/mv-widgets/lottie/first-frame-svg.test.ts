@@ -5,8 +5,8 @@ import { firstFrameSvg } from './first-frame-svg';
 /** The markup read back as elements with their attributes, outermost first. */
 function elements(svg: string): { tag: string; attrs: Record<string, string> }[] {
   return [...svg.matchAll(/<(\w+)([^>]*?)\/?>/g)].map(([, tag, rest]) => ({
-    tag,
-    attrs: Object.fromEntries([...rest.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])),
+    tag: tag!,
+    attrs: Object.fromEntries([...rest!.matchAll(/([\w-]+)="([^"]*)"/g)].map(([, k, v]) => [k, v])),
   }));
 }
 
@@ -19,18 +19,18 @@ describe('the first frame of an animation file', () => {
     const markAt = all.findIndex((e) => e.tag === 'path');
     // the file's first layer (the mark) is drawn last, on top
     expect(ringAt).toBeLessThan(markAt);
-    expect(all[ringAt].attrs).toEqual({ cx: '0', cy: '0', rx: '75', ry: '75' });
+    expect(all[ringAt]!.attrs).toEqual({ cx: '0', cy: '0', rx: '75', ry: '75' });
     const ringLayer = all.find((e) => e.tag === 'g' && e.attrs.opacity === '0.4')!.attrs;
     expect(ringLayer.transform).toBe('translate(90 90) rotate(0) scale(0.96 0.96) translate(0 0)');
     expect(all.indexOf(all.find((e) => e.attrs === ringLayer)!)).toBeLessThan(ringAt);
-    expect(all[ringAt - 1].attrs).toMatchObject({
+    expect(all[ringAt - 1]!.attrs).toMatchObject({
       fill: 'none',
       stroke: '#cea86f',
       'stroke-width': '8',
       'stroke-linecap': 'round',
     });
     // an open path: no closing segment
-    expect(all[markAt].attrs.d).toBe(
+    expect(all[markAt]!.attrs.d).toBe(
       'M-30 25C-30 25 -30 -25 -30 -25C-30 -25 0 8 0 8C0 8 30 -25 30 -25C30 -25 30 25 30 25',
     );
   });

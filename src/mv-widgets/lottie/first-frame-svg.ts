@@ -45,7 +45,7 @@ function colour(prop: unknown): string {
     Math.round(Math.min(1, Math.max(0, c)) * 255)
       .toString(16)
       .padStart(2, '0');
-  return `#${hex(v[0])}${hex(v[1])}${hex(v[2])}`;
+  return `#${hex(v[0]!)}${hex(v[1]!)}${hex(v[2]!)}`;
 }
 
 /** translate(p) rotate(r) scale(s) translate(-a), as the player composes a transform. */
@@ -65,11 +65,11 @@ function pathData(shape: unknown): string {
   const i = k.i as [number, number][];
   const o = k.o as [number, number][];
   if (v.length === 0) return '';
-  let d = `M${f(v[0][0])} ${f(v[0][1])}`;
+  let d = `M${f(v[0]![0])} ${f(v[0]![1])}`;
   const segment = (from: number, to: number) =>
-    `C${f(v[from][0] + o[from][0])} ${f(v[from][1] + o[from][1])} ${f(v[to][0] + i[to][0])} ${f(
-      v[to][1] + i[to][1],
-    )} ${f(v[to][0])} ${f(v[to][1])}`;
+    `C${f(v[from]![0] + o[from]![0])} ${f(v[from]![1] + o[from]![1])} ${f(v[to]![0] + i[to]![0])} ${f(
+      v[to]![1] + i[to]![1],
+    )} ${f(v[to]![0])} ${f(v[to]![1])}`;
   for (let n = 1; n < v.length; n++) d += segment(n - 1, n);
   if (k.c === true) d += `${segment(v.length - 1, 0)}Z`;
   return d;

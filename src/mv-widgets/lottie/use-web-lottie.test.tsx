@@ -52,7 +52,7 @@ it('plays the data into the view, tells when its first frame is drawn, and goes 
   );
   expect(onLoaded).toHaveBeenCalledWith(animation);
   expect(onFirstFrame).not.toHaveBeenCalled();
-  animation.listeners.DOMLoaded();
+  animation.listeners.DOMLoaded!();
   expect(onFirstFrame).toHaveBeenCalled();
   // nothing of the player is left in the page for a frame of its own
   expect(document.body.querySelector('iframe')).toBeNull();

@@ -48,7 +48,6 @@ export function useWebLottie(host: RefObject<View | null>, data: unknown, option
       stopped = true;
       destroy?.();
     };
-    // The options are fixed for a view's life; only new data restarts the player.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- options are fixed for a view's life; new data restarts the player
   }, [data]);
 }

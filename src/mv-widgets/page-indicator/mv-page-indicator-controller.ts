@@ -95,7 +95,7 @@ export class MvPageIndicatorController extends MvController implements MvUpdatab
     const frame = new Map<number, ItemType>();
     const length = this._pattern.length;
     for (let i = Math.max(0, position); i < this._totalCount && i - position < length; i++) {
-      frame.set(i, i === this.currentItem ? ItemType.picked : this._pattern[i - position]);
+      frame.set(i, i === this.currentItem ? ItemType.picked : this._pattern[i - position]!);
     }
     return frame;
   }

@@ -20,7 +20,7 @@ export class ArrowPainter implements MvCustomPainter {
     if (!(this.progress > 0) || this.progress > 1) return;
     const [start, ctrl, end] = this.points;
     const curve = new MvPath().moveTo(start).quadraticBezierTo(ctrl, end);
-    const metric = curve.computeMetrics()[0];
+    const metric = curve.computeMetrics()[0]!;
     const drawn = metric.length * this.progress;
     const paint = { style: 'stroke', color: cssColor(MvPalette.white), strokeWidth: 2 } as const;
     canvas.drawPath(metric.extractPath(0, drawn), paint);

@@ -30,7 +30,7 @@ describe('SectorClipper', () => {
 
   it('a zero fraction encloses no area, a full one the whole disc', () => {
     const len = (f: number) =>
-      new SectorClipper(f).getClip({ width: 20, height: 20 }).computeMetrics()[0].length;
+      new SectorClipper(f).getClip({ width: 20, height: 20 }).computeMetrics()[0]!.length;
     expect(len(0)).toBeCloseTo(20);
     expect(len(1)).toBeCloseTo(20 * Math.PI + 20);
   });
@@ -57,8 +57,8 @@ describe('TriangleClipper', () => {
     // The tip's lowest point lies halfway along its (symmetric) curve.
     const metric = path.computeMetrics()[0];
     const straight = 375 + 140 + Math.hypot(375 - 192.5, 197.5 - 140);
-    const curve = metric.length - straight - Math.hypot(182.5, 57.5) - 140;
-    const low = metric.posTan(straight + curve / 2)!.position;
+    const curve = metric!.length - straight - Math.hypot(182.5, 57.5) - 140;
+    const low = metric!.posTan(straight + curve / 2)!.position;
     expect(low.x).toBeCloseTo(187.5, 3);
     expect(low.y).toBeCloseTo(198.75, 3);
   });
@@ -124,8 +124,8 @@ describe('ClipperBorderPainter', () => {
     });
     const ops = record(new ClipperBorderPainter(new CustomTriangleClipper()), { width: 12, height: 12 });
     expect(ops).toHaveLength(1);
-    expect(ops[0].path.toSvg()).toBe('M0 0 L0 12 L12 6 Z');
-    expect(ops[0].paint).toMatchObject({ style: 'stroke', strokeWidth: 1, color });
+    expect(ops[0]!.path.toSvg()).toBe('M0 0 L0 12 L12 6 Z');
+    expect(ops[0]!.paint).toMatchObject({ style: 'stroke', strokeWidth: 1, color });
   });
 });
 
@@ -150,7 +150,7 @@ describe('ArrowPainter', () => {
       curve,
       `M${tip - 10} 5 L${tip} 0 L${tip - 10} -5`,
     ]);
-    expect(ops[0].paint).toMatchObject({ style: 'stroke', color: '#FFFFFFFF', strokeWidth: 2 });
+    expect(ops[0]!.paint).toMatchObject({ style: 'stroke', color: '#FFFFFFFF', strokeWidth: 2 });
   });
 
   it('repaints only when the progress changes', () => {

@@ -8,7 +8,7 @@ import { svgColor } from './svg-color';
  */
 export function gradientImage(g: LinearGradient): string {
   const stops = gradientStops(g)
-    .map((s, i) => `<stop offset='${s}' stop-color='${svgColor(g.colors[i])}'/>`)
+    .map((s, i) => `<stop offset='${s}' stop-color='${svgColor(g.colors[i]!)}'/>`)
     .join('');
   const [x1, y1, x2, y2] = [(g.begin.x + 1) / 2, (g.begin.y + 1) / 2, (g.end.x + 1) / 2, (g.end.y + 1) / 2];
   const svg =

@@ -5,13 +5,13 @@ const close = (a: number, b: number, digits = 6) => expect(a).toBeCloseTo(b, dig
 describe('MvPath measuring', () => {
   it('measures a closed rectangle with its closing side and extracts across corners', () => {
     const m = new MvPath().addRect({ left: 0, top: 0, width: 10, height: 4 }).computeMetrics()[0];
-    expect(m.length).toBe(28);
+    expect(m!.length).toBe(28);
     // From the middle of the top edge round the top-right corner into the right edge.
-    expect(m.extractPath(5, 12).toSvg()).toBe('M5 0 L10 0 L10 2');
+    expect(m!.extractPath(5, 12).toSvg()).toBe('M5 0 L10 0 L10 2');
     // The last piece runs along the closing (left) side up to the start point.
-    expect(m.extractPath(26, 28).toSvg()).toBe('M0 2 L0 0');
-    expect(m.extractPath(3, 3).isEmpty).toBe(true);
-    expect(m.extractPath(4, 2).isEmpty).toBe(true);
+    expect(m!.extractPath(26, 28).toSvg()).toBe('M0 2 L0 0');
+    expect(m!.extractPath(3, 3).isEmpty).toBe(true);
+    expect(m!.extractPath(4, 2).isEmpty).toBe(true);
   });
 
   it.each([
@@ -22,7 +22,7 @@ describe('MvPath measuring', () => {
       .moveTo({ x: rx, y: 0 })
       .arcTo({ x: 0, y: 0 }, rx, ry, 0, Math.PI / 2)
       .computeMetrics()[0];
-    close(m.length, expected, 4);
+    close(m!.length, expected, 4);
   });
 
   it('measures a quadratic curve and finds positions and tangents along it', () => {
@@ -30,13 +30,13 @@ describe('MvPath measuring', () => {
       .moveTo({ x: 0, y: 0 })
       .quadraticBezierTo({ x: 50, y: 0 }, { x: 100, y: 0 })
       .computeMetrics()[0];
-    close(m.length, 100);
-    const at = m.posTan(25)!;
+    close(m!.length, 100);
+    const at = m!.posTan(25)!;
     close(at.position.x, 25, 4);
     close(at.tangent.x, 1);
     // A bent curve: (0,0) (10,10) (20,0) has the closed-form length below.
     const bent = new MvPath().moveTo({ x: 0, y: 0 }).quadraticBezierTo({ x: 10, y: 10 }, { x: 20, y: 0 });
-    close(bent.computeMetrics()[0].length, 22.955871, 4);
+    close(bent.computeMetrics()[0]!.length, 22.955871, 4);
   });
 
   it('builds the rounded rectangle from the bottom of its left edge, clockwise', () => {
@@ -44,7 +44,7 @@ describe('MvPath measuring', () => {
     expect(p.toSvg()).toBe(
       'M0 8 L0 2 A2 2 0 0 1 2 0 L18 0 A2 2 0 0 1 20 2 L20 8 A2 2 0 0 1 18 10 L2 10 A2 2 0 0 1 0 8 Z',
     );
-    close(p.computeMetrics()[0].length, 44 + 4 * Math.PI);
+    close(p.computeMetrics()[0]!.length, 44 + 4 * Math.PI);
   });
 
   it('scales corner radii that do not fit', () => {

@@ -214,11 +214,11 @@ class MeasuredSegment {
     let hi = SAMPLES;
     while (hi - lo > 1) {
       const mid = (lo + hi) >> 1;
-      if (table[mid] < target) lo = mid;
+      if (table[mid]! < target) lo = mid;
       else hi = mid;
     }
-    const span = table[hi] - table[lo];
-    const f = span > 0 ? (target - table[lo]) / span : 0;
+    const span = table[hi]! - table[lo]!;
+    const f = span > 0 ? (target - table[lo]!) / span : 0;
     return (lo + f) / SAMPLES;
   }
 
@@ -258,7 +258,7 @@ export class MvContourMeasure {
   constructor(contour: Contour) {
     const segments = [...contour.segments];
     if (contour.closed && segments.length > 0) {
-      const end = segmentEnd(segments[segments.length - 1]);
+      const end = segmentEnd(segments[segments.length - 1]!);
       if (!samePoint(end, contour.start)) segments.push({ kind: 'line', from: end, to: contour.start });
     }
     this._parts = segments.map((s) => new MeasuredSegment(s));
@@ -273,7 +273,7 @@ export class MvContourMeasure {
 
   private _indexAt(d: number): number {
     for (let i = this._parts.length - 1; i >= 0; i--) {
-      if (d >= this._starts[i]) return i;
+      if (d >= this._starts[i]!) return i;
     }
     return 0;
   }
@@ -284,9 +284,9 @@ export class MvContourMeasure {
     const d = Math.min(Math.max(distance, 0), this.length);
     let i = this._indexAt(d);
     // At a joint, the tangent of the segment that ends there.
-    while (i > 0 && d - this._starts[i] <= 1e-12 && this._parts[i - 1].length > 0) i--;
-    const local = d - this._starts[i];
-    return { position: this._parts[i].pointAt(local), tangent: this._parts[i].tangentAt(local) };
+    while (i > 0 && d - this._starts[i]! <= 1e-12 && this._parts[i - 1]!.length > 0) i--;
+    const local = d - this._starts[i]!;
+    return { position: this._parts[i]!.pointAt(local), tangent: this._parts[i]!.tangentAt(local) };
   }
 
   /** The contour between two distances, as a new path starting with a move to its first point. */
@@ -297,8 +297,8 @@ export class MvContourMeasure {
     if (!(s < e) || this._parts.length === 0) return out;
     let moved = false;
     for (let i = 0; i < this._parts.length; i++) {
-      const part = this._parts[i];
-      const p0 = this._starts[i];
+      const part = this._parts[i]!;
+      const p0 = this._starts[i]!;
       const p1 = p0 + part.length;
       if (p1 <= s || p0 >= e || part.length === 0) continue;
       const piece = part.slice(Math.max(s, p0) - p0, Math.min(e, p1) - p0);

@@ -123,7 +123,7 @@ describe('MvPullToRefresh states', () => {
     expect(values[0]).toBe(0.6);
     expect(values.at(-1)).toBe(0);
     expect(values.length).toBeGreaterThan(3);
-    expect(values.every((v, i) => i === 0 || v <= values[i - 1])).toBe(true);
+    expect(values.every((v, i) => i === 0 || v <= values[i - 1]!)).toBe(true);
   });
 
   it('a new pull is refused while a refresh runs', async () => {

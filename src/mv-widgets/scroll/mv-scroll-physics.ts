@@ -46,7 +46,7 @@ export class BouncingScrollPhysics extends MvScrollPhysics {
     return new BouncingScrollPhysics(parent);
   }
 
-  applyBoundaryConditions(): number {
+  override applyBoundaryConditions(): number {
     return 0;
   }
 }
@@ -57,7 +57,7 @@ export class ClampingScrollPhysics extends MvScrollPhysics {
     return new ClampingScrollPhysics(parent);
   }
 
-  applyBoundaryConditions(p: ScrollMetrics, value: number): number {
+  override applyBoundaryConditions(p: ScrollMetrics, value: number): number {
     if (value < p.pixels && p.pixels <= p.minScrollExtent) return value - p.pixels;
     if (p.maxScrollExtent <= p.pixels && p.pixels < value) return value - p.pixels;
     if (value < p.minScrollExtent && p.minScrollExtent < p.pixels) return value - p.minScrollExtent;
@@ -87,7 +87,7 @@ export class MvLockScrollPhysics extends MvScrollPhysics {
     return new MvLockScrollPhysics(this.lockTop, this.lockBottom, parent);
   }
 
-  applyBoundaryConditions(position: ScrollMetrics, value: number): number {
+  override applyBoundaryConditions(position: ScrollMetrics, value: number): number {
     const { pixels, minScrollExtent: min, maxScrollExtent: max } = position;
     if (this.lockTop && value < pixels && pixels <= min) return value - pixels;
     if (this.lockBottom && pixels >= max && value > pixels) return value - pixels;
@@ -102,7 +102,7 @@ export class TopLockScrollPhysics extends MvLockScrollPhysics {
     super(true, false, parent);
   }
 
-  protected withParent(parent: MvScrollPhysics | null): MvScrollPhysics {
+  protected override withParent(parent: MvScrollPhysics | null): MvScrollPhysics {
     return new TopLockScrollPhysics(parent);
   }
 }
@@ -112,7 +112,7 @@ export class BottomLockScrollPhysics extends MvLockScrollPhysics {
     super(false, true, parent);
   }
 
-  protected withParent(parent: MvScrollPhysics | null): MvScrollPhysics {
+  protected override withParent(parent: MvScrollPhysics | null): MvScrollPhysics {
     return new BottomLockScrollPhysics(parent);
   }
 }

@@ -236,11 +236,11 @@ export function PanPager<T extends Route>({
         {...motion.pan.panHandlers}
       >
         {Children.map(pages, (page, i) => {
-          const route = routes[i];
+          const route = routes[i]!;
           const focused = i === index;
           return (
             <View
-              key={route.key}
+              key={route!.key}
               style={layout.width ? { width: layout.width } : focused ? StyleSheet.absoluteFill : null}
             >
               {focused || layout.width ? page : null}

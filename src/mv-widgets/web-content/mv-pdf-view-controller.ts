@@ -177,7 +177,7 @@ export class MvPdfViewController extends MvController {
     return size;
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.pageController.dispose();
     this.transformationController.dispose();
     super.onClose();

@@ -116,7 +116,7 @@ describe('MvPdfView', () => {
     expect(onPageChanged).not.toHaveBeenCalled();
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 0, y: 420 } } });
     expect(onPageChanged).toHaveBeenCalledTimes(1);
-    expect(onPageChanged.mock.results[0].value).toBe(1);
+    expect(onPageChanged.mock.results[0]!.value).toBe(1);
   });
 
   it('blocks paging while two fingers touch a page', async () => {
@@ -133,7 +133,7 @@ describe('MvPdfView', () => {
     const layer = pdfLayer as FakePdfLayer;
     const doc = layer.opened[layer.opened.length - 1];
     view.unmount();
-    expect(doc.isClosed).toBe(true);
+    expect(doc!.isClosed).toBe(true);
   });
 
   it('says so when the file is not a PDF', async () => {

@@ -67,7 +67,7 @@ const PdfPage = observer(function PdfPage({
       transform.setScale(next);
       if (e.scale !== 1) controller.updateScale();
     });
-  const pageSize = document.pageSizes[index];
+  const pageSize = document.pageSizes[index]!;
   const box = fit(pageSize, viewport);
   const render = controller.updatePageSize(pageSize, index);
   const { PageView } = pdfLayer;

@@ -116,7 +116,7 @@ describe('MvWebViewScreen', () => {
     });
     const hidden = { includeHiddenElements: true };
     const views = screen.getAllByTestId('web-view.page', hidden);
-    expect(views[1].props.source).toEqual({ uri: 'https://morvanta.ru/b' });
+    expect(views[1]!.props.source).toEqual({ uri: 'https://morvanta.ru/b' });
     // the first page keeps loading; the second starts fresh
     expect(screen.getAllByTestId(/web-view\.(stop|reload)/, hidden).map((b) => b.props.testID)).toEqual([
       'web-view.stop',
@@ -129,7 +129,7 @@ describe('MvWebViewScreen', () => {
     expect(controllers[0]).toBeDefined();
     expect(controllers[1]).toBeDefined();
     expect(controllers[0]).not.toBe(controllers[1]);
-    fireEvent.press(screen.getAllByTestId('web-view.back', hidden)[1]);
+    fireEvent.press(screen.getAllByTestId('web-view.back', hidden)[1]!);
     await act(async () => undefined);
     expect(registry.maybeFind(MvWebViewController, keys[1])).toBeUndefined();
     expect(controllers[1]!.isClosed).toBe(true);

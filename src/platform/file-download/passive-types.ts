@@ -17,7 +17,7 @@ export const OCTET_STREAM = 'application/octet-stream';
 
 /** "text/plain" of "Text/Plain; charset=UTF-8". */
 function essence(contentType: string): string {
-  return contentType.split(';')[0].trim().toLowerCase();
+  return contentType.split(';')[0]!.trim().toLowerCase();
 }
 
 /** Whether a file of this type may be shown as a page (in a viewer), not only saved. */

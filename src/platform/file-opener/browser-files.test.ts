@@ -93,7 +93,7 @@ it.each<[string, string, 'shown' | 'saved']>([
   const picked = URL.createObjectURL(new Blob(['<svg onload="alert(1)"/>'], { type }));
   expect(await opener.open(picked)).toBe(true);
   const target = outcome === 'shown' ? opened[0] : downloads[0]?.href;
-  expect(blobs.get(target)?.type).toBe(outcome === 'shown' ? type : OCTET_STREAM);
+  expect(blobs.get(target!)?.type).toBe(outcome === 'shown' ? type : OCTET_STREAM);
   expect(outcome === 'shown' ? downloads : opened).toEqual([]);
 });
 
@@ -103,7 +103,7 @@ it('a data address is typed anew: never opened as itself', async () => {
   expect(await dataOpener.open(page)).toBe(true);
   expect(opened).toEqual([]);
   expect(downloads).toHaveLength(1);
-  expect(blobs.get(downloads[0].href)?.type).toBe(OCTET_STREAM);
+  expect(blobs.get(downloads[0]!.href)?.type).toBe(OCTET_STREAM);
 });
 
 it.each([

@@ -20,7 +20,7 @@ export interface FileSourceLayer {
 
 /** The last segment of a path or address, the name a file is sent under. */
 export function lastPathSegment(path: string): string {
-  const bare = path.split(/[?#]/)[0];
+  const bare = path.split(/[?#]/)[0]!;
   const segments = bare.split(/[/\\]/).filter((s) => s !== '');
-  return segments.length ? segments[segments.length - 1] : bare;
+  return segments.length ? segments[segments.length - 1]! : bare;
 }

@@ -7,7 +7,7 @@ function firstFile(answer: Answer): PickedFile | undefined {
   if (answer.canceled) return undefined;
   const asset = answer.assets?.[0];
   if (!asset?.uri) return undefined;
-  const name = asset.name ?? asset.fileName ?? asset.uri.split(/[?#]/)[0].split('/').pop() ?? '';
+  const name = asset.name ?? asset.fileName ?? asset.uri.split(/[?#]/)[0]!.split('/').pop() ?? '';
   return { path: asset.uri, name };
 }
 

@@ -9,7 +9,7 @@ const fixture = join(__dirname, '../../../test/fixtures/two-pages.pdf');
 function pixel(bitmap: PdfBitmap, x: number, y: number): [number, number, number, number] {
   const at = (y * bitmap.width + x) * 4;
   const d = bitmap.data;
-  return [d[at], d[at + 1], d[at + 2], d[at + 3]];
+  return [d[at]!, d[at + 1]!, d[at + 2]!, d[at + 3]!];
 }
 
 describe('PDFium engine', () => {

@@ -16,15 +16,15 @@ export const signatureImage: SignatureImageLayer = {
     for (const stroke of strokes) {
       for (let i = 1; i < stroke.length; i++) {
         context.beginPath();
-        context.lineWidth = stroke[i].width;
-        context.moveTo(stroke[i - 1].x, stroke[i - 1].y);
-        context.lineTo(stroke[i].x, stroke[i].y);
+        context.lineWidth = stroke[i]!.width;
+        context.moveTo(stroke[i - 1]!.x, stroke[i - 1]!.y);
+        context.lineTo(stroke[i]!.x, stroke[i]!.y);
         context.stroke();
       }
       if (stroke.length === 1) {
         context.beginPath();
         context.fillStyle = color;
-        context.arc(stroke[0].x, stroke[0].y, stroke[0].width / 2, 0, 2 * Math.PI);
+        context.arc(stroke[0]!.x, stroke[0]!.y, stroke[0]!.width / 2, 0, 2 * Math.PI);
         context.fill();
       }
     }

@@ -104,7 +104,7 @@ describe('JsSIP user agent', () => {
     const agent = new JsSipUserAgent(async () => jssip);
     await agent.start(SETTINGS);
     expect(uas).toHaveLength(1);
-    const { sockets, ...rest } = uas[0].configuration;
+    const { sockets, ...rest } = uas[0]!.configuration;
     expect((sockets as RecordedSocket[]).map((s) => s.url)).toEqual(['wss://sip.example.test:7443/ws']);
     expect(rest).toEqual({
       uri: 'sip:9001234567@sip.example.test',
@@ -114,14 +114,14 @@ describe('JsSIP user agent', () => {
       user_agent: 'Product 1.0',
       register: true,
     });
-    expect(uas[0].starts).toBe(1);
+    expect(uas[0]!.starts).toBe(1);
     expect(agent.connected).toBe(true);
 
     await agent.start(SETTINGS);
-    expect(uas[0].stops).toBe(1);
+    expect(uas[0]!.stops).toBe(1);
     expect(uas).toHaveLength(2);
     agent.stop();
-    expect(uas[1].stops).toBe(1);
+    expect(uas[1]!.stops).toBe(1);
     expect(agent.connected).toBe(false);
   });
 
@@ -142,7 +142,7 @@ describe('JsSIP user agent', () => {
     const local = new WrappedMediaStream(native);
     await expect(agent.call('0611', { voiceOnly: true, mediaStream: local })).resolves.toBe(true);
 
-    expect(uas[0].calls).toEqual([
+    expect(uas[0]!.calls).toEqual([
       {
         target: '0611',
         options: {
@@ -158,18 +158,18 @@ describe('JsSIP user agent', () => {
       { kind: 'stream', originator: 'local', stream: local },
     ]);
 
-    const session = uas[0].sessions[0];
+    const session = uas[0]!.sessions[0];
     const remoteTracks: Listener[] = [];
-    session.fire('peerconnection', {
+    session!.fire('peerconnection', {
       peerconnection: { addEventListener: (_: string, l: Listener) => remoteTracks.push(l) },
     });
     const remote = nativeStream();
-    remoteTracks[0]({ streams: [remote] });
-    session.fire('confirmed', { originator: 'remote' });
-    session.fire('failed', { originator: 'remote', cause: 'Busy' });
+    remoteTracks[0]!({ streams: [remote] });
+    session!.fire('confirmed', { originator: 'remote' });
+    session!.fire('failed', { originator: 'remote', cause: 'Busy' });
     const later = events.slice(2).map((e) => e.state);
     expect(later[0]).toMatchObject({ kind: 'stream', originator: 'remote' });
-    expect((later[0].stream as WrappedMediaStream).native).toBe(remote);
+    expect((later[0]!.stream as WrappedMediaStream).native).toBe(remote);
     expect(later.slice(1)).toEqual([
       { kind: 'confirmed', originator: 'remote' },
       { kind: 'failed', originator: 'remote' },
@@ -181,14 +181,14 @@ describe('JsSIP user agent', () => {
     const events = listen(agent);
     await agent.start(SETTINGS);
     await agent.call('0611', { voiceOnly: true, mediaStream: new WrappedMediaStream(nativeStream()) });
-    const call = events[0].call;
+    const call = events[0]!.call;
     call.sendDtmf('#');
     call.mute();
     call.unmute();
     call.hangUp({ statusCode: 603 });
     // A second hang-up on a terminated session is swallowed.
     call.hangUp({ statusCode: 603 });
-    expect(uas[0].sessions[0].record).toEqual([
+    expect(uas[0]!.sessions[0]!.record).toEqual([
       ['sendDTMF', '#', { transportType: 'RFC2833' }],
       ['mute', { audio: true }],
       ['unmute', { audio: true }],
@@ -213,9 +213,9 @@ describe('JsSIP user agent', () => {
     const stream = new WrappedMediaStream(nativeStream());
     await expect(agent.call('0611', { voiceOnly: true, mediaStream: stream })).resolves.toBe(false);
     await agent.start(SETTINGS);
-    uas[0].connected = false;
+    uas[0]!.connected = false;
     expect(agent.connected).toBe(false);
     await expect(agent.call('0611', { voiceOnly: true, mediaStream: stream })).resolves.toBe(false);
-    expect(uas[0].calls).toEqual([]);
+    expect(uas[0]!.calls).toEqual([]);
   });
 });

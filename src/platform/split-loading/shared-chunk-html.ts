@@ -50,7 +50,7 @@ export function chunkModules(code: string): ChunkModule[] | undefined {
     const text = current.replace(/\);?\s*$/, '');
     const starts = [...text.matchAll(TRAILER_START)];
     for (let i = starts.length - 1; i >= 0; i--) {
-      const start = starts[i];
+      const start = starts[i]!;
       try {
         const deps: unknown = JSON.parse(text.slice(start.index + start[0].length - 1));
         const ids = Array.isArray(deps)

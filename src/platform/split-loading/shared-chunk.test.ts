@@ -121,8 +121,8 @@ describe('lazily loaded modules', () => {
     const second = asyncRequire(2, {}) as Promise<string>;
     expect(base).not.toHaveBeenCalled();
     expect(scripts).toHaveLength(1);
-    expect(scripts[0].src).toBe('/_expo/__common-1.js');
-    scripts[0].onload!();
+    expect(scripts[0]!.src).toBe('/_expo/__common-1.js');
+    scripts[0]!.onload!();
     await expect(Promise.all([first, second])).resolves.toEqual(['module 1', 'module 2']);
     // Loaded: later imports keep Expo's synchronous first try.
     expect(asyncRequire(3, {})).toBe('module 3');
@@ -135,14 +135,14 @@ describe('lazily loaded modules', () => {
     const asyncRequire = withSharedChunk(base, sharedChunkLoader(doc));
 
     const failed = asyncRequire(1, {}) as Promise<string>;
-    scripts[0].onerror!();
+    scripts[0]!.onerror!();
     await expect(failed).rejects.toThrow('/_expo/__common-1.js');
-    expect(scripts[0].removed).toBe(true);
+    expect(scripts[0]!.removed).toBe(true);
     expect(base).not.toHaveBeenCalled();
 
     const retried = asyncRequire(1, {}) as Promise<string>;
     expect(scripts).toHaveLength(2);
-    scripts[1].onload!();
+    scripts[1]!.onload!();
     await expect(retried).resolves.toBe('ok');
   });
 
@@ -155,7 +155,7 @@ describe('lazily loaded modules', () => {
     expect(scripts).toHaveLength(0);
     const page = asyncRequire(6, { '6': '/_expo/page-1.js' }) as Promise<string>;
     expect(scripts).toHaveLength(1);
-    scripts[0].onload!();
+    scripts[0]!.onload!();
     await expect(page).resolves.toBe('module 6');
   });
 

@@ -68,6 +68,6 @@ describe('the page background on Android', () => {
     expect(flat(screen.getByTestId('card')).backgroundColor).toBeUndefined();
     const blur = screen.UNSAFE_getAllByType(BlurView).find((b) => b.props.testID === 'card.blur')!;
     const tint = blur.findAll((n) => n.type === View && n.props.pointerEvents === 'none')[0];
-    expect(flat(tint).backgroundColor).toBe('rgba(10, 20, 30, 0.35)');
+    expect(flat(tint!).backgroundColor).toBe('rgba(10, 20, 30, 0.35)');
   });
 });

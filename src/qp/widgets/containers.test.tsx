@@ -93,7 +93,7 @@ describe('IgnoreActions', () => {
     );
     expect(view.toJSON()).toMatchObject({ props: { pointerEvents: 'none' } });
     // The handler consumes the back press: the page stays.
-    expect(spy.mock.calls[0][1]()).toBe(true);
+    expect(spy.mock.calls[0]![1]()).toBe(true);
     view.rerender(
       <IgnoreActions ignoring={false}>
         <Text>pay</Text>

@@ -49,15 +49,15 @@ describe('dashWalk', () => {
     for (let p = 0.5 + gap; p < 7; p += 1 + gap) expected.push([p, Math.min(p + 1, 7)]);
     expect(pieces).toHaveLength(expected.length);
     pieces.forEach((piece, i) => {
-      expect(piece.from).toBeCloseTo(expected[i][0], 9);
-      expect(piece.to).toBeCloseTo(expected[i][1], 9);
+      expect(piece.from).toBeCloseTo(expected[i]![0]!, 9);
+      expect(piece.to).toBeCloseTo(expected[i]![1]!, 9);
     });
   });
 
   it('wraps dashes that start before the outline start round its end', () => {
     // Gap 1.0: a first dash wholly before 0, then one that straddles the start point.
     const pieces = dashWalk(-2.2, 1.8, 4, 40);
-    const rounded = spans(pieces).map(([a, b]) => [Math.round(a * 1e9) / 1e9, Math.round(b * 1e9) / 1e9]);
+    const rounded = spans(pieces).map(([a, b]) => [Math.round(a! * 1e9) / 1e9, Math.round(b! * 1e9) / 1e9]);
     expect(rounded).toEqual([
       [37.8, 38.3],
       [39.3, 40],
@@ -81,7 +81,7 @@ describe('DashedBorder', () => {
       'M10 1.5 L10 2.5',
       'M10 3.5 L10 4',
     ]);
-    expect(canvas.ops[0].paint).toEqual({
+    expect(canvas.ops[0]!.paint).toEqual({
       style: 'stroke',
       color: '#FF0000FF',
       strokeWidth: 1,
@@ -106,20 +106,20 @@ describe('DashedBorder', () => {
     const L = 44 + 4 * Math.PI;
     const sides = DashedBorder.radiusSides(rect, allCorners(2), L);
     const left = sides[0];
-    expect(left.side).toBe('left');
-    expect(left.start).toBeCloseTo(-Math.PI / 2, 9);
-    expect(left.end).toBeCloseTo(6 + Math.PI / 2, 9);
-    expect(left.nominal).toBeCloseTo(6 + Math.PI, 9);
+    expect(left!.side).toBe('left');
+    expect(left!.start).toBeCloseTo(-Math.PI / 2, 9);
+    expect(left!.end).toBeCloseTo(6 + Math.PI / 2, 9);
+    expect(left!.nominal).toBeCloseTo(6 + Math.PI, 9);
     expect(sides.map((s) => s.side)).toEqual(['left', 'top', 'right', 'bottom']);
-    expect(sides[3].end).toBeCloseTo(L - Math.PI / 2, 9);
+    expect(sides[3]!.end).toBeCloseTo(L - Math.PI / 2, 9);
     // Neighbouring sides meet.
-    for (let i = 1; i < 4; i++) expect(sides[i].start).toBe(sides[i - 1].end);
+    for (let i = 1; i < 4; i++) expect(sides[i]!.start).toBe(sides[i - 1]!.end);
 
-    const pieces = dashWalk(left.start, left.end, left.nominal, L);
-    expect(pieces[0].from).toBeCloseTo(L - Math.PI / 2, 9);
-    expect(pieces[0].to).toBeCloseTo(L - Math.PI / 2 + 0.5, 9);
+    const pieces = dashWalk(left!.start, left!.end, left!.nominal, L);
+    expect(pieces[0]!.from).toBeCloseTo(L - Math.PI / 2, 9);
+    expect(pieces[0]!.to).toBeCloseTo(L - Math.PI / 2 + 0.5, 9);
     // gap = (6 + π − 4) / 4
-    expect(pieces[1].from).toBeCloseTo(-Math.PI / 2 + 0.5 + (2 + Math.PI) / 4, 9);
+    expect(pieces[1]!.from).toBeCloseTo(-Math.PI / 2 + 0.5 + (2 + Math.PI) / 4, 9);
   });
 
   it('draws the rounded dashes on the arc of the bottom-left corner first', () => {
@@ -129,9 +129,9 @@ describe('DashedBorder', () => {
       { left: 0, top: 0, width: 20, height: 10 },
       { borderRadius: allCorners(2) },
     );
-    const first = canvas.ops[0].path.computeMetrics()[0];
-    expect(first.length).toBeCloseTo(0.5, 6);
-    const start = first.posTan(0)!.position;
+    const first = canvas.ops[0]!.path.computeMetrics()[0];
+    expect(first!.length).toBeCloseTo(0.5, 6);
+    const start = first!.posTan(0)!.position;
     // π/2 before the contour start, on the bottom-left arc (centre (2, 8), radius 2).
     expect(Math.hypot(start.x - 2, start.y - 8)).toBeCloseTo(2, 6);
     expect(start.y).toBeGreaterThan(8);

@@ -85,7 +85,7 @@ it('a page that throws while drawing shows the failure with a way back; the page
   expect(screen.getByText('taps 1')).toBeTruthy();
   fireEvent.press(screen.getByTestId('below.count'));
   expect(screen.getByText('taps 2')).toBeTruthy();
-  expect(registry.maybeFind(FaultyController, currentStack()[0].key)).toBeUndefined();
+  expect(registry.maybeFind(FaultyController, currentStack()[0]!.key)).toBeUndefined();
 });
 
 it('the retry builds the page anew, with a new controller, and it draws once it no longer throws', async () => {
@@ -94,7 +94,7 @@ it('the retry builds the page anew, with a new controller, and it draws once it 
   await settle();
   expect(screen.getByTestId('drawFailed')).toBeTruthy();
   const builtBefore = FaultyController.built;
-  const first = registry.maybeFind(FaultyController, currentStack()[1].key);
+  const first = registry.maybeFind(FaultyController, currentStack()[1]!.key);
 
   throwing = false;
   // The kit's button takes the tap on its face, inside the view that carries the id.
@@ -103,7 +103,7 @@ it('the retry builds the page anew, with a new controller, and it draws once it 
   expect(screen.getByText('faulty page drawn')).toBeTruthy();
   expect(screen.queryByTestId('drawFailed')).toBeNull();
   expect(FaultyController.built).toBe(builtBefore + 1);
-  expect(registry.maybeFind(FaultyController, currentStack()[1].key)).not.toBe(first);
+  expect(registry.maybeFind(FaultyController, currentStack()[1]!.key)).not.toBe(first);
   expect(reports.errors()).toHaveLength(1);
 });
 

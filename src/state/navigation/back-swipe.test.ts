@@ -126,7 +126,7 @@ describe('the page below', () => {
     expect(half.containerStyle).toEqual({ backgroundColor: '#000000' });
     const card = half.cardStyle as { opacity: unknown; transform: { translateX: unknown }[] };
     expect(read(card.opacity)).toBeCloseTo(0.75);
-    expect(read(card.transform[0].translateX)).toBeCloseTo(-37.5);
+    expect(read(card.transform[0]!.translateX)).toBeCloseTo(-37.5);
     const full = styleBelow(above, 1).cardStyle as { opacity: unknown };
     expect(read(full.opacity)).toBeCloseTo(0.5);
     // The swipe moves the page below back as the finger moves the page above.

@@ -32,7 +32,7 @@ export class PageBlurTargets {
    */
   below(routeKeys: readonly string[], index: number): BlurTargetNode | null {
     for (let i = index - 1; i >= 0; i--) {
-      const node = this._nodes.get(routeKeys[i]);
+      const node = this._nodes.get(routeKeys[i]!);
       if (node) return node;
     }
     return null;

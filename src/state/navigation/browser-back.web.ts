@@ -29,7 +29,7 @@ webBackHandler.removeEventListener = (_event, listener) => removeListener(listen
 
 /** One system back; false when nothing took it, so the app would be left. */
 export function systemBack(): boolean {
-  for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return true;
+  for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]!()) return true;
   if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
   goBack();
   return true;

@@ -218,7 +218,7 @@ function closeNamed(kind: 'bottomSheet' | 'dialog', name: string): void {
   if (!top || top.kind !== kind) return;
   let count = 0;
   for (let i = stack.length - 1; i > 0; i--) {
-    const route = stack[i];
+    const route = stack[i]!;
     if (route.kind === 'page' || route.name !== name) break;
     count++;
   }

@@ -94,7 +94,7 @@ export function topRoute(): MvRoute | undefined {
 /** The top-most page of the stack, under any sheets and dialogs. */
 export function topPage(): MvRoute | undefined {
   const stack = currentStack();
-  for (let i = stack.length - 1; i >= 0; i--) if (stack[i].kind === 'page') return stack[i];
+  for (let i = stack.length - 1; i >= 0; i--) if (stack[i]!.kind === 'page') return stack[i];
   return undefined;
 }
 
@@ -149,7 +149,7 @@ function runWaitingSteps(): void {
     return;
   }
   while (waitingSteps.length > 0) {
-    const { screen, step } = waitingSteps[0];
+    const { screen, step } = waitingSteps[0]!;
     // Past the wait the step goes anyway, and the navigator reports the unknown screen itself.
     if (!screenDrawn(screen) && screenWaitFrames < SCREEN_WAIT_FRAMES) {
       screenWaitFrames++;
@@ -223,7 +223,7 @@ export function popRoutes(count: number, result?: unknown): void {
     const stack = currentStack();
     const n = Math.min(count, stack.length - 1);
     if (n <= 0) return;
-    stack[stack.length - 1].setResult(result);
+    stack[stack.length - 1]!.setResult(result);
     navigationRef.dispatch(StackActions.pop(n));
   });
 }
@@ -249,7 +249,7 @@ export function addBackInterceptor(interceptor: () => boolean): () => void {
 
 /** One step back: an intercepting overlay closes, else the top route is popped when it can be. */
 export function goBack(): void {
-  for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]()) return;
+  for (let i = backInterceptors.length - 1; i >= 0; i--) if (backInterceptors[i]!()) return;
   popPage();
 }
 
@@ -354,7 +354,7 @@ export function onNavigationState(state: NavigationState | undefined): void {
   if (common === current.length && common < before.length) {
     // Popped from the top, one after another.
     for (let i = before.length - 1; i >= common; i--) {
-      const route = before[i];
+      const route = before[i]!;
       notify((o) => o.didPop?.(route, before[i - 1]));
     }
   } else {
@@ -364,8 +364,8 @@ export function onNavigationState(state: NavigationState | undefined): void {
     }
   }
   for (let i = 0; i < current.length; i++) {
-    if (before.includes(current[i])) continue;
-    const route = current[i];
+    if (before.includes(current[i]!)) continue;
+    const route = current[i]!;
     notify((o) => o.didPush?.(route, current[i - 1]));
   }
 

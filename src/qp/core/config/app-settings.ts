@@ -80,9 +80,9 @@ export const AppSettings = {
 export function socketOrigin(origin: string): string {
   const match = /^(https?|wss?):\/\/([^/?#]+)/i.exec(origin.trim());
   if (!match) throw new Error('The support socket origin is not an http(s) or ws(s) address');
-  const authority = match[2];
+  const authority = match[2]!;
   const host = authority.replace(/:\d+$/, '');
-  const insecure = /^(http|ws)$/i.test(match[1]);
+  const insecure = /^(http|ws)$/i.test(match[1]!);
   return `${insecure && isLoopbackHost(host) ? 'ws' : 'wss'}://${authority}`;
 }
 

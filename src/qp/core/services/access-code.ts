@@ -80,12 +80,12 @@ interface ParsedRecord {
 
 function parseRecord(record: string): ParsedRecord | undefined {
   const parts = record.split('$');
-  if (parts.length !== 4 || parts[0] !== SCHEME || !/^\d+$/.test(parts[1])) return undefined;
+  if (parts.length !== 4 || parts[0] !== SCHEME || !/^\d+$/.test(parts[1]!)) return undefined;
   const iterations = Number(parts[1]);
   if (iterations < 1 || iterations > MAX_ITERATIONS) return undefined;
-  if (!/^[0-9a-f]+$/.test(parts[2]) || !/^[0-9a-f]+$/.test(parts[3])) return undefined;
+  if (!/^[0-9a-f]+$/.test(parts[2]!) || !/^[0-9a-f]+$/.test(parts[3]!)) return undefined;
   try {
-    return { iterations, salt: hexToBytes(parts[2]), hash: hexToBytes(parts[3]) };
+    return { iterations, salt: hexToBytes(parts[2]!), hash: hexToBytes(parts[3]!) };
   } catch {
     return undefined;
   }

@@ -71,7 +71,7 @@ describe('sign-in', () => {
     expect(auth.isLoggedIn).toBe(true);
     const [session] = world.backend.state.sessions;
     expect(session).toMatchObject({ phone: '9001234567', version: '3.4.1' });
-    expect(session.deviceData).toMatchObject({ model: 'Pixel 7', version: { sdkInt: 34 } });
+    expect(session!.deviceData).toMatchObject({ model: 'Pixel 7', version: { sdkInt: 34 } });
   });
 
   it('stores nothing for a wrong password', async () => {
@@ -157,12 +157,12 @@ describe('middlewareRedirect', () => {
     const auth = await signedInAuth({ pin: true, pinUsed: true });
     expect([auth.canUseBiometricAuth, auth.canUseFaceId]).toEqual([false, false]);
     await auth.middlewareRedirect();
-    expect(opened[0].route).toBe(AuthScreens.main.routeName);
+    expect(opened[0]!.route).toBe(AuthScreens.main.routeName);
   });
 
   it('fades in the sign-in screen when asked, but the main screen always slides and reports the session', async () => {
     await (await newAuth()).middlewareRedirect({ useCustomTransition: true });
-    expect(opened[0].options).toEqual({
+    expect(opened[0]!.options).toEqual({
       customTransition: expect.objectContaining({ kind: 'fade' }),
       duration: 600,
     });

@@ -56,7 +56,7 @@ function decode(text: string, plusIsSpace: boolean): string {
 
 /** The last path segment of a link and its query parameters, decoded. */
 export function parseAppLink(url: string): { routeName: string | undefined; params: Record<string, string> } {
-  const withoutFragment = url.split('#')[0];
+  const withoutFragment = url.split('#')[0]!;
   const queryAt = withoutFragment.indexOf('?');
   const beforeQuery = queryAt < 0 ? withoutFragment : withoutFragment.slice(0, queryAt);
   const query = queryAt < 0 ? '' : withoutFragment.slice(queryAt + 1);

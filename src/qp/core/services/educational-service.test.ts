@@ -59,7 +59,7 @@ function service(groups: () => Promise<StoryGroupModel[]>) {
   } as unknown as LocalRedirectService;
   const stories = new ViewerlessStories(async () => undefined);
   const tapped: number[] = [];
-  stories.tapGroup = async () => void tapped.push(stories.groups[0].id);
+  stories.tapGroup = async () => void tapped.push(stories.groups[0]!.id);
   const s = new EducationalService({
     assets,
     redirects,

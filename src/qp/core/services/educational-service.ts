@@ -44,7 +44,7 @@ export function educationalGroupSettings(group: StoryGroupModel): StoryGroupSett
   const single = stories.length === 1;
   return new StoryGroupSettings(
     single,
-    single && stories[0].action !== undefined,
+    single && stories[0]!.action !== undefined,
     // A group without the close flag may be closed.
     single && group.canClose === false,
   );
@@ -203,14 +203,14 @@ export class EducationalService implements Lifecycle {
     if (!this._currentGroup || index < 0) return;
     const previous = this._previousStoryId;
     if (previous !== undefined && stories.some((s) => s.id === previous)) {
-      if (index > 0 && stories[index - 1].id === previous) {
+      if (index > 0 && stories[index - 1]!.id === previous) {
         this._report(storyId, StoryEventType.moveForward);
-      } else if (index < stories.length - 1 && stories[index + 1].id === previous) {
+      } else if (index < stories.length - 1 && stories[index + 1]!.id === previous) {
         this._report(storyId, StoryEventType.moveBackward);
       }
     }
     this._previousStoryId = storyId;
-    stories[index].isRead = true;
+    stories[index]!.isRead = true;
     const group = this._currentGroup;
     if (group.isRead === false && stories.every((s) => s.isRead === true)) group.isRead = true;
   }

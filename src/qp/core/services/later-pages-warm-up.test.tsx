@@ -37,7 +37,7 @@ it('fetches the later pages’ code once, after the first page past the start-up
   await settle();
   expect(waits).toHaveLength(1);
   expect(warm).not.toHaveBeenCalled();
-  waits[0]();
+  waits[0]!();
   expect(warm).toHaveBeenCalledTimes(1);
 
   await act(async () => void mvTo(NextPage));

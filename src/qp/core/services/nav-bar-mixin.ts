@@ -16,7 +16,7 @@ export function NavBarMixin<TBase extends AbstractControllerClass>(Base: TBase) 
     abstract onMenuTapped(isRepeated: boolean): void;
     menuSubscription: (() => void) | undefined;
 
-    onInit(): void {
+    override onInit(): void {
       super.onInit();
       const stream = mainTabs()?.menuStreamController;
       this.menuSubscription = stream?.listen(({ current, prev }) => {
@@ -24,7 +24,7 @@ export function NavBarMixin<TBase extends AbstractControllerClass>(Base: TBase) 
       });
     }
 
-    onClose(): void {
+    override onClose(): void {
       this.menuSubscription?.();
       this.menuSubscription = undefined;
       super.onClose();

@@ -22,8 +22,8 @@ describe('NetworkAssetService stories', () => {
     const votes = [...first, ...second].flatMap((g) => g.stories ?? []).flatMap((s) => s.votes ?? []);
     expect(votes.map((v) => v.type)).toEqual([StoryVoteType.star, StoryVoteType.poll, StoryVoteType.scale]);
     const education = (await assets.getEdStories()).body;
-    expect(education[0].route).toBe('available-tariffs');
-    expect(education[0].stories?.every((s) => s.url.startsWith('http'))).toBe(true);
+    expect(education[0]!.route).toBe('available-tariffs');
+    expect(education[0]!.stories?.every((s) => s.url.startsWith('http'))).toBe(true);
   });
 
   it('fails the whole answer when one group has a text id', async () => {

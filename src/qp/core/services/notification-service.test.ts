@@ -30,8 +30,8 @@ describe('notifications at the back end', () => {
     });
     const second = await service.getNotificationsByPhone('9001234567', 2);
     expect([first.length, second.length]).toEqual([20, 15]);
-    expect(first[0].userCategory?.title).toBe('Платежи');
-    expect(first[0].sendedAt).toBeInstanceOf(Date);
+    expect(first[0]!.userCategory?.title).toBe('Платежи');
+    expect(first[0]!.sendedAt).toBeInstanceOf(Date);
     expect(new Set(first.map((n) => n.gatewayName))).toEqual(new Set(['push', 'sms', 'email']));
     expect((await service.getNotificationsByPhone('9001234568', 1)).length).toBe(20);
     expect(await service.getCountNewNotifications()).toEqual({ counts: [0, 0, 0], hasUnread: false });
@@ -52,9 +52,9 @@ describe('notifications at the back end', () => {
       path: '/v1/phone/notify/disconnect',
     });
     const after = await service.getNotifyChannelsByPhone('9001234567');
-    expect(after[1].isConnected).toBe(false);
+    expect(after[1]!.isConnected).toBe(false);
     await service.notifyChannelConnect('+7 (900) 123-45-67', 'sms');
-    expect((await service.getNotifyChannelsByPhone('9001234567'))[1].isConnected).toBe(true);
+    expect((await service.getNotifyChannelsByPhone('9001234567'))[1]!.isConnected).toBe(true);
     await expect(service.notifyChannelConnect('9001234567', 'pigeon')).rejects.toBeInstanceOf(
       ClientException,
     );

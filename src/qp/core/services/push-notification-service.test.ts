@@ -77,7 +77,7 @@ describe('token registration', () => {
     expect(registrations()).toEqual([
       expect.objectContaining({ platform: 'android', token: 'fake-push-token', phone: SIGNED_UP.phone }),
     ]);
-    expect(registrations()[0].deviceData).toMatchObject({ model: 'Pixel 7' });
+    expect(registrations()[0]!.deviceData).toMatchObject({ model: 'Pixel 7' });
     expect(world.store.read(StorageKeys.pushToken)).toBe('fake-push-token');
     expect(world.store.read(StorageKeys.pushTokenSyncedOn)).toBe(T0);
   });
@@ -137,7 +137,7 @@ describe('the once-a-day question', () => {
     const service = newService();
     await service.initialize();
     expect(asked.map((a) => a.title)).toEqual(['Уведомления отключены']);
-    expect(asked[0].confirmLabel).toBe('Включить');
+    expect(asked[0]!.confirmLabel).toBe('Включить');
     expect(messaging.listenerCount).toBe(0);
     expect(world.store.read(StorageKeys.notificationsPermissionCheckDate)).toBe(
       new Date(now + DAY).toISOString(),
@@ -164,7 +164,7 @@ describe('messages', () => {
     expect(local.shown).toEqual([
       expect.objectContaining({ id: 0, title: 'Первое', picturePath: '/tmp/pic.png' }),
     ]);
-    expect(JSON.parse(local.shown[0].payload)).toEqual({ route: 'bonus-account', id: '7' });
+    expect(JSON.parse(local.shown[0]!.payload)).toEqual({ route: 'bonus-account', id: '7' });
     messaging.receive({
       messageId: 'm2',
       data: {},

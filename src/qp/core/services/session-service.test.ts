@@ -81,8 +81,8 @@ describe('sessions at the back end', () => {
       [1, true],
       [2, false],
     ]);
-    expect(list[0].visitedAt).toBeInstanceOf(Date);
-    expect(SessionExtension.deviceIcon(list[0])).toBe('assets/icons/type-mobile.svg');
+    expect(list[0]!.visitedAt).toBeInstanceOf(Date);
+    expect(SessionExtension.deviceIcon(list[0]!)).toBe('assets/icons/type-mobile.svg');
 
     await sessions.deleteSession(2);
     expect(world.backend.state.tokenOwner(other)).toBeUndefined();

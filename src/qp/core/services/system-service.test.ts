@@ -31,7 +31,7 @@ describe('reference data at the back end', () => {
       ['Тарифы и услуги', 2],
       ['Роуминг', 0],
     ]);
-    expect(categories[0].questions[0].text).toContain('Пополнить');
+    expect(categories[0]!.questions[0]!.text).toContain('Пополнить');
   });
 
   it.each([

@@ -32,7 +32,7 @@ export function launcherPreviewName(platformName: string): string {
   const rest = platformName.replace('AppIcon', '');
   let out = '';
   for (let i = 0; i < rest.length; i++) {
-    const ch = rest[i];
+    const ch = rest[i]!;
     if (ch >= 'A' && ch <= 'Z') out += (i === 0 ? '' : '-') + ch.toLowerCase();
     else out += ch;
   }

@@ -26,7 +26,7 @@ export class MvNameInputFormatter implements TextInputFormatter {
     if (text.split(' ').length > this._maxWords) return oldValue;
     const rebuilt = text
       .split(/([\s-])/)
-      .map((piece) => (piece ? piece[0].toUpperCase() + piece.slice(1).toLowerCase() : piece))
+      .map((piece) => (piece ? piece[0]!.toUpperCase() + piece.slice(1).toLowerCase() : piece))
       .join('');
     return { text: rebuilt, selection: newValue.selection };
   }

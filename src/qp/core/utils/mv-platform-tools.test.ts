@@ -61,7 +61,7 @@ describe('camera and microphone', () => {
     answer = true;
     expect(await requestCameraPermission()).toBe(false);
     expect(asked[0]).toMatchObject({ confirmLabel: 'Предоставить' });
-    expect(asked[0].text).toContain('функций  связанных');
+    expect(asked[0]!.text).toContain('функций  связанных');
     expect(perms.settingsOpened).toBe(1);
   });
 

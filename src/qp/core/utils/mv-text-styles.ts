@@ -54,7 +54,7 @@ const specs = {
  */
 export class MvTextStyles extends KitTextStyles {
   // The design package's Alumna base recoloured white.
-  static get defaultStyleAlumna() {
+  static override get defaultStyleAlumna() {
     return a(14, 400, W);
   }
   static get advMarkText() {

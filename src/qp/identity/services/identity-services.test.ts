@@ -249,7 +249,7 @@ describe('documents', () => {
   it('downloads a document into docs without the back end headers and opens it', async () => {
     const { downloads, opened, problems, open } = opener();
     const [agreement] = await new DocumentService(world.api).getDocuments();
-    await open(agreement.url!);
+    await open(agreement!.url!);
     const path = '/tmp/mv-test/docs/user agreement.pdf';
     expect(new TextDecoder().decode(downloads.files.get(path)!.bytes.slice(0, 5))).toBe('%PDF-');
     expect(opened.opened).toEqual([{ location: path, contentType: 'application/pdf' }]);

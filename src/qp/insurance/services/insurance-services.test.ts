@@ -163,13 +163,13 @@ describe('OsagoService against local-backend', () => {
     await osago.createCalculation(101);
     await osago.getOffers(101);
     const { offers } = await osago.getOffers(101);
-    await osago.updateCalculation(101, offers[1].key!);
+    await osago.updateCalculation(101, offers[1]!.key!);
     const chosen = (await orders.getOrder(101)).selectedOffer!;
     const fetch = nodeFetch();
     const page = await fetch(chosen.paymentUrl!, {});
     expect(await page.text()).toContain('Оплатить');
     expect(new URL(chosen.paymentUrl!).origin).toBe(backend.origins.insurance);
-    const other = offers[0].paymentUrl!;
+    const other = offers[0]!.paymentUrl!;
     expect((await fetch(other, { method: 'POST' })).status).toBe(404);
     expect((await orders.getOrder(101)).status).toBe(OrderStatus.awaitingPayment);
 
@@ -210,12 +210,12 @@ describe('OsagoService against local-backend', () => {
     const done = await osago.getOffers(101);
     expect(done.isComplete).toBe(true);
     expect(done.offers[0]).toMatchObject({ companyId: 1, price: 7000, commissionDealer: 150 });
-    await osago.updateCalculation(101, done.offers[1].key!);
+    await osago.updateCalculation(101, done.offers[1]!.key!);
     expect(lastCall()).toMatchObject({
       method: 'PUT',
       path: '/v1/osago-calculate/update/101',
       kind: 'json',
-      body: { key: done.offers[1].key },
+      body: { key: done.offers[1]!.key },
     });
     const order = await orders.getOrder(101);
     expect(order.selectedOffer?.companyName).toBe('Страховая Два');
@@ -363,7 +363,7 @@ describe('the orders of every state against local-backend', () => {
       .format(new Date())
       .split('-')
       .map(Number);
-    const expected = new Date(Date.UTC(y, m - 1, d + 30)).toISOString().slice(0, 10);
+    const expected = new Date(Date.UTC(y!, m! - 1, d! + 30)).toISOString().slice(0, 10);
     expect(ending?.getProperty('ownerDateOSAGOEnd', 'text')).toBe(expected);
     const waiting = await orders.getOrders(1, OrderStatus.awaitingPayment);
     expect(waiting.orders.map((o) => [o.id, o.selectedOffer !== undefined])).toEqual([

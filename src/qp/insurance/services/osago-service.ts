@@ -36,7 +36,7 @@ function formOf(fields: StepFields): FormData {
  * without its query; a name with anything but letters, digits, ".", "_" and "-" gives "policy.pdf".
  */
 export function policyFileName(orderId: number, link: string): string {
-  const path = link.split(/[?#]/)[0];
+  const path = link.split(/[?#]/)[0]!;
   let base = path.slice(path.lastIndexOf('/') + 1);
   try {
     base = decodeURIComponent(base);

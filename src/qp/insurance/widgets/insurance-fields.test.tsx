@@ -248,9 +248,9 @@ describe('MvAddressSearch', () => {
     const first = c.fetchAddresses();
     c._set({ query: 'тв' });
     const second = c.fetchAddresses();
-    pending[1]([house]);
+    pending[1]!([house]);
     await second;
-    pending[0]([street]);
+    pending[0]!([street]);
     await first;
     expect([c.addresses, c.isLoading]).toEqual([[house], false]);
     const failing = new MvAddressSearchController(

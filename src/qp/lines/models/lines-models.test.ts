@@ -110,9 +110,9 @@ describe('TariffModel', () => {
         { title: 'Пакет', fields: [{ title: 'Интернет', value: '<b>30</b>&nbsp;ГБ &laquo;4G&raquo;' }] },
       ],
     });
-    const line = model.description?.[0].fields[0];
+    const line = model.description?.[0]!.fields[0];
     expect(line?.value).toBe('30\u00a0ГБ «4G»');
-    expect([line?.contentBefore, line?.isExpandable, model.description?.[0].isExpandable]).toEqual([
+    expect([line?.contentBefore, line?.isExpandable, model.description?.[0]!.isExpandable]).toEqual([
       '',
       false,
       false,

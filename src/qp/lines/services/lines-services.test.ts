@@ -153,7 +153,7 @@ describe('answers', () => {
     const ordered = await phones.getByPhone('9001234567', PhoneService.tariffExpand);
     expect(ordered.body.phoneInfo?.requestTariff?.id).toBe(12);
     expect(ordered.body.phoneInfo?.requestTariff?.changeAt).toBeInstanceOf(Date);
-    expect(ordered.body.phoneInfo?.tariff?.description?.[0].title).toBe('Пакет');
+    expect(ordered.body.phoneInfo?.tariff?.description?.[0]!.title).toBe('Пакет');
     await tariffs.cancelChangeTariff('9001234567');
     const after = await phones.getByPhone('9001234567', PhoneService.tariffExpand);
     expect(after.body.phoneInfo?.requestTariff).toBeUndefined();

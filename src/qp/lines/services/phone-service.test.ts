@@ -239,9 +239,9 @@ describe('PhoneService answers', () => {
       ['9001234569', PhoneStatus.fullyBlocked],
     ]);
     // the first number sends its services as a JSON array, the third as an object
-    expect(body[0].hasConnectedServices).toBe(false);
-    expect(body[2].phoneInfo?.services?.map((s) => s.id)).toEqual([103, 105]);
-    expect(body[1].phoneInfo?.unlockSum).toBe(350.5);
+    expect(body[0]!.hasConnectedServices).toBe(false);
+    expect(body[2]!.phoneInfo?.services?.map((s) => s.id)).toEqual([103, 105]);
+    expect(body[1]!.phoneInfo?.unlockSum).toBe(350.5);
   });
 
   it('binds a number with the scenario code and removes it again', async () => {
@@ -315,9 +315,9 @@ describe('PhoneService answers', () => {
   it('gives the transfer sources only their balance', async () => {
     const { body } = await service.getTransferAllowedPhonesFrom();
     expect(body).toHaveLength(1);
-    expect(body[0].phone).toBe('9001234567');
-    expect(body[0].phoneInfo?.balance).toBe(245.5);
-    expect(body[0].phoneInfo?.status).toBeUndefined();
+    expect(body[0]!.phone).toBe('9001234567');
+    expect(body[0]!.phoneInfo?.balance).toBe(245.5);
+    expect(body[0]!.phoneInfo?.status).toBeUndefined();
   });
 
   it('a missing balance of a transfer source counts as 0', async () => {
@@ -328,8 +328,8 @@ describe('PhoneService answers', () => {
       count: 1,
     });
     const { body } = await new PhoneService(world.api).getTransferAllowedPhonesFrom();
-    expect(body[0].phoneInfo?.balance).toBe(0);
-    expect(body[0].isActive).toBe(false);
+    expect(body[0]!.phoneInfo?.balance).toBe(0);
+    expect(body[0]!.isActive).toBe(false);
   });
 
   it('refuses a wrong current password; a new token replaces the old one', async () => {

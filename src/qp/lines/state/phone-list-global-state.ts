@@ -179,7 +179,7 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
   sendPhonesToMetrica(page: number, phones: readonly PhoneModel[]): void {
     if (this.reportedPages.has(page) || phones.length === 0) return;
     const attributes: Record<string, string> = {};
-    if (page === 1) attributes.main_phone = phones[0].phone;
+    if (page === 1) attributes.main_phone = phones[0]!.phone;
     attributes[`phones_${page}`] = phones.map((p) => p.phone).join('\n');
     analytics.reportUserProfile(attributes);
     this.reportedPages.set(page, [...phones]);

@@ -150,7 +150,7 @@ describe('answers', () => {
     expect((await service.bonusTransfer('9001234567', 100.5)).statusCode).toBe(201);
     await expect(service.bonusTransfer('9001234567', 1)).rejects.toBeInstanceOf(ClientException);
     const payouts = (await service.getBonusPayouts(1, 3)).body;
-    expect(payouts[0].amount).toBe(100.5);
+    expect(payouts[0]!.amount).toBe(100.5);
     expect(payouts.find((p) => p.typeId === 2)?.createdAt).toBeUndefined();
   });
 
@@ -162,8 +162,8 @@ describe('answers', () => {
       BonusPaymentInviteStatus.fullyBlocked,
       undefined,
     ]);
-    expect(body[1].activatedAt?.getTime()).toBe(1762768800000);
-    expect(body[3].activatedAt).toBeUndefined();
+    expect(body[1]!.activatedAt?.getTime()).toBe(1762768800000);
+    expect(body[3]!.activatedAt).toBeUndefined();
   });
 
   it('reads the invitation link and the bring-a-friend check', async () => {

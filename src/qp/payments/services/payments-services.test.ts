@@ -237,14 +237,14 @@ describe('history', () => {
       [1, 2, 3].map((p) => finance.getPayments('9001234567', monthAgo, now, p)),
     );
     expect(pages.map((p) => p.body.length)).toEqual([50, 50, 20]);
-    expect(pages[0].headers['x-pagination-page-count']).toBe('3');
+    expect(pages[0]!.headers['x-pagination-page-count']).toBe('3');
     const total = pages.flatMap((p) => p.body).reduce((s, r) => s + r.amount, 0);
-    expect(FinanceService.totalAmount(pages[0])).toBeCloseTo(total, 2);
-    const categories = new Set(pages[0].body.map((r) => r.category?.name));
+    expect(FinanceService.totalAmount(pages[0]!)).toBeCloseTo(total, 2);
+    const categories = new Set(pages[0]!.body.map((r) => r.category?.name));
     expect(categories).toEqual(
       new Set(['Пополнение картой', 'Пополнение через СБП', 'Автоплатёж', 'Обещанный платёж']),
     );
-    expect(pages[0].body.some((r) => r.percent === undefined)).toBe(true);
+    expect(pages[0]!.body.some((r) => r.percent === undefined)).toBe(true);
   });
 
   it.each<[unknown[], string]>([
@@ -260,7 +260,7 @@ describe('history', () => {
 describe('money flows', () => {
   it('polls a fast-payment order until it is paid', async () => {
     const banks = (await finance.getBankList()).body;
-    const order = (await finance.createOrder(500, banks[0].id!, '', '9001234567')).body;
+    const order = (await finance.createOrder(500, banks[0]!.id!, '', '9001234567')).body;
     expect((await finance.getPaymentStatus(order.paymentId!)).body).toBe(0);
     expect((await finance.getPaymentStatus(order.paymentId!)).body).toBe(0);
     // The user pays on the bank's page the order links to.
@@ -304,7 +304,7 @@ describe('cards and auto-payments', () => {
     expect((await cards.get()).body).toHaveLength(2);
     // The bank's page returns with success, which saves the card.
     const success = /href="([^"]*success[^"]*)"/.exec(await (await pageFetch(bankPage, {})).text())![1];
-    await pageFetch(new URL(success.replace(/&amp;/g, '&'), bankPage).href, {});
+    await pageFetch(new URL(success!.replace(/&amp;/g, '&'), bankPage).href, {});
     expect((await cards.get()).body).toHaveLength(3);
     expect((await cards.delete(8)).statusCode).toBe(204);
     await expect(cards.delete(8)).rejects.toBeInstanceOf(ClientException);
@@ -313,8 +313,8 @@ describe('cards and auto-payments', () => {
   it('carries the cards only with the expansion', async () => {
     const bare = (await autoPayments.getAutoPayments()).body;
     expect(bare[0]).toMatchObject({ phone: 9001234567, minBalanceAmount: 100, autoPaymentAmount: 300 });
-    expect(bare[0].card).toBeUndefined();
-    expect((await autoPayments.getAutoPayments('card')).body[0].card?.maskedPan).toBe('1234');
+    expect(bare[0]!.card).toBeUndefined();
+    expect((await autoPayments.getAutoPayments('card')).body[0]!.card?.maskedPan).toBe('1234');
   });
 
   it('adds, edits and removes a rule', async () => {
@@ -347,8 +347,8 @@ it('binds a card with a written-out empty form, which every phone transport can 
   });
   api.onInit();
   expect((await new CardService(api).create()).body.verificationUrl).toBe('https://bank.test/bind');
-  expect(typeof seen[0].body).toBe('string');
-  expect((seen[0].headers as Record<string, string>)['content-type']).toMatch(
+  expect(typeof seen[0]!.body).toBe('string');
+  expect((seen[0]!.headers as Record<string, string>)['content-type']).toMatch(
     /^multipart\/form-data; boundary=/,
   );
 });

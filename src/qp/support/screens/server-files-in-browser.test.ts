@@ -133,16 +133,16 @@ const cases = Object.keys(ways).flatMap((way) =>
 it.each(cases)('%s typed %s is %s', async (way, type, outcome) => {
   expect(fileDownload).not.toHaveProperty('files'); // the browser's layer, not the test fake
   expect(fileOpener.constructor.name).toBe('TabFileOpener');
-  await ways[way](type);
+  await ways[way]!(type);
   if (outcome === 'shown') {
     expect(saved).toEqual([]);
     expect(tabs).toHaveLength(1);
-    expect(blobs.get(tabs[0])?.type).not.toBe(OCTET_STREAM);
+    expect(blobs.get(tabs[0]!)?.type).not.toBe(OCTET_STREAM);
   } else {
     expect(tabs).toEqual([]);
     expect(saved).toHaveLength(1);
-    expect(blobs.get(saved[0].href)?.type).toBe(OCTET_STREAM);
+    expect(blobs.get(saved[0]!.href)?.type).toBe(OCTET_STREAM);
     // under the name the way saved it by (the Chatra chat names its files "attachment")
-    expect(saved[0].name).toMatch(/^(Квитанция|attachment\.pdf$)/);
+    expect(saved[0]!.name).toMatch(/^(Квитанция|attachment\.pdf$)/);
   }
 });

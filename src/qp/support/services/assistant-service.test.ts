@@ -90,10 +90,10 @@ describe('conversation', () => {
     expect(newest.messages.map((m) => m.id)).toEqual(
       Array.from({ length: 20 }, (_, i) => `exchange-${String(26 + i).padStart(3, '0')}`),
     );
-    expect(newest.messages[0].createdAt).toBeInstanceOf(Date);
-    const older = await service.getMessages(newest.messages[0].id);
-    expect([older.messages[0].id, older.hasMore]).toEqual(['exchange-006', true]);
-    const oldest = await service.getMessages(older.messages[0].id);
+    expect(newest.messages[0]!.createdAt).toBeInstanceOf(Date);
+    const older = await service.getMessages(newest.messages[0]!.id);
+    expect([older.messages[0]!.id, older.hasMore]).toEqual(['exchange-006', true]);
+    const oldest = await service.getMessages(older.messages[0]!.id);
     expect([oldest.messages.length, oldest.hasMore]).toEqual([5, false]);
 
     expect(await service.getSuggestions('exchange-045')).toHaveLength(3);

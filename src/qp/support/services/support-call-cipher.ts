@@ -55,7 +55,7 @@ export function decodeUtf8Lenient(bytes: Uint8Array): string {
   let out = '';
   let i = 0;
   while (i < bytes.length) {
-    const b = bytes[i];
+    const b = bytes[i]!;
     if (b < 0x80) {
       out += String.fromCharCode(b);
       i++;
@@ -122,9 +122,9 @@ export class SupportCallCipher {
     if (value === null || value === undefined || value === '') return '';
     const parts = value.split(':');
     if (parts.length < 2) throw new SealedValueError('A sealed value without ":"');
-    const iv = utf8Bytes(parts[0]);
+    const iv = utf8Bytes(parts[0]!);
     if (iv.length !== 16) throw new SealedValueError('A sealed value with an IV of a wrong length');
-    const sealed = decodeBase64(parts[1]);
+    const sealed = decodeBase64(parts[1]!);
     let plain: Uint8Array;
     try {
       plain = cbc(this._key, iv).decrypt(sealed);

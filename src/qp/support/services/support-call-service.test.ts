@@ -43,7 +43,7 @@ describe('opening sealed values', () => {
     ['no ":"', 'just-some-text'],
     ['bad Base64', `${IV}:###`],
     ['a short IV', sealBytes(Buffer.from('x')).replace(IV, 'short')],
-    ['a ciphertext cut short', `${IV}:${sealBytes(Buffer.from('x')).split(':')[1].slice(0, 12)}`],
+    ['a ciphertext cut short', `${IV}:${sealBytes(Buffer.from('x')).split(':')[1]!.slice(0, 12)}`],
     [
       'a value sealed under another key (wrong padding)',
       sealBytes(Buffer.from('x'), IV, 'another-key-of-32-bytes-length!!'),

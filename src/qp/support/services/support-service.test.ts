@@ -87,7 +87,7 @@ describe('history, attachments and the welcome text', () => {
     const newest = await service.getMessages();
     expect(newest.map((m) => m.messageIndex)).toEqual(Array.from({ length: 20 }, (_, i) => 46 + i));
     const older = await service.getMessages(46);
-    expect(older[0].messageIndex).toBe(26);
+    expect(older[0]!.messageIndex).toBe(26);
     expect((await service.getMessages(6)).map((m) => m.messageIndex)).toEqual([1, 2, 3, 4, 5]);
     expect(await service.getMessages(1)).toEqual([]);
 
@@ -98,13 +98,13 @@ describe('history, attachments and the welcome text', () => {
     expect(world.supportUrls[1]).toContain(`?chat_uuid=${uuid}&less_message_index=46&per-page=20&`);
 
     const [bot, system, , deleted] = await service.getMessages(6).then((page) => page.slice(1));
-    expect(bot.type).toBe(MessageType.bot);
-    expect(bot.chatBot?.buttons.map((b) => b.content)).toEqual(['Баланс', 'Тариф']);
-    expect(system.type).toBe(MessageType.system);
-    expect(deleted.isDeleted).toBe(true);
+    expect(bot!.type).toBe(MessageType.bot);
+    expect(bot!.chatBot?.buttons.map((b) => b.content)).toEqual(['Баланс', 'Тариф']);
+    expect(system!.type).toBe(MessageType.system);
+    expect(deleted!.isDeleted).toBe(true);
     expect(newest[19]).toMatchObject({ status: MessageStatus.newMessage, isSent: true, attachments: [] });
-    expect(newest[0].user?.role).toBe(UserRole.user);
-    expect(newest[0].sendTime).toBeInstanceOf(Date);
+    expect(newest[0]!.user?.role).toBe(UserRole.user);
+    expect(newest[0]!.sendTime).toBeInstanceOf(Date);
   });
 
   it('uploads an attachment with the chat id and its media type, and refuses an unknown type unsent', async () => {

@@ -26,9 +26,9 @@ describe('MvEmbedVideo', () => {
     fire('onLoadProgress', { progress: 1 });
     fire('onLoadProgress', { progress: 1 });
     expect(screen.queryByTestId('embed-video.loader')).toBeNull();
-    const inject = handles()[handles().length - 1].injectJavaScript;
+    const inject = handles()[handles().length - 1]!.injectJavaScript;
     expect(inject).toHaveBeenCalledTimes(1);
-    expect(inject.mock.calls[0][0]).toContain('videoplayer_big_play_btn');
+    expect(inject!.mock.calls[0][0]).toContain('videoplayer_big_play_btn');
     // a failure after loading changes nothing
     fire('onError', { description: 'late' });
     expect(screen.queryByText('При загрузке видео произошла ошибка')).toBeNull();

@@ -28,7 +28,7 @@ export class RemoteImageController extends MvController {
     this._precache = options.precache ?? ((url) => Image.prefetch(url));
   }
 
-  onReady(): void {
+  override onReady(): void {
     super.onReady();
     // Nobody waits for the load: its failure has been shown already.
     this._loadImages().catch((e: unknown) => logger.warn('remote-image', 'backgrounds not loaded', e));
@@ -46,7 +46,7 @@ export class RemoteImageController extends MvController {
     const shuffled = [...links];
     for (let i = shuffled.length - 1; i > 0; i--) {
       const j = Math.floor(this._random() * (i + 1));
-      [shuffled[i], shuffled[j]] = [shuffled[j], shuffled[i]];
+      [shuffled[i], shuffled[j]] = [shuffled[j]!, shuffled[i]!];
     }
     runInAction(() => this.images.replace(shuffled));
     // An empty answer leaves the default background and nothing to precache.

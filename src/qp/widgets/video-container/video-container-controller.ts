@@ -13,7 +13,7 @@ export class VideoContainerController extends MvController {
     super();
   }
 
-  onInit(): void {
+  override onInit(): void {
     const player = createVideoPlayer(this._source);
     player.audioMixingMode = 'mixWithOthers';
     player.staysActiveInBackground = false;
@@ -23,7 +23,7 @@ export class VideoContainerController extends MvController {
     this.videoPlayerController = player;
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.videoPlayerController?.release();
     this.videoPlayerController = null;
     super.onClose();

@@ -82,7 +82,7 @@ it('fetches the contract with no Authorization or other back-end header and save
   const files = new MemoryFileDownload();
   const path = await downloadContract(LINK, { fetch: deviceFetch(), files });
   expect(mockSent.map((s) => s.url)).toEqual([LINK]);
-  expect(Object.keys(mockSent[0].headers).map((h) => h.toLowerCase())).not.toContain('authorization');
+  expect(Object.keys(mockSent[0]!.headers).map((h) => h.toLowerCase())).not.toContain('authorization');
   expect(path).toBe('/tmp/mv-test/contract-document.pdf');
   expect(files.text(path)).toBe('%PDF-1.4 contract');
 });

@@ -43,7 +43,7 @@ export class SignaturePadModel {
   extend(x: number, y: number): void {
     const last = this.strokes[this.strokes.length - 1];
     if (!last) return;
-    const previous = last[last.length - 1];
+    const previous = last[last.length - 1]!;
     const step = Math.hypot(x - previous.x, y - previous.y);
     if (step === 0) return;
     // The width eases towards the speed's so the line does not jump.

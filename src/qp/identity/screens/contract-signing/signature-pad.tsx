@@ -53,15 +53,15 @@ export const SignaturePad = observer(function SignaturePad({
       <Svg width="100%" height="100%" pointerEvents="none">
         {model.strokes.map((stroke, s) =>
           stroke.length === 1 ? (
-            <Circle key={s} cx={stroke[0].x} cy={stroke[0].y} r={stroke[0].width / 2} fill={model.color} />
+            <Circle key={s} cx={stroke[0]!.x} cy={stroke[0]!.y} r={stroke[0]!.width / 2} fill={model.color} />
           ) : (
             stroke
               .slice(1)
               .map((point, i) => (
                 <Line
                   key={`${s}.${i}`}
-                  x1={stroke[i].x}
-                  y1={stroke[i].y}
+                  x1={stroke[i]!.x}
+                  y1={stroke[i]!.y}
                   x2={point.x}
                   y2={point.y}
                   stroke={model.color}

@@ -303,7 +303,7 @@ describe('the data step', () => {
     expect(c.form?.lastName.value).toBe('Петров');
     await c.uploadPassportText();
     expect(service.updatePassportInfo).toHaveBeenCalledWith('+7 (900) 123-45-67', c.form!.toMap());
-    expect(service.updatePassportInfo.mock.calls[0][1]).toMatchObject({
+    expect(service.updatePassportInfo.mock.calls[0]![1]).toMatchObject({
       gender: 'm',
       birthday: '1985-07-15',
     });

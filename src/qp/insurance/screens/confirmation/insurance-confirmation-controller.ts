@@ -46,7 +46,7 @@ export class InsuranceConfirmationController extends MvController {
     });
   }
 
-  onInit(): void {
+  override onInit(): void {
     void this.load();
   }
 

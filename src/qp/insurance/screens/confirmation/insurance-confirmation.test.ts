@@ -195,7 +195,7 @@ describe('InsuranceConfirmationController', () => {
       );
       await ctl.load();
       ctl.toPayment();
-      expect(off.mock.calls[0].slice(1, 2)).toEqual([{ paymentUrl: url, orderId: 9 }]);
+      expect(off.mock.calls[0]!.slice(1, 2)).toEqual([{ paymentUrl: url, orderId: 9 }]);
       await Promise.resolve();
       await Promise.resolve();
       expect(jest.mocked(redirectToOrders).mock.calls.at(-1)).toEqual([tab]);

@@ -92,7 +92,7 @@ describe('LazyHintListController', () => {
   function chooser(getHints: (code: string) => Promise<HintModel[]> = async () => all) {
     const api = service(getHints);
     const onChanged = jest.fn();
-    const controller = new LazyHintListController(api, all[0], onChanged);
+    const controller = new LazyHintListController(api, all[0]!, onChanged);
     controller.onInit();
     return { api, onChanged, controller };
   }
@@ -129,7 +129,7 @@ describe('LazyHintListController', () => {
     const { controller, onChanged } = chooser();
     await controller.loadHints();
     controller.searchController.text = 'дан';
-    controller.chooseHint(controller.hints[0]);
+    controller.chooseHint(controller.hints[0]!);
     expect(onChanged).not.toHaveBeenCalled();
     expect(controller.searchText).toBe('дан');
     expect(recording.events()).toEqual([]);
@@ -140,7 +140,7 @@ describe('LazyHintListController', () => {
     await controller.loadHints();
     const toggle = jest.spyOn(controller.switchController, 'switchDesc');
     controller.searchController.text = 'пол';
-    controller.chooseHint(controller.filteredHints[0]);
+    controller.chooseHint(controller.filteredHints[0]!);
     expect(onChanged).toHaveBeenCalledWith(expect.objectContaining({ code: 'policy' }));
     expect(controller.hint?.code).toBe('policy');
     expect(controller.searchText).toBe('');

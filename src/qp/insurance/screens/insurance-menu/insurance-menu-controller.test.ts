@@ -72,7 +72,7 @@ describe('InsuranceMenuController', () => {
   it('accepting the sheet shown at load only sets the acceptance', async () => {
     const { controller, shown, user } = world();
     await controller.load();
-    await shown[0].confirm();
+    await shown[0]!.confirm();
     expect(user.contractOfferAgree).toHaveBeenCalled();
     expect(controller.isAgreed).toBe(true);
     expect(mvTo).not.toHaveBeenCalled();
@@ -83,7 +83,7 @@ describe('InsuranceMenuController', () => {
     await controller.load();
     controller.toOrderList();
     expect(mvTo).not.toHaveBeenCalled();
-    await shown[1].confirm();
+    await shown[1]!.confirm();
     expect(mvTo).toHaveBeenCalledWith(Routes.insuranceOrders, { tab: 0 });
     expect(recording.events().filter((e) => e === 'insurance_menu_orders_tap')).toEqual([
       'insurance_menu_orders_tap',
@@ -96,7 +96,7 @@ describe('InsuranceMenuController', () => {
     user.contractOfferAgree.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     await controller.load();
     controller.toOsagoWizard();
-    await expect(shown[1].confirm()).rejects.toBeInstanceOf(ServerException);
+    await expect(shown[1]!.confirm()).rejects.toBeInstanceOf(ServerException);
     expect(controller.isAgreed).toBe(false);
     expect(mvTo).not.toHaveBeenCalled();
   });

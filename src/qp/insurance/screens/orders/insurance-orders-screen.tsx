@@ -88,7 +88,7 @@ function confirmRemoval(remove: () => Promise<void>): void {
 }
 
 function EmptyTab({ tab }: { tab: number }) {
-  const [title, text] = EMPTY[tab];
+  const [title, text] = EMPTY[tab]!;
   const source = assetModule<number>(WARNING);
   return (
     <View style={styles.empty} testID={`orders.empty.${tab}`}>
@@ -268,7 +268,7 @@ function InsuranceOrdersView({ args, routeKey }: PageProps<{ tab?: number } | un
 }
 
 const OrdersInfo = observer(function OrdersInfo({ c }: { c: InsuranceOrdersController }) {
-  return <InfoButton screen={TAB_HINT_CODES[c.currentTab]} testID="orders.info" />;
+  return <InfoButton screen={TAB_HINT_CODES[c.currentTab]!} testID="orders.info" />;
 });
 
 const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersController; width: number }) {
@@ -282,7 +282,7 @@ const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersControll
       style={styles.pages}
       renderScene={({ route }) => {
         const tab = Number(route.key);
-        const paging = pagings[tab];
+        const paging = pagings[tab]!;
         return (
           <InertView inert={tab !== c.currentTab}>
             <MvPullToRefresh

@@ -92,7 +92,7 @@ export function dayHeadingBefore(
   const at = orders[index]?.updatedDateTime;
   if (at === undefined) return undefined;
   if (index > 0) {
-    const before = orders[index - 1].updatedDateTime;
+    const before = orders[index - 1]!.updatedDateTime;
     if (before === undefined || DateHelpers.isSameDay(before, at)) return undefined;
   }
   return DateHelpers.isToday(at, now) ? MvTr.t('Сегодня') : dayText(at);

@@ -15,7 +15,7 @@ export function redirectToOrders(tab: number, { replace = false }: { replace?: b
   const name = Routes.insuranceOrders.routeName;
   let index = -1;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].kind === 'page' && stack[i].name === name) {
+    if (stack[i]!.kind === 'page' && stack[i]!.name === name) {
       index = i;
       break;
     }

@@ -202,7 +202,7 @@ export class OsagoController extends MvController {
 
   /** A tap on the step bar: only an earlier step is taken. */
   onStepperTap(position: number): void {
-    if (position < this.step.index) this.handleStep(OrderStep.values[position]);
+    if (position < this.step.index) this.handleStep(OrderStep.values[position]!);
   }
 
   /**

@@ -83,17 +83,17 @@ describe('choosing numbers', () => {
     const c = new PhoneDetailsController();
     const first = c.setPhone(new PhoneModel('9001234567'));
     const second = c.setPhone(new PhoneModel('9001234568'));
-    answers['info:9001234568']({
+    answers['info:9001234568']!({
       body: new PhoneModel('9001234568', undefined, undefined, info({ sim: 'SIM-2' })),
     });
-    answers['docs:9001234568']([new DsaDocumentModel('b', 'http://x/b.pdf', 'Второй')]);
+    answers['docs:9001234568']!([new DsaDocumentModel('b', 'http://x/b.pdf', 'Второй')]);
     await second;
     expect(c.isLoading).toBe(false);
     // The first number's answers arrive late and change nothing.
-    answers['info:9001234567']({
+    answers['info:9001234567']!({
       body: new PhoneModel('9001234567', undefined, undefined, info({ sim: 'SIM-1' })),
     });
-    answers['docs:9001234567']([new DsaDocumentModel('a', 'http://x/a.pdf', 'Первый')]);
+    answers['docs:9001234567']!([new DsaDocumentModel('a', 'http://x/a.pdf', 'Первый')]);
     await first;
     expect([c.simNumber, c.documents.map((d) => d.code), c.isLoading]).toEqual(['SIM-2', ['b'], false]);
   });

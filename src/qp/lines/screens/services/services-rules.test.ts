@@ -57,9 +57,9 @@ describe('grouping of the available services', () => {
       ['Интернет', false, 1],
     ]);
     // A filter on a group a reload dropped shows nothing rather than every group.
-    expect(visibleGroups(two, 'Пакеты')[0].services).toEqual([]);
+    expect(visibleGroups(two, 'Пакеты')[0]!.services).toEqual([]);
     const one = groupAvailableServices([typed(1, 'Роуминг')], groups);
-    expect(visibleGroups(one, undefined)[0].showTitle).toBe(false);
+    expect(visibleGroups(one, undefined)[0]!.showTitle).toBe(false);
   });
 
   it.each([

@@ -69,7 +69,7 @@ export class PossibleTariffsController extends MvController {
     this._unlisten = tabs.addListener(() => {
       if (tabs.indexIsChanging) return;
       this.onPageChange();
-      const group = this.groups[tabs.index];
+      const group = this.groups[tabs.index]!;
       MvPageIndicator.setTotalCount(group.tariffs.length, { tag: POSSIBLE_TARIFFS_INDICATOR_TAG });
       MvPageIndicator.goToIdx(group.currentPage, POSSIBLE_TARIFFS_INDICATOR_TAG);
       analytics.reportEvent('tariffs_available_select_group');

@@ -36,12 +36,12 @@ class Gate<T> {
 
   release(key: string, value: T): void {
     const i = this._waiting.findIndex((w) => w.key === key);
-    this._waiting.splice(i, 1)[0].resolve(value);
+    this._waiting.splice(i, 1)[0]!.resolve(value);
   }
 
   fail(key: string, error: unknown): void {
     const i = this._waiting.findIndex((w) => w.key === key);
-    this._waiting.splice(i, 1)[0].reject(error);
+    this._waiting.splice(i, 1)[0]!.reject(error);
   }
 }
 

@@ -71,7 +71,7 @@ describe('included services by group, fee and id', () => {
       'youtube',
       'tiktok',
     ]);
-    expect(includedServiceRows('Морванта ПРО', 0, 1)[4].icons).toHaveLength(5);
+    expect(includedServiceRows('Морванта ПРО', 0, 1)[4]!.icons).toHaveLength(5);
   });
 });
 

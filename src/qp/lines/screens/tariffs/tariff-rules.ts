@@ -20,7 +20,7 @@ const NAME_WITH_PRICE = /^(.*?) (\d+)$/;
 /** A name ending in a blank and digits reads as title and price; otherwise the group and the fee. */
 export function titleAndPrice(tariff: TariffModel): { title: string; price: string } {
   const match = NAME_WITH_PRICE.exec(tariff.name ?? '');
-  if (match) return { title: match[1], price: match[2] };
+  if (match) return { title: match[1]!, price: match[2]! };
   return {
     title: tariff.groupName ?? tariff.name ?? '',
     price: tariff.subscriptionFee === undefined ? '' : String(tariff.subscriptionFee),

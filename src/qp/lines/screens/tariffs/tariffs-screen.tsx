@@ -124,7 +124,7 @@ export const MyTariff = Object.assign(
         </MvText>
       ) : blocks.length > 0 ? (
         <View style={{ marginTop: w(12), paddingHorizontal: w(10) }}>
-          <TariffDetailInfo block={blocks[0]} framed={false} isMainBlock testID="myTariff.mainBlock" />
+          <TariffDetailInfo block={blocks[0]!} framed={false} isMainBlock testID="myTariff.mainBlock" />
         </View>
       ) : undefined;
       const rest = internet ? blocks : blocks.slice(1);

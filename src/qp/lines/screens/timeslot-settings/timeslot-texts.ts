@@ -4,7 +4,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 export function formatTimeslot(label: string): string {
   const parts = label.split('-');
   if (parts.length !== 2) return label;
-  return `${MvTr.t('с')} ${parts[0].trim()} ${MvTr.t('до')} ${parts[1].trim()}`;
+  return `${MvTr.t('с')} ${parts[0]!.trim()} ${MvTr.t('до')} ${parts[1]!.trim()}`;
 }
 
 /** The label of a slot id in the list; empty without a list, an id or a matching entry. */

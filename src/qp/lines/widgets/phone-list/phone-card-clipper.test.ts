@@ -50,7 +50,7 @@ it('the small outline scales its own box, 198 × 59', () => {
 it('the painters draw the red outline with an unscaled 5 px line and the two corner pieces', () => {
   const size = { width: 570, height: 314 };
   const [outline] = record(new PhoneCardPainter(), size);
-  expect(outline.paint).toMatchObject({
+  expect(outline!.paint).toMatchObject({
     style: 'stroke',
     strokeWidth: 5,
     color: expect.stringMatching(/ed001b/i),
@@ -58,6 +58,6 @@ it('the painters draw the red outline with an unscaled 5 px line and the two cor
   const corners = record(new PhoneCardCornerPainter(), size);
   expect(corners.map((c) => c.paint.style)).toEqual(['fill', 'fill']);
   const [left, right] = PhoneCardCornerPainter.pieces(size);
-  expect(sampled(left).some((p) => near(p, { x: 32, y: 74 }, 0.3))).toBe(true);
-  expect(sampled(right).some((p) => near(p, { x: 575, y: 0 }, 0.3))).toBe(true);
+  expect(sampled(left!).some((p) => near(p, { x: 32, y: 74 }, 0.3))).toBe(true);
+  expect(sampled(right!).some((p) => near(p, { x: 575, y: 0 }, 0.3))).toBe(true);
 });

@@ -111,7 +111,7 @@ describe('the bonus account', () => {
     expect(analytics.reportEvent).toHaveBeenCalledTimes(1);
     expect(analytics.reportEvent).toHaveBeenCalledWith('bonus_account_change_tab', { tab: 'payout' });
     c.toBonusOperations();
-    expect(to.mock.calls[0][1]).toEqual({ isPayment: false });
+    expect(to.mock.calls[0]![1]).toEqual({ isPayment: false });
   });
 });
 

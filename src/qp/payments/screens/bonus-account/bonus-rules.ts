@@ -31,9 +31,9 @@ export function headerDateAt<T>(
   index: number,
   dateOf: (item: T) => Date | undefined,
 ): Date | undefined {
-  const date = dateOf(items[index]);
+  const date = dateOf(items[index]!);
   if (!date || index === 0) return date;
-  const previous = dateOf(items[index - 1]);
+  const previous = dateOf(items[index - 1]!);
   if (!previous) return undefined;
   return DateHelpers.isSameDay(date, previous) ? undefined : date;
 }

@@ -78,7 +78,7 @@ describe('the coach mark on a profile accrual', () => {
     await flush();
 
     expect(shown).toHaveBeenCalledTimes(1);
-    const [points, rect, text] = shown.mock.calls[0];
+    const [points, rect, text] = shown.mock.calls[0]!;
     // The item's centre sits at the tab view's top plus half its height.
     expect(rect).toMatchObject({ left: 375 - 99, right: 375 - 31, top: 120 + (106 - 68) / 2 });
     expect(rect.bottom - rect.top).toBe(68);

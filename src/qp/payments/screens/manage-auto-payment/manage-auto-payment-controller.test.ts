@@ -137,7 +137,7 @@ describe('saving', () => {
   });
 
   it('a failed save keeps the form and the button active', async () => {
-    service.addAutoPayment.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    service.addAutoPayment!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const c = filled();
     await expect(c.connectAutoPayment()).rejects.toBeInstanceOf(ServerException);
     expect(MvSnackbar.error).toHaveBeenCalled();
@@ -184,7 +184,7 @@ describe('the list', () => {
   ])(
     'after %s, the creation form opens only for a list that came back empty',
     async (_case, answer, opened) => {
-      service.getAutoPayments.mockImplementationOnce(answer);
+      service.getAutoPayments!.mockImplementationOnce(answer);
       const c = new AutoPaymentController();
       c.onReady();
       await flush();

@@ -182,7 +182,7 @@ export const SelectCardField = observer(function SelectCardField({
     SelectCardFieldController,
     () =>
       new SelectCardFieldController((cards) => {
-        if (!latest.current.selectedCard && cards.length > 0) latest.current.onChanged(cards[0]);
+        if (!latest.current.selectedCard && cards.length > 0) latest.current.onChanged(cards[0]!);
       }),
   );
   return (

@@ -27,7 +27,7 @@ export function readCardBindingOutcome(address: string, returnBase: string): Car
   switch (path.slice(prefix.length + 1)) {
     case 'success': {
       const pans = url.searchParams.getAll('masked_pan');
-      const pan = pans.length === 1 && /^\d{4}$/.test(pans[0]) ? pans[0] : undefined;
+      const pan = pans.length === 1 && /^\d{4}$/.test(pans[0]!) ? pans[0] : undefined;
       return { kind: 'success', maskedPan: pan };
     }
     case 'already-added':

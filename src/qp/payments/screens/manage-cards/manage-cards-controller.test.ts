@@ -61,10 +61,10 @@ it('a second tap reuses the bank page; after a refresh a new one is asked for', 
   await c.addCard();
   c.cancelAdding();
   await c.addCard();
-  expect(service.create.mock.calls.length).toBe(1);
+  expect(service.create!.mock.calls.length).toBe(1);
   await c.refreshScreen();
   await c.addCard();
-  expect(service.create.mock.calls.length).toBe(2);
+  expect(service.create!.mock.calls.length).toBe(2);
 });
 
 describe('the bank page', () => {
@@ -103,7 +103,7 @@ describe('the bank page', () => {
     c.onReceivedError();
     expect(c.isAddingCard).toBe(false);
     await c.addCard();
-    expect(service.create.mock.calls.length).toBe(2);
+    expect(service.create!.mock.calls.length).toBe(2);
   });
 });
 
@@ -114,11 +114,11 @@ describe('deleting', () => {
     await c._deleteCard(new CardModel(7, 'Visa', '1234'));
     expect(c.ui!.closeDeleteConfirmation).toHaveBeenCalled();
     expect(mvTo).toHaveBeenCalled();
-    expect(service.get.mock.calls.length).toBe(2);
+    expect(service.get!.mock.calls.length).toBe(2);
   });
 
   it('a failure keeps the sheet with an active button', async () => {
-    service.delete.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    service.delete!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const c = make();
     await expect(c._deleteCard(new CardModel(7, 'Visa', '1234'))).rejects.toBeInstanceOf(ServerException);
     expect(c.deleteButtonState.get()).toBeUndefined();
@@ -143,14 +143,14 @@ describe('the bank page in a tab of its own', () => {
     openURL.mockClear();
     manageCard = jest.spyOn(PaymentsResults, 'manageCard');
     manageCardFail = jest.spyOn(PaymentsResults, 'manageCardFail');
-    service.create.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(BANK) });
+    service.create!.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(BANK) });
   });
   afterEach(() => jest.useRealTimers());
 
   it.each(['javascript:alert(1)', 'data:text/html,<script>1</script>', 'http://bank.example/bind'])(
     'an address %j opens no tab and fails as a bank page that did not load',
     async (address) => {
-      service.create.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(address) });
+      service.create!.mockResolvedValue({ statusCode: 200, body: new CardBindingAnswer(address) });
       const c = make(false, () => false);
       await c._loadCards();
       await c.addCard();
@@ -167,7 +167,7 @@ describe('the bank page in a tab of its own', () => {
     return c;
   }
   const listAnswers = (...lists: CardModel[][]) => {
-    for (const list of lists) service.get.mockResolvedValueOnce({ statusCode: 200, body: list });
+    for (const list of lists) service.get!.mockResolvedValueOnce({ statusCode: 200, body: list });
   };
 
   it('opens the bank page in a new tab and stands a panel in its place', async () => {
@@ -224,7 +224,7 @@ describe('the bank page in a tab of its own', () => {
 
   it('"Готово" whose check fails says so and keeps waiting', async () => {
     const c = await bindingInTab();
-    service.get.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    service.get!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     await c.confirmBinding();
     expect(MvSnackbar.error).toHaveBeenCalled();
     expect([c.isAddingCard, c.isBindingInTab]).toEqual([true, true]);
@@ -244,7 +244,7 @@ describe('the bank page in a tab of its own', () => {
   });
 
   it('without a list loaded, the first answer is what was there before', async () => {
-    service.get.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    service.get!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const c = make(false, () => false);
     await c._loadCards().catch(() => undefined);
     await c.addCard();

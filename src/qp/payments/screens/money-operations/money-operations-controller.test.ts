@@ -126,11 +126,11 @@ describe('pre-selection', () => {
 it('choosing the other side’s number moves that side by balance', async () => {
   const c = await make(true, A);
   c.selectInPhone();
-  jest.mocked(SelectPhone).mock.calls[0][0](A);
+  jest.mocked(SelectPhone).mock.calls[0]![0](A);
   expect(c.inPhone).toBe(A);
   expect(c.outPhone).toBe(C);
   c.selectOutPhone();
-  jest.mocked(SelectPhone).mock.calls[1][0](A);
+  jest.mocked(SelectPhone).mock.calls[1]![0](A);
   expect(c.outPhone).toBe(A);
   expect(c.inPhone).toBe(B);
 });
@@ -139,7 +139,7 @@ it('with one allowed source, that number is not offered as the destination', asy
   sources = [A];
   const c = await make(true, A);
   c.selectInPhone();
-  const { excludingFilter } = jest.mocked(SelectPhone).mock.calls[0][2]!;
+  const { excludingFilter } = jest.mocked(SelectPhone).mock.calls[0]![2]!;
   expect([A, B, C].filter((p) => excludingFilter!(p))).toEqual([B, C]);
 });
 
@@ -151,7 +151,7 @@ it('the sum is checked against the source on every change of either', async () =
   expect(c.sumError).toBe('На номере должно остаться больше 100 рублей');
   expect(MvSnackbar.error).toHaveBeenCalledWith('Нельзя поменять местами. Выберите другой номер');
   c.selectOutPhone();
-  jest.mocked(SelectPhone).mock.calls[0][0](C);
+  jest.mocked(SelectPhone).mock.calls[0]![0](C);
   expect(c.sumError).toBe('');
   expect(c.getMvButtonStatus()).toBeUndefined();
 });

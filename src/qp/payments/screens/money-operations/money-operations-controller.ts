@@ -318,7 +318,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   selectInPhone(): void {
     analytics.reportEvent('transfer_between_phones_in_phone_tap');
     if (this.accountPhones.length < 2) return;
-    const single = this.fromPhones.length === 1 ? this.fromPhones[0].phone : undefined;
+    const single = this.fromPhones.length === 1 ? this.fromPhones[0]!.phone : undefined;
     new SelectPhone(
       (phone) => {
         analytics.reportEvent('transfer_between_phones_in_phone_changed');

@@ -65,7 +65,7 @@ async function confirm(c: MoneyOperationsController, page: VerificationPhoneCont
 /** The SMS page the form opened, as its screen builds it. */
 function smsPage(): VerificationPhoneController {
   expect(mvTo).toHaveBeenCalledTimes(1);
-  const args = jest.mocked(mvTo).mock.calls[0][1] as VerificationPhoneArgs;
+  const args = jest.mocked(mvTo).mock.calls[0]![1] as VerificationPhoneArgs;
   return new VerificationPhoneController(args);
 }
 

@@ -12,7 +12,7 @@ export function isFastPaymentLink(link: string): boolean {
   if (!/^[!-~]+$/.test(link)) return false;
   const match = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i.exec(link);
   if (!match) return false;
-  const scheme = match[1].toLowerCase();
+  const scheme = match[1]!.toLowerCase();
   const authority = match[2];
   if (/^bank\d{12}$/.test(scheme)) return true;
   if (authority === '') return false;

@@ -56,7 +56,7 @@ describe('AppSettingsScreen', () => {
     if (icon === undefined) expect(biometricsEntry).toBeNull();
     else {
       const assets = biometricsEntry!.findAll((node) => typeof node.props.asset === 'string');
-      expect(assets[0].props.asset).toContain(icon);
+      expect(assets[0]!.props.asset).toContain(icon);
     }
   });
 

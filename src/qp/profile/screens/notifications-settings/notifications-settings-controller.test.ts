@@ -81,9 +81,9 @@ describe('NotificationsSettingsController', () => {
     c.changePhone(number(SIGNED_UP.phone));
     await settle(c);
     expect(states(c)).toEqual({ push: true, sms: true, email: true });
-    await c.connectDisconnectChannel(c.channels[2], false);
+    await c.connectDisconnectChannel(c.channels[2]!, false);
     expect(states(c)).toEqual({ push: true, sms: true, email: false });
-    await c.connectDisconnectChannel(c.channels[2], true);
+    await c.connectDisconnectChannel(c.channels[2]!, true);
     expect(states(c)).toEqual({ push: true, sms: true, email: true });
   });
 
@@ -93,7 +93,7 @@ describe('NotificationsSettingsController', () => {
     await settle(c);
     const revision = c.revision;
     await world.control('status', { status: 500, path: 'phone/notify/disconnect', count: 1 });
-    await c.connectDisconnectChannel(c.channels[1], false);
+    await c.connectDisconnectChannel(c.channels[1]!, false);
     expect(MvSnackbar.error).toHaveBeenCalled();
     expect(states(c).sms).toBe(true);
     expect(c.revision).toBeGreaterThan(revision);

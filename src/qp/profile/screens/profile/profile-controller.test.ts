@@ -116,11 +116,11 @@ describe('loading a number', () => {
     ['the answers come in order', ['A', 'B']],
   ])('quick switches end on the last number (%s)', async (_name, order) => {
     const answers: Record<string, Deferred<unknown>> = { A: deferred(), B: deferred() };
-    const { c } = await setUp((phone) => answers[phone === '9001234567' ? 'A' : 'B'].promise);
+    const { c } = await setUp((phone) => answers[phone === '9001234567' ? 'A' : 'B']!.promise);
     const first = c.getProfileInfo('9001234567');
     const second = c.getProfileInfo('9001234568');
     for (const key of order) {
-      answers[key].resolve(
+      answers[key]!.resolve(
         key === 'A'
           ? numberWith('9001234567', 'Первый', 'a@a.ru', 'один')
           : numberWith('9001234568', 'Второй', 'b@b.ru', 'два'),

@@ -208,7 +208,7 @@ export class ProfileController extends PhoneListState(MvController) {
     if (!current()) return;
     const phones = this.globalState.phones;
     const knowsMainPhone = phones.length > 0;
-    if (knowsMainPhone) this._apply(() => (this.isMainPhone = phones[0].phone === phone));
+    if (knowsMainPhone) this._apply(() => (this.isMainPhone = phones[0]!.phone === phone));
     const step = await this.passportService.getPassportFillingStep(phone).catch(() => undefined);
     if (!current()) return;
     this._apply(() => {

@@ -121,7 +121,7 @@ describe('SessionController', () => {
     const c = new SessionController(new ListService([{ id: 1, is_active: true }, { id: 2 }]));
     await c.loadSessions();
     const load = jest.spyOn(c, 'loadSessions');
-    await c.closeActiveSession(c.sessionsList.items[0]);
+    await c.closeActiveSession(c.sessionsList.items[0]!);
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(load).toHaveBeenCalled();
     expect(ids(c)).toEqual([]);

@@ -14,7 +14,7 @@ jest.unmock('react-native-reanimated');
 /** The red channel of an "rgba(r, g, b, a)" colour. */
 const red = (testID: string, key: 'backgroundColor' | 'borderColor' = 'backgroundColor') => {
   const value = (getAnimatedStyle(screen.getByTestId(testID)) as Record<string, string>)[key];
-  return Number(/rgba?\((\d+)/.exec(value)?.[1]);
+  return Number(/rgba?\((\d+)/.exec(value!)?.[1]);
 };
 
 let detach: () => void;

@@ -36,9 +36,9 @@ interface FloorRow {
 /** The notifications the stand-in back end seeds for a number, built here without a request. */
 function floorRows(): FloorRow[] {
   return Array.from({ length: LIST_FLOOR_ROWS }, (_, i) => {
-    const gateway = GATEWAYS[i % GATEWAYS.length];
-    const [title, icon] = CATEGORIES[i % CATEGORIES.length];
-    const gateways = i % 4 === 0 ? [gateway, GATEWAYS[(i + 1) % GATEWAYS.length]] : [gateway];
+    const gateway = GATEWAYS[i % GATEWAYS.length]!;
+    const [title, icon] = CATEGORIES[i % CATEGORIES.length]!;
+    const gateways = i % 4 === 0 ? [gateway, GATEWAYS[(i + 1) % GATEWAYS.length]!] : [gateway];
     const notification = new NotificationModel(
       `${TEXTS[i % TEXTS.length]} (${LIST_FLOOR_ROWS - i})`,
       gateway,

@@ -119,7 +119,7 @@ describe('setting and confirming', () => {
     const controller = new LoginPinSetController();
     await keyCode(controller, '12345');
     await settle();
-    expect(jest.mocked(mvTo).mock.calls[0][0]).toMatchObject({ args: { code: '12345' } });
+    expect(jest.mocked(mvTo).mock.calls[0]![0]).toMatchObject({ args: { code: '12345' } });
     expect(controller.errorText).toBe(message);
   });
 

@@ -152,7 +152,7 @@ describe('phone page', () => {
       route: '/PasswordCreateScreen',
       args: { phone: ' 900 555-00-11' },
     });
-    expect(world.backend.state.confirmedTokens.get(page.args!.confirmToken as string)?.phone).toBe(
+    expect(world.backend.state.confirmedTokens.get(page!.args!.confirmToken as string)?.phone).toBe(
       '9005550011',
     );
   });
@@ -183,7 +183,7 @@ describe('phone page', () => {
     async function codePage() {
       const controller = phonePage('+7 (900) 765-43-21');
       await controller.onSubmit();
-      const { onVerify, onResend } = lastOpened().args as {
+      const { onVerify, onResend } = lastOpened()!.args as {
         onVerify: (code: string) => Promise<void>;
         onResend: () => Promise<number | undefined>;
       };
@@ -204,7 +204,7 @@ describe('phone page', () => {
       const { onVerify } = await codePage();
       await expect(onVerify('000000')).rejects.toBeInstanceOf(ClientException);
       expect(MvSnackbar.error).toHaveBeenCalledWith('Неверный код подтверждения');
-      expect(lastOpened().route).toBe('/VerificationPhoneScreen');
+      expect(lastOpened()!.route).toBe('/VerificationPhoneScreen');
     });
 
     it('gives the remaining wait on a resend', async () => {
@@ -329,8 +329,8 @@ describe('password page', () => {
         resendAfter: 60,
       },
     });
-    expect(code.args!.highlight).toBeUndefined();
-    await (code.args!.onVerify as (c: string) => Promise<void>)('654321');
+    expect(code!.args!.highlight).toBeUndefined();
+    await (code!.args!.onVerify as (c: string) => Promise<void>)('654321');
     expect(lastOpened()).toMatchObject({
       how: 'off',
       route: '/PasswordCreateScreen',
@@ -373,7 +373,7 @@ describe('password page', () => {
       expect(MvSnackbar.notify).toHaveBeenCalledWith(MESSAGE);
       expect(opened).toHaveLength(1);
       expect(lastOpened()).toMatchObject({ how: 'to', route: '/VerificationPhoneScreen' });
-      expect(lastOpened().args!.resendAfter).toBeUndefined();
+      expect(lastOpened()!.args!.resendAfter).toBeUndefined();
     });
 
     it('from the code page: a fresh password page replaces it and shows the message', async () => {
@@ -412,7 +412,7 @@ describe('password page', () => {
       count: 1,
     });
     await passwordPage().onReset();
-    expect(lastOpened().args!.resendAfter).toBeUndefined();
+    expect(lastOpened()!.args!.resendAfter).toBeUndefined();
   });
 });
 

@@ -134,7 +134,7 @@ export class MainController extends MvController implements MainTabs {
     this.educationalService.handleMainChange(index);
   }
 
-  onInit(): void {
+  override onInit(): void {
     registry.findOrPut(RemoteImageController, () => new RemoteImageController(), { owner: null });
     this.educationalService.isMainScreenOpen = true;
     const push = this._createPushService();
@@ -147,12 +147,12 @@ export class MainController extends MvController implements MainTabs {
     super.onInit();
   }
 
-  onReady(): void {
+  override onReady(): void {
     super.onReady();
     this.deepLinkService.allowRedirect();
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.educationalService.isMainScreenOpen = false;
     this._menuStream?.close();
     if (mainTabs() === this) linkMainTabs(undefined);

@@ -44,7 +44,7 @@ const recorder = analytics as unknown as RecordingAnalytics;
 
 beforeAll(async () => {
   server = await startLoopbackServer((req, res) => {
-    const path = (req.url ?? '').split('?')[0].replace(/^\/v1\//, '');
+    const path = (req.url ?? '').split('?')[0]!.replace(/^\/v1\//, '');
     if (path in answers) sendJson(res, 200, answers[path]);
     else sendJson(res, 404, { message: 'Не найдено' });
   });
@@ -275,7 +275,7 @@ describe('MainScreen', () => {
       });
       // As the platform does: the latest listener first, until one takes the back.
       return () => {
-        for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]()) return true;
+        for (let i = handlers.length - 1; i >= 0; i--) if (handlers[i]!()) return true;
         return false;
       };
     }

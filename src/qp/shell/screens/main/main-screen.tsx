@@ -77,7 +77,7 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
             name={`${Routes.main.routeName} tab ${index}`}
             failure={(retry) => <DrawFailed retry={retry} testID="main.tabFailed" />}
           >
-            {mainPages[index]()}
+            {mainPages[index]!()}
           </DrawBoundary>
         </MvBlurTarget>
         <View style={[styles.bar, { paddingBottom: bottom }]} pointerEvents="box-none">

@@ -20,7 +20,7 @@ export interface ChannelEntry {
 export function channelMap(gatewayNames: readonly string[] | undefined): ChannelEntry[] {
   const entries = new Map<string, ChannelEntry>();
   for (const gateway of gatewayNames ?? []) {
-    const known = Object.hasOwn(GATEWAYS, gateway) ? GATEWAYS[gateway] : { name: '' };
+    const known = Object.hasOwn(GATEWAYS, gateway) ? GATEWAYS[gateway]! : { name: '' };
     if (!entries.has(known.name)) entries.set(known.name, { name: known.name, icon: known.icon });
   }
   return [...entries.values()];

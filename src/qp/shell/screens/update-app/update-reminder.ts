@@ -24,10 +24,10 @@ export function parseReminderDate(text: unknown): Date | undefined {
   if (!m) return undefined;
   const [year, month, day, hours, minutes, seconds] = m.slice(1, 7).map((part) => Number(part ?? 0));
   const ms = m[7] ? Math.floor(Number(m[7].padEnd(6, '0')) / 1000) : 0;
-  const date = new Date(year, month - 1, day, hours, minutes, seconds, ms);
+  const date = new Date(year!, month! - 1, day, hours, minutes, seconds, ms);
   const fits =
     date.getFullYear() === year &&
-    date.getMonth() === month - 1 &&
+    date.getMonth() === month! - 1 &&
     date.getDate() === day &&
     date.getHours() === hours &&
     date.getMinutes() === minutes &&

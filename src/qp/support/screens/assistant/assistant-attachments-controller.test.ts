@@ -193,7 +193,7 @@ describe('attaching', () => {
     expect(controller.isUploading).toBe(true);
     controller.cancelUpload();
     await first;
-    expect(tokens[0].isCancelled).toBe(true);
+    expect(tokens[0]!.isCancelled).toBe(true);
     expect([controller.isUploading, controller.attachments, snack()]).toEqual([false, [], undefined]);
     await controller.onAddAttachment();
     expect(service.uploadFile).toHaveBeenCalledTimes(2);
@@ -229,7 +229,7 @@ describe('opening attachments', () => {
     picker.files.push({ path: '/cache/a.jpg', name: 'a.jpg' });
     await controller.onAddAttachment();
     expect(controller.attachments.map((f) => f.previewUrl)).toEqual(['/cache/a.jpg']);
-    await controller.openAttachmentFile(controller.attachments[0]);
+    await controller.openAttachmentFile(controller.attachments[0]!);
     const file = { previewUrl: 'https://files.example/1/report%20q1.pdf' };
     await controller.openAttachmentFile(file);
     await controller.openAttachmentFile(file);

@@ -271,8 +271,12 @@ describe('AssistantController', () => {
     await controller.onMicrophoneTap();
     await controller.onMicrophoneTap();
     await flush();
-    expect(service.audioToText).toHaveBeenCalledWith(expect.anything(), `blob:${saved[0].path}`, 'voice.wav');
-    expect(removed).toEqual([saved[0].path]);
+    expect(service.audioToText).toHaveBeenCalledWith(
+      expect.anything(),
+      `blob:${saved[0]!.path}`,
+      'voice.wav',
+    );
+    expect(removed).toEqual([saved[0]!.path]);
   });
 
   it('does nothing when the microphone is refused', async () => {

@@ -40,7 +40,7 @@ describe("the assistant's pictures", () => {
       ['assistant.microphone', 'assets/icons/microphone.svg'],
       ['assistant.attach', 'assets/icons/attachment.svg'],
     ]) {
-      expect(icon(id)).toEqual([{ asset, color: MvColors.greyTheme, width: w(22), height: undefined }]);
+      expect(icon(id!)).toEqual([{ asset, color: MvColors.greyTheme, width: w(22), height: undefined }]);
     }
   });
 

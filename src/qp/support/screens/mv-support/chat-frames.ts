@@ -77,7 +77,7 @@ export function applyChatFrame(
       // the refused send is the newest own copy still waiting for the back end
       let at = -1;
       for (let i = messages.length - 1; i >= 0; i--) {
-        const m = messages[i];
+        const m = messages[i]!;
         if (
           m.id === undefined &&
           m.isSent &&

@@ -66,7 +66,7 @@ export function attachmentPath(
   url: string,
   filename: string | undefined,
 ): string {
-  const name = filename ?? url.split(/[?#]/)[0].split('/').pop() ?? '';
+  const name = filename ?? url.split(/[?#]/)[0]!.split('/').pop() ?? '';
   const folder = bytesToHex(sha256(utf8ToBytes(url))).slice(0, 16);
   return fileInFolder(`${temporaryDirectory}/assistant/attachments/${folder}`, name, 'file');
 }

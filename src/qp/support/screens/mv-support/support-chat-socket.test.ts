@@ -51,8 +51,8 @@ it('sends over the socket and gets the echo in place of its copy, with the recei
   expect(echo).toMatchObject({ text: 'Проверка связи', isSent: true });
   await until(() => chat.messages.at(-1)?.status === 'delivered', 'the delivered receipt');
   expect(chat.messages.at(-1)).toMatchObject({
-    id: echo.id,
-    local_message_id: echo.localMessageId,
+    id: echo!.id,
+    local_message_id: echo!.localMessageId,
     status: 'delivered',
   });
 

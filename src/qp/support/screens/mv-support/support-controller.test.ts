@@ -140,14 +140,14 @@ describe('start', () => {
     const world = await start({ pages: [[operator(3)]] });
     await world.controller.onClose();
     // a second controller whose login fails once
-    world.service.login.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
+    world.service.login!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 500 }));
     const again = new SupportController(true, {
       service: fakeSupportService(world.service),
       location: async () => undefined,
       deviceData: async () => ({}),
       version: async () => '1',
     });
-    world.service.getMessages.mockResolvedValueOnce([operator(4)]);
+    world.service.getMessages!.mockResolvedValueOnce([operator(4)]);
     again.onInit();
     again.onReady();
     started.push(again);
@@ -169,8 +169,8 @@ describe('a failed first page', () => {
     const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
     const world = await start({ pages: [] });
     await world.controller.onClose();
-    world.service.getMessages.mockRejectedValueOnce(new ServerException({ httpStatusCode: 502 }));
-    world.service.getMessages.mockResolvedValueOnce([operator(7)]);
+    world.service.getMessages!.mockRejectedValueOnce(new ServerException({ httpStatusCode: 502 }));
+    world.service.getMessages!.mockResolvedValueOnce([operator(7)]);
     const c = new SupportController(true, {
       service: fakeSupportService(world.service),
       location: async () => undefined,
@@ -205,8 +205,8 @@ describe('frames', () => {
   it('replaces the local copy by its echo, then reports it delivered', async () => {
     const { controller, sockets } = await start();
     await controller.sendMessage('Привет');
-    const localId = controller.messages[1].localMessageId!;
-    sockets[0].receive('message_added', {
+    const localId = controller.messages[1]!.localMessageId!;
+    sockets[0]!.receive('message_added', {
       message: {
         id: 11,
         local_message_id: localId,
@@ -220,7 +220,9 @@ describe('frames', () => {
       [10, '<p>10</p>'],
       [11, 'Привет'],
     ]);
-    expect(sockets[0].sent.slice(-1)).toEqual([{ type: 'mark_message_delivered', data: { message_id: 11 } }]);
+    expect(sockets[0]!.sent.slice(-1)).toEqual([
+      { type: 'mark_message_delivered', data: { message_id: 11 } },
+    ]);
   });
 
   // a frame whose message carries no id, as the chat bot's notices come
@@ -229,38 +231,38 @@ describe('frames', () => {
   it('never puts a frame without an id in place of the own message still waiting', async () => {
     const { controller, sockets } = await start();
     await controller.sendMessage('Привет');
-    sockets[0].receive('message_added', { message: withoutId });
-    sockets[0].receive('message_updated', { message: { ...withoutId, is_deleted: 1 } });
+    sockets[0]!.receive('message_added', { message: withoutId });
+    sockets[0]!.receive('message_updated', { message: { ...withoutId, is_deleted: 1 } });
     expect(controller.messages.map((m) => [m.id, m.text, m.localMessageId !== undefined])).toEqual([
       [10, '<p>10</p>', false],
       [undefined, 'Привет', true],
       [undefined, '<p>Оператор скоро ответит</p>', false],
     ]);
     // nothing to acknowledge without an id
-    expect(sockets[0].sent.filter((f) => f.type === 'mark_message_delivered')).toEqual([]);
+    expect(sockets[0]!.sent.filter((f) => f.type === 'mark_message_delivered')).toEqual([]);
   });
 
   it('applies updates by id: a deleted message goes, an unknown one changes nothing', async () => {
     const { controller, sockets } = await start({ pages: [[operator(1), operator(2)]] });
-    sockets[0].receive('message_updated', { message: { id: 2, text: 'новый', is_deleted: 0 } });
-    sockets[0].receive('message_updated', { message: { id: 1, is_deleted: 1 } });
-    sockets[0].receive('message_updated', { message: { id: 99, text: 'чужое' } });
+    sockets[0]!.receive('message_updated', { message: { id: 2, text: 'новый', is_deleted: 0 } });
+    sockets[0]!.receive('message_updated', { message: { id: 1, is_deleted: 1 } });
+    sockets[0]!.receive('message_updated', { message: { id: 99, text: 'чужое' } });
     expect(controller.messages.map((m) => [m.id, m.text])).toEqual([[2, 'новый']]);
   });
 
   it('puts a refused send in place of the newest unconfirmed own copy, never of an operator message', async () => {
     const { controller, sockets } = await start();
     await controller.sendMessage('первое');
-    sockets[0].receive('message_not_added', { text: 'первое', sender: { role: 'user' } });
+    sockets[0]!.receive('message_not_added', { text: 'первое', sender: { role: 'user' } });
     expect(controller.messages.map((m) => [m.id, m.text, m.isSent])).toEqual([
       [10, '<p>10</p>', true],
       [undefined, 'первое', false],
     ]);
     // nothing of ours is waiting: the refusal is only added
-    sockets[0].receive('message_added', {
+    sockets[0]!.receive('message_added', {
       message: { id: 12, text: '<p>оператор</p>', user: { role: 'operator' } },
     });
-    sockets[0].receive('message_not_added', { text: 'второе', sender: { role: 'user' } });
+    sockets[0]!.receive('message_not_added', { text: 'второе', sender: { role: 'user' } });
     expect(controller.messages.map((m) => m.text)).toEqual([
       '<p>10</p>',
       'первое',
@@ -275,7 +277,7 @@ describe('frames', () => {
     ['the user', 'user', false, false, ''],
   ])('typing of %s', async (_name, role, stopped, typing, avatar) => {
     const { controller, sockets } = await start();
-    sockets[0].receive('typing_updated', { text: 'п', stopped, user: { role, avatar: 'https://a/op.png' } });
+    sockets[0]!.receive('typing_updated', { text: 'п', stopped, user: { role, avatar: 'https://a/op.png' } });
     expect([controller.isOperatorTyping, controller.typingAvatar]).toEqual([typing, avatar]);
   });
 });
@@ -287,7 +289,7 @@ describe('sending', () => {
       new AttachmentModel('u-1', AttachmentFileType.document, 'https://f/1', 'a.pdf', 1),
     ];
     await controller.sendMessage('  ');
-    expect(sockets[0].sent.find((f) => f.type === 'send_message')).toEqual({
+    expect(sockets[0]!.sent.find((f) => f.type === 'send_message')).toEqual({
       type: 'send_message',
       data: {
         text: '  ',
@@ -324,7 +326,7 @@ describe('sending', () => {
     refuse = false;
     await jest.advanceTimersByTimeAsync(RECONNECT_MS);
     expect(sockets).toHaveLength(1);
-    expect(sockets[0].sent.filter((f) => f.type === 'send_message')).toEqual([]);
+    expect(sockets[0]!.sent.filter((f) => f.type === 'send_message')).toEqual([]);
     await controller.onClose();
   });
 
@@ -332,7 +334,7 @@ describe('sending', () => {
     const { controller, sockets } = await start();
     await controller.sendMessage('');
     expect(controller.messages).toHaveLength(1);
-    expect(sockets[0].sent).toEqual([]);
+    expect(sockets[0]!.sent).toEqual([]);
   });
 });
 
@@ -344,17 +346,17 @@ describe('typing', () => {
     await jest.advanceTimersByTimeAsync(TYPING_STOP_MS - 1);
     controller.onInputChanged('До');
     await jest.advanceTimersByTimeAsync(TYPING_STOP_MS - 1);
-    expect(sockets[0].sent).toEqual([
+    expect(sockets[0]!.sent).toEqual([
       { type: 'update_typing', data: { text: 'Д', stopped: false } },
       { type: 'update_typing', data: { text: 'До', stopped: false } },
     ]);
     await jest.advanceTimersByTimeAsync(1);
-    expect(sockets[0].sent.slice(2)).toEqual([
+    expect(sockets[0]!.sent.slice(2)).toEqual([
       { type: 'update_typing', data: { text: 'До', stopped: true } },
     ]);
     controller.onInputChanged('');
     await jest.advanceTimersByTimeAsync(TYPING_STOP_MS * 2);
-    expect(sockets[0].sent.slice(3)).toEqual([{ type: 'update_typing', data: { text: '', stopped: true } }]);
+    expect(sockets[0]!.sent.slice(3)).toEqual([{ type: 'update_typing', data: { text: '', stopped: true } }]);
     await controller.onClose();
   });
 });
@@ -367,7 +369,7 @@ describe('read receipts', () => {
     const fresh = operator(22);
     const { controller, sockets } = await start({ pages: [[own, noId, read, fresh]] });
     for (const m of [own, noId, read, fresh, fresh]) controller.markMessageRead(m);
-    expect(sockets[0].sent).toEqual([{ type: 'mark_message_read', data: { message_id: 22 } }]);
+    expect(sockets[0]!.sent).toEqual([{ type: 'mark_message_read', data: { message_id: 22 } }]);
     expect(fresh.status).toBe(MessageStatus.read);
   });
 });
@@ -387,11 +389,11 @@ describe('paging and the socket', () => {
 
   it('opens one new socket when one drops, however many reports it gives, and none after the close', async () => {
     const { controller, sockets } = await start();
-    sockets[0].drop();
+    sockets[0]!.drop();
     await flush();
     expect(sockets).toHaveLength(2);
     await controller.onClose();
-    sockets[1].drop();
+    sockets[1]!.drop();
     await flush();
     expect(sockets).toHaveLength(2);
     expect(controller.channel).toBeUndefined();
@@ -417,11 +419,11 @@ describe('paging and the socket', () => {
   it('reopens the socket and reloads the newest page on return to the foreground, keeping the input', async () => {
     const { controller, sockets, service } = await start({ pages: [[operator(10)], [operator(11)]] });
     controller.onInputChanged('черновик');
-    sockets[0].receive('typing_updated', { text: '', stopped: false, user: { role: 'operator' } });
+    sockets[0]!.receive('typing_updated', { text: '', stopped: false, user: { role: 'operator' } });
     backToForeground();
     await flush();
     expect(sockets).toHaveLength(2);
-    expect(sockets[0].readyState).toBe(sockets[0].CLOSED);
+    expect(sockets[0]!.readyState).toBe(sockets[0]!.CLOSED);
     expect(service.getMessages).toHaveBeenLastCalledWith(undefined);
     expect(controller.messages.map((m) => m.id)).toEqual([11]);
     expect(controller.inputText).toBe('черновик');
@@ -462,11 +464,11 @@ describe('attachments', () => {
   it('appends an uploaded file, and nothing for a cancelled upload', async () => {
     const { controller, service } = await start();
     const model = new AttachmentModel('u', AttachmentFileType.document, 'https://f/u', 'a.pdf', 3);
-    service.uploadFile.mockResolvedValueOnce(model);
+    service.uploadFile!.mockResolvedValueOnce(model);
     await controller.uploadAttachment({ path: '/p/a.pdf', name: 'a.pdf' }, new CancelToken());
     expect(service.uploadFile).toHaveBeenCalledWith(expect.any(CancelToken), '/p/a.pdf', 'a.pdf');
     const token = new CancelToken();
-    service.uploadFile.mockImplementationOnce(async () => {
+    service.uploadFile!.mockImplementationOnce(async () => {
       token.cancel();
       return model;
     });
@@ -477,7 +479,7 @@ describe('attachments', () => {
   it('tells the user about a file of a type the upload cannot send', async () => {
     const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => undefined as never);
     const { controller, service } = await start();
-    service.uploadFile.mockRejectedValueOnce(new UnknownMediaTypeError('data.bin'));
+    service.uploadFile!.mockRejectedValueOnce(new UnknownMediaTypeError('data.bin'));
     await expect(
       controller.uploadAttachment({ path: '/p/data.bin', name: 'data.bin' }, new CancelToken()),
     ).rejects.toThrow(UnknownMediaTypeError);
@@ -502,7 +504,7 @@ describe('attachments', () => {
     expect(fetchFile).toHaveBeenCalledTimes(1);
     expect(opener.opened.map((o) => o.location)).toEqual([
       expect.stringMatching(/^\/tmp\/mv-test\/assistant\/attachments\/[0-9a-f]{16}\/договор\.pdf$/),
-      opener.opened[0].location,
+      opener.opened[0]!.location,
     ]);
     opener.opens = false;
     await controller.openAttachmentFile('https://f/files/1?x=1', '../договор.pdf');

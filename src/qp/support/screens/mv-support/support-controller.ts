@@ -112,7 +112,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     return this._socket.channel;
   }
 
-  onInit(): void {
+  override onInit(): void {
     const scroll = this.scrollController;
     this.addWorker(
       scroll.addListener(({ offset }) => {
@@ -123,12 +123,12 @@ export class SupportController extends LifeCycleMixin(MvController) {
     super.onInit();
   }
 
-  onReady(): void {
+  override onReady(): void {
     super.onReady();
     void this._initChat();
   }
 
-  async onClose(): Promise<void> {
+  override async onClose(): Promise<void> {
     this.scrollController.dispose();
     this._socket.stopRetrying();
     this._sending.stopTyping();

@@ -225,9 +225,9 @@ describe('OfficeDirections', () => {
     const known = { latitude: 3, longitude: 4 };
     const a = make({ status: 'granted', current: 'never', known });
     await a.directions.tapOnMapApp(YANDEX);
-    expect(a.launcher.shown[0].route.origin).toEqual(known);
+    expect(a.launcher.shown[0]!.route.origin).toEqual(known);
     const b = make({ status: 'granted', current: 'never' });
     await b.directions.tapOnMapApp(YANDEX);
-    expect(b.launcher.shown[0].route.origin).toBeUndefined();
+    expect(b.launcher.shown[0]!.route.origin).toBeUndefined();
   });
 });

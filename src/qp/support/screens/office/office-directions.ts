@@ -54,8 +54,8 @@ export class OfficeDirections {
       this._d.report('office_select_map', { app: 'browser' });
       await this._d.openRoutePage();
     } else if (maps.length === 1) {
-      this._d.report('office_select_map', { app: maps[0].name });
-      await this._show(maps[0]);
+      this._d.report('office_select_map', { app: maps[0]!.name });
+      await this._show(maps[0]!);
     } else {
       this._d.openSheet(maps, (map) => void this.tapOnMapApp(map));
     }

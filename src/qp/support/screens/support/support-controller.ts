@@ -55,7 +55,7 @@ export interface SupportControllerDeps {
 }
 
 /** "application" of "application/pdf; charset=x". */
-const primaryType = (contentType: string): string => contentType.split(/[/;]/)[0].trim().toLowerCase();
+const primaryType = (contentType: string): string => contentType.split(/[/;]/)[0]!.trim().toLowerCase();
 
 /** The web chat of an outside service: loads the subscriber's data, builds the page, reloads after a long pause. */
 export class SupportController extends LifeCycleMixin(MvController) {
@@ -80,7 +80,7 @@ export class SupportController extends LifeCycleMixin(MvController) {
     this.addWorker(() => clearTimeout(this._readyTimer));
   }
 
-  onReady(): void {
+  override onReady(): void {
     super.onReady();
     void this._init();
   }

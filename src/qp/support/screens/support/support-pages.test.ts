@@ -94,7 +94,7 @@ function pageData(html: string): Record<string, any> {
   const block = new RegExp(`<script type="application/json" id="${CHAT_DATA_ID}">([^<]*)</script>`).exec(
     html,
   );
-  return JSON.parse(block![1]);
+  return JSON.parse(block![1]!);
 }
 
 /** Runs the page's one running script against a stand-in document holding its data block. */
@@ -161,7 +161,7 @@ describe('the chat pages keep back-end text inside their data', () => {
     const person = jest.fn();
     window._teletypeWidget.show = jest.fn();
     window._teletypeWidget.setPersonData = person;
-    listeners['teletype.ready']();
+    listeners['teletype.ready']!();
     expect(person).toHaveBeenCalledWith(TeletypeConfig._userParameters(TWO));
   });
 

@@ -148,12 +148,12 @@ export function attachmentExtension(disposition: string): string | undefined {
   let name: string | undefined;
   if (star) {
     try {
-      name = decodeURIComponent(star[1].trim().replace(/^"|"$/g, ''));
+      name = decodeURIComponent(star[1]!.trim().replace(/^"|"$/g, ''));
     } catch {
-      name = star[1].trim();
+      name = star[1]!.trim();
     }
   } else if (plain) {
-    name = (plain[2] ?? plain[1]).trim().replace(/^"|"$/g, '');
+    name = (plain[2] ?? plain[1])!.trim().replace(/^"|"$/g, '');
   }
   if (!name) return undefined;
   const base = name.split(/[\\/]/).pop() ?? '';

@@ -105,7 +105,7 @@ function labelHost(): SupportCallLabelHost & { props: () => SupportCallLabelProp
     },
     reopen: jest.fn(),
     props: () => {
-      overlay.entries[0].builder();
+      overlay.entries[0]!.builder();
       return last!;
     },
   };
@@ -260,8 +260,8 @@ describe('how a call ends', () => {
     expect(call.hangUps).toEqual([{ statusCode: 603 }]);
     expect(jest.mocked(closeNamedBottomSheet)).toHaveBeenCalledTimes(1);
     // The local stream is stopped and the tones are cleared on close.
-    expect(media.streams[0].tracks[0].stopped).toBe(true);
-    expect(media.streams[0].released).toBe(true);
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.streams[0]!.released).toBe(true);
   });
 });
 
@@ -340,9 +340,9 @@ describe('a running call', () => {
       quiet: true,
       keepOnTap: true,
     });
-    expect(shown.body).toBeUndefined();
-    expect(shown.id).toBeGreaterThanOrEqual(0);
-    expect(shown.id).toBeLessThan(99_999);
+    expect(shown!.body).toBeUndefined();
+    expect(shown!.id).toBeGreaterThanOrEqual(0);
+    expect(shown!.id).toBeLessThan(99_999);
     expect(device.proximityOn).toBe(true);
     expect(device.listenerCount).toBe(1);
     controller.hangUp();
@@ -390,8 +390,8 @@ describe('a running call', () => {
     sip.connects = false;
     await started();
     expect(media.streams).toHaveLength(1);
-    expect(media.streams[0].tracks[0].stopped).toBe(true);
-    expect(media.streams[0].released).toBe(true);
+    expect(media.streams[0]!.tracks[0]!.stopped).toBe(true);
+    expect(media.streams[0]!.released).toBe(true);
   });
 
   it('tones are sent and shown only once the call object exists, at most the last 18', async () => {

@@ -52,7 +52,7 @@ describe('DocumentFormController.reservation', () => {
     ['own address', { address: 'Тверь', place_name: 'г Москва' }, 'address', 'Тверь'],
   ])('%s', (_, record, field, expected) => {
     const c = form(record) as unknown as Record<string, { value: unknown }>;
-    expect(c[field].value).toEqual(expected);
+    expect(c[field]!.value).toEqual(expected);
   });
 
   it('starts with no gender chosen without any record and asks for it', () => {
@@ -113,7 +113,7 @@ describe('validate', () => {
   ])('a short %s', (field, record, message) => {
     const c = form(record) as unknown as Record<string, { error: string | null }> & DocumentFormController;
     c.validate();
-    expect(c[field].error).toBe(message);
+    expect(c[field]!.error).toBe(message);
   });
 
   it('a change of the value clears the message, and a full record is valid', () => {

@@ -83,7 +83,7 @@ describe('AddressOptionsController', () => {
     expect(c.shimmerWidths).toHaveLength(20);
     jest.advanceTimersByTime(300);
     expect(service.calls.map((x) => x.text)).toEqual(['Арба']);
-    service.calls[0].resolve([arbat]);
+    service.calls[0]!.resolve([arbat]);
     await flush();
     expect(c.isLoading).toBe(false);
     expect(c.suggestions).toEqual([arbat]);
@@ -95,12 +95,12 @@ describe('AddressOptionsController', () => {
     type('Ар');
     jest.advanceTimersByTime(500);
     type('Арб');
-    service.calls[0].resolve([arbat]);
+    service.calls[0]!.resolve([arbat]);
     await flush();
     expect(c.suggestions).toEqual([]);
     expect(c.isLoading).toBe(true);
     jest.advanceTimersByTime(500);
-    service.calls[1].resolve([]);
+    service.calls[1]!.resolve([]);
     await flush();
     expect(c.isLoading).toBe(false);
     c.onClose();
@@ -110,7 +110,7 @@ describe('AddressOptionsController', () => {
     const { c, service, type } = addressOptions();
     type('Ар');
     jest.advanceTimersByTime(500);
-    service.calls[0].reject(new Error('down'));
+    service.calls[0]!.reject(new Error('down'));
     await flush();
     expect(c.isLoading).toBe(false);
     expect(c.suggestions).toEqual([]);
@@ -124,7 +124,7 @@ describe('AddressOptionsController', () => {
     const { c, service, dialog, type } = addressOptions();
     type('Арб');
     jest.advanceTimersByTime(500);
-    service.calls[0].resolve([arbat]);
+    service.calls[0]!.resolve([arbat]);
     await flush();
     c.selectAddress(arbat);
     expect(c.addressTextEditingController.text).toBe(arbat.value);
@@ -227,7 +227,7 @@ describe('DepartmentSelectorController', () => {
     const { c, service } = selector('770-001');
     expect(c.queryController.text).toBe('770-001');
     expect(service.calls.map((x) => x.text)).toEqual(['770-001']);
-    service.calls[0].resolve([arbatDept]);
+    service.calls[0]!.resolve([arbatDept]);
     await flush();
     expect(c.departments).toEqual([arbatDept]);
     jest.advanceTimersByTime(1000);
@@ -258,11 +258,11 @@ describe('DepartmentSelectorController', () => {
     jest.advanceTimersByTime(250);
     c.queryController.text = '770';
     jest.advanceTimersByTime(250);
-    service.calls[0].resolve([arbatDept]);
+    service.calls[0]!.resolve([arbatDept]);
     await flush();
     expect(c.isLoading).toBe(true);
     expect(c.departments).toEqual([]);
-    service.calls[1].resolve([]);
+    service.calls[1]!.resolve([]);
     await flush();
     expect(c.isLoading).toBe(false);
     c.onClose();
@@ -272,7 +272,7 @@ describe('DepartmentSelectorController', () => {
     const { c, service } = selector();
     c.queryController.text = '999';
     jest.advanceTimersByTime(250);
-    service.calls[0].reject(new Error('500'));
+    service.calls[0]!.reject(new Error('500'));
     await flush();
     expect(c.isLoading).toBe(false);
     expect(c.departments).toEqual([]);

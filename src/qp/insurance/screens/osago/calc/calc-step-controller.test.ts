@@ -34,7 +34,7 @@ function fakeService() {
     updateCalculation: jest.fn(async () => ({})),
   };
   const answer = async (index: number, r: OsagoOffersResult | Error) => {
-    pending[index](r);
+    pending[index]!(r);
     await jest.advanceTimersByTimeAsync(0);
   };
   return { service, answer, asService: fakeOsagoService(service) };

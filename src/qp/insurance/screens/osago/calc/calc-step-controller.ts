@@ -51,14 +51,14 @@ export class CalcStepController extends MvController {
     return this.isPayNowLoading || this.isPayLaterLoading;
   }
 
-  onInit(): void {
+  override onInit(): void {
     this._firstPoll = setTimeout(() => {
       this._firstPoll = undefined;
       void this._firstRun();
     }, FIRST_POLL_DELAY_MS);
   }
 
-  onClose(): void {
+  override onClose(): void {
     super.onClose();
     if (this._firstPoll !== undefined) clearTimeout(this._firstPoll);
     this._firstPoll = undefined;

@@ -107,13 +107,13 @@ describe('DriversStepController', () => {
     });
     expect(await c.submit()).toBe(false);
     const [first, second] = [...c.currentStep.drivers.values()];
-    expect(c.onFieldValidation(second.fullName, second.fullName.value, 'new1')).toBe('Проверьте ФИО');
+    expect(c.onFieldValidation(second!.fullName, second!.fullName.value, 'new1')).toBe('Проверьте ФИО');
     expect(
-      c.onFieldValidation(first.fullName, first.fullName.value, c.getDriverModelIdentifier(first)),
+      c.onFieldValidation(first!.fullName, first!.fullName.value, c.getDriverModelIdentifier(first!)),
     ).toBeUndefined();
 
     calls.length = 0;
-    c.onFieldChanged(second.fullName, 'Второй Исправленный', 'new1');
+    c.onFieldChanged(second!.fullName, 'Второй Исправленный', 'new1');
     expect(await c.submit()).toBe(true);
     expect(calls).toEqual(['create Второй Исправленный']);
   });

@@ -88,7 +88,7 @@ describe('drivers submit against local-backend', () => {
     await edit.load(id);
     const [first, second] = edit.currentStep.driverIds;
     edit.currentStep.removeDriver(0);
-    edit.onFieldChanged(edit.currentStep.driverById(second)!.fullName, 'Петров Павел', second);
+    edit.onFieldChanged(edit.currentStep.driverById(second!)!.fullName, 'Петров Павел', second);
     edit.currentStep.drivers.set(5, driver('Сидоров Сидор'));
     edit.onChanged();
     const before = driverCalls().length;

@@ -35,13 +35,13 @@ it.each([
 
 it('segments follow their values, with a gap of 1 % of the turn after each', () => {
   const [a, b] = segmentAngles([1, 3]);
-  expect(a.from).toBe(0);
-  expect(b.from - a.to).toBeCloseTo(3.6);
-  expect((b.to - b.from) / (a.to - a.from)).toBeCloseTo(3);
-  expect(b.to + 3.6).toBeCloseTo(360);
+  expect(a!.from).toBe(0);
+  expect(b!.from - a!.to).toBeCloseTo(3.6);
+  expect((b!.to - b!.from) / (a!.to - a!.from)).toBeCloseTo(3);
+  expect(b!.to + 3.6).toBeCloseTo(360);
 });
 
 it('the fifth group is painted like the second', () => {
   const items = [1, 2, 3, 4, 5].map((v, i) => ChartItem.fromGroup(group(v), i));
-  expect(items[4].shader).toEqual(items[1].shader);
+  expect(items[4]!.shader).toEqual(items[1]!.shader);
 });

@@ -49,7 +49,7 @@ export class ChartItem {
     return new ChartItem(
       group.category?.name ?? '',
       group.amount > 0 ? group.amount : 1,
-      shaders[paletteIndex(index, shaders.length)],
+      shaders[paletteIndex(index, shaders.length)]!,
     );
   }
 }

@@ -21,7 +21,7 @@ export function groupSum(amount: number, isExpenses: boolean): string {
 
 export function legendColor(index: number): string {
   const colours = MvColors.chartLegendColors;
-  return colours[paletteIndex(index, colours.length)];
+  return colours[paletteIndex(index, colours.length)]!;
 }
 
 /** One row per group, each with the legend bar of its chart segment. */

@@ -53,7 +53,7 @@ export class ChanceCalendarController extends MvController {
     if (this.currentPage > 0) this.scrollToPage?.(this.currentPage - 1);
   }
 
-  onClose(): void {
+  override onClose(): void {
     this.scrollToPage = undefined;
     super.onClose();
   }

@@ -31,7 +31,7 @@ abstract class LotteryInfoController<T> extends MvController {
   /** What the page shows of the draw; none when there is nothing to show. */
   protected abstract pick(draw: LotteryModel | undefined): T | undefined;
 
-  onReady(): void {
+  override onReady(): void {
     void this.load().catch(() => undefined);
   }
 

@@ -36,11 +36,11 @@ export const PROFILE_PALETTE: readonly Argb[] = [
 export function lerpColor(t: number): Argb {
   const clamped = Math.min(1, Math.max(0, t));
   const x = 7 * clamped;
-  if (x === 7) return PROFILE_PALETTE[7];
+  if (x === 7) return PROFILE_PALETTE[7]!;
   const i = Math.floor(x);
   const f = x - i;
-  const a = PROFILE_PALETTE[i];
-  const b = PROFILE_PALETTE[i + 1];
+  const a = PROFILE_PALETTE[i]!;
+  const b = PROFILE_PALETTE[i + 1]!;
   const channel = (shift: number) => {
     const ca = (a >>> shift) & 0xff;
     const cb = (b >>> shift) & 0xff;

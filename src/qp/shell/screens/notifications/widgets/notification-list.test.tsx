@@ -63,7 +63,7 @@ it("a card built after its category's icon has loaded draws the icon without the
   expect(shimmers()).toBe(2);
   // the first icon arrives
   const [icon] = screen.UNSAFE_getAllByType(Image);
-  act(() => icon.props.onLoad?.({}));
+  act(() => icon!.props.onLoad?.({}));
   expect(shimmers()).toBe(1);
   screen.unmount();
   show('a', 'c');

@@ -26,7 +26,7 @@ it('draws links and pictures; a tapped picture goes to its own bubble, a web lin
     </>,
   );
   expect(screen.getByText('тариф')).toBeTruthy();
-  fireEvent.press(screen.getAllByTestId('assistant.answerImage')[1]);
+  fireEvent.press(screen.getAllByTestId('assistant.answerImage')[1]!);
   expect(second).toHaveBeenCalledWith('https://operator.test/b.png');
   expect(first).not.toHaveBeenCalled();
   fireEvent.press(screen.getByText('сайте'));

@@ -71,7 +71,7 @@ function answerStyles(color: string, fontSize: number): Styles {
     merged[name] = { ...style, ...own[name] };
   }
   for (const name of Object.keys(merged)) {
-    merged[`_VIEW_SAFE_${name}`] = removeTextStyleProps(merged[name]);
+    merged[`_VIEW_SAFE_${name}`] = removeTextStyleProps(merged[name]!);
   }
   return StyleSheet.create(merged);
 }

@@ -65,10 +65,10 @@ describe('botBlock', () => {
       { isLast: false, animateIn: false, animateOut: false },
     ],
   ])('%s', (_name, messages, index, shownIn, shownOut, expected) => {
-    const block = botBlock(host(messages, shownIn, shownOut), index, true, messages[index])!;
+    const block = botBlock(host(messages, shownIn, shownOut), index, true, messages[index]!)!;
     expect(block).toMatchObject(expected);
     expect(block.buttons.map((b) => b.content)).toEqual(
-      messages[index].chatBot!.buttons.map((b) => b.content),
+      messages[index]!.chatBot!.buttons.map((b) => b.content),
     );
   });
 

@@ -53,8 +53,7 @@ function FadingButton({
     });
     run.start();
     return () => run.stop();
-    // plays once for the block's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- plays once for the block's life
   }, []);
   return <Animated.View style={{ opacity }}>{children}</Animated.View>;
 }
@@ -82,8 +81,7 @@ export function BotSuggestions(props: BotSuggestionsProps) {
       onAnimationEnd(isLast);
     });
     return () => run.stop();
-    // the block's fields are fixed at construction
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the block's fields are fixed at construction
   }, []);
   if (!animating && end === 0) return null;
   const content = (
@@ -168,7 +166,7 @@ export function botBlock(
   const isLast = index === lastIndex;
   let lastBot = -1;
   for (let i = lastIndex; i >= 0; i--) {
-    if (messages[i].type === MessageType.bot && messages[i].user?.role !== UserRole.user) {
+    if (messages[i]!.type === MessageType.bot && messages[i]!.user?.role !== UserRole.user) {
       lastBot = i;
       break;
     }

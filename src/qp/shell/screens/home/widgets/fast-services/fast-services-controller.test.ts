@@ -92,8 +92,8 @@ describe('loading', () => {
     const controller = make(phone('9001234567'));
     void controller.load();
     controller.follow(phone('9001234568'));
-    calls[1].resolve({ body: { title: 'Новые', services: [service({ id: 2 })] } });
-    calls[0].resolve({ body: { title: 'Старые', services: [service({ id: 1 })] } });
+    calls[1]!.resolve({ body: { title: 'Новые', services: [service({ id: 2 })] } });
+    calls[0]!.resolve({ body: { title: 'Старые', services: [service({ id: 1 })] } });
     await flush();
     expect(controller.result?.title).toBe('Новые');
     expect(controller.isLoading).toBe(false);
@@ -114,8 +114,8 @@ describe('loading', () => {
     const { calls, make } = world();
     const controller = make(phone('9001234567'));
     const load = controller.load().catch(() => undefined);
-    if (outcome instanceof Error) calls[0].reject(outcome);
-    else calls[0].resolve({ body: outcome });
+    if (outcome instanceof Error) calls[0]!.reject(outcome);
+    else calls[0]!.resolve({ body: outcome });
     await load;
     expect([controller.isVisible, controller.isLoading, controller.isStarted]).toEqual([
       visible,

@@ -35,7 +35,7 @@ function world(total: number) {
     createStoriesController: () => ({ close: () => undefined }) as unknown as MvStoriesController,
   });
   const answer = async (index = 0) => {
-    pending.splice(index, 1)[0].resolve();
+    pending.splice(index, 1)[0]!.resolve();
     await Promise.resolve();
     await Promise.resolve();
   };
@@ -121,7 +121,7 @@ describe('reports of the viewer', () => {
     const { controller } = world(0);
     const g = group(1, [11, 12, 13]);
     expect(controller.initialStoryIndex(g)).toBe(0);
-    g.stories![0].isRead = true;
+    g.stories![0]!.isRead = true;
     expect(controller.initialStoryIndex(g)).toBe(1);
     g.stories!.forEach((s) => (s.isRead = true));
     expect(controller.initialStoryIndex(g)).toBe(0);

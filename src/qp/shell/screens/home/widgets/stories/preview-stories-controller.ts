@@ -158,12 +158,12 @@ export class PreviewStoriesController extends MvController {
     if (i < 0) return;
     const last = this.lastViewedStoryId;
     if (last !== undefined) {
-      if (i > 0 && stories[i - 1].id === last) this._send(last, StoryEventType.moveForward);
-      else if (i < stories.length - 1 && stories[i + 1].id === last)
+      if (i > 0 && stories[i - 1]!.id === last) this._send(last, StoryEventType.moveForward);
+      else if (i < stories.length - 1 && stories[i + 1]!.id === last)
         this._send(last, StoryEventType.moveBackward);
     }
     this.lastViewedStoryId = storyId;
-    stories[i].isRead = true;
+    stories[i]!.isRead = true;
     const group = this.currentGroup!;
     if (group.isRead === false && stories.every((s) => s.isRead === true)) {
       this._notify(() => {

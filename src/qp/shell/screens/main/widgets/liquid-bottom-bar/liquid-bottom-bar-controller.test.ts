@@ -155,8 +155,8 @@ describe('clippers', () => {
     [360, { x: 100, y: 50 }],
   ])("CircleClipper with sweep %i runs clockwise from three o'clock", (sweep, end) => {
     const [arc] = new CircleClipper(sweep).getClip({ width: 100, height: 100 }).computeMetrics();
-    expect(arc.posTan(0)?.position).toEqual({ x: 100, y: 50 });
-    const onArc = arc.posTan((50 * sweep * Math.PI) / 180)?.position;
+    expect(arc!.posTan(0)?.position).toEqual({ x: 100, y: 50 });
+    const onArc = arc!.posTan((50 * sweep * Math.PI) / 180)?.position;
     expect(onArc?.x).toBeCloseTo(end.x, 0);
     expect(onArc?.y).toBeCloseTo(end.y, 0);
     expect(new CircleClipper(sweep).shouldReclip()).toBe(true);

@@ -19,7 +19,7 @@ export class ChatWidgetController extends MvController {
     makeObservable(this, { isLoading: observable });
   }
 
-  onInit(): void {
+  override onInit(): void {
     super.onInit();
     this.addWorker(
       this.scrollController.addListener(({ remaining }) => {
