@@ -244,6 +244,10 @@ export class MvColors {
   static get mediaSelectorDivider() {
     return tc(MvPalette.greyCloud, MvPalette.nightRaised);
   }
+  /** The translucent white circles over the top-up's coin card. */
+  static get availableBonusesCircle() {
+    return tc(alpha(white, 0x27 / 0xff));
+  }
   static get onlineCallNum() {
     return tc(MvPalette.whiteCool, alpha(MvPalette.whiteCool, 0.15));
   }
