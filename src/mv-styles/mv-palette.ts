@@ -23,6 +23,8 @@ export const MvPalette = {
   purpleSheenStart: 0xff893aa4,
   purpleSheenEnd: 0xff8f3dab,
   purpleMuted: 0xff9876a4,
+  /** The nearest shade of `purpleMuted` that reads at 4.5:1 on `brandPurple` (it stands at 2.6:1 there). */
+  purpleMist: 0xffbda8c5,
   purpleOrchid: 0xffbf69c0,
   purpleBadge: 0xff894c9d,
   lilacMist: 0xffcfc8db,
@@ -41,7 +43,12 @@ export const MvPalette = {
 
   // text and light-theme neutrals
   ink: 0xff1f1f1f,
+  /** The design's caption grey; below 4.5:1 on every page colour, so texts take the two below. */
   greyText: 0xff828282,
+  /** The caption grey of the light theme: the nearest shade of `greyText` at 4.5:1 on white to greyPale. */
+  greyCaption: 0xff6e6e6e,
+  /** The caption grey of the dark theme: the nearest shade at 4.5:1 on the dark pages, cards and fields. */
+  greyCaptionNight: 0xff9f9f9f,
   greyDark: 0xff767676,
   greyHint: 0xff9e9e9e,
   greyCharcoal: 0xff555555,
@@ -88,6 +95,9 @@ export const MvPalette = {
   /** The ink of a handwritten signature. */
   signatureBlue: 0xff1352e0,
   weekendRed: 0xffff5252,
+  /** The nearest shades of `weekendRed` at 4.5:1: on the light calendar's white, on the dark one's card. */
+  weekendRedOnLight: 0xffd24444,
+  weekendRedOnNight: 0xffff5757,
   /** The personal-data hint of the number card. */
   hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,

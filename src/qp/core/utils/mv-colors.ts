@@ -135,7 +135,11 @@ export class MvColors {
     return tc(MvPalette.lilacMist, MvPalette.purpleMuted);
   }
   static get greyThemed() {
-    return tc(MvPalette.greyText, MvPalette.lilacMist);
+    return tc(MvPalette.greyCaption, MvPalette.lilacMist);
+  }
+  /** Captions, dates and field labels: the caption grey of each theme. */
+  static get captionGrey() {
+    return RnColors.captionGrey;
   }
   static get messageAttachment() {
     return tc(white, alpha(black, 0.75));

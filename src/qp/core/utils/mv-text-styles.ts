@@ -33,6 +33,8 @@ const b = (size: number, extra?: Extra) =>
   buildTextStyle({ ...KitTextStyles.defaultSpec(), family: FontFamilies.bakbakOne, size, ...extra });
 
 const dark1F = () => tc(MvPalette.ink, white);
+/** The caption grey of each theme (the design's #828282 stands at 3.1–3.9:1 on the pages). */
+const caption = () => tc(MvPalette.greyCaption, MvPalette.greyCaptionNight);
 const blackWhite = () => tc(black, white);
 const purpleGold = () => tc(MvPalette.brandPurple, MvPalette.goldDeep);
 const purpleWhite = () => tc(MvPalette.brandPurple, white);
@@ -45,7 +47,7 @@ const specs = {
   balanceCountType: () => hSpec(10, 300, W),
   balanceCount: () => aSpec(28, 500, W),
   discountStepBody: () => hSpec(16, 400, dark1F(), { height: 1.75 }),
-  simStatus: () => hSpec(10, 400, c(MvPalette.greyText)),
+  simStatus: () => hSpec(10, 400, caption()),
   sumHint: () => hSpec(16, 500, B),
 };
 
@@ -304,9 +306,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'orderCardDetailName':
       return h(12, 400, MvColors.greyAndWhite);
     case 'notificationTime':
-      return h(12, 400, c(MvPalette.greyText));
+      return h(12, 400, caption());
     case 'devuvGreyText12':
-      return h(12, 400, c(MvPalette.greyText));
+      return h(12, 400, caption());
     case 'notificationDate':
       return h(12, 400, c(MvPalette.purpleMuted));
     case 'errorText':
@@ -318,7 +320,7 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'tabBarSelectedLabel':
       return h(12, 500, dark1F());
     case 'bonusPaymentSubtitle':
-      return h(12, 500, c(MvPalette.greyText));
+      return h(12, 500, caption());
     case 'orderCardHeader':
       return h(12, 500, c(MvPalette.goldSoft));
     case 'orderStatus':
@@ -338,11 +340,11 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'searchHint':
       return h(14, 400, tc(MvPalette.greyDark, MvPalette.greyHint));
     case 'phoneBookNameField':
-      return h(14, 400, c(MvPalette.greyText));
+      return h(14, 400, caption());
     case 'insuranceSelectButtonLabel':
-      return h(14, 400, c(MvPalette.greyText));
+      return h(14, 400, caption());
     case 'greyThemed':
-      return h(14, 400, tc(MvPalette.greyText, MvPalette.lilacMist));
+      return h(14, 400, tc(MvPalette.greyCaption, MvPalette.lilacMist));
     case 'goldText':
       return h(14, 400, c(MvPalette.goldSoft));
     case 'validationErrorText':
@@ -530,7 +532,8 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'insuranceSelectButtonLabelError':
       return h(14, 400, c(MvPalette.errorRed));
     case 'insuranceDisabledSelectButtonLabel':
-      return h(14, 400, tc(MvPalette.greyText, alpha(white, 0.25)));
+      // on the light theme's grey fill and the dark field: the table's greys stood at 3.1:1 and 2.2:1
+      return h(14, 400, tc(MvPalette.greyCharcoal, MvPalette.greyCaptionNight));
     // sign-in, verification and documents
     case 'goldAuthText':
       return h(12, 400, c(MvPalette.goldSoft), underline);
@@ -539,7 +542,7 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'passwordCreateText':
       return h(16, 400, W);
     case 'passwordCreateHintText':
-      return h(16, 400, c(MvPalette.greyText));
+      return h(16, 400, caption());
     case 'passwordCreatePhoneText':
       return h(18, 400, W);
     case 'passwordCreatePhoneTextBold':
@@ -677,7 +680,8 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'goldSubTitle':
       return h(18, 500, c(MvPalette.goldPale));
     case 'phoneActionPhone':
-      return h(12, 500, c(MvPalette.purpleMuted));
+      // on the number cards' purple
+      return h(12, 500, c(MvPalette.purpleMist));
     case 'notifierSubtitleGold':
       return a(36, 400, c(MvPalette.goldSoft));
     case 'timeslotSubtitle':
@@ -709,9 +713,9 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'mainBlackMedium':
       return h(14, 500, dark1F());
     case 'searchSubtitle':
-      return h(14, 400, tc(MvPalette.greyText, MvPalette.greyLight));
+      return h(14, 400, tc(MvPalette.greyCaption, MvPalette.greyLight));
     case 'phoneBookSearch':
-      return h(14, 400, tc(MvPalette.greyText, white));
+      return h(14, 400, tc(MvPalette.greyCaption, white));
     case 'secretStateTitle':
       return h(20, 700, blackWhite());
     case 'secretStateBody':
@@ -729,7 +733,8 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'sessionInfo':
       return h(14, 400, c(alpha(white, 0.5)));
     case 'officeBarDarkened':
-      return h(14, 400, c(MvPalette.purpleMuted));
+      // on the office panel's purple
+      return h(14, 400, c(MvPalette.purpleMist));
     // support call
     case 'onlineCallTitle':
       return h(32, 400, dark1F());

@@ -181,6 +181,8 @@ const ManageCardsView = observer(function ManageCardsScreen({
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="manageCards">
       <GeneralAppBar
         title={MvTr.t('Управление банковскими картами')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
         onBack={() => {
           if (c.isAddingCard) c.cancelAdding();
           else popPage();

@@ -138,9 +138,7 @@ const SelectBody = observer(function SelectBody<T>({
     >
       <View style={styles.selectText}>
         {value === null || value === undefined ? (
-          <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.greyText) }]}>
-            {label}
-          </MvText>
+          <MvText style={[MvTextStyles.defaultStyle, { color: MvColors.captionGrey }]}>{label}</MvText>
         ) : (
           <>
             <MvText style={[MvTextStyles.phoneBookNameField, { fontSize: w(11) }]}>{label}</MvText>
