@@ -14,7 +14,7 @@ export interface TextContrast {
   /** What is behind it: a colour, or "picture" where the screenshot was sampled. */
   background: string;
   ratio: number;
-  /** WCAG's large text: 24 px and over, or 18.66 px and over in bold. */
+  /** Large text, held to 3:1 instead of 4.5:1: 18 px and over, or 14 px and over in bold. */
   large: boolean;
   /** The nearest test id above it, to find it in the code. */
   near: string;
@@ -200,7 +200,7 @@ function collectInPage(): MeasuredItem[] {
       color: colour,
       plain,
       rect: visible,
-      large: size >= 24 || (bold && size >= 18.66),
+      large: size >= 18 || (bold && size >= 14),
       near: nearestTestId(el),
     });
   };

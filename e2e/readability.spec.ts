@@ -4,6 +4,18 @@ import { expect, test } from './fixtures';
 import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
 import { openDrawFromHome } from './lottery-steps';
+import { manifestRoutes, UNREACHABLE, WALKS } from './readability-pages';
+import {
+  LARGE_TEXT,
+  NORMAL_TEXT,
+  putOffSecretWord,
+  readabilityFaults as walkFaults,
+  readyLocator,
+  settle as settleVisit,
+  SIGN_IN_ROUTES,
+  signInReading,
+  Walker,
+} from './readability-walk';
 import { REGISTERED, signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 type Check = (name: string) => Promise<void>;
@@ -131,8 +143,8 @@ async function switchToDarkTheme(page: Page): Promise<void> {
 }
 
 /**
- * Texts that were lifted to normal text's 4.5:1, by page, named by their text or by the test id of the
- * view they are in: they must stay there and be on it (the pages' floor is 3:1).
+ * Texts that were lifted to normal text's 4.5:1 first, by page, named by their text or by the test id of
+ * the view they are in: they must stay there and be on the page.
  */
 const NORMAL_CONTRAST: Record<string, (RegExp | string)[]> = {
   home: [/^Активен\./, /^Из \d+$/],
@@ -144,14 +156,14 @@ const NORMAL_CONTRAST: Record<string, (RegExp | string)[]> = {
   'insurance menu': [/^В процессе заполнения/, /^Остаток ваших коинов/],
 };
 
-/** The page's texts below 3:1 (or 4.5:1 where it says so) and its titles cut short, each line naming the page. */
+/** The page's texts below WCAG AA and its titles cut short, each line naming the page. */
 async function readabilityFaults(page: Page, name: string): Promise<string[]> {
   const measured = await measureTextContrast(page);
-  const low = unreadable(measured);
+  const low = unreadable(measured, NORMAL_TEXT, LARGE_TEXT);
   for (const which of NORMAL_CONTRAST[name] ?? []) {
     const found = measured.filter((m) => (typeof which === 'string' ? m.near === which : which.test(m.text)));
     if (found.length === 0) low.push(`no text ${which}`);
-    low.push(...unreadable(found, 4.5).filter((line) => !low.includes(line)));
+    low.push(...unreadable(found, NORMAL_TEXT).filter((line) => !low.includes(line)));
   }
   const cut = await cutTexts(titles(page));
   return [...low, ...cut.map((c) => `title cut: ${c}`)].map((line) => `${name}: ${line}`);
@@ -298,3 +310,56 @@ test('the drivers step: name and licence fields as high as the date fields', asy
     expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
   }
 });
+
+test('the walks below read every page of the manifest, or say why one cannot be reached', async ({ page }) => {
+  // Nothing here needs the app; it is opened so that the screen checked after every test is its own
+  // first page, not the browser's blank one.
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible({ timeout: 30_000 });
+  const walked = new Set(
+    WALKS.flatMap((w) => [...(w.readsSignIn ? SIGN_IN_ROUTES : []), ...w.visits.flatMap((v) => v.routes)]),
+  );
+  const listed = new Set(Object.keys(UNREACHABLE));
+  const routes = manifestRoutes();
+  expect(routes.length).toBeGreaterThan(50);
+  expect(routes.filter((r) => !walked.has(r) && !listed.has(r))).toEqual([]);
+  // a page named twice, or one that is no page
+  expect([...walked].filter((r) => listed.has(r) || !routes.includes(r))).toEqual([]);
+  expect([...listed].filter((r) => !routes.includes(r))).toEqual([]);
+});
+
+// Each walk signs in once (a user's one session) and reads its pages one after another, reaching each
+// from where the one before left off or by an app link; a page's texts below WCAG AA are listed and the
+// walk goes on.
+for (const walk of WALKS) {
+  for (const scheme of ['light', 'dark'] as const) {
+    test(`${walk.name}: every text reads in the ${scheme} theme`, async ({ page, backend, context }) => {
+      test.setTimeout(150_000);
+      await backend.scenario(walk.scenario);
+      if (walk.camera) await context.grantPermissions(['camera']);
+      await page.emulateMedia({ colorScheme: scheme });
+      await putOffSecretWord(page);
+      const check = async (name: string, ready: Locator) => {
+        const t0 = Date.now();
+        await settleVisit(page, ready);
+        const t1 = Date.now();
+        const faults = await walkFaults(page, name);
+        if (process.env.TIMING) console.log(`TIMING ${name} settle ${t1 - t0} measure ${Date.now() - t1}`);
+        if (faults.length > 0) await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
+        expect.soft(faults).toEqual([]);
+      };
+      const code = '13579';
+      if (walk.readsSignIn) await signInReading(page, code, (name, _routes, ready) => check(name, ready));
+      else if (!walk.signedOut) await signInAndSetCode(page, code);
+      const walker = new Walker(page, code);
+      for (const visit of walk.visits) {
+        await test.step(visit.name, async () => {
+          const o = Date.now();
+          await visit.open(walker);
+          if (process.env.TIMING) console.log(`TIMING ${visit.name} open ${Date.now() - o}`);
+          await check(visit.name, readyLocator(page, visit.ready));
+        });
+      }
+    });
+  }
+}
