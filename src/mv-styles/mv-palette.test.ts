@@ -38,6 +38,7 @@ describe('text colours read at 4.5:1 on the surfaces they are drawn on', () => {
     ['greyCaption', P.greyCaption, 'white', P.white],
     ['greyCaption', P.greyCaption, 'greyPale', P.greyPale],
     ['greyCaption', P.greyCaption, 'lilacWhite', P.lilacWhite],
+    ['greyCaption', P.greyCaption, 'greySnow', P.greySnow],
     ['greyCaptionNight', P.greyCaptionNight, 'nightPage', P.nightPage],
     ['greyCaptionNight', P.greyCaptionNight, 'nightCard', P.nightCard],
     ['greyCaptionNight', P.greyCaptionNight, 'nightField', P.nightField],
@@ -45,6 +46,8 @@ describe('text colours read at 4.5:1 on the surfaces they are drawn on', () => {
     ['weekendRedOnLight', P.weekendRedOnLight, 'white', P.white],
     ['weekendRedOnNight', P.weekendRedOnNight, 'nightCard', P.nightCard],
     ['purpleMist', P.purpleMist, 'brandPurple', P.brandPurple],
+    ['goldOnPurple', P.goldOnPurple, 'brandPurple', P.brandPurple],
+    ['white', P.white, 'mauveField', P.mauveField],
   ])('%s on %s', (_fg, fg, _bg, bg) => {
     expect(contrast(fg, bg)).toBeGreaterThanOrEqual(4.5);
   });

@@ -35,6 +35,8 @@ export const MvPalette = {
 
   // golds
   goldDeep: 0xffcea86f,
+  /** The nearest shade of `goldDeep` that reads at 4.5:1 on `brandPurple` (it stands at 4.47:1 there). */
+  goldOnPurple: 0xffcfaa71,
   goldBright: 0xffffce73,
   goldSoft: 0xffefce73,
   goldPale: 0xfffef0b7,
@@ -45,10 +47,13 @@ export const MvPalette = {
   ink: 0xff1f1f1f,
   /** The design's caption grey; below 4.5:1 on every page colour, so texts take the two below. */
   greyText: 0xff828282,
-  /** The caption grey of the light theme: the nearest shade of `greyText` at 4.5:1 on white to greyPale. */
-  greyCaption: 0xff6e6e6e,
-  /** The caption grey of the dark theme: the nearest shade at 4.5:1 on the dark pages, cards and fields. */
-  greyCaptionNight: 0xff9f9f9f,
+  /** The caption grey of the light theme: the nearest shade of `greyText` at 4.5:1 on white to greySnow. */
+  greyCaption: 0xff6c6c6c,
+  /**
+   * The caption grey of the dark theme: the nearest shade at 4.5:1 on the dark pages, cards and fields,
+   * the passport form's veiled fields among them.
+   */
+  greyCaptionNight: 0xffa7a7a7,
   greyDark: 0xff767676,
   greyHint: 0xff9e9e9e,
   greyCharcoal: 0xff555555,
@@ -138,8 +143,11 @@ export const MvPalette = {
   splashBlue: 0xff0069ba,
   /** Button backgrounds inside the outside video player's page. */
   playerAccent: 0xffa200d1,
-  /** The search field and add button of the numbers list. */
-  mauveField: 0xff956b9f,
+  /**
+   * The search field and add button of the numbers list: a shade deeper than the design's 0xFF956B9F,
+   * where the field's white label stood at 4.3:1.
+   */
+  mauveField: 0xff90679a,
   /** The active number's header on the numbers list. */
   goldCream: 0xfffff4b5,
 

@@ -92,6 +92,10 @@ export class MvColors {
   static get paymentField() {
     return tc(MvPalette.greyLight, alpha(black, 0.65));
   }
+  /** The label of a field filled with `paymentField`: the caption grey is 4.1:1 on its light grey. */
+  static get paymentFieldLabel() {
+    return tc(MvPalette.greyCharcoal, MvPalette.greyCaptionNight);
+  }
   static get paymentFieldBorder() {
     return tc(MvPalette.greyPale, alpha(white, 0.4));
   }

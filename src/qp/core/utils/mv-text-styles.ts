@@ -367,8 +367,10 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
       return h(14, 500, W);
     case 'changeSimNotifierText':
       return h(14, 500, W);
+    // The half-white labels on the pages' pictures stood at 4.0–4.5:1 on their lighter parts: a little
+    // more white there.
     case 'profileHintText':
-      return h(14, 500, c(alpha(white, 0.5)), height1);
+      return h(14, 500, c(alpha(white, 0.6)), height1);
     case 'notificationCaption':
       return h(14, 700, dark1F());
     case 'blackBold':
@@ -674,7 +676,7 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'phoneDetailsText':
       return h(18, 500, W);
     case 'phoneDetailsLabel':
-      return h(14, 500, c(alpha(white, 0.5)));
+      return h(14, 500, c(alpha(white, 0.65)));
     case 'goldTitle':
       return h(24, 500, c(MvPalette.goldPale));
     case 'goldSubTitle':
@@ -731,7 +733,7 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'mediaSelectorItem':
       return h(16, 400, purpleGold());
     case 'sessionInfo':
-      return h(14, 400, c(alpha(white, 0.5)));
+      return h(14, 400, c(alpha(white, 0.6)));
     case 'officeBarDarkened':
       // on the office panel's purple
       return h(14, 400, c(MvPalette.purpleMist));

@@ -100,7 +100,13 @@ function SelectFormField<T>(props: MvSelectFormFieldProps<T>) {
               {label ? (
                 <MvText
                   testID={`${testID}.label`}
-                  style={restyle(MvTextStyles.defaultStyle, { color: MvColors.captionGrey, size: 11 })}
+                  style={restyle(MvTextStyles.defaultStyle, {
+                    // a locked field's light grey fill takes the darker grey of the locked placeholder
+                    color: isDisabled
+                      ? String(MvTextStyles.insuranceDisabledSelectButtonLabel.color)
+                      : MvColors.captionGrey,
+                    size: 11,
+                  })}
                 >
                   {label}
                 </MvText>

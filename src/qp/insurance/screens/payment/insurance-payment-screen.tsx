@@ -41,7 +41,7 @@ const InsurancePaymentView = observer(function InsurancePaymentView({
   if (!allowed) return <BrandBgContainer testID="payment.page" style={styles.flex} />;
   return (
     <BrandBgContainer testID="payment.page" style={styles.flex}>
-      <GeneralAppBar title={MvTr.t('Оплата полиса')} statusBarStyle="light" centerTitle themedTitle />
+      <GeneralAppBar title={MvTr.t('Оплата полиса')} statusBarStyle="light" centerTitle />
       <View style={styles.flex}>
         <MvPlatformWebView
           url={args.paymentUrl}

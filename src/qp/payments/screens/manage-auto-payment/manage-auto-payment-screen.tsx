@@ -41,6 +41,7 @@ import {
 } from './manage-auto-payment-controller';
 import { FIVE_DIGITS, showSelectBalanceBottomSheet } from './select-balance-sheet';
 import { SelectCardField } from './select-card-field';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 
@@ -163,6 +164,7 @@ const Form = observer(function Form({ c }: { c: ManageAutoPaymentController }) {
         hasBorder
         withLabel
         label={MvTr.t('Мой номер')}
+        labelStyle={{ ...RnTextStyles.buttonDisabled, color: MvColors.paymentFieldLabel }}
         height={w(60)}
         fillColor={MvColors.paymentField}
         borderColor={MvColors.paymentFieldBorder}
