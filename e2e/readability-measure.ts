@@ -23,6 +23,8 @@ export interface TextContrast {
 type Rgba = [number, number, number, number];
 
 interface MeasuredItem {
+  /** The text (or field) it is a line of: a text is as readable as its worst line. */
+  group: number;
   text: string;
   color: Rgba;
   /** A plain colour behind the text, or none where only a screenshot can tell. */
@@ -148,6 +150,16 @@ function collectInPage(): MeasuredItem[] {
     return x1 - x0 >= 2 && y1 - y0 >= 2 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
   };
   /**
+   * A drawing or picture smaller than a quarter of the screen (a frame's outline, an icon): drawn over
+   * a text it decorates it rather than hides it, so the text is read against it, from the screenshot.
+   */
+  const isDecoration = (e: Element): boolean => {
+    const drawing = e.closest('svg') ?? (e.tagName === 'IMG' ? e : null);
+    if (!drawing) return false;
+    const b = drawing.getBoundingClientRect();
+    return b.width * b.height < (vw * vh) / 4;
+  };
+  /**
    * What is behind `el` at (x, y): the plain colour of the views under it, or null where one of them
    * paints a picture; undefined where a view above paints over it (it is not seen there).
    */
@@ -155,7 +167,13 @@ function collectInPage(): MeasuredItem[] {
     const stack = document.elementsFromPoint(x, y);
     const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
     if (at < 0) return undefined;
-    for (const e of stack.slice(0, at)) if (!e.contains(el) && paintsSomething(e)) return undefined;
+    let decorated = false;
+    for (const e of stack.slice(0, at)) {
+      if (e.contains(el) || !paintsSomething(e)) continue;
+      if (!isDecoration(e)) return undefined;
+      decorated = true;
+    }
+    if (decorated) return null;
     let colour: C = [0, 0, 0, 0];
     // from the text's own view down, each view's colour goes under the ones above it
     for (const e of stack.slice(at)) {
@@ -170,6 +188,7 @@ function collectInPage(): MeasuredItem[] {
   };
 
   const items: MeasuredItem[] = [];
+  let group = 0;
   // Every view answers the hit test while the page is read, also those that let taps through.
   const hitAll = document.createElement('style');
   hitAll.textContent = '* { pointer-events: auto !important; }';
@@ -196,6 +215,7 @@ function collectInPage(): MeasuredItem[] {
     const size = parseFloat(s.fontSize);
     const bold = Number(s.fontWeight) >= 700;
     items.push({
+      group,
       text: text.trim().replace(/\s+/g, ' '),
       color: colour,
       plain,
@@ -214,12 +234,17 @@ function collectInPage(): MeasuredItem[] {
     range.selectNodeContents(node);
     const s = getComputedStyle(el);
     const fill = s.webkitTextFillColor && parse(s.webkitTextFillColor)[3] < 1 ? s.webkitTextFillColor : '';
-    measure(el, node.textContent ?? '', range.getBoundingClientRect(), fill || s.color);
+    // line by line: a line scrolled under a floating view is not seen, the others are
+    group++;
+    for (const line of Array.from(range.getClientRects())) {
+      measure(el, node.textContent ?? '', line, fill || s.color);
+    }
   }
   for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
     const input = field as HTMLInputElement;
     if (input.type === 'hidden' || input.type === 'checkbox' || input.type === 'radio') continue;
     const rect = input.getBoundingClientRect();
+    group++;
     if (input.value) {
       const shown = input.type === 'password' ? '•'.repeat(input.value.length) : input.value;
       measure(input, shown, rect, getComputedStyle(input).color);
@@ -248,10 +273,12 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
     await page.evaluate(setStyle, { id: HIDE_TEXT_STYLE_ID });
     sampled = await page.evaluate(samplePixels, {
       png: shot.toString('base64'),
-      rects: pictured.map((i) => i.rect),
+      // the middle three fifths of each line: the glyphs' ink lies there, above and below it is the
+      // line's spacing, which may reach into a picture next to the text
+      rects: pictured.map(({ rect: r }) => ({ ...r, y: r.y + r.height * 0.2, height: r.height * 0.6 })),
     });
   }
-  return items.map((item) => {
+  const lines = items.map((item) => {
     if (item.plain) {
       return {
         text: item.text,
@@ -274,6 +301,13 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
       near: item.near,
     };
   });
+  // each text as its worst line
+  const byText = new Map<number, TextContrast>();
+  lines.forEach((line, i) => {
+    const seen = byText.get(items[i].group);
+    if (!seen || line.ratio < seen.ratio) byText.set(items[i].group, line);
+  });
+  return [...byText.values()];
 }
 
 const round = (v: number) => Math.round(v * 100) / 100;

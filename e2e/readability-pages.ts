@@ -251,7 +251,12 @@ export const WALKS: Walk[] = [
       },
       { name: 'all services', routes: [], open: (w) => w.tap('services.tab.1'), ready: 'services.all' },
       { name: 'more tab', routes: [], open: (w) => w.tab(4), ready: 'settings' },
-      { name: 'contacts', routes: ['/ContactsScreen'], open: (w) => w.tap('settings.contacts'), ready: 'contacts' },
+      {
+        name: 'contacts',
+        routes: ['/ContactsScreen'],
+        open: (w) => w.tap('settings.contacts'),
+        ready: 'contacts',
+      },
       {
         name: 'questions',
         routes: ['/FaqScreen'],
@@ -274,7 +279,8 @@ export const WALKS: Walk[] = [
         name: 'office',
         routes: ['/OfficeScreen'],
         open: async (w) => {
-          await w.link('/settings');
+          await w.back();
+          await w.back();
           await w.tap('settings.office');
         },
         ready: 'office.photo.0',
@@ -288,7 +294,11 @@ export const WALKS: Walk[] = [
       {
         name: 'app settings',
         routes: ['/AppSettingsScreen'],
-        open: (w) => w.link('/app-settings'),
+        open: async (w) => {
+          await w.back();
+          await w.back();
+          await w.tap('settings.appSettings');
+        },
         ready: 'appSettings.ussd',
       },
       { name: 'quick codes', routes: ['/UssdScreen'], open: (w) => w.tap('appSettings.ussd'), ready: 'ussd' },
@@ -366,7 +376,9 @@ export const WALKS: Walk[] = [
         name: 'search',
         routes: ['/SearchScreen'],
         open: async (w) => {
-          await w.link('/home');
+          await w.back();
+          await w.back();
+          await w.tab(0);
           await w.tap('home.search');
         },
         ready: 'search.field',
@@ -719,7 +731,7 @@ export const WALKS: Walk[] = [
     ],
   },
   {
-    name: 'documents',
+    name: 'documents and more',
     scenario: 'default',
     camera: true,
     visits: [
@@ -750,6 +762,21 @@ export const WALKS: Walk[] = [
           await w.tap('changeSim.serial.scan');
         },
         ready: 'simScan.window',
+      },
+      {
+        name: 'prize request',
+        routes: [],
+        open: (w) => w.link('/lottery-requests'),
+        ready: 'lotteryRequests.form',
+      },
+      {
+        name: 'a story',
+        routes: ['/MvStoryGroupPageView'],
+        open: async (w) => {
+          await w.link('/home');
+          await w.tap('storiesStrip.open.1');
+        },
+        ready: 'story.11',
       },
     ],
   },
@@ -934,7 +961,8 @@ export const WALKS: Walk[] = [
       {
         name: 'prize draw: the bonuses',
         routes: [],
-        open: (w) => w.page.getByTestId(`lottery.phone.${MAIN}.body`).getByTestId('lottery.bonus.has_pd').click(),
+        open: (w) =>
+          w.page.getByTestId(`lottery.phone.${MAIN}.body`).getByTestId('lottery.bonus.has_pd').click(),
         ready: 'lottery.bonusDialog',
       },
     ],
@@ -975,18 +1003,6 @@ export const WALKS: Walk[] = [
         routes: ['/LotteryRequests'],
         open: (w) => w.link('/lottery-requests'),
         ready: 'lotteryRequests.list',
-      },
-    ],
-  },
-  {
-    name: 'prize request form',
-    scenario: 'default',
-    visits: [
-      {
-        name: 'prize request',
-        routes: [],
-        open: (w) => w.link('/lottery-requests'),
-        ready: 'lotteryRequests.form',
       },
     ],
   },
@@ -1155,21 +1171,6 @@ export const WALKS: Walk[] = [
         routes: ['/DocsPublicOfferScreen'],
         open: (w) => w.tap('insuranceMenu.offerLink'),
         ready: 'publicOffer.page',
-      },
-    ],
-  },
-  {
-    name: 'stories',
-    scenario: 'default',
-    visits: [
-      {
-        name: 'a story',
-        routes: ['/MvStoryGroupPageView'],
-        open: async (w) => {
-          await w.link('/home');
-          await w.tap('storiesStrip.open.1');
-        },
-        ready: 'story.11',
       },
     ],
   },

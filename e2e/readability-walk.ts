@@ -45,14 +45,14 @@ export async function settle(page: Page, ready: Locator): Promise<void> {
     });
   const deadline = Date.now() + 4_000;
   let last = await layout();
-  for (let still = 0; still < 2 && Date.now() < deadline; ) {
-    await page.waitForTimeout(150);
+  for (let still = false; !still && Date.now() < deadline;) {
+    await page.waitForTimeout(120);
     const next = await layout();
-    still = next === last ? still + 1 : 0;
+    still = next === last;
     last = next;
   }
   // the last fades of what has just come in
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(200);
 }
 
 /** The texts below WCAG AA, and the titles cut short, each line naming the page. */
@@ -86,7 +86,11 @@ export class Walker {
   }
 
   text(text: string): Promise<void> {
-    return this.page.getByText(text, { exact: true }).locator('visible=true').first().click({ timeout: STEP_MS });
+    return this.page
+      .getByText(text, { exact: true })
+      .locator('visible=true')
+      .first()
+      .click({ timeout: STEP_MS });
   }
 
   /** Closes the page's one-time coach marks, if they come. */
@@ -96,7 +100,11 @@ export class Walker {
 
   /** The back arrow of the page on top. */
   back(): Promise<void> {
-    return this.page.getByTestId('generalAppBar.back').locator('visible=true').last().click({ timeout: STEP_MS });
+    return this.page
+      .getByTestId('generalAppBar.back')
+      .locator('visible=true')
+      .last()
+      .click({ timeout: STEP_MS });
   }
 
   tab(index: number): Promise<void> {
@@ -158,7 +166,9 @@ export class Walker {
     await this.tap('insuranceWheels.date.input');
     const start = new Date(Date.now() + 3 * 24 * 3600 * 1000);
     const two = (n: number) => String(n).padStart(2, '0');
-    await this.page.keyboard.type(`${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`);
+    await this.page.keyboard.type(
+      `${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`,
+    );
     await this.tap('datePicker.apply');
   }
 

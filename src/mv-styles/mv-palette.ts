@@ -107,6 +107,9 @@ export const MvPalette = {
   hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
+  /** The nearest shades of `successGreen` and `pureRed` at 4.5:1 on the prize requests' frosted cards. */
+  successGreenLight: 0xff73d663,
+  pureRedLight: 0xffff9696,
   /** The dark end of the day scale's green. */
   successGreenDeep: 0xff206115,
   markGreen: 0xff76be00,

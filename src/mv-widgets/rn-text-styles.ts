@@ -41,8 +41,9 @@ export class RnTextStyles {
   static get scanBarCode() {
     return base({ weight: 500, color: RnColors.whiteOpacity });
   }
+  /** On the SIM card's picture: at half white the small serial stood at 3.9:1 there. */
   static get barCodeSerial() {
-    return base({ size: 10, color: cssColor(alpha(white, 0.5)) });
+    return base({ size: 10, color: cssColor(alpha(white, 0.75)) });
   }
   static get simSerialNumberGold() {
     return base({ family: FontFamilies.alumna, size: 26, color: cssColor(MvPalette.goldPale) });

@@ -614,8 +614,10 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
       return h(10, 400, tc(MvPalette.nightField, MvPalette.goldSoft));
     case 'lotteryQuestion':
       return h(16, 300, W);
+    // The draw's pages glow pink behind their frost: at 0.65 of white these small texts stood near 4:1
+    // on the brightest part.
     case 'lotteryAnswer':
-      return h(12, 300, c(alpha(white, 0.65)));
+      return h(12, 300, c(alpha(white, 0.85)));
     case 'lotteryEnded':
       return h(32, 400, W);
     case 'lotteryEndedDesc':
@@ -627,7 +629,7 @@ function appTextStyle(name: AppTextStyleName): TextStyle {
     case 'lotteryTotalPrizeValue':
       return b(62, height1);
     case 'awardsDesc':
-      return h(14, 400, c(alpha(white, 0.65)));
+      return h(14, 400, c(alpha(white, 0.85)));
     case 'awardsLine':
       return h(12, 500, c(MvPalette.greyPale));
     case 'awardsBlockTitle':

@@ -16,6 +16,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { InGold } from '@/qp/widgets/in-gold';
 
 import { ticketOutline } from './ticket-clipper';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 export const CHANCES_KEY = '{n, plural, =0{Шансов} one{Шанс} few{Шанса} many{Шансов} other{Шансов}}';
 
@@ -91,8 +92,17 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
   );
 }
 
-const whiteLabel = (text: string) => (
-  <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white), fontWeight: '500' }]}>
+/**
+ * The label of a signal-coloured badge: white stood at 1.9–2.8:1 on the green and orange over the
+ * light theme's pale card, so there it takes the gold bars' dark text; over the dark card white reads.
+ */
+const signalLabel = (text: string) => (
+  <MvText
+    style={[
+      MvTextStyles.defaultStyle,
+      { color: themedColor(MvPalette.purpleNight, MvPalette.white), fontWeight: '500' },
+    ]}
+  >
     {text}
   </MvText>
 );
@@ -127,8 +137,9 @@ export const ChanceTicket = {
         testID="chanceTicket.available"
         look={{
           count: `+${count}`,
-          countTextColor: cssColor(MvPalette.white),
-          label: whiteLabel(MvTr.t(CHANCES_KEY, { n: String(count) })),
+          // dark on the bright orange, as on the gold bars (white stood at 2.8:1)
+          countTextColor: RnColors.onGoldText,
+          label: signalLabel(MvTr.t(CHANCES_KEY, { n: String(count) })),
           countFill: cssColor(MvPalette.warningOrange),
           labelFill: color(MvPalette.warningOrange, 0.65),
           borderColor: cssColor(MvPalette.warningOrange),
@@ -143,8 +154,8 @@ export const ChanceTicket = {
         testID="chanceTicket.reached"
         look={{
           count: '+1',
-          countTextColor: cssColor(MvPalette.white),
-          label: whiteLabel(MvTr.t('Получен')),
+          countTextColor: RnColors.onGoldText,
+          label: signalLabel(MvTr.t('Получен')),
           countFill: cssColor(MvPalette.successGreen),
           labelFill: color(MvPalette.successGreen, 0.65),
           borderColor: cssColor(MvPalette.successGreen),
