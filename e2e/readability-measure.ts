@@ -149,15 +149,28 @@ function collectInPage(): MeasuredItem[] {
     }
     return x1 - x0 >= 2 && y1 - y0 >= 2 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
   };
-  /**
-   * A drawing or picture smaller than a quarter of the screen (a frame's outline, an icon): drawn over
-   * a text it decorates it rather than hides it, so the text is read against it, from the screenshot.
-   */
-  const isDecoration = (e: Element): boolean => {
-    const drawing = e.closest('svg') ?? (e.tagName === 'IMG' ? e : null);
-    if (!drawing) return false;
-    const b = drawing.getBoundingClientRect();
+  // Drawings laid over a view for its looks take no taps (read before every view is made to answer
+  // the hit test below).
+  const laidOver = new Set(
+    Array.from(document.querySelectorAll('svg, img')).filter(
+      (e) => getComputedStyle(e).pointerEvents === 'none',
+    ),
+  );
+  const small = (e: Element) => {
+    const b = e.getBoundingClientRect();
     return b.width * b.height < (vw * vh) / 4;
+  };
+  /**
+   * A drawing laid over a text within a small view that holds both (a badge's outline): it decorates
+   * the text rather than hides it, so the text is read against it, from the screenshot. A floating
+   * button or a sheet over a page's text still hides it: what holds both is the whole screen.
+   */
+  const isDecoration = (e: Element, text: Element): boolean => {
+    const drawing = e.closest('svg') ?? (e.tagName === 'IMG' ? e : null);
+    if (!drawing || !laidOver.has(drawing)) return false;
+    let both: Element | null = drawing.parentElement;
+    while (both && !both.contains(text)) both = both.parentElement;
+    return both !== null && small(both);
   };
   /**
    * What is behind `el` at (x, y): the plain colour of the views under it, or null where one of them
@@ -170,7 +183,7 @@ function collectInPage(): MeasuredItem[] {
     let decorated = false;
     for (const e of stack.slice(0, at)) {
       if (e.contains(el) || !paintsSomething(e)) continue;
-      if (!isDecoration(e)) return undefined;
+      if (!isDecoration(e, el)) return undefined;
       decorated = true;
     }
     if (decorated) return null;
@@ -273,9 +286,9 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
     await page.evaluate(setStyle, { id: HIDE_TEXT_STYLE_ID });
     sampled = await page.evaluate(samplePixels, {
       png: shot.toString('base64'),
-      // the middle three fifths of each line: the glyphs' ink lies there, above and below it is the
-      // line's spacing, which may reach into a picture next to the text
-      rects: pictured.map(({ rect: r }) => ({ ...r, y: r.y + r.height * 0.2, height: r.height * 0.6 })),
+      // the middle half of each line: the glyphs' ink lies there, above and below it is the line's
+      // spacing, which may reach into a picture next to the text
+      rects: pictured.map(({ rect: r }) => ({ ...r, y: r.y + r.height * 0.25, height: r.height * 0.5 })),
     });
   }
   const lines = items.map((item) => {

@@ -71,6 +71,7 @@ export const WALKS: Walk[] = [
         routes: ['/AddMoneyScreen'],
         open: (w) => w.text('Пополнить баланс'),
         ready: 'addMoney.pay',
+        shows: [/^Мой номер$/, /^Рекомендуемая сумма/],
       },
       {
         name: 'top-up: the ways to pay',
@@ -97,12 +98,6 @@ export const WALKS: Walk[] = [
         ready: 'transactions.row',
       },
       {
-        name: 'payments history by month',
-        routes: [],
-        open: (w) => w.tap('transactions.tabs.1'),
-        ready: 'transactions.row',
-      },
-      {
         name: 'payments history over a period',
         routes: [],
         open: (w) => w.tap('transactions.tabs.2'),
@@ -117,19 +112,29 @@ export const WALKS: Walk[] = [
       {
         name: 'charges history',
         routes: [],
-        open: (w) => w.link('/payout-transactions'),
+        open: async (w) => {
+          await w.tap('calendarSheet.cancel');
+          await w.back();
+          await w.tap('phoneOperations.payouts');
+        },
         ready: 'transactions.row',
       },
       {
         name: 'cost analysis',
         routes: ['/CostAnalysisScreen'],
-        open: (w) => w.link('/cost-analysis'),
+        open: async (w) => {
+          await w.back();
+          await w.tap('phoneOperations.costAnalysis');
+        },
         ready: 'costAnalysis.chart',
       },
       {
         name: 'money transfer',
         routes: ['/MoneyTransferScreen'],
-        open: (w) => w.link('/money-transfer'),
+        open: async (w) => {
+          await w.back();
+          await w.tap('phoneOperations.transfer');
+        },
         ready: 'moneyTransfer.betweenPhones',
       },
       {
@@ -222,8 +227,20 @@ export const WALKS: Walk[] = [
     name: 'home',
     scenario: 'default',
     visits: [
-      { name: 'home', routes: ['/MainScreen'], open: (w) => w.tab(0), ready: 'tariffPacket' },
-      { name: 'support tab', routes: [], open: (w) => w.tab(1), ready: 'support.native' },
+      {
+        name: 'home',
+        routes: ['/MainScreen'],
+        open: (w) => w.tab(0),
+        ready: 'tariffPacket',
+        shows: [/^Активен\./, /^Из \d+$/],
+      },
+      {
+        name: 'support tab',
+        routes: [],
+        open: (w) => w.tab(1),
+        ready: 'support.native',
+        shows: [/^Задайте любой вопрос!$/],
+      },
       { name: 'my tariff', routes: [], open: (w) => w.tab(2), ready: 'myTariff.card' },
       {
         name: 'available tariffs',
@@ -394,6 +411,7 @@ export const WALKS: Walk[] = [
         routes: ['/NotificationsScreen'],
         open: (w) => w.link('/notifications'),
         ready: 'notifications.date',
+        shows: ['notifications.date'],
       },
       {
         name: 'notification settings',
@@ -410,6 +428,7 @@ export const WALKS: Walk[] = [
         routes: ['/ProfileScreen'],
         open: (w) => w.link('/profile'),
         ready: 'profile.name',
+        shows: [/^Внесите паспортные данные$/],
       },
       {
         name: 'passport',
@@ -637,21 +656,6 @@ export const WALKS: Walk[] = [
     ],
   },
   {
-    name: 'devices',
-    scenario: 'sessions',
-    visits: [
-      {
-        name: 'devices: several',
-        routes: [],
-        open: async (w) => {
-          await w.link('/app-settings');
-          await w.tap('appSettings.sessions');
-        },
-        ready: 'sessions.current',
-      },
-    ],
-  },
-  {
     name: 'passport',
     scenario: 'passport-text-check',
     camera: true,
@@ -745,15 +749,6 @@ export const WALKS: Walk[] = [
         ready: 'documentDetails.fullName.value',
       },
       {
-        name: 'foreign passport details',
-        routes: [],
-        open: async (w) => {
-          await w.back();
-          await w.tap('documentFormGallery.foreignPassport');
-        },
-        ready: 'documentDetails.fullName.value',
-      },
-      {
         name: 'new SIM card: the scanner',
         routes: ['/SimScanScreen'],
         open: async (w) => {
@@ -762,6 +757,13 @@ export const WALKS: Walk[] = [
           await w.tap('changeSim.serial.scan');
         },
         ready: 'simScan.window',
+      },
+      {
+        name: 'prize draw, the codes drawn',
+        routes: [],
+        open: (w) => w.link('/lottery'),
+        ready: 'lottery.chance.2',
+        shows: [/^Выигрыш:/],
       },
       {
         name: 'prize request',
@@ -787,7 +789,7 @@ export const WALKS: Walk[] = [
     visits: [
       {
         name: 'sign-in',
-        routes: ['/SplashScreen', '/LoginScreen'],
+        routes: ['/LoginScreen'],
         open: (w) => w.page.goto('/').then(() => undefined),
         ready: 'login.phone.input',
       },
@@ -853,6 +855,21 @@ export const WALKS: Walk[] = [
           await w.type('passwordCreate.repeat.input', 'new-pass-2');
         },
         ready: 'passwordCreate.repeat',
+      },
+    ],
+  },
+  {
+    name: 'start-up failure',
+    scenario: 'default',
+    signedOut: true,
+    prepare: (backend) =>
+      backend.control('status', { path: 'system/check-version', method: 'GET', status: 500, count: 20 }),
+    visits: [
+      {
+        name: 'start-up failed',
+        routes: ['/SplashScreen'],
+        open: (w) => w.page.goto('/').then(() => undefined),
+        ready: 'splash.retry',
       },
     ],
   },

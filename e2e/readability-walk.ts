@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { expect } from './fixtures';
+import { expect, type BackendControl } from './fixtures';
 import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable, type TextContrast } from './readability-measure';
 import { REGISTERED, typeAccessCode } from './sign-in-steps';
@@ -37,9 +37,11 @@ export async function settle(page: Page, ready: Locator): Promise<void> {
         const b = el.getBoundingClientRect();
         return b.width > 0 && b.height > 0;
       });
+      // where the views are and how far they have faded in (or out)
       const boxes = Array.from(document.querySelectorAll('[data-testid]'), (el) => {
         const b = el.getBoundingClientRect();
-        return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)}`;
+        const o = getComputedStyle(el).opacity;
+        return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${o}`;
       });
       return busy ? `busy ${Math.random()}` : boxes.join(' ');
     });
@@ -55,10 +57,21 @@ export async function settle(page: Page, ready: Locator): Promise<void> {
   await page.waitForTimeout(200);
 }
 
-/** The texts below WCAG AA, and the titles cut short, each line naming the page. */
-export async function readabilityFaults(page: Page, name: string): Promise<string[]> {
+/**
+ * The texts below WCAG AA, and the titles cut short, each line naming the page; `shows` names texts (or
+ * the test ids of the views they are in) that must be among those read.
+ */
+export async function readabilityFaults(
+  page: Page,
+  name: string,
+  shows: readonly (RegExp | string)[] = [],
+): Promise<string[]> {
   const measured: TextContrast[] = await measureTextContrast(page);
   const low = unreadable(measured, NORMAL_TEXT, LARGE_TEXT);
+  for (const which of shows) {
+    const found = measured.some((m) => (typeof which === 'string' ? m.near === which : which.test(m.text)));
+    if (!found) low.push(`no text ${which}`);
+  }
   const cut = await cutTexts(titles(page));
   return [...low, ...cut.map((c) => `title cut: ${c}`)].map((line) => `${name}: ${line}`);
 }
@@ -189,6 +202,8 @@ export interface Visit {
   open: (w: Walker) => Promise<void>;
   /** The test id (or, when it starts with "text=", the text) that shows once the screen is there. */
   ready: string;
+  /** Texts (or test ids of the views they are in) the screen must show among those it reads. */
+  shows?: (RegExp | string)[];
 }
 
 /** Visits on one scenario of local-backend, after one sign-in. */
@@ -202,6 +217,8 @@ export interface Walk {
   readsSignIn?: boolean;
   /** Grants the camera to the page (the document and SIM scanners). */
   camera?: boolean;
+  /** Sets the back end up beyond its scenario (a failure to show) before the walk starts. */
+  prepare?: (backend: BackendControl) => Promise<void>;
 }
 
 export function readyLocator(page: Page, ready: string): Locator {
@@ -216,7 +233,6 @@ export function readyLocator(page: Page, ready: string): Locator {
  */
 /** The pages `signInReading` reads on its way. */
 export const SIGN_IN_ROUTES = [
-  '/SplashScreen',
   '/LoginScreen',
   '/LoginPasswordEnterScreen',
   '/LoginPinSetScreen',
@@ -229,7 +245,7 @@ export async function signInReading(
   check: (name: string, routes: string[], ready: Locator) => Promise<void>,
 ): Promise<void> {
   await page.goto('/');
-  await check('sign-in', ['/SplashScreen', '/LoginScreen'], page.getByTestId('login.phone.input'));
+  await check('sign-in', ['/LoginScreen'], page.getByTestId('login.phone.input'));
   await page.getByTestId('login.phone.input').click();
   await page.keyboard.type(REGISTERED.phone);
   await page.getByTestId('login.submit').click();

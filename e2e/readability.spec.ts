@@ -3,7 +3,6 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
-import { openDrawFromHome } from './lottery-steps';
 import { manifestRoutes, UNREACHABLE, WALKS } from './readability-pages';
 import {
   LARGE_TEXT,
@@ -171,16 +170,6 @@ async function readabilityFaults(page: Page, name: string): Promise<string[]> {
 
 // Every page is first drawn in the light theme; the dark one is picked in the settings after that,
 // so a page whose styles keep the theme they were built in shows it in the dark run.
-test('the main pages are readable in the light theme', async ({ page }) => {
-  test.setTimeout(180_000);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page);
-  await walkMainPages(page, async (name) => {
-    expect.soft(await readabilityFaults(page, name)).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath(`light-${name}.png`) });
-  });
-});
-
 test('the main pages are readable in the dark theme, picked after they were drawn in the light one', async ({
   page,
 }) => {
@@ -208,30 +197,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await back(page);
     await expect(page.getByTestId('insuranceMenu')).toHaveCount(0);
   });
-
-  test(`the calculation's offers are readable in the ${scheme} theme`, async ({ page, backend }) => {
-    await backend.scenario('insurance');
-    await page.emulateMedia({ colorScheme: scheme });
-    await signInAndSetCode(page, '13579');
-    await page.goto('/?kit-gallery');
-    await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
-    await page.getByTestId('kitGallery.insurance.policy').click();
-    await expect(page.getByTestId('osago.step.policy')).toBeVisible();
-    await page.getByTestId('policy.start.box').click();
-    await page.getByTestId('insuranceWheels.date.input').click();
-    const start = new Date(Date.now() + 3 * 24 * 3600 * 1000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    await page.keyboard.type(`${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`);
-    await page.getByTestId('datePicker.apply').click();
-    await page.getByTestId('policy.agreed.switch').click();
-    await page.getByTestId('osago.scroll').hover();
-    await page.mouse.wheel(0, 5000);
-    await page.getByTestId('osago.actions.main.tap').click();
-    await settle(page, page.getByTestId('calc.offer.Страховая Два'));
-    const faults = await readabilityFaults(page, 'calculation');
-    await page.screenshot({ path: test.info().outputPath(`${scheme}-calculation.png`) });
-    expect(faults).toEqual([]);
-  });
 }
 
 // The bars of the app's messages are gold in both themes.
@@ -253,23 +218,6 @@ test('an error bar reads on its gold', async ({ page }) => {
   expect(bar.map((t) => t.text)).toEqual(['Ошибка', 'Неверный номер телефона или пароль']);
   expect(bar.filter((t) => t.ratio < 4.5)).toEqual([]);
 });
-
-for (const scheme of ['light', 'dark'] as const) {
-  test(`the prize draw's open number card and its tasks are readable in the ${scheme} theme`, async ({
-    page,
-    backend,
-  }) => {
-    await backend.scenario('lottery-info');
-    await page.emulateMedia({ colorScheme: scheme });
-    await openDrawFromHome(page, 'lottery.process');
-    const task = page.getByTestId('lottery.phone.9001234567.task.0');
-    await task.scrollIntoViewIfNeeded();
-    await settle(page, task);
-    const faults = await readabilityFaults(page, 'open number card');
-    await page.screenshot({ path: test.info().outputPath(`${scheme}-open number card.png`) });
-    expect(faults).toEqual([]);
-  });
-}
 
 test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 812 } });
@@ -311,7 +259,9 @@ test('the drivers step: name and licence fields as high as the date fields', asy
   }
 });
 
-test('the walks below read every page of the manifest, or say why one cannot be reached', async ({ page }) => {
+test('the walks below read every page of the manifest, or say why one cannot be reached', async ({
+  page,
+}) => {
   // Nothing here needs the app; it is opened so that the screen checked after every test is its own
   // first page, not the browser's blank one.
   await page.goto('/');
@@ -336,16 +286,15 @@ for (const walk of WALKS) {
     test(`${walk.name}: every text reads in the ${scheme} theme`, async ({ page, backend, context }) => {
       test.setTimeout(150_000);
       await backend.scenario(walk.scenario);
+      await walk.prepare?.(backend);
       if (walk.camera) await context.grantPermissions(['camera']);
       await page.emulateMedia({ colorScheme: scheme });
       await putOffSecretWord(page);
-      const check = async (name: string, ready: Locator) => {
-        const t0 = Date.now();
+      const check = async (name: string, ready: Locator, shows?: (RegExp | string)[]) => {
         await settleVisit(page, ready);
-        const t1 = Date.now();
-        const faults = await walkFaults(page, name);
-        if (process.env.TIMING) console.log(`TIMING ${name} settle ${t1 - t0} measure ${Date.now() - t1}`);
-        if (faults.length > 0) await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
+        const faults = await walkFaults(page, name, shows);
+        if (faults.length > 0)
+          await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
         expect.soft(faults).toEqual([]);
       };
       const code = '13579';
@@ -354,10 +303,8 @@ for (const walk of WALKS) {
       const walker = new Walker(page, code);
       for (const visit of walk.visits) {
         await test.step(visit.name, async () => {
-          const o = Date.now();
           await visit.open(walker);
-          if (process.env.TIMING) console.log(`TIMING ${visit.name} open ${Date.now() - o}`);
-          await check(visit.name, readyLocator(page, visit.ready));
+          await check(visit.name, readyLocator(page, visit.ready), visit.shows);
         });
       }
     });

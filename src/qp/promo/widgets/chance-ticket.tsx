@@ -93,16 +93,11 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
 }
 
 /**
- * The label of a signal-coloured badge: white stood at 1.9–2.8:1 on the green and orange over the
- * light theme's pale card, so there it takes the gold bars' dark text; over the dark card white reads.
+ * The label of a signal-coloured badge, in the gold bars' dark text: white stood at 1.9–2.8:1 on the
+ * green and orange (its fill is a little less see-through, so the dark text reads on the dark sheets).
  */
 const signalLabel = (text: string) => (
-  <MvText
-    style={[
-      MvTextStyles.defaultStyle,
-      { color: themedColor(MvPalette.purpleNight, MvPalette.white), fontWeight: '500' },
-    ]}
-  >
+  <MvText style={[MvTextStyles.defaultStyle, { color: RnColors.onGoldText, fontWeight: '500' }]}>
     {text}
   </MvText>
 );
@@ -141,7 +136,7 @@ export const ChanceTicket = {
           countTextColor: RnColors.onGoldText,
           label: signalLabel(MvTr.t(CHANCES_KEY, { n: String(count) })),
           countFill: cssColor(MvPalette.warningOrange),
-          labelFill: color(MvPalette.warningOrange, 0.65),
+          labelFill: color(MvPalette.warningOrange, 0.8),
           borderColor: cssColor(MvPalette.warningOrange),
           dashColor: cssColor(MvPalette.goldPale),
         }}
@@ -157,7 +152,7 @@ export const ChanceTicket = {
           countTextColor: RnColors.onGoldText,
           label: signalLabel(MvTr.t('Получен')),
           countFill: cssColor(MvPalette.successGreen),
-          labelFill: color(MvPalette.successGreen, 0.65),
+          labelFill: color(MvPalette.successGreen, 0.8),
           borderColor: cssColor(MvPalette.successGreen),
           dashColor: cssColor(MvPalette.greyPale),
         }}
