@@ -200,6 +200,22 @@ function collectInPage(): MeasuredItem[] {
     return blend(colour, [255, 255, 255, 1]);
   };
 
+  /** The longest stretch of the line `r` of `el` that no view above covers, probed every 10 pixels. */
+  const seenStretch = (el: Element, r: { x: number; y: number; width: number; height: number }) => {
+    const y = r.y + r.height / 2;
+    const runs: number[][] = [];
+    let run: number[] = [];
+    for (let x = r.x + 5; x < r.x + r.width; x += 10) {
+      if (behind(el, x, y) !== undefined) run.push(x);
+      else if (run.length > 0) [runs[runs.length], run] = [run, []];
+    }
+    if (run.length > 0) runs.push(run);
+    const longest = runs.sort((a, b) => b.length - a.length)[0];
+    if (!longest) return r;
+    const from = Math.max(r.x, longest[0] - 5);
+    const to = Math.min(r.x + r.width, longest[longest.length - 1] + 5);
+    return { ...r, x: from, width: Math.max(2, to - from) };
+  };
   const items: MeasuredItem[] = [];
   let group = 0;
   // Every view answers the hit test while the page is read, also those that let taps through.
@@ -232,7 +248,9 @@ function collectInPage(): MeasuredItem[] {
       text: text.trim().replace(/\s+/g, ' '),
       color: colour,
       plain,
-      rect: visible,
+      // read from the screenshot: only the stretch of the line seen (a view floating over the page,
+      // a button, may cover the rest of it)
+      rect: plain ? visible : seenStretch(el, visible),
       large: size >= 18 || (bold && size >= 14),
       near: nearestTestId(el),
     });

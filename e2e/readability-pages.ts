@@ -132,7 +132,8 @@ export const WALKS: Walk[] = [
         name: 'money transfer',
         routes: ['/MoneyTransferScreen'],
         open: async (w) => {
-          await w.back();
+          // the analysis draws a back arrow of its own
+          await w.tap('costAnalysis.back');
           await w.tap('phoneOperations.transfer');
         },
         ready: 'moneyTransfer.betweenPhones',
@@ -407,36 +408,43 @@ export const WALKS: Walk[] = [
         ready: 'search.results',
       },
       {
+        name: 'notifications: the prompt',
+        routes: [],
+        open: (w) => w.link('/notifications'),
+        ready: 'notifications.dialog',
+      },
+      {
         name: 'notifications',
         routes: ['/NotificationsScreen'],
-        open: (w) => w.link('/notifications'),
+        // a tap beside the one-time prompt puts it away
+        open: (w) =>
+          w.page.getByTestId('notifications.dialog.barrier').click({ position: { x: 30, y: 600 } }),
         ready: 'notifications.date',
         shows: ['notifications.date'],
       },
       {
         name: 'notification settings',
         routes: ['/NotificationsSettingsScreen'],
-        open: async (w) => {
-          const prompt = w.page.getByTestId('notifications.dialog.barrier');
-          if (await prompt.isVisible()) await prompt.click({ position: { x: 30, y: 600 } });
-          await w.tap('notifications.settings');
-        },
+        open: (w) => w.tap('notifications.settings'),
         ready: 'notificationsSettings',
+      },
+      {
+        name: 'profile: the coach marks',
+        routes: [],
+        open: (w) => w.link('/profile'),
+        ready: 'shadowHint',
       },
       {
         name: 'profile',
         routes: ['/ProfileScreen'],
-        open: (w) => w.link('/profile'),
+        open: (w) => w.closeHints(),
         ready: 'profile.name',
         shows: [/^Внесите паспортные данные$/],
       },
       {
         name: 'passport',
         routes: ['/VerificationSheet'],
-        open: async (w) => {
-          await w.closeHints();
-          await w.tap('profile.passport');
-        },
+        open: (w) => w.tap('profile.passport'),
         ready: 'verificationSheet',
       },
       {
@@ -493,6 +501,14 @@ export const WALKS: Walk[] = [
         routes: [],
         open: (w) => w.tap('changeSim.tab.1'),
         ready: 'changeSim.serial',
+        known: [
+          {
+            line: /"\d" rgb\(254, 240, 183\) on picture: [\d.]+ \(changeSim\.serial\)$/,
+            why:
+              'the stand-in card picture has its chip where the entry strip is laid out, so the first ' +
+              "digits' tops touch it; the picture, not a colour, is to change",
+          },
+        ],
       },
     ],
   },

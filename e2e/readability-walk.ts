@@ -204,6 +204,8 @@ export interface Visit {
   ready: string;
   /** Texts (or test ids of the views they are in) the screen must show among those it reads. */
   shows?: (RegExp | string)[];
+  /** Faults known and left to another change, matched on their line, with the reason. */
+  known?: { line: RegExp; why: string }[];
 }
 
 /** Visits on one scenario of local-backend, after one sign-in. */

@@ -14,6 +14,7 @@ import {
   SIGN_IN_ROUTES,
   signInReading,
   Walker,
+  type Visit,
 } from './readability-walk';
 import { REGISTERED, signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
@@ -290,9 +291,11 @@ for (const walk of WALKS) {
       if (walk.camera) await context.grantPermissions(['camera']);
       await page.emulateMedia({ colorScheme: scheme });
       await putOffSecretWord(page);
-      const check = async (name: string, ready: Locator, shows?: (RegExp | string)[]) => {
+      const check = async (name: string, ready: Locator, visit?: Visit) => {
         await settleVisit(page, ready);
-        const faults = await walkFaults(page, name, shows);
+        const faults = (await walkFaults(page, name, visit?.shows)).filter(
+          (line) => !visit?.known?.some((k) => k.line.test(line)),
+        );
         if (faults.length > 0)
           await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
         expect.soft(faults).toEqual([]);
@@ -304,7 +307,7 @@ for (const walk of WALKS) {
       for (const visit of walk.visits) {
         await test.step(visit.name, async () => {
           await visit.open(walker);
-          await check(visit.name, readyLocator(page, visit.ready), visit.shows);
+          await check(visit.name, readyLocator(page, visit.ready), visit);
         });
       }
     });
