@@ -48,6 +48,7 @@ export const UNREACHABLE: Record<string, string> = {
 export const WALKS: Walk[] = [
   {
     name: 'payments',
+    perTheme: true,
     scenario: 'default',
     readsSignIn: true,
     visits: [
@@ -226,6 +227,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'home',
+    perTheme: true,
     scenario: 'default',
     visits: [
       {
@@ -514,6 +516,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'coins',
+    perTheme: true,
     scenario: 'coin-history',
     visits: [
       {
@@ -633,6 +636,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'managed numbers',
+    perTheme: true,
     scenario: 'numbers-manage',
     visits: [
       {
@@ -655,6 +659,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'fee time welcome',
+    perTheme: true,
     scenario: 'timeslot-welcome',
     visits: [
       {
@@ -673,6 +678,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'passport',
+    perTheme: true,
     scenario: 'passport-text-check',
     camera: true,
     visits: [
@@ -717,6 +723,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'contract',
+    perTheme: true,
     scenario: 'contract-signing',
     visits: [
       {
@@ -800,6 +807,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'signed out',
+    perTheme: true,
     scenario: 'default',
     signedOut: true,
     visits: [
@@ -1002,6 +1010,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'prize draw over',
+    perTheme: true,
     scenario: 'lottery-ends',
     visits: [
       {
@@ -1041,6 +1050,7 @@ export const WALKS: Walk[] = [
   },
   {
     name: 'insurance',
+    perTheme: true,
     scenario: 'insurance',
     visits: [
       {

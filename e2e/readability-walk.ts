@@ -28,6 +28,12 @@ export const titles = (page: Page) => page.locator('[data-testid$="ppBar"] [data
  */
 export async function settle(page: Page, ready: Locator): Promise<void> {
   await expect(ready.first()).toBeVisible({ timeout: 30_000 });
+  // A message bar is read on its own (its own test): one that slides over the page as it is read
+  // would stand over one part of it in the page's boxes and over another in the screenshot.
+  await page
+    .getByTestId('snackbar.message')
+    .waitFor({ state: 'hidden', timeout: 8_000 })
+    .catch(() => undefined);
   // Reading, not driving: whether the page still moves is read off its boxes and its loaders.
   await page.evaluate(() => document.fonts.ready);
   const layout = () =>
@@ -221,6 +227,12 @@ export interface Walk {
   camera?: boolean;
   /** Sets the back end up beyond its scenario (a failure to show) before the walk starts. */
   prepare?: (backend: BackendControl) => Promise<void>;
+  /**
+   * Changes what the back end holds on its way (a payment, an upload, a sign-up) or relies on a first
+   * session's prompt: walked once per theme, each on a fresh scenario. Any other walk reads its pages
+   * in the light theme, then, the app started again, in the dark one, in one session.
+   */
+  perTheme?: boolean;
 }
 
 export function readyLocator(page: Page, ready: string): Locator {

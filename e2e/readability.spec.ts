@@ -279,21 +279,27 @@ test('the walks below read every page of the manifest, or say why one cannot be 
   expect([...listed].filter((r) => !routes.includes(r))).toEqual([]);
 });
 
+type Scheme = 'light' | 'dark';
+
 // Each walk signs in once (a user's one session) and reads its pages one after another, reaching each
 // from where the one before left off or by an app link; a page's texts below WCAG AA are listed and the
-// walk goes on.
+// walk goes on. A walk that leaves the back end as it found it reads the light theme, then, the app
+// started again in the dark one, the same pages in the same session.
 for (const walk of WALKS) {
-  for (const scheme of ['light', 'dark'] as const) {
-    test(`${walk.name}: every text reads in the ${scheme} theme`, async ({ page, backend, context }) => {
-      test.setTimeout(150_000);
+  const passes: Scheme[][] = walk.perTheme ? [['light'], ['dark']] : [['light', 'dark']];
+  for (const schemes of passes) {
+    const themes = schemes.length > 1 ? 'both themes' : `the ${schemes[0]} theme`;
+    test(`${walk.name}: every text reads in ${themes}`, async ({ page, backend, context }) => {
+      test.setTimeout(150_000 * schemes.length);
       await backend.scenario(walk.scenario);
       await walk.prepare?.(backend);
       if (walk.camera) await context.grantPermissions(['camera']);
-      await page.emulateMedia({ colorScheme: scheme });
+      await page.emulateMedia({ colorScheme: schemes[0] });
       await putOffSecretWord(page);
+      let scheme = schemes[0];
       const check = async (name: string, ready: Locator, visit?: Visit) => {
         await settleVisit(page, ready);
-        const faults = (await walkFaults(page, name, visit?.shows)).filter(
+        const faults = (await walkFaults(page, `${scheme} ${name}`, visit?.shows)).filter(
           (line) => !visit?.known?.some((k) => k.line.test(line)),
         );
         if (faults.length > 0)
@@ -304,11 +310,20 @@ for (const walk of WALKS) {
       if (walk.readsSignIn) await signInReading(page, code, (name, _routes, ready) => check(name, ready));
       else if (!walk.signedOut) await signInAndSetCode(page, code);
       const walker = new Walker(page, code);
-      for (const visit of walk.visits) {
-        await test.step(visit.name, async () => {
-          await visit.open(walker);
-          await check(visit.name, readyLocator(page, visit.ready), visit);
-        });
+      for (const [pass, next] of schemes.entries()) {
+        if (pass > 0) {
+          // the app started again in the other theme, as after the phone's theme was changed
+          scheme = next;
+          await page.emulateMedia({ colorScheme: scheme });
+          if (walk.signedOut) await page.goto('/');
+          else await walker.link('/');
+        }
+        for (const visit of walk.visits) {
+          await test.step(`${scheme}: ${visit.name}`, async () => {
+            await visit.open(walker);
+            await check(visit.name, readyLocator(page, visit.ready), visit);
+          });
+        }
       }
     });
   }
