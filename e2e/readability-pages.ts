@@ -464,11 +464,12 @@ export const WALKS: Walk[] = [
   {
     name: 'numbers',
     scenario: 'default',
+    startAt: '/phone-details',
     visits: [
       {
         name: 'number details',
         routes: ['/PhoneDetailsScreen'],
-        open: (w) => w.link('/phone-details'),
+        open: async () => undefined,
         ready: 'phoneDetails.fullName',
       },
       {
@@ -518,12 +519,12 @@ export const WALKS: Walk[] = [
     name: 'coins',
     perTheme: true,
     scenario: 'coin-history',
+    startAt: '/bonus-account',
     visits: [
       {
         name: 'bonus account: write-offs',
         routes: [],
         open: async (w) => {
-          await w.link('/bonus-account');
           await w.tap('bonusAccount.tab.1');
         },
         ready: 'bonusAccount.payouts.more',
@@ -585,12 +586,12 @@ export const WALKS: Walk[] = [
   {
     name: 'few coins',
     scenario: 'coins-9-5',
+    startAt: '/bonus-account',
     visits: [
       {
         name: 'too few coins',
         routes: [],
         open: async (w) => {
-          await w.link('/bonus-account');
           await w.tap('bonusAccount.transfer');
         },
         ready: 'text=Недостаточно коинов для перевода',
@@ -610,11 +611,12 @@ export const WALKS: Walk[] = [
   {
     name: 'invitations',
     scenario: 'invite-no-friends',
+    startAt: '/discount',
     visits: [
       {
         name: 'invite a friend: no friends yet',
         routes: [],
-        open: (w) => w.link('/discount'),
+        open: async () => undefined,
         ready: 'discount.amount',
       },
     ],
@@ -622,12 +624,12 @@ export const WALKS: Walk[] = [
   {
     name: 'many numbers',
     scenario: 'many-numbers',
+    startAt: '/home',
     visits: [
       {
         name: 'all numbers',
         routes: ['/PhonesScreen'],
         open: async (w) => {
-          await w.link('/home');
           await w.page.getByTestId('phoneCard.list').first().getByTestId('phoneCard.trailing').click();
         },
         ready: 'phones.item.9002000010',
@@ -638,12 +640,12 @@ export const WALKS: Walk[] = [
     name: 'managed numbers',
     perTheme: true,
     scenario: 'numbers-manage',
+    startAt: '/phones-action',
     visits: [
       {
         name: 'contact data first',
         routes: ['/RequestContactDataScreen'],
         open: async (w) => {
-          await w.link('/phones-action');
           await w.tap('phonesAction.card.9001234570.button');
           await w.tap('bottomDialog.confirm');
         },
@@ -680,13 +682,13 @@ export const WALKS: Walk[] = [
     name: 'passport',
     perTheme: true,
     scenario: 'passport-text-check',
+    startAt: '/profile',
     camera: true,
     visits: [
       {
         name: 'passport photos',
         routes: [],
         open: async (w) => {
-          await w.link('/profile');
           await w.closeHints();
           await w.tap('profile.passport');
         },
@@ -725,12 +727,12 @@ export const WALKS: Walk[] = [
     name: 'contract',
     perTheme: true,
     scenario: 'contract-signing',
+    startAt: '/profile',
     visits: [
       {
         name: 'contract: the documents',
         routes: [],
         open: async (w) => {
-          await w.link('/profile');
           await w.closeHints();
           await w.tap('profile.passport');
         },
@@ -926,11 +928,12 @@ export const WALKS: Walk[] = [
   {
     name: 'prize draw',
     scenario: 'lottery-info',
+    startAt: '/lottery',
     visits: [
       {
         name: 'prize draw running',
         routes: ['/LotteryScreen'],
-        open: (w) => w.link('/lottery'),
+        open: async () => undefined,
         ready: `lottery.phone.${MAIN}.task.0`,
       },
       {
@@ -992,11 +995,12 @@ export const WALKS: Walk[] = [
   {
     name: 'prize draw in progress',
     scenario: 'lottery-process',
+    startAt: '/lottery',
     visits: [
       {
         name: 'prize draw: the numbers',
         routes: [],
-        open: (w) => w.link('/lottery'),
+        open: async () => undefined,
         ready: `lottery.phone.${MAIN}.body`,
       },
       {
@@ -1012,12 +1016,12 @@ export const WALKS: Walk[] = [
     name: 'prize draw over',
     perTheme: true,
     scenario: 'lottery-ends',
+    startAt: '/lottery',
     visits: [
       {
         name: 'prize draw over',
         routes: [],
         open: async (w) => {
-          await w.link('/lottery');
           await w.pull('lottery.process');
         },
         ready: 'lottery.background.done',
@@ -1027,11 +1031,12 @@ export const WALKS: Walk[] = [
   {
     name: 'prize draw codes',
     scenario: 'lottery-codes-generating',
+    startAt: '/lottery',
     visits: [
       {
         name: 'prize draw: codes on their way',
         routes: [],
-        open: (w) => w.link('/lottery'),
+        open: async () => undefined,
         ready: 'lottery.chance.1',
       },
     ],
@@ -1039,11 +1044,12 @@ export const WALKS: Walk[] = [
   {
     name: 'prize requests',
     scenario: 'lottery-requests-list',
+    startAt: '/lottery-requests',
     visits: [
       {
         name: 'prize requests',
         routes: ['/LotteryRequests'],
-        open: (w) => w.link('/lottery-requests'),
+        open: async () => undefined,
         ready: 'lotteryRequests.list',
       },
     ],
@@ -1052,11 +1058,12 @@ export const WALKS: Walk[] = [
     name: 'insurance',
     perTheme: true,
     scenario: 'insurance',
+    startAt: '/insurance-menu',
     visits: [
       {
         name: 'insurance',
         routes: ['/InsuranceMenuScreen'],
-        open: (w) => w.link('/insurance-menu'),
+        open: async () => undefined,
         ready: 'insuranceMenu.osago',
       },
       {
@@ -1175,12 +1182,12 @@ export const WALKS: Walk[] = [
   {
     name: 'insurance orders',
     scenario: 'insurance-orders',
+    startAt: '/insurance-menu',
     visits: [
       {
         name: 'calculations in progress',
         routes: [],
         open: async (w) => {
-          await w.link('/insurance-menu');
           await w.tap('insuranceMenu.orders');
         },
         ready: 'orderCard.301',
@@ -1202,11 +1209,12 @@ export const WALKS: Walk[] = [
   {
     name: 'insurance offer',
     scenario: 'insurance-offer',
+    startAt: '/insurance-menu',
     visits: [
       {
         name: 'insurance: the offer',
         routes: [],
-        open: (w) => w.link('/insurance-menu'),
+        open: async () => undefined,
         ready: 'insuranceMenu.agreementSheet',
       },
       {

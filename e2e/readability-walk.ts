@@ -223,6 +223,8 @@ export interface Walk {
   signedOut?: boolean;
   /** Reads the sign-in pages on its way in. */
   readsSignIn?: boolean;
+  /** The app link the walk starts at: the app opens it once signed in (and again for the next theme). */
+  startAt?: string;
   /** Grants the camera to the page (the document and SIM scanners). */
   camera?: boolean;
   /** Sets the back end up beyond its scenario (a failure to show) before the walk starts. */

@@ -308,7 +308,7 @@ for (const walk of WALKS) {
       };
       const code = '13579';
       if (walk.readsSignIn) await signInReading(page, code, (name, _routes, ready) => check(name, ready));
-      else if (!walk.signedOut) await signInAndSetCode(page, code);
+      else if (!walk.signedOut) await signInAndSetCode(page, code, walk.startAt);
       const walker = new Walker(page, code);
       for (const [pass, next] of schemes.entries()) {
         if (pass > 0) {
@@ -316,7 +316,7 @@ for (const walk of WALKS) {
           scheme = next;
           await page.emulateMedia({ colorScheme: scheme });
           if (walk.signedOut) await page.goto('/');
-          else await walker.link('/');
+          else await walker.link(walk.startAt ?? '/');
         }
         for (const visit of walk.visits) {
           await test.step(`${scheme}: ${visit.name}`, async () => {
