@@ -24,12 +24,8 @@ const back = (page: Page) => page.getByTestId('generalAppBar.back').last().click
 /** The app bars' titles of the page on top. */
 const titles = (page: Page) => page.locator('[data-testid$="ppBar"] [data-testid$=".title"]');
 
-async function settle(page: Page, ready: Locator): Promise<void> {
-  await expect(ready.first()).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
-  // entrance animations and the first loads' fades
-  await page.waitForTimeout(1200);
-}
+/** Once `ready` shows: the fonts in and the page still (its entrance and the first loads' fades done). */
+const settle = settleVisit;
 
 /** Scrolls the home with the wheel until `target` is on screen. */
 async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
