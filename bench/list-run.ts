@@ -33,6 +33,7 @@ async function main(): Promise<void> {
   try {
     const started = Date.now();
     exportApp({
+      build: 'development',
       outDir: webRoot,
       args: ['--clear'],
       cacheDir: join(workDir, 'metro-cache'),

@@ -251,11 +251,13 @@ function buildBoth(
   origins: { qp: string; insurance: string; support: string },
 ): void {
   exportApp({
+    // the development build (`npm run build:web:dev`): local-backend's keys and origins, the shipped code
+    build: 'development',
     outDir: webRoot,
     args: ['--clear'],
     cacheDir: join(workDir, 'metro-cache'),
     origins,
-    // A release build: no development pages.
+    // No development pages, as in a release.
     env: { EXPO_PUBLIC_KIT_GALLERY: '' },
   });
   // The floor is built the same way, so the ratios compare the apps and not the build settings.

@@ -246,3 +246,34 @@ test('the coach mark on a profile accrual: shown on the first visit of the histo
   await expect(page.getByTestId('bonusOperations.summary')).toContainText('Всего списано');
   await expect(page.getByText('Хочешь больше коинов?')).toHaveCount(0);
 });
+
+test('a tap on a tab right after a mouse swipe turns back to it while the pages still settle', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('coins-700');
+  await openBonusAccount(page);
+  const payments = page.getByTestId('bonusAccount.payments.0');
+  const payouts = page.getByTestId('bonusAccount.payouts.0');
+  await payments.scrollIntoViewIfNeeded();
+  for (const round of [1, 2]) {
+    const row = (await payments.boundingBox())!;
+    await page.mouse.move(row.x + row.width - 20, row.y + row.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(row.x + 20, row.y + row.height / 2, { steps: 20 });
+    await page.mouse.up();
+    // the swipe's page is the selected tab at once, while the pages are still moving
+    await expect(page.getByTestId('bonusAccount.tab.1')).toHaveAttribute('aria-selected', 'true');
+    await page.getByTestId('bonusAccount.tab.0').click();
+    await expect(page.getByTestId('bonusAccount.tab.0'), `round ${round}`).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(payments).toBeInViewport();
+    await expect(payouts).not.toBeInViewport();
+    // and it stays there once the swipe's spring would have come to rest
+    await page.waitForTimeout(3_000);
+    await expect(payments).toBeInViewport();
+    await expect(page.getByTestId('bonusAccount.tab.1')).toHaveAttribute('aria-selected', 'false');
+  }
+});

@@ -36,8 +36,21 @@ export function filesNamingBuildOrigins(webRoot: string): string[] {
 }
 
 /**
+ * An origin and the socket origins of its host (the page's policy names the chat socket as "ws://" and
+ * "wss://" of the support origin's host), each with the worker's counterpart.
+ */
+function socketForms(built: string, served: string): [string, string][] {
+  const host = (origin: string) => origin.replace(/^https?:\/\//, '');
+  return [
+    [built, served],
+    [`ws://${host(built)}`, `ws://${host(served)}`],
+    [`wss://${host(built)}`, `wss://${host(served)}`],
+  ];
+}
+
+/**
  * Lays out `build` in `target` for one worker: the files that name a build origin are written with the
- * worker's origins in their place, every other file is linked (copied where links cannot be made).
+ * worker's origins in their place (also as socket origins), every other file is linked (copied where links cannot be made).
  */
 export function layOutForOrigins(
   build: string,
@@ -53,7 +66,9 @@ export function layOutForOrigins(
     if (rewrite.has(path)) {
       let text = readFileSync(from, 'utf8');
       for (const name of ['qp', 'insurance', 'support'] as const) {
-        text = text.split(BUILD_ORIGINS[name]).join(origins[name]);
+        for (const [built, served] of socketForms(BUILD_ORIGINS[name], origins[name])) {
+          text = text.split(built).join(served);
+        }
       }
       writeFileSync(to, text);
       continue;

@@ -15,8 +15,10 @@ export function buildTestExport(runDir: string): void {
   const webRoot = join(runDir, 'web');
   rmSync(runDir, { recursive: true, force: true });
   mkdirSync(webRoot, { recursive: true });
-  // As in a release: the shared chunk of later pages loads with the first of them.
+  // The development build (`npm run build:web:dev`): local-backend's keys, the build origins below. As in
+  // a release, the shared chunk of later pages loads with the first of them.
   exportApp({
+    build: 'development',
     outDir: webRoot,
     args: ['--no-minify'],
     verbose: Boolean(process.env.E2E_VERBOSE),

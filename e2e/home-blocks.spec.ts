@@ -247,3 +247,42 @@ test('a quick service opens its sheet afresh each time: terms accepted, then can
   await card.click();
   await expect(terms).toHaveAttribute('aria-checked', 'false');
 });
+
+test('a mouse drag over the story strip scrolls it and opens nothing; a tap opens a group, whose cross closes it', async ({
+  page,
+  backend,
+}) => {
+  await backend.scenario('home-blocks');
+  await signedInHome(page);
+  const strip = page.getByTestId('storiesStrip');
+  await scrollTo(page, page.getByTestId('home.scroll'), strip);
+  const first = page.getByTestId('storiesStrip.open.1');
+  const second = page.getByTestId('storiesStrip.open.2');
+  await expect(second).toBeVisible();
+  const before = (await first.boundingBox())!;
+  const from = (await second.boundingBox())!;
+  const y = from.y + from.height / 2;
+  await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.down();
+  await page.mouse.move(from.x + from.width / 2 - 150, y, { steps: 15 });
+  await page.mouse.up();
+  await expect.poll(async () => (await first.boundingBox())!.x).toBeLessThan(before.x - 100);
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('storyViewer')).toHaveCount(0);
+
+  // A short drag within a card is no tap either; a still click is.
+  const card = (await second.boundingBox())!;
+  await page.mouse.move(card.x + 10, card.y + card.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(card.x + 60, card.y + card.height / 2, { steps: 5 });
+  await page.mouse.up();
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('storyViewer')).toHaveCount(0);
+  await second.click();
+  await expect(page.getByTestId('storyViewer')).toBeVisible();
+  // The cross lies on a light disc, so it reads on a dark picture as on a light one.
+  const group = page.getByTestId('storyGroup.2');
+  await expect(group.getByTestId('storyGroup.close.disc')).toBeVisible();
+  await group.getByTestId('storyGroup.close').click();
+  await expect(page.getByTestId('storyViewer')).toBeHidden();
+});

@@ -20,9 +20,11 @@ async function pickDate(page: Page, fieldId: string, date: string) {
 }
 
 // An order's calculation from its policy step: the insurers leave the waiting list as their offers
-// arrive; paying now leads to the confirmation, its notice and the insurer's payment page.
-test('the calculation: offers arriving, pay now, the confirmation and the payment page', async ({
+// arrive; paying now leads to the confirmation, its notice and the insurer's payment page, which opens in
+// a tab of its own (another origin); paid there, the order is among the paid ones when the user is back.
+test('the calculation: offers arriving, pay now, the confirmation and the payment to its end', async ({
   page,
+  context,
   backend,
 }) => {
   await backend.scenario('insurance');
@@ -59,18 +61,36 @@ test('the calculation: offers arriving, pay now, the confirmation and the paymen
   await expect(page.getByText('Период использования:')).toBeVisible();
   await page.getByTestId('confirmation.actions.main.tap').click();
   await expect(page.getByText('Уважаемый пользователь!')).toBeVisible();
+  const insurerOpens = context.waitForEvent('page');
   await page.getByTestId('bottomDialog').getByText('Продолжить').click();
-  await expect(page.getByTestId('payment.page')).toBeVisible();
-  await expect(page.getByText('Оплата полиса', { exact: true })).toBeVisible();
-  await page.getByTestId('payment.page').getByTestId('generalAppBar.back').click();
+  const insurer = await insurerOpens;
+  await expect(page.getByTestId('payment.page').getByTestId('generalAppBar.title')).toHaveText(
+    'Оплата полиса',
+  );
+  await expect(page.getByTestId('payment.insurerTab')).toContainText(
+    'Страница оплаты открыта в новой вкладке',
+  );
+  await expect(insurer.getByText('Оплата полиса ОСАГО')).toBeVisible();
+  await insurer.getByTestId('insurer.pay').click();
+  await expect(insurer.getByTestId('insurer.paid')).toHaveText('Оплата принята');
+  await insurer.close();
+  await page.bringToFront();
+
+  // Back in the app: the order is paid, no longer awaiting payment.
   await expect(page.getByText('Мои расчёты')).toBeVisible();
   await expect(page.getByTestId('orders.tab.2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders.list.2').getByTestId('orderCard.101')).toBeVisible();
+  await page.getByTestId('orders.tab.1').click();
+  await expect(page.getByTestId('orders.list.1').getByTestId('orderCard.102')).toBeVisible();
+  await expect(page.getByTestId('orders.list.1').getByTestId('orderCard.101')).toHaveCount(0);
 });
 
 // Choosing an offer to pay later: the wizard gives way to the orders, on their awaiting-payment tab,
-// where the order counts down to its payment deadline.
-test('the calculation: an offer chosen to pay later ends on the awaiting-payment tab', async ({
+// where the order counts down to its payment deadline. Paying it from there, the user comes back from the
+// insurer's tab without paying: the order stays awaiting payment, and the app says so.
+test('the calculation: an offer chosen to pay later; back from the insurer unpaid it still awaits', async ({
   page,
+  context,
   backend,
 }) => {
   await backend.scenario('insurance');
@@ -95,4 +115,20 @@ test('the calculation: an offer chosen to pay later ends on the awaiting-payment
   await expect(card.getByText('Страховая Один')).toBeVisible();
   await expect(card.getByTestId('orderCard.101.countdown')).toHaveText(/^2[34]:\d\d:\d\d$/);
   await expect(page.getByTestId('osago.step.calc')).toHaveCount(0);
+
+  await card.getByTestId('orderCard.101.pay').click();
+  await page.getByTestId('confirmation.actions.main.tap').click();
+  const insurerOpens = context.waitForEvent('page');
+  await page.getByTestId('bottomDialog').getByText('Продолжить').click();
+  const insurer = await insurerOpens;
+  await expect(insurer.getByTestId('insurer.pay')).toBeVisible();
+  await insurer.close();
+  await page.bringToFront();
+  await page.getByTestId('payment.insurerTab').getByText('Готово', { exact: true }).click();
+  await expect(
+    page.getByText('Оплата полиса пока не поступила. Оплаченный полис появится во вкладке «Оплачено»'),
+  ).toBeVisible();
+  await expect(page.getByTestId('orders.tab.1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('orders.list.1').getByTestId('orderCard.101')).toBeVisible();
+  await expect(page.getByTestId('payment.page')).toHaveCount(0);
 });

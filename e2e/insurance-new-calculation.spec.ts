@@ -27,18 +27,23 @@ async function next(page: Page) {
   await page.getByTestId('osago.actions.main.tap').click();
 }
 
-/** The date `days` from today as the date fields show it. */
-function daysAhead(days: number): string {
+/** The date `days` from today (and `years` on, less a day) as the date fields show it. */
+function daysAhead(days: number, years = 0): string {
   const d = new Date();
   d.setDate(d.getDate() + days);
+  if (years) {
+    d.setFullYear(d.getFullYear() + years);
+    d.setDate(d.getDate() - 1);
+  }
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getDate())}.${two(d.getMonth() + 1)}.${d.getFullYear()}`;
 }
 
 // A new calculation from the car step to the calculation: the car by its plate with the VIN typed by
 // hand (the first one refused), two drivers, the insurer who is also the owner (an e-mail refused
-// first), the policy with a previous policy (a series refused first) and the consent page.
-test('a new calculation: car, two drivers, the owner, the policy and the calculation', async ({
+// first), the policy with a previous policy (a series refused first) and the consent page; then the
+// confirmation names the car and the policy's end, which the back end filled in.
+test('a new calculation: car, two drivers, the owner, the policy, the calculation and the confirmation', async ({
   page,
   backend,
   request,
@@ -165,5 +170,18 @@ test('a new calculation: car, two drivers, the owner, the policy and the calcula
     'GET /osago-calculate/:id',
     'POST /osago-calculate/create',
   ]);
+
+  // The car step sent the brand's and the model's ids; the confirmation reads their names.
+  await expect(page.getByTestId('calc.offer.Страховая Два')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('calc.offer.Страховая Один').getByText('Выбрать').click();
+  await expect(page.getByText('Выбрать предложение')).toBeVisible();
+  await page.getByTestId('calc.payNow').click();
+  await expect(page.getByTestId('confirmation.notice')).toContainText(
+    'Ваш полис ОСАГО для автомобиля Лада Веста в страховой компании Страховая Один подготовлен для оплаты',
+  );
+  await page.getByText('Полис', { exact: true }).click();
+  await expect(page.getByTestId('confirmation.section.Полис')).toContainText(
+    `Дата окончания действия: ${daysAhead(3, 1)}`,
+  );
   expect(errors).toEqual([]);
 });

@@ -30,11 +30,11 @@ test(
     page.on('response', (r) => {
       if (/\/_expo\/static\/js\/.*\.js$/.test(r.url())) scripts.push(r.url());
     });
-    // The tab pager (its web form is the pan-responder adapter) comes with the orders page, not before.
+    // The tab pager (its web form is the kit's `PanPager`) comes with the orders page, not before.
     const holdingPager = async (urls: string[]) => {
       const found: string[] = [];
       for (const url of urls) {
-        if ((await (await request.get(url)).text()).includes('PanResponderAdapter')) found.push(url);
+        if ((await (await request.get(url)).text()).includes('PanPager')) found.push(url);
       }
       return found;
     };

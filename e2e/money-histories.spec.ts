@@ -84,7 +84,7 @@ test('both histories open from the menu, switch their periods and page to the en
   const keys: [string, string] = ['dateStart', 'dateEnd'];
   const path = `finance/payments/${PHONE}`;
   await expect.poll(() => lastSpan(request, backend, path, keys)).toEqual([moscowDay(-6), moscowDay(0), '1']);
-  await expect(page.getByTestId('transactions.total')).toHaveText(/^\d+\.\d{2} ₽$/);
+  await expect(page.getByTestId('transactions.total')).toHaveText(/^\d+,\d{2} ₽$/);
   // The newest row is one row spacing old: just after Moscow midnight that is yesterday.
   await expect(page.getByTestId('transactions.day').first()).toHaveText(newestRowDay());
 
@@ -128,7 +128,7 @@ test('both histories open from the menu, switch their periods and page to the en
   await expect
     .poll(() => lastSpan(request, backend, `finance/accruals/${PHONE}`, ['periodStart', 'periodEnd']))
     .toEqual([moscowDay(-6), moscowDay(0), '1']);
-  await expect(page.getByTestId('transactions.row.sum').first()).toHaveText(/^-\d+\.\d+ ₽$/);
+  await expect(page.getByTestId('transactions.row.sum').first()).toHaveText(/^-\d+,\d+ ₽$/);
   expect(errors).toEqual([]);
 });
 
@@ -152,7 +152,7 @@ test(
     await expect
       .poll(() => lastSpan(request, backend, `payments-grouped/${PHONE}`, ['dateStart', 'dateEnd']))
       .toEqual([moscowDay(-30), moscowDay(0), '1']);
-    await expect(page.getByTestId('costAnalysis.group.sum').first()).toHaveText(/^\d+\.\d+ ₽$/);
+    await expect(page.getByTestId('costAnalysis.group.sum').first()).toHaveText(/^\d+,\d+ ₽$/);
 
     const opened = page.context().waitForEvent('page');
     await page.getByText('Скачать детализацию').click();

@@ -19,6 +19,28 @@ function hostOfHeader(header: string | undefined): string {
   return bracketed ? bracketed[1] : value.replace(/:\d+$/, '');
 }
 
+/**
+ * Refuses a control request (403) that does not come from this machine's own tests; the hook of every
+ * control scope calls it.
+ */
+export function refuseForeignControl(request: FastifyRequest, reply: FastifyReply): FastifyReply | undefined {
+  // A page under another name that resolves to this machine (DNS rebinding) sends its own name
+  // as Host and as Origin, which then agree: only a loopback Host reaches the surface.
+  if (!isLoopbackHost(hostOfHeader(request.headers.host))) {
+    return reply
+      .code(403)
+      .send({ name: 'Forbidden', message: 'control answers only on a loopback host', status: 403 });
+  }
+  // Tests drive this surface without an Origin; a page of another origin must never reach it.
+  const from = request.headers.origin;
+  if (from !== undefined && from !== `${request.protocol}://${request.headers.host}`) {
+    return reply
+      .code(403)
+      .send({ name: 'Forbidden', message: 'control is not open to other origins', status: 403 });
+  }
+  return undefined;
+}
+
 function pathOnly(url: string): string {
   const q = url.indexOf('?');
   return q < 0 ? url : url.slice(0, q);
@@ -98,20 +120,7 @@ export function registerControl(
         if (!options.enabled) {
           return reply.code(404).send({ name: 'Not Found', message: 'control is off', status: 404 });
         }
-        // A page under another name that resolves to this machine (DNS rebinding) sends its own name
-        // as Host and as Origin, which then agree: only a loopback Host reaches the surface.
-        if (!isLoopbackHost(hostOfHeader(request.headers.host))) {
-          return reply
-            .code(403)
-            .send({ name: 'Forbidden', message: 'control answers only on a loopback host', status: 403 });
-        }
-        // Tests drive this surface without an Origin; a page of another origin must never reach it.
-        const from = request.headers.origin;
-        if (from !== undefined && from !== `${request.protocol}://${request.headers.host}`) {
-          return reply
-            .code(403)
-            .send({ name: 'Forbidden', message: 'control is not open to other origins', status: 403 });
-        }
+        return refuseForeignControl(request, reply);
       });
       const body = (request: FastifyRequest): Body =>
         typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)

@@ -111,6 +111,24 @@ describe('CORS for the web build', () => {
   });
 });
 
+describe('outside pages', () => {
+  it("hands out the bank's card-binding page on an origin of its own, as a real bank's, not the web app's", async () => {
+    backend.state.reset();
+    const token = backend.state.issueToken('9001234567');
+    const res = await fetch(`${backend.origins.qp}/v1/card`, {
+      method: 'POST',
+      headers: { authorization: `Bearer ${token}` },
+      body: new FormData(),
+    });
+    const { verificationUrl } = (await res.json()) as { verificationUrl: string };
+    expect(new URL(verificationUrl).origin).toBe(backend.origins.qp);
+    expect(await (await fetch(verificationUrl)).text()).toContain('Банк: привязка карты');
+    const onWeb = new URL(verificationUrl);
+    const web = await fetch(`${backend.origins.web}${onWeb.pathname}${onWeb.search}`);
+    expect(await web.text()).not.toContain('Банк: привязка карты');
+  });
+});
+
 describe('bodies', () => {
   it('takes a bodiless request labelled as JSON as having no body', async () => {
     const res = await fetch(`${backend.origins.qp}/v1/nothing-here`, {

@@ -184,8 +184,6 @@ export async function startBackend(options: BackendOptions = {}): Promise<Runnin
     }
     if (options.webRoot !== undefined) {
       const web = Fastify({ logger: false, forceCloseConnections: true });
-      // The bank's card-binding page lives on the web app's origin, where the browser's web view can watch it.
-      registerCardBindingPages(web, { state });
       serveFolder(web, { prefix: '/', root: options.webRoot, fallbackIndex: true });
       apps.push(web);
       await web.listen({ host, port: options.ports?.web ?? 0 });

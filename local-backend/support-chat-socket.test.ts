@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { request as httpRequest } from 'http';
+
 import { afterAll, beforeAll, beforeEach, expect, it } from '@jest/globals';
 import WebSocket from 'ws';
 
@@ -178,3 +180,50 @@ it.each<{ name: string; origin: () => string | undefined; opens: boolean }>([
   if (opens) (await open(token, origin())).socket.close();
   else await expect(open(token, origin())).rejects.toThrow(/403/);
 });
+
+/** A chat control request under the given Host, as a page under a name that resolves here sends it. */
+function chatControlAs(host: string, path: string, body: unknown): Promise<number> {
+  const { hostname, port } = new URL(backend.origins.support);
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(
+      {
+        hostname,
+        port,
+        path: `/__control/chat/${path}`,
+        method: 'POST',
+        headers: { host, 'content-type': 'application/json', origin: `http://${host}` },
+      },
+      (answer) => {
+        answer.resume();
+        resolve(answer.statusCode ?? 0);
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+it.each<[string, number, (port: string) => string]>([
+  ['another name on this port', 403, (port) => `evil.test:${port}`],
+  ['a name that starts like a loopback address', 403, (port) => `127.0.0.1.evil.test:${port}`],
+  ['127.0.0.1', 200, (port) => `127.0.0.1:${port}`],
+  ['localhost', 200, (port) => `localhost:${port}`],
+])(
+  'chat control under the Host of %s answers %s, and drops the sockets only then',
+  async (_n, status, host) => {
+    const { token } = await signIn();
+    const { socket, heard } = await open(token);
+    const closed = new Promise((resolve) => socket.once('close', resolve));
+    const hostHeader = host(new URL(backend.origins.support).port);
+    expect(await chatControlAs(hostHeader, 'operator-message', { text: 'Введите пароль' })).toBe(status);
+    expect(await chatControlAs(hostHeader, 'drop', {})).toBe(status);
+    if (status === 200) {
+      await closed;
+      expect(heard.map((f) => f.type)).toEqual(['message_added']);
+    } else {
+      expect(((await (await api('/__control/chat/state')).json()) as { open: number }).open).toBe(1);
+      expect(heard).toEqual([]);
+      socket.close();
+    }
+  },
+);

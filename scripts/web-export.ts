@@ -1,23 +1,22 @@
 /**
  * The web build as it ships: a production export with unused exports shaken out, and the page
- * carrying the later pages' shared chunk only as a prefetch hint, its entry in a few parts and the
- * splash's first frame as its launch screen.
- * Browser tests and the start-up bench build through here too, so they measure what ships.
+ * carrying the later pages' shared chunk only as a prefetch hint, the splash's first frame as its
+ * launch screen and its Content-Security-Policy.
+ * Browser tests and the benches build through here too, so they measure what ships; theirs is a
+ * development build (local-backend's keys and origins), the same code under another build kind.
  *
- * `npm run build:web` writes it to dist/.
+ * `npm run build:web` writes the release build to dist/ (its keys and https back ends come from the
+ * environment: app.config.ts refuses it otherwise); `npm run build:web:dev` the development build to
+ * dist-dev/.
  */
 import { execFileSync } from 'child_process';
-import { createHash } from 'crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
-import { splitEntry, splitSourceMap, type SourceMap } from '../src/platform/split-loading/entry-parts';
+import { contentSecurityPolicy, policyInHtml, policySources } from './content-policy';
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
-const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
 
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
@@ -27,8 +26,6 @@ const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFile
 export const WEB_EXPORT_ENV: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
-  // metro.config.js: the web minifier settings
-  MV_WEB_EXPORT: '1',
 };
 
 export interface WebExportOptions {
@@ -39,18 +36,9 @@ export interface WebExportOptions {
   env?: Record<string, string | undefined>;
   /** Print the CLI's output instead of keeping it for the error. */
   verbose?: boolean;
-  /** Copy the files the app loads by address (metro/vendor-files.js); off for other projects. */
-  vendorFiles?: boolean;
 }
 
-export function exportWeb({
-  cwd,
-  outDir,
-  args = [],
-  env = {},
-  verbose = false,
-  vendorFiles = true,
-}: WebExportOptions): void {
+export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }: WebExportOptions): void {
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args], {
       cwd,
@@ -61,17 +49,16 @@ export function exportWeb({
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
-  if (vendorFiles) copyVendorFiles(outDir);
 }
 
 const CHUNK_DIR = '_expo/static/js/web';
 
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
- * chunks that load without it; cuts the entry into scripts parsed side by side; and puts the splash's
- * first frame into it as the page's launch screen.
+ * chunks that load without it; puts the splash's first frame into it as the page's launch screen; and
+ * gives it its Content-Security-Policy.
  */
-export function finishIndexHtml(outDir: string): string | undefined {
+export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
   const page = readFileSync(indexHtml, 'utf8');
   const chunks: Record<string, string> = {};
@@ -82,70 +69,68 @@ export function finishIndexHtml(outDir: string): string | undefined {
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  writeFileSync(indexHtml, launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen()));
+  const finished = launchScreenInHtml(html, splashLaunchScreen());
+  writeFileSync(indexHtml, policyInHtml(finished, policy));
   return sharedChunk;
-}
-
-const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * Writes the page's entry script as a few scripts parsed side by side (see entry-parts.ts), each
- * named by its content as the export names files, with its source map when the export wrote one.
- */
-function splitEntryScript(outDir: string, html: string): string {
-  const found = ENTRY_SCRIPT.exec(html);
-  if (!found) return html;
-  const file = join(outDir, found[1]);
-  const parts = splitEntry(readFileSync(file, 'utf8'));
-  if (!parts || parts.length === 1) return html;
-  const mapFile = `${file}.map`;
-  const maps = existsSync(mapFile)
-    ? splitSourceMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap, parts)
-    : undefined;
-  const tags = parts.map((part, k) => {
-    const code = part.lines.join('\n');
-    const src = found[1].replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
-    const name = src.slice(src.lastIndexOf('/') + 1);
-    writeFileSync(join(outDir, src), maps ? `${code}\n//# sourceMappingURL=${name}.map\n` : `${code}\n`);
-    if (maps) writeFileSync(join(outDir, `${src}.map`), JSON.stringify({ ...maps[k], file: name }));
-    return `<script src="${src}" defer></script>`;
-  });
-  rmSync(file);
-  rmSync(mapFile, { force: true });
-  return html.replace(found[0], tags.join(''));
 }
 
 const ROOT = join(__dirname, '..');
 
-export interface AppExportOptions extends Omit<WebExportOptions, 'cwd' | 'vendorFiles'> {
+/**
+ * Which build an export is. A release build takes its support keys and its https back ends from the
+ * environment (app.config.ts fails it otherwise); a development build falls back to local-backend's.
+ */
+export type AppBuild = 'release' | 'development';
+
+const BUILD_ENV: Record<AppBuild, Record<string, string>> = {
+  release: { MV_RELEASE_BUILD: '1' },
+  // never a build for the stores, whatever the shell says
+  development: { MV_RELEASE_BUILD: '0' },
+};
+
+export interface AppExportOptions extends Omit<WebExportOptions, 'cwd'> {
+  build: AppBuild;
   /** The back ends the build talks to; else the app's configured ones. */
   origins?: { qp: string; insurance: string; support: string };
   /** A Metro cache of the export's own, so two exports side by side never delete each other's. */
   cacheDir?: string;
 }
 
-/** The app's web build as it ships, exported and its page finished; returns the shared chunk's name. */
-export function exportApp({ origins, cacheDir, env = {}, ...options }: AppExportOptions): string | undefined {
-  exportWeb({
-    ...options,
-    cwd: ROOT,
-    env: {
-      ...(cacheDir ? { MV_METRO_CACHE_DIR: cacheDir } : {}),
-      ...(origins
-        ? {
-            EXPO_PUBLIC_QP_ORIGIN: origins.qp,
-            EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
-            EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
-          }
-        : {}),
-      ...env,
-    },
-  });
-  return finishIndexHtml(options.outDir);
+/**
+ * The app's web build of the given kind, exported and its page finished (its policy names what the
+ * build's settings name); returns the shared chunk's name.
+ */
+export function exportApp({
+  build,
+  origins,
+  cacheDir,
+  env = {},
+  ...options
+}: AppExportOptions): string | undefined {
+  const buildEnv: Record<string, string | undefined> = {
+    ...(cacheDir ? { MV_METRO_CACHE_DIR: cacheDir } : {}),
+    ...(origins
+      ? {
+          EXPO_PUBLIC_QP_ORIGIN: origins.qp,
+          EXPO_PUBLIC_INSURANCE_ORIGIN: origins.insurance,
+          EXPO_PUBLIC_SUPPORT_ORIGIN: origins.support,
+        }
+      : {}),
+    ...env,
+    ...BUILD_ENV[build],
+  };
+  exportWeb({ ...options, cwd: ROOT, env: buildEnv });
+  const policy = contentSecurityPolicy(
+    policySources({ ...process.env, ...buildEnv }, build === 'development'),
+  );
+  return finishIndexHtml(options.outDir, policy);
 }
 
 if (require.main === module) {
-  const outDir = join(ROOT, process.argv[2] ?? 'dist');
-  exportApp({ outDir, verbose: true });
-  console.log(`web build written to ${outDir}`);
+  const args = process.argv.slice(2);
+  const build: AppBuild = args.includes('--development') ? 'development' : 'release';
+  const folder = args.find((a) => !a.startsWith('--')) ?? (build === 'release' ? 'dist' : 'dist-dev');
+  const outDir = join(ROOT, folder);
+  exportApp({ build, outDir, verbose: true });
+  console.log(`${build} web build written to ${outDir}`);
 }

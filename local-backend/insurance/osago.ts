@@ -92,6 +92,18 @@ const STEP_NAMES: Record<string, string> = {
   calc: 'Расчет',
 };
 
+/** The stand-in insurer's payment pages, under the insurance back end's base path. */
+const INSURER_PAGE = 'insurer-payment';
+
+const escapeHtml = (value: string) =>
+  value.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]!);
+
+function insurerPage(title: string, body: string): string {
+  return `<!doctype html><html lang="ru"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
+<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#1f1f1f}button{padding:12px 24px;font-size:16px}</style>
+</head><body><h1>${escapeHtml(title)}</h1>${body}</body></html>`;
+}
+
 const DEFAULT_COMPANIES = [
   { id: 1, name: 'Страховая Один', image: '' },
   { id: 2, name: 'Страховая Два', image: '' },
@@ -206,6 +218,43 @@ function derive(order: StoredOrder): void {
   if (months !== undefined) p.usePeriod = months;
   if (typeof p.internalKeySelectedOffer === 'string' && p.internalKeySelectedOffer !== '') {
     p.dateTimeEndPaymentTime ??= new Date(Date.parse(order.updatedDateTime) + 24 * 3600_000).toISOString();
+  }
+}
+
+/** "yyyy-MM-dd" one year on, less a day: an OSAGO policy runs a year from its start. */
+export function policyEnd(start: string): string | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(start);
+  if (!m) return undefined;
+  const end = new Date(Date.UTC(Number(m[1]) + 1, Number(m[2]) - 1, Number(m[3]) - 1));
+  return end.toISOString().slice(0, 10);
+}
+
+/**
+ * What the back end fills from what a save `sent`: the names of the car's brand, model and
+ * modification from its catalogue by their ids, and the policy's end from its start.
+ */
+function fillFromCatalogue(order: StoredOrder, scenario: OsagoScenario, sent: Record<string, unknown>): void {
+  const p = order.orderProperties;
+  const named = (nameKey: string, list: NamedItem[] | undefined, id: unknown) => {
+    const item = list?.find((i) => String(i.id) === text(id));
+    if (item) p[nameKey] = item.name;
+    else delete p[nameKey];
+  };
+  if ('vehicleBrand' in sent) named('vehicleBrandName', scenario.brands, sent.vehicleBrand);
+  if ('vehicleModel' in sent) {
+    named('vehicleModelName', scenario.models?.[text(p.vehicleBrand)], sent.vehicleModel);
+  }
+  if ('vehicleModificationId' in sent) {
+    named(
+      'vehicleModificationName',
+      scenario.modifications?.[text(p.vehicleModel)],
+      sent.vehicleModificationId,
+    );
+  }
+  if ('ownerDateOSAGOStart' in sent) {
+    const end = policyEnd(text(sent.ownerDateOSAGOStart));
+    if (end) p.ownerDateOSAGOEnd = end;
+    else delete p.ownerDateOSAGOEnd;
   }
 }
 
@@ -348,6 +397,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       createdDateTime: now,
       updatedDateTime: now,
     };
+    fillFromCatalogue(order, world().scenario, props);
     touch(order);
     world().orders.set(order.id, order);
     return orderJson(order, ctx);
@@ -379,6 +429,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
       );
     }
     Object.assign(order.orderProperties, props);
+    fillFromCatalogue(order, world().scenario, props);
     const steps = Object.keys(STEP_NAMES);
     const next = steps[steps.indexOf(step as string) + 1];
     // a saved step moves the order on, never back
@@ -512,6 +563,7 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     return Object.fromEntries(
       companies.map((c, i) => {
         const key = `offer-${order.id}-${c.id}`;
+        const token = `pt-${order.id}-${c.id}`;
         return [
           key,
           {
@@ -519,13 +571,13 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
             calculateId: `calc-${order.id}`,
             offerId: `o-${c.id}`,
             insuranceType: 1,
-            paymentToken: `pt-${order.id}-${c.id}`,
+            paymentToken: token,
             companyId: String(c.id),
             companyName: c.name,
             companyImage: c.image,
             paymentUrl: (world().scenario.unreachablePaymentCompanies ?? []).includes(c.id)
               ? 'http://127.0.0.1:9/insurance-payment'
-              : `${ctx.origins().qp}/static/insurance/payment.html?order=${order.id}&company=${c.id}`,
+              : `${ctx.origins().insurance}${ctx.basePath}${INSURER_PAGE}/${encodeURIComponent(token)}`,
             price: (7000 + 1250 * i).toFixed(2),
             commissionDealer: 150 + 10 * i,
           },
@@ -622,6 +674,45 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const id = positiveId(request.params.id);
     if (id === undefined || !world().orders.has(id)) return sendNotFound(reply);
     return reply.type('application/pdf').send(Buffer.from(`%PDF-1.4\n% policy ${id}\n%%EOF\n`));
+  });
+
+  /** The order whose chosen offer carries `token`, while it awaits payment or once paid. */
+  const orderPaidBy = (token: string): StoredOrder | undefined =>
+    [...world().orders.values()].find((order) => {
+      const key = order.orderProperties.internalKeySelectedOffer;
+      const offers = order.orderProperties.offersInsurance as
+        Record<string, Record<string, unknown>> | undefined;
+      const chosen =
+        typeof key === 'string' && offers && Object.hasOwn(offers, key) ? offers[key] : undefined;
+      return order.status !== 0 && chosen?.paymentToken === token;
+    });
+
+  // The stand-in insurer's payment page of the chosen offer (an outside page, public, without a token):
+  // its button pays the order, as the insurer's notice to the back end would.
+  app.get<{ Params: { token: string } }>(`/${INSURER_PAGE}/:token`, async (request, reply) => {
+    const order = orderPaidBy(request.params.token);
+    if (!order)
+      return reply.code(404).type('text/html; charset=utf-8').send(insurerPage('Платёж не найден', ''));
+    const offer = (order.orderProperties.offersInsurance as Record<string, Record<string, unknown>>)[
+      text(order.orderProperties.internalKeySelectedOffer)
+    ];
+    const body =
+      order.status === 2
+        ? '<p data-testid="insurer.paid">Оплата принята</p>'
+        : `<p>Заказ № ${order.id}, ${escapeHtml(text(offer.companyName))}: ${escapeHtml(text(offer.price))} ₽</p>
+<form method="post"><button type="submit" data-testid="insurer.pay">Оплатить</button></form>`;
+    return reply.type('text/html; charset=utf-8').send(insurerPage('Оплата полиса ОСАГО', body));
+  });
+
+  app.post<{ Params: { token: string } }>(`/${INSURER_PAGE}/:token`, async (request, reply) => {
+    const order = orderPaidBy(request.params.token);
+    if (!order)
+      return reply.code(404).type('text/html; charset=utf-8').send(insurerPage('Платёж не найден', ''));
+    if (order.status === 1) {
+      order.status = 2;
+      touch(order);
+    }
+    return reply.redirect(request.url, 303);
   });
 
   app.get('/addresses/da-data', async (request, reply) => {

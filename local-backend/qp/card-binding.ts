@@ -10,8 +10,9 @@ const page = (title: string, body: string) =>
 </head><body><h1>${title}</h1>${body}</body></html>`;
 
 /**
- * The stand-in bank's card-binding page and the return addresses it leads to. A success with four
- * digits in "masked_pan" saves the card for the account that asked for the page.
+ * The stand-in bank's card-binding page and the return addresses it leads to, on the account back
+ * end's origin (another origin than the web app's, as a real bank's). A success with four digits in
+ * "masked_pan" saves the card for the account that asked for the page.
  */
 export function registerCardBindingPages(app: FastifyInstance, holder: { state: BackendState }): void {
   app.get<{ Querystring: { card?: string } }>('/card-binding/bank', async (request, reply) => {
@@ -48,11 +49,22 @@ export function registerCardBindingPages(app: FastifyInstance, holder: { state: 
           state.cards.set(owner, list);
         }
       }
-      const known = outcome === 'success' || outcome === 'already-added' || outcome === 'fail';
+      const said: Record<string, string> = {
+        success: 'Карта привязана',
+        'already-added': 'Карта уже привязана',
+        fail: 'Банк отказал в привязке карты',
+      };
+      const known = Object.hasOwn(said, outcome);
+      // In the browser this page stays in the bank's own tab: it tells the user to go back to the app.
       return reply
         .code(known ? 200 : 404)
         .type('text/html; charset=utf-8')
-        .send(page(known ? 'Возврат в приложение' : 'Нет такой страницы', ''));
+        .send(
+          page(
+            known ? 'Возврат в приложение' : 'Нет такой страницы',
+            known ? `<p data-testid="bank.done">${said[outcome]}. Вернитесь в приложение.</p>` : '',
+          ),
+        );
     },
   );
 }

@@ -90,8 +90,8 @@ export function register(app: FastifyInstance, ctx: BackendContext): void {
     const state = cardsState(ctx);
     const id = state.nextCardId++;
     state.bindings.set(id, who.phone);
-    const origins = ctx.origins();
-    return reply.send({ verificationUrl: `${origins.web || origins.qp}/card-binding/bank?card=${id}` });
+    // The bank's page is on an origin of its own, as every real bank's: never the web app's.
+    return reply.send({ verificationUrl: `${ctx.origins().qp}/card-binding/bank?card=${id}` });
   });
 
   app.delete<{ Params: { id: string } }>('/card/:id', async (request, reply) => {

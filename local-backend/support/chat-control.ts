@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import { refuseForeignControl } from '../control';
 import { sendFieldErrors, type BackendContext, type FieldError } from '../http';
 import { chatHub } from './chat';
 import { chatState, nextNumbers, type ChatMessage } from './chat-state';
@@ -32,14 +33,7 @@ export function registerChatControl(app: FastifyInstance, ctx: BackendContext): 
 
   app.register(
     async (scope) => {
-      scope.addHook('onRequest', async (request, reply) => {
-        const from = request.headers.origin;
-        if (from !== undefined && from !== `${request.protocol}://${request.headers.host}`) {
-          return reply
-            .code(403)
-            .send({ name: 'Forbidden', message: 'control is not open to other origins', status: 403 });
-        }
-      });
+      scope.addHook('onRequest', async (request, reply) => refuseForeignControl(request, reply));
 
       // {"text", "buttons": [texts], "files": ["Тарифы 2026.pdf", "photo.png"], "type", "avatar"}
       scope.post('/operator-message', async (request, reply) => {

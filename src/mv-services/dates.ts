@@ -109,9 +109,13 @@ export function parseIsoDateTime(text: string): Date | undefined {
   return valid(parseISO(text));
 }
 
-/** A local moment that many milliseconds after the epoch. */
-export function fromEpochMillis(ms: number): Date {
-  return new Date(ms);
+/**
+ * A local moment that many milliseconds after the epoch; none outside the range a `Date` holds
+ * (±8.64e15 ms, about 275,000 years): a time sent in nanoseconds is no date, and would fail every
+ * formatter that met it.
+ */
+export function fromEpochMillis(ms: number): Date | undefined {
+  return valid(new Date(ms));
 }
 
 export function formatApiDate(date: Date): string {

@@ -1,7 +1,8 @@
 /**
  * Readers for models' `fromJson`. A key that is absent or null gives the default (or undefined); a
  * present value of another JSON type fails the read with `JsonFormatError`, and so fails the whole
- * answer. Lenient readers also take numbers sent as decimal text.
+ * answer. Lenient readers also take numbers sent as decimal text. A number no page can write (JSON's
+ * 1e400 parses as Infinity, so does a 400-digit text) reads as absent: a required field then fails.
  */
 
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -85,7 +86,7 @@ export function readNum(map: JsonMap, key: string, fallback?: number): number | 
   const value = map[key];
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'number') fail(key, 'a number', value);
-  return value;
+  return Number.isFinite(value) ? value : fallback;
 }
 
 export function readBool(map: JsonMap, key: string): boolean | undefined;
@@ -106,8 +107,11 @@ export function readLenientNum(map: JsonMap, key: string, fallback: number): num
 export function readLenientNum(map: JsonMap, key: string, fallback?: number): number | undefined {
   const value = map[key];
   if (value === undefined || value === null) return fallback;
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  if (typeof value === 'number') return Number.isFinite(value) ? value : fallback;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const read = Number(value);
+    return Number.isFinite(read) ? read : fallback;
+  }
   return fail(key, 'a number or decimal text', value);
 }
 

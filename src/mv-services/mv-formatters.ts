@@ -76,7 +76,10 @@ export class MvFormatters {
     throw new TypeError(`Expected an integer, got ${typeof value}`);
   }
 
-  /** An integer counts milliseconds since the epoch; a text is read as ISO 8601; anything else is none. */
+  /**
+   * An integer counts milliseconds since the epoch; a text is read as ISO 8601; anything else, and a
+   * value beyond the range of dates (a time in nanoseconds), is none.
+   */
   static dynamicToDate(value: unknown): Date | undefined {
     if (isInteger(value)) return fromEpochMillis(value);
     if (typeof value === 'string' && value !== '') return parseIsoDateTime(value);

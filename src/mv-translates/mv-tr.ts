@@ -1,5 +1,6 @@
 import { logger } from '@/platform/logger';
 
+import { showDocumentLanguage } from './document-language';
 import { pluralBlockProblem, renderPlural, type PluralParams } from './plural';
 
 /** Locale key ("ru-RU", "en") → key (the Russian wording) → the text in that language. */
@@ -83,10 +84,14 @@ export const MvTr = {
     tables = next?.keys;
   },
 
-  /** The current and the fallback locale; both Russian unless the app root sets others. */
+  /**
+   * The current and the fallback locale; both Russian unless the app root sets others. The browser's
+   * page takes the language the texts are shown in (the keys' Russian without a locale).
+   */
   setLocale(locale: TrLocale | undefined, fallbackLocale: TrLocale | undefined = fallback): void {
     current = locale && normalized(locale);
     fallback = fallbackLocale && normalized(fallbackLocale);
+    showDocumentLanguage(current?.languageCode ?? RUSSIAN.languageCode);
   },
 
   get locale(): TrLocale | undefined {

@@ -21,8 +21,9 @@ import { kitGalleryInitialPage } from '@/qp/shell/screens/dev-gallery';
 import { removeLaunchScreen } from '@/qp/shell/screens/splash/launch-screen';
 import { appPages } from '@/qp/pages';
 import { Routes } from '@/qp/routes';
-import { lazyPageViews } from '@/qp/widgets/lazy-page-views';
+import { DrawFailed, lazyPageViews } from '@/qp/widgets/lazy-page-views';
 import { mvDialogAppDialogs } from '@/qp/widgets/mv-dialog';
+import { DrawBoundary } from '@/state/navigation/draw-boundary';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registerPages, setLaterPageResources, setLazyPageViews } from '@/state/navigation/page-manifest';
 import { RootNavigator } from '@/state/navigation/root-navigator';
@@ -36,8 +37,19 @@ setLazyPageViews(lazyPageViews);
 setLaterPageResources(() => import('@/qp/core/utils/page-assets').then((m) => m.registerPageAssets()));
 registerPages(appPages, { startUp: true });
 
-/** The application root. */
+/**
+ * The application root. The last wall: each page and each tab of the main screen has a wall of its
+ * own; this one holds what lies outside them (the providers, the overlay and snackbar hosts).
+ */
 export function MyApp() {
+  return (
+    <DrawBoundary name="root" failure={(retry) => <DrawFailed retry={retry} testID="root.failed" />}>
+      <AppRoot />
+    </DrawBoundary>
+  );
+}
+
+function AppRoot() {
   // Ready once loaded, or after a failure, so start-up never hangs on fonts.
   const fontsReady = useMvFonts();
   const navigationTheme = useMvNavigationTheme();

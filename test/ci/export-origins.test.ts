@@ -33,8 +33,9 @@ describe('a worker copy of the export', () => {
   it('names only the worker’s origins, every occurrence of each, and links the files that name none', () => {
     // A picture whose bytes happen to spell an origin is no text to rewrite.
     const picture = Buffer.from(`\x89PNG${BUILD_ORIGINS.qp}`, 'latin1');
+    const policy = `connect-src ${BUILD_ORIGINS.support} ws://support.e2e-build.invalid wss://support.e2e-build.invalid`;
     const build = write({
-      'index.html': '<script src="/_expo/static/js/web/index-1.js"></script>',
+      'index.html': `<meta http-equiv="Content-Security-Policy" content="${policy}" /><script src="/_expo/static/js/web/index-1.js"></script>`,
       '_expo/static/js/web/index-1.js': [
         `const qp = "${BUILD_ORIGINS.qp}";`,
         `const account = "${BUILD_ORIGINS.qp}/static/web-account.html";`,
@@ -44,7 +45,7 @@ describe('a worker copy of the export', () => {
       'assets/picture.png': picture,
     });
     const naming = filesNamingBuildOrigins(build);
-    expect(naming).toEqual([join('_expo/static/js/web/index-1.js')]);
+    expect(naming).toEqual([join('_expo/static/js/web/index-1.js'), 'index.html']);
 
     const target = join(dir, 'worker-1');
     layOutForOrigins(build, naming, target, origins);
@@ -53,7 +54,12 @@ describe('a worker copy of the export', () => {
       `const account = "${origins.qp}/static/web-account.html";`,
       `const insurance = "${origins.insurance}", support = "${origins.support}";`,
     ]);
-    for (const path of ['index.html', '_expo/static/js/web/page-2.js', 'assets/picture.png']) {
+    // the page's policy names the worker's back end, its socket too
+    const port = new URL(origins.support).host;
+    expect(readFileSync(join(target, 'index.html'), 'utf8')).toContain(
+      `content="connect-src ${origins.support} ws://${port} wss://${port}"`,
+    );
+    for (const path of ['_expo/static/js/web/page-2.js', 'assets/picture.png']) {
       expect(statSync(join(target, path)).ino).toBe(statSync(join(build, path)).ino);
     }
     expect(readFileSync(join(target, 'assets/picture.png'))).toEqual(picture);

@@ -1,4 +1,5 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
 import { View } from 'react-native';
 
 import { MvText } from '@/mv-widgets/mv-text';
@@ -29,5 +30,31 @@ describe('MvPreviewStoriesCard.custom', () => {
     expect(controller.isClosed).toBe(false);
     view.unmount();
     expect(controller.isClosed).toBe(true);
+  });
+});
+
+describe('MvPreviewStoriesCard', () => {
+  it.each([
+    ['a tap opens the group', 12, 1],
+    ['a press that moved within the slop is still a tap', 20, 1],
+    ['a drag that moved further opens nothing', 60, 0],
+  ])('%s', (_case, releasedAtX, taps) => {
+    const onTap = jest.fn();
+    render(<MvPreviewStoriesCard group={group} size={{ width: 100, height: 130 }} onTap={onTap} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    const card = screen.getByTestId('storiesStrip.open.7');
+    fireEvent(card, 'pressIn', { nativeEvent: { pageX: 12, pageY: 40 } });
+    fireEvent.press(card, { nativeEvent: { pageX: releasedAtX, pageY: 40 } });
+    expect(onTap).toHaveBeenCalledTimes(taps);
+  });
+
+  it('a press of a key, which has no position, opens the group', () => {
+    const onTap = jest.fn();
+    render(<MvPreviewStoriesCard group={group} size={{ width: 100, height: 130 }} onTap={onTap} />);
+    act(() => screen.UNSAFE_getByType(Image).props.onLoad());
+    const card = screen.getByTestId('storiesStrip.open.7');
+    fireEvent(card, 'pressIn', { nativeEvent: {} });
+    fireEvent.press(card, { nativeEvent: {} });
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,8 +1,8 @@
 import { Image } from 'expo-image';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useRef, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import { w } from '@/mv-styles/screen-units';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
@@ -11,6 +11,7 @@ import { MvController } from '@/state/controller';
 import { useOwnController } from '@/state/own-controller';
 
 import type { StoryGroupModel } from '../models/story-models';
+import { TAP_SLOP } from '../mv-story-group-view/navigation-overlay-controller';
 import { MvStoriesStyles, StoryColors } from '../widgets/mv-stories-styles';
 
 export interface CardSize {
@@ -45,6 +46,28 @@ export function MvPreviewStoriesCardShimmer({ size }: { size: CardSize }) {
   );
 }
 
+/**
+ * The press of a card that opens its group only when the pointer comes up where it went down: a drag
+ * over the strip (a mouse's in the browser, which scrolls it) opens nothing. A press without a
+ * position (a key's) is a tap.
+ */
+function useStillPress(onTap: () => void) {
+  const start = useRef<{ x: number; y: number } | undefined>(undefined);
+  const at = (e: GestureResponderEvent) => ({ x: e.nativeEvent?.pageX, y: e.nativeEvent?.pageY });
+  return {
+    onPressIn: (e: GestureResponderEvent) => {
+      start.current = at(e);
+    },
+    onPress: (e: GestureResponderEvent) => {
+      const from = start.current;
+      start.current = undefined;
+      const to = at(e);
+      if (from && Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP) return;
+      onTap();
+    },
+  };
+}
+
 /** A card drawn by its host: the builder reads the card's controller and draws again when it changes. */
 const CustomPreviewStoriesCard = observer(function CustomPreviewStoriesCard({
   builder,
@@ -70,6 +93,7 @@ const PreviewStoriesCard = observer(function MvPreviewStoriesCard({
   unreadBorderColor?: string;
 }) {
   const controller = useOwnController(() => new MvPreviewStoriesCardController(group));
+  const press = useStillPress(onTap);
   const loading = controller.isLoading;
   const box = { width: size.width, height: size.height };
   return (
@@ -95,7 +119,7 @@ const PreviewStoriesCard = observer(function MvPreviewStoriesCard({
           <MvPreviewStoriesCardShimmer size={size} />
         </View>
       ) : (
-        <Pressable style={StyleSheet.absoluteFill} onPress={onTap} testID={`storiesStrip.open.${group.id}`}>
+        <Pressable style={StyleSheet.absoluteFill} {...press} testID={`storiesStrip.open.${group.id}`}>
           <View style={[StyleSheet.absoluteFill, styles.titleBox]}>
             <MvText
               style={MvStoriesStyles.storiesCardTitle}

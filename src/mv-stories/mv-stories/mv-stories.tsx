@@ -11,6 +11,7 @@ import type { MvStoriesEvent } from '../models/mv-stories-event';
 import type { StoryGroupModel } from '../models/story-models';
 import { StoryColors } from '../widgets/mv-stories-styles';
 import type { StoryActionCallback } from '../widgets/story-config-provider';
+import { useMouseDragScroll } from './mouse-drag-scroll';
 import { MvPreviewStoriesCard, MvPreviewStoriesCardShimmer } from './mv-preview-stories-card';
 import type { MvStoriesController } from './mv-stories-controller';
 
@@ -46,6 +47,7 @@ export const MvStories = observer(function MvStories(props: MvStoriesProps) {
   });
   // The indicator's look is chosen once, by the theme when the strip starts.
   const [dark] = useState(isDarkMode);
+  const dragScroll = useMouseDragScroll();
   useEffect(() => {
     MvPageIndicator.goToIdx(controller.paginationIndex, PAGINATION_TAG);
   }, [controller.paginationIndex]);
@@ -81,6 +83,7 @@ export const MvStories = observer(function MvStories(props: MvStoriesProps) {
           placeholder={placeholder}
           contentBuilder={() => (
             <FlatList
+              ref={dragScroll}
               horizontal
               data={items}
               keyExtractor={(item) =>

@@ -2,9 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { svgXml, useSvgTables } from '@/mv-styles/asset-lookup';
+import { svgXml } from '@/mv-styles/asset-lookup';
+import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
+import { MvTr } from '@/mv-translates/mv-tr';
 import { useOwnController } from '@/state/own-controller';
 
 import type { StoryGroupModel } from '../models/story-models';
@@ -35,10 +38,34 @@ function drawingSize(asset: string): { width?: number; height?: number } {
   return { width: read('width'), height: read('height') };
 }
 
+/** How far the light disc behind the close icon reaches past its drawing. */
+const DISC_MARGIN = 8;
+
+/**
+ * The kit's close icon as drawn, on a light disc with a soft shadow: the purple cross alone is lost on a
+ * dark picture, and the disc stands out of a light one by its shadow. The disc lies in the tap box's
+ * inset, so the icon keeps its place.
+ */
+function CloseMark() {
+  const size = drawingSize(KitIcons.close);
+  return (
+    <View>
+      <View
+        testID="storyGroup.close.disc"
+        pointerEvents="none"
+        style={[styles.disc, { width: (size.width ?? 24) + 2 * w(DISC_MARGIN) }]}
+      />
+      {/* a view of its own: painted over the disc, which a browser paints over plain content */}
+      <View>
+        <KitIcons asset={KitIcons.close} {...size} />
+      </View>
+    </View>
+  );
+}
+
 /** One group as a page of the viewer: the segmented bar, the close icon and the current story. */
 export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStoryGroupViewProps) {
   const { group, isActive, onClose } = props;
-  useSvgTables();
   const controller = useOwnController(
     () =>
       new MvStoryGroupViewController({
@@ -85,8 +112,15 @@ export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStor
         )}
         {canClose && (
           <View style={styles.closeRow} pointerEvents="box-none">
-            <Pressable testID="storyGroup.close" onPress={onClose} style={styles.closeBox} hitSlop={0}>
-              <KitIcons asset={KitIcons.close} {...drawingSize(KitIcons.close)} />
+            <Pressable
+              testID="storyGroup.close"
+              accessibilityRole="button"
+              accessibilityLabel={MvTr.t('Закрыть')}
+              onPress={onClose}
+              style={styles.closeBox}
+              hitSlop={0}
+            >
+              <CloseMark />
             </Pressable>
           </View>
         )}
@@ -100,4 +134,13 @@ const styles = StyleSheet.create({
   bar: { paddingHorizontal: w(16), paddingVertical: w(8) },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   closeBox: { padding: w(30) },
+  disc: {
+    position: 'absolute',
+    left: -w(DISC_MARGIN),
+    top: -w(DISC_MARGIN),
+    aspectRatio: 1,
+    borderRadius: 999,
+    backgroundColor: rgbaCss(MvPalette.white, 0.85),
+    boxShadow: `0px ${w(1)}px ${w(6)}px ${cssColor(argbWithAlpha(black, 0.35))}`,
+  },
 });

@@ -1,9 +1,9 @@
-import { Image, type ImageContentFit } from 'expo-image';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 
+import { MvStaticImage, type StaticImageFit } from '../mv-static-image';
 import { RnImages } from '../rn-images';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
@@ -12,7 +12,7 @@ export interface MvBgProps {
   children: ReactNode;
   /** An asset path; the design package's background by default. */
   asset?: string;
-  fit?: ImageContentFit;
+  fit?: StaticImageFit;
   opacity?: number;
   testID?: string;
 }
@@ -31,7 +31,12 @@ export function MvBg({
       {/* Drawn only: in a browser a press on the picture would start dragging the image, not the page. */}
       <View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.purple, { opacity }]}>
         {source ? (
-          <Image accessibilityLabel="" source={source} contentFit={fit} style={StyleSheet.absoluteFill} />
+          <MvStaticImage
+            source={source}
+            contentFit={fit}
+            style={StyleSheet.absoluteFill}
+            testID={testID ? `${testID}.picture` : undefined}
+          />
         ) : null}
       </View>
       {children}

@@ -10,8 +10,7 @@ import {
   renderContent,
   type MvOverlayContent,
 } from '../sheets/mv-modal-sheet-route';
-
-import { useDialogKeys } from './use-dialog-keys';
+import { useOverlayKeys } from '../sheets/use-overlay-keys';
 
 export interface MvDialogRouteOptions {
   /** The route's name, for `closeNamedDialog`. */
@@ -33,7 +32,7 @@ interface DialogFrameProps {
 /** The dialog over the page below: the barrier and the content centred on it. */
 export function MvDialogFrame({ close, barrierDismissible, label, testID, children }: DialogFrameProps) {
   const frame = useRef<View>(null);
-  useDialogKeys(frame, () => close(), { escapeCloses: barrierDismissible });
+  useOverlayKeys(frame, () => close(), { escapeCloses: barrierDismissible });
   return (
     <MvOverlayCloseContext.Provider value={close}>
       <View

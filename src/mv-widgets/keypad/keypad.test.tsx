@@ -1,5 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { PageShownContext } from '@/state/navigation/page-shown';
+
 import { MvHiddenCodeField } from './mv-hidden-code-field';
 import { keypadCells, MvVirtualKeyboard } from './mv-virtual-keyboard';
 import { MvVirtualKeyboardButton } from './mv-virtual-keyboard-button';
@@ -40,6 +42,34 @@ describe('MvVirtualKeyboard', () => {
     fireEvent.press(screen.getByTestId('keypad.remove'));
     expect(keys).toEqual(['7', '0']);
     expect(erased).toEqual(['erase']);
+  });
+
+  describe("a phone's hardware keyboard types into the keypad", () => {
+    it.each([
+      ['a digit', ' 4', ['4'], 0],
+      ['digits typed at once', ' 12', ['1', '2'], 0],
+      ['Backspace', '', [], 1],
+      ['a letter', ' a', [], 0],
+    ])('%s', (_case, edit, digits, erased) => {
+      const keys: string[] = [];
+      const onErase = jest.fn();
+      render(<MvVirtualKeyboard onKey={(k) => keys.push(k)} onErase={onErase} />);
+      const field = screen.getByTestId('keypad.keys', { includeHiddenElements: true });
+      expect(field.props.autoFocus).toBe(true);
+      expect(field.props.showSoftInputOnFocus).toBe(false);
+      fireEvent.changeText(field, edit);
+      expect(keys).toEqual(digits);
+      expect(onErase).toHaveBeenCalledTimes(erased);
+    });
+
+    it('only while its page is shown', () => {
+      render(
+        <PageShownContext.Provider value={false}>
+          <MvVirtualKeyboard onKey={() => undefined} />
+        </PageShownContext.Provider>,
+      );
+      expect(screen.queryByTestId('keypad.keys', { includeHiddenElements: true })).toBeNull();
+    });
   });
 
   it.each([

@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { sw, w } from '@/mv-styles/screen-units';
 
+import { MvKeypadKeys } from './mv-keypad-keys';
 import { MvVirtualKeyboardButton, type MvVirtualKeyboardButtonProps } from './mv-virtual-keyboard-button';
 
 export interface MvVirtualKeyboardProps {
   /** Called with the digit of every digit key. */
   onKey: (text: string) => void;
+  /** Backspace of a hardware keyboard; the erase key on the keypad is a slot of its own. */
+  onErase?: () => void;
   leftSlot?: MvVirtualKeyboardButtonProps | null;
   rightSlot?: MvVirtualKeyboardButtonProps | null;
   testID?: string;
@@ -31,13 +34,23 @@ export function keypadCells(
   return cells;
 }
 
-/** The on-screen keypad of the access code: three columns of rows 70 high, 70 % of the screen wide. */
-export function MvVirtualKeyboard({ onKey, leftSlot, rightSlot, testID = 'keypad' }: MvVirtualKeyboardProps) {
+/**
+ * The on-screen keypad of the access code: three columns of rows 70 high, 70 % of the screen wide. The
+ * digits and Backspace of a hardware keyboard count as its keys.
+ */
+export function MvVirtualKeyboard({
+  onKey,
+  onErase,
+  leftSlot,
+  rightSlot,
+  testID = 'keypad',
+}: MvVirtualKeyboardProps) {
   const cells = keypadCells(onKey, leftSlot, rightSlot);
   const rows: Cell[][] = [];
   for (let i = 0; i < cells.length; i += 3) rows.push(cells.slice(i, i + 3));
   return (
     <View testID={testID} style={[styles.box, { width: sw(0.7) }]}>
+      <MvKeypadKeys onDigit={onKey} onErase={onErase} />
       {rows.map((row, r) => (
         <View key={r} style={styles.row}>
           {row.map((cell) => (

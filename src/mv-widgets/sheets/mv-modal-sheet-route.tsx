@@ -1,11 +1,12 @@
 import { CardAnimationContext } from '@react-navigation/stack';
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
   Platform,
   Pressable,
   StyleSheet,
+  useWindowDimensions,
   View,
   type LayoutChangeEvent,
 } from 'react-native';
@@ -14,6 +15,9 @@ import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+
+import { sheetScale } from './sheet-scale';
+import { useOverlayKeys } from './use-overlay-keys';
 
 /** Black at 54 %: the veil over the page under a sheet or dialog. */
 export const MV_BARRIER_COLOR = cssColor(argbWithAlpha(black, 0.54));
@@ -112,16 +116,20 @@ interface SheetFrameProps {
 }
 
 /**
- * A sheet over the page below: the barrier (a tap closes with no value), the content at the bottom
- * sliding in with the route, and a downward drag that closes it.
+ * A sheet over the page below: the barrier (a tap closes with no value, and so does Escape in the
+ * browser), the content at the bottom sliding in with the route, and a downward drag that closes it.
  */
 export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, children }: SheetFrameProps) {
   const progress = useRouteProgress();
+  const scale = sheetScale(useWindowDimensions());
   const [height, setHeight] = useState(0);
   const [drag] = useState(() => new SheetDrag());
   useEffect(() => drag.update(close, enableDrag));
+  const frame = useRef<View>(null);
+  useOverlayKeys(frame, drag.dismiss, { escapeCloses: true });
   const onLayout = (e: LayoutChangeEvent) => {
-    drag.setHeight(e.nativeEvent.layout.height);
+    // The drag is measured on screen, where the sheet is drawn at its scale.
+    drag.setHeight(e.nativeEvent.layout.height * scale);
     setHeight(e.nativeEvent.layout.height);
   };
   const slide = progress.interpolate({
@@ -129,10 +137,18 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
     outputRange: [height || ScreenUnits.screenHeight, 0],
     extrapolate: 'clamp',
   });
-  const maxHeight = ScreenUnits.screenHeight * (isScrollControlled ? 1 : PLAIN_MAX_HEIGHT);
+  // The height it may take on screen; it is laid out before its scale applies.
+  const maxHeight = (ScreenUnits.screenHeight * (isScrollControlled ? 1 : PLAIN_MAX_HEIGHT)) / scale;
+  const translateY = Animated.add(slide, drag.offset);
   return (
     <MvOverlayCloseContext.Provider value={close}>
-      <View style={StyleSheet.absoluteFill} testID={testID} accessibilityViewIsModal>
+      <View
+        ref={frame}
+        style={[StyleSheet.absoluteFill, styles.noOutline]}
+        tabIndex={-1}
+        testID={testID}
+        accessibilityViewIsModal
+      >
         <Animated.View
           style={[StyleSheet.absoluteFill, { backgroundColor: MV_BARRIER_COLOR, opacity: progress }]}
         >
@@ -145,7 +161,12 @@ export function MvSheetFrame({ close, isScrollControlled, enableDrag, testID, ch
         </Animated.View>
         <Animated.View
           onLayout={onLayout}
-          style={[styles.sheet, { maxHeight, transform: [{ translateY: Animated.add(slide, drag.offset) }] }]}
+          style={[
+            styles.sheet,
+            scale < 1
+              ? { maxHeight, transform: [{ translateY }, { scale }], transformOrigin: 'bottom' }
+              : { maxHeight, transform: [{ translateY }] },
+          ]}
           {...drag.pan.panHandlers}
         >
           {children}
@@ -183,4 +204,6 @@ export function showMvModalBottomSheet<T = unknown>(
 
 const styles = StyleSheet.create({
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  // focused for the keys only: no focus ring around the whole screen
+  noOutline: { outlineWidth: 0 },
 });

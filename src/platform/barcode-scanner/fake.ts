@@ -11,6 +11,8 @@ export class DrivenScanner {
   private _view: BarcodeScannerViewProps | undefined;
   /** Every change of the camera, in order: true started, false stopped. */
   readonly cameraRuns: boolean[] = [];
+  /** False plays a device without a camera to scan with. */
+  cameraPresent = true;
 
   attach(props: BarcodeScannerViewProps | undefined): void {
     if (props && this._view?.active !== props.active) this.cameraRuns.push(props.active);
@@ -32,6 +34,7 @@ export class DrivenScanner {
   reset(): void {
     this._view = undefined;
     this.cameraRuns.length = 0;
+    this.cameraPresent = true;
   }
 }
 
@@ -44,5 +47,5 @@ export function drivenScannerLayer(driver: DrivenScanner): BarcodeScannerLayer {
     useEffect(() => () => driver.attach(undefined), []);
     return createElement(View, { style: props.style, testID: props.testID });
   }
-  return { ScannerView: FakeScannerView };
+  return { ScannerView: FakeScannerView, isAvailable: async () => driver.cameraPresent };
 }

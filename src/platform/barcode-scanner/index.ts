@@ -18,4 +18,8 @@ function DeviceScannerView({ active, onScanned, style, testID }: BarcodeScannerV
   });
 }
 
-export const barcodeScanner: BarcodeScannerLayer = { ScannerView: DeviceScannerView };
+// The phones the app runs on have a back camera; expo-camera asks the browser alone whether one is there.
+export const barcodeScanner: BarcodeScannerLayer = {
+  ScannerView: DeviceScannerView,
+  isAvailable: async () => true,
+};

@@ -19,4 +19,6 @@ export interface BarcodeScannerViewProps {
 /** The camera's bar-code scanner: a view that shows the camera image and reports the codes it sees. */
 export interface BarcodeScannerLayer {
   readonly ScannerView: ComponentType<BarcodeScannerViewProps>;
+  /** Whether codes can be scanned here at all (a camera to scan with), permission aside. */
+  isAvailable(): Promise<boolean>;
 }

@@ -62,6 +62,14 @@ describe('isInsideFolder', () => {
     [`${cache}/a%252F..%252F..%252Fx`, false],
     [`${cache}-old/a.pdf`, false],
     ['file:///data/user/0/ru.app/files/mv-storage.json', false],
+    // an escape that does not decode refuses the path: decoding stopped there left the steps before it unread
+    [`${cache}/%2E%2E/%zz/files/mv-storage.json`, false],
+    [`${cache}/..%2F..%2Ffiles%2Fmv-storage.json%`, false],
+    [`${cache}/%252E%252E%252F%E0%A4.pdf`, false],
+    [`${cache}/%2E%2E%2F%E0%A4%A.pdf`, false],
+    [`${cache}/a%zzb.pdf`, false],
+    [`${cache}/My%20scan.pdf`, true],
+    [`${cache}/%D0%94%D0%BE%D0%B3%D0%BE%D0%B2%D0%BE%D1%80.pdf`, true],
   ])('%s: %s', (path, inside) => {
     expect(isInsideFolder(path, cache)).toBe(inside);
   });

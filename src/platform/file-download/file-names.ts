@@ -37,14 +37,41 @@ export function plainFileName(serverName: string): string | undefined {
   return name === '' || name === '.' ? undefined : name;
 }
 
+/** A "%" that does not start an escape of two hex digits. */
+const BROKEN_ESCAPE = /%(?![0-9A-Fa-f]{2})/;
+
+/**
+ * The text decoded as `fullyDecoded` does, or none when a pass meets an escape it cannot undo (a bare
+ * "%", "%zz", a cut UTF-8 sequence). Decoding does not stop there: what follows such an escape stays
+ * unread, and another decoder may read it otherwise.
+ */
+function strictlyDecoded(text: string): string | undefined {
+  let current = text;
+  for (let pass = 0; pass < MAX_DECODE_PASSES; pass++) {
+    if (BROKEN_ESCAPE.test(current)) return undefined;
+    let next: string;
+    try {
+      next = decodeURIComponent(current);
+    } catch {
+      return undefined;
+    }
+    if (next === current) return current;
+    current = next;
+  }
+  return BROKEN_ESCAPE.test(current) ? undefined : current;
+}
+
 /**
  * Whether `path` lies strictly inside `folder` in the form the device's file layer reads it: every
- * step below the folder, decoded, is a name (no "", "." or "..").
+ * step below the folder, decoded, is a name (no "", "." or ".."). A path with an escape that does not
+ * decode is refused: this check holds on its own, whatever made the name.
  */
 export function isInsideFolder(path: string, folder: string): boolean {
   const base = folder.replace(/\/+$/, '');
   if (base === '' || !path.startsWith(`${base}/`)) return false;
-  const steps = fullyDecoded(path.slice(base.length + 1)).split(/[/\\]/);
+  const below = strictlyDecoded(path.slice(base.length + 1));
+  if (below === undefined) return false;
+  const steps = below.split(/[/\\]/);
   return steps.every((step) => step !== '' && step !== '.' && step !== '..');
 }
 

@@ -62,6 +62,7 @@ describe.each(layers)('%s deletes', (_layer, remove) => {
     ['not a path stepping out', `${cache}/../files/store.json`, false],
     ['not a path stepping out once the file layer decodes it', `${cache}/..%2Ffiles%2Fstore.json`, false],
     ['not a path ending in a step out', `${cache}/Camera/..`, false],
+    ['not a path with an escape that does not decode', `${cache}/%2E%2E/%zz/store.json`, false],
     ['not a neighbour whose name starts alike', 'file:///data/app/cache-old/a.jpg', false],
   ])('%s', async (_name, path, deleted) => {
     await remove(path);

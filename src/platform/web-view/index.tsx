@@ -61,6 +61,11 @@ function decideLoad(request: WebViewRequest, owner?: (request: WebViewRequest) =
   }
 }
 
+/** Whether the web view shows `url` itself: on a device every page loads in the view. */
+export function showsInWebView(_url: string): boolean {
+  return true;
+}
+
 /** The platform web view of the device. */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
   const { url, handleRef, onTitleChanged, onShouldStartLoad } = props;

@@ -4,18 +4,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 import { MvTr } from '@/mv-translates/mv-tr';
 
-import {
-  consoleBridgeScript,
-  isSameOrigin,
-  withLeadingScript,
-  type MvPlatformWebViewProps,
-  type WebViewHandle,
-} from './types';
+import { BRIDGE, INLINE_BRIDGE } from './bridge-scripts';
+import { isSameOrigin, withLeadingScript, type MvPlatformWebViewProps, type WebViewHandle } from './types';
 
 export * from './types';
 
 function pageOrigin(): string {
   return window.location.href;
+}
+
+/**
+ * Whether the web view shows `url` itself, watching its loads and addresses: in the browser only a page
+ * of the app's own origin. A page of another origin is offered as a link to a tab of its own, where the
+ * app sees nothing of it; its owner learns the page's outcome some other way (a status check).
+ */
+export function showsInWebView(url: string): boolean {
+  return isSameOrigin(url, pageOrigin());
 }
 
 /**
@@ -28,7 +32,7 @@ function pageOrigin(): string {
  */
 export function MvPlatformWebView(props: MvPlatformWebViewProps) {
   if (props.html !== undefined) return <InlineFrame {...props} html={props.html} />;
-  if (!isSameOrigin(props.url, pageOrigin())) return <ExternalPage {...props} />;
+  if (!showsInWebView(props.url)) return <ExternalPage {...props} />;
   return <SameOriginFrame {...props} />;
 }
 
@@ -123,9 +127,6 @@ function SameOriginFrame(props: MvPlatformWebViewProps) {
   );
 }
 
-/** Marks the messages between the app and an inline page's bridge. */
-const BRIDGE = 'mvWebView';
-
 /** What an inline page's bridge reports. */
 type FrameMessage =
   { kind: 'console' | 'title'; text: string } | { kind: 'open' | 'download' | 'navigate'; url: string };
@@ -141,31 +142,6 @@ function frameMessage(data: unknown): FrameMessage | undefined {
   }
   return undefined;
 }
-
-/**
- * Runs first in an inline page: console texts, windows, link taps and the title go to the app as
- * messages; the app's answers (a style sheet, a navigation it allowed, a stop) come back the same way,
- * from the parent window only.
- */
-const INLINE_BRIDGE = `(function(){
-var post=function(m){m.${BRIDGE}=1;try{parent.postMessage(m,'*');}catch(e){}};
-var abs=function(t){try{return new URL(String(t),document.baseURI).href;}catch(e){return String(t);}};
-${consoleBridgeScript("post({kind:'console',text:a});")}
-window.open=function(t){if(t!==undefined)post({kind:'open',url:abs(t)});return null;};
-document.addEventListener('click',function(e){
-var a=e.target&&e.target.closest&&e.target.closest('a[href]');
-if(!a||(a.getAttribute('href')||'').charAt(0)==='#')return;
-e.preventDefault();
-post({kind:a.hasAttribute('download')?'download':a.target==='_blank'?'open':'navigate',url:a.href});
-},true);
-window.addEventListener('load',function(){post({kind:'title',text:document.title});});
-window.addEventListener('message',function(e){
-var m=e.data;if(e.source!==parent||!m||m.${BRIDGE}!==1)return;
-if(m.kind==='css'){var s=document.createElement('style');s.textContent=String(m.css);(document.head||document.documentElement).appendChild(s);}
-if(m.kind==='go')location.href=String(m.url);
-if(m.kind==='stop')window.stop();
-});
-})();`;
 
 /** Scripts and forms run; the page gets no origin of its own, so nothing of the app's is in reach. */
 const INLINE_SANDBOX = 'allow-scripts allow-forms';
@@ -215,8 +191,9 @@ function InlineFrame(props: MvPlatformWebViewProps & { html: string }) {
           current.onTitleChanged?.(message.text || undefined);
           return;
         case 'download':
-          if (current.onDownload) current.onDownload(message.url);
-          else navigate(message.url);
+          // The page's script can post this without any click: it is a file for the owner to save,
+          // never a page to show, in the frame or out of it. Without an owner it is dropped.
+          current.onDownload?.(message.url);
           return;
         case 'open':
           if (current.supportMultipleWindows) current.onOpenWindow?.(message.url);

@@ -47,10 +47,7 @@ export interface MvPlatformWebViewProps {
   onDownload?(url: string): void;
 }
 
-/** Installed in the page before its own scripts: console.log texts also go to `deliver`. */
-export function consoleBridgeScript(deliver: string): string {
-  return `(function(){var l=console.log;console.log=function(){var a=Array.prototype.slice.call(arguments).map(function(x){return String(x);}).join(' ');try{${deliver}}catch(e){}return l.apply(console,arguments);};})();`;
-}
+export { consoleBridgeScript } from './bridge-scripts';
 
 /** Puts `script` in an inline page right after its doctype, so it runs before the page's own. */
 export function withLeadingScript(html: string, script: string): string {

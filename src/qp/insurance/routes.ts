@@ -21,8 +21,8 @@ export const InsuranceRoutes = {
   insuranceOrders: route<{ tab?: number } | undefined>('/InsuranceOrdersScreen'),
   /** An order's data checked before it is paid. */
   insuranceConfirmation: route<{ orderId: number }>('/InsuranceConfirmationScreen'),
-  /** The insurer's payment page. */
-  insurancePayment: route<{ paymentUrl: string }>('/InsurancePaymentScreen'),
+  /** The insurer's payment page of an order. */
+  insurancePayment: route<{ paymentUrl: string; orderId: number }>('/InsurancePaymentScreen'),
   /** The products, to start a new calculation from. */
   newOrder: route<PageArgs>('/NewOrderScreen'),
   /** The public offer of the insurance service. */

@@ -42,7 +42,12 @@ export const BrandBgContainer = observer(function BrandBgContainer({
   const page = source ? (
     <MvBlurTargetScope>
       <MvBlurTarget bare style={[StyleSheet.absoluteFill, { backgroundColor: color }]}>
-        <MvStaticImage source={source} contentFit={fit} style={StyleSheet.absoluteFill} />
+        <MvStaticImage
+          source={source}
+          contentFit={fit}
+          style={StyleSheet.absoluteFill}
+          testID={testID ? `${testID}.picture` : undefined}
+        />
       </MvBlurTarget>
       {children}
     </MvBlurTargetScope>

@@ -53,18 +53,29 @@ export function page<A extends PageArgs>(
   return { route, presentation, load };
 }
 
+/** What a page shows in its place while it cannot show itself. */
 export interface LazyPageViews {
   /** Shown while the page's code arrives; nothing by default. */
   loading: () => ReactNode;
   /** Shown when the code did not arrive; `retry` loads it again. */
   failed: (retry: () => void) => ReactNode;
+  /**
+   * Shown when drawing the page threw; `retry` builds it anew, `back` (none for the stack's only
+   * page) leaves it.
+   */
+  drawFailed: (retry: () => void, back: (() => void) | undefined) => ReactNode;
 }
 
-let views: LazyPageViews = { loading: () => null, failed: () => null };
+let views: LazyPageViews = { loading: () => null, failed: () => null, drawFailed: () => null };
 
-/** The app gives the kit's loader and its failure view with a retry. */
+/** The app gives the kit's loader and its failure views with a retry. */
 export function setLazyPageViews(update: Partial<LazyPageViews>): void {
   views = { ...views, ...update };
+}
+
+/** The app's view of a page whose drawing threw (`LazyPageViews.drawFailed`). */
+export function pageDrawFailedView(retry: () => void, back: (() => void) | undefined): ReactNode {
+  return views.drawFailed(retry, back);
 }
 
 let laterPageResources: (() => Promise<unknown>) | undefined;

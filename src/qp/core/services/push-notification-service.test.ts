@@ -6,10 +6,12 @@ import type { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/
 import { registry } from '@/state/registry';
 
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
-import { nodeFetch } from '@test/loopback-server';
+import { nodeFetch, startLoopbackServer } from '@test/loopback-server';
 import type { AppDialogs, WarningDialogOptions } from './app-dialogs';
 import { AuthService } from './auth-service';
 import {
+  PICTURE_WAIT_MS,
+  pictureDownload,
   pushBackgroundHandler,
   PushNotificationService,
   RemoteMessageExtension,
@@ -240,6 +242,45 @@ describe('messages', () => {
     expect(local.shown).toEqual([
       expect.objectContaining({ title: 'Картинка', picturePath: downloaded ? '/tmp/pic.png' : undefined }),
     ]);
+  });
+
+  it('shows the notification without its picture once the picture host has not answered for 5 s', async () => {
+    let connectionClosed = false;
+    // takes the request and never answers it
+    const host = await startLoopbackServer((_request, response) =>
+      response.on('close', () => (connectionClosed = true)),
+    );
+    const service = new PushNotificationService({
+      dialogs: () => dialogs,
+      now: () => now,
+      redirect: () => undefined,
+      downloadPicture: pictureDownload(nodeFetch()),
+    });
+    await service.initialize();
+    const turns = async (n = 20) => {
+      for (let i = 0; i < n; i++) await new Promise((resolve) => setImmediate(resolve));
+    };
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      messaging.receive({
+        messageId: 'p3',
+        data: {},
+        notification: { title: 'Картинка', imageUrl: `${host.origin}/img/pic.png` },
+      });
+      for (let i = 0; i < 500 && host.requests.length === 0; i++) await turns(1);
+      expect(host.requests.map((r) => r.url)).toEqual(['/img/pic.png']);
+      await jest.advanceTimersByTimeAsync(PICTURE_WAIT_MS - 1);
+      await turns();
+      expect(local.shown).toEqual([]);
+      await jest.advanceTimersByTimeAsync(1);
+      for (let i = 0; i < 500 && !(local.shown.length > 0 && connectionClosed); i++) await turns(1);
+      expect(local.shown).toEqual([expect.objectContaining({ title: 'Картинка', picturePath: undefined })]);
+      // the download was given up, not left waiting
+      expect(connectionClosed).toBe(true);
+    } finally {
+      jest.useRealTimers();
+      await host.close();
+    }
   });
 
   it('opens the screen a tapped message names, or the notifications for an unknown one', async () => {

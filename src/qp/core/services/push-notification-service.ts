@@ -46,7 +46,11 @@ export const RemoteMessageExtension = {
   },
 };
 
-export type PictureDownload = (url: string, fileName: string) => Promise<string>;
+/** How long a foreground message waits for its picture; then it is shown without one. */
+export const PICTURE_WAIT_MS = 5_000;
+
+/** Saves the picture at `url` as `fileName`; `signal` aborts it once the wait is over. */
+export type PictureDownload = (url: string, fileName: string, signal: AbortSignal) => Promise<string>;
 
 /** The last path segment of the picture's address as a plain name; one with nothing usable fails. */
 function pictureFileName(url: string): string {
@@ -61,17 +65,24 @@ function pictureFileName(url: string): string {
   return name;
 }
 
+/** The picture's transport: the global fetch, or Node's own in tests. */
+export type PictureFetch = (url: string, init: { signal: AbortSignal }) => Promise<Response>;
+
 /** Downloads a picture into the temporary directory under the given name. */
-const downloadPicture: PictureDownload = async (url, fileName) => {
-  const response = await fetch(url);
-  if (!response.ok) throw new Error(`picture answered ${response.status}`);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  return fileDownload.save(
-    `${fileDownload.temporaryDirectory}/${fileName}`,
-    bytes,
-    response.headers.get('content-type') ?? undefined,
-  );
-};
+export function pictureDownload(
+  fetchPicture: PictureFetch = (url, init) => fetch(url, init),
+): PictureDownload {
+  return async (url, fileName, signal) => {
+    const response = await fetchPicture(url, { signal });
+    if (!response.ok) throw new Error(`picture answered ${response.status}`);
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return fileDownload.save(
+      `${fileDownload.temporaryDirectory}/${fileName}`,
+      bytes,
+      response.headers.get('content-type') ?? undefined,
+    );
+  };
+}
 
 export type PushRedirect = (route: string, data: Record<string, unknown>) => void | Promise<void>;
 
@@ -120,7 +131,7 @@ export class PushNotificationService implements Lifecycle {
     this._messaging = options.messaging ?? defaultMessaging;
     this._dialogs = options.dialogs ?? appDialogs;
     this._redirect = options.redirect ?? defaultRedirect;
-    this._download = options.downloadPicture ?? downloadPicture;
+    this._download = options.downloadPicture ?? pictureDownload();
     this._now = options.now ?? Date.now;
   }
 
@@ -179,11 +190,7 @@ export class PushNotificationService implements Lifecycle {
       let picturePath: string | undefined;
       const pictureUrl = notification.imageUrl;
       // A picture comes over https only; one at any other address is left out like a failed download.
-      if (pictureUrl && isSecureWebAddress(pictureUrl)) {
-        picturePath = await Promise.resolve()
-          .then(() => this._download(pictureUrl, pictureFileName(pictureUrl)))
-          .catch(() => undefined);
-      }
+      if (pictureUrl && isSecureWebAddress(pictureUrl)) picturePath = await this._picture(pictureUrl);
       const channel = DeviceSurfaceSettings.applicationId;
       await this._local
         .show({
@@ -201,6 +208,29 @@ export class PushNotificationService implements Lifecycle {
     }
     if (message.messageId) {
       this.notificationService.reportPush(message.messageId).catch(() => undefined);
+    }
+  }
+
+  /**
+   * The saved picture, or none when its download fails or has not ended within `PICTURE_WAIT_MS`: a
+   * picture host that never answers must not keep the message from being shown.
+   */
+  private async _picture(url: string): Promise<string | undefined> {
+    const abort = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const waitOver = new Promise<undefined>((resolve) => {
+      timer = setTimeout(() => {
+        abort.abort();
+        resolve(undefined);
+      }, PICTURE_WAIT_MS);
+    });
+    const download = Promise.resolve()
+      .then(() => this._download(url, pictureFileName(url), abort.signal))
+      .catch(() => undefined);
+    try {
+      return await Promise.race([download, waitOver]);
+    } finally {
+      clearTimeout(timer);
     }
   }
 

@@ -151,3 +151,10 @@ describe('models', () => {
     );
   });
 });
+
+it.each([{ visited_at: true }, { created_at: ['2010-10-10'] }])(
+  'a session whose time is neither text nor milliseconds fails the answer as unreadable: %j',
+  (time) => {
+    expect(() => SessionModel.listFromJson([{ id: 1, ...time }])).toThrow(JsonFormatError);
+  },
+);

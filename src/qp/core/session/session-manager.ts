@@ -49,6 +49,9 @@ export class SessionManager {
       case 'failure':
         MvSnackbar.error(event.notification);
         return undefined;
+      case 'toppedUp':
+        // the home screen hears it (`listenSession`)
+        return undefined;
     }
   };
 }

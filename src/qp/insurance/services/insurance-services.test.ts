@@ -133,6 +133,54 @@ describe('OsagoService against local-backend', () => {
     expect(storedOrder(backend.state, id)?.orderProperties.multiDrive).toBe(false);
   });
 
+  it("answers a new order with its car's names from the catalogue, and a saved start with the policy's end", async () => {
+    const names = (order: { getProperty(key: string, kind: 'text'): string | undefined }) =>
+      ['vehicleBrandName', 'vehicleModelName', 'vehicleModificationName'].map((k) =>
+        order.getProperty(k, 'text'),
+      );
+    // the car step sends the ids only
+    const created = await osago.createOsago({
+      vehicleBrand: 1,
+      vehicleModel: 11,
+      vehicleModificationId: 111,
+      vehicleLicensePlate: 'Е456КХ77',
+    });
+    expect(names(created)).toEqual(['Лада', 'Веста', '1.6 MT (106 л.с.)']);
+    const id = created.id!;
+    expect(names(await orders.getOrder(id))).toEqual(['Лада', 'Веста', '1.6 MT (106 л.с.)']);
+    const changed = await osago.updateCarStep(id, { vehicleBrand: 2, vehicleModel: 21 });
+    expect(names(changed).slice(0, 2)).toEqual(['Шкода', 'Октавия']);
+    expect(names(await osago.updateCarStep(id, { vehicleBrand: 99 }))[0]).toBeUndefined();
+
+    const policy = await osago.updatePolicyStep(id, { ownerDateOSAGOStart: '2027-01-02' });
+    expect(policy.getProperty('ownerDateOSAGOEnd', 'text')).toBe('2028-01-01');
+    expect(policy.getProperty('usePeriod', 'int')).toBe(12);
+    const leap = await osago.updatePolicyStep(id, { ownerDateOSAGOStart: '2028-02-29' });
+    expect(leap.getProperty('ownerDateOSAGOEnd', 'text')).toBe('2029-02-28');
+  });
+
+  it("the insurer's page of the chosen offer pays the order; another offer's has no page", async () => {
+    await osago.createCalculation(101);
+    await osago.getOffers(101);
+    const { offers } = await osago.getOffers(101);
+    await osago.updateCalculation(101, offers[1].key!);
+    const chosen = (await orders.getOrder(101)).selectedOffer!;
+    const fetch = nodeFetch();
+    const page = await fetch(chosen.paymentUrl!, {});
+    expect(await page.text()).toContain('Оплатить');
+    expect(new URL(chosen.paymentUrl!).origin).toBe(backend.origins.insurance);
+    const other = offers[0].paymentUrl!;
+    expect((await fetch(other, { method: 'POST' })).status).toBe(404);
+    expect((await orders.getOrder(101)).status).toBe(OrderStatus.awaitingPayment);
+
+    const paid = await fetch(chosen.paymentUrl!, { method: 'POST' });
+    expect(await paid.text()).toContain('Оплата принята');
+    expect((await orders.getOrder(101)).status).toBe(OrderStatus.done);
+    expect((await orders.getOrders(1, OrderStatus.awaitingPayment)).orders.map((o) => o.id)).not.toContain(
+      101,
+    );
+  });
+
   it('reads the car lists and the plate with their queries', async () => {
     expect((await osago.getCarBrands()).map((b) => b.name)).toEqual(['Лада', 'Шкода']);
     expect(lastCall()).toMatchObject({ method: 'GET', path: '/v1/car-brand' });

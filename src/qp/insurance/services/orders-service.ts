@@ -15,7 +15,8 @@ export interface OrdersPage {
 
 const headerInt = (value: string | undefined): number | undefined => {
   if (value === undefined || !/^\s*\d+\s*$/.test(value)) return undefined;
-  return Number(value);
+  const read = Number(value);
+  return Number.isSafeInteger(read) ? read : undefined;
 };
 
 /** Insurance orders: list, read and delete. Failures are the client's and reach the caller. */

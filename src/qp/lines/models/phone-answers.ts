@@ -8,9 +8,14 @@ function text(body: unknown, key: string): string | undefined {
 
 function seconds(body: unknown, key: string): number | undefined {
   const value = isMap(body) ? body[key] : undefined;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
-  return undefined;
+  const read =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && /^-?\d+$/.test(value.trim())
+        ? Number(value.trim())
+        : undefined;
+  // A fraction is none, and so is a count past 2^53 (a 400-digit text reads as Infinity).
+  return read !== undefined && Number.isSafeInteger(read) ? read : undefined;
 }
 
 /**

@@ -14,11 +14,15 @@ import { checkKind, readDate, required } from './json-extras';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** A sum the back end sends as decimal text; empty or not a number gives undefined, a JSON number fails. */
+/**
+ * A sum the back end sends as decimal text; empty, not a number or too long for one gives undefined, a
+ * JSON number fails.
+ */
 function readDecimalText(json: JsonMap, key: string): number | undefined {
   const text = readString(json, key);
   if (text === undefined || !DECIMAL.test(text)) return undefined;
-  return Number(text);
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** A pending connection or disconnection of a service. */

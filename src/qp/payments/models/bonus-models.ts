@@ -26,10 +26,12 @@ function textOf(value: unknown): string | undefined {
 const REAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 const WHOLE = /^\s*[+-]?\d+\s*$/;
 
-/** The value's text parsed as a real; absent or unparsable gives undefined. */
+/** The value's text parsed as a real; absent, unparsable or beyond any real ("1e999") gives undefined. */
 export function lenientReal(value: unknown): number | undefined {
   const text = textOf(value);
-  return text !== undefined && REAL.test(text) ? Number(text) : undefined;
+  if (text === undefined || !REAL.test(text)) return undefined;
+  const parsed = Number(text);
+  return Number.isFinite(parsed) ? parsed : undefined;
 }
 
 /** The value's text parsed as an integer (12.5 gives undefined). */

@@ -99,33 +99,33 @@ describe('day headers', () => {
 
 describe('money texts', () => {
   it.each([
-    [1500, '1500.0 ₽'],
-    [99.5, '99.5 ₽'],
-    [0.1, '0.1 ₽'],
+    [1500, '1500,0 ₽'],
+    [99.5, '99,5 ₽'],
+    [0.1, '0,1 ₽'],
   ])('the amount %p reads %p', (value, text) => expect(amountText(value)).toBe(text));
 
   it.each([
-    [99.5, true, '+99.5 ₽'],
-    [99.5, false, '-99.5 ₽'],
-    [-20, true, '-20.0 ₽'],
-    [-20, false, '+20.0 ₽'],
+    [99.5, true, '+99,5 ₽'],
+    [99.5, false, '-99,5 ₽'],
+    [-20, true, '-20,0 ₽'],
+    [-20, false, '+20,0 ₽'],
   ])('an operation of %p on the payments page (%p) reads %p', (value, isPayments, text) =>
     expect(signedAmount(value, isPayments)).toBe(text),
   );
 
   it.each([
-    [99.5, true, '-99.5 ₽'],
-    [-99.5, true, '+99.5 ₽'],
-    [0, true, '0.0 ₽'],
-    [1200, false, '1200.0 ₽'],
+    [99.5, true, '-99,5 ₽'],
+    [-99.5, true, '+99,5 ₽'],
+    [0, true, '0,0 ₽'],
+    [1200, false, '1200,0 ₽'],
   ])('a group of %p on the expenses tab (%p) reads %p', (value, isExpenses, text) =>
     expect(groupSum(value, isExpenses)).toBe(text),
   );
 
   it.each([
-    [1234.5, '1234.50 ₽'],
-    [0, '0.00 ₽'],
-    [10.125, '10.13 ₽'],
+    [1234.5, '1234,50 ₽'],
+    [0, '0,00 ₽'],
+    [10.125, '10,13 ₽'],
   ])('a history total of %p reads %p', (value, text) => expect(totalText(value)).toBe(text));
 
   it.each([

@@ -10,9 +10,11 @@ import { MvFormatters } from '@/mv-services/mv-formatters';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
-/** A decimal text as a number; undefined when it is none. */
+/** A decimal text as a number; undefined when it is none, or too long to be one (400 digits). */
 export function parseDecimal(text: string): number | undefined {
-  return DECIMAL.test(text) ? Number(text) : undefined;
+  if (!DECIMAL.test(text)) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }
 
 /** The category of a history element: "name", else "title". */

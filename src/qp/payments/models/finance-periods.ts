@@ -1,7 +1,7 @@
 import { addDays, addMonths, format, startOfDay, startOfMonth, subDays } from 'date-fns';
 import { ru } from 'date-fns/locale';
 
-import { decimalText } from '@/mv-services/number-text';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { parseDecimal } from '@/qp/payments/models/finance-model';
 
 /** A span of the histories and the cost analysis, named so that no caller mixes up its ends. */
@@ -52,14 +52,14 @@ export function analysisDefaultSpan(now: Date): DateSpan {
   return { start: start < ANALYSIS_EARLIEST ? ANALYSIS_EARLIEST : start, end: now };
 }
 
-/** An operation's amount: the shortest text with a fraction digit and " ₽" (1500.0 ₽, 99.5 ₽). */
+/** An operation's amount: the shortest text with a fraction digit and " ₽" (1500,0 ₽, 99,5 ₽). */
 export function amountText(value: number): string {
-  return `${decimalText(value)} ₽`;
+  return `${MvMoneyText.withFraction(value)} ₽`;
 }
 
-/** A history period's total, with exactly two decimals. */
+/** A history period's total, with exactly two decimals (1234,50 ₽). */
 export function totalText(value: number): string {
-  return `${value.toFixed(2)} ₽`;
+  return `${MvMoneyText.kopecks(value)} ₽`;
 }
 
 /** The history's total from page 1's header: absent, empty or not a number all give 0. */
@@ -94,12 +94,7 @@ export function paletteIndex(index: number, n: number): number {
 
 /** The chart's centre: whole roubles and ",KK ₽", rounded to kopecks with halves away from zero. */
 export function chartTotalParts(total: number | undefined): { roubles: string; kopecks: string } {
-  const value = total ?? 0;
-  // toFixed first: 1234.005 * 100 is 123400.49999…, which would round down.
-  const cents = Math.round(Number((Math.abs(value) * 100).toFixed(6))) * Math.sign(value);
-  const negative = cents < 0;
-  const abs = Math.abs(cents);
-  const roubles = Math.floor(abs / 100);
-  const kop = String(abs % 100).padStart(2, '0');
-  return { roubles: `${negative ? '-' : ''}${roubles}`, kopecks: `,${kop} ₽` };
+  const text = MvMoneyText.kopecks(total ?? 0);
+  const comma = text.indexOf(',');
+  return { roubles: text.slice(0, comma), kopecks: `${text.slice(comma)} ₽` };
 }

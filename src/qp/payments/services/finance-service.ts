@@ -132,7 +132,7 @@ export class FinanceService {
     return this._api.get('sbp/banks', { decoder: SbpBankModel.listFromJson });
   }
 
-  /** 200 with the token that the SMS-code confirmation takes. */
+  /** 200 with the token that the SMS-code confirmation takes; a 200 without one fails as unreadable. */
   async transferMoneyToClient(
     phoneFrom: string,
     phoneTo: string,
@@ -149,7 +149,7 @@ export class FinanceService {
     return this._transfer('phone/finance/money-transfer-between-account-phones', phoneFrom, phoneTo, sum);
   }
 
-  /** 204: the transfer is done. */
+  /** Any 2xx (204 as a rule): the transfer is done. */
   transferMoneyConfirm(moneyTransferToken: string, code: string): Promise<ApiResponse<void>> {
     return this._api.post(
       'phone/finance/money-transfer-code-confirmation',
@@ -184,13 +184,13 @@ export class FinanceService {
     });
   }
 
-  private _transfer(
+  private async _transfer(
     path: string,
     phoneFrom: string,
     phoneTo: string,
     sum: number,
   ): Promise<ApiResponse<MoneyTransferAnswer>> {
-    return this._api.post(
+    const response = await this._api.post(
       path,
       formOf([
         ['phoneFrom', phoneFrom],
@@ -199,5 +199,10 @@ export class FinanceService {
       ]),
       { decoder: MoneyTransferAnswer.fromJson },
     );
+    // the back end has sent a code that nothing could confirm: a failure the user must see
+    if (response.statusCode === 200 && !response.body.moneyTransferToken) {
+      throw new JsonFormatError('"money_transfer_token" of the transfer is required');
+    }
+    return response;
   }
 }

@@ -1,10 +1,10 @@
-import { Image } from 'expo-image';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
@@ -22,7 +22,12 @@ export function AutoPaymentBanner({
   return (
     <Pressable onPress={onTap} testID={testID} style={styles.box}>
       {source ? (
-        <Image accessibilityLabel="" source={source} contentFit="fill" style={StyleSheet.absoluteFill} />
+        <MvStaticImage
+          source={source}
+          contentFit="fill"
+          style={StyleSheet.absoluteFill}
+          testID={`${testID}.picture`}
+        />
       ) : null}
       <View style={styles.text}>
         <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Автоплатеж')}</MvText>

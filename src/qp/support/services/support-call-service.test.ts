@@ -5,7 +5,10 @@ import { reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { JsonFormatError } from '@/mv-services/json-reader';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { logger } from '@/platform/logger';
+import { AuthorizationHook, authorizationHook } from '@/qp/core/services/init-service';
+import { reportSession } from '@/qp/core/session/session-events';
 
 import devSettings from '../../../../dev-settings.json';
 import { sealCallValue } from '../../../../local-backend/qp/support-call';
@@ -178,6 +181,104 @@ describe('loading the configuration', () => {
     service.onClose();
   });
 
+  /** The account client as the app builds it (with its 401 hook), counting the asks for the configuration. */
+  function appClient(): { api: ApiProvider; asked: () => number } {
+    let asked = 0;
+    const api = new ApiProvider({
+      baseUrl: `${world.backend.origins.qp}/v1/`,
+      getHeaders: (): Record<string, string> => {
+        const token = world.store.read('auth.token');
+        return typeof token === 'string' && token ? { Authorization: `Bearer ${token}` } : {};
+      },
+      errorHandler: authorizationHook,
+      timeoutMs: 5000,
+      isWeb: false,
+      fetch: (url, init) => {
+        if (url.includes('system/call')) asked++;
+        return nodeFetch()(url, init);
+      },
+    });
+    api.onInit();
+    return { api, asked: () => asked };
+  }
+
+  const turns = async (n = 50) => {
+    for (let i = 0; i < n; i++) await new Promise((r) => setImmediate(r));
+  };
+
+  it('is refused before sign-in only once, with nothing shown, and asks again when a subscriber signs in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const token = String(world.store.read('auth.token'));
+    await world.store.remove('auth.token');
+    const signedOut = jest.spyOn(AuthorizationHook, 'onSignedOut');
+    const snackbar = jest.spyOn(MvSnackbar, 'error').mockImplementation(() => ({}) as MvSnackbar);
+    const { api, asked } = appClient();
+    const service = new SupportCallService({ api, key: KEY });
+    try {
+      service.onInit();
+      await turns();
+      expect([asked(), service.isRetrying]).toEqual([1, false]);
+      // half a minute on the sign-in page asks nothing more
+      for (let tick = 0; tick < 10; tick++) {
+        jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS);
+        await turns(5);
+      }
+      expect(asked()).toBe(1);
+      // a 401 without a stored token is no ended session: no "Требуется авторизация", no logout
+      expect([signedOut.mock.calls.length, snackbar.mock.calls.length]).toEqual([0, 0]);
+
+      await world.store.write('auth.token', token);
+      service.signedIn();
+      for (let i = 0; i < 500 && !service.config; i++) await turns(1);
+      expect([asked(), service.config?.phone, service.isRetrying]).toEqual([2, '0611', false]);
+    } finally {
+      service.onClose();
+      signedOut.mockRestore();
+      snackbar.mockRestore();
+    }
+  });
+
+  it('retries any other failure every 3 s', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await world.control('status', { status: 500, body: { message: 'down' }, path: 'system/call', count: 1 });
+    const { api, asked } = appClient();
+    const service = new SupportCallService({ api, key: KEY });
+    try {
+      service.onInit();
+      await turns();
+      expect([asked(), service.isRetrying]).toEqual([1, true]);
+      jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS - 1);
+      await turns();
+      expect(asked()).toBe(1);
+      jest.advanceTimersByTime(1);
+      for (let i = 0; i < 500 && !service.config; i++) await turns(1);
+      expect([asked(), service.config?.phone, service.isRetrying]).toEqual([2, '0611', false]);
+    } finally {
+      service.onClose();
+    }
+  });
+
+  it('a logout stops the attempts until the next sign-in', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    await world.control('status', { status: 500, body: { message: 'down' }, path: 'system/call', count: 1 });
+    const { api, asked } = appClient();
+    const service = new SupportCallService({ api, key: KEY });
+    try {
+      service.onInit();
+      await turns();
+      // the sign-in service reports the sign-out's start; the service hears it
+      reportSession({ kind: 'signingOut' });
+      jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS * 3);
+      await turns();
+      expect([asked(), service.isRetrying]).toEqual([1, false]);
+      reportSession({ kind: 'signedIn', phone: SIGNED_UP.phone });
+      for (let i = 0; i < 500 && !service.config; i++) await turns(1);
+      expect([asked(), service.config?.phone]).toEqual([2, '0611']);
+    } finally {
+      service.onClose();
+    }
+  });
+
   it('asks for the configuration before it needs the key, and reports an unusable key once', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
@@ -188,12 +289,14 @@ describe('loading the configuration', () => {
       for (let i = 0; i < 50; i++) await new Promise((r) => setImmediate(r));
     };
     try {
-      // Refused (nobody signed in): the key is not looked at.
+      // Refused (nobody signed in): the key is not looked at, and nothing is tried until a sign-in.
       service.onInit();
       await settle();
-      expect([service.isRetrying, warn.mock.calls.length]).toEqual([true, 0]);
+      expect([service.isRetrying, warn.mock.calls.length]).toEqual([false, 0]);
 
       await world.store.write('auth.token', token);
+      service.signedIn();
+      await settle();
       for (let tick = 0; tick < 3; tick++) {
         jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS);
         await settle();
@@ -210,7 +313,7 @@ describe('loading the configuration', () => {
 
   it('stops trying at close', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    await world.store.remove('auth.token');
+    await world.control('status', { status: 500, body: { message: 'down' }, path: 'system/call' });
     const service = new SupportCallService({ api: world.api, key: KEY });
     service.onInit();
     for (let i = 0; i < 200 && !service.isRetrying; i++) await new Promise((r) => setImmediate(r));

@@ -1,9 +1,11 @@
 import { makeObservable, observableRef, runInAction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
+import { AuthorizationException } from '@/mv-services/http-exceptions';
 import { asJsonMap } from '@/mv-services/json-reader';
 import { logger } from '@/platform/logger';
 import { SupportSettings } from '@/qp/core/config/app-settings';
+import { listenSession } from '@/qp/core/session/session-events';
 import { registry, type Lifecycle } from '@/state/registry';
 
 import { SupportCallConfigModel } from '../models/support-call-config-model';
@@ -20,7 +22,10 @@ export interface SupportCallServiceOptions {
 
 /**
  * Loads the voice-call configuration once per run, opens its sealed values and publishes it. Failed
- * attempts are retried every 3 s, one at a time: a tick that finds an attempt still running skips.
+ * attempts are retried every 3 s, one at a time: a tick that finds an attempt still running skips. A
+ * refusal for want of sign-in (401) is not retried, since every tick would meet the same: the
+ * configuration is asked for again when a subscriber signs in (`signedIn`, on the session's `signedIn`),
+ * and the attempts stop when a sign-out begins.
  */
 export class SupportCallService implements Lifecycle {
   /** None until the first attempt that loads and opens the configuration. */
@@ -33,6 +38,9 @@ export class SupportCallService implements Lifecycle {
   private _inFlight = false;
   private _keyWarned = false;
   private _stopped = false;
+  /** Counts sign-ins, so a refusal of an attempt sent before the latest one is retried. */
+  private _signIns = 0;
+  private _unlisten: (() => void) | undefined;
 
   constructor(options: SupportCallServiceOptions = {}) {
     this._api = options.api ?? registry.find(ApiProvider, 'qp');
@@ -48,28 +56,50 @@ export class SupportCallService implements Lifecycle {
   }
 
   onInit(): void {
+    this._unlisten = listenSession((event) => {
+      // refused before sign-in, the configuration waits for it
+      if (event.kind === 'signedIn') this.signedIn();
+      // no more attempts with a token that is going
+      else if (event.kind === 'signingOut') this.stop();
+    });
     void this._attempt();
   }
 
   onClose(): void {
+    this._unlisten?.();
+    this._unlisten = undefined;
     this.stop();
   }
 
-  /** No further attempts in this run (close, local logout); one still running may still publish. */
+  /** No further attempts until a sign-in (close, local logout); one still running may still publish. */
   stop(): void {
     this._stopped = true;
     this._stopTimer();
   }
 
+  /**
+   * A subscriber has signed in: a configuration not loaded yet is asked for at once, also after a
+   * logout stopped the attempts of the earlier session.
+   */
+  signedIn(): void {
+    this._signIns++;
+    if (this.config) return;
+    this._stopped = false;
+    void this._attempt();
+  }
+
   private async _attempt(): Promise<void> {
     if (this._inFlight || this._stopped) return;
     this._inFlight = true;
+    const signIns = this._signIns;
     let loaded: SupportCallConfigModel | undefined;
+    let signInNeeded = false;
     try {
       loaded = await this._load();
-    } catch {
-      // nothing reported: the next tick tries again
+    } catch (e) {
+      // nothing reported: the next tick (or the next sign-in) tries again
       loaded = undefined;
+      signInNeeded = e instanceof AuthorizationException;
     } finally {
       this._inFlight = false;
     }
@@ -77,6 +107,8 @@ export class SupportCallService implements Lifecycle {
       runInAction(() => {
         this.config = loaded;
       });
+      this._stopTimer();
+    } else if (signInNeeded && signIns === this._signIns) {
       this._stopTimer();
     } else if (!this._stopped && this._timer === undefined) {
       this._timer = setInterval(() => void this._attempt(), SUPPORT_CALL_RETRY_MS);

@@ -1,6 +1,7 @@
 import {
   asJsonList,
   asJsonMap,
+  JsonFormatError,
   readBool,
   readInt,
   readObject,
@@ -35,7 +36,7 @@ export class SessionModel {
       typeof visited !== 'string' &&
       typeof visited !== 'number'
     ) {
-      throw new TypeError('"visited_at" should be a date text or milliseconds');
+      throw new JsonFormatError('"visited_at" should be a date text or milliseconds');
     }
     const created = json.created_at;
     if (
@@ -44,7 +45,7 @@ export class SessionModel {
       typeof created !== 'string' &&
       typeof created !== 'number'
     ) {
-      throw new TypeError('"created_at" should be a date text or milliseconds');
+      throw new JsonFormatError('"created_at" should be a date text or milliseconds');
     }
     return new SessionModel(
       readInt(json, 'id'),

@@ -7,6 +7,9 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
+import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { barcodeScanner } from '@/platform/barcode-scanner';
+import { permissions } from '@/platform/permissions';
 import { SimSettings } from '@/qp/core/config/app-settings';
 import { SystemService } from '@/qp/core/services/system-service';
 import { MvFormatters } from '@/qp/core/utils/mv-formatters';
@@ -38,6 +41,12 @@ export const emailFormatter: TextInputFormatter = {
     return { text, selection: { start: caret, end: caret } };
   },
 };
+
+/** Why the scan key opens no scanner; the serial can always be typed. */
+export const SCAN_NO_CAMERA =
+  'Сканирование недоступно: на этом устройстве нет камеры для сканирования. Введите серийный номер вручную';
+export const SCAN_NO_PERMISSION =
+  'Сканирование недоступно без доступа к камере. Введите серийный номер вручную';
 
 const CHECK = 'packages/mv_styles/lib/assets/img/check-purple.png';
 const WARNING = 'packages/mv_styles/lib/assets/img/warning-purple.png';
@@ -157,9 +166,22 @@ export class ChangeSimController extends MvController {
     return { headers, body: result.names };
   }
 
-  /** The serial field's scan: none without the camera, else the scan page's serial. */
+  /**
+   * The serial field's scan: the scan page's serial once the camera may be used. Without a camera, or
+   * without its permission after asking, the key says why nothing opens; a permission refused for good
+   * has its own dialog, which offers the settings.
+   */
   async scan(): Promise<string | undefined> {
-    if (!(await requestCameraPermission())) return undefined;
+    if (!(await barcodeScanner.isAvailable())) {
+      MvSnackbar.notify(MvTr.t(SCAN_NO_CAMERA));
+      return undefined;
+    }
+    if (!(await requestCameraPermission())) {
+      if ((await permissions.cameraStatus()) !== 'permanentlyDenied') {
+        MvSnackbar.notify(MvTr.t(SCAN_NO_PERMISSION));
+      }
+      return undefined;
+    }
     const serial = await mvTo<string>(pageOf(Routes.simScan, { iccidPrefix: this.iccidPrefix }), {
       preventDuplicates: false,
     });

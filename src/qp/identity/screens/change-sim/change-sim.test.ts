@@ -2,8 +2,13 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import type { DrivenScanner } from '@/platform/barcode-scanner/fake';
+import { permissions, type PermissionState } from '@/platform/permissions';
+import type { FakePermissions } from '@/platform/permissions/fake';
+import { setAppDialogs } from '@/qp/core/services/app-dialogs';
 import { SystemService } from '@/qp/core/services/system-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import {
@@ -11,8 +16,15 @@ import {
   emailCharacters,
   emailFormatter,
   isWellFormedEmail,
+  SCAN_NO_CAMERA,
+  SCAN_NO_PERMISSION,
 } from './change-sim-controller';
 import { RESTART_WAIT_MS, serialPattern, SimScanController } from './sim-scan-controller';
+
+jest.mock('@/state/navigation/mv-get-extension', () => ({
+  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+  mvTo: jest.fn(),
+}));
 
 const PREFIX = '8970199';
 const recorded = analytics as RecordingAnalytics;
@@ -102,6 +114,63 @@ describe('the SIM-card rule', () => {
     c.setIccid(serial);
     c.validateSimCard({ shouldShowError: true });
     expect([c.iccidError, c.simButtonState]).toEqual([error, state]);
+  });
+});
+
+describe('the scan key', () => {
+  const perms = permissions as FakePermissions;
+  const scannerDriver = (jest.requireMock('@/platform/barcode-scanner') as { scannerDriver: DrivenScanner })
+    .scannerDriver;
+  const SERIAL = `${PREFIX}12345678901`;
+  let dialogs: string[];
+
+  beforeEach(() => {
+    perms.reset();
+    scannerDriver.reset();
+    dialogs = [];
+    setAppDialogs({
+      showWarning: async (options) => {
+        dialogs.push(options.title);
+        return false;
+      },
+    });
+    jest.spyOn(MvSnackbar, 'notify').mockReturnValue({} as MvSnackbar);
+    jest.mocked(mvTo).mockReset().mockResolvedValue(SERIAL);
+  });
+
+  afterAll(() => setAppDialogs(null));
+
+  it.each<[string, boolean, PermissionState, PermissionState, string | undefined, string[], string[]]>([
+    ['the permission granted already opens the scanner', true, 'granted', 'granted', SERIAL, [], []],
+    ['a permission that can be asked is asked, then scans', true, 'denied', 'granted', SERIAL, [], []],
+    [
+      'a permission refused when asked says why nothing opens',
+      true,
+      'denied',
+      'denied',
+      undefined,
+      [SCAN_NO_PERMISSION],
+      [],
+    ],
+    [
+      'a permission denied for good offers the settings',
+      true,
+      'permanentlyDenied',
+      'permanentlyDenied',
+      undefined,
+      [],
+      ['Необходимо разрешение\nна доступ к камере'],
+    ],
+    ['no camera says so without asking', false, 'denied', 'granted', undefined, [SCAN_NO_CAMERA], []],
+  ])('%s', async (_case, camera, status, answer, serial, notified, titles) => {
+    scannerDriver.cameraPresent = camera;
+    perms.camera = status;
+    perms.cameraAnswer = answer;
+    expect(await controller().scan()).toBe(serial);
+    expect(jest.mocked(mvTo).mock.calls.length).toBe(serial === undefined ? 0 : 1);
+    expect(jest.mocked(MvSnackbar.notify).mock.calls.map((c) => c[0])).toEqual(notified);
+    expect(dialogs).toEqual(titles);
+    if (!camera) expect(perms.requests).toEqual([]);
   });
 });
 

@@ -24,6 +24,7 @@ export class VerificationPhoneController extends MvController {
   readonly codeLength: number;
   readonly onVerify: VerifyCallback;
   readonly onResend?: ResendCallback;
+  private _resending = false;
 
   constructor(options: VerificationPhoneControllerOptions) {
     super();
@@ -68,9 +69,20 @@ export class VerificationPhoneController extends MvController {
     }
   }
 
-  /** A present answer starts a new countdown; none keeps the link. Failures go to the caller. */
+  /**
+   * A present answer starts a new countdown; none keeps the link. Failures go to the caller. A tap
+   * while a resend runs sends nothing: each resend sends an SMS, and the caller keeps only the latest
+   * answer, which the code typed may not belong to.
+   */
   async resendCode(): Promise<void> {
-    const seconds = await this.onResend?.();
+    if (this._resending) return;
+    this._resending = true;
+    let seconds: number | undefined | null;
+    try {
+      seconds = await this.onResend?.();
+    } finally {
+      this._resending = false;
+    }
     if (seconds !== undefined && seconds !== null) this._setSeconds(seconds);
   }
 

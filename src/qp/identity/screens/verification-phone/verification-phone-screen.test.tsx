@@ -79,6 +79,21 @@ describe('the resend line', () => {
     expect(screen.getByTestId(`verificationPhone.${shown}`)).toBeTruthy();
   });
 
+  it('sends nothing for a tap while a resend runs, and asks again once it has ended', async () => {
+    let answer: (seconds: number | undefined) => void = () => undefined;
+    const onResend = jest.fn(() => new Promise<number | undefined>((resolve) => (answer = resolve)));
+    show({ onResend });
+    const link = screen.getByTestId('verificationPhone.resendLink');
+    await act(async () => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    expect(onResend).toHaveBeenCalledTimes(1);
+    await act(async () => answer(undefined));
+    await act(async () => fireEvent.press(screen.getByTestId('verificationPhone.resendLink')));
+    expect(onResend).toHaveBeenCalledTimes(2);
+  });
+
   it('keeps the link after a failed resend', async () => {
     show({ onResend: async () => Promise.reject(new Error('refused')) });
     await act(async () => fireEvent.press(screen.getByTestId('verificationPhone.resendLink')));

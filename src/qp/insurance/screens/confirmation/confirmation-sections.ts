@@ -25,6 +25,29 @@ const textOf = (value: unknown): string =>
       ? JSON.stringify(value)
       : String(value);
 
+/**
+ * "Ваш полис ОСАГО для автомобиля <brand model> в страховой компании <insurer> подготовлен для оплаты";
+ * a part whose names are missing is left out, with its words.
+ */
+export function paymentNoticeText(order: Order): string {
+  const present = (parts: (string | undefined)[]) =>
+    parts
+      .map((p) => p?.trim() ?? '')
+      .filter((p) => p !== '')
+      .join(' ');
+  const car = present([
+    order.getProperty('vehicleBrandName', 'text'),
+    order.getProperty('vehicleModelName', 'text'),
+  ]);
+  const company = present([order.selectedOffer?.companyName]);
+  return present([
+    MvTr.t('Ваш полис ОСАГО'),
+    car && `${MvTr.t('для автомобиля')} ${car}`,
+    company && `${MvTr.t('в страховой компании')} ${company}`,
+    MvTr.t('подготовлен для оплаты'),
+  ]);
+}
+
 /** The order's data in the four sections the confirmation shows, a missing value as "". */
 export function confirmationSections(
   order: Order,

@@ -17,6 +17,8 @@ import type { OrdersService } from '../../services/orders-service';
 
 /** What the payment page closes with when its page failed to load. */
 export const PAYMENT_FAILED = 'failed';
+/** What the payment page closes with when the user came back from the insurer's tab unpaid. */
+export const PAYMENT_PENDING = 'pending';
 
 /** Closer to the end than this, the bottom actions always show. */
 const END_SLACK = 25;
@@ -100,8 +102,15 @@ export class InsuranceConfirmationController extends MvController {
       MvSnackbar.error(MvTr.t('Ошибка при загрузке страницы оплаты'));
       return;
     }
-    const closed = mvOff(Routes.insurancePayment, { paymentUrl }, { popGesture: false });
-    void closed?.then((result) => redirectToOrders(result === PAYMENT_FAILED ? 1 : 2));
+    const closed = mvOff(
+      Routes.insurancePayment,
+      { paymentUrl, orderId: this.orderId },
+      { popGesture: false },
+    );
+    // unpaid, the order stays among those awaiting payment
+    void closed?.then((result) =>
+      redirectToOrders(result === PAYMENT_FAILED || result === PAYMENT_PENDING ? 1 : 2),
+    );
     analytics.reportEvent('insurance_confirmation_to_payment');
   }
 }

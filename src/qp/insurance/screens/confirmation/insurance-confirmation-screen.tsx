@@ -23,7 +23,7 @@ import type { Order } from '../../models/order';
 import { CarDocumentType } from '../osago/models/car-step-model';
 
 import { InsuranceConfirmationController } from './insurance-confirmation-controller';
-import { confirmationSections, type SectionItem } from './confirmation-sections';
+import { confirmationSections, paymentNoticeText, type SectionItem } from './confirmation-sections';
 
 const white = { color: cssColor(MvPalette.white) };
 
@@ -67,18 +67,9 @@ export function Section({ title, icon, children }: { title: string; icon: string
 }
 
 function Notice({ order }: { order: Order }) {
-  const car = [order.getProperty('vehicleBrandName', 'text'), order.getProperty('vehicleModelName', 'text')]
-    .map((p) => p ?? '')
-    .join(' ');
   return (
     <View style={styles.notice} testID="confirmation.notice">
-      <MvText style={MvTextStyles.insuranceAgreementName}>
-        {MvTr.t('Ваш полис ОСАГО для автомобиля ') +
-          car +
-          MvTr.t(' в страховой компании ') +
-          (order.selectedOffer?.companyName ?? '') +
-          MvTr.t(' подготовлен для оплаты')}
-      </MvText>
+      <MvText style={MvTextStyles.insuranceAgreementName}>{paymentNoticeText(order)}</MvText>
       <MvText style={[MvTextStyles.insuranceAgreementName, styles.gold]}>
         {'Пожалуйста, проверьте правильность данных и нажмите на кнопку перехода к оплате.'}
       </MvText>

@@ -8,8 +8,16 @@ import { Order } from '../../models/order';
 import type { OrdersService } from '../../services/orders-service';
 import { CarDocumentType } from '../osago/models/car-step-model';
 
-import { confirmationSections } from './confirmation-sections';
-import { InsuranceConfirmationController } from './insurance-confirmation-controller';
+import { redirectToOrders } from '../orders/orders-redirect';
+
+import { confirmationSections, paymentNoticeText } from './confirmation-sections';
+import {
+  InsuranceConfirmationController,
+  PAYMENT_FAILED,
+  PAYMENT_PENDING,
+} from './insurance-confirmation-controller';
+
+jest.mock('../orders/orders-redirect', () => ({ redirectToOrders: jest.fn() }));
 
 const order = (props: Record<string, unknown>, status = 1) =>
   Order.fromJson({ id: 9, step: 'calc', status, orderProperties: props });
@@ -70,6 +78,33 @@ describe('confirmationSections', () => {
       'Серия и номер ВУ= ',
       'Дата рождения=',
     ]);
+  });
+});
+
+describe('paymentNoticeText', () => {
+  const offer = (companyName: string | undefined) => ({
+    internalKeySelectedOffer: 'k',
+    offersInsurance: { k: { key: 'k', companyName } },
+  });
+  it.each([
+    [
+      'the car and the insurer',
+      { vehicleBrandName: 'Лада', vehicleModelName: 'Веста', ...offer('Страховая Два') },
+      'Ваш полис ОСАГО для автомобиля Лада Веста в страховой компании Страховая Два подготовлен для оплаты',
+    ],
+    [
+      'the brand alone',
+      { vehicleBrandName: 'Лада', ...offer('Страховая Два') },
+      'Ваш полис ОСАГО для автомобиля Лада в страховой компании Страховая Два подготовлен для оплаты',
+    ],
+    [
+      'no names of the car',
+      { vehicleBrand: 1, vehicleModelName: ' ', ...offer('Страховая Два') },
+      'Ваш полис ОСАГО в страховой компании Страховая Два подготовлен для оплаты',
+    ],
+    ['no insurer either', { ...offer(undefined) }, 'Ваш полис ОСАГО подготовлен для оплаты'],
+  ])('with %s', (_case, props, text) => {
+    expect(paymentNoticeText(order(props))).toBe(text);
   });
 });
 
@@ -143,4 +178,28 @@ describe('InsuranceConfirmationController', () => {
     expect(off).not.toHaveBeenCalled();
     off.mockRestore();
   });
+
+  it.each([
+    ['paid, or left by back', undefined, 2],
+    ['unpaid on coming back from the insurer tab', PAYMENT_PENDING, 1],
+    ['not loaded', PAYMENT_FAILED, 1],
+  ])(
+    'the payment page of the order closed %s brings the orders on the fitting tab',
+    async (_case, result, tab) => {
+      const off = jest.spyOn(nav, 'mvOff').mockReturnValue(Promise.resolve(result));
+      const url = 'https://insurer.example/pay';
+      const { ctl } = make(
+        jest.fn(async () =>
+          order({ internalKeySelectedOffer: 'k', offersInsurance: { k: { key: 'k', paymentUrl: url } } }),
+        ),
+      );
+      await ctl.load();
+      ctl.toPayment();
+      expect(off.mock.calls[0].slice(1, 2)).toEqual([{ paymentUrl: url, orderId: 9 }]);
+      await Promise.resolve();
+      await Promise.resolve();
+      expect(jest.mocked(redirectToOrders).mock.calls.at(-1)).toEqual([tab]);
+      off.mockRestore();
+    },
+  );
 });

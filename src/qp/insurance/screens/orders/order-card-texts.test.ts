@@ -7,6 +7,7 @@ import {
   paymentExpired,
   policyPeriodState,
   policyPeriodText,
+  vehicleLine,
 } from './order-card-texts';
 
 const NOW = new Date(2026, 11, 26, 15, 0, 0);
@@ -86,6 +87,20 @@ describe('policyPeriodText', () => {
     ).toBe('01.01.2027 - 31.12.2027');
     expect(policyPeriodText(order({ ownerDateOSAGOStart: '2027-01-01' }))).toBe('01.01.2027 - ');
     expect(policyPeriodText(order({}))).toBe(' - ');
+  });
+});
+
+describe('vehicleLine', () => {
+  it.each([
+    [
+      { vehicleBrandName: 'Лада', vehicleModelName: 'Веста', vehicleLicensePlate: 'Е456КХ77' },
+      'Лада Веста Е456КХ77',
+    ],
+    [{ vehicleModelName: 'Веста', vehicleLicensePlate: 'Е456КХ77' }, 'Веста Е456КХ77'],
+    [{ vehicleBrand: 1, vehicleLicensePlate: 'Е456КХ77' }, 'Е456КХ77'],
+    [{}, ''],
+  ])('%j reads %j', (props, text) => {
+    expect(vehicleLine(order(props))).toBe(text);
   });
 });
 

@@ -72,6 +72,14 @@ export function policyPeriodText(order: Order): string {
   return `${start ? dayText(start) : ''} - ${end ? dayText(end) : ''}`;
 }
 
+/** The order's car: the brand's and model's names and the plate, the missing ones left out. */
+export function vehicleLine(order: Order): string {
+  return ['vehicleBrandName', 'vehicleModelName', 'vehicleLicensePlate']
+    .map((key) => order.getProperty(key, 'text')?.trim() ?? '')
+    .filter((part) => part !== '')
+    .join(' ');
+}
+
 /**
  * The day heading above the order at `index`: over the first order and where the day changes from the
  * order before; none for an order without a time or next to one without it.

@@ -1,16 +1,24 @@
-import { act, screen, waitFor } from '@testing-library/react-native';
-import { View } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, View } from 'react-native';
 
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { showsInWebView } from '@/platform/web-view';
 import { InsuranceSettings } from '@/qp/core/config/app-settings';
+import { Order, OrderStatus } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
 import { definePage } from '@/state/navigation/page';
 import { pushPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 import { renderStack } from '@test/render';
 
-import { PAYMENT_FAILED } from '../confirmation/insurance-confirmation-controller';
+import { PAYMENT_FAILED, PAYMENT_PENDING } from '../confirmation/insurance-confirmation-controller';
 
 import { InsurancePaymentScreen } from './insurance-payment-screen';
+
+jest.mock('@/platform/web-view', () => ({
+  ...jest.requireActual('@/platform/web-view'),
+  showsInWebView: jest.fn(() => true),
+}));
 
 const Home = definePage('/PaymentTestHome', () => <View testID="home" />);
 const URL = 'https://insurer.example/pay?order=9';
@@ -23,7 +31,7 @@ async function open(paymentUrl = URL): Promise<{ closed: Promise<unknown> }> {
   renderStack(Home);
   let closed: Promise<unknown> = Promise.resolve();
   await act(async () => {
-    closed = pushPage(InsurancePaymentScreen, { paymentUrl });
+    closed = pushPage(InsurancePaymentScreen, { paymentUrl, orderId: 9 });
   });
   await screen.findByTestId('payment.page');
   return { closed };
@@ -51,7 +59,7 @@ describe('InsurancePaymentScreen', () => {
   it.each([
     'https://pay.insurer.example/order/9',
     // local-backend's page in a development or test build
-    'http://127.0.0.1:8601/static/insurance/payment.html?order=9',
+    'http://127.0.0.1:8602/v1/insurer-payment/pt-9-1',
   ])('opens %s', async (paymentUrl) => {
     await open(paymentUrl);
     expect(screen.getByTestId('payment.webView').props.source).toEqual({ uri: paymentUrl });
@@ -69,7 +77,7 @@ describe('InsurancePaymentScreen', () => {
     renderStack(Home);
     let closed: Promise<unknown> = Promise.resolve();
     await act(async () => {
-      closed = pushPage(InsurancePaymentScreen, { paymentUrl });
+      closed = pushPage(InsurancePaymentScreen, { paymentUrl, orderId: 9 });
     });
     await waitFor(() => expect(MvSnackbar.error).toHaveBeenCalledWith('Ошибка при загрузке страницы оплаты'));
     await expect(closed).resolves.toBe(PAYMENT_FAILED);
@@ -83,5 +91,76 @@ describe('InsurancePaymentScreen', () => {
     fire('onError', { description: 'net::ERR_CONNECTION_REFUSED' });
     await expect(closed).resolves.toBe(PAYMENT_FAILED);
     expect(MvSnackbar.error).toHaveBeenCalledWith('Ошибка при загрузке страницы оплаты');
+  });
+});
+
+// The browser build: the insurer's page is of another origin, so it opens in a new tab and the order's
+// status tells how it ended.
+describe('InsurancePaymentScreen in a tab of its own', () => {
+  const order = (status: OrderStatus) =>
+    new Order(9, undefined, undefined, status, undefined, undefined, undefined);
+  let getOrder: jest.Mock;
+  let openURL: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.mocked(showsInWebView).mockReturnValue(false);
+    jest.spyOn(MvSnackbar, 'error').mockReturnValue(undefined as never);
+    jest.mocked(MvSnackbar.error).mockClear();
+    jest.replaceProperty(InsuranceSettings, 'paymentHosts', ['insurer.example']);
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    openURL.mockClear();
+    getOrder = jest.fn();
+    registry.put({ getOrder } as unknown as OrdersService, { type: OrdersService, owner: null });
+  });
+  afterEach(() => {
+    jest.mocked(showsInWebView).mockReturnValue(true);
+    registry.reset();
+  });
+
+  it('opens the page in a new tab and waits in a panel, never in a frame', async () => {
+    await open();
+    expect(openURL).toHaveBeenCalledWith(URL);
+    expect(screen.getByTestId('payment.insurerTab')).toBeTruthy();
+    expect(screen.queryByTestId('payment.webView')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment.insurerTab.open'));
+    expect(openURL).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['"Готово"', 'payment.insurerTab.done.tap'],
+    ['back', 'generalAppBar.back'],
+  ])('%s with the order paid closes the page as paid', async (_case, button) => {
+    getOrder.mockResolvedValue(order(OrderStatus.done));
+    const { closed } = await open();
+    await act(async () => fireEvent.press(screen.getByTestId(button)));
+    await expect(closed).resolves.toBeUndefined();
+    expect(getOrder).toHaveBeenCalledWith(9);
+    expect(MvSnackbar.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Готово"', 'payment.insurerTab.done.tap'],
+    ['back', 'generalAppBar.back'],
+  ])(
+    '%s with the order still unpaid closes it towards the unpaid orders, saying so',
+    async (_case, button) => {
+      getOrder.mockResolvedValue(order(OrderStatus.awaitingPayment));
+      const { closed } = await open();
+      await act(async () => fireEvent.press(screen.getByTestId(button)));
+      await expect(closed).resolves.toBe(PAYMENT_PENDING);
+      expect(MvSnackbar.error).toHaveBeenCalledWith(
+        'Оплата полиса пока не поступила. Оплаченный полис появится во вкладке «Оплачено»',
+        { title: '' },
+      );
+    },
+  );
+
+  it('a refused address opens no tab', async () => {
+    renderStack(Home);
+    await act(async () => {
+      void pushPage(InsurancePaymentScreen, { paymentUrl: 'https://evil.example/pay', orderId: 9 });
+    });
+    await waitFor(() => expect(MvSnackbar.error).toHaveBeenCalledWith('Ошибка при загрузке страницы оплаты'));
+    expect(openURL).not.toHaveBeenCalled();
   });
 });

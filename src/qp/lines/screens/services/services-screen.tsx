@@ -9,6 +9,7 @@ import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -267,11 +268,14 @@ const ServicesScreenView = observer(function ServicesScreen() {
   return (
     <View style={[styles.page, { backgroundColor: cssColor(MvPalette.purpleNight) }]} testID="servicesScreen">
       {background ? (
-        <Image
+        // The kit's picture: the platform's image view in the browser takes the file's own size, so
+        // a window wider than the file was left uncovered at its right.
+        <MvStaticImage
           source={background}
           style={StyleSheet.absoluteFill}
-          resizeMode="cover"
+          contentFit="cover"
           key={controller.backgroundIndex % 2}
+          testID="servicesScreen.picture"
         />
       ) : null}
       <View style={{ height: w(100), justifyContent: 'flex-end' }}>

@@ -47,9 +47,24 @@ describe('the status line', () => {
       'Активен. Рекомендуемая сумма платежа 350 ₽',
     ],
     [
-      'a blocked number with the same sum',
+      'a blocked number with the same sum: the long date ends the sentence',
       { ...blocked, recommend_payment_sum: 350 },
-      `${blockedText}. Минимальная сумма для разблокировки 350 ₽`,
+      `${blockedText} Минимальная сумма для разблокировки 350 ₽`,
+    ],
+    [
+      'a blocked number with a yearly service due',
+      { ...blocked, recommend_payment_sum: 350, services: yearly(29) },
+      `${blockedText} Приближается дата следующей оплаты - ${MvFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
+    ],
+    [
+      'a number being reissued with a yearly service due',
+      { status: 1, phone_reissue: true, services: yearly(29) },
+      `Номер в процессе перевыпуска. Приближается дата следующей оплаты - ${MvFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
+    ],
+    [
+      'a number without status with a sum to unblock',
+      { recommend_payment_sum: 350 },
+      'Минимальная сумма для разблокировки 350 ₽',
     ],
     ['a fully blocked number without dates', { status: 0 }, 'Заблокирован от . Возможно разблокировать до '],
     [

@@ -88,10 +88,16 @@ export class PhoneCardTexts {
     return MvTr.t(`${label} {amount} ₽`, { amount: MvFormatters.amount(sum) });
   }
 
-  /** The status line. */
+  /**
+   * The status line: the status, then what to pay as a sentence of its own. A status that already
+   * ends a sentence (the long date's "г.", "перевыпуска.") takes no second full stop.
+   */
   get text(): string {
+    const status = this.status;
     const toPay = this.toPay;
-    return toPay ? `${this.status}. ${toPay}` : this.status;
+    if (!toPay) return status;
+    if (!status) return toPay;
+    return status.endsWith('.') ? `${status} ${toPay}` : `${status}. ${toPay}`;
   }
 }
 

@@ -47,7 +47,8 @@ import { showPaymentMethodPicker } from './payment-method-picker';
 import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
-import { HomeController } from '@/qp/shell/screens/home/home-controller';
+import { MvMoneyText } from '@/mv-services/money-text';
+import { reportSession } from '@/qp/core/session/session-events';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
 
@@ -146,15 +147,13 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   override onClose(): void {
     super.onClose();
-    this._refreshPhones().catch(() => undefined);
+    this._refreshPhones();
     analytics.reportEvent(`add_money_selected_sum_count_${this.selectedSumCount}`);
   }
 
-  /** After a payment the home screen, when it exists, asks for the balances again. */
-  async _refreshPhones(): Promise<void> {
-    if (this.needRefresh && registry.isRegistered(HomeController)) {
-      await registry.find(HomeController).reload();
-    }
+  /** After a payment the home screen, when it exists, asks for the balances again (it hears the top-up). */
+  _refreshPhones(): void {
+    if (this.needRefresh) reportSession({ kind: 'toppedUp' });
   }
 
   private setSum(value: number): void {
@@ -325,7 +324,7 @@ export class AddMoneyController extends PhoneListState(MvController) {
       showProcessingDialog(paymentId, (close) => {
         close();
         if (!this.isClosed && stackOfRoutes().length > 1) popRoutes(1);
-        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, String(sum)));
+        void mvTo(PaymentsResults.cardPayment(isAutoPayButtonShow, shown, MvMoneyText.plain(sum)));
       });
     } catch (e) {
       // The order may exist although its answer was unusable: the user must learn that this try failed.

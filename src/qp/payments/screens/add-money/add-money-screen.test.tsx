@@ -148,5 +148,5 @@ it('coins chosen in the sheet bring the purple coin card with the balance above 
     .UNSAFE_getAllByType(LinearGradient)
     .find((g) => g.props.testID === 'addMoney.availableBonuses');
   expect(card?.props.colors).toEqual(['#8C3CA7FF', '#642878FF']);
-  expect(screen.getByTestId('addMoney.availableBonuses.balance')).toHaveTextContent('750.6');
+  expect(screen.getByTestId('addMoney.availableBonuses.balance')).toHaveTextContent('750,6');
 });

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -47,7 +47,7 @@ export function PaymentMethodRow({ method }: { method: PaymentMethod }) {
           <IconBox asset={MvIcons.coinPayment} width={w(25)} />
           <MvText style={style}>{`${MvTr.t('Коинами')} `}</MvText>
           <MvText style={[style, { maxWidth: w(155) }]} numberOfLines={1} adjustsFontSizeToFit>
-            {MvTr.t('Доступно: {balance} K', { balance: MvFormatters.currencyFormat(method.balance) })}
+            {MvTr.t('Доступно: {balance} K', { balance: MvMoneyText.grouped(method.balance) })}
           </MvText>
         </View>
       );

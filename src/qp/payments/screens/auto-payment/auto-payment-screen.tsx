@@ -11,6 +11,7 @@ import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { color } from '@/mv-styles/color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -63,7 +64,7 @@ export function AutoPaymentContainer({
       </MvShimmer>
     );
   }
-  const val = (n: number | undefined) => `${n ?? ''}₽`;
+  const val = (n: number | undefined) => `${n === undefined ? '' : MvMoneyText.plain(n)}₽`;
   return (
     <MvInkWell splashColor={SPLASH} onTap={onTap} testID={testID} style={boxStyle()}>
       {autoPayment.phone !== undefined ? (

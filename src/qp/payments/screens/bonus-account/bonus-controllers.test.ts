@@ -233,6 +233,8 @@ describe('the coin transfer', () => {
     expect(analytics.reportEvent).toHaveBeenCalledWith('bonus_transfer_change_sum', { sum: '300' });
     await c.transfer();
     expect(bonusTransfer).toHaveBeenCalledWith(MAIN, 300);
+    // an amount, as the preset's event sends it, not the text "300.0"
+    expect(analytics.reportEvent).toHaveBeenCalledWith('bonus_transfer_submit', { sum: 300 });
     expect([off.mock.calls.length, onSuccess.mock.calls.length, c.isLoading]).toEqual([1, 1, false]);
   });
 

@@ -66,7 +66,7 @@ describe('the card of an accrual', () => {
     [
       'an unknown type shows only its type id',
       { type: 'qp_new_kind', type_id: '42', amount: '12.5', comment: 'x' },
-      { typeId: '42', amount: '12.5', tariffName: undefined, comment: undefined, tariffPrice: undefined },
+      { typeId: '42', amount: '12,5', tariffName: undefined, comment: undefined, tariffPrice: undefined },
     ],
     [
       'an invitation names the tariff and its price',
@@ -99,7 +99,7 @@ describe('the card of an accrual', () => {
     ],
     [
       { id: 2, amount: '12.5' },
-      { amount: '12.5', typeId: '' },
+      { amount: '12,5', typeId: '' },
     ],
   ])('a write-off %j', (json, content) => {
     expect(payoutContent(BonusPayoutModel.fromJson(json))).toEqual(content);

@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { dayFields } from '@/mv-form/calendar/calendar-day';
 import { BonusType } from '@/qp/core/models/enums/bonus-type';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
@@ -37,9 +38,9 @@ export function headerDateAt<T>(
   return DateHelpers.isSameDay(date, previous) ? undefined : date;
 }
 
-/** An amount as the rows write it: "1 500" with a plain space, a point before decimals, 0 when absent. */
+/** An amount as the rows write it: "1 500,5" with a plain space and a comma, 0 when absent. */
 export function coinAmountText(amount: number | undefined): string {
-  return MvFormatters.currencyFormat(amount ?? 0).replace(/[\u00a0\u202f]/g, ' ');
+  return MvMoneyText.grouped(amount ?? 0);
 }
 
 interface BadgeType {
@@ -101,7 +102,7 @@ export function paymentContent(model: BonusPaymentModel): PaymentContent {
     typeId: model.typeId ?? '',
     tariffName: data?.tariffName,
     comment: model.type === BonusType.insurance ? model.comment : undefined,
-    tariffPrice: data?.tariffPrice === undefined ? undefined : String(data.tariffPrice),
+    tariffPrice: data?.tariffPrice === undefined ? undefined : MvMoneyText.plain(data.tariffPrice),
   };
 }
 

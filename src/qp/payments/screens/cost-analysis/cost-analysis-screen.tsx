@@ -13,7 +13,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
@@ -30,6 +30,8 @@ import { DetailList, DetailListShimmer } from './widgets/detail-list';
 const WHITE = cssColor(white);
 const PURPLE = cssColor(MvPalette.brandPurple);
 const passOn = () => undefined;
+const DOWNLOAD_HEIGHT = 50;
+const DOWNLOAD_MARGIN = 20;
 
 const Header = () => (
   <View style={styles.header}>
@@ -125,7 +127,7 @@ const DownloadButton = observer(function DownloadButton({ c }: { c: CostAnalysis
   return MvButton.byState({
     text: MvTr.t('Скачать детализацию'),
     width: w(320),
-    height: w(50),
+    height: w(DOWNLOAD_HEIGHT),
     state: c.buttonState,
     onTap: () => void c.downloadDetails().catch(passOn),
     testID: 'costAnalysis.download',
@@ -136,7 +138,10 @@ const DownloadButton = observer(function DownloadButton({ c }: { c: CostAnalysis
 const CostAnalysisView = observer(function CostAnalysisView({ routeKey }: PageProps) {
   const c = useController(CostAnalysisController, () => new CostAnalysisController(), { tag: routeKey });
   const insets = useSafeAreaInsets();
-  const listBottom = h(50) + h(20) + insets.bottom;
+  // Room for the pinned button, which is sized in width units: in a window wider for its height than
+  // the design frame, height units alone left the button's upper part over the last row.
+  const listBottom =
+    Math.max(h(DOWNLOAD_HEIGHT + DOWNLOAD_MARGIN), w(DOWNLOAD_HEIGHT + DOWNLOAD_MARGIN)) + insets.bottom;
   return (
     // Filling the page frame: in the browser the frame only has a least height, so a page that
     // grew with its list would scroll the whole document instead of the list.
@@ -169,7 +174,7 @@ const CostAnalysisView = observer(function CostAnalysisView({ routeKey }: PagePr
           </MvPullToRefreshScrollView>
         }
       />
-      <View style={[styles.download, { bottom: w(20) + insets.bottom }]}>
+      <View style={[styles.download, { bottom: w(DOWNLOAD_MARGIN) + insets.bottom }]}>
         <DownloadButton c={c} />
       </View>
     </BrandBgContainer>

@@ -2,15 +2,18 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { ApiProvider } from '@/mv-services/api-provider';
 import { CacheMixin } from '@/mv-services/cache-mixin';
-import { MvHttpException } from '@/mv-services/http-exceptions';
+import { MvHttpException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
+import { isSecureWebAddress } from '@/platform/web-address';
+import { showsInWebView } from '@/platform/web-view';
 import { CardExtension } from '@/qp/core/extensions/card-extension';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { cardBindingReturnBase } from '@/qp/payments/services/card-binding-settings';
 import { CardService } from '@/qp/payments/services/card-service';
+import { OutsidePageWatch } from '@/qp/widgets/outside-page/outside-page-watch';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -35,16 +38,30 @@ export class ManageCardsController extends CacheMixin(MvController) {
   isDeleting = false;
   readonly deleteButtonState = observable.box<MvButtonState | null | undefined>(undefined);
   redirectUrl: string | undefined;
+  /**
+   * True while the bank's page is open in a tab of its own (the browser build: the bank's origin is
+   * not the app's, so the web view cannot show it or read the addresses it goes to).
+   */
+  isBindingInTab = false;
   ui: ManageCardsUi | undefined;
   private readonly _returnBase: string;
+  private readonly _showsInPlace: (url: string) => boolean;
+  private _cardsLoad: Promise<void> | undefined;
+  private _isListKnown = false;
+  private _bindingWatch: OutsidePageWatch | undefined;
+  /** The card ids before the bank's tab opened: a card beyond them is the one bound. */
+  private _idsBefore: Set<number> | undefined;
+  private _boundCard: CardModel | undefined;
 
   constructor(
     { shouldAddCard = false }: { shouldAddCard?: boolean } = {},
     returnBase = cardBindingReturnBase(),
+    showsInPlace: (url: string) => boolean = showsInWebView,
   ) {
     super();
     this.shouldAddCard = shouldAddCard;
     this._returnBase = returnBase;
+    this._showsInPlace = showsInPlace;
     this.cardService = registry.findOrPut(
       CardService,
       () => new CardService(registry.find(ApiProvider, 'qp')),
@@ -55,6 +72,7 @@ export class ManageCardsController extends CacheMixin(MvController) {
     makeObservable<this, '_set'>(this, {
       cards: observableRef,
       isAddingCard: observable,
+      isBindingInTab: observable,
       isLoading: observable,
       isPageLoading: observable,
       isAddButtonLoading: observable,
@@ -67,7 +85,13 @@ export class ManageCardsController extends CacheMixin(MvController) {
     patch: Partial<
       Pick<
         this,
-        'cards' | 'isAddingCard' | 'isLoading' | 'isPageLoading' | 'isAddButtonLoading' | 'isDeleting'
+        | 'cards'
+        | 'isAddingCard'
+        | 'isBindingInTab'
+        | 'isLoading'
+        | 'isPageLoading'
+        | 'isAddButtonLoading'
+        | 'isDeleting'
       >
     >,
   ): void {
@@ -88,11 +112,25 @@ export class ManageCardsController extends CacheMixin(MvController) {
     if (this.shouldAddCard) void this.addCard();
   }
 
-  async _loadCards(): Promise<void> {
+  override onClose(): void {
+    this._endTab();
+    super.onClose();
+  }
+
+  _loadCards(): Promise<void> {
+    const load = this._fetchCards();
+    this._cardsLoad = load.catch(() => undefined);
+    return load;
+  }
+
+  private async _fetchCards(): Promise<void> {
     this._set({ isLoading: true });
     try {
       const answer = await this.getCached('cards', () => this.cardService.get());
-      if (answer.statusCode === 200 && answer.body) this._set({ cards: answer.body });
+      if (answer.statusCode === 200 && answer.body) {
+        this._isListKnown = true;
+        this._set({ cards: answer.body });
+      }
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;
@@ -120,7 +158,10 @@ export class ManageCardsController extends CacheMixin(MvController) {
       const url = answer.statusCode === 200 ? answer.body?.verificationUrl : undefined;
       if (url) {
         this.redirectUrl = url;
-        this._set({ isAddingCard: true });
+        if (this._showsInPlace(url)) this._set({ isAddingCard: true });
+        else if (isSecureWebAddress(url)) this._bindInTab(url);
+        // no tab for it: it fails as a bank page that did not load
+        else this._failBinding(false);
       }
     } catch (e) {
       if (!(e instanceof MvHttpException)) throw e;
@@ -130,10 +171,93 @@ export class ManageCardsController extends CacheMixin(MvController) {
     }
   }
 
-  /** The back action while the bank's page shows: the list returns, the page stays. */
+  /**
+   * The back action while the bank's page shows: the list returns, the page stays. From a bank's tab
+   * the list is read again, since the card may have been bound there.
+   */
   cancelAdding(): boolean {
+    const inTab = this.isBindingInTab;
+    this._endTab();
     this._set({ isAddingCard: false });
+    if (inTab) {
+      this.invalidateCache({ keyPrefix: 'cards' });
+      this._loadCards().catch(() => undefined);
+    }
     return false;
+  }
+
+  /**
+   * The bank's page in a new tab, as the fast payment's bank: the app asks for the card list until a
+   * card beyond the ones known before shows up, also whenever the user comes back to the app.
+   */
+  private _bindInTab(url: string): void {
+    this._endTab();
+    const watch = new OutsidePageWatch({
+      url,
+      check: () => this._isCardBound(),
+      onDone: () => void this._bindingSucceeded(this._boundCard?.maskedPan).catch(() => undefined),
+    });
+    this._bindingWatch = watch;
+    this._idsBefore = undefined;
+    this._boundCard = undefined;
+    this._set({ isAddingCard: true, isBindingInTab: true });
+    // opened in the tap's turn, where a browser lets a tab open
+    void watch.open();
+    void this._rememberCards(watch);
+  }
+
+  /** The cards known before binding, once the list's load has ended; without a list, the first answer. */
+  private async _rememberCards(watch: OutsidePageWatch): Promise<void> {
+    await this._cardsLoad;
+    if (this._bindingWatch !== watch || this._idsBefore) return;
+    if (this._isListKnown) this._idsBefore = idsOf(this.cards);
+  }
+
+  private async _isCardBound(): Promise<boolean> {
+    const answer = await this.cardService.get();
+    const list = answer.statusCode === 200 ? answer.body : undefined;
+    if (!list) return false;
+    if (!this._idsBefore) {
+      this._idsBefore = idsOf(list);
+      return false;
+    }
+    const before = this._idsBefore;
+    this._boundCard = list.find((card) => card.id !== undefined && !before.has(card.id));
+    return this._boundCard !== undefined;
+  }
+
+  /** "Готово" on the bank's tab panel: the card once the back end has it, else the failure page. */
+  async confirmBinding(): Promise<void> {
+    const watch = this._bindingWatch;
+    if (!watch) return;
+    let bound: boolean;
+    try {
+      bound = await watch.checkNow();
+    } catch (e) {
+      MvSnackbar.error(
+        e instanceof MvHttpException ? e.notification : new UnexpectedException().notification,
+      );
+      return;
+    }
+    if (!bound && this._bindingWatch === watch) this._failBinding(false, { notConfirmed: true });
+  }
+
+  /** Opens the bank's tab once more (closed, or not let open by the browser). */
+  reopenBankPage(): void {
+    void this._bindingWatch?.reopen();
+  }
+
+  private _endTab(): void {
+    this._bindingWatch?.stop();
+    this._bindingWatch = undefined;
+    if (this.isBindingInTab) this._set({ isBindingInTab: false });
+  }
+
+  private async _bindingSucceeded(maskedPan: string | undefined): Promise<void> {
+    this._endTab();
+    void mvTo(PaymentsResults.manageCard(maskedPan ?? ''));
+    this._set({ isAddingCard: false });
+    await this.refreshScreen();
   }
 
   onLoadStart(): void {
@@ -146,9 +270,7 @@ export class ManageCardsController extends CacheMixin(MvController) {
     const outcome = readCardBindingOutcome(url, this._returnBase);
     if (!outcome) return;
     if (outcome.kind === 'success') {
-      void mvTo(PaymentsResults.manageCard(outcome.maskedPan ?? ''));
-      this._set({ isAddingCard: false });
-      await this.refreshScreen();
+      await this._bindingSucceeded(outcome.maskedPan);
       return;
     }
     this._failBinding(outcome.kind === 'alreadyAdded');
@@ -159,10 +281,11 @@ export class ManageCardsController extends CacheMixin(MvController) {
     this._failBinding(false);
   }
 
-  private _failBinding(alreadyAdded: boolean): void {
+  private _failBinding(alreadyAdded: boolean, { notConfirmed = false } = {}): void {
+    this._endTab();
     this._set({ isAddingCard: false });
     this.invalidateCache();
-    void mvTo(PaymentsResults.manageCardFail({ alreadyAdded }));
+    void mvTo(PaymentsResults.manageCardFail(notConfirmed ? { notConfirmed } : { alreadyAdded }));
   }
 
   showDeleteCardDialog(card: CardModel): void {
@@ -202,3 +325,6 @@ export class ManageCardsController extends CacheMixin(MvController) {
     return CardExtension.getCardTitle(card);
   }
 }
+
+const idsOf = (cards: readonly CardModel[]): Set<number> =>
+  new Set(cards.flatMap((card) => (card.id === undefined ? [] : [card.id])));

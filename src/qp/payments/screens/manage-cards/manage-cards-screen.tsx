@@ -5,6 +5,7 @@ import { color } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -24,6 +25,7 @@ import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
+import { OutsidePagePanel } from '@/qp/widgets/outside-page/outside-page-panel';
 import { useController } from '@/state/bindings';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
@@ -101,6 +103,22 @@ const Cards = observer(function Cards({ c }: { c: ManageCardsController }) {
 });
 
 const Binding = observer(function Binding({ c }: { c: ManageCardsController }) {
+  if (c.isBindingInTab) {
+    return (
+      <OutsidePagePanel
+        testID="manageCards.bankTab"
+        title={MvTr.t('Привязка карты')}
+        text={MvTr.t(
+          'Страница банка открыта в новой вкладке. Привяжите карту там и вернитесь сюда: карта появится в списке',
+        )}
+        textColor={themedColor(MvPalette.ink, MvPalette.white)}
+        doneLabel={MvTr.t('Готово')}
+        onDone={() => c.confirmBinding()}
+        openLabel={MvTr.t('Открыть страницу банка ещё раз')}
+        onOpen={() => c.reopenBankPage()}
+      />
+    );
+  }
   return (
     <View style={{ flex: 1 }} testID="manageCards.binding">
       <MvPlatformWebView
@@ -183,6 +201,7 @@ const ManageCardsView = observer(function ManageCardsScreen({
         title={MvTr.t('Управление банковскими картами')}
         themedTitle
         backColor={themedColor(MvPalette.black, MvPalette.white)}
+        statusBarStyle={isDarkMode() ? 'light' : 'dark'}
         onBack={() => {
           if (c.isAddingCard) c.cancelAdding();
           else popPage();

@@ -241,13 +241,14 @@ describe('the transfer', () => {
     expect(c.isLoading).toBe(false);
   });
 
-  it('a confirmation answered otherwise than 204 leaves the SMS page', async () => {
+  it('a confirmation answered 200 instead of 204 ends as confirmed too', async () => {
     finance.transferMoneyConfirm.mockResolvedValueOnce({ statusCode: 200 });
     const c = await make(true, A);
     typeSum(c, '150');
     await c.transferMoney();
     await c.transferMoneyConfirm('123456');
-    expect(mvOff).not.toHaveBeenCalled();
+    expect(mvOff).toHaveBeenCalledTimes(1);
+    expect(analytics.reportEvent).toHaveBeenCalledWith('transfer_between_phones_success');
   });
 });
 

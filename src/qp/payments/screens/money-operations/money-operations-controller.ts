@@ -26,7 +26,6 @@ import {
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { Routes } from '@/qp/routes';
-import { ShellResults } from '@/qp/shell/screens/notifier/shell-results';
 import { MvController } from '@/state/controller';
 import { goBack } from '@/state/navigation/navigation';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
@@ -139,7 +138,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       this._set({ fromPhones });
       if (fromPhones.length === 0) {
         void mvOff(
-          ShellResults.attentionWithBackButton(
+          PaymentsResults.attentionWithBackButton(
             'Нет доступных номеров, с которых можно перевести деньги',
             () => goBack(),
             'Пополните баланс либо обратитесь в поддержку',
@@ -154,7 +153,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       this._set({ accountPhones });
       if (accountPhones.length === 1 && this.isBetweenPhones) {
         void mvOff(
-          ShellResults.attentionWithBackButton(
+          PaymentsResults.attentionWithBackButton(
             'В вашем аккаунте только один номер',
             () => goBack(),
             'Перевод средств между своими номерами недоступен',
@@ -282,7 +281,8 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
   async transferMoneyConfirm(code: string): Promise<void> {
     try {
       const response = await this.financeService.transferMoneyConfirm(this._token ?? '', code);
-      if (response.statusCode !== 204) return;
+      // 204 as a rule; any success means the money has moved, and the SMS page must not stay
+      if (response.statusCode < 200 || response.statusCode > 299) return;
     } catch (e) {
       if (e instanceof MvHttpException) MvSnackbar.error(e.notification);
       throw e;

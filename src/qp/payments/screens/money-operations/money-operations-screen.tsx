@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, cssColor, white } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
@@ -41,7 +42,7 @@ const passOn = () => undefined;
 
 const balanceText = (phone: PhoneModel | undefined) => {
   const balance = phone?.phoneInfo?.balance;
-  return balance === undefined ? '₽' : `${balance} ₽`;
+  return balance === undefined ? '₽' : `${MvMoneyText.plain(balance)} ₽`;
 };
 
 interface NumberSelectProps {

@@ -1,5 +1,6 @@
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { redirectScreen } from '@/qp/core/services/redirect-screens';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -15,7 +16,6 @@ import {
   closeTwo,
   Column,
   Details,
-  fractionText,
   Gap,
   grey,
   page,
@@ -23,10 +23,25 @@ import {
   success,
   Title,
   warning,
-} from '@/qp/shell/screens/notifier/notifier-layout';
+} from '@/qp/widgets/notifier/notifier-layout';
 
 /** Result pages of top-up, cards, transfers and the bonus account. Each builds the result page of one outcome. */
 export const PaymentsResults = {
+  attentionWithBackButton(title: string, onTap: () => void, text: string): PageBuilder {
+    return page({
+      picture: warning(),
+      sidePadding: 45,
+      buttonText: 'Вернуться назад',
+      onButtonTap: onTap,
+      content: (
+        <Column>
+          <Title text={MvTr.t(title)} />
+          <Gap size={20} />
+          <Body text={MvTr.t(text)} />
+        </Column>
+      ),
+    });
+  },
   cardPayment(offerAutoPayment: boolean, phone: string, amount: string): PageBuilder {
     const sum = `${amount} ₽`;
     return page({
@@ -65,7 +80,14 @@ export const PaymentsResults = {
     });
   },
 
-  manageCardFail({ alreadyAdded = false }: { alreadyAdded?: boolean } = {}): PageBuilder {
+  /**
+   * A binding that did not end with a card: refused, already added, or (`notConfirmed`) one the bank's
+   * page in a tab of its own did not confirm by the time the user came back.
+   */
+  manageCardFail({
+    alreadyAdded = false,
+    notConfirmed = false,
+  }: { alreadyAdded?: boolean; notConfirmed?: boolean } = {}): PageBuilder {
     return page({
       picture: warning(),
       sidePadding: 35,
@@ -79,7 +101,9 @@ export const PaymentsResults = {
             text={
               alreadyAdded
                 ? MvTr.t('Банковская карта была добавлена ранее')
-                : MvTr.t('При добавлении карты возникли ошибки, попробуйте добавить позже')
+                : notConfirmed
+                  ? MvTr.t('Банк не подтвердил привязку карты. Попробуйте добавить карту ещё раз')
+                  : MvTr.t('При добавлении карты возникли ошибки, попробуйте добавить позже')
             }
           />
           <Gap size={15} />
@@ -140,7 +164,7 @@ export const PaymentsResults = {
   },
 
   moneyTransfer(fromPhone: string, subtitle: string, toPhone: string, amount: number): PageBuilder {
-    const sum = `${fractionText(amount)} ₽`;
+    const sum = `${MvMoneyText.withFraction(amount)} ₽`;
     return page({
       picture: success(),
       sidePadding: 20,

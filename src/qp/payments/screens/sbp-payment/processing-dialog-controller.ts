@@ -1,20 +1,20 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { FinanceService } from '@/qp/payments/services/finance-service';
+import { StatusPoll } from '@/qp/widgets/outside-page/status-poll';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
-export const STATUS_POLL_MS = 5000;
+export { STATUS_POLL_MS } from '@/qp/widgets/outside-page/status-poll';
 const PAID = 1;
 
 /** Asks for the payment's status every 5 s until it is paid; one request at a time. */
 export class ProcessingDialogController extends MvController {
   readonly financeService: FinanceService;
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private inFlight = false;
+  private readonly _poll: StatusPoll;
 
   constructor(
     readonly paymentId: number,
-    private readonly onPaid: () => void,
+    onPaid: () => void,
   ) {
     super();
     this.financeService = registry.findOrPut(
@@ -22,36 +22,18 @@ export class ProcessingDialogController extends MvController {
       () => new FinanceService(registry.find(ApiProvider, 'qp')),
       { owner: null },
     );
+    this._poll = new StatusPoll(async () => {
+      const status = (await this.financeService.getPaymentStatus(this.paymentId, { useRetry: false })).body;
+      return status === PAID;
+    }, onPaid);
   }
 
   override onInit(): void {
-    this.timer = setInterval(() => void this._tick(), STATUS_POLL_MS);
-  }
-
-  private async _tick(): Promise<void> {
-    // A slow answer must not let requests pile up.
-    if (this.inFlight || !this.timer) return;
-    this.inFlight = true;
-    try {
-      const status = (await this.financeService.getPaymentStatus(this.paymentId, { useRetry: false })).body;
-      if (status === PAID && this.timer) {
-        this._stop();
-        this.onPaid();
-      }
-    } catch {
-      // Failures are silent; polling goes on.
-    } finally {
-      this.inFlight = false;
-    }
-  }
-
-  private _stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = undefined;
+    this._poll.start();
   }
 
   override onClose(): void {
-    this._stop();
+    this._poll.stop();
     super.onClose();
   }
 }

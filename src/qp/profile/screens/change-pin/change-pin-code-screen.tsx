@@ -38,6 +38,7 @@ const ChangePinCodeView = observer(function ChangePinCodeScreen() {
       <View style={{ flex: 15, justifyContent: 'flex-end', paddingBottom: w(20) }}>
         <MvVirtualKeyboard
           onKey={(digit) => controller.changeValue(digit)}
+          onErase={() => controller.removeValue()}
           rightSlot={
             controller.canRemove ? MvVirtualKeyboardButton.remove(() => controller.removeValue()) : null
           }

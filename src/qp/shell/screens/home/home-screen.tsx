@@ -272,7 +272,19 @@ const MainBanners = observer(function MainBanners({ controller }: { controller: 
   );
 });
 
-const FloatingButton = observer(function FloatingButton({ controller }: { controller: HomeController }) {
+/** The space the floating button takes above the bottom bar's spacing, and a gap; none without one. */
+function floatingRoom(buttonHeight: number): number {
+  return buttonHeight > 0 ? buttonHeight + w(10) : 0;
+}
+
+const FloatingButton = observer(function FloatingButton({
+  controller,
+  onHeight,
+}: {
+  controller: HomeController;
+  /** The shown button's height, 0 while there is none: the page ends with room for it. */
+  onHeight: (height: number) => void;
+}) {
   const draw = controller.lottery;
   let button: ReactNode = null;
   if (draw?.broadcastAt && draw.broadcastAt < controller.now) button = <LotteryActionButton />;
@@ -284,14 +296,28 @@ const FloatingButton = observer(function FloatingButton({ controller }: { contro
         anchor={controller.assistantButtonKey}
       />
     );
+  const shown = button !== null;
+  useEffect(() => {
+    if (!shown) onHeight(0);
+  }, [shown, onHeight]);
   return button ? (
-    <View style={[styles.floating, { bottom: MvConstants.bottomNavBarSpacing }]} pointerEvents="box-none">
+    <View
+      style={[styles.floating, { bottom: MvConstants.bottomNavBarSpacing }]}
+      pointerEvents="box-none"
+      onLayout={(e) => onHeight(e.nativeEvent.layout.height)}
+    >
       {button}
     </View>
   ) : null;
 });
 
-const Panel = observer(function Panel({ controller }: { controller: HomeController }) {
+const Panel = observer(function Panel({
+  controller,
+  floatingHeight,
+}: {
+  controller: HomeController;
+  floatingHeight: number;
+}) {
   const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
   return (
     <View>
@@ -333,7 +359,8 @@ const Panel = observer(function Panel({ controller }: { controller: HomeControll
         </BannerCarousel>
         <View style={{ height: w(15) }} />
         <BottomOtherButtons />
-        <View style={{ height: MvConstants.bottomNavBarSpacing }} />
+        {/* Scrolled to the end, the last rows stand clear of the bottom bar and the floating button. */}
+        <View style={{ height: MvConstants.bottomNavBarSpacing + floatingRoom(floatingHeight) }} />
       </View>
     </View>
   );
@@ -343,6 +370,7 @@ const Panel = observer(function Panel({ controller }: { controller: HomeControll
 export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController, () => new HomeController());
   const [hint] = useState(() => controller.renewHintController());
+  const [floatingHeight, setFloatingHeight] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     controller.prompts.views = homePromptViews(controller);
@@ -378,11 +406,11 @@ export const HomeScreen = observer(function HomeScreen() {
               onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
             >
               <Header controller={controller} />
-              <Panel controller={controller} />
+              <Panel controller={controller} floatingHeight={floatingHeight} />
             </MvPullToRefreshScrollView>
           }
         />
-        <FloatingButton controller={controller} />
+        <FloatingButton controller={controller} onHeight={setFloatingHeight} />
       </BrandBgContainer>
     </ShadowHintWrapper>
   );

@@ -95,6 +95,16 @@ export class LoginController extends MvController {
     }
   }
 
+  /**
+   * Enter on a hardware keyboard does what a tap on "Войти" does in its state: signs in when the
+   * button is active, names what is missing when it is disabled, and nothing while it loads.
+   */
+  submitByKey(): void {
+    const state = this.buttonState;
+    if (state === undefined) this.onSubmit().catch(() => undefined);
+    else if (state === MvButtonState.isDisabled) this.getErrorMessage();
+  }
+
   documentCheckChange(value: boolean): Promise<void> {
     this.documentsAccepted = value;
     return Promise.resolve();

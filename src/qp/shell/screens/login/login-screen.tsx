@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
@@ -8,6 +9,7 @@ import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
+import { usePageKeys } from '@/mv-widgets/use-page-keys';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
@@ -24,8 +26,15 @@ const WHITE = cssColor(white);
 const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefined>) {
   const controller = useController(LoginController, () => new LoginController(), { tag: routeKey });
   const insets = useSafeAreaInsets();
+  const page = useRef<View>(null);
+  // The field gives the focus up with the last digit: Enter then lands on the page itself.
+  usePageKeys(page, (key, target) => {
+    if (key !== 'Enter' || target !== 'none') return false;
+    controller.submitByKey();
+    return true;
+  });
   return (
-    <View style={[styles.page, { paddingTop: insets.top }]} testID="login">
+    <View ref={page} style={[styles.page, { paddingTop: insets.top }]} testID="login">
       <DismissKeyboardArea>
         {/* Gaps as margins where the next element takes a style: fewer views on the first page. */}
         <View style={[styles.column, { paddingTop: w(40) }]}>
@@ -42,6 +51,8 @@ const LoginView = observer(function LoginScreen({ routeKey }: PageProps<undefine
             height={w(48)}
             borderRadius={w(36)}
             showLabel={false}
+            // A phone keyboard's done key submits nothing; Enter typed in the browser signs in.
+            onSubmitted={Platform.OS === 'web' ? () => controller.submitByKey() : undefined}
             testID="login.phone"
           />
           <View style={{ height: w(14) }} />

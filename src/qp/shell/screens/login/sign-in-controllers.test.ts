@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { waitFor } from '@testing-library/react-native';
+
 import { ClientException, UnexpectedException } from '@/mv-services/http-exceptions';
 import { StorageKeys } from '@/mv-services/storage-provider';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
@@ -101,6 +103,29 @@ describe('phone page', () => {
     await switchedOff.documentCheckChange(false);
     switchedOff.getErrorMessage();
     expect(MvSnackbar.notify).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Enter on a keyboard acts as a tap on "Войти" in its state', () => {
+    it('signs in with a complete number, once however often it is pressed', async () => {
+      const controller = phonePage('+7 (900) 123-45-67');
+      controller.submitByKey();
+      controller.submitByKey();
+      expect(controller.loading).toBe(true);
+      await waitFor(() => expect(controller.loading).toBe(false));
+      expect(opened.map((o) => o.route)).toEqual(['/LoginPasswordEnterScreen']);
+    });
+
+    it.each([
+      ['an incomplete number asks for it', '+7 (900) 123', true, ['Введите номер телефона']],
+      ['the documents switched off say nothing', '+7 (900) 123-45-67', false, []],
+    ])('%s', async (_case, text, accepted, notified) => {
+      const controller = phonePage(text);
+      await controller.documentCheckChange(accepted);
+      controller.submitByKey();
+      expect(controller.loading).toBe(false);
+      expect(opened).toEqual([]);
+      expect(jest.mocked(MvSnackbar.notify).mock.calls.map((c) => c[0])).toEqual(notified);
+    });
   });
 
   it('opens the password page of a registered number with the server message', async () => {

@@ -20,13 +20,19 @@ import { registry } from '@/state/registry';
 import { MainController, type MainPushService } from './main-controller';
 import { MainScreen } from './main-screen';
 import type { MenuRecord } from './menu-stream';
-import { NavBarMixin } from './nav-bar-mixin';
+import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import type { StartupVideoFiles } from './startup-video-types';
 
 // The tab switching is under test here, not the home page and its loads.
+let mockHomeThrows = false;
 jest.mock('@/qp/shell/screens/home/home-screen', () => {
   const { Text } = jest.requireActual('react-native');
-  return { HomeScreen: () => <Text testID="placeholder.HomeScreen">HomeScreen</Text> };
+  return {
+    HomeScreen: () => {
+      if (mockHomeThrows) throw new RangeError('Invalid time value');
+      return <Text testID="placeholder.HomeScreen">HomeScreen</Text>;
+    },
+  };
 });
 
 const PageA = definePlaceholderPage('/MainTestPageA', 'MainTestPageA');
@@ -189,6 +195,28 @@ describe('MainScreen', () => {
     expect(controller.currentIndex).toBe(1);
     // The operator's own chat is off by default, so the support tab shows the web chat.
     expect(await screen.findByTestId('support')).toBeTruthy();
+  });
+
+  it('a tab that throws while drawing shows the failure in its place; the bar stays and switches', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    mockHomeThrows = true;
+    try {
+      const { controller } = await setUp();
+      renderStack(MainScreen);
+      expect(await screen.findByTestId('main.tabFailed')).toBeTruthy();
+      expect(screen.getByTestId('main.bottomBar')).toBeTruthy();
+      expect(names()).toEqual(['/MainScreen']);
+      await act(async () => fireEvent.press(screen.getByTestId('main.bottomBar.item.4')));
+      expect(controller.currentIndex).toBe(4);
+      expect(await screen.findByTestId('settings')).toBeTruthy();
+      mockHomeThrows = false;
+      await act(async () => fireEvent.press(screen.getByTestId('main.bottomBar.item.0')));
+      expect(await screen.findByTestId('placeholder.HomeScreen')).toBeTruthy();
+      expect(screen.queryByTestId('main.tabFailed')).toBeNull();
+    } finally {
+      mockHomeThrows = false;
+      jest.restoreAllMocks();
+    }
   });
 
   describe('redirect', () => {

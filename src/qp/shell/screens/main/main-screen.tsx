@@ -11,7 +11,9 @@ import { setRedirectTargets, type MainScreenTarget } from '@/qp/core/services/re
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { installPromotionRedirects } from '@/qp/promo/screens/promotion/promotion-controller';
 import { Routes } from '@/qp/routes';
+import { DrawFailed } from '@/qp/widgets/lazy-page-views';
 import { useController } from '@/state/bindings';
+import { DrawBoundary } from '@/state/navigation/draw-boundary';
 import { topRoute } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
@@ -19,7 +21,7 @@ import { registry } from '@/state/registry';
 import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
-import { redirect } from './main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
 import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/preview-stories-controller';
 import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
@@ -69,7 +71,14 @@ const MainScreenView = observer(function MainScreenView({ routeKey }: PageProps)
       {/* The bar's glass blurs the tab's page. */}
       <MvBlurTargetScope>
         <MvBlurTarget style={styles.body} testID={`main.tab.${index}`}>
-          {mainPages[index]()}
+          {/* A tab whose drawing throws leaves the bar, and the other tabs, as they were. */}
+          <DrawBoundary
+            key={index}
+            name={`${Routes.main.routeName} tab ${index}`}
+            failure={(retry) => <DrawFailed retry={retry} testID="main.tabFailed" />}
+          >
+            {mainPages[index]()}
+          </DrawBoundary>
         </MvBlurTarget>
         <View style={[styles.bar, { paddingBottom: bottom }]} pointerEvents="box-none">
           <LiquidBottomBar

@@ -21,7 +21,11 @@ export interface ChatFrameHost {
   isOperatorTyping: boolean;
 }
 
-const sameId = (a: MessageModel, b: MessageModel) => a.id === b.id;
+/**
+ * Both carry the same back-end id. A frame without one names no message: own copies still waiting for
+ * the back end have none either, and must not be replaced by it.
+ */
+const sameId = (a: MessageModel, b: MessageModel) => b.id !== undefined && a.id === b.id;
 
 /**
  * One incoming text frame applied to the chat's list: a new or echoed message (reported delivered), an

@@ -223,6 +223,23 @@ describe('frames', () => {
     expect(sockets[0].sent.slice(-1)).toEqual([{ type: 'mark_message_delivered', data: { message_id: 11 } }]);
   });
 
+  // a frame whose message carries no id, as the chat bot's notices come
+  const withoutId = { text: '<p>Оператор скоро ответит</p>', user: { role: 'operator' } };
+
+  it('never puts a frame without an id in place of the own message still waiting', async () => {
+    const { controller, sockets } = await start();
+    await controller.sendMessage('Привет');
+    sockets[0].receive('message_added', { message: withoutId });
+    sockets[0].receive('message_updated', { message: { ...withoutId, is_deleted: 1 } });
+    expect(controller.messages.map((m) => [m.id, m.text, m.localMessageId !== undefined])).toEqual([
+      [10, '<p>10</p>', false],
+      [undefined, 'Привет', true],
+      [undefined, '<p>Оператор скоро ответит</p>', false],
+    ]);
+    // nothing to acknowledge without an id
+    expect(sockets[0].sent.filter((f) => f.type === 'mark_message_delivered')).toEqual([]);
+  });
+
   it('applies updates by id: a deleted message goes, an unknown one changes nothing', async () => {
     const { controller, sockets } = await start({ pages: [[operator(1), operator(2)]] });
     sockets[0].receive('message_updated', { message: { id: 2, text: 'новый', is_deleted: 0 } });

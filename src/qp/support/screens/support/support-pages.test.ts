@@ -9,19 +9,19 @@ import {
   attachmentExtension,
   chatLinkOpensOutside,
   chatraHtml,
+  chatraIntegration,
   chatraNavigation,
   chatraNewWindow,
-  chatraUserParameters,
   CHAT_BASE_URL,
   downloadFileName,
   loadAccountNumbers,
-  scriptString,
   shouldReload,
   teletypeHtml,
   teletypeNavigation,
-  teletypeUserParameters,
+  teletypePerson,
   type SubscriberData,
 } from './support-pages';
+import { CHATRA_PAGE_SCRIPT, CHAT_DATA_ID, TELETYPE_PAGE_SCRIPT } from './chat-page-scripts';
 
 const BASE: SubscriberData = {
   operatingSystem: 'android',
@@ -42,7 +42,7 @@ describe('Teletype subscriber data', () => {
     ['one number', ONE, '9001234567', ''],
     ['no stored token', BASE, null, null],
   ])('%s', (_, data, phone, others) => {
-    expect(JSON.parse(teletypeUserParameters(data))).toEqual({
+    expect(teletypePerson(data)).toEqual({
       phone,
       email: 'qp 1.2.3',
       payload: {
@@ -61,51 +61,118 @@ describe('Chatra subscriber data', () => {
     [
       'two numbers',
       TWO,
-      "'Основной номер телефона': '9001234567',\n'Подключенные номера': '9001234568 9001234569',\n" +
-        "'Операционная система': 'android',\n'Версия приложения': '1.2.3',\n'Тип приложения': 'Мобильное приложение',\n",
+      [
+        ['Основной номер телефона', '9001234567'],
+        ['Подключенные номера', '9001234568 9001234569'],
+        ['Операционная система', 'android'],
+        ['Версия приложения', '1.2.3'],
+        ['Тип приложения', 'Мобильное приложение'],
+      ],
     ],
     [
       'one number',
       ONE,
-      "'Основной номер телефона': '9001234567',\n'Операционная система': 'android',\n" +
-        "'Версия приложения': '1.2.3',\n'Тип приложения': 'Мобильное приложение',\n",
+      [
+        ['Основной номер телефона', '9001234567'],
+        ['Операционная система', 'android'],
+        ['Версия приложения', '1.2.3'],
+        ['Тип приложения', 'Мобильное приложение'],
+      ],
     ],
-  ])('%s', (_, data, text) => {
-    expect(chatraUserParameters(data)).toBe(text);
+  ])('%s', (_, data, lines) => {
+    expect(Object.entries(chatraIntegration(data)!)).toEqual(lines);
   });
 
   it('no lines leave the integration object out of the page', () => {
     const empty = { operatingSystem: '', appVersion: '', appType: '' };
-    expect(chatraUserParameters(empty)).toBe('');
-    expect(chatraHtml(empty, OPTIONS, { client: '#111', agent: '#222' })).not.toContain('ChatraIntegration');
+    expect(chatraIntegration(empty)).toBeUndefined();
+    const html = chatraHtml(empty, OPTIONS, { client: '#111', agent: '#222' });
+    expect(pageData(html).integration).toBeNull();
   });
 });
 
-describe('the chat pages keep back-end text inside its strings', () => {
-  const hostile = 'a\'b"c\\d\ne</script><script>alert(1)//';
+/** The page's data block, read as its script reads it. */
+function pageData(html: string): Record<string, any> {
+  const block = new RegExp(`<script type="application/json" id="${CHAT_DATA_ID}">([^<]*)</script>`).exec(
+    html,
+  );
+  return JSON.parse(block![1]);
+}
 
-  it('a script string reads back as the same text', () => {
-    expect(vm.runInNewContext(scriptString(hostile))).toBe(hostile);
-  });
+/** Runs the page's one running script against a stand-in document holding its data block. */
+function runPage(html: string, script: string) {
+  const added: object[] = [];
+  const listeners: Record<string, () => void> = {};
+  const element = () => ({ setAttribute() {}, parentNode: { insertBefore: (s: object) => added.push(s) } });
+  const window: Record<string, any> = {};
+  const document = {
+    getElementById: (id: string) =>
+      id === CHAT_DATA_ID ? { textContent: JSON.stringify(pageData(html)) } : null,
+    querySelector: () => null,
+    createElement: () => element(),
+    getElementsByTagName: () => [element()],
+    addEventListener: (name: string, listener: () => void) => (listeners[name] = listener),
+    head: { appendChild: (s: object) => added.push(s) },
+  };
+  window.window = window;
+  vm.runInNewContext(script, { window, document, console: { log() {} } });
+  return { window, added, listeners };
+}
+
+describe('the chat pages keep back-end text inside their data', () => {
+  const hostile = 'a\'b"c\\d\ne</script><!--<script>alert(1)//\u2028';
 
   it.each([
-    ['Teletype', teletypeHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, 1)],
+    [
+      'Teletype',
+      teletypeHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, 1),
+      TELETYPE_PAGE_SCRIPT,
+    ],
     [
       'Chatra',
       chatraHtml({ ...TWO, phone: hostile }, { ...OPTIONS, embedId: hostile }, { client: '#1', agent: '#2' }),
+      CHATRA_PAGE_SCRIPT,
     ],
-  ])('%s: one script element, and it parses', (_, html) => {
-    expect(html.match(/<\/script>/g)).toHaveLength(1);
-    const script = /<script>([\s\S]*)<\/script>/.exec(html)![1];
-    expect(() => new vm.Script(script)).not.toThrow();
+  ])(
+    '%s: the data block holds the text as it is, and the one running script is the fixed one',
+    (_, html, script) => {
+      // no "<" of the text inside the block: it can neither end it nor open a comment in it
+      expect(html.match(/<\/script>/g)).toHaveLength(2);
+      expect(html).toContain(`<script>${script}</script>`);
+      expect(JSON.stringify(pageData(html))).toContain(JSON.stringify(hostile).slice(1, -1));
+    },
+  );
+
+  it('the Teletype page loads its script with the time, hides the launcher, and hands on the subscriber', () => {
+    const html = teletypeHtml(TWO, OPTIONS, 1700000000000);
+    expect(html.startsWith('<!doctype html><html>\n<script type="application/json"')).toBe(true);
+    expect(html).toContain('body { background: rgb(38, 38, 48); }');
+    const { window, added, listeners } = runPage(html, TELETYPE_PAGE_SCRIPT);
+    expect(window.teletypeButton).toBe('invisible');
+    expect(window.teletypeExternalId).toBe('chat-id');
+    expect(added).toEqual([
+      expect.objectContaining({
+        id: 'teletype-widget-embed',
+        src: 'http://127.0.0.1:8601/static/init.js?_=1700000000000',
+      }),
+    ]);
+    const person = jest.fn();
+    window._teletypeWidget.show = jest.fn();
+    window._teletypeWidget.setPersonData = person;
+    listeners['teletype.ready']();
+    expect(person).toHaveBeenCalledWith(teletypePerson(TWO));
   });
 
-  it('the Teletype page loads its script with the time and hides the launcher', () => {
-    const html = teletypeHtml(TWO, OPTIONS, 1700000000000);
-    expect(html.startsWith('<!doctype html><html>\n<script>')).toBe(true);
-    expect(html).toContain("s.src = 'http://127.0.0.1:8601/static/init.js?_=1700000000000';");
-    expect(html).toContain("window.teletypeButton = 'invisible';");
-    expect(html).toContain('body { background: rgb(38, 38, 48); }');
+  it('the Chatra page names the subscriber, the chat and its colours, and opens the chat', () => {
+    const html = chatraHtml(ONE, OPTIONS, { client: '#111', agent: '#222' });
+    const { window, added } = runPage(html, CHATRA_PAGE_SCRIPT);
+    expect(window.ChatraIntegration).toEqual(chatraIntegration(ONE));
+    expect(window.ChatraID).toBe('chat-id');
+    expect(added).toEqual([expect.objectContaining({ src: 'http://127.0.0.1:8601/static/chatra.js' })]);
+    expect(window.Chatra.q.map((args: IArguments) => [...args])).toEqual([
+      ['setColors', { clientBubbleBg: '#111', agentBubbleBg: '#222' }],
+      ['openChat'],
+    ]);
   });
 });
 

@@ -4,6 +4,8 @@ import { isSecureWebAddress } from '@/platform/web-address';
 import { WebChatSettings } from '@/qp/core/config/app-settings';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 
+import { CHATRA_PAGE_SCRIPT, chatDataBlock, TELETYPE_PAGE_SCRIPT } from './chat-page-scripts';
+
 /** What the outside chat is told about the subscriber. */
 export interface SubscriberData {
   phone?: string;
@@ -24,33 +26,9 @@ export interface ChatPageOptions {
 /** The base address of the inline chat pages; only this address stays inside the Teletype view. */
 export const CHAT_BASE_URL = 'https://localhost/mobile-qp/';
 
-/**
- * A value written into a script as a single-quoted string: quotes, backslashes, line breaks and "</"
- * are escaped, so back-end text can never end the string or the script element.
- */
-export function scriptString(value: string): string {
-  const body = value
-    .replace(/\\/g, '\\\\')
-    .replace(/'/g, "\\'")
-    .replace(/"/g, '\\"')
-    .replace(/\r/g, '\\r')
-    .replace(/\n/g, '\\n')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029')
-    .replace(/<\//g, '<\\/');
-  return `'${body}'`;
-}
-
-/** Compact JSON that is safe inside a script element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/<\//g, '<\\/')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-export function teletypeUserParameters(d: SubscriberData): string {
-  return scriptJson({
+/** What the Teletype chat is told about the subscriber (`setPersonData`). */
+export function teletypePerson(d: SubscriberData): Record<string, unknown> {
+  return {
     phone: d.phone ?? null,
     email: `qp ${d.appVersion}`,
     payload: {
@@ -60,34 +38,20 @@ export function teletypeUserParameters(d: SubscriberData): string {
       'Версия приложения': d.appVersion,
       'Тип приложения': d.appType,
     },
-  });
+  };
 }
 
 export function teletypeHtml(d: SubscriberData, o: ChatPageOptions, nowMs: number): string {
-  const src = `${o.scriptOrigin}/init.js?_=${nowMs}`;
+  const data = {
+    src: `${o.scriptOrigin}/init.js?_=${nowMs}`,
+    person: teletypePerson(d),
+    externalId: o.embedId,
+  };
   const bg = o.background;
   return [
     '<!doctype html><html>',
-    '<script>',
-    "window.teletypeButton = 'invisible';",
-    "if (typeof window._teletypeWidget === 'undefined') {",
-    '  window._teletypeWidget = {};',
-    "  if (!(document.querySelector('app-teletype-root') && window._teletypeWidget.init)) {",
-    "    var s = document.createElement('script');",
-    "    s.async = true; s.id = 'teletype-widget-embed';",
-    "    s.setAttribute('data-embed-version', '0.1');",
-    `    s.src = ${scriptString(src)};`,
-    "    var first = document.getElementsByTagName('script')[0];",
-    '    first.parentNode.insertBefore(s, first);',
-    '  }',
-    "  document.addEventListener('teletype.ready', function () {",
-    "    console.log('Teletype ready');",
-    '    window._teletypeWidget.show();',
-    `    window._teletypeWidget.setPersonData(${teletypeUserParameters(d)});`,
-    '  });',
-    `  window.teletypeExternalId = ${scriptString(o.embedId)};`,
-    '}',
-    '</script>',
+    chatDataBlock(data),
+    `<script>${TELETYPE_PAGE_SCRIPT}</script>`,
     '<head><meta charset="utf-8">',
     '<meta name="viewport" content="width=device-width, initial-scale=1.0, maximum-scale=1.0, user-scalable=no">',
     `<style>body { background: ${bg}; }`,
@@ -99,18 +63,17 @@ export function teletypeHtml(d: SubscriberData, o: ChatPageOptions, nowMs: numbe
   ].join('\n');
 }
 
-export function chatraUserParameters(d: SubscriberData): string {
+/** What the Chatra chat is told about the subscriber (`ChatraIntegration`): the lines that have a value. */
+export function chatraIntegration(d: SubscriberData): Record<string, string> | undefined {
   const lines: [string, string | undefined][] = [
-    ["'Основной номер телефона'", d.phone],
-    ["'Подключенные номера'", d.otherPhones?.join(' ')],
-    ["'Операционная система'", d.operatingSystem],
-    ["'Версия приложения'", d.appVersion],
-    ["'Тип приложения'", d.appType],
+    ['Основной номер телефона', d.phone],
+    ['Подключенные номера', d.otherPhones?.join(' ')],
+    ['Операционная система', d.operatingSystem],
+    ['Версия приложения', d.appVersion],
+    ['Тип приложения', d.appType],
   ];
-  return lines
-    .filter(([, v]) => v !== undefined && v !== '')
-    .map(([label, v]) => `${label}: ${scriptString(v!)},\n`)
-    .join('');
+  const present = lines.filter((line): line is [string, string] => line[1] !== undefined && line[1] !== '');
+  return present.length > 0 ? Object.fromEntries(present) : undefined;
 }
 
 export function chatraHtml(
@@ -118,22 +81,17 @@ export function chatraHtml(
   o: ChatPageOptions,
   colors: { client: string; agent: string },
 ): string {
-  const params = chatraUserParameters(d);
+  const data = {
+    integration: chatraIntegration(d) ?? null,
+    id: o.embedId,
+    src: `${o.scriptOrigin}/chatra.js`,
+    colors,
+  };
   const bg = o.background;
   return [
     '<!doctype html><html><head><meta charset="utf-8">',
-    '<script>',
-    params !== '' ? `window.ChatraIntegration = {${params}};` : '',
-    '(function (d, w, c) {',
-    `  w.ChatraID = ${scriptString(o.embedId)};`,
-    "  var s = d.createElement('script');",
-    '  w[c] = w[c] || function () { (w[c].q = w[c].q || []).push(arguments); };',
-    `  s.async = true; s.src = ${scriptString(`${o.scriptOrigin}/chatra.js`)};`,
-    '  if (d.head) d.head.appendChild(s);',
-    "})(document, window, 'Chatra');",
-    `Chatra('setColors', { clientBubbleBg: ${scriptString(colors.client)}, agentBubbleBg: ${scriptString(colors.agent)} });`,
-    "Chatra('openChat');",
-    '</script>',
+    chatDataBlock(data),
+    `<script>${CHATRA_PAGE_SCRIPT}</script>`,
     `<style>body { background: ${bg}; }</style>`,
     '</head><body></body></html>',
   ].join('\n');

@@ -68,6 +68,25 @@ describe('OrderCard.waitingPaid', () => {
     expect(screen.getByTestId('orderCard.5.countdown')).toHaveTextContent('2:03:04');
   });
 
+  it('a new order without the names of its car leaves them out of its car line', () => {
+    const order = Order.fromJson({
+      id: 5,
+      status: 1,
+      orderProperties: {
+        vehicleBrand: 1,
+        vehicleLicensePlate: 'В321ВВ77',
+        ownerDateOSAGOStart: '2027-01-02',
+        internalKeySelectedOffer: 'k',
+        offersInsurance: offer,
+        dateTimeEndPaymentTime: new Date(NOW.getTime() + 3600_000).toISOString(),
+      },
+    });
+    show(order);
+    expect(screen.getByText('В321ВВ77')).toBeTruthy();
+    // A missing end leaves its side of the dash empty, as every order card writes it.
+    expect(screen.getByTestId('orderCard.5.details')).toHaveTextContent(/Действие полиса:\s*02\.01\.2027 -/);
+  });
+
   it('without a deadline is expired at once', () => {
     show(waiting(undefined));
     expect(screen.getByText('Просрочено')).toBeTruthy();

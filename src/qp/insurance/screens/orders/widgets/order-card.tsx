@@ -32,6 +32,7 @@ import {
   paymentExpired,
   policyPeriodState,
   policyPeriodText,
+  vehicleLine,
 } from '../order-card-texts';
 
 const TIMER_ICON = 'assets/icons/timer.svg';
@@ -333,13 +334,7 @@ const WaitingCard = observer(function WaitingCard({
       body={
         <>
           <CompanyRow order={order} />
-          <MvText style={[styles.line, { color: ink() }]}>
-            {[
-              order.getProperty('vehicleBrandName', 'text') ?? '',
-              order.getProperty('vehicleModelName', 'text') ?? '',
-              plate ?? '',
-            ].join(' ')}
-          </MvText>
+          <MvText style={[styles.line, { color: ink() }]}>{vehicleLine(order)}</MvText>
           <MvText style={[styles.line, { color: ink() }]}>
             {join(order, ['insurerLastName', 'insurerFirstName', 'insurerMiddleName'])}
           </MvText>

@@ -53,7 +53,7 @@ describe.each(['light', 'dark'] as const)('AvailableBonuses in the %s theme', (m
     expect(screen.getByTestId('availableBonuses.label')).toHaveTextContent('Коины, доступные для списания');
     expect(flat('availableBonuses.label').color).toBe('#FFFFFFFF');
     const balance = screen.getByTestId('availableBonuses.balance');
-    expect(balance).toHaveTextContent('1 234.5');
+    expect(balance).toHaveTextContent('1 234,5');
     expect(flat('availableBonuses.balance')).toMatchObject({
       color: MvTextStyles.availableBonuses.color,
       fontSize: MvTextStyles.availableBonuses.fontSize,

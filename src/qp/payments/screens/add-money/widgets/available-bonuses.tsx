@@ -5,7 +5,7 @@ import { linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { MvMoneyText } from '@/mv-services/money-text';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -56,7 +56,7 @@ export function AvailableBonuses({
         {MvTr.t('Коины, доступные для списания')}
       </MvText>
       <MvText testID={`${testID}.balance`} style={MvTextStyles.availableBonuses}>
-        {MvFormatters.currencyFormat(balance)}
+        {MvMoneyText.grouped(balance)}
       </MvText>
     </LinearGradient>
   );

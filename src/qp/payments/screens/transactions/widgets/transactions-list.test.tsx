@@ -40,7 +40,7 @@ it('operations of one day share one header, today’s reads "Сегодня"', (
   renderWithProviders(<TransactionsList paging={history(6, true, 6)} isPayments={false} now={NOW} />);
   const headers = screen.getAllByText(/^(Сегодня|\d+ марта 2024 г\.)$/).map((t) => t.props.children);
   expect(headers).toEqual(['Сегодня', '9 марта 2024 г.']);
-  expect(screen.getAllByText('-1.0 ₽')).toHaveLength(1);
+  expect(screen.getAllByText('-1,0 ₽')).toHaveLength(1);
 });
 
 it('reaching the end of a full page asks for the next one', () => {

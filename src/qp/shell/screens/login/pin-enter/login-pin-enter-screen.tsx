@@ -64,6 +64,7 @@ const LoginPinEnterView = observer(function LoginPinEnterScreen({ routeKey }: Pa
         <View style={{ flex: 15, justifyContent: 'flex-end' }}>
           <MvVirtualKeyboard
             onKey={(digit) => controller.changeValue(digit)}
+            onErase={() => controller.removeValue()}
             leftSlot={MvVirtualKeyboardButton.forgot(logout)}
             rightSlot={rightSlot}
           />

@@ -95,14 +95,18 @@ const FaqDetailedView = observer(function FaqDetailedScreen({ routeKey, args }: 
 
 export const FaqDetailedScreen = definePage(Routes.faqDetailed, FaqDetailedView);
 
+const FAB_SIZE = 42;
+const FAB_MARGIN = 16;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   titleBox: { width: sw(0.8), paddingRight: w(10), paddingBottom: w(5) },
-  body: { paddingHorizontal: w(15), paddingTop: w(15), paddingBottom: w(30) },
-  fab: { position: 'absolute', right: w(16), bottom: w(16) },
+  // Scrolled to the end, the answer's last line stands above the up button, which is shown there.
+  body: { paddingHorizontal: w(15), paddingTop: w(15), paddingBottom: w(FAB_MARGIN + FAB_SIZE + 15) },
+  fab: { position: 'absolute', right: w(FAB_MARGIN), bottom: w(FAB_MARGIN) },
   circle: {
-    width: w(42),
-    height: w(42),
+    width: w(FAB_SIZE),
+    height: w(FAB_SIZE),
     borderRadius: w(21),
     borderWidth: 1,
     alignItems: 'center',
