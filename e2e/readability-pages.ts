@@ -85,6 +85,8 @@ export const WALKS: Walk[] = [
         routes: [],
         open: (w) => w.tap('paymentMethodPicker.coin'),
         ready: 'addMoney.availableBonuses',
+        // the coin card's white label and its balance, read on the card's purple
+        shows: [/^Коины, доступные для списания$/, 'addMoney.availableBonuses.balance'],
       },
       {
         name: 'operations by number',
