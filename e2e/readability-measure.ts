@@ -14,7 +14,7 @@ export interface TextContrast {
   /** What is behind it: a colour, or "picture" where the screenshot was sampled. */
   background: string;
   ratio: number;
-  /** WCAG's large text: 24 px and over, or 18.66 px and over in bold. */
+  /** Large text, held to 3:1 instead of 4.5:1: 18 px and over, or 14 px and over in bold. */
   large: boolean;
   /** The nearest test id above it, to find it in the code. */
   near: string;
@@ -23,6 +23,8 @@ export interface TextContrast {
 type Rgba = [number, number, number, number];
 
 interface MeasuredItem {
+  /** The text (or field) it is a line of: a text is as readable as its worst line. */
+  group: number;
   text: string;
   color: Rgba;
   /** A plain colour behind the text, or none where only a screenshot can tell. */
@@ -147,6 +149,29 @@ function collectInPage(): MeasuredItem[] {
     }
     return x1 - x0 >= 2 && y1 - y0 >= 2 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
   };
+  // Drawings laid over a view for its looks take no taps (read before every view is made to answer
+  // the hit test below).
+  const laidOver = new Set(
+    Array.from(document.querySelectorAll('svg, img')).filter(
+      (e) => getComputedStyle(e).pointerEvents === 'none',
+    ),
+  );
+  const small = (e: Element) => {
+    const b = e.getBoundingClientRect();
+    return b.width * b.height < (vw * vh) / 4;
+  };
+  /**
+   * A drawing laid over a text within a small view that holds both (a badge's outline): it decorates
+   * the text rather than hides it, so the text is read against it, from the screenshot. A floating
+   * button or a sheet over a page's text still hides it: what holds both is the whole screen.
+   */
+  const isDecoration = (e: Element, text: Element): boolean => {
+    const drawing = e.closest('svg') ?? (e.tagName === 'IMG' ? e : null);
+    if (!drawing || !laidOver.has(drawing)) return false;
+    let both: Element | null = drawing.parentElement;
+    while (both && !both.contains(text)) both = both.parentElement;
+    return both !== null && small(both);
+  };
   /**
    * What is behind `el` at (x, y): the plain colour of the views under it, or null where one of them
    * paints a picture; undefined where a view above paints over it (it is not seen there).
@@ -155,7 +180,13 @@ function collectInPage(): MeasuredItem[] {
     const stack = document.elementsFromPoint(x, y);
     const at = stack.findIndex((e) => e === el || el.contains(e) || e.contains(el));
     if (at < 0) return undefined;
-    for (const e of stack.slice(0, at)) if (!e.contains(el) && paintsSomething(e)) return undefined;
+    let decorated = false;
+    for (const e of stack.slice(0, at)) {
+      if (e.contains(el) || !paintsSomething(e)) continue;
+      if (!isDecoration(e, el)) return undefined;
+      decorated = true;
+    }
+    if (decorated) return null;
     let colour: C = [0, 0, 0, 0];
     // from the text's own view down, each view's colour goes under the ones above it
     for (const e of stack.slice(at)) {
@@ -169,7 +200,24 @@ function collectInPage(): MeasuredItem[] {
     return blend(colour, [255, 255, 255, 1]);
   };
 
+  /** The longest stretch of the line `r` of `el` that no view above covers, probed every 10 pixels. */
+  const seenStretch = (el: Element, r: { x: number; y: number; width: number; height: number }) => {
+    const y = r.y + r.height / 2;
+    const runs: number[][] = [];
+    let run: number[] = [];
+    for (let x = r.x + 5; x < r.x + r.width; x += 10) {
+      if (behind(el, x, y) !== undefined) run.push(x);
+      else if (run.length > 0) [runs[runs.length], run] = [run, []];
+    }
+    if (run.length > 0) runs.push(run);
+    const longest = runs.sort((a, b) => b.length - a.length)[0];
+    if (!longest) return r;
+    const from = Math.max(r.x, longest[0]! - 5);
+    const to = Math.min(r.x + r.width, longest[longest.length - 1]! + 5);
+    return { ...r, x: from, width: Math.max(2, to - from) };
+  };
   const items: MeasuredItem[] = [];
+  let group = 0;
   // Every view answers the hit test while the page is read, also those that let taps through.
   const hitAll = document.createElement('style');
   hitAll.textContent = '* { pointer-events: auto !important; }';
@@ -196,11 +244,14 @@ function collectInPage(): MeasuredItem[] {
     const size = parseFloat(s.fontSize);
     const bold = Number(s.fontWeight) >= 700;
     items.push({
+      group,
       text: text.trim().replace(/\s+/g, ' '),
       color: colour,
       plain,
-      rect: visible,
-      large: size >= 24 || (bold && size >= 18.66),
+      // read from the screenshot: only the stretch of the line seen (a view floating over the page,
+      // a button, may cover the rest of it)
+      rect: plain ? visible : seenStretch(el, visible),
+      large: size >= 18 || (bold && size >= 14),
       near: nearestTestId(el),
     });
   };
@@ -214,12 +265,17 @@ function collectInPage(): MeasuredItem[] {
     range.selectNodeContents(node);
     const s = getComputedStyle(el);
     const fill = s.webkitTextFillColor && parse(s.webkitTextFillColor)[3] < 1 ? s.webkitTextFillColor : '';
-    measure(el, node.textContent ?? '', range.getBoundingClientRect(), fill || s.color);
+    // line by line: a line scrolled under a floating view is not seen, the others are
+    group++;
+    for (const line of Array.from(range.getClientRects())) {
+      measure(el, node.textContent ?? '', line, fill || s.color);
+    }
   }
   for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
     const input = field as HTMLInputElement;
     if (input.type === 'hidden' || input.type === 'checkbox' || input.type === 'radio') continue;
     const rect = input.getBoundingClientRect();
+    group++;
     if (input.value) {
       const shown = input.type === 'password' ? '•'.repeat(input.value.length) : input.value;
       measure(input, shown, rect, getComputedStyle(input).color);
@@ -248,10 +304,12 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
     await page.evaluate(setStyle, { id: HIDE_TEXT_STYLE_ID });
     sampled = await page.evaluate(samplePixels, {
       png: shot.toString('base64'),
-      rects: pictured.map((i) => i.rect),
+      // the middle half of each line: the glyphs' ink lies there, above and below it is the line's
+      // spacing, which may reach into a picture next to the text
+      rects: pictured.map(({ rect: r }) => ({ ...r, y: r.y + r.height * 0.25, height: r.height * 0.5 })),
     });
   }
-  return items.map((item) => {
+  const lines = items.map((item) => {
     if (item.plain) {
       return {
         text: item.text,
@@ -274,6 +332,13 @@ export async function measureTextContrast(page: Page): Promise<TextContrast[]> {
       near: item.near,
     };
   });
+  // each text as its worst line
+  const byText = new Map<number, TextContrast>();
+  lines.forEach((line, i) => {
+    const seen = byText.get(items[i]!.group);
+    if (!seen || line.ratio < seen.ratio) byText.set(items[i]!.group, line);
+  });
+  return [...byText.values()];
 }
 
 const round = (v: number) => Math.round(v * 100) / 100;

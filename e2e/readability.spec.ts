@@ -3,7 +3,19 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { closeHints } from './hint-steps';
 import { cutTexts, measureTextContrast, unreadable } from './readability-measure';
-import { openDrawFromHome } from './lottery-steps';
+import { manifestRoutes, UNREACHABLE, WALKS } from './readability-pages';
+import {
+  LARGE_TEXT,
+  NORMAL_TEXT,
+  putOffSecretWord,
+  readabilityFaults as walkFaults,
+  readyLocator,
+  settle as settleVisit,
+  SIGN_IN_ROUTES,
+  signInReading,
+  Walker,
+  type Visit,
+} from './readability-walk';
 import { REGISTERED, signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
 type Check = (name: string) => Promise<void>;
@@ -12,12 +24,8 @@ const back = (page: Page) => page.getByTestId('generalAppBar.back').last().click
 /** The app bars' titles of the page on top. */
 const titles = (page: Page) => page.locator('[data-testid$="ppBar"] [data-testid$=".title"]');
 
-async function settle(page: Page, ready: Locator): Promise<void> {
-  await expect(ready.first()).toBeVisible({ timeout: 30_000 });
-  await page.evaluate(() => document.fonts.ready);
-  // entrance animations and the first loads' fades
-  await page.waitForTimeout(1200);
-}
+/** Once `ready` shows: the fonts in and the page still (its entrance and the first loads' fades done). */
+const settle = settleVisit;
 
 /** Scrolls the home with the wheel until `target` is on screen. */
 async function scrollHomeTo(page: Page, target: Locator): Promise<void> {
@@ -131,8 +139,8 @@ async function switchToDarkTheme(page: Page): Promise<void> {
 }
 
 /**
- * Texts that were lifted to normal text's 4.5:1, by page, named by their text or by the test id of the
- * view they are in: they must stay there and be on it (the pages' floor is 3:1).
+ * Texts that were lifted to normal text's 4.5:1 first, by page, named by their text or by the test id of
+ * the view they are in: they must stay there and be on the page.
  */
 const NORMAL_CONTRAST: Record<string, (RegExp | string)[]> = {
   home: [/^Активен\./, /^Из \d+$/],
@@ -144,14 +152,14 @@ const NORMAL_CONTRAST: Record<string, (RegExp | string)[]> = {
   'insurance menu': [/^В процессе заполнения/, /^Остаток ваших коинов/],
 };
 
-/** The page's texts below 3:1 (or 4.5:1 where it says so) and its titles cut short, each line naming the page. */
+/** The page's texts below WCAG AA and its titles cut short, each line naming the page. */
 async function readabilityFaults(page: Page, name: string): Promise<string[]> {
   const measured = await measureTextContrast(page);
-  const low = unreadable(measured);
+  const low = unreadable(measured, NORMAL_TEXT, LARGE_TEXT);
   for (const which of NORMAL_CONTRAST[name] ?? []) {
     const found = measured.filter((m) => (typeof which === 'string' ? m.near === which : which.test(m.text)));
     if (found.length === 0) low.push(`no text ${which}`);
-    low.push(...unreadable(found, 4.5).filter((line) => !low.includes(line)));
+    low.push(...unreadable(found, NORMAL_TEXT).filter((line) => !low.includes(line)));
   }
   const cut = await cutTexts(titles(page));
   return [...low, ...cut.map((c) => `title cut: ${c}`)].map((line) => `${name}: ${line}`);
@@ -159,16 +167,6 @@ async function readabilityFaults(page: Page, name: string): Promise<string[]> {
 
 // Every page is first drawn in the light theme; the dark one is picked in the settings after that,
 // so a page whose styles keep the theme they were built in shows it in the dark run.
-test('the main pages are readable in the light theme', async ({ page }) => {
-  test.setTimeout(180_000);
-  await page.emulateMedia({ colorScheme: 'light' });
-  await signIn(page);
-  await walkMainPages(page, async (name) => {
-    expect.soft(await readabilityFaults(page, name)).toEqual([]);
-    await page.screenshot({ path: test.info().outputPath(`light-${name}.png`) });
-  });
-});
-
 test('the main pages are readable in the dark theme, picked after they were drawn in the light one', async ({
   page,
 }) => {
@@ -196,30 +194,6 @@ for (const scheme of ['light', 'dark'] as const) {
     await back(page);
     await expect(page.getByTestId('insuranceMenu')).toHaveCount(0);
   });
-
-  test(`the calculation's offers are readable in the ${scheme} theme`, async ({ page, backend }) => {
-    await backend.scenario('insurance');
-    await page.emulateMedia({ colorScheme: scheme });
-    await signInAndSetCode(page, '13579');
-    await page.goto('/?kit-gallery');
-    await page.getByTestId('kitGallery.insurance').scrollIntoViewIfNeeded();
-    await page.getByTestId('kitGallery.insurance.policy').click();
-    await expect(page.getByTestId('osago.step.policy')).toBeVisible();
-    await page.getByTestId('policy.start.box').click();
-    await page.getByTestId('insuranceWheels.date.input').click();
-    const start = new Date(Date.now() + 3 * 24 * 3600 * 1000);
-    const two = (n: number) => String(n).padStart(2, '0');
-    await page.keyboard.type(`${two(start.getDate())}.${two(start.getMonth() + 1)}.${start.getFullYear()}`);
-    await page.getByTestId('datePicker.apply').click();
-    await page.getByTestId('policy.agreed.switch').click();
-    await page.getByTestId('osago.scroll').hover();
-    await page.mouse.wheel(0, 5000);
-    await page.getByTestId('osago.actions.main.tap').click();
-    await settle(page, page.getByTestId('calc.offer.Страховая Два'));
-    const faults = await readabilityFaults(page, 'calculation');
-    await page.screenshot({ path: test.info().outputPath(`${scheme}-calculation.png`) });
-    expect(faults).toEqual([]);
-  });
 }
 
 // The bars of the app's messages are gold in both themes.
@@ -241,23 +215,6 @@ test('an error bar reads on its gold', async ({ page }) => {
   expect(bar.map((t) => t.text)).toEqual(['Ошибка', 'Неверный номер телефона или пароль']);
   expect(bar.filter((t) => t.ratio < 4.5)).toEqual([]);
 });
-
-for (const scheme of ['light', 'dark'] as const) {
-  test(`the prize draw's open number card and its tasks are readable in the ${scheme} theme`, async ({
-    page,
-    backend,
-  }) => {
-    await backend.scenario('lottery-info');
-    await page.emulateMedia({ colorScheme: scheme });
-    await openDrawFromHome(page, 'lottery.process');
-    const task = page.getByTestId('lottery.phone.9001234567.task.0');
-    await task.scrollIntoViewIfNeeded();
-    await settle(page, task);
-    const faults = await readabilityFaults(page, 'open number card');
-    await page.screenshot({ path: test.info().outputPath(`${scheme}-open number card.png`) });
-    expect(faults).toEqual([]);
-  });
-}
 
 test.describe('at 320 wide', () => {
   test.use({ viewport: { width: 320, height: 812 } });
@@ -298,3 +255,72 @@ test('the drivers step: name and licence fields as high as the date fields', asy
     expect(await height(`${field}.input`)).toBeCloseTo(date, 0);
   }
 });
+
+test('the walks below read every page of the manifest, or say why one cannot be reached', async ({
+  page,
+}) => {
+  // Nothing here needs the app; it is opened so that the screen checked after every test is its own
+  // first page, not the browser's blank one.
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible({ timeout: 30_000 });
+  const walked = new Set(
+    WALKS.flatMap((w) => [...(w.readsSignIn ? SIGN_IN_ROUTES : []), ...w.visits.flatMap((v) => v.routes)]),
+  );
+  const listed = new Set(Object.keys(UNREACHABLE));
+  const routes = manifestRoutes();
+  expect(routes.length).toBeGreaterThan(50);
+  expect(routes.filter((r) => !walked.has(r) && !listed.has(r))).toEqual([]);
+  // a page named twice, or one that is no page
+  expect([...walked].filter((r) => listed.has(r) || !routes.includes(r))).toEqual([]);
+  expect([...listed].filter((r) => !routes.includes(r))).toEqual([]);
+});
+
+type Scheme = 'light' | 'dark';
+
+// Each walk signs in once (a user's one session) and reads its pages one after another, reaching each
+// from where the one before left off or by an app link; a page's texts below WCAG AA are listed and the
+// walk goes on. A walk that leaves the back end as it found it reads the light theme, then, the app
+// started again in the dark one, the same pages in the same session.
+for (const walk of WALKS) {
+  const passes: Scheme[][] = walk.perTheme ? [['light'], ['dark']] : [['light', 'dark']];
+  for (const schemes of passes) {
+    const themes = schemes.length > 1 ? 'both themes' : `the ${schemes[0]} theme`;
+    test(`${walk.name}: every text reads in ${themes}`, async ({ page, backend, context }) => {
+      test.setTimeout(150_000 * schemes.length);
+      await backend.scenario(walk.scenario);
+      await walk.prepare?.(backend);
+      if (walk.camera) await context.grantPermissions(['camera']);
+      await page.emulateMedia({ colorScheme: schemes[0] });
+      await putOffSecretWord(page);
+      let scheme = schemes[0];
+      const check = async (name: string, ready: Locator, visit?: Visit) => {
+        await settleVisit(page, ready);
+        const faults = (await walkFaults(page, `${scheme} ${name}`, visit?.shows)).filter(
+          (line) => !visit?.known?.some((k) => k.line.test(line)),
+        );
+        if (faults.length > 0)
+          await page.screenshot({ path: test.info().outputPath(`${scheme}-${name}.png`) });
+        expect.soft(faults).toEqual([]);
+      };
+      const code = '13579';
+      if (walk.readsSignIn) await signInReading(page, code, (name, _routes, ready) => check(name, ready));
+      else if (!walk.signedOut) await signInAndSetCode(page, code, walk.startAt);
+      const walker = new Walker(page, code);
+      for (const [pass, next] of schemes.entries()) {
+        if (pass > 0) {
+          // the app started again in the other theme, as after the phone's theme was changed
+          scheme = next;
+          await page.emulateMedia({ colorScheme: scheme });
+          if (walk.signedOut) await page.goto('/');
+          else await walker.link(walk.startAt ?? '/');
+        }
+        for (const visit of walk.visits) {
+          await test.step(`${scheme}: ${visit.name}`, async () => {
+            await visit.open(walker);
+            await check(visit.name, readyLocator(page, visit.ready), visit);
+          });
+        }
+      }
+    });
+  }
+}

@@ -131,6 +131,10 @@ test('coins top up the main number; the success sheet offers no auto-payment', a
   await page.getByTestId('addMoney.method').click();
   await page.getByTestId('paymentMethodPicker.coin').click();
   await expect(page.getByText('Коинами')).toBeVisible();
+  // the card of the coins that may be spent, its balance grouped in threes
+  const card = page.getByTestId('addMoney.availableBonuses');
+  await expect(card.getByText('Коины, доступные для списания')).toBeVisible();
+  await expect(card.getByTestId('addMoney.availableBonuses.balance')).toHaveText(/^\d{1,3}( \d{3})*(,\d+)?$/);
   await expect(page.getByText(/^Сумма от 10/)).toBeVisible();
   await typeInto(page, 'addMoney.sum.input', '9');
   await expectPayDisabled(page);

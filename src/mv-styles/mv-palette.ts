@@ -23,6 +23,8 @@ export const MvPalette = {
   purpleSheenStart: 0xff893aa4,
   purpleSheenEnd: 0xff8f3dab,
   purpleMuted: 0xff9876a4,
+  /** The nearest shade of `purpleMuted` that reads at 4.5:1 on `brandPurple` (it stands at 2.6:1 there). */
+  purpleMist: 0xffbda8c5,
   purpleOrchid: 0xffbf69c0,
   purpleBadge: 0xff894c9d,
   lilacMist: 0xffcfc8db,
@@ -33,6 +35,8 @@ export const MvPalette = {
 
   // golds
   goldDeep: 0xffcea86f,
+  /** The nearest shade of `goldDeep` that reads at 4.5:1 on `brandPurple` (it stands at 4.47:1 there). */
+  goldOnPurple: 0xffcfaa71,
   goldBright: 0xffffce73,
   goldSoft: 0xffefce73,
   goldPale: 0xfffef0b7,
@@ -41,7 +45,15 @@ export const MvPalette = {
 
   // text and light-theme neutrals
   ink: 0xff1f1f1f,
+  /** The design's caption grey; below 4.5:1 on every page colour, so texts take the two below. */
   greyText: 0xff828282,
+  /** The caption grey of the light theme: the nearest shade of `greyText` at 4.5:1 on white to greySnow. */
+  greyCaption: 0xff6c6c6c,
+  /**
+   * The caption grey of the dark theme: the nearest shade at 4.5:1 on the dark pages, cards and fields,
+   * the passport form's veiled fields among them.
+   */
+  greyCaptionNight: 0xffa7a7a7,
   greyDark: 0xff767676,
   greyHint: 0xff9e9e9e,
   greyCharcoal: 0xff555555,
@@ -88,10 +100,16 @@ export const MvPalette = {
   /** The ink of a handwritten signature. */
   signatureBlue: 0xff1352e0,
   weekendRed: 0xffff5252,
+  /** The nearest shades of `weekendRed` at 4.5:1: on the light calendar's white, on the dark one's card. */
+  weekendRedOnLight: 0xffd24444,
+  weekendRedOnNight: 0xffff5757,
   /** The personal-data hint of the number card. */
   hintRed: 0xffed001b,
   warningOrange: 0xfffd6e2b,
   successGreen: 0xff42c72c,
+  /** The nearest shades of `successGreen` and `pureRed` at 4.5:1 on the prize requests' frosted cards. */
+  successGreenLight: 0xff73d663,
+  pureRedLight: 0xffff9696,
   /** The dark end of the day scale's green. */
   successGreenDeep: 0xff206115,
   markGreen: 0xff76be00,
@@ -128,8 +146,11 @@ export const MvPalette = {
   splashBlue: 0xff0069ba,
   /** Button backgrounds inside the outside video player's page. */
   playerAccent: 0xffa200d1,
-  /** The search field and add button of the numbers list. */
-  mauveField: 0xff956b9f,
+  /**
+   * The search field and add button of the numbers list: a shade deeper than the design's 0xFF956B9F,
+   * where the field's white label stood at 4.3:1.
+   */
+  mauveField: 0xff90679a,
   /** The active number's header on the numbers list. */
   goldCream: 0xfffff4b5,
 

@@ -8,6 +8,10 @@ export class RnColors {
   static get onGoldText() {
     return tc(MvPalette.purpleNight);
   }
+  /** Captions and field labels: the caption grey of each theme, 4.5:1 on its pages, cards and fields. */
+  static get captionGrey() {
+    return tc(MvPalette.greyCaption, MvPalette.greyCaptionNight);
+  }
   static get mainText() {
     return tc(MvPalette.ink, white);
   }
@@ -36,7 +40,7 @@ export class RnColors {
     return tc(white, MvPalette.nightCard);
   }
   static get whiteGreyTheme() {
-    return tc(MvPalette.greyText, white);
+    return tc(MvPalette.greyCaption, white);
   }
   static get dividerTheme() {
     return tc(MvPalette.greyLight, MvPalette.greyText);

@@ -13,7 +13,6 @@ const base = (changes: Partial<TextSpec>): TextStyle =>
   buildTextStyle({ ...MvTextStyles.defaultSpec(), ...changes });
 
 const WHITE = cssColor(white);
-const GREY = cssColor(MvPalette.greyText);
 
 /** The widget kit's own text styles, from the black base unless stated. */
 export class RnTextStyles {
@@ -26,8 +25,9 @@ export class RnTextStyles {
   static get buttonActive() {
     return base({ size: 14, weight: 500 });
   }
+  /** Also the text fields' label: the caption grey, not the design's #828282 (3.1–3.9:1 on the fields). */
   static get buttonDisabled() {
-    return base({ size: 14, color: GREY });
+    return base({ size: 14, color: RnColors.captionGrey });
   }
   static get textField() {
     return base({ color: RnColors.textFieldContent });
@@ -36,13 +36,14 @@ export class RnTextStyles {
     return base({ color: RnColors.textFieldContent });
   }
   static get selectDateTitle() {
-    return base({ size: 10, color: GREY });
+    return base({ size: 10, color: RnColors.captionGrey });
   }
   static get scanBarCode() {
     return base({ weight: 500, color: RnColors.whiteOpacity });
   }
+  /** On the SIM card's picture: at half white the small serial stood at 3.9:1 there. */
   static get barCodeSerial() {
-    return base({ size: 10, color: cssColor(alpha(white, 0.5)) });
+    return base({ size: 10, color: cssColor(alpha(white, 0.75)) });
   }
   static get simSerialNumberGold() {
     return base({ family: FontFamilies.alumna, size: 26, color: cssColor(MvPalette.goldPale) });
@@ -54,7 +55,7 @@ export class RnTextStyles {
     return base({ size: 12, weight: 500, color: RnColors.whiteGreyTheme });
   }
   static get phoneBookNameField() {
-    return base({ color: GREY });
+    return base({ color: RnColors.captionGrey });
   }
   static get contactTitle() {
     return base({ color: WHITE });
@@ -63,7 +64,7 @@ export class RnTextStyles {
     return base({ size: 12, color: RnColors.mainText });
   }
   static get phoneBookSearch() {
-    return base({ color: tc(MvPalette.greyText, white) });
+    return base({ color: tc(MvPalette.greyCaption, white) });
   }
   static get dialogTitle() {
     return base({ size: 24, weight: 500, color: tc(MvPalette.ink, white), decoration: 'none' });

@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
+import { argbWithAlpha, black, cssColor, white } from '@/mv-styles/color';
 import { MvTextStyles } from '@/mv-styles/mv-text-styles';
 import { restyle } from '@/mv-styles/text-style';
 import { themed } from '@/mv-styles/theme';
@@ -28,16 +28,43 @@ export class MvCalendarStyles {
     return restyle(MvTextStyles.defaultStyle, { weight: 400, color: cssColor(themed(MvPalette.ink, white)) });
   }
 
+  // The design's grey and red stood at 3.8:1 and 3.2:1 on the light calendar: the caption grey and the
+  // nearest reds that reach 4.5:1 instead.
   static get textStyleWeekDay(): TextStyle {
-    return restyle(MvTextStyles.defaultStyle, { weight: 400, color: cssColor(MvPalette.greyText) });
+    return restyle(MvTextStyles.defaultStyle, {
+      weight: 400,
+      color: cssColor(themed(MvPalette.greyCaption, MvPalette.greyCaptionNight)),
+    });
   }
 
   static get textStyleWeekend(): TextStyle {
-    return { ...MvCalendarStyles.textStyleWeekDay, color: cssColor(MvPalette.weekendRed) };
+    return {
+      ...MvCalendarStyles.textStyleWeekDay,
+      color: cssColor(themed(MvPalette.weekendRedOnLight, MvPalette.weekendRedOnNight)),
+    };
+  }
+
+  /** A day of the months before and after (the design's #AEAEAE stands at 2.2:1 on white). */
+  static get colorOutsideDay(): string {
+    return cssColor(themed(MvPalette.greyCaption, MvPalette.greyDove));
+  }
+
+  /** The picked day's figure: white on the light theme's purple, dark on the dark theme's gold. */
+  static get colorPickedDay(): string {
+    return cssColor(themed(MvPalette.whiteFrost, MvPalette.ink));
   }
 
   static get textStyleDisabledDay(): TextStyle {
     return { ...MvCalendarStyles.textStyleWeekDay, color: MvCalendarStyles.colorDisabledDay };
+  }
+
+  /** A sheet title given as a text: the sheets' 18-unit caption in the theme's text colour. */
+  static get textStyleTitle(): TextStyle {
+    return restyle(MvTextStyles.defaultStyle, {
+      size: 18,
+      weight: 500,
+      color: cssColor(themed(black, white)),
+    });
   }
 
   static get textStyleMonth(): TextStyle {

@@ -70,7 +70,13 @@ const CalendarSheet = observer(function CalendarSheet({
       ]}
     >
       <ScrollView bounces={false} style={{ maxHeight: ScreenUnits.screenHeight - insets.top }}>
-        {title}
+        {/* a title given as a text is drawn as the sheets' caption: bare, it took the page's black
+            in both themes (and a bare text outside a text view fails on devices) */}
+        {typeof title === 'string' ? (
+          <MvText style={[MvCalendarStyles.textStyleTitle, styles.title]}>{title}</MvText>
+        ) : (
+          title
+        )}
         <View style={{ height: w(31) }} />
         <MvCalendarWidget controller={ctl} isRange={false} onChanged={() => undefined} />
         <View style={{ height: w(25) }} />
@@ -159,4 +165,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: r(30),
   },
   center: { alignItems: 'center' },
+  title: { textAlign: 'center' },
 });

@@ -26,7 +26,6 @@ import type { MvCalendarController } from './mv-calendar-controller';
 import { MvCalendarStyles } from './mv-calendar-styles';
 import { MvPager } from './mv-pager';
 import { MvPageController } from './page-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const WEEKDAY_ROW = w(30);
 const DAY_ROW = w(40);
@@ -46,7 +45,7 @@ export interface MvMonthGridProps {
 }
 
 function dayTextStyle(state: DayState, hasError: boolean): TextStyle {
-  const picked = restyle(MvCalendarStyles.textStyleDefault, { color: cssColor(MvPalette.whiteFrost) });
+  const picked = restyle(MvCalendarStyles.textStyleDefault, { color: MvCalendarStyles.colorPickedDay });
   switch (state) {
     case 'disabled':
       return MvCalendarStyles.textStyleDisabledDay;
@@ -58,7 +57,7 @@ function dayTextStyle(state: DayState, hasError: boolean): TextStyle {
     case 'withinRange':
       return MvCalendarStyles.textStyleDefault;
     case 'outside':
-      return { ...MvCalendarStyles.textStyleDefault, color: cssColor(MvPalette.greyDove) };
+      return { ...MvCalendarStyles.textStyleDefault, color: MvCalendarStyles.colorOutsideDay };
     case 'weekend':
       return MvCalendarStyles.textStyleWeekend;
     default:

@@ -70,7 +70,9 @@ export const StoryColors = {
   cardDarken: cssColor(argbWithAlpha(black, 1 - 158 / 255)),
   segmentBackground: cssColor(argbWithAlpha(white, 0.4)),
   segmentForeground: cssColor(argbWithAlpha(white, 0.8)),
-  infoCard: cssColor(argbWithAlpha(0xff9e9e9e, 0.6)),
+  // a darker grey than the design's 0xFF9E9E9E: under its light frost the card's white texts stood at
+  // 3.7:1 over the stories' pictures
+  infoCard: cssColor(argbWithAlpha(0xff5a5a5a, 0.6)),
   infoCardBorder: cssColor(argbWithAlpha(white, 0.5)),
   shimmerCard: WHITE,
 };

@@ -19,6 +19,7 @@ import { pdfLayer, type PdfDocument, type PdfSource } from '@/platform/pdf';
 
 import { MvPdfViewController } from './mv-pdf-view-controller';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 export interface MvPdfViewProps {
   /** The PDF file (or bytes) to show. */
@@ -209,7 +210,7 @@ export const MvPdfView = observer(function MvPdfView({
         <Pages controller={controller} document={doc} onPageChanged={onPageChanged} />
       ) : failed ? (
         <View style={styles.center}>
-          <MvText testID="pdf.failed" style={styles.failed}>
+          <MvText testID="pdf.failed" style={[styles.failed, { color: RnColors.captionGrey }]}>
             {MvTr.t('Не удалось открыть документ')}
           </MvText>
         </View>
@@ -231,5 +232,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { overflow: 'hidden' },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failed: { color: rgbHex(MvPalette.greyText), textAlign: 'center' },
+  failed: { textAlign: 'center' },
 });

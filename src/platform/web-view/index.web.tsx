@@ -279,7 +279,8 @@ const styles = StyleSheet.create({
   external: {
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: rgbaCss(MvPalette.black, 0.25),
+    // a veil that keeps the white link readable over a light page too (at a quarter it was 1.8:1 there)
+    backgroundColor: rgbaCss(MvPalette.black, 0.6),
   },
   externalText: { color: rgbHex(MvPalette.white), fontSize: 16, textDecorationLine: 'underline' },
 });

@@ -2,14 +2,12 @@ import { Fragment } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvMediaSourceSelectorProps {
   headerText: string;
@@ -45,7 +43,7 @@ export function MvMediaSourceSelector({
         ]}
       >
         <View style={[styles.part, { flex: 3 }]}>
-          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: cssColor(MvPalette.greyText) }]}>
+          <MvText style={[MvTextStyles.defaultStyle, styles.center, { color: MvColors.captionGrey }]}>
             {headerText}
           </MvText>
         </View>

@@ -92,6 +92,10 @@ export class MvColors {
   static get paymentField() {
     return tc(MvPalette.greyLight, alpha(black, 0.65));
   }
+  /** The label of a field filled with `paymentField`: the caption grey is 4.1:1 on its light grey. */
+  static get paymentFieldLabel() {
+    return tc(MvPalette.greyCharcoal, MvPalette.greyCaptionNight);
+  }
   static get paymentFieldBorder() {
     return tc(MvPalette.greyPale, alpha(white, 0.4));
   }
@@ -135,7 +139,11 @@ export class MvColors {
     return tc(MvPalette.lilacMist, MvPalette.purpleMuted);
   }
   static get greyThemed() {
-    return tc(MvPalette.greyText, MvPalette.lilacMist);
+    return tc(MvPalette.greyCaption, MvPalette.lilacMist);
+  }
+  /** Captions, dates and field labels: the caption grey of each theme. */
+  static get captionGrey() {
+    return RnColors.captionGrey;
   }
   static get messageAttachment() {
     return tc(white, alpha(black, 0.75));
@@ -243,6 +251,10 @@ export class MvColors {
   }
   static get mediaSelectorDivider() {
     return tc(MvPalette.greyCloud, MvPalette.nightRaised);
+  }
+  /** The translucent white circles over the top-up's coin card. */
+  static get availableBonusesCircle() {
+    return tc(alpha(white, 0x27 / 0xff));
   }
   static get onlineCallNum() {
     return tc(MvPalette.whiteCool, alpha(MvPalette.whiteCool, 0.15));

@@ -32,6 +32,8 @@ const b = (size: number, extra?: Extra) =>
   buildTextStyle({ ...KitTextStyles.defaultSpec(), family: FontFamilies.bakbakOne, size, ...extra });
 
 const dark1F = () => tc(MvPalette.ink, white);
+/** The caption grey of each theme (the design's #828282 stands at 3.1–3.9:1 on the pages). */
+const caption = () => tc(MvPalette.greyCaption, MvPalette.greyCaptionNight);
 const blackWhite = () => tc(black, white);
 const purpleGold = () => tc(MvPalette.brandPurple, MvPalette.goldDeep);
 const purpleWhite = () => tc(MvPalette.brandPurple, white);
@@ -44,7 +46,7 @@ const specs = {
   balanceCountType: () => hSpec(10, 300, W),
   balanceCount: () => aSpec(28, 500, W),
   discountStepBody: () => hSpec(16, 400, dark1F(), { height: 1.75 }),
-  simStatus: () => hSpec(10, 400, c(MvPalette.greyText)),
+  simStatus: () => hSpec(10, 400, caption()),
   sumHint: () => hSpec(16, 500, B),
 };
 
@@ -85,10 +87,10 @@ export class MvTextStyles extends KitTextStyles {
     return h(12, 400, MvColors.greyAndWhite);
   }
   static get notificationTime() {
-    return h(12, 400, c(MvPalette.greyText));
+    return h(12, 400, caption());
   }
   static get devuvGreyText12() {
-    return h(12, 400, c(MvPalette.greyText));
+    return h(12, 400, caption());
   }
   static get notificationDate() {
     return h(12, 400, c(MvPalette.purpleMuted));
@@ -106,7 +108,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(12, 500, dark1F());
   }
   static get bonusPaymentSubtitle() {
-    return h(12, 500, c(MvPalette.greyText));
+    return h(12, 500, caption());
   }
   static get orderCardHeader() {
     return h(12, 500, c(MvPalette.goldSoft));
@@ -136,13 +138,13 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 400, tc(MvPalette.greyDark, MvPalette.greyHint));
   }
   static get phoneBookNameField() {
-    return h(14, 400, c(MvPalette.greyText));
+    return h(14, 400, caption());
   }
   static get insuranceSelectButtonLabel() {
-    return h(14, 400, c(MvPalette.greyText));
+    return h(14, 400, caption());
   }
   static get greyThemed() {
-    return h(14, 400, tc(MvPalette.greyText, MvPalette.lilacMist));
+    return h(14, 400, tc(MvPalette.greyCaption, MvPalette.lilacMist));
   }
   static get goldText() {
     return h(14, 400, c(MvPalette.goldSoft));
@@ -177,8 +179,10 @@ export class MvTextStyles extends KitTextStyles {
   static get changeSimNotifierText() {
     return h(14, 500, W);
   }
+  // The half-white labels on the pages' pictures stood at 4.0–4.5:1 on their lighter parts: a little
+  // more white there.
   static get profileHintText() {
-    return h(14, 500, c(alpha(white, 0.5)), height1);
+    return h(14, 500, c(alpha(white, 0.6)), height1);
   }
   static get notificationCaption() {
     return h(14, 700, dark1F());
@@ -422,7 +426,8 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 400, c(MvPalette.errorRed));
   }
   static get insuranceDisabledSelectButtonLabel() {
-    return h(14, 400, tc(MvPalette.greyText, alpha(white, 0.25)));
+    // on the light theme's grey fill and the dark field: the table's greys stood at 3.1:1 and 2.2:1
+    return h(14, 400, tc(MvPalette.greyCharcoal, MvPalette.greyCaptionNight));
   }
   // sign-in, verification and documents
   static get goldAuthText() {
@@ -435,7 +440,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(16, 400, W);
   }
   static get passwordCreateHintText() {
-    return h(16, 400, c(MvPalette.greyText));
+    return h(16, 400, caption());
   }
   static get passwordCreatePhoneText() {
     return h(18, 400, W);
@@ -539,8 +544,10 @@ export class MvTextStyles extends KitTextStyles {
   static get lotteryQuestion() {
     return h(16, 300, W);
   }
+  // The draw's pages glow pink behind their frost: at 0.65 of white these small texts stood near 4:1
+  // on the brightest part.
   static get lotteryAnswer() {
-    return h(12, 300, c(alpha(white, 0.65)));
+    return h(12, 300, c(alpha(white, 0.85)));
   }
   static get lotteryEnded() {
     return h(32, 400, W);
@@ -558,7 +565,7 @@ export class MvTextStyles extends KitTextStyles {
     return b(62, height1);
   }
   static get awardsDesc() {
-    return h(14, 400, c(alpha(white, 0.65)));
+    return h(14, 400, c(alpha(white, 0.85)));
   }
   static get awardsLine() {
     return h(12, 500, c(MvPalette.greyPale));
@@ -631,7 +638,7 @@ export class MvTextStyles extends KitTextStyles {
     return h(18, 500, W);
   }
   static get phoneDetailsLabel() {
-    return h(14, 500, c(alpha(white, 0.5)));
+    return h(14, 500, c(alpha(white, 0.65)));
   }
   static get goldTitle() {
     return h(24, 500, c(MvPalette.goldPale));
@@ -640,7 +647,8 @@ export class MvTextStyles extends KitTextStyles {
     return h(18, 500, c(MvPalette.goldPale));
   }
   static get phoneActionPhone() {
-    return h(12, 500, c(MvPalette.purpleMuted));
+    // on the number cards' purple
+    return h(12, 500, c(MvPalette.purpleMist));
   }
   static get notifierSubtitleGold() {
     return a(36, 400, c(MvPalette.goldSoft));
@@ -687,10 +695,10 @@ export class MvTextStyles extends KitTextStyles {
     return h(14, 500, dark1F());
   }
   static get searchSubtitle() {
-    return h(14, 400, tc(MvPalette.greyText, MvPalette.greyLight));
+    return h(14, 400, tc(MvPalette.greyCaption, MvPalette.greyLight));
   }
   static get phoneBookSearch() {
-    return h(14, 400, tc(MvPalette.greyText, white));
+    return h(14, 400, tc(MvPalette.greyCaption, white));
   }
   static get secretStateTitle() {
     return h(20, 700, blackWhite());
@@ -714,10 +722,11 @@ export class MvTextStyles extends KitTextStyles {
     return h(16, 400, purpleGold());
   }
   static get sessionInfo() {
-    return h(14, 400, c(alpha(white, 0.5)));
+    return h(14, 400, c(alpha(white, 0.6)));
   }
   static get officeBarDarkened() {
-    return h(14, 400, c(MvPalette.purpleMuted));
+    // on the office panel's purple
+    return h(14, 400, c(MvPalette.purpleMist));
   }
   // support call
   static get onlineCallTitle() {

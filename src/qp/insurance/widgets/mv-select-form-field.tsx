@@ -23,8 +23,6 @@ import type { IdTextMap } from './mv-search-list-controller';
 import { useMvFormField, type MvFormValidator } from './use-mv-form-field';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
-const GREY = MvPalette.greyText;
-
 export interface MvSelectFormFieldProps<T> {
   placeholder: string;
   label?: string;
@@ -92,7 +90,7 @@ function SelectFormField<T>(props: MvSelectFormFieldProps<T>) {
               style={
                 isDisabled
                   ? MvTextStyles.insuranceDisabledSelectButtonLabel
-                  : restyle(MvTextStyles.defaultStyle, { color: cssColor(GREY) })
+                  : restyle(MvTextStyles.defaultStyle, { color: MvColors.captionGrey })
               }
             >
               {placeholder}
@@ -102,7 +100,13 @@ function SelectFormField<T>(props: MvSelectFormFieldProps<T>) {
               {label ? (
                 <MvText
                   testID={`${testID}.label`}
-                  style={restyle(MvTextStyles.defaultStyle, { color: cssColor(GREY), size: 11 })}
+                  style={restyle(MvTextStyles.defaultStyle, {
+                    // a locked field's light grey fill takes the darker grey of the locked placeholder
+                    color: isDisabled
+                      ? String(MvTextStyles.insuranceDisabledSelectButtonLabel.color)
+                      : MvColors.captionGrey,
+                    size: 11,
+                  })}
                 >
                   {label}
                 </MvText>
@@ -232,7 +236,9 @@ function fetchedDropdown(args: {
   testID?: string;
 }) {
   const disabled = args.isDisabled ?? false;
-  const color = disabled ? themedColor(MvPalette.ink, GREY) : themedColor(MvPalette.ink, MvPalette.white);
+  const color = disabled
+    ? themedColor(MvPalette.ink, MvPalette.greyText)
+    : themedColor(MvPalette.ink, MvPalette.white);
   return (
     <MvSelectFormFieldView<IdText>
       testID={args.testID}

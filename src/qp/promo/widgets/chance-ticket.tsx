@@ -17,6 +17,7 @@ import { InGold } from '@/qp/widgets/in-gold';
 
 import { TicketBorderPainter } from './ticket-border-painter';
 import { TicketClipper } from './ticket-clipper';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 export const CHANCES_KEY = '{n, plural, =0{Шансов} one{Шанс} few{Шанса} many{Шансов} other{Шансов}}';
 
@@ -86,8 +87,12 @@ function Ticket({ look, testID }: { look: TicketLook; testID?: string }) {
   );
 }
 
-const whiteLabel = (text: string) => (
-  <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white), fontWeight: '500' }]}>
+/**
+ * The label of a signal-coloured badge, in the gold bars' dark text: white stood at 1.9–2.8:1 on the
+ * green and orange (its fill is a little less see-through, so the dark text reads on the dark sheets).
+ */
+const signalLabel = (text: string) => (
+  <MvText style={[MvTextStyles.defaultStyle, { color: RnColors.onGoldText, fontWeight: '500' }]}>
     {text}
   </MvText>
 );
@@ -122,10 +127,11 @@ export const ChanceTicket = {
         testID="chanceTicket.available"
         look={{
           count: `+${count}`,
-          countTextColor: cssColor(MvPalette.white),
-          label: whiteLabel(MvTr.t(CHANCES_KEY, { n: String(count) })),
+          // dark on the bright orange, as on the gold bars (white stood at 2.8:1)
+          countTextColor: RnColors.onGoldText,
+          label: signalLabel(MvTr.t(CHANCES_KEY, { n: String(count) })),
           countFill: cssColor(MvPalette.warningOrange),
-          labelFill: color(MvPalette.warningOrange, 0.65),
+          labelFill: color(MvPalette.warningOrange, 0.8),
           borderColor: cssColor(MvPalette.warningOrange),
           dashColor: cssColor(MvPalette.goldPale),
         }}
@@ -138,10 +144,10 @@ export const ChanceTicket = {
         testID="chanceTicket.reached"
         look={{
           count: '+1',
-          countTextColor: cssColor(MvPalette.white),
-          label: whiteLabel(MvTr.t('Получен')),
+          countTextColor: RnColors.onGoldText,
+          label: signalLabel(MvTr.t('Получен')),
           countFill: cssColor(MvPalette.successGreen),
-          labelFill: color(MvPalette.successGreen, 0.65),
+          labelFill: color(MvPalette.successGreen, 0.8),
           borderColor: cssColor(MvPalette.successGreen),
           dashColor: cssColor(MvPalette.greyPale),
         }}

@@ -1,7 +1,6 @@
 import { View } from 'react-native';
 
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
@@ -16,12 +15,15 @@ export interface InfoTextProps {
   testID?: string;
 }
 
-/** One poster line: outlined lines are purple in the light theme and gold in the dark one. */
+/**
+ * One poster line of the promotion's purple page: outlined lines are gold, the others white, in both
+ * themes (the light theme's purple and black lines stood on the purple texture at 1:1 and 2:1).
+ */
 export function InfoText({ text, leftInset, isBordered, testID }: InfoTextProps) {
-  const color = isBordered ? themedColor(MvPalette.brandPurple) : themedColor(MvPalette.ink, MvPalette.white);
+  const color = isBordered ? themedColor(MvPalette.brandPurple) : themedColor(MvPalette.white);
   return (
     <View style={{ alignSelf: 'flex-start', paddingLeft: leftInset }}>
-      <InGrad enabled={isBordered && isDarkMode()} testID={testID ? `${testID}.gold` : undefined}>
+      <InGrad enabled={isBordered} testID={testID ? `${testID}.gold` : undefined}>
         <BorderedText
           testID={testID}
           text={text}

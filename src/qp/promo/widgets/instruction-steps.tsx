@@ -4,7 +4,6 @@ import { Alignments, color, linear, type Argb } from '@/mv-styles/color';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
-import { themed } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -38,14 +37,23 @@ function Step({ texts, index }: { texts: readonly string[]; index: number }) {
   const regular = {
     fontSize: w(16),
     lineHeight: w(16) * 1.75,
-    color: themedColor(MvPalette.ink, MvPalette.white),
+    color: themedColor(MvPalette.white),
   };
   return (
-    <MvText testID={`instructionSteps.${index}`} style={[MvTextStyles.discountStepBody, styles.centre]}>
+    <MvText
+      testID={`instructionSteps.${index}`}
+      style={[MvTextStyles.discountStepBody, styles.centre, { color: themedColor(MvPalette.white) }]}
+    >
       {texts.map((t, i) => (
         <MvText
           key={i}
-          style={i === 0 ? undefined : i % 2 === 1 ? MvTextStyles.discountStepBodyBold : regular}
+          style={
+            i === 0
+              ? undefined
+              : i % 2 === 1
+                ? [MvTextStyles.discountStepBodyBold, { color: themedColor(MvPalette.white) }]
+                : regular
+          }
         >
           {t === '' ? '' : MvTr.t(t)}
         </MvText>
@@ -54,8 +62,10 @@ function Step({ texts, index }: { texts: readonly string[]; index: number }) {
   );
 }
 
+// On the page's purple texture the steps' texts are white in both themes: the ribbon is purple in both
+// (the dark theme's white sheen put the first step's lines at 1.4:1).
 function Ribbon({ bottom }: { bottom: boolean }) {
-  const from: Argb = themed(MvPalette.brandPurple, MvPalette.white);
+  const from: Argb = MvPalette.brandPurple;
   const to: Argb = MvPalette.brandPurple;
   const g = linear(
     bottom ? Alignments.bottomCenter : Alignments.topCenter,
@@ -81,7 +91,7 @@ function Ribbon({ bottom }: { bottom: boolean }) {
 
 /** The three instruction circles between curved ribbons. */
 export function InstructionSteps() {
-  const fill = color(themed(MvPalette.white, MvPalette.nightPage), 0.25);
+  const fill = color(MvPalette.nightPage, 0.25);
   return (
     <View testID="instructionSteps" style={styles.box}>
       <View style={styles.circles}>

@@ -26,7 +26,8 @@ function laidOut(testID: string) {
 
 describe('poster lines', () => {
   it.each<[boolean, 'light' | 'dark', { outline: boolean; gold: boolean }]>([
-    [true, 'light', { outline: true, gold: false }],
+    // the page is purple in both themes: the outlined lines are gold in both
+    [true, 'light', { outline: true, gold: true }],
     [true, 'dark', { outline: true, gold: true }],
     [false, 'light', { outline: false, gold: false }],
     [false, 'dark', { outline: false, gold: false }],

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { cssColor } from '@/mv-styles/color';
 import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { DateHelpers } from '@/mv-services/date-helpers';
@@ -10,6 +9,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -37,7 +37,12 @@ export function DateWrapper({
   const heading = (
     <MvText
       testID="dateWrapper.heading"
-      style={[MvTextStyles.defaultStyle, styles.heading, onPicture ? styles.onChip : null]}
+      style={[
+        MvTextStyles.defaultStyle,
+        styles.heading,
+        { color: MvColors.captionGrey },
+        onPicture ? styles.onChip : null,
+      ]}
     >
       {dayHeading(date)}
     </MvText>
@@ -57,7 +62,7 @@ export function DateWrapper({
 }
 
 const styles = StyleSheet.create({
-  heading: { color: cssColor(MvPalette.greyText), marginVertical: h(10) },
+  heading: { marginVertical: h(10) },
   chip: { alignSelf: 'flex-start', borderRadius: w(10), paddingHorizontal: w(8), marginVertical: h(6) },
   onChip: { marginVertical: h(4) },
 });

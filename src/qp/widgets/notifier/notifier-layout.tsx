@@ -42,7 +42,8 @@ export function notifierPadding(fields: NotifierFields): number {
 }
 
 export const bodyColor = () => MvColors.textTheme;
-export const grey = cssColor(MvPalette.greyText);
+/** The cards' captions: the caption grey of the theme in effect. */
+export const grey = (): string => MvColors.captionGrey;
 
 export function Gap({ size }: { size: number }) {
   return <View style={{ height: w(size), width: '100%' }} />;
@@ -73,7 +74,7 @@ export function Details({ pairs }: { pairs: readonly [string, string][] }) {
       {pairs.map(([label, value], i) => (
         <View key={label}>
           {i > 0 && <Gap size={30} />}
-          <MvText style={[MvTextStyles.defaultStyle, { color: grey }]}>{label}</MvText>
+          <MvText style={[MvTextStyles.defaultStyle, { color: grey() }]}>{label}</MvText>
           <MvText style={[MvTextStyles.defaultStyle, { color }]}>{value}</MvText>
         </View>
       ))}

@@ -75,7 +75,8 @@ const Tabs = observer(function Tabs({ c }: { c: ChangeSimController }) {
         <MvText
           style={[
             MvTextStyles.notificationCaption,
-            { fontSize: w(12), color: selected ? textColor() : cssColor(MvPalette.greyPale) },
+            // the pale grey stood at 2.7:1 on the light box's lilac and 4.4:1 on the dark one's gold
+            { fontSize: w(12), color: selected ? textColor() : themedColor(MvPalette.ink, white) },
           ]}
         >
           {label}

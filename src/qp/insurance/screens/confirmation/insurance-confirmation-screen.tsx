@@ -51,7 +51,8 @@ export function Section({ title, icon, children }: { title: string; icon: string
       <Pressable onPress={() => setOpen(!open)} accessibilityRole="button" style={styles.sectionHeader}>
         <View style={styles.sectionTitle}>
           <MvIcons asset={icon} width={w(20)} color={cssColor(MvPalette.goldSoft)} />
-          <MvText style={MvTextStyles.insuranceOrderCardPrimary}>{MvTr.t(title)}</MvText>
+          {/* on the page's purple in both themes: the order cards' black title stood at 2.1:1 */}
+          <MvText style={[MvTextStyles.insuranceOrderCardPrimary, white]}>{MvTr.t(title)}</MvText>
         </View>
         <MvText style={[MvTextStyles.defaultStyle, styles.gold]}>{open ? '▲' : '▼'}</MvText>
       </Pressable>

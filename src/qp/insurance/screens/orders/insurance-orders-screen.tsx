@@ -233,7 +233,12 @@ const TabBar = observer(function TabBar({ c }: { c: InsuranceOrdersController })
               maxFontSize={w(12)}
               stepGranularity={1}
               maxHeight={w(17)}
-              style={{ ...MvTextStyles.defaultStyle, color: themedColor(MvPalette.white) }}
+              // white on the chosen tab's purple; on the others the theme's text (white stood at
+              // 1.3:1 on the light theme's grey)
+              style={{
+                ...MvTextStyles.defaultStyle,
+                color: selected ? themedColor(MvPalette.white) : MvColors.textTheme,
+              }}
             />
           </Pressable>
         );

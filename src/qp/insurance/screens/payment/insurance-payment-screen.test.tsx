@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, View } from 'react-native';
+import { Linking, StyleSheet, View } from 'react-native';
+
+import { ThemeStore } from '@/mv-styles/theme';
 
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showsInWebView } from '@/platform/web-view';
@@ -155,6 +157,22 @@ describe('InsurancePaymentScreen in a tab of its own', () => {
       );
     },
   );
+
+  // the page stays purple in both themes: the light theme's black title stood at 2.1:1 on it
+  it.each(['light', 'dark'] as const)('titles the page in white in the %s theme', async (mode) => {
+    const detach = ThemeStore.attachRoot();
+    try {
+      act(() => ThemeStore.setMode(mode));
+      getOrder.mockResolvedValue(order(OrderStatus.awaitingPayment));
+      await open();
+      const title = screen.getByTestId('generalAppBar.title');
+      expect(title).toHaveTextContent('Оплата полиса');
+      expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFFFF');
+    } finally {
+      act(() => ThemeStore.setMode('system'));
+      detach();
+    }
+  });
 
   it('a refused address opens no tab', async () => {
     renderStack(Home);

@@ -76,7 +76,6 @@ const AllowedPayment = observer(function AllowedPayment({ paymentUrl, orderId }:
         title={MvTr.t('Оплата полиса')}
         statusBarStyle="light"
         centerTitle
-        themedTitle
         // from the insurer's tab, back is the user coming back: the order's status decides where to
         onBack={c.inTab ? () => void c.finish() : undefined}
       />

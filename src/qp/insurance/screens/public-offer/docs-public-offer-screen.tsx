@@ -19,7 +19,6 @@ function DocsPublicOfferView() {
       <ScrollView testID="publicOffer.scroll" contentContainerStyle={styles.body}>
         <GeneralAppBar
           testID="publicOffer.appBar"
-          themedTitle
           title={`Публичная оферта\n(далее - Оферта) ${PUBLIC_OFFER_SHORT_NAME}`}
         />
         <View style={{ height: w(10) }} />

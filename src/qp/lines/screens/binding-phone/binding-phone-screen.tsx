@@ -56,7 +56,12 @@ function phoneItem(c: BindingPhoneController, name: string | undefined, phone: s
     <View style={styles.rowGap} testID={`bindingPhone.item.${phone}`}>
       <View style={styles.row}>
         <View style={styles.grow}>
-          {name ? <MvText style={MvTextStyles.notificationDate}>{name}</MvText> : null}
+          {/* the dates' purple stands at 2.6:1 on the card's purple */}
+          {name ? (
+            <MvText style={[MvTextStyles.notificationDate, { color: cssColor(MvPalette.purpleMist) }]}>
+              {name}
+            </MvText>
+          ) : null}
           {name ? <View style={{ height: w(5) }} /> : null}
           <MvText style={[MvTextStyles.defaultStyle, { color: WHITE }]}>{phone}</MvText>
         </View>

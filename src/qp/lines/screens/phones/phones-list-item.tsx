@@ -16,6 +16,7 @@ import type { TariffPacketItemModel } from '@/qp/lines/models/tariff-packet-mode
 import { useOwnController } from '@/state/own-controller';
 
 import { PhonesListItemController } from './phones-list-item-controller';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const INK = cssColor(MvPalette.ink);
 const SPLASH = color(MvPalette.goldDeep, 0.2);
@@ -36,8 +37,11 @@ function PacketCell({ item, unit, testID }: { item?: TariffPacketItemModel; unit
   const [value, unitText, tail] = tariffPacketItemSpans(item?.value, unit, item?.limit);
   return (
     <MvText testID={testID} style={styles.cell}>
-      {value ? <MvText style={MvTextStyles.circleDiagramSubLabel}>{value}</MvText> : null}
-      <MvText style={MvTextStyles.tariffDescBlockContent}>{unitText}</MvText>
+      {/* the styles' white stood on the light theme's white panel: the theme's text colour */}
+      {value ? (
+        <MvText style={[MvTextStyles.circleDiagramSubLabel, { color: MvColors.textTheme }]}>{value}</MvText>
+      ) : null}
+      <MvText style={[MvTextStyles.tariffDescBlockContent, { color: MvColors.textTheme }]}>{unitText}</MvText>
       {tail ? <MvText style={MvTextStyles.simStatus}>{tail}</MvText> : null}
     </MvText>
   );

@@ -117,7 +117,7 @@ export const LinesResults = {
         <Column>
           <Title text={MvTr.t('Услуга не подключена')} />
           <Gap size={5} />
-          <Body text={subtitle} color={grey} />
+          <Body text={subtitle} color={grey()} />
           <Gap size={15} />
           <Body text={text} />
           <Gap size={15} />

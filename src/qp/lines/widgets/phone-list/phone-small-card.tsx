@@ -93,7 +93,14 @@ export const PhoneSmallCard = Object.assign(
                 {phone.phone}
               </MvText>
             </InGold>
-            <MvText style={[MvTextStyles.simStatus, isFancy && { color: cssColor(MvPalette.greyLight) }]}>
+            {/* a card without its frost stands on the page's picture: the name takes the fancy cards'
+                pale grey there (the caption grey stood at 1.6–3.1:1 on it) */}
+            <MvText
+              style={[
+                MvTextStyles.simStatus,
+                (isFancy || isTransparent) && { color: cssColor(MvPalette.greyLight) },
+              ]}
+            >
               {phone.name ?? ''}
             </MvText>
           </View>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { LinearGradient } from 'expo-linear-gradient';
 import { Keyboard } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
@@ -140,4 +141,19 @@ it('a double tap on the pay button opens one bank sheet, and a tap after it was 
   fireEvent.press(screen.getByTestId('addMoney.pay.tap'));
   await settle();
   expect(sheets()).toBe(1);
+});
+
+it('coins chosen in the sheet bring the purple coin card with the balance above the method', async () => {
+  renderStack(AddMoneyScreen);
+  await settle();
+  expect(screen.queryByTestId('addMoney.availableBonuses')).toBeNull();
+  fireEvent.press(screen.getByTestId('addMoney.method'));
+  await settle();
+  fireEvent.press(screen.getByTestId('paymentMethodPicker.coin'));
+  await settle();
+  const card = screen
+    .UNSAFE_getAllByType(LinearGradient)
+    .find((g) => g.props.testID === 'addMoney.availableBonuses');
+  expect(card?.props.colors).toEqual(['#8C3CA7FF', '#642878FF']);
+  expect(screen.getByTestId('addMoney.availableBonuses.balance')).toHaveTextContent('750,6');
 });

@@ -3,7 +3,6 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
-import { MvMoneyText } from '@/mv-services/money-text';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -29,6 +28,7 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
 import { PaymentMethodRow } from './payment-method-row';
+import { AvailableBonuses } from './widgets/available-bonuses';
 
 const COIN_ICON = 'assets/icons/morvanta-coin.svg';
 const ARROW_RIGHT = 'assets/icons/arrow-right.svg';
@@ -133,11 +133,8 @@ const Content = observer(function Content({ c }: { c: AddMoneyController }) {
         </MvText>
       </Pressable>
       {method.kind === 'coin' ? (
-        <View style={[styles.coins, { marginTop: w(20) }]} testID="addMoney.availableBonuses">
-          <MvText style={{ color: themedColor(MvPalette.white) }}>
-            {MvTr.t('Коины, доступные для списания')}
-          </MvText>
-          <MvText style={MvTextStyles.gosuslugiGuide}>{MvMoneyText.grouped(method.balance)}</MvText>
+        <View style={{ marginTop: w(20) }}>
+          <AvailableBonuses balance={method.balance} testID="addMoney.availableBonuses" />
         </View>
       ) : null}
       <MvText style={[MvTextStyles.switchServiceTitle, styles.title, { marginTop: w(20) }]}>
@@ -241,7 +238,6 @@ const styles = StyleSheet.create({
     borderRadius: w(10),
     paddingRight: w(15),
   },
-  coins: { height: w(70), borderRadius: w(8), padding: w(15), overflow: 'hidden' },
   hintRow: {
     position: 'absolute',
     left: w(15),

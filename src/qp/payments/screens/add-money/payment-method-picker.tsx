@@ -76,7 +76,7 @@ function showCoinNotice(isMainPhone: boolean): void {
           : MvTr.t('Пополнить коинами\nможно только основной\nномер телефона')}
       </MvText>
       {isMainPhone ? (
-        <MvText style={{ textAlign: 'center', marginTop: w(10) }}>
+        <MvText style={[MvTextStyles.lotteryBonusBottomSheetBody, { textAlign: 'center', marginTop: w(10) }]}>
           {MvTr.t('Накапливайте от 10 морвантакоинов, чтобы пополнить баланс номера')}
         </MvText>
       ) : null}

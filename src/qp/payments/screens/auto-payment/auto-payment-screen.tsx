@@ -87,10 +87,10 @@ export function AutoPaymentContainer({
         </>
       ) : null}
       <View style={[styles.row, { justifyContent: 'space-between' }]}>
-        <MvText style={MvTextStyles.defaultStyle}>
+        <MvText style={MvTextStyles.infoBlock}>
           {MvTr.t('Мин. баланс: {val}', { val: val(autoPayment.minBalanceAmount) })}
         </MvText>
-        <MvText style={MvTextStyles.defaultStyle}>
+        <MvText style={MvTextStyles.infoBlock}>
           {MvTr.t('Сумма платежа: {val}', { val: val(autoPayment.autoPaymentAmount) })}
         </MvText>
       </View>
@@ -135,7 +135,11 @@ const AutoPaymentView = observer(function AutoPaymentScreen(_props: PageProps) {
   const c = useController(AutoPaymentController, () => new AutoPaymentController());
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="autoPayment">
-      <GeneralAppBar title={MvTr.t('Ваши автоплатежи')} />
+      <GeneralAppBar
+        title={MvTr.t('Ваши автоплатежи')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <ScrollView keyboardDismissMode="on-drag" contentContainerStyle={{ paddingBottom: w(170) }}>
         <List c={c} />
       </ScrollView>

@@ -31,6 +31,7 @@ import {
   type ScreenBox,
 } from './bonus-operations-controller';
 import { showBonusFilter } from './filter';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const white = rgbHex(MvPalette.white);
 const gold = rgbHex(MvPalette.goldBright);
@@ -215,7 +216,12 @@ const Tabs = observer(function Tabs({ c }: { c: BonusOperationsController }) {
               : null,
           ]}
         >
-          <MvText style={MvTextStyles.defaultStyle}>{MvTr.t(title)}</MvText>
+          {/* black on the chosen tab's purple or gold; the others take the theme's text */}
+          <MvText
+            style={[MvTextStyles.defaultStyle, c.tabIndex === i ? null : { color: MvColors.textTheme }]}
+          >
+            {MvTr.t(title)}
+          </MvText>
         </Pressable>
       ))}
     </View>

@@ -85,7 +85,11 @@ const BonusTransferView = observer(function BonusTransferScreen({
   );
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="bonusTransfer">
-      <GeneralAppBar title={MvTr.t('Пополнение баланса морвантакоинами')} />
+      <GeneralAppBar
+        title={MvTr.t('Пополнение баланса морвантакоинами')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: w(120) }}>
         <DismissKeyboard>
           <View style={styles.column}>

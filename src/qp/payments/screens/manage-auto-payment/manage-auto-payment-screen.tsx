@@ -41,6 +41,7 @@ import {
 } from './manage-auto-payment-controller';
 import { FIVE_DIGITS, showSelectBalanceBottomSheet } from './select-balance-sheet';
 import { SelectCardField } from './select-card-field';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 
@@ -109,7 +110,7 @@ const ui: ManageAutoPaymentUi = {
       <View style={{ alignItems: 'center', padding: w(15) }} testID="autoPaymentDeleted">
         <SheetPicture asset={RnImages.checkPurple} />
         <MvText style={sheetTitle}>{MvTr.t('Автоплатеж успешно удален')}</MvText>
-        <MvText style={[MvTextStyles.defaultStyle, { textAlign: 'center', marginVertical: w(15) }]}>
+        <MvText style={[MvTextStyles.infoBlock, { textAlign: 'center', marginVertical: w(15) }]}>
           {MvTr.t('Автоплатеж исчезнет из списка\nчерез пару минут')}
         </MvText>
       </View>,
@@ -163,6 +164,7 @@ const Form = observer(function Form({ c }: { c: ManageAutoPaymentController }) {
         hasBorder
         withLabel
         label={MvTr.t('Мой номер')}
+        labelStyle={{ ...RnTextStyles.buttonDisabled, color: MvColors.paymentFieldLabel }}
         height={w(60)}
         fillColor={MvColors.paymentField}
         borderColor={MvColors.paymentFieldBorder}
@@ -186,7 +188,7 @@ const Form = observer(function Form({ c }: { c: ManageAutoPaymentController }) {
         }}
       >
         <View style={fieldBox()}>
-          <MvText style={[MvTextStyles.defaultStyle, { fontSize: 16 }]}>
+          <MvText style={[MvTextStyles.infoBlock, { fontSize: 16 }]}>
             {MvTr.t('Когда на счету меньше {balance} ₽', { balance: String(c.minBalance) })}
           </MvText>
           {arrow}
@@ -246,7 +248,11 @@ const ManageAutoPaymentView = observer(function ManageAutoPaymentScreen({
   c.ui = ui;
   return (
     <BrandBgContainer color={themedColor(MvPalette.white, MvPalette.nightPage)} testID="manageAutoPayment">
-      <GeneralAppBar title={MvTr.t('Создать автоплатеж')} />
+      <GeneralAppBar
+        title={MvTr.t('Создать автоплатеж')}
+        themedTitle
+        backColor={themedColor(MvPalette.black, MvPalette.white)}
+      />
       <ScrollView
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"

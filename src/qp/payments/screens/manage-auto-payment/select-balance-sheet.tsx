@@ -92,7 +92,7 @@ const Body = observer(function Body({
               borderColor: MvColors.paymentFieldBorder,
             }}
           >
-            <MvText style={[MvTextStyles.defaultStyle, { fontSize: 18 }]}>
+            <MvText style={[MvTextStyles.infoBlock, { fontSize: 18 }]}>
               {MvTr.t('Когда на счету меньше {balance} ₽', { balance: String(value) })}
             </MvText>
             {value === current ? (

@@ -126,7 +126,7 @@ export function showSelectCardBottomSheet(
           }}
           style={{ paddingVertical: w(10), paddingRight: w(15) }}
         >
-          <MvText style={MvTextStyles.defaultStyle}>{MvTr.t('Добавить карту')}</MvText>
+          <MvText style={MvTextStyles.infoBlock}>{MvTr.t('Добавить карту')}</MvText>
         </MvInkWell>
         <View style={{ height: w(20) }} />
         <View style={{ alignItems: 'center' }}>

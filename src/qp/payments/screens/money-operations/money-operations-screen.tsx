@@ -33,6 +33,7 @@ import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { MoneyOperationsController } from './money-operations-controller';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const SUM_FORMATTER: TextInputFormatter = {
   formatEditUpdate: (_old, next) => textValue(transferSumText(next.text)),
@@ -218,7 +219,7 @@ const MainPage = observer(function MainPage({ c }: { c: MoneyOperationsControlle
         <Row>
           <SourceCard c={c} />
         </Row>
-        <MvText style={styles.keep}>
+        <MvText style={[styles.keep, { color: MvColors.captionGrey }]}>
           {MvTr.t('После перевода на балансе номера должно оставаться не менее {sum} ₽', {
             sum: String(TRANSFER_KEEP_ON_SOURCE),
           })}
@@ -317,7 +318,7 @@ const styles = StyleSheet.create({
   card: { borderRadius: w(10), overflow: 'hidden' },
   cardFill: { padding: w(15) },
   cardRow: { flexDirection: 'row', alignItems: 'center' },
-  keep: { color: cssColor(MvPalette.greyText), fontSize: w(12), marginTop: w(8) },
+  keep: { fontSize: w(12), marginTop: w(8) },
   swap: { flexDirection: 'row', alignItems: 'center', marginTop: w(15) },
   errorBox: { minHeight: w(20), marginTop: w(4) },
   sumRow: { flexDirection: 'row', alignItems: 'center' },

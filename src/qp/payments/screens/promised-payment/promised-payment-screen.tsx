@@ -261,6 +261,10 @@ const PromisedPaymentView = observer(function PromisedPaymentScreen({
               title={MvTr.t('Условия подключения обещанного платежа')}
               titleStyle={{ color: white, fontWeight: '700' }}
               border={{ borderWidth: 1, borderColor: gold }}
+              // the block's own fill is the theme's card (white in the light theme): on this picture it
+              // takes a dark veil, so its white texts read in both themes, also where the picture's
+              // light ring runs behind them
+              backgroundColor={rgbaCss(MvPalette.black, 0.15)}
               titlePadding={{ padding: w(16) }}
               descriptionPadding={{ paddingHorizontal: w(16), paddingBottom: w(1) }}
               arrowColor={white}

@@ -53,7 +53,7 @@ export const PaymentsResults = {
         <Column>
           <Title text={MvTr.t('Счет пополнен')} />
           <Gap size={5} />
-          <Body text={MvTr.t('Пополнение {phone}', { phone })} color={grey} />
+          <Body text={MvTr.t('Пополнение {phone}', { phone })} color={grey()} />
           <Gap size={15} />
           <Amount text={sum} />
           <Gap size={30} />
@@ -174,7 +174,7 @@ export const PaymentsResults = {
         <Column>
           <Title text={MvTr.t('Перевод')} />
           <Gap size={5} />
-          <Body text={subtitle} color={grey} />
+          <Body text={subtitle} color={grey()} />
           <Gap size={15} />
           <Amount text={sum} />
           <Gap size={30} />

@@ -23,6 +23,7 @@ import { TransactionsController } from './transactions-controller';
 import { SegmentTabs } from './widgets/segment-tabs';
 import { TransactionsList } from './widgets/transactions-list';
 import { TransactionsShimmer } from './widgets/transactions-shimmer';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 const passOn = () => undefined;
 
@@ -114,7 +115,8 @@ const Tabs = observer(function Tabs({ c }: { c: TransactionsController }) {
       boxColor={cssColor(MvPalette.goldBright)}
       selectedColor={MvColors.formRadioItemBg}
       selectedStyle={MvTextStyles.transactionsTabBarSelected}
-      style={MvTextStyles.infoBlockSmall}
+      // the box is gold in both themes: the tabs not chosen take the dark text of the gold bars
+      style={{ ...MvTextStyles.infoBlockSmall, color: RnColors.onGoldText }}
     />
   );
 });

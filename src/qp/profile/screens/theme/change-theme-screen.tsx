@@ -39,7 +39,8 @@ export const FrostedCard = observer(function FrostedCard({
   children: React.ReactNode;
   testID?: string;
 }) {
-  const fill = ThemeStore.isDark ? color(MvPalette.black, 0.35) : color(MvPalette.white, 0.35);
+  // the light frost stays thin enough for the white labels on it (at 0.35 they stood near 4:1)
+  const fill = ThemeStore.isDark ? color(MvPalette.black, 0.35) : color(MvPalette.white, 0.25);
   const look = useAnimatedStyle(() => ({
     backgroundColor: withTiming(fill, { duration: THEME_FADE_MS }),
   }));
@@ -136,7 +137,8 @@ const IconTile = observer(function IconTile({
   const current = controller.currentIcon === icon;
   const preview = assetModule<number>(MvImages.appIcon(icon));
   const dark = ThemeStore.isDark;
-  const markColour = current ? color(MvPalette.white, dark ? 0.15 : 0.3) : color(MvPalette.white, 0);
+  // on the light frost a thinner mark: at 0.3 the chosen icon's white label stood at 2.6:1
+  const markColour = current ? color(MvPalette.white, dark ? 0.15 : 0.1) : color(MvPalette.white, 0);
   const mark = useAnimatedStyle(() => ({
     backgroundColor: withTiming(markColour, { duration: THEME_FADE_MS }),
   }));

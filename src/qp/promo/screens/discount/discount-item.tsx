@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { Alignments, color, linear } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
-import { isDarkMode, themed } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -19,10 +18,12 @@ export const discountShimmerColors = () => ({
   highlightColor: themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle),
 });
 
+// On the purple texture of the page in both themes, the cards keep the dark theme's veil: the light
+// one turned the texture lilac, where no text colour of the card read.
 function cardStyle(blocked: boolean) {
   return {
-    borderColor: color(themed(MvPalette.ink, MvPalette.white), 0.15),
-    backgroundColor: color(themed(MvPalette.white, MvPalette.nightCard), blocked ? 0.85 : 0.5),
+    borderColor: color(MvPalette.white, 0.15),
+    backgroundColor: color(MvPalette.nightCard, blocked ? 0.85 : 0.5),
   };
 }
 
@@ -35,14 +36,19 @@ export function DiscountItem({ friend, testID }: { friend: BonusPaymentInviteFri
       <InGrad enabled={blocked} gradient={grey}>
         <View style={styles.row}>
           <View style={styles.flex}>
-            <MvText style={[MvTextStyles.defaultStyle, { fontWeight: '500' }]}>
+            <MvText
+              style={[MvTextStyles.defaultStyle, { fontWeight: '500', color: themedColor(MvPalette.white) }]}
+            >
               {friend.phoneNumber === undefined ? '' : String(friend.phoneNumber)}
             </MvText>
-            <MvText testID={testID ? `${testID}.state` : undefined} style={MvTextStyles.greyThemed}>
+            <MvText
+              testID={testID ? `${testID}.state` : undefined}
+              style={[MvTextStyles.greyThemed, { color: themedColor(MvPalette.lilacMist) }]}
+            >
               {friendStateLine(friend)}
             </MvText>
           </View>
-          <InGrad enabled={isDarkMode()}>
+          <InGrad enabled>
             <BorderedText
               text={`+ ${friend.amount === undefined ? '' : String(friend.amount)}`}
               style={MvTextStyles.inviteFriendTitle}

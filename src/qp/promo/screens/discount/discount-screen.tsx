@@ -6,7 +6,6 @@ import { assetModule } from '@/mv-styles/asset-lookup';
 import { MvIcons } from '@/mv-styles/mv-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
-import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -31,6 +30,7 @@ import { definePage } from '@/state/navigation/page';
 
 import { DiscountController } from './discount-controller';
 import { DiscountItem, DiscountItemShimmer, discountShimmerColors } from './discount-item';
+import { color } from '@/mv-styles/color';
 
 type PosterLine = readonly [text: string, leftInset: number, isBordered: boolean];
 
@@ -51,6 +51,11 @@ const PROMISE_POSTER: readonly PosterLine[] = [
   ['ВАМ — БЕСПЛАТНАЯ', 25, true],
   ['СВЯЗЬ!', 225, true],
 ];
+
+// The page stands on the purple texture in both themes (the light theme's texture is purple as well):
+// its texts take the dark theme's light colours in both, as its posters and cards do.
+const onPurple = () => themedColor(MvPalette.white);
+const onPurpleCaption = () => themedColor(MvPalette.lilacMist);
 
 const FOOTNOTE =
   ' * Если ваш друг подключит номер\nс тарифным планом «Новогодний Морванта 450», то общая сумма начислений за месяц составит только 10%.';
@@ -77,7 +82,7 @@ const Amount = observer(function Amount({ controller }: { controller: DiscountCo
         pill(w(150), w(60))
       ) : (
         <View style={styles.amountRow}>
-          <MvText testID="discount.amount" style={MvTextStyles.discountAmountTitle}>
+          <MvText testID="discount.amount" style={[MvTextStyles.discountAmountTitle, { color: onPurple() }]}>
             {MvFormatters.currencyFormatWithoutSpace(controller.amount)}
           </MvText>
           <View style={{ width: w(8) }} />
@@ -88,7 +93,9 @@ const Amount = observer(function Amount({ controller }: { controller: DiscountCo
           )}
         </View>
       )}
-      <MvText style={MvTextStyles.greyThemedMedium}>{MvTr.t('Всего накоплено')}</MvText>
+      <MvText style={[MvTextStyles.greyThemedMedium, { color: onPurpleCaption() }]}>
+        {MvTr.t('Всего накоплено')}
+      </MvText>
     </View>
   );
 });
@@ -102,9 +109,9 @@ const LoadMore = observer(function LoadMore({ controller }: { controller: Discou
         testID="discount.loadMore"
         accessibilityRole="button"
         onPress={controller.loadMore}
-        style={[styles.loadMoreButton, { borderColor: themedColor(MvPalette.brandPurple, MvPalette.white) }]}
+        style={[styles.loadMoreButton, { borderColor: onPurple() }]}
       >
-        <MvText style={MvTextStyles.buttonActive}>{MvTr.t('Загрузить ещё')}</MvText>
+        <MvText style={[MvTextStyles.buttonActive, { color: onPurple() }]}>{MvTr.t('Загрузить ещё')}</MvText>
       </Pressable>
     </View>
   );
@@ -119,7 +126,7 @@ const Friends = observer(function Friends({ controller }: { controller: Discount
         <View style={styles.emptyRow}>
           {warning ? <Image source={warning} style={{ width: w(40), height: w(40) }} /> : null}
           <View style={{ width: w(10) }} />
-          <MvText style={[MvTextStyles.discountStepBody, { fontWeight: '500', flex: 1 }]}>
+          <MvText style={[MvTextStyles.discountStepBody, { fontWeight: '500', flex: 1, color: onPurple() }]}>
             {MvTr.t('У Вас пока нет подключенных\nпо акции номеров')}
           </MvText>
         </View>
@@ -129,7 +136,7 @@ const Friends = observer(function Friends({ controller }: { controller: Discount
   }
   return (
     <View testID="discount.friends">
-      <MvText style={[MvTextStyles.discountStepBodyBold, styles.heading]}>
+      <MvText style={[MvTextStyles.discountStepBodyBold, styles.heading, { color: onPurple() }]}>
         {MvTr.t('Подключенные по акции номера')}
       </MvText>
       {isLoading ? (
@@ -157,7 +164,9 @@ const Content = observer(function Content({ controller }: { controller: Discount
       <InstructionSteps />
       <View style={{ height: w(30) }} />
       <Poster lines={PROMISE_POSTER} testID="discount.poster" />
-      <MvText style={[MvTextStyles.discountHint, styles.footnote]}>{FOOTNOTE}</MvText>
+      <MvText style={[MvTextStyles.discountHint, styles.footnote, { color: color(MvPalette.white, 0.75) }]}>
+        {FOOTNOTE}
+      </MvText>
       <View style={{ height: w(200) }} />
     </View>
   );
@@ -186,9 +195,8 @@ function DiscountView() {
                 <GeneralAppBar
                   title="Не плати за связь"
                   centerTitle
-                  themedTitle
-                  backColor={themedColor(MvPalette.ink, MvPalette.white)}
-                  statusBarStyle={isDarkMode() ? 'light' : 'dark'}
+                  backColor={onPurple()}
+                  statusBarStyle="light"
                   actions={[
                     <InfoButton
                       key="info"

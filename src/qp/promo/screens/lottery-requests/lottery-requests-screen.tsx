@@ -48,13 +48,14 @@ function statusLine(status: AwardRequest['status']): { icon: string; text: strin
       return {
         icon: 'assets/icons/profile-fail.svg',
         text: MvTr.t('Заявка отклонена'),
-        color: cssColor(MvPalette.pureRed),
+        // the card's frost is dark: the signal colours take their lighter shades there
+        color: cssColor(MvPalette.pureRedLight),
       };
     case AwardRequestStatus.confirmed:
       return {
         icon: 'assets/icons/profile-success.svg',
         text: MvTr.t('Выполнена'),
-        color: cssColor(MvPalette.successGreen),
+        color: cssColor(MvPalette.successGreenLight),
       };
     default:
       return {

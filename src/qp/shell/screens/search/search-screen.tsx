@@ -120,7 +120,11 @@ const SearchBody = observer(function SearchBody({ controller }: { controller: Se
         testID="search.field"
         controller={controller.textController}
         hint={MvTr.t('Поиск')}
-        hintStyle={MvTextStyles.phoneBookSearch}
+        // on the field's light grey the table's grey stands at 4.1:1: the fields' darker grey there
+        hintStyle={{
+          ...MvTextStyles.phoneBookSearch,
+          color: themedColor(MvPalette.greyCharcoal, MvPalette.white),
+        }}
         height={w(40)}
         borderRadius={w(8)}
         fillColor={RnColors.buttonDisabledBg}

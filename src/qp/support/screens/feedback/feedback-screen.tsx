@@ -20,7 +20,6 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { FeedbackController } from './feedback-controller';
 
 const WHITE = cssColor(MvPalette.white);
-const LABEL = cssColor(MvPalette.greyText);
 
 export const feedbackTitles: Record<FeedbackKind, string> = {
   review: 'Оставить отзыв',
@@ -62,7 +61,7 @@ const Input = observer(function Input({
   return (
     <View style={{ marginTop: w(15) }}>
       <View style={[styles.box, { backgroundColor: MvColors.formRadioItemBg }]}>
-        <MvText style={[styles.label, { color: LABEL }]}>{MvTr.t(def.label)}</MvText>
+        <MvText style={[styles.label, { color: MvColors.captionGrey }]}>{MvTr.t(def.label)}</MvText>
         <TextInput
           testID={`feedback.${def.field}`}
           accessibilityLabel={MvTr.t(def.label)}

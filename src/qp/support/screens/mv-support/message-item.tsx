@@ -64,12 +64,8 @@ export function PlaceholderBubble({ index }: { index: number }) {
       testID="support.placeholder"
     >
       <View style={{ paddingHorizontal: w(15), paddingVertical: w(10) }}>
-        <MvText
-          style={[
-            MvTextStyles.defaultStyle,
-            { color: mine ? tc(MvPalette.white, MvPalette.black) : tc(MvPalette.black, MvPalette.white) },
-          ]}
-        >
+        {/* the zeros only size the bubble: drawn clear, they never show between the shimmer's sweeps */}
+        <MvText style={[MvTextStyles.defaultStyle, { color: tc(MvPalette.transparent) }]}>
           {'0'.repeat(index % 30)}
         </MvText>
       </View>

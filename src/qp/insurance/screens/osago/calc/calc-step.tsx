@@ -33,7 +33,7 @@ const LOGO = w(32);
 // The wizard's page stays purple in both themes: its cards' texts take the styles' dark-theme colours.
 const onPurple = {
   caption: () => restyle(MvTextStyles.infoBlockSmall, { color: cssColor(MvPalette.white) }),
-  title: () => restyle(MvTextStyles.changePhoneTitle, { color: cssColor(MvPalette.goldDeep) }),
+  title: () => restyle(MvTextStyles.changePhoneTitle, { color: cssColor(MvPalette.goldOnPurple) }),
 };
 
 function Logo({ url, testID }: { url?: string; testID?: string }) {

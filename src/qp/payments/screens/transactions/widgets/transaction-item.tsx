@@ -2,7 +2,6 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { MvFormatters } from '@/mv-services/mv-formatters';
-import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -10,8 +9,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { FinanceModel } from '@/qp/payments/models/finance-model';
 import { amountText, dayHeader } from '@/qp/payments/models/finance-periods';
-
-const GREY = cssColor(MvPalette.greyText);
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 /** The sign comes from the page's kind; a negative amount (a refund) turns it round. */
 export function signedAmount(amount: number, isPayments: boolean): string {
@@ -46,10 +44,12 @@ export const TransactionItem = memo(function TransactionItem({
         </MvText>
       </View>
       <View style={[styles.line, { marginTop: w(5) }]}>
-        <MvText style={[styles.grow, styles.grey]} numberOfLines={2}>
+        <MvText style={[styles.grow, styles.grey, { color: MvColors.captionGrey }]} numberOfLines={2}>
           {model.comment ?? ''}
         </MvText>
-        <MvText style={styles.grey}>{model.createdAt ? MvFormatters.time(model.createdAt) : ''}</MvText>
+        <MvText style={[styles.grey, { color: MvColors.captionGrey }]}>
+          {model.createdAt ? MvFormatters.time(model.createdAt) : ''}
+        </MvText>
       </View>
       <Divider />
     </View>
@@ -78,7 +78,7 @@ const styles = StyleSheet.create({
   item: { paddingTop: w(12) },
   line: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1, marginRight: w(10) },
-  grey: { color: GREY, fontSize: w(12) },
+  grey: { fontSize: w(12) },
   divider: { height: StyleSheet.hairlineWidth * 2, marginTop: w(12) },
   header: { paddingTop: w(30) },
 });

@@ -80,7 +80,8 @@ function MonthTable({ frame, controller }: { frame: CalendarFrame; controller: C
               <Pressable
                 key={column}
                 testID={id}
-                style={[styles.cell, { opacity: cell.faded ? 0.5 : 1 }]}
+                // the other months' days stay readable dimmed: at half opacity their gold stood at 3.8:1
+                style={[styles.cell, { opacity: cell.faded ? 0.6 : 1 }]}
                 onPress={() => undefined}
               >
                 {content}

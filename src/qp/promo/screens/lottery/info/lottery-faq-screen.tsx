@@ -66,8 +66,10 @@ export function QuestionAnswer({
   return (
     <Pressable
       testID={`lottery.faq.${index}`}
-      accessibilityRole="button"
-      aria-expanded={open}
+      // an entry the back end sent without a question has nothing to name it by: it is no button for a
+      // screen reader (a nameless one is read as just "button")
+      accessibilityRole={question ? 'button' : undefined}
+      aria-expanded={question ? open : undefined}
       onPress={() => setOpen((v) => !v)}
       style={styles.item}
     >

@@ -19,8 +19,8 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
 
 import { PasswordCreateController } from './password-create-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 import { preloadPages } from '@/state/navigation/page-manifest';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const WHITE = cssColor(white);
 
@@ -68,7 +68,7 @@ const PasswordCreateView = observer(function PasswordCreateScreen({
           <View style={{ height: w(14) }} />
           <MvPasswordField
             hint={MvTr.t('Повторите пароль')}
-            hintStyle={restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.greyText), size: 16 })}
+            hintStyle={restyle(MvTextStyles.defaultStyle, { color: MvColors.captionGrey, size: 16 })}
             width={w(300)}
             height={h(48)}
             borderRadius={36}

@@ -16,6 +16,7 @@ import { MvFormatters } from '@/mv-services/mv-formatters';
 import type { NotificationModel } from '@/qp/core/models/notification-model';
 
 import { linkParts, type ChannelEntry } from '../notification-parts';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 export const shimmerColors = () => ({
   baseColor: themedColor(MvPalette.greySilver, MvPalette.nightRaised),
@@ -103,13 +104,7 @@ function NotificationContainerView({
           <View key={channel.name} style={styles.row}>
             {channel.icon ? <MvIcons asset={channel.icon} width={w(20)} /> : <LogoCircle />}
             <View style={{ width: w(5) }} />
-            <MvText
-              style={[
-                MvTextStyles.defaultStyle,
-                styles.channelName,
-                { color: themedColor(MvPalette.greyText) },
-              ]}
-            >
+            <MvText style={[MvTextStyles.defaultStyle, styles.channelName, { color: MvColors.captionGrey }]}>
               {channel.name}
             </MvText>
             <View style={{ width: w(15) }} />

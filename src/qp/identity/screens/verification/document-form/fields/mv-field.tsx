@@ -138,12 +138,20 @@ const SelectBody = observer(function SelectBody<T>({
     >
       <View style={styles.selectText}>
         {value === null || value === undefined ? (
-          <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.greyText) }]}>
+          // on the form's dark veil in both themes: the dark theme's caption grey
+          <MvText style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.greyCaptionNight) }]}>
             {label}
           </MvText>
         ) : (
           <>
-            <MvText style={[MvTextStyles.phoneBookNameField, { fontSize: w(11) }]}>{label}</MvText>
+            <MvText
+              style={[
+                MvTextStyles.phoneBookNameField,
+                { fontSize: w(11), color: cssColor(MvPalette.greyCaptionNight) },
+              ]}
+            >
+              {label}
+            </MvText>
             <MvText
               testID={`${testID}.value`}
               style={[MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) }]}

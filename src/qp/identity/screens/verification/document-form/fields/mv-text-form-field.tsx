@@ -8,6 +8,7 @@ import { argbWithAlpha, cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvController } from '@/state/controller';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 /** The input's text controller: the owner's when it gave one (and then never disposed here), else its own. */
 export class MvTextFormFieldController extends MvController {
@@ -57,6 +58,8 @@ export const MvTextFormField = observer(function MvTextFormField(props: MvTextFo
   return (
     <MvTextField
       label={props.label}
+      // the form is dark in both themes: its labels take the dark theme's caption grey in both
+      labelStyle={{ ...RnTextStyles.buttonDisabled, color: cssColor(MvPalette.greyCaptionNight) }}
       style={{ ...MvTextStyles.defaultStyle, color: cssColor(MvPalette.white) }}
       keyboardType={props.keyboardType}
       fillColor={cssColor(argbWithAlpha(MvPalette.white, 0.1))}

@@ -308,7 +308,10 @@ export const TariffPacket = observer(function TariffPacket({
   }, [controller, phone, isPhoneLoading]);
   return (
     <View testID="tariffPacket" style={{ marginHorizontal: w(15) }}>
-      <MvText style={[MvTextStyles.defaultStyle, { color: white() }]}>Израсходовано по тарифу</MvText>
+      {/* bold, so that the heading reads as large text where the picture's gold ring runs behind it */}
+      <MvText style={[MvTextStyles.defaultStyle, { color: white(), fontWeight: '700' }]}>
+        Израсходовано по тарифу
+      </MvText>
       <View style={{ height: w(16) }} />
       <MvAnimatedShimmer
         key={controller.phone}
