@@ -187,6 +187,8 @@ export class HomePrompts {
   async maybeShowSecretWordSheet(): Promise<void> {
     await this._nextPhoneSet();
     await this.views.wait(SECRET_SHEET_DELAY_MS);
+    // asked for beside the numbers: it may come after them
+    await this._home.globalState.secretStateChecked();
     const state = this._home.globalState.secretState;
     if (!state?.text) return;
     if (isDialogOpen() || isBottomSheetOpen() || snackbarQueue.current !== undefined) return;
