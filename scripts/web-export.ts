@@ -20,6 +20,11 @@ import { contentSecurityPolicy, policyInHtml, policySources } from './content-po
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
+import {
+  fontAddresses,
+  fontPreloadsInHtml,
+  SIGN_IN_FONT_FILES,
+} from '../src/qp/shell/screens/login/sign-in-fonts';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
 const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
@@ -74,7 +79,9 @@ const CHUNK_DIR = '_expo/static/js/web';
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
  * chunks that load without it; cuts the entry into scripts parsed side by side; puts the splash's
- * first frame into it as the page's launch screen; and gives it its Content-Security-Policy.
+ * first frame into it as the page's launch screen; asks for the sign-in page's fonts with the page
+ * (the policy's font-src names the page's own origin, where they are); and gives it its
+ * Content-Security-Policy.
  */
 export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
@@ -87,9 +94,21 @@ export function finishIndexHtml(outDir: string, policy: string): string | undefi
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  const finished = launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen());
+  const launching = launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen());
+  const finished = fontPreloadsInHtml(
+    launching,
+    fontAddresses(filesUnder(outDir, 'assets'), SIGN_IN_FONT_FILES),
+  );
   writeFileSync(indexHtml, policyInHtml(finished, policy));
   return sharedChunk;
+}
+
+/** The files under `dir` of the export, as paths from its root. */
+function filesUnder(root: string, dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(root, `${dir}/${entry.name}`) : [`${dir}/${entry.name}`],
+  );
 }
 
 const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;

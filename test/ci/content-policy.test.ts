@@ -44,6 +44,12 @@ beforeEach(() => {
     join(dir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
     '__d(function(){},0,[]);\n__r(0);\n',
   );
+  // the sign-in page's faces, as the export writes its assets
+  for (const face of ['400Regular/GolosText_400Regular.0a1b.ttf', '500Medium/GolosText_500Medium.2c3d.ttf']) {
+    const file = join(dir, 'assets/node_modules/@expo-google-fonts/golos-text', face);
+    mkdirSync(join(file, '..'), { recursive: true });
+    writeFileSync(file, '');
+  }
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -105,6 +111,20 @@ it('comes before every style and script of the page, and a release build’s nam
   );
   // a meta tag cannot carry it: the host sends it as a header
   expect(policy['frame-ancestors']).toBeUndefined();
+});
+
+it("asks for the sign-in page's fonts with the page, from its own origin, which the policy lets fonts come from", () => {
+  const { page, policy } = finished(RELEASE_ENV, false);
+  const preloads = [
+    ...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g),
+  ];
+  expect(preloads.map((m) => m[1])).toEqual([
+    '/assets/node_modules/@expo-google-fonts/golos-text/400Regular/GolosText_400Regular.0a1b.ttf',
+    '/assets/node_modules/@expo-google-fonts/golos-text/500Medium/GolosText_500Medium.2c3d.ttf',
+  ]);
+  expect(page.indexOf('Content-Security-Policy')).toBeLessThan(preloads[0].index!);
+  expect(page.indexOf('</head>')).toBeGreaterThan(preloads[1].index!);
+  expect(policy['font-src']).toContain("'self'");
 });
 
 it('a development build names local-backend, its socket and its stand-in content host over http', () => {
