@@ -121,7 +121,9 @@ interface HomeRound {
 }
 
 const arm = (page: QuietPage, blocks: Blocks) =>
-  page.read(`(() => { const p = window.__home; p.tapAt = undefined; p.doneAt = undefined; p.blocks = {}; p.armed = ${JSON.stringify(blocks)}; return true; })()`);
+  page.read(
+    `(() => { const p = window.__home; p.tapAt = undefined; p.doneAt = undefined; p.blocks = {}; p.armed = ${JSON.stringify(blocks)}; return true; })()`,
+  );
 
 async function afterTap(page: QuietPage, rate: number): Promise<HomeRound> {
   await page.waitFor('window.__home.doneAt !== undefined', 60_000 * rate, 'the home blocks');
@@ -129,7 +131,9 @@ async function afterTap(page: QuietPage, rate: number): Promise<HomeRound> {
   const probe = await page.read<HomeProbe>('window.__home');
   const tapAt = probe.tapAt!;
   const doneAt = probe.doneAt!;
-  const tasks = probe.longTasks.filter(([start, length]) => start + length > tapAt && start < doneAt + REST_MS);
+  const tasks = probe.longTasks.filter(
+    ([start, length]) => start + length > tapAt && start < doneAt + REST_MS,
+  );
   const lengths = tasks.map(([, length]) => length);
   return {
     total: doneAt - tapAt,
@@ -154,7 +158,8 @@ async function appRound(browser: QuietBrowser, origin: string, rate: number): Pr
     await page.tap('[data-testid="passwordEnter.password.input"]', wait);
     await page.type(password!);
     await page.tap('[data-testid="passwordEnter.submit"]', wait);
-    for (const digit of ACCESS_CODE) await page.tap(`[data-testid="pinSet"] [data-testid="keypad.${digit}"]`, wait);
+    for (const digit of ACCESS_CODE)
+      await page.tap(`[data-testid="pinSet"] [data-testid="keypad.${digit}"]`, wait);
     const last = ACCESS_CODE.length - 1;
     for (const digit of ACCESS_CODE.slice(0, last)) {
       await page.tap(`[data-testid="pinConfirm"] [data-testid="keypad.${digit}"]`, wait);

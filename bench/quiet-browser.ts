@@ -216,8 +216,20 @@ export class QuietPage {
   async tap(selector: string, timeoutMs?: number): Promise<void> {
     const { x, y } = await this.middleOf(selector, timeoutMs);
     await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
-    await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', clickCount: 1 });
-    await this.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', clickCount: 1 });
+    await this.send('Input.dispatchMouseEvent', {
+      type: 'mousePressed',
+      x,
+      y,
+      button: 'left',
+      clickCount: 1,
+    });
+    await this.send('Input.dispatchMouseEvent', {
+      type: 'mouseReleased',
+      x,
+      y,
+      button: 'left',
+      clickCount: 1,
+    });
   }
 
   /** Keys typed one at a time into the focused field. */
@@ -237,11 +249,7 @@ export class QuietPage {
  * Waits for a process to exit; one that lingers past `graceMs` is asked to end, then killed.
  * `exited` settles on its exit (taken at its start: it may have exited already).
  */
-export async function endProcess(
-  child: ChildProcess,
-  exited: Promise<void>,
-  graceMs = 5000,
-): Promise<void> {
+export async function endProcess(child: ChildProcess, exited: Promise<void>, graceMs = 5000): Promise<void> {
   const within = (ms: number) => Promise.race([exited.then(() => true), sleep(ms, false)]);
   if (await within(graceMs)) return;
   child.kill('SIGTERM');

@@ -450,7 +450,6 @@ async function coldLoad(
   }
 }
 
-
 /**
  * The loads at one processor rate: what is fetched before ready, then LOADS timed loads of each app
  * alternating, then (with `heapKinds`) one snapshot of each heap.
@@ -465,7 +464,8 @@ async function measureAt(
   const at = rateLabel(rate);
   console.log(`  -- ${at}`);
   const loadApp = (sent?: SentRequest[]) => coldLoad(browser, `${origin}/`, APP_PROBE, rate, sent);
-  const loadFloor = (sent?: SentRequest[]) => coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, rate, sent);
+  const loadFloor = (sent?: SentRequest[]) =>
+    coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, rate, sent);
   // One load of each first, not counted: it starts the browser's helper processes and warms the files.
   await loadApp();
   await loadFloor();
