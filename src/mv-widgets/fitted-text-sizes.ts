@@ -29,7 +29,10 @@ function overflows(el: FitElement): boolean {
 export function fitTogether(targets: readonly FitTarget[]): (number | undefined)[] {
   const shown = targets.map((t) => t.el.style.fontSize);
   const sizes = targets.map((t) => t.base);
-  for (const t of targets) t.el.style.fontSize = `${t.base}px`;
+  // one drawn at its style's own size needs no write, so the first read costs only the page's own layout
+  targets.forEach((t, i) => {
+    if (shown[i] !== '') t.el.style.fontSize = `${t.base}px`;
+  });
   let shrinking = targets.map((_, i) => i).filter((i) => overflows(targets[i].el));
   // the width scales with the size; a few steps settle what the line height rounds
   const guesses = shrinking.map(
@@ -46,6 +49,8 @@ export function fitTogether(targets: readonly FitTarget[]): (number | undefined)
       targets[i].el.style.fontSize = `${sizes[i]}px`;
     }
   }
-  targets.forEach((t, i) => (t.el.style.fontSize = shown[i]));
+  targets.forEach((t, i) => {
+    if (t.el.style.fontSize !== shown[i]) t.el.style.fontSize = shown[i];
+  });
   return targets.map((t, i) => (sizes[i] === t.base ? undefined : sizes[i]));
 }

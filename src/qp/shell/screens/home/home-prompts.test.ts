@@ -152,6 +152,29 @@ describe('secret-word sheet', () => {
     expect(home.globalState.secretState).toBeUndefined();
   });
 
+  it('opens only once what it draws with has loaded, drawn whole', async () => {
+    const home = make();
+    let loaded: () => void = () => undefined;
+    let asked: () => void = () => undefined;
+    const preparing = new Promise<void>((resolve) => (asked = resolve));
+    home.prompts.views = {
+      ...views(),
+      prepareSecretWordSheet: () => {
+        asked();
+        return new Promise<void>((resolve) => (loaded = resolve));
+      },
+    };
+    home.globalState.secretState = state;
+    home.setPhone(PhoneModel.fromJson({ phone: 9001234567 }));
+    const showing = home.prompts.maybeShowSecretWordSheet();
+    await preparing;
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    loaded();
+    await showing;
+    expect(shown).toEqual(['secret:<h1>Задайте слово</h1>']);
+  });
+
   it.each([
     ['an educational story is shown', { isStoryShown: true, loadedGroups: [] }],
     ['a home educational story is waiting', { isStoryShown: false, loadedGroups: [{ route: 'home' }] }],

@@ -17,7 +17,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvAnimatedSize } from '@/mv-widgets/containers/mv-animated-size';
-import { MvLater } from '@/mv-widgets/containers/mv-later';
+import { MvLater, MvLaterSteps } from '@/mv-widgets/containers/mv-later';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -321,10 +321,13 @@ const FloatingButton = observer(function FloatingButton({
 const Panel = observer(function Panel({
   controller,
   floatingHeight,
+  steps,
 }: {
   controller: HomeController;
   floatingHeight: number;
+  steps: MvLaterSteps;
 }) {
+  const firstLookIn = () => controller.isFirstLookIn;
   const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
   return (
     <View>
@@ -347,14 +350,19 @@ const Panel = observer(function Panel({
         ]}
       >
         {controller.phone ? <FastServices phone={controller.phone} /> : null}
-        <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS}>
+        {/* one part a turn, top down: each is a task of its own, and nothing drawn is pushed down */}
+        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
           <PreviewStories />
           <SupportBlock />
           <View style={{ height: h(15) }} />
           <HomeLotteryTimer controller={controller} />
           <View style={{ height: h(15) }} />
+        </MvLater>
+        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
           <MainBanners controller={controller} />
           <View style={{ height: h(25) }} />
+        </MvLater>
+        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
           <BonusAccountBanner isMainPhone={controller.isBonusAccountBannerActive} />
           <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92} loop={false} autoPlay>
             {[
@@ -380,6 +388,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController, () => new HomeController());
   const [hint] = useState(() => controller.renewHintController());
   const [floatingHeight, setFloatingHeight] = useState(0);
+  const [steps] = useState(() => new MvLaterSteps());
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     controller.prompts.views = homePromptViews(controller);
@@ -415,11 +424,11 @@ export const HomeScreen = observer(function HomeScreen() {
               onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
             >
               <Header controller={controller} />
-              <Panel controller={controller} floatingHeight={floatingHeight} />
+              <Panel controller={controller} floatingHeight={floatingHeight} steps={steps} />
             </MvPullToRefreshScrollView>
           }
         />
-        <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS}>
+        <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
           <FloatingButton controller={controller} onHeight={setFloatingHeight} />
         </MvLater>
       </BrandBgContainer>
