@@ -216,8 +216,26 @@ export async function signIn(page: Page, rate = 1): Promise<void> {
     for (const digit of ACCESS_CODE) await keypad.getByTestId(`keypad.${digit}`).click();
   }
   await page.getByTestId('main.screen').waitFor({ timeout: 30_000 * rate });
-  // the home page's own loads settle before the list is opened
+  // the home page's own loads and drawing settle before the list is opened
   await page.waitForLoadState('networkidle');
+  await atRest(page, 60_000 * rate);
+}
+
+/** How long the page must go without a long task to be at rest. */
+const REST_MS = 1500;
+
+/** Waits until the page has run no task over 50 ms for REST_MS (or `limitMs` have passed). */
+export async function atRest(page: Page, limitMs: number): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
+    const quietFor = await page.evaluate(() => {
+      const tasks = (window as unknown as ProbeWindow).__lists.longTasks;
+      const last = tasks.length ? Math.max(...tasks.map(([start, length]) => start + length)) : 0;
+      return performance.now() - last;
+    });
+    if (quietFor >= REST_MS) return;
+    await sleep(Math.max(100, REST_MS - quietFor));
+  }
 }
 
 /** The taps from the main screen to the list; the last one is the timed one. */

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 // the browser's loader, which keeps the loaded renderer for the file's life
 import {
+  loadHtmlRenderer,
   MvHtmlRenderer,
   MvHtmlScope,
   MvHtmlSource,
@@ -12,7 +13,8 @@ import {
 describe("the browser's HTML loader", () => {
   it('after a preload the first mount draws the HTML at once, not a frame later', async () => {
     preloadHtmlRenderer();
-    await act(async () => undefined);
+    // the stack is evaluated a library a task
+    await act(() => loadHtmlRenderer());
     preloadHtmlRenderer();
     render(<MvHtmlRenderer data="<p>Ответ поддержки</p>" />);
     // no effect or state update has run yet: the first render drew it
@@ -29,8 +31,7 @@ describe("the browser's HTML loader", () => {
       ) : null;
     }
     render(<List />);
-    await act(async () => undefined);
-    expect(screen.getByText('Первый')).toBeTruthy();
+    expect(await screen.findByText('Первый')).toBeTruthy();
     expect(screen.getByText('Второй')).toBeTruthy();
     expect(screen.getAllByText('время')).toHaveLength(2);
   });
