@@ -61,6 +61,89 @@ module.exports = {
       },
       to: { path: '-screen(\\.web)?\\.tsx?$' },
     },
+    {
+      name: 'core-never-imports-features',
+      severity: 'error',
+      comment:
+        'Core is what every subsystem stands on: start-up, sign-in and sessions. It reaches a feature only by ' +
+        'route reference or through a session event the feature hears (`listenSession`); a feature service ' +
+        'that must run from start-up is registered where the app wires its features (`src/qp/main.tsx`).',
+      from: { path: '^src/qp/core/', pathNot: '\\.test\\.tsx?$' },
+      to: {
+        path: '^src/qp/(shell|lines|payments|support|profile|identity|promo|insurance|widgets)/',
+        pathNot: '^src/qp/[^/]+/routes\\.ts$',
+      },
+    },
+  ],
+  // Which subsystem of the app may import which (docs/architecture.md, "Layers"): an import of `src/qp` that
+  // none of these allows fails as `not-in-allowed`.
+  allowedSeverity: 'error',
+  allowed: [
+    { comment: 'Outside the app the other rules hold.', from: { pathNot: '^src/qp/' }, to: {} },
+    {
+      comment: 'The app uses the kit, state and platform layers and libraries.',
+      from: {},
+      to: { pathNot: '^src/qp/' },
+    },
+    { comment: 'Tests put subsystems together.', from: { path: '\\.test\\.tsx?$' }, to: {} },
+    {
+      comment: 'The root (app, main, pages, routes) wires everything.',
+      from: { path: '^src/qp/[^/]+$' },
+      to: {},
+    },
+    { comment: 'Within a subsystem.', from: { path: '^src/qp/([^/]+)/' }, to: { path: '^src/qp/$1/' } },
+    {
+      comment: 'Route references (and the argument types beside them) open any page.',
+      from: {},
+      to: { path: '^src/qp/(routes|[^/]+/routes)\\.ts$' },
+    },
+    {
+      comment: 'Every subsystem above core stands on core.',
+      from: { path: '^src/qp/[^/]+/' },
+      to: { path: '^src/qp/core/' },
+    },
+    {
+      comment: 'Every feature and the shell use the shared widgets.',
+      from: { path: '^src/qp/(?!core/)[^/]+/' },
+      to: { path: '^src/qp/widgets/' },
+    },
+    {
+      comment: 'A number carries its passport state; a SIM change and a contract pick a number.',
+      from: { path: '^src/qp/(lines|identity)/' },
+      to: { path: '^src/qp/(lines|identity)/' },
+    },
+    {
+      comment: 'Payments pay for numbers and show the invitation banner on the bonus account.',
+      from: { path: '^src/qp/payments/' },
+      to: { path: '^src/qp/(identity|lines|promo)/' },
+    },
+    {
+      comment: 'The promotions read the numbers and the bonus account.',
+      from: { path: '^src/qp/promo/' },
+      to: { path: '^src/qp/(lines|payments)/' },
+    },
+    {
+      comment: 'Insurance asks for documents and numbers.',
+      from: { path: '^src/qp/insurance/' },
+      to: { path: '^src/qp/(identity|lines)/' },
+    },
+    {
+      comment: 'Support knows the numbers.',
+      from: { path: '^src/qp/support/' },
+      to: { path: '^src/qp/lines/' },
+    },
+    {
+      comment: 'The profile edits what the other features keep.',
+      from: { path: '^src/qp/profile/' },
+      to: { path: '^src/qp/(identity|lines|payments|promo|support)/' },
+    },
+    {
+      comment:
+        'The shell (the main screen and its tabs, the home panel, search, notifications, result pages) puts ' +
+        'the features together; no feature imports the shell.',
+      from: { path: '^src/qp/shell/' },
+      to: { path: '^src/qp/' },
+    },
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

@@ -27,6 +27,10 @@ const localBackend = {
 
 module.exports = {
   projects: [app, localBackend],
+  // Half the cores, as CI runs them: a worker holds some 600 MB when the run ends, and with one per core
+  // their exits, all at once, could outlast the 500 ms Jest allows a worker to exit in, which it then
+  // reports as a worker force-exited for leaked handles although none was open.
+  maxWorkers: '50%',
   // In CI the unit tests share the machine with the browser tests' workers: a test held up by the
   // load is given longer before it counts as hung.
   testTimeout: process.env.CI ? 15_000 : 5_000,

@@ -2,27 +2,11 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const { inlineAllRequires } = require('./metro/inline-all-requires');
-const { installPlainExports } = require('./metro/plain-exports');
-const { withVendorFiles } = require('./metro/vendor-files');
 
-// Before the default config, which takes up the serializer step they patch.
+// Before the default config, which takes up the serializer step it patches.
 inlineAllRequires();
-installPlainExports();
 
 const config = getDefaultConfig(__dirname);
-
-// The web export (scripts/web-export.ts) minifies harder: two compression passes, and UTF-8 left as
-// it is (the page is UTF-8; escaping every Cyrillic letter as \uXXXX triples the texts).
-if (process.env.MV_WEB_EXPORT === '1') {
-  config.transformer.minifierConfig = {
-    ...config.transformer.minifierConfig,
-    output: { ...config.transformer.minifierConfig.output, ascii_only: false },
-    compress: { ...config.transformer.minifierConfig.compress, passes: 2 },
-  };
-}
-
-// The app's own modules export plain properties (see metro/plain-exports.js).
-config.transformerPath = require.resolve('./metro/own-source-transform');
 
 // Imports are evaluated at first use rather than when the importing module loads: start-up runs
 // only the modules its first screens touch (on every platform, so the browser tests see the order
@@ -48,7 +32,6 @@ const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/asyn
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
 const colorShim = path.join(__dirname, 'metro/color.js');
 const tabPager = path.join(__dirname, 'src/mv-widgets/tab-view/pan-pager.web.tsx');
-const normalizeColorsShim = path.join(__dirname, 'metro/normalize-colors.js');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
   AnimatedSectionList: path.join(__dirname, 'metro/animated-section-list.js'),
@@ -85,14 +68,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: colorShim };
   }
-  // Hex colours skip the colour parser's keyword table and expressions (see metro/normalize-colors.js).
-  if (
-    platform === 'web' &&
-    moduleName === '@react-native/normalize-colors' &&
-    /react-native-web[\\/]/.test(context.originModulePath)
-  ) {
-    return { type: 'sourceFile', filePath: normalizeColorsShim };
-  }
   // Animated's list components load with the first list drawn (see metro/animated-lists.js).
   if (
     platform === 'web' &&
@@ -123,11 +98,6 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   return (resolveDefault ?? context.resolveRequest)(context, moduleName, platform);
 };
-
-// The vendor files the web build loads by address (see metro/vendor-files.js).
-const enhanceMiddleware = config.server.enhanceMiddleware;
-config.server.enhanceMiddleware = (middleware, server) =>
-  withVendorFiles(enhanceMiddleware ? enhanceMiddleware(middleware, server) : middleware);
 
 // Browser-test builds inline per-run back-end addresses, so each run gets a cache of its own.
 if (process.env.MV_METRO_CACHE_DIR) {

@@ -31,13 +31,21 @@ interface WorkerFixtures {
   workerBackend: WorkerBackend;
 }
 
+/** React Navigation's warning of callbacks or views in its state (printed by a development build only). */
+const NAVIGATION_STATE_WARNING = 'Non-serializable values were found in the navigation state';
+
 /**
  * `backend` loads the default scenario before every test; `baseURL` is the worker's served web export.
  * Each worker has a back end of its own, so scenarios and control settings never cross between tests
  * running side by side.
  */
 export const test = base.extend<
-  { backend: BackendControl; accessibility: AccessibilityWatch; contentPolicy: void },
+  {
+    backend: BackendControl;
+    accessibility: AccessibilityWatch;
+    contentPolicy: void;
+    navigationState: string[];
+  },
   WorkerFixtures
 >({
   workerBackend: [
@@ -77,6 +85,19 @@ export const test = base.extend<
       });
       await use();
       expect(refused, "refused by the page's Content-Security-Policy").toEqual([]);
+    },
+    { auto: true },
+  ],
+  // A page's arguments stay on its route object (src/state/navigation/navigation.ts): a test fails on the
+  // navigator's warning of a callback or view in its state, whatever build it runs against.
+  navigationState: [
+    async ({ page }, use) => {
+      const warnings: string[] = [];
+      page.on('console', (message) => {
+        if (message.text().includes(NAVIGATION_STATE_WARNING)) warnings.push(message.text());
+      });
+      await use(warnings);
+      expect(warnings, 'the navigation state holds only route ids').toEqual([]);
     },
     { auto: true },
   ],

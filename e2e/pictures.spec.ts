@@ -59,7 +59,6 @@ test('the sign-in page fetches none of the later pages’ pictures; after sign-i
   await expect(page.getByTestId('support.native')).toBeVisible();
   await shown(page.getByTestId('support.header.avatar').locator('img').first());
   await shown(page.getByTestId('support.call').locator('img'));
-  expect(asked.filter((p) => p === '/_expo/static/svg/assets/icons/calling.svg')).toHaveLength(1);
 
   await page.getByTestId('main.bottomBar.item.0').click();
   await expect(page.getByTestId('home')).toBeVisible();

@@ -1,6 +1,7 @@
-import type { Locator } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { signInAndSetCode } from './sign-in-steps';
 
 const SIGN_IN = 'login';
 
@@ -17,25 +18,36 @@ test('a cold start with a current version goes from the splash to the sign-in pa
   expect(errors).toEqual([]);
 });
 
-test('the splash plays the logo while the version check is on its way, and its player goes with it', async ({
-  page,
-  backend,
-}) => {
-  await backend.scenario('version-current');
-  await backend.control('delay', { ms: 3000, path: 'system/check-version' });
+/** The animation player's scripts the page fetched, by path. */
+function playerScripts(page: Page): string[] {
   const players: string[] = [];
   page.on('request', (r) => {
-    if (/lottie_light/.test(r.url())) players.push(new URL(r.url()).pathname);
+    const path = new URL(r.url()).pathname;
+    if (path.endsWith('.js') && /lottie/.test(path)) players.push(path);
   });
+  return players;
+}
+
+test('the splash plays the logo while the version check is on its way', async ({ page, backend }) => {
+  await backend.scenario('version-current');
+  await backend.control('delay', { ms: 3000, path: 'system/check-version' });
+  const players = playerScripts(page);
   await page.goto('/');
   // the first frame stands in until the player draws, then gives way to it
   await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
   await expect(page.getByTestId('splash.logo.still')).toHaveCount(0);
   await expect(page.getByTestId('splash.logo').locator('svg')).toBeVisible();
   await expect(page.getByTestId(SIGN_IN)).toBeVisible({ timeout: 10_000 });
-  // Played by the copy loaded into a frame of its own, which is gone with the splash.
-  expect(players).toEqual(['/_expo/static/vendor/lottie_light.min.js']);
+  expect(players).toHaveLength(1);
   await expect(page.locator('iframe')).toHaveCount(0);
+});
+
+test('the splash and the home tab play their animations with one player, fetched once', async ({ page }) => {
+  const players = playerScripts(page);
+  await signInAndSetCode(page, '13579');
+  // the home tab's item in the bottom bar plays its animation
+  await expect(page.getByTestId('main.bottomBar.item.0.animated').locator('svg')).toBeVisible();
+  expect(players).toHaveLength(1);
 });
 
 const LAUNCH = '#mv-launch';
@@ -106,25 +118,18 @@ test('a first page other than the splash takes the launch screen away at once', 
   await expect(page.locator(LAUNCH)).toHaveCount(0);
 });
 
-test('the sign-in page draws its icons from files fetched as they are drawn, each once', async ({
-  page,
-  backend,
-}) => {
+test('the sign-in page draws its icons with the page, fetching no icon file', async ({ page, backend }) => {
   await backend.scenario('version-current');
   const icons: string[] = [];
-  const scripts: string[] = [];
   page.on('request', (r) => {
     const path = new URL(r.url()).pathname;
-    if (path.startsWith('/_expo/static/svg/')) icons.push(path);
-    if (path.endsWith('.js')) scripts.push(path);
+    if (path.endsWith('.svg') || /svgs-/.test(path)) icons.push(path);
   });
   await page.goto('/');
   await expect(page.getByTestId(SIGN_IN)).toBeVisible();
   const office = page.getByTestId('footer.office').locator('img');
   await expect.poll(() => office.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
-  expect(icons).toContain('/_expo/static/svg/assets/icons/location.svg');
-  expect(new Set(icons).size).toBe(icons.length);
-  expect(scripts.filter((s) => /svgs-/.test(s))).toEqual([]);
+  expect(icons).toEqual([]);
 });
 
 test('the sign-in page takes input before any later page’s code is fetched; a later page brings their shared code', async ({

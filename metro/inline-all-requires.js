@@ -39,13 +39,6 @@ function callerFile(fn) {
   }
 }
 
-const conversionGraphListeners = new Set();
-
-/** Calls `listener(graph)` whenever the conversion step asks its check about a module of `graph`. */
-function onConversionGraph(listener) {
-  conversionGraphListeners.add(listener);
-}
-
 /** Patches Expo's side-effect check in place (`sideEffects` and `conversionStep` are for tests). */
 function inlineAllRequires(
   sideEffects = require(path.join(serializerDir, 'sideEffects')),
@@ -54,14 +47,11 @@ function inlineAllRequires(
   const check = sideEffects.hasSideEffectWithDebugTrace;
   if (check.__inlinesAll) return;
   const patched = function (...args) {
-    if (callerFile(patched) === conversionStep) {
-      conversionGraphListeners.forEach((listener) => listener(args[1]));
-      return [false, []];
-    }
+    if (callerFile(patched) === conversionStep) return [false, []];
     return check.apply(this, args);
   };
   patched.__inlinesAll = true;
   sideEffects.hasSideEffectWithDebugTrace = patched;
 }
 
-module.exports = { inlineAllRequires, onConversionGraph, CONVERSION_STEP };
+module.exports = { inlineAllRequires, CONVERSION_STEP };

@@ -10,10 +10,15 @@ const fs = require('fs');
 const path = require('path');
 const prettier = require('prettier');
 
-const { APP_ROOTS, KIT_ROOTS } = require('../metro/asset-roots');
 const { startUpNames } = require('./asset-names');
 
 const root = path.join(__dirname, '..');
+// The asset folders of the design tables: folder on disk → the path prefix the tables use for it.
+const KIT_ROOTS = [
+  ['src/mv-styles/assets', 'packages/mv_styles/lib/assets'],
+  ['src/mv-form/assets', 'packages/mv_form/assets'],
+];
+const APP_ROOTS = [['assets', 'assets']];
 // Native build inputs (app.config.ts reads them), never shown by the app's code: kept out of the tables
 // so the browser's start-up code does not carry their module records.
 const SKIPPED = new Set(['assets/launcher-icons']);
@@ -90,9 +95,6 @@ async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
       ),
       `export const ${name}Aliases: Record<string, string> = ${JSON.stringify(aliases)};`,
       '',
-      '/** The path prefixes of the SVG files: the browser fetches each one by address when first drawn. */',
-      `export const ${name}SvgRoots: readonly string[] = ${JSON.stringify(roots.map(([, prefix]) => `${prefix}/`))};`,
-      '',
     ].join('\n'),
   );
   await writeFormatted(
@@ -107,16 +109,15 @@ async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
       ),
     ].join('\n'),
   );
-  // The SVG texts are a module of their own, for the device builds. Each text is returned by a function
-  // of its own, so that only the texts of drawn icons are ever made.
+  // The SVG texts are a module of their own, registered with the start-up table.
   await writeFormatted(
     svgFile,
     [
       HEADER,
-      `export const ${name}Svgs: Record<string, () => string> = {`,
+      `export const ${name}Svgs: Record<string, string> = {`,
       ...svgs.map(
         ({ key, file }) =>
-          `  ${JSON.stringify(key)}: () => ${JSON.stringify(fs.readFileSync(file, 'utf8').trim())},`,
+          `  ${JSON.stringify(key)}: ${JSON.stringify(fs.readFileSync(file, 'utf8').trim())},`,
       ),
       '};',
       '',
@@ -127,7 +128,7 @@ async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
   );
   return files.map((f) => ({
     ...f,
-    table: f.kind === 'svg' ? 'icon file' : startUp.has(f.key) ? 'start-up' : 'later pages',
+    table: f.kind === 'svg' ? 'icon table' : startUp.has(f.key) ? 'start-up' : 'later pages',
   }));
 }
 

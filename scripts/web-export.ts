@@ -1,7 +1,7 @@
 /**
  * The web build as it ships: a production export with unused exports shaken out, and the page
- * carrying the later pages' shared chunk only as a prefetch hint, its entry in a few parts, the
- * splash's first frame as its launch screen and its Content-Security-Policy.
+ * carrying the later pages' shared chunk only as a prefetch hint, the splash's first frame as its
+ * launch screen and its Content-Security-Policy.
  * Browser tests and the benches build through here too, so they measure what ships; theirs is a
  * development build (local-backend's keys and origins), the same code under another build kind.
  *
@@ -10,11 +10,8 @@
  * dist-dev/.
  */
 import { execFileSync } from 'child_process';
-import { createHash } from 'crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
-
-import { splitEntry, splitSourceMap, type SourceMap } from '../src/platform/split-loading/entry-parts';
 
 import { contentSecurityPolicy, policyInHtml, policySources } from './content-policy';
 
@@ -26,9 +23,6 @@ import {
   SIGN_IN_FONT_FILES,
 } from '../src/qp/shell/screens/login/sign-in-fonts';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports -- a plain CommonJS build helper
-const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFiles: (outDir: string) => void };
-
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
  * otherwise, and the react-native-web, phone and navigation indexes went whole into start-up). Device
@@ -37,8 +31,6 @@ const { copyVendorFiles } = require('../metro/vendor-files') as { copyVendorFile
 export const WEB_EXPORT_ENV: Record<string, string> = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
   EXPO_UNSTABLE_TREE_SHAKING: '1',
-  // metro.config.js: the web minifier settings
-  MV_WEB_EXPORT: '1',
 };
 
 export interface WebExportOptions {
@@ -49,18 +41,9 @@ export interface WebExportOptions {
   env?: Record<string, string | undefined>;
   /** Print the CLI's output instead of keeping it for the error. */
   verbose?: boolean;
-  /** Copy the files the app loads by address (metro/vendor-files.js); off for other projects. */
-  vendorFiles?: boolean;
 }
 
-export function exportWeb({
-  cwd,
-  outDir,
-  args = [],
-  env = {},
-  verbose = false,
-  vendorFiles = true,
-}: WebExportOptions): void {
+export function exportWeb({ cwd, outDir, args = [], env = {}, verbose = false }: WebExportOptions): void {
   try {
     execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...args], {
       cwd,
@@ -71,17 +54,15 @@ export function exportWeb({
     const err = e as { stdout?: Buffer; stderr?: Buffer };
     throw new Error(`web export failed:\n${err.stdout?.toString() ?? ''}\n${err.stderr?.toString() ?? ''}`);
   }
-  if (vendorFiles) copyVendorFiles(outDir);
 }
 
 const CHUNK_DIR = '_expo/static/js/web';
 
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
- * chunks that load without it; cuts the entry into scripts parsed side by side; puts the splash's
- * first frame into it as the page's launch screen; asks for the sign-in page's fonts with the page
- * (the policy's font-src names the page's own origin, where they are); and gives it its
- * Content-Security-Policy.
+ * chunks that load without it; puts the splash's first frame into it as the page's launch screen; asks
+ * for the sign-in page's fonts with the page (the policy's font-src names the page's own origin, where
+ * they are); and gives it its Content-Security-Policy.
  */
 export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
@@ -94,7 +75,7 @@ export function finishIndexHtml(outDir: string, policy: string): string | undefi
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  const launching = launchScreenInHtml(splitEntryScript(outDir, html), splashLaunchScreen());
+  const launching = launchScreenInHtml(html, splashLaunchScreen());
   const finished = fontPreloadsInHtml(
     launching,
     fontAddresses(filesUnder(outDir, 'assets'), SIGN_IN_FONT_FILES),
@@ -111,35 +92,6 @@ function filesUnder(root: string, dir: string): string[] {
   );
 }
 
-const ENTRY_SCRIPT = /<script src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)" defer><\/script>/;
-
-/**
- * Writes the page's entry script as a few scripts parsed side by side (see entry-parts.ts), each
- * named by its content as the export names files, with its source map when the export wrote one.
- */
-function splitEntryScript(outDir: string, html: string): string {
-  const found = ENTRY_SCRIPT.exec(html);
-  if (!found) return html;
-  const file = join(outDir, found[1]);
-  const parts = splitEntry(readFileSync(file, 'utf8'));
-  if (!parts || parts.length === 1) return html;
-  const mapFile = `${file}.map`;
-  const maps = existsSync(mapFile)
-    ? splitSourceMap(JSON.parse(readFileSync(mapFile, 'utf8')) as SourceMap, parts)
-    : undefined;
-  const tags = parts.map((part, k) => {
-    const code = part.lines.join('\n');
-    const src = found[1].replace(/-[0-9a-f]+\.js$/, `-${createHash('md5').update(code).digest('hex')}.js`);
-    const name = src.slice(src.lastIndexOf('/') + 1);
-    writeFileSync(join(outDir, src), maps ? `${code}\n//# sourceMappingURL=${name}.map\n` : `${code}\n`);
-    if (maps) writeFileSync(join(outDir, `${src}.map`), JSON.stringify({ ...maps[k], file: name }));
-    return `<script src="${src}" defer></script>`;
-  });
-  rmSync(file);
-  rmSync(mapFile, { force: true });
-  return html.replace(found[0], tags.join(''));
-}
-
 const ROOT = join(__dirname, '..');
 
 /**
@@ -154,7 +106,7 @@ const BUILD_ENV: Record<AppBuild, Record<string, string>> = {
   development: { MV_RELEASE_BUILD: '0' },
 };
 
-export interface AppExportOptions extends Omit<WebExportOptions, 'cwd' | 'vendorFiles'> {
+export interface AppExportOptions extends Omit<WebExportOptions, 'cwd'> {
   build: AppBuild;
   /** The back ends the build talks to; else the app's configured ones. */
   origins?: { qp: string; insurance: string; support: string };

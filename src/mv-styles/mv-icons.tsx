@@ -3,8 +3,7 @@ import { View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 
-import { svgTablesPending, svgXml, useSvgTables } from './asset-lookup';
-import { tableWithLookup } from './table-lookup';
+import { svgXml } from './asset-lookup';
 import { SvgPicture } from './svg-picture';
 import { themePostfix } from './theme';
 
@@ -46,270 +45,250 @@ export function tintSvg(xml: string, color: string): string {
 
 const reported = new Set<string>();
 
-/** The names of the design package's icons (each one also a property of `MvIcons`). */
-export const KIT_ICON_NAMES = [
-  'noSignal',
-  'close',
-  'star',
-  'closedEye',
-  'openedEye',
-  'calendar',
-  'scanner',
-  'barCode',
-  'refreshArrow',
-  'flash',
-  'filter',
-  'goldCorner',
-  'backspace',
-  'notification',
-  'cardVisa',
-  'cardUnionPay',
-  'cardMir',
-  'cardMastercard',
-  'cardMaestro',
-  'cardJCB',
-  'cardHiperCard',
-  'cardHiper',
-  'cardElo',
-  'cardDiscover',
-  'cardDinersClub',
-  'cardAmericanExpress',
-  'lock',
-  'improvements',
-  'fingerprint',
-  'faceId',
-  'bankCard',
-  'theme',
-  'operatorTheme',
-  'office',
-  'questions',
-  'appSettings',
-  'tariffs',
-  'search',
-  'direction',
-  'plus',
-  'back',
-  'arrow',
-  'addSim',
-  'share',
-  'checked',
-  'operator',
-  'infinity',
-  'beeline',
-  'morvanta',
-  'tiktok',
-  'youtube',
-  'ya',
-  'gmail',
-  'mailRu',
-  'gis2',
-  'googleMap',
-  'yaNavigator',
-  'yaMap',
-  'ok',
-  'vk',
-  'yaEda',
-  'yaGo',
-  'kinopoisk',
-  'viber',
-  'skype',
-  'watsupp',
-  'telegram',
-  'chiGap',
-  'weChat',
-  'snapchat',
-  'appleMusic',
-  'yaMusic',
-  'rutube',
-  'vkClips',
-  'vkVideo',
-] as const;
-
-export type KitIconName = (typeof KIT_ICON_NAMES)[number];
-
-// React reads the view's statics (contextType, defaultProps, ...) through the table on every render;
-// answering those misses from the names array keeps the long switch for icon reads only, so it is
-// not hot enough to be compiled to machine code.
-// The entries behind one lookup (see tableWithLookup).
-function kitIcon(name: KitIconName): string {
-  switch (name) {
-    case 'noSignal':
-      return kit('no-signal.svg');
-    case 'close':
-      return kit('close.svg');
-    case 'star':
-      return kit('star.svg');
-    case 'closedEye':
-      return kit('eye-closed.svg');
-    case 'openedEye':
-      return kit('eye-opened.svg');
-    case 'calendar':
-      return kit('calendar.svg');
-    case 'scanner':
-      return kit('scanner.svg');
-    case 'barCode':
-      return kit('bar-code.svg');
-    case 'refreshArrow':
-      return kit('refresh-arrow.svg');
-    case 'flash':
-      return kit('flash.svg');
-    case 'filter':
-      return kit('filter.svg');
-    case 'goldCorner':
-      return kit('gold-corner.svg');
-    case 'backspace':
-      return kit('backspace.svg');
-    case 'notification':
-      return kit('notification.svg');
-    case 'cardVisa':
-      return kit('cards/visa.svg');
-    case 'cardUnionPay':
-      return kit('cards/union-pay.svg');
-    case 'cardMir':
-      return kit('cards/mir.svg');
-    case 'cardMastercard':
-      return kit('cards/mastercard.svg');
-    case 'cardMaestro':
-      return kit('cards/maestro.svg');
-    case 'cardJCB':
-      return kit('cards/jcb.svg');
-    case 'cardHiperCard':
-      return kit('cards/hiper-card.svg');
-    case 'cardHiper':
-      return kit('cards/hiper.svg');
-    case 'cardElo':
-      return kit('cards/elo.svg');
-    case 'cardDiscover':
-      return kit('cards/discover.svg');
-    case 'cardDinersClub':
-      return kit('cards/diners-club.svg');
-    case 'cardAmericanExpress':
-      return kit('cards/american-express.svg');
-    case 'lock':
-      return themedKit('lock');
-    case 'improvements':
-      return themedKit('improvements');
-    case 'fingerprint':
-      return themedKit('fingerprint');
-    case 'faceId':
-      return themedKit('face-id');
-    case 'bankCard':
-      return themedKit('bank-card');
-    case 'theme':
-      return themedKit('theme');
-    case 'operatorTheme':
-      return themedKit('operator');
-    case 'office':
-      return themedKit('office');
-    case 'questions':
-      return themedKit('questions');
-    case 'appSettings':
-      return themedKit('app-settings');
-    case 'tariffs':
-      return themedKit('tariffs');
-    case 'search':
-      return kit('search.svg');
-    case 'direction':
-      return kit('direction.svg');
-    case 'plus':
-      return kit('plus.svg');
-    case 'back':
-      return kit('back.svg');
-    case 'arrow':
-      return kit('arrow.svg');
-    case 'addSim':
-      return kit('add-sim.svg');
-    case 'share':
-      return kit('share.svg');
-    case 'checked':
-      return kit('checked.svg');
-    // The dark-named file in both themes.
-    case 'operator':
-      return kit('operator-dark.svg');
-    case 'infinity':
-      return kit('tariff/infinity.svg');
-    case 'beeline':
-      return kit('tariff/beeline.svg');
-    case 'morvanta':
-      return kit('tariff/morvanta.svg');
-    case 'tiktok':
-      return kit('tariff/tiktok.svg');
-    case 'youtube':
-      return kit('tariff/youtube.svg');
-    case 'ya':
-      return kit('tariff/ya.svg');
-    case 'gmail':
-      return kit('tariff/gmail.svg');
-    case 'mailRu':
-      return kit('tariff/mail-ru.svg');
-    case 'gis2':
-      return kit('tariff/gis2.svg');
-    case 'googleMap':
-      return kit('tariff/google-map.svg');
-    case 'yaNavigator':
-      return kit('tariff/ya-navigator.svg');
-    case 'yaMap':
-      return kit('tariff/ya-map.svg');
-    case 'ok':
-      return kit('tariff/ok.svg');
-    case 'vk':
-      return kit('tariff/vk.svg');
-    case 'yaEda':
-      return kit('tariff/ya-eda.svg');
-    case 'yaGo':
-      return kit('tariff/ya-go.svg');
-    case 'kinopoisk':
-      return kit('tariff/kinopoisk.svg');
-    case 'viber':
-      return kit('tariff/viber.svg');
-    case 'skype':
-      return kit('tariff/skype.svg');
-    case 'watsupp':
-      return kit('tariff/watsupp.svg');
-    case 'telegram':
-      return kit('tariff/telegram.svg');
-    case 'chiGap':
-      return kit('tariff/chi-gap.svg');
-    case 'weChat':
-      return kit('tariff/we-chat.svg');
-    case 'snapchat':
-      return kit('tariff/snapchat.svg');
-    case 'appleMusic':
-      return kit('tariff/apple-music.svg');
-    case 'yaMusic':
-      return kit('tariff/ya-music.svg');
-    case 'rutube':
-      return kit('tariff/rutube.svg');
-    case 'vkClips':
-      return kit('tariff/vk-clips.svg');
-    case 'vkVideo':
-      return kit('tariff/vk-video.svg');
+/**
+ * The design package's icon table and the view that draws one SVG asset. Entries are read-only
+ * static properties, resolved for the theme in effect when read.
+ */
+export class MvIcons extends PureComponent<MvIconsProps> {
+  static get noSignal() {
+    return kit('no-signal.svg');
   }
-}
+  static get close() {
+    return kit('close.svg');
+  }
+  static get star() {
+    return kit('star.svg');
+  }
+  static get closedEye() {
+    return kit('eye-closed.svg');
+  }
+  static get openedEye() {
+    return kit('eye-opened.svg');
+  }
+  static get calendar() {
+    return kit('calendar.svg');
+  }
+  static get scanner() {
+    return kit('scanner.svg');
+  }
+  static get barCode() {
+    return kit('bar-code.svg');
+  }
+  static get refreshArrow() {
+    return kit('refresh-arrow.svg');
+  }
+  static get flash() {
+    return kit('flash.svg');
+  }
+  static get filter() {
+    return kit('filter.svg');
+  }
+  static get goldCorner() {
+    return kit('gold-corner.svg');
+  }
+  static get backspace() {
+    return kit('backspace.svg');
+  }
+  static get notification() {
+    return kit('notification.svg');
+  }
+  static get cardVisa() {
+    return kit('cards/visa.svg');
+  }
+  static get cardUnionPay() {
+    return kit('cards/union-pay.svg');
+  }
+  static get cardMir() {
+    return kit('cards/mir.svg');
+  }
+  static get cardMastercard() {
+    return kit('cards/mastercard.svg');
+  }
+  static get cardMaestro() {
+    return kit('cards/maestro.svg');
+  }
+  static get cardJCB() {
+    return kit('cards/jcb.svg');
+  }
+  static get cardHiperCard() {
+    return kit('cards/hiper-card.svg');
+  }
+  static get cardHiper() {
+    return kit('cards/hiper.svg');
+  }
+  static get cardElo() {
+    return kit('cards/elo.svg');
+  }
+  static get cardDiscover() {
+    return kit('cards/discover.svg');
+  }
+  static get cardDinersClub() {
+    return kit('cards/diners-club.svg');
+  }
+  static get cardAmericanExpress() {
+    return kit('cards/american-express.svg');
+  }
+  static get lock() {
+    return themedKit('lock');
+  }
+  static get improvements() {
+    return themedKit('improvements');
+  }
+  static get fingerprint() {
+    return themedKit('fingerprint');
+  }
+  static get faceId() {
+    return themedKit('face-id');
+  }
+  static get bankCard() {
+    return themedKit('bank-card');
+  }
+  static get theme() {
+    return themedKit('theme');
+  }
+  static get operatorTheme() {
+    return themedKit('operator');
+  }
+  static get office() {
+    return themedKit('office');
+  }
+  static get questions() {
+    return themedKit('questions');
+  }
+  static get appSettings() {
+    return themedKit('app-settings');
+  }
+  static get tariffs() {
+    return themedKit('tariffs');
+  }
+  static get search() {
+    return kit('search.svg');
+  }
+  static get direction() {
+    return kit('direction.svg');
+  }
+  static get plus() {
+    return kit('plus.svg');
+  }
+  static get back() {
+    return kit('back.svg');
+  }
+  static get arrow() {
+    return kit('arrow.svg');
+  }
+  static get addSim() {
+    return kit('add-sim.svg');
+  }
+  static get share() {
+    return kit('share.svg');
+  }
+  static get checked() {
+    return kit('checked.svg');
+  }
+  // The dark-named file in both themes.
+  static get operator() {
+    return kit('operator-dark.svg');
+  }
+  static get infinity() {
+    return kit('tariff/infinity.svg');
+  }
+  static get beeline() {
+    return kit('tariff/beeline.svg');
+  }
+  static get morvanta() {
+    return kit('tariff/morvanta.svg');
+  }
+  static get tiktok() {
+    return kit('tariff/tiktok.svg');
+  }
+  static get youtube() {
+    return kit('tariff/youtube.svg');
+  }
+  static get ya() {
+    return kit('tariff/ya.svg');
+  }
+  static get gmail() {
+    return kit('tariff/gmail.svg');
+  }
+  static get mailRu() {
+    return kit('tariff/mail-ru.svg');
+  }
+  static get gis2() {
+    return kit('tariff/gis2.svg');
+  }
+  static get googleMap() {
+    return kit('tariff/google-map.svg');
+  }
+  static get yaNavigator() {
+    return kit('tariff/ya-navigator.svg');
+  }
+  static get yaMap() {
+    return kit('tariff/ya-map.svg');
+  }
+  static get ok() {
+    return kit('tariff/ok.svg');
+  }
+  static get vk() {
+    return kit('tariff/vk.svg');
+  }
+  static get yaEda() {
+    return kit('tariff/ya-eda.svg');
+  }
+  static get yaGo() {
+    return kit('tariff/ya-go.svg');
+  }
+  static get kinopoisk() {
+    return kit('tariff/kinopoisk.svg');
+  }
+  static get viber() {
+    return kit('tariff/viber.svg');
+  }
+  static get skype() {
+    return kit('tariff/skype.svg');
+  }
+  static get watsupp() {
+    return kit('tariff/watsupp.svg');
+  }
+  static get telegram() {
+    return kit('tariff/telegram.svg');
+  }
+  static get chiGap() {
+    return kit('tariff/chi-gap.svg');
+  }
+  static get weChat() {
+    return kit('tariff/we-chat.svg');
+  }
+  static get snapchat() {
+    return kit('tariff/snapchat.svg');
+  }
+  static get appleMusic() {
+    return kit('tariff/apple-music.svg');
+  }
+  static get yaMusic() {
+    return kit('tariff/ya-music.svg');
+  }
+  static get rutube() {
+    return kit('tariff/rutube.svg');
+  }
+  static get vkClips() {
+    return kit('tariff/vk-clips.svg');
+  }
+  static get vkVideo() {
+    return kit('tariff/vk-video.svg');
+  }
 
-/** The view that draws one SVG asset; `MvIcons` is this class with the icon table in front. */
-class KitIconView extends PureComponent<MvIconsProps> {
   render() {
     return <SvgAsset {...this.props} />;
   }
 }
 
-export type KitIconTable = typeof KitIconView & Readonly<Record<KitIconName, string>>;
-
-/**
- * The design package's icon table and the view that draws one SVG asset. Entries are read-only
- * properties, resolved for the theme in effect when read; everything else is the view class's.
- */
-export const MvIcons: KitIconTable = tableWithLookup(KitIconView, KIT_ICON_NAMES, kitIcon);
-
-/** One SVG asset; drawn again when its table or file arrives. */
+/** One SVG asset. */
 function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsProps) {
-  useSvgTables();
   const width = size.width ?? size.height;
   const height = size.height ?? size.width;
   const xml = svgXml(asset);
   if (xml === undefined) {
-    if (!svgTablesPending() && !reported.has(asset)) {
+    if (!reported.has(asset)) {
       reported.add(asset);
       logger.warn('icons', `no bundled icon ${asset}`);
     }

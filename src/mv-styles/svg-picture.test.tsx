@@ -1,8 +1,6 @@
-// The browser draws an icon as an <img> of its own text, with the caller's fit on the root; generated
-// tables hand texts over as functions, made once when first drawn.
+// The browser draws an icon as an <img> of its own text, with the caller's fit on the root.
 import { render } from '@testing-library/react-native';
 
-import { registerAssets, svgXml } from './asset-lookup';
 import { SvgPicture, svgDataUri } from './svg-picture.web';
 
 const decoded = (uri: string) => decodeURIComponent(uri.replace('data:image/svg+xml;charset=utf-8,', ''));
@@ -40,13 +38,4 @@ describe('the browser picture', () => {
     rerender(<SvgPicture xml="<svg viewBox='0 0 2 2'/>" preserveAspectRatio="none" />);
     expect(img().props.style).toMatchObject({ width: undefined, height: undefined });
   });
-});
-
-it('makes a generated text once, when first asked for', () => {
-  const make = jest.fn(() => '<svg viewBox="0 0 1 1"/>');
-  registerAssets({ svgs: { 'assets/icons/made-late.svg': make } });
-  expect(make).not.toHaveBeenCalled();
-  expect(svgXml('assets/icons/made-late.svg')).toBe('<svg viewBox="0 0 1 1"/>');
-  expect(svgXml('assets/icons/made-late.svg')).toBe('<svg viewBox="0 0 1 1"/>');
-  expect(make).toHaveBeenCalledTimes(1);
 });

@@ -115,9 +115,8 @@ export function themePostfix(): string {
   return ThemeStore.isDark ? '-dark' : '';
 }
 
-// The navigation library's themes with their colours written as the design tables write them
-// ("#RRGGBBAA"): the browser build reads that form without the colour parser's keyword table and
-// expressions (see metro/normalize-colors.js). Held to the library's own values by a test.
+// The navigation library's themes with their colours from the palette, written as the design tables
+// write them ("#RRGGBBAA"). Held to the library's own values by a test.
 export const LIGHT_NAVIGATION_THEME: Theme = {
   ...DefaultTheme,
   colors: {

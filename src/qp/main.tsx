@@ -9,6 +9,7 @@ import { installTestDrivers } from '@/platform/test-drivers';
 import { CrashReportSettings } from '@/qp/core/config/app-settings';
 import { InitService } from '@/qp/core/services/init-service';
 import { TranslationService } from '@/qp/core/services/translation-service';
+import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { registry } from '@/state/registry';
 
 import { MyApp } from './app';
@@ -19,10 +20,17 @@ export const CRASH_SAMPLE_RATE = 0.5;
 
 let started: Promise<void> | undefined;
 
+/** The features' services that run from start-up, registered right after core's steps: core imports no feature. */
+function startFeatureServices(): void {
+  // The call configuration: its onInit starts loading it.
+  registry.put(new SupportCallService(), { permanent: true, owner: null });
+}
+
 /** Runs start-up once per process, then hands the opened store to the root's settings. */
 export function startApplication(): Promise<void> {
   started ??= (async () => {
     await new InitService().init();
+    startFeatureServices();
     const storage = registry.find(StorageProvider);
     ThemeStore.init(storage.storage.read(StorageKeys.themeMode));
     ThemeStore.onModeChange((mode) => void storage.storage.write(StorageKeys.themeMode, mode));

@@ -78,3 +78,69 @@ describe('import rules', () => {
     ).toEqual(['routes-hold-no-page-code: src/qp/demo/routes.ts → src/qp/demo/screens/faq/faq-screen.tsx']);
   });
 });
+
+/** A project of two files: `from` imports a value of `to`. */
+function importing(from: string, to: string): Record<string, string> {
+  const up = from
+    .split('/')
+    .slice(0, -1)
+    .map(() => '..');
+  const target = [...up, to.replace(/\.tsx?$/, '')].join('/');
+  return {
+    [from]: `import { value } from '${target}';\n\nexport const used = value;\n`,
+    [to]: 'export const value = 1;\n',
+  };
+}
+
+describe('layers of the app', () => {
+  it.each([
+    ['a core service reaching a feature service', 'src/qp/support/services/support-call-service.ts'],
+    ['a core service reaching a shell model', 'src/qp/shell/models/notification-model.ts'],
+    ['a core service reaching the shared widgets', 'src/qp/widgets/mv-footer/mv-footer.tsx'],
+  ])('refuse %s', (_, feature) => {
+    const from = 'src/qp/core/services/init-service.ts';
+    expect(violations(importing(from, feature))).toEqual([
+      `core-never-imports-features: ${from} → ${feature}`,
+      `not-in-allowed: ${from} → ${feature}`,
+    ]);
+  });
+
+  it.each([
+    [
+      'a feature reaching into the shell',
+      'src/qp/payments/screens/add-money/add-money-controller.ts',
+      'src/qp/shell/screens/home/home-controller.ts',
+    ],
+    [
+      'a feature no layer below it',
+      'src/qp/support/screens/faq/faq-controller.ts',
+      'src/qp/profile/services/user-service.ts',
+    ],
+    [
+      'the shared widgets reaching a feature',
+      'src/qp/widgets/mv-footer/mv-footer.tsx',
+      'src/qp/support/services/support-service.ts',
+    ],
+  ])('refuse %s', (_, from, to) => {
+    expect(violations(importing(from, to))).toEqual([`not-in-allowed: ${from} → ${to}`]);
+  });
+
+  it('let through what the layers allow', () => {
+    // one project for all of them: each cruise takes a second or two
+    const allowed = [
+      // the shell puts the features together
+      ['src/qp/shell/screens/home/home-controller.ts', 'src/qp/payments/services/discount-service.ts'],
+      // a feature opens a shell page by its reference, core any page
+      ['src/qp/payments/screens/add-money/add-money-controller.ts', 'src/qp/shell/routes.ts'],
+      ['src/qp/core/session/session-manager.ts', 'src/qp/routes.ts'],
+      // a feature on core, on the shared widgets, on a feature below it
+      ['src/qp/lines/services/phone-service.ts', 'src/qp/core/config/app-settings.ts'],
+      ['src/qp/promo/widgets/invite-friend-banner.tsx', 'src/qp/widgets/picture-banner.tsx'],
+      ['src/qp/profile/screens/settings/settings-controller.ts', 'src/qp/promo/services/lottery-service.ts'],
+      // the root wires the features; a test puts subsystems together
+      ['src/qp/main.tsx', 'src/qp/support/services/support-call-service.ts'],
+      ['src/qp/core/services/auth-service.test.ts', 'src/qp/shell/screens/main/main-controller.ts'],
+    ];
+    expect(violations(Object.assign({}, ...allowed.map(([from, to]) => importing(from, to))))).toEqual([]);
+  });
+});

@@ -5,7 +5,7 @@ import { tmpdir } from 'os';
 import { join } from 'path';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- plain CommonJS build helpers */
-const { inlineAllRequires, onConversionGraph, CONVERSION_STEP } = require('../../metro/inline-all-requires');
+const { inlineAllRequires, CONVERSION_STEP } = require('../../metro/inline-all-requires');
 
 type Check = (options: unknown, graph: unknown, module: unknown) => [boolean, string[]];
 
@@ -35,16 +35,6 @@ describe('inlineAllRequires', () => {
     expect(original).not.toHaveBeenCalled();
     expect(treeShaking(() => sideEffects.hasSideEffectWithDebugTrace)).toEqual([true, ['dep.js', 'fx.js']]);
     expect(original).toHaveBeenCalledWith({ is: 'options' }, { is: 'graph' }, { path: 'dep.js' });
-  });
-
-  it('tells its listeners the graph the conversion step asks about, and only that step', () => {
-    const sideEffects = { hasSideEffectWithDebugTrace: (() => [true, []]) as Check };
-    inlineAllRequires(sideEffects, join(dir, 'conversion.js'));
-    const graphs: unknown[] = [];
-    onConversionGraph((graph: unknown) => graphs.push(graph));
-    conversion(() => sideEffects.hasSideEffectWithDebugTrace);
-    treeShaking(() => sideEffects.hasSideEffectWithDebugTrace);
-    expect(graphs).toEqual([{ is: 'graph' }]);
   });
 
   it("names Expo's installed conversion step and side-effect check", () => {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { svgXml, useSvgTables } from '@/mv-styles/asset-lookup';
+import { svgXml } from '@/mv-styles/asset-lookup';
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
 import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
@@ -66,7 +66,6 @@ function CloseMark() {
 /** One group as a page of the viewer: the segmented bar, the close icon and the current story. */
 export const MvStoryGroupView = observer(function MvStoryGroupView(props: MvStoryGroupViewProps) {
   const { group, isActive, onClose } = props;
-  useSvgTables();
   const controller = useOwnController(
     () =>
       new MvStoryGroupViewController({

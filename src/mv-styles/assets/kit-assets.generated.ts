@@ -16,6 +16,3 @@ export const kitModules: Record<string, unknown> = {
 };
 
 export const kitAliases: Record<string, string> = {};
-
-/** The path prefixes of the SVG files: the browser fetches each one by address when first drawn. */
-export const kitSvgRoots: readonly string[] = ['packages/mv_styles/lib/assets/', 'packages/mv_form/assets/'];

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SvgXml } from 'react-native-svg';
 
-import { svgXml, useSvgTables } from '@/mv-styles/asset-lookup';
+import { svgXml } from '@/mv-styles/asset-lookup';
 import { MvIcons, tintSvg } from '@/mv-styles/mv-icons';
 import { registry } from '@/state/registry';
 import { useController } from '@/state/bindings';
@@ -129,7 +129,6 @@ let gradientIds = 0;
 /** The star's shape filled with the gold gradient from the top-left to the bottom-right corner. */
 function GradientStar() {
   const [id] = useState(() => `mvStarGold${++gradientIds}`);
-  useSvgTables();
   const xml = svgXml(MvIcons.star);
   if (!xml) return null;
   const defs =

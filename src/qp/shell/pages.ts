@@ -21,7 +21,7 @@ export const shellPages: readonly PageEntry[] = [
   page(Routes.updateApp, () => import('./screens/update-app/update-app-screen')),
   // the tariffs tab swipes between its groups
   page(Routes.main, () => withTabView(import('./screens/main/main-screen'))),
-  page(Routes.notifier, () => import('./screens/notifier/notifier-layout')),
+  page(Routes.notifier, () => import('@/qp/widgets/notifier/notifier-layout')),
   page(Routes.notifications, () => import('./screens/notifications/notifications-screen')),
   page(Routes.search, () => import('./screens/search/search-screen')),
   page(Routes.storyViewer, () => import('@/mv-stories/story-viewer-page')),

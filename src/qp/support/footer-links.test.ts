@@ -1,6 +1,10 @@
+import { runInAction } from 'mobx';
+
 import { Routes } from '@/qp/routes';
+import { SupportService } from '@/qp/support/services/support-service';
 import { mvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/mv-get-extension';
+import { registry } from '@/state/registry';
 
 import './pages';
 
@@ -12,7 +16,10 @@ describe("the sign-in footer's support entry", () => {
     [true, [[Routes.support, { isAuthorized: false }]]],
   ])('with the own chat %s opens %j', (ownChat, calls) => {
     (mvTo as jest.Mock).mockClear();
-    mvFooterLinks().openSupport(ownChat);
+    runInAction(() => {
+      registry.findOrPut(SupportService, () => new SupportService()).isOwnChat = ownChat;
+    });
+    mvFooterLinks().openSupport();
     expect((mvTo as jest.Mock).mock.calls).toEqual(calls);
   });
 });

@@ -3,12 +3,16 @@ import { Routes } from '@/qp/routes';
 import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
+import { registry } from '@/state/registry';
+
+import { SupportService } from './services/support-service';
 
 // The sign-in pages' footer opens the office and, unless the own chat is on, the web chat.
 setMvFooterLinks({
   openOffice: () => void mvTo(Routes.office),
-  openSupport: (ownChat) => {
-    if (ownChat) void mvTo(Routes.support, { isAuthorized: false });
+  openSupport: () => {
+    if (registry.findOrPut(SupportService, () => new SupportService()).isOwnChat)
+      void mvTo(Routes.support, { isAuthorized: false });
     else void mvTo(Routes.webSupport, { useTeletype: true });
   },
 });

@@ -6,8 +6,6 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 
-import { observable, runInAction } from 'mobx';
-
 import { logger } from '@/platform/logger';
 
 import { registry } from '../registry';
@@ -16,9 +14,8 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import { MvRoute } from './mv-route';
 import { pageTable, type PageArgs, type PageDef } from './page';
 
-/** Params every stack route carries: the page arguments and the id of its route object. */
+/** Params of a stack route: the id of its route object, which holds the page arguments. */
 export interface RouteParams {
-  args?: PageArgs;
   routeId?: number;
 }
 
@@ -60,12 +57,7 @@ function recordFor(route: StackRoute): MvRoute {
   let record = id !== undefined ? routesById.get(id) : routesByKey.get(route.key);
   if (!record) {
     const def = pageTable.get(route.name);
-    record = new MvRoute({
-      screen: route.name,
-      kind: 'page',
-      settings: { name: route.name },
-      args: (route.params as RouteParams | undefined)?.args,
-    });
+    record = new MvRoute({ screen: route.name, kind: 'page', settings: { name: route.name } });
     if (def?.presentation === 'transparent')
       logger.debug('navigation', `plain transparent route ${route.name}`);
     routesByKey.set(route.key, record);
@@ -74,9 +66,16 @@ function recordFor(route: StackRoute): MvRoute {
   return record;
 }
 
+// The arguments stay on the route object and out of the navigator's state: result pages, the SMS-code
+// page and sheets' openers pass callbacks and views, which that state is not meant to hold (it warns of them).
 function paramsOf(route: MvRoute): RouteParams {
   routesById.set(route.id, route);
-  return { args: route.args, routeId: route.id };
+  return { routeId: route.id };
+}
+
+/** The navigator's initial params of its first page: the arguments go on a route object, as a pushed page's. */
+export function firstPageParams(screen: string, args: PageArgs | undefined): RouteParams {
+  return paramsOf(new MvRoute({ screen, kind: 'page', settings: { name: screen }, args }));
 }
 
 /** The route objects of the stack as it is now, bottom first. */
@@ -123,23 +122,12 @@ export function knownRouteOfStackRoute(route: StackRoute): MvRoute | undefined {
 }
 
 /**
- * The screens a stack step has asked for. The navigator has a screen only for these and the first
- * page: it walks its screens on every render, and most pages are never opened in a session.
+ * Every defined page has its screen from the navigator's first render on, so nothing is left to ask
+ * for: kept for the page manifest's call at start-up until that call goes.
  */
-const wantedScreens = observable.set<string>([], { deep: false });
+export function askForScreens(_screens: readonly string[]): void {}
 
-/** The screens the navigator draws: the first page's and every one asked for, once its page is defined. */
-export function screensToDraw(initialScreen: string): string[] {
-  return [...new Set([initialScreen, ...wantedScreens])].filter((name) => pageTable.has(name));
-}
-
-/** Gives the navigator screens for these pages (the start-up pages, from its first render). */
-export function askForScreens(screens: readonly string[]): void {
-  const added = screens.filter((screen) => !wantedScreens.has(screen));
-  if (added.length > 0) runInAction(() => added.forEach((screen) => wantedScreens.add(screen)));
-}
-
-/** Frames a step waits for the navigator to draw the screen of a page asked for just before it. */
+/** Frames a step waits for the navigator to draw the screen of a page defined just before it. */
 const SCREEN_WAIT_FRAMES = 60;
 const waitingSteps: { screen: string | null; step: () => void }[] = [];
 let screenWaitFrames = 0;
@@ -175,13 +163,11 @@ function runWaitingSteps(): void {
 }
 
 /**
- * Runs a stack step once the navigator has a screen for `screen`. The navigator draws a screen on its
- * next render after the screen is first asked for here, and a page is defined when its module is
- * first evaluated, which can be the tap that opens it. Steps keep their order: one that needs no new
- * screen (`null`) still waits behind them.
+ * Runs a stack step once the navigator has a screen for `screen`. A page is defined when its module
+ * is first evaluated, which can be the tap that opens it; the navigator draws the new screen on its
+ * next render. Steps keep their order: one that needs no new screen (`null`) still waits behind them.
  */
 function whenScreenDrawn(screen: string | null, step: () => void): void {
-  if (screen !== null) askForScreens([screen]);
   if (waitingSteps.length === 0 && screenDrawn(screen)) {
     step();
     return;

@@ -99,7 +99,6 @@ describe('page manifest', () => {
     expect(screen.getByText('start page')).toBeTruthy();
     const screens = navigationRef.getRootState()?.routeNames ?? [];
     expect(screens).toEqual(expect.arrayContaining([StartRoute.routeName, NextRoute.routeName]));
-    expect(screens).not.toContain(EmptyRoute.routeName);
     await act(async () => void mvTo(EmptyRoute));
     await settle();
     expect(await screen.findByText('failed, retry')).toBeTruthy();

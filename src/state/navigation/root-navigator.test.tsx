@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderStack } from '@test/render';
@@ -62,6 +63,18 @@ const FourthPage = definePage('/FourthTestScreen', function Fourth() {
   return <Text>fourth</Text>;
 });
 
+interface AnsweringArgs extends Record<string, unknown> {
+  onTap: () => void;
+  content: ReactNode;
+}
+
+const AnsweringPage = definePage<AnsweringArgs>(
+  '/AnsweringTestScreen',
+  function Answering({ args }: PageProps<AnsweringArgs>) {
+    return <Pressable onPress={args.onTap}>{args.content}</Pressable>;
+  },
+);
+
 const ShownProbePage = definePage('/ShownProbeTestScreen', function ShownProbe() {
   return <Text>{usePageShown() ? 'probe shown' : 'probe under a page'}</Text>;
 });
@@ -94,6 +107,35 @@ describe('the stack and its controllers', () => {
     expect(events).toEqual(['first:init', 'second:init', 'second:ready', 'second:close']);
   });
 
+  it.each([
+    ['a pushed page', false],
+    ['the first page', true],
+  ])(
+    'hands %s callbacks and views as its arguments, and keeps them out of the navigation state',
+    async (_, first) => {
+      const warn = jest.spyOn(console, 'warn');
+      const onTap = jest.fn();
+      const args = { onTap, content: <Text>the content</Text> };
+      if (first) {
+        renderStack(AnsweringPage, args);
+      } else {
+        renderStack(FirstPage);
+        await screen.findByText('first');
+        act(() => {
+          void pushPage(AnsweringPage, args);
+        });
+      }
+      fireEvent.press(await screen.findByText('the content'));
+      await settle();
+      expect(onTap).toHaveBeenCalledTimes(1);
+      expect(stackRoutes().map((r) => r.params)).toEqual(
+        stackRoutes().map(() => ({ routeId: expect.any(Number) })),
+      );
+      expect(warn.mock.calls.filter(([text]) => String(text).includes('Non-serializable'))).toEqual([]);
+      warn.mockRestore();
+    },
+  );
+
   it('removes controllers on a silent replacement and on a stack reset', async () => {
     renderStack(FirstPage);
     await screen.findByText('first');
@@ -114,23 +156,6 @@ describe('the stack and its controllers', () => {
     expect(stackRoutes().map((r) => r.name)).toEqual(['/ThirdTestScreen']);
     expect(events).toEqual(['first:init', 'second:init', 'second:ready', 'second:close', 'first:close']);
     expect(navigationRef.isReady()).toBe(true);
-  });
-
-  it('has a screen for a page only once a step asks for it, and keeps it', async () => {
-    renderStack(FirstPage);
-    await screen.findByText('first');
-    const names = () => navigationRef.getRootState()?.routeNames ?? [];
-    expect(names()).toContain('/FirstTestScreen');
-    expect(names()).not.toContain('/FourthTestScreen');
-    act(() => void pushPage(FourthPage));
-    await screen.findByText('fourth');
-    expect(stackRoutes().map((r) => r.name)).toEqual(['/FirstTestScreen', '/FourthTestScreen']);
-    act(() => void popPage());
-    await settle();
-    expect(names()).toContain('/FourthTestScreen');
-    act(() => void pushPage(FourthPage));
-    await screen.findByText('fourth');
-    expect(stackRoutes()).toHaveLength(2);
   });
 
   it('tells a page whether another page covers it; a sheet or dialog over it does not', async () => {

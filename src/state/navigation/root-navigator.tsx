@@ -10,7 +10,7 @@ import {
   type StackScreenProps,
 } from '@react-navigation/stack';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useLayoutEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 
 import { RouteOwner } from '../bindings';
 import { registry } from '../registry';
@@ -23,13 +23,13 @@ import { MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import {
   addNavigatorObserver,
+  firstPageParams,
   isNavigatorReady,
   knownRouteOfStackRoute,
   navigationRef,
   onNavigationState,
   popPage,
   routeOfStackRoute,
-  screensToDraw,
   type NavigatorObserver,
   type RouteParams,
 } from './navigation';
@@ -136,10 +136,7 @@ export interface RootNavigatorProps {
   onStateChange?: (state: NavigationState | undefined) => void;
 }
 
-/**
- * One JS stack; its screens are pages of `pageTable` named by their static route names: the first
- * page's and those a stack step has asked for (`screensToDraw`).
- */
+/** One JS stack; every page of `pageTable` is a screen of it, named by its static route name. */
 export const RootNavigator = observer(function RootNavigator({
   initialPage,
   initialArgs,
@@ -148,9 +145,11 @@ export const RootNavigator = observer(function RootNavigator({
   observers,
   onStateChange,
 }: RootNavigatorProps) {
-  // Drawn again when a screen is asked for or its page is defined. No entry is read here: reading
-  // every entry would make the table keep an observed slot per page.
-  const routeNames = screensToDraw(initialPage.routeName);
+  // Drawn again when a page is added. Only the names are read here: reading every entry would make
+  // the table keep an observed slot per page.
+  const routeNames = [...pageTable.keys()];
+  // Made once: the navigator reads its first page's params when it mounts.
+  const [firstParams] = useState(() => firstPageParams(initialPage.routeName, initialArgs));
   useLayoutEffect(() => {
     const removals = (observers ?? []).map((o) => addNavigatorObserver(o));
     return () => removals.forEach((remove) => remove());
@@ -180,7 +179,7 @@ export const RootNavigator = observer(function RootNavigator({
             key={routeName}
             name={routeName}
             component={PageHost}
-            initialParams={routeName === initialPage.routeName ? { args: initialArgs } : undefined}
+            initialParams={routeName === initialPage.routeName ? firstParams : undefined}
             options={screenOptions}
           />
         ))}

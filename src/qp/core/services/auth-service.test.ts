@@ -11,8 +11,8 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 import { pushMessaging } from '@/platform/push';
 import type { FakePushMessaging } from '@/platform/push/fake';
 import { MainController } from '@/qp/shell/screens/main/main-controller';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { registry } from '@/state/registry';
+import { listenSession } from '@/qp/core/session/session-events';
 
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
 import { verifyAccessCode } from './access-code';
@@ -242,8 +242,8 @@ describe('logout and reset', () => {
   });
 
   it('does nothing without a token, and resets without a request when told so', async () => {
-    const call = { stop: jest.fn() };
-    registry.put(call as unknown as SupportCallService, { type: SupportCallService });
+    const signOuts = jest.fn();
+    const unlisten = listenSession((event) => event.kind === 'signingOut' && signOuts());
     const auth = await newAuth();
     await auth.logout();
     expect(opened).toEqual([]);
@@ -251,7 +251,9 @@ describe('logout and reset', () => {
     await auth.logout({ shouldSendRequest: false });
     expect(opened.map((o) => o.route)).toEqual([AuthScreens.login.routeName]);
     expect(world.store.hasData(StorageKeys.authToken)).toBe(false);
-    expect(call.stop).toHaveBeenCalledTimes(1);
+    // the features hear the one sign-out (the call configuration stops on it)
+    expect(signOuts).toHaveBeenCalledTimes(1);
+    unlisten();
   });
 
   it('keeps the user signed in when the request fails, but resets on a 401', async () => {

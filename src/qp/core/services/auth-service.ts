@@ -18,7 +18,6 @@ import {
   AndroidDeviceInfoExtension,
   type DeviceDataMap,
 } from '@/qp/core/extensions/android-device-info-extension';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
 import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
@@ -382,8 +381,6 @@ export class AuthService {
     this._storage.erase().catch(() => undefined);
     if (typeof theme === 'string') this._storage.write(StorageKeys.themeMode, theme).catch(() => undefined);
     clearWebViewCache().catch(() => undefined);
-    // no more call-configuration attempts with a token that is gone
-    appRegistry.maybeFind(SupportCallService)?.stop();
     this._offAll(AuthScreens.login);
     reportSession({ kind: 'signedOut' });
   }

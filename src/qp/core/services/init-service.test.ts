@@ -4,7 +4,6 @@ import { AuthorizationException, ClientException, MvHttpException } from '@/mv-s
 import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { AppSettings } from '@/qp/core/config/app-settings';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { registry } from '@/state/registry';
 
 import { nodeFetch, sendJson, startLoopbackServer, type LoopbackServer } from '@test/loopback-server';
@@ -28,8 +27,6 @@ beforeAll(async () => {
   registry.reset();
   await new InitService().init();
 });
-
-afterAll(() => registry.maybeFind(SupportCallService)?.stop());
 
 beforeEach(async () => {
   signedOut.mockReset();
@@ -61,7 +58,6 @@ describe('init', () => {
     expect(qp.baseUrl.endsWith('/v1/')).toBe(true);
     expect(support.baseUrl.endsWith('/v1client/')).toBe(true);
     expect(registry.find(MvChunkedUploader).baseUrl).toBe(AppSettings.qpBaseUrl);
-    expect(registry.isRegistered(SupportCallService)).toBe(true);
   });
 
   it('the uploader always sends the bearer header, and a refused upload resets the application', () => {

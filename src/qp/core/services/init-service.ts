@@ -17,7 +17,6 @@ import { LocalRedirectService } from '@/qp/core/services/local-redirect-service'
 import { TranslationService } from '@/qp/core/services/translation-service';
 import { AuthService } from '@/qp/core/services/auth-service';
 import { LocationService } from '@/qp/core/services/location-service';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
 import { reportSession } from '../session/session-events';
@@ -231,7 +230,6 @@ export class InitService {
     void activateAnalytics();
     // 18. MvRouteObserver with an empty subscriber map; the root hands it to the navigator.
     registry.put(new MvRouteObserver(), { permanent: true, owner: null });
-    // 19. SupportCallService: its onInit starts loading the call configuration.
-    registry.put(new SupportCallService(), { permanent: true, owner: null });
+    // 19. The features' start-up services follow in `startApplication` (`src/qp/main.tsx`).
   }
 }

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { ClientException, NetworkException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
-import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 
 import { lastRequest, signInWorld } from '@test/backend-log';
 import { startQpWorld, type QpTestWorld } from '@test/qp-backend';

@@ -2,7 +2,7 @@ import type { ApiProvider } from '@/mv-services/api-provider';
 import { asJsonList, asJsonMap, readLenientInt } from '@/mv-services/json-reader';
 import { pathSegment } from '@/mv-services/url-text';
 import { Formatters } from '@/mv-phone-book/formatters';
-import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 
 /** The unread counters of the account's numbers, one per number. */
 export interface UnreadNotificationCounts {

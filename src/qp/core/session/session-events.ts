@@ -1,3 +1,4 @@
+import { logger } from '@/platform/logger';
 import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
 import type { PageTarget } from '@/state/navigation/page';
 import type { TypeKey } from '@/state/registry';
@@ -21,11 +22,17 @@ export type SessionEvent =
   /** The access code was typed wrong 5 times in a row (the logout has run). */
   | { kind: 'accessCodeLocked' }
   /** A failure with a text for the user (a back-end failure's notification). */
-  | { kind: 'failure'; notification: string };
+  | { kind: 'failure'; notification: string }
+  /** A top-up went through and its form has closed: the numbers' balances are to be asked for again. */
+  | { kind: 'toppedUp' };
 
 export type SessionReactor = (event: SessionEvent) => Promise<unknown> | undefined;
 
+/** A subsystem's own step on an event, after the manager's; core never imports the subsystems. */
+export type SessionListener = (event: SessionEvent) => void;
+
 let reactor: SessionReactor | undefined;
+const listeners = new Set<SessionListener>();
 
 /** Installs the one reactor (the app's session manager; tests get the same one). */
 export function setSessionReactor(next: SessionReactor | undefined): void {
@@ -37,7 +44,26 @@ export function setSessionReactor(next: SessionReactor | undefined): void {
  * the result settles like the opened page's route.
  */
 export function reportSession(event: SessionEvent): Promise<unknown> | undefined {
-  return reactor?.(event);
+  const reacted = reactor?.(event);
+  for (const listener of [...listeners]) {
+    try {
+      listener(event);
+    } catch (e) {
+      // one listener's fault never stops the reporter (a logout halfway) nor the other listeners
+      logger.warn('session', `a listener of ${event.kind} failed`, e);
+    }
+  }
+  return reacted;
+}
+
+/**
+ * Lets a feature hear the events after the manager has reacted (the call configuration hears the sign-in
+ * and sign-out, the home screen the top-ups). Returns the unsubscribe; a controller adds it as a worker.
+ */
+export function listenSession(listener: SessionListener): () => void {
+  const own: SessionListener = (event) => listener(event);
+  listeners.add(own);
+  return () => void listeners.delete(own);
 }
 
 /**

@@ -2,15 +2,15 @@
 import { ClientException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
+import { logger } from '@/platform/logger';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
-import { logoutRemovals, reportSession } from './session-events';
+import { listenSession, logoutRemovals, reportSession } from './session-events';
 import { installSessionManager, showFailure } from './session-manager';
 
 jest.mock('@/state/navigation/mv-get-extension', () => ({
@@ -62,13 +62,25 @@ describe('session manager', () => {
     expect(recorded.events()).toContain('auth_success');
   });
 
-  it('has the call configuration asked for again after a password sign-in', () => {
+  it('lets the features hear each event after the manager, one failing listener stopping none', () => {
     installSessionManager();
-    const signedIn = jest.fn();
-    registry.put({ signedIn } as unknown as SupportCallService, { type: SupportCallService });
-    reportSession({ kind: 'signedIn', phone: '79990001122' });
-    expect(signedIn).toHaveBeenCalledTimes(1);
-    registry.delete(SupportCallService);
+    const heard: string[] = [];
+    jest.mocked(MvSnackbar.error).mockImplementation(() => {
+      heard.push('snackbar');
+      return {} as MvSnackbar;
+    });
+    const warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+    const failing = listenSession(() => {
+      throw new Error('listener fault');
+    });
+    const unlisten = listenSession((event) => void heard.push(event.kind));
+    expect(reportSession({ kind: 'failure', notification: 'Сервис недоступен' })).toBeUndefined();
+    reportSession({ kind: 'toppedUp' });
+    unlisten();
+    failing();
+    reportSession({ kind: 'toppedUp' });
+    expect(heard).toEqual(['snackbar', 'failure', 'toppedUp']);
+    expect(warn.mock.calls.map(([area]) => area)).toEqual(['session', 'session']);
   });
 
   it('ends the push registration when a sign-out begins', () => {

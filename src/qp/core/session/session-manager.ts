@@ -5,7 +5,6 @@ import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
-import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvController } from '@/state/controller';
 import { mvOffAll } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
@@ -28,8 +27,6 @@ export class SessionManager {
       case 'signedIn':
         analytics.reportEvent('auth_success', { phone: event.phone });
         analytics.reportUserProfile({ main_phone: event.phone });
-        // refused before sign-in, the call configuration waits for it
-        registry.maybeFind(SupportCallService)?.signedIn();
         return mvOffAll(Routes.pinSet);
       case 'signingOut':
         // The push service reaches the sign-in service, so the sign-in service never calls it itself.
@@ -51,6 +48,9 @@ export class SessionManager {
         return undefined;
       case 'failure':
         MvSnackbar.error(event.notification);
+        return undefined;
+      case 'toppedUp':
+        // the home screen hears it (`listenSession`)
         return undefined;
     }
   };

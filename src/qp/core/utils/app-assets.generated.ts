@@ -10,6 +10,3 @@ export const appModules: Record<string, unknown> = {
 export const appAliases: Record<string, string> = {
   'assets/animations/logo.flr': 'assets/animations/logo.json',
 };
-
-/** The path prefixes of the SVG files: the browser fetches each one by address when first drawn. */
-export const appSvgRoots: readonly string[] = ['assets/'];

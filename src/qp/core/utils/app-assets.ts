@@ -1,7 +1,7 @@
-import { registerAssets, registerSvgTable } from '@/mv-styles/asset-lookup';
+import { registerAssets } from '@/mv-styles/asset-lookup';
 
 import { appAliases, appModules } from './app-assets.generated';
-import { loadAppSvgs } from './app-svgs';
+import { appSvgs } from './app-svgs.generated';
 
 let registered = false;
 
@@ -12,8 +12,7 @@ let registered = false;
 export function registerAppAssets(): void {
   if (registered) return;
   registered = true;
-  registerAssets({ modules: appModules, aliases: appAliases });
-  registerSvgTable(loadAppSvgs);
+  registerAssets({ modules: appModules, aliases: appAliases, svgs: appSvgs });
 }
 
 registerAppAssets();

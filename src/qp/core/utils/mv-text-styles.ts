@@ -3,7 +3,6 @@ import type { TextStyle } from 'react-native';
 import { argbWithAlpha as alpha, black, cssColor, white, type Argb } from '@/mv-styles/color';
 import { FontFamilies, type FontWeight } from '@/mv-styles/fonts';
 import { MvTextStyles as KitTextStyles } from '@/mv-styles/mv-text-styles';
-import { tableWithLookup } from '@/mv-styles/table-lookup';
 import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 
@@ -49,717 +48,699 @@ const specs = {
   sumHint: () => hSpec(16, 500, B),
 };
 
-/** The names of the application's text styles (each one also a property of `MvTextStyles`). */
-export const APP_TEXT_STYLE_NAMES = [
-  'defaultStyleAlumna',
-  'advMarkText',
-  'balanceTotalCountAdditional',
-  'balanceTotalCount',
-  'balanceCountType',
-  'balanceCountTypeAdditional',
-  'infoBlockSmall',
-  'appbarSubtitle',
-  'smallCaption',
-  'orderCardDetailName',
-  'notificationTime',
-  'devuvGreyText12',
-  'notificationDate',
-  'errorText',
-  'whiteTextSmall',
-  'smallButtonText',
-  'tabBarSelectedLabel',
-  'bonusPaymentSubtitle',
-  'orderCardHeader',
-  'orderStatus',
-  'mediumWhiteSmall',
-  'transactionsTabBarSelected',
-  'supportCopyText',
-  'mainBlack',
-  'infoBlock',
-  'supportDialogSubtitle',
-  'searchHint',
-  'phoneBookNameField',
-  'insuranceSelectButtonLabel',
-  'greyThemed',
-  'goldText',
-  'validationErrorText',
-  'secondaryCaption',
-  'changePhoneTitle',
-  'greyThemedMedium',
-  'subTitleAssignPhone',
-  'buttonActive',
-  'whiteTextButton',
-  'ticketChanceText',
-  'servicesItemSub',
-  'changeSimNotifierText',
-  'profileHintText',
-  'notificationCaption',
-  'blackBold',
-  'cameraPermissionDescription',
-  'gosuslugiGuide',
-  'paymentField',
-  'bonusOperationsSubtitle',
-  'discountStepBody',
-  'discountHint',
-  'lotteryBonusBottomSheetBody',
-  'tariffInternetCardText',
-  'smallSimCardNumber',
-  'transactionSum',
-  'appBarThemeMode',
-  'appBar',
-  'hintTitle',
-  'discountStepBodyBold',
-  'autoPaymentConnectButtonText',
-  'bonusPaymentPhone',
-  'insuranceOrderCardPrimary',
-  'profileActiveText',
-  'homeViewCaption',
-  'storiesTitle',
-  'lotteryProfileBanner',
-  'themeOption',
-  'fillProfileBody',
-  'switchServiceTitle',
-  'bottomSheetCaption',
-  'officeBarBold',
-  'themeTitle',
-  'sessionTitle',
-  'lotteryBonusBottomSheetTitle',
-  'fillProfileHeader',
-  'loaderTextBlackAndWhite',
-  'loaderTextLight',
-  'bonusAccountCoinsBottomSheetTitle',
-  'notifierTitle',
-  'bonusBannerSum',
-  'notifierTitleGold',
-  'changeSimNotifierTitle',
-  'emptyTariffListText',
-  'timeslotNotifierTitle',
-  'bonusAccountCoinsBottomSheetPhone',
-  'contractSigningGreeting',
-  'bonusPaymentTitleTrailing',
-  'ussdDesc',
-  'circleDiagramSubLabel',
-  'fastServiceText',
-  'availableBonuses',
-  'inviteFriendTitle',
-  'bonusPayoutPhone',
-  'tariffInfo',
-  'balanceCountAdditional',
-  'discountInfoTitle',
-  'balanceCount',
-  'circleDiagramLabel',
-  'bonusPaymentTitle',
-  'bonusSum',
-  'fastServiceValue',
-  'notifierSum',
-  'promisedPaymentSum',
-  'tariffPriceMid',
-  'phoneSum',
-  'discountAmountTitle',
-  'insuranceAgreementName',
-  'insuranceButtonTitle',
-  'insuranceButtonDescription',
-  'comingSoonOrders',
-  'menuItemDesc',
-  'insuranceCardGoldAndMain',
-  'insuranceInvite',
-  'insuranceSectionTitle',
-  'insuranceSectionSubtitle',
-  'insuranceAgreementFullName',
-  'insuranceAgreementDesc',
-  'insuranceAgreementLink',
-  'insuranceAgreementDescription',
-  'insuranceOrderStatus',
-  'insuranceDriverHeader',
-  'insuranceSelectButtonLabelError',
-  'insuranceDisabledSelectButtonLabel',
-  'goldAuthText',
-  'mnpConnect',
-  'passwordCreateText',
-  'passwordCreateHintText',
-  'passwordCreatePhoneText',
-  'passwordCreatePhoneTextBold',
-  'pinTitle',
-  'verificationTitle',
-  'verificationPhoneTitle',
-  'verificationPhoneCountdownText',
-  'verificationPhoneResendCode',
-  'whiteTextMedium',
-  'mediumWhite',
-  'passportFieldName',
-  'passportFieldValue',
-  'lotteryPhonesTitle',
-  'lotteryFaqTitle',
-  'lotteryBlockTitle',
-  'lotteryBlockDesc',
-  'lotteryPhoneNumber',
-  'activeChanceCount',
-  'ticketChanceCount',
-  'chanceAddedDesc',
-  'lotteryWinSum',
-  'lotteryTimingInfo',
-  'lotteryLink',
-  'lotteryParticipantPhoneTitle',
-  'lotteryLiveBannerTitle',
-  'lotteryLiveBannerDate',
-  'npsActionTitle',
-  'npsActionDesc',
-  'payAction',
-  'actionName',
-  'actionCardDesc',
-  'lotteryBonusTitle',
-  'lotteryBonusText',
-  'lotteryQuestion',
-  'lotteryAnswer',
-  'lotteryEnded',
-  'lotteryEndedDesc',
-  'lotteryTotalPrize',
-  'defaultStyleBakbakOne',
-  'lotteryTotalPrizeValue',
-  'awardsDesc',
-  'awardsLine',
-  'awardsBlockTitle',
-  'awardsBlockSum',
-  'awardsBlockSubTitle',
-  'lotteryRequestGreating',
-  'lotteryRequestHeader',
-  'lotteryRequestDesc',
-  'lotteryRequestData',
-  'lotteryRequestDataValue',
-  'lotteryTimer',
-  'lotteryTimerDate',
-  'lotteryTimerUnit',
-  'phoneNumber',
-  'phoneSumCent',
-  'addSim',
-  'simStatus',
-  'simStatusMedium',
-  'phonePdHintTitle',
-  'phonePdHintBody',
-  'phonePdHintInf',
-  'phonesItemStatus',
-  'phoneItemName',
-  'phoneDetailsText',
-  'phoneDetailsLabel',
-  'goldTitle',
-  'goldSubTitle',
-  'phoneActionPhone',
-  'notifierSubtitleGold',
-  'timeslotSubtitle',
-  'timeslotDisabledSubtitle',
-  'tariffTitle',
-  'tariffPriceNew',
-  'tariffCardText',
-  'tariffDescBlockContent',
-  'tabBarSelected',
-  'sumHint',
-  'sumHintSelected',
-  'sendFeedback',
-  'activeMenuItem',
-  'inactiveMenuItem',
-  'mainBlackMedium',
-  'searchSubtitle',
-  'phoneBookSearch',
-  'secretStateTitle',
-  'secretStateBody',
-  'updateNotifierTitle',
-  'updateNotifierSubTitle',
-  'shadowHintTitle',
-  'bottomAction',
-  'mediaSelectorItem',
-  'sessionInfo',
-  'officeBarDarkened',
-  'onlineCallTitle',
-  'onlineCallStatus',
-  'onlineCallNum',
-  'callDtmfText',
-  'onlineCallLabel',
-  'supportDialogItemDescription',
-] as const;
-
-export type AppTextStyleName = (typeof APP_TEXT_STYLE_NAMES)[number];
-
-// The entries behind one lookup (see tableWithLookup).
-function appTextStyle(name: AppTextStyleName): TextStyle {
-  switch (name) {
-    // The design package's Alumna base recoloured white.
-    case 'defaultStyleAlumna':
-      return a(14, 400, W);
-    case 'advMarkText':
-      return h(6, 400, c(MvPalette.greyPale));
-    case 'balanceTotalCountAdditional':
-      return buildTextStyle({ ...specs.balanceTotalCount(), size: 8 });
-    case 'balanceTotalCount':
-      return buildTextStyle(specs.balanceTotalCount());
-    case 'balanceCountType':
-      return buildTextStyle(specs.balanceCountType());
-    case 'balanceCountTypeAdditional':
-      return buildTextStyle({ ...specs.balanceCountType(), weight: 400 });
-    case 'infoBlockSmall':
-      return h(12, 400, dark1F());
-    case 'appbarSubtitle':
-      return h(12, 400, purpleGold());
-    case 'smallCaption':
-      return h(12, 400, purpleWhite());
-    case 'orderCardDetailName':
-      return h(12, 400, MvColors.greyAndWhite);
-    case 'notificationTime':
-      return h(12, 400, c(MvPalette.greyText));
-    case 'devuvGreyText12':
-      return h(12, 400, c(MvPalette.greyText));
-    case 'notificationDate':
-      return h(12, 400, c(MvPalette.purpleMuted));
-    case 'errorText':
-      return h(12, 400, c(MvPalette.errorRed));
-    case 'whiteTextSmall':
-      return h(12, 400, W);
-    case 'smallButtonText':
-      return h(12, 500, c(MvPalette.ink));
-    case 'tabBarSelectedLabel':
-      return h(12, 500, dark1F());
-    case 'bonusPaymentSubtitle':
-      return h(12, 500, c(MvPalette.greyText));
-    case 'orderCardHeader':
-      return h(12, 500, c(MvPalette.goldSoft));
-    case 'orderStatus':
-      return h(12, 500, blackWhite());
-    case 'mediumWhiteSmall':
-      return h(12, 500, W);
-    case 'transactionsTabBarSelected':
-      return h(12, 700, dark1F());
-    case 'supportCopyText':
-      return h(13, 400, purpleWhite());
-    case 'mainBlack':
-      return h(14, 400, c(MvPalette.ink));
-    case 'infoBlock':
-      return h(14, 400, dark1F());
-    case 'supportDialogSubtitle':
-      return h(14, 400, dark1F());
-    case 'searchHint':
-      return h(14, 400, tc(MvPalette.greyDark, MvPalette.greyHint));
-    case 'phoneBookNameField':
-      return h(14, 400, c(MvPalette.greyText));
-    case 'insuranceSelectButtonLabel':
-      return h(14, 400, c(MvPalette.greyText));
-    case 'greyThemed':
-      return h(14, 400, tc(MvPalette.greyText, MvPalette.lilacMist));
-    case 'goldText':
-      return h(14, 400, c(MvPalette.goldSoft));
-    case 'validationErrorText':
-      return h(14, 400, c(MvPalette.validationRed));
-    case 'secondaryCaption':
-      return h(14, 500, dark1F());
-    case 'changePhoneTitle':
-      return h(14, 500, purpleGold());
-    case 'greyThemedMedium':
-      return h(14, 500, MvColors.greyThemed);
-    case 'subTitleAssignPhone':
-      return h(14, 500, c(MvPalette.goldPale));
-    case 'buttonActive':
-      return h(14, 500, B);
-    case 'whiteTextButton':
-      return h(14, 500, W);
-    case 'ticketChanceText':
-      return h(14, 500, W);
-    case 'servicesItemSub':
-      return h(14, 500, W);
-    case 'changeSimNotifierText':
-      return h(14, 500, W);
-    case 'profileHintText':
-      return h(14, 500, c(alpha(white, 0.5)), height1);
-    case 'notificationCaption':
-      return h(14, 700, dark1F());
-    case 'blackBold':
-      return h(14, 700, B);
-    case 'cameraPermissionDescription':
-      return h(16, 400, dark1F(), { decoration: 'none' });
-    case 'gosuslugiGuide':
-      return h(16, 400, dark1F());
-    case 'paymentField':
-      return h(16, 400, dark1F());
-    case 'bonusOperationsSubtitle':
-      return h(16, 400, dark1F());
-    case 'discountStepBody':
-      return buildTextStyle(specs.discountStepBody());
-    case 'discountHint':
-      return h(16, 400, tc(alpha(MvPalette.ink, 0.75), alpha(white, 0.75)));
-    case 'lotteryBonusBottomSheetBody':
-      return h(16, 400, blackWhite());
-    case 'tariffInternetCardText':
-      return h(16, 400, W);
-    case 'smallSimCardNumber':
-      return h(16, 500, dark1F());
-    case 'transactionSum':
-      return h(16, 500, purpleGold());
-    case 'appBarThemeMode':
-      return h(16, 500, blackWhite());
-    case 'appBar':
-      return h(16, 500, W);
-    case 'hintTitle':
-      return h(16, 600, blackWhite());
-    case 'discountStepBodyBold':
-      return buildTextStyle({ ...specs.discountStepBody(), weight: 700 });
-    // Light colour from the light value of `MvColors::purpleBorder`.
-    case 'autoPaymentConnectButtonText':
-      return h(17, 400, tc(MvPalette.brandPurple, white));
-    case 'bonusPaymentPhone':
-      return h(17, 500, purpleWhite());
-    case 'insuranceOrderCardPrimary':
-      return h(17, 700, blackWhite());
-    case 'profileActiveText':
-      return h(17, 700, W, height1);
-    case 'homeViewCaption':
-      return h(18, 400, MvColors.textTheme);
-    case 'storiesTitle':
-      return h(18, 400, dark1F());
-    case 'lotteryProfileBanner':
-      return h(18, 400, c(MvPalette.goldBright));
-    case 'themeOption':
-      return h(18, 400, W);
-    case 'fillProfileBody':
-      return h(18, 500, c(MvPalette.ink));
-    case 'switchServiceTitle':
-      return h(18, 500, dark1F());
-    case 'bottomSheetCaption':
-      return h(18, 500, blackWhite());
-    case 'officeBarBold':
-      return h(18, 500, W);
-    case 'themeTitle':
-      return h(18, 500, W);
-    case 'sessionTitle':
-      return h(18, 500, W);
-    case 'lotteryBonusBottomSheetTitle':
-      return h(20, 500, blackWhite());
-    case 'fillProfileHeader':
-      return h(20, 600, c(MvPalette.ink));
-    case 'loaderTextBlackAndWhite':
-      return h(21, 700, blackWhite());
-    case 'loaderTextLight':
-      return h(21, 700, W);
-    case 'bonusAccountCoinsBottomSheetTitle':
-      return h(22, 500, blackWhite());
-    case 'notifierTitle':
-      return h(24, 500, dark1F());
-    case 'bonusBannerSum':
-      return h(24, 500, purpleWhite());
-    case 'notifierTitleGold':
-      return h(24, 500, c(MvPalette.goldBright));
-    case 'changeSimNotifierTitle':
-      return h(24, 500, W);
-    case 'emptyTariffListText':
-      return h(24, 500, W);
-    case 'timeslotNotifierTitle':
-      return h(24, 500, W);
-    case 'bonusAccountCoinsBottomSheetPhone':
-      return h(24, 700, W);
-    case 'contractSigningGreeting':
-      return h(26, 900, W);
-    case 'bonusPaymentTitleTrailing':
-      return a(14, 400, dark1F());
-    case 'ussdDesc':
-      return a(18, 400, c(MvPalette.goldSoft));
-    case 'circleDiagramSubLabel':
-      return a(18, 400, W);
-    case 'fastServiceText':
-      return a(18, 400, W);
-    case 'availableBonuses':
-      return a(22, 400, c(MvPalette.goldBright));
-    case 'inviteFriendTitle':
-      return a(22, 400, W);
-    case 'bonusPayoutPhone':
-      return a(24, 400, dark1F());
-    case 'tariffInfo':
-      return a(24, 400, W);
-    case 'balanceCountAdditional':
-      return buildTextStyle({ ...specs.balanceCount(), size: 24 });
-    case 'discountInfoTitle':
-      return a(26, 400, W, { height: 1.3 });
-    case 'balanceCount':
-      return buildTextStyle(specs.balanceCount());
-    case 'circleDiagramLabel':
-      return a(30, 400, W);
-    case 'bonusPaymentTitle':
-      return a(32, 400, dark1F());
-    case 'bonusSum':
-      return a(32, 400, W);
-    case 'fastServiceValue':
-      return a(36, 400, W);
-    case 'notifierSum':
-      return a(40, 400, purpleGold());
-    case 'promisedPaymentSum':
-      return a(42, 400, W);
-    case 'tariffPriceMid':
-      return a(42, 400, W);
-    case 'phoneSum':
-      return a(48, 500, dark1F());
-    case 'discountAmountTitle':
-      return a(72, 400, purpleWhite());
-    // insurance
-    case 'insuranceAgreementName':
-      return h(17, 700, W);
-    case 'insuranceButtonTitle':
-      return h(17, 700, c(MvPalette.nightField));
-    case 'insuranceButtonDescription':
-      return h(12, 400, c(MvPalette.purpleDusk));
-    case 'comingSoonOrders':
-      return h(17, 500, W);
-    case 'menuItemDesc':
-      // the table's grey stood at 3.8:1 on the light rows and below 3:1 on the dark ones: a darker
-      // grey there, the dark theme's grey of `greyThemed` here
-      return h(12, 400, tc(MvPalette.greyCharcoal, MvPalette.lilacMist));
-    case 'insuranceCardGoldAndMain':
-      return h(14, 400, purpleGold());
-    case 'insuranceInvite':
-      return h(14, 700, blackWhite());
-    case 'insuranceSectionTitle':
-      return a(18, 500, tc(MvPalette.brandPurple, MvPalette.goldPale));
-    case 'insuranceSectionSubtitle':
-      return a(14, 500, purpleGold());
-    case 'insuranceAgreementFullName':
-      return h(17, 700, dark1F());
-    case 'insuranceAgreementDesc':
-      return h(12, 400, MvColors.passportFieldName);
-    case 'insuranceAgreementLink':
-      return h(12, 400, MvColors.passportFieldName, underline);
-    case 'insuranceAgreementDescription':
-      return h(14, 700, W);
-    case 'insuranceOrderStatus':
-      return h(12, 500, c(MvPalette.brandPurple));
-    case 'insuranceDriverHeader':
-      return h(14, 700, c(MvPalette.goldSoft));
-    case 'insuranceSelectButtonLabelError':
-      return h(14, 400, c(MvPalette.errorRed));
-    case 'insuranceDisabledSelectButtonLabel':
-      return h(14, 400, tc(MvPalette.greyText, alpha(white, 0.25)));
-    // sign-in, verification and documents
-    case 'goldAuthText':
-      return h(12, 400, c(MvPalette.goldSoft), underline);
-    case 'mnpConnect':
-      return h(26, 900, blackWhite());
-    case 'passwordCreateText':
-      return h(16, 400, W);
-    case 'passwordCreateHintText':
-      return h(16, 400, c(MvPalette.greyText));
-    case 'passwordCreatePhoneText':
-      return h(18, 400, W);
-    case 'passwordCreatePhoneTextBold':
-      return h(20, 700, W);
-    case 'pinTitle':
-      return h(20, 500, W);
-    case 'verificationTitle':
-      return h(24, 700, W);
-    case 'verificationPhoneTitle':
-      return h(20, 400, W);
-    case 'verificationPhoneCountdownText':
-      return h(16, 500, W);
-    case 'verificationPhoneResendCode':
-      return h(16, 500, W, underline);
-    case 'whiteTextMedium':
-      return h(14, 400, W);
-    case 'mediumWhite':
-      return h(15, 500, W);
-    case 'passportFieldName':
-      return h(14, 500, MvColors.passportFieldName);
-    case 'passportFieldValue':
-      return h(14, 500, tc(MvPalette.brandPurple, MvPalette.goldSoft));
-    // prize draw
-    case 'lotteryPhonesTitle':
-      return h(28, 500, W);
-    case 'lotteryFaqTitle':
-      return h(26, 400, c(MvPalette.greyPale));
-    case 'lotteryBlockTitle':
-      return h(14, 500, c(MvPalette.greyPale));
-    case 'lotteryBlockDesc':
-      return h(12, 400, c(MvPalette.greyPale));
-    case 'lotteryPhoneNumber':
-      return a(26, 400, c(MvPalette.brandPurple));
-    case 'activeChanceCount':
-      return h(24, 800, W);
-    case 'ticketChanceCount':
-      return h(16, 800, W);
-    case 'chanceAddedDesc':
-      return h(14, 500, W);
-    case 'lotteryWinSum':
-      return h(16, 700, c(MvPalette.greyPale));
-    case 'lotteryTimingInfo':
-      return h(12, 300, tc(alpha(black, 0.65), alpha(white, 0.65)));
-    case 'lotteryLink':
-      return h(16, 400, blackWhite(), underline);
-    case 'lotteryParticipantPhoneTitle':
-      return h(28, 500, blackWhite());
-    case 'lotteryLiveBannerTitle':
-      return h(24, 300, blackWhite());
-    case 'lotteryLiveBannerDate':
-      return h(28, 700, c(MvPalette.brandPurple));
-    case 'npsActionTitle':
-      return h(24, 500, c(MvPalette.brandPurple));
-    case 'npsActionDesc':
-      return h(17, 400, blackWhite());
-    case 'payAction':
-      return a(24, 400, c(MvPalette.greyPale));
-    case 'actionName':
-      return h(16, 400, dark1F());
-    case 'actionCardDesc':
-      // the table's green stands at 1.8:1 on the light theme's pale card: there it takes the day
-      // scale's dark green
-      return h(10, 400, tc(MvPalette.successGreenDeep, MvPalette.successGreen));
-    case 'lotteryBonusTitle':
-      return h(18, 400, c(MvPalette.nightField));
-    case 'lotteryBonusText':
-      return h(10, 400, tc(MvPalette.nightField, MvPalette.goldSoft));
-    case 'lotteryQuestion':
-      return h(16, 300, W);
-    case 'lotteryAnswer':
-      return h(12, 300, c(alpha(white, 0.65)));
-    case 'lotteryEnded':
-      return h(32, 400, W);
-    case 'lotteryEndedDesc':
-      return h(18, 400, c(MvPalette.goldSoft), { shadow: { color: B, dx: 2, dy: 2, blur: 0 } });
-    case 'lotteryTotalPrize':
-      return h(22, 500, c(MvPalette.goldSoft), height1);
-    case 'defaultStyleBakbakOne':
-      return b(14);
-    case 'lotteryTotalPrizeValue':
-      return b(62, height1);
-    case 'awardsDesc':
-      return h(14, 400, c(alpha(white, 0.65)));
-    case 'awardsLine':
-      return h(12, 500, c(MvPalette.greyPale));
-    case 'awardsBlockTitle':
-      return a(20, 400, c(MvPalette.goldPale));
-    case 'awardsBlockSum':
-      return a(19, 500, c(MvPalette.goldPale));
-    case 'awardsBlockSubTitle':
-      return h(16, 400, c(MvPalette.goldPale), height1);
-    case 'lotteryRequestGreating':
-      return h(20, 500, c(MvPalette.greyPale));
-    case 'lotteryRequestHeader':
-      return h(18, 500, c(MvPalette.greyPale));
-    case 'lotteryRequestDesc':
-      return h(16, 400, c(MvPalette.greyPale));
-    case 'lotteryRequestData':
-      return h(14, 500, c(alpha(MvPalette.greyPale, 0.85)));
-    case 'lotteryRequestDataValue':
-      return h(18, 700, c(MvPalette.greyPale));
-    case 'lotteryTimer':
-      return a(50, 400, c(MvPalette.goldPale));
-    case 'lotteryTimerDate':
-      return h(18, 500, c(MvPalette.goldPale), height1);
-    case 'lotteryTimerUnit':
-      return h(12, 400, c(MvPalette.goldPale), { height: 0.8 });
-    // lines, numbers, tariffs and payments
-    case 'phoneNumber':
-      return a(22, 500, dark1F());
-    case 'phoneSumCent':
-      return a(14, 500, dark1F());
-    case 'addSim':
-      return a(18, 500, dark1F());
-    case 'simStatus':
-      return buildTextStyle(specs.simStatus());
-    case 'simStatusMedium':
-      return buildTextStyle({ ...specs.simStatus(), size: 12 });
-    case 'phonePdHintTitle':
-      return h(13, 700, W);
-    case 'phonePdHintBody':
-      return h(11, 500, W);
-    case 'phonePdHintInf':
-      return h(14, 700, W, underline);
-    case 'phonesItemStatus':
-      return h(12, 400, c(alpha(black, 0.7)));
-    case 'phoneItemName':
-      return h(12, 400, c(MvPalette.greyCharcoal));
-    case 'phoneDetailsText':
-      return h(18, 500, W);
-    case 'phoneDetailsLabel':
-      return h(14, 500, c(alpha(white, 0.5)));
-    case 'goldTitle':
-      return h(24, 500, c(MvPalette.goldPale));
-    case 'goldSubTitle':
-      return h(18, 500, c(MvPalette.goldPale));
-    case 'phoneActionPhone':
-      return h(12, 500, c(MvPalette.purpleMuted));
-    case 'notifierSubtitleGold':
-      return a(36, 400, c(MvPalette.goldSoft));
-    case 'timeslotSubtitle':
-      return h(16, 500, W);
-    case 'timeslotDisabledSubtitle':
-      return h(14, 500, c(MvPalette.lilacMist));
-    case 'tariffTitle':
-      return h(20, 500, c(MvPalette.goldSoft));
-    case 'tariffPriceNew':
-      return a(28, 400, W);
-    case 'tariffCardText':
-      return a(30, 400, c(MvPalette.goldSoft));
-    case 'tariffDescBlockContent':
-      return h(10, 400, W);
-    case 'tabBarSelected':
-      return h(12, 700, c(MvPalette.goldSoft));
-    case 'sumHint':
-      return buildTextStyle(specs.sumHint());
-    case 'sumHintSelected':
-      return buildTextStyle({ ...specs.sumHint(), weight: 700 });
-    case 'sendFeedback':
-      return a(24, 400, c(MvPalette.goldSoft));
-    // application shell and kit widgets
-    // the tab bar's labels: half-black is too faint even on white (3.9:1)
-    case 'activeMenuItem':
-      return h(10, 700, dark1F());
-    case 'inactiveMenuItem':
-      return h(10, 400, dark1F());
-    case 'mainBlackMedium':
-      return h(14, 500, dark1F());
-    case 'searchSubtitle':
-      return h(14, 400, tc(MvPalette.greyText, MvPalette.greyLight));
-    case 'phoneBookSearch':
-      return h(14, 400, tc(MvPalette.greyText, white));
-    case 'secretStateTitle':
-      return h(20, 700, blackWhite());
-    case 'secretStateBody':
-      return h(18, 400, blackWhite());
-    case 'updateNotifierTitle':
-      return h(24, 500, dark1F(), { decoration: 'none' });
-    case 'updateNotifierSubTitle':
-      return h(14, 400, dark1F(), { decoration: 'none' });
-    case 'shadowHintTitle':
-      return h(20, 700, W);
-    case 'bottomAction':
-      return h(14, 400, W);
-    case 'mediaSelectorItem':
-      return h(16, 400, purpleGold());
-    case 'sessionInfo':
-      return h(14, 400, c(alpha(white, 0.5)));
-    case 'officeBarDarkened':
-      return h(14, 400, c(MvPalette.purpleMuted));
-    // support call
-    case 'onlineCallTitle':
-      return h(32, 400, dark1F());
-    case 'onlineCallStatus':
-      return h(20, 400, c(MvPalette.greyDark));
-    case 'onlineCallNum':
-      return a(34, 400, blackWhite());
-    case 'callDtmfText':
-      return h(26, 400, blackWhite());
-    case 'onlineCallLabel':
-      return h(20, 500, purpleGold());
-    case 'supportDialogItemDescription':
-      return h(11, 400, dark1F());
-  }
-}
-
-/** The 16-unit, weight-500 style in exactly the colour given. */
-function lotteryRequestStatus(color: string): TextStyle {
-  return h(16, 500, color);
-}
-
-type AppTextStyleBase = typeof KitTextStyles & { lotteryRequestStatus(color: string): TextStyle };
-type AppTextStyles = AppTextStyleBase & Readonly<Record<AppTextStyleName, TextStyle>>;
-
-const appTable = Object.assign(Object.create(KitTextStyles) as object, {
-  lotteryRequestStatus,
-}) as AppTextStyleBase;
-
 /**
  * The application's text styles. Every entry builds a fresh style when read, scaled to the screen and
  * resolved for the theme in effect at that moment.
  */
-export const MvTextStyles: AppTextStyles = tableWithLookup(appTable, APP_TEXT_STYLE_NAMES, appTextStyle);
+export class MvTextStyles extends KitTextStyles {
+  // The design package's Alumna base recoloured white.
+  static get defaultStyleAlumna() {
+    return a(14, 400, W);
+  }
+  static get advMarkText() {
+    return h(6, 400, c(MvPalette.greyPale));
+  }
+  static get balanceTotalCountAdditional() {
+    return buildTextStyle({ ...specs.balanceTotalCount(), size: 8 });
+  }
+  static get balanceTotalCount() {
+    return buildTextStyle(specs.balanceTotalCount());
+  }
+  static get balanceCountType() {
+    return buildTextStyle(specs.balanceCountType());
+  }
+  static get balanceCountTypeAdditional() {
+    return buildTextStyle({ ...specs.balanceCountType(), weight: 400 });
+  }
+  static get infoBlockSmall() {
+    return h(12, 400, dark1F());
+  }
+  static get appbarSubtitle() {
+    return h(12, 400, purpleGold());
+  }
+  static get smallCaption() {
+    return h(12, 400, purpleWhite());
+  }
+  static get orderCardDetailName() {
+    return h(12, 400, MvColors.greyAndWhite);
+  }
+  static get notificationTime() {
+    return h(12, 400, c(MvPalette.greyText));
+  }
+  static get devuvGreyText12() {
+    return h(12, 400, c(MvPalette.greyText));
+  }
+  static get notificationDate() {
+    return h(12, 400, c(MvPalette.purpleMuted));
+  }
+  static get errorText() {
+    return h(12, 400, c(MvPalette.errorRed));
+  }
+  static get whiteTextSmall() {
+    return h(12, 400, W);
+  }
+  static get smallButtonText() {
+    return h(12, 500, c(MvPalette.ink));
+  }
+  static get tabBarSelectedLabel() {
+    return h(12, 500, dark1F());
+  }
+  static get bonusPaymentSubtitle() {
+    return h(12, 500, c(MvPalette.greyText));
+  }
+  static get orderCardHeader() {
+    return h(12, 500, c(MvPalette.goldSoft));
+  }
+  static get orderStatus() {
+    return h(12, 500, blackWhite());
+  }
+  static get mediumWhiteSmall() {
+    return h(12, 500, W);
+  }
+  static get transactionsTabBarSelected() {
+    return h(12, 700, dark1F());
+  }
+  static get supportCopyText() {
+    return h(13, 400, purpleWhite());
+  }
+  static get mainBlack() {
+    return h(14, 400, c(MvPalette.ink));
+  }
+  static get infoBlock() {
+    return h(14, 400, dark1F());
+  }
+  static get supportDialogSubtitle() {
+    return h(14, 400, dark1F());
+  }
+  static get searchHint() {
+    return h(14, 400, tc(MvPalette.greyDark, MvPalette.greyHint));
+  }
+  static get phoneBookNameField() {
+    return h(14, 400, c(MvPalette.greyText));
+  }
+  static get insuranceSelectButtonLabel() {
+    return h(14, 400, c(MvPalette.greyText));
+  }
+  static get greyThemed() {
+    return h(14, 400, tc(MvPalette.greyText, MvPalette.lilacMist));
+  }
+  static get goldText() {
+    return h(14, 400, c(MvPalette.goldSoft));
+  }
+  static get validationErrorText() {
+    return h(14, 400, c(MvPalette.validationRed));
+  }
+  static get secondaryCaption() {
+    return h(14, 500, dark1F());
+  }
+  static get changePhoneTitle() {
+    return h(14, 500, purpleGold());
+  }
+  static get greyThemedMedium() {
+    return h(14, 500, MvColors.greyThemed);
+  }
+  static get subTitleAssignPhone() {
+    return h(14, 500, c(MvPalette.goldPale));
+  }
+  static get buttonActive() {
+    return h(14, 500, B);
+  }
+  static get whiteTextButton() {
+    return h(14, 500, W);
+  }
+  static get ticketChanceText() {
+    return h(14, 500, W);
+  }
+  static get servicesItemSub() {
+    return h(14, 500, W);
+  }
+  static get changeSimNotifierText() {
+    return h(14, 500, W);
+  }
+  static get profileHintText() {
+    return h(14, 500, c(alpha(white, 0.5)), height1);
+  }
+  static get notificationCaption() {
+    return h(14, 700, dark1F());
+  }
+  static get blackBold() {
+    return h(14, 700, B);
+  }
+  static get cameraPermissionDescription() {
+    return h(16, 400, dark1F(), { decoration: 'none' });
+  }
+  static get gosuslugiGuide() {
+    return h(16, 400, dark1F());
+  }
+  static get paymentField() {
+    return h(16, 400, dark1F());
+  }
+  static get bonusOperationsSubtitle() {
+    return h(16, 400, dark1F());
+  }
+  static get discountStepBody() {
+    return buildTextStyle(specs.discountStepBody());
+  }
+  static get discountHint() {
+    return h(16, 400, tc(alpha(MvPalette.ink, 0.75), alpha(white, 0.75)));
+  }
+  static get lotteryBonusBottomSheetBody() {
+    return h(16, 400, blackWhite());
+  }
+  static get tariffInternetCardText() {
+    return h(16, 400, W);
+  }
+  static get smallSimCardNumber() {
+    return h(16, 500, dark1F());
+  }
+  static get transactionSum() {
+    return h(16, 500, purpleGold());
+  }
+  static get appBarThemeMode() {
+    return h(16, 500, blackWhite());
+  }
+  static get appBar() {
+    return h(16, 500, W);
+  }
+  static get hintTitle() {
+    return h(16, 600, blackWhite());
+  }
+  static get discountStepBodyBold() {
+    return buildTextStyle({ ...specs.discountStepBody(), weight: 700 });
+  }
+  // Light colour from the light value of `MvColors::purpleBorder`.
+  static get autoPaymentConnectButtonText() {
+    return h(17, 400, tc(MvPalette.brandPurple, white));
+  }
+  static get bonusPaymentPhone() {
+    return h(17, 500, purpleWhite());
+  }
+  static get insuranceOrderCardPrimary() {
+    return h(17, 700, blackWhite());
+  }
+  static get profileActiveText() {
+    return h(17, 700, W, height1);
+  }
+  static get homeViewCaption() {
+    return h(18, 400, MvColors.textTheme);
+  }
+  static get storiesTitle() {
+    return h(18, 400, dark1F());
+  }
+  static get lotteryProfileBanner() {
+    return h(18, 400, c(MvPalette.goldBright));
+  }
+  static get themeOption() {
+    return h(18, 400, W);
+  }
+  static get fillProfileBody() {
+    return h(18, 500, c(MvPalette.ink));
+  }
+  static get switchServiceTitle() {
+    return h(18, 500, dark1F());
+  }
+  static get bottomSheetCaption() {
+    return h(18, 500, blackWhite());
+  }
+  static get officeBarBold() {
+    return h(18, 500, W);
+  }
+  static get themeTitle() {
+    return h(18, 500, W);
+  }
+  static get sessionTitle() {
+    return h(18, 500, W);
+  }
+  static get lotteryBonusBottomSheetTitle() {
+    return h(20, 500, blackWhite());
+  }
+  static get fillProfileHeader() {
+    return h(20, 600, c(MvPalette.ink));
+  }
+  static get loaderTextBlackAndWhite() {
+    return h(21, 700, blackWhite());
+  }
+  static get loaderTextLight() {
+    return h(21, 700, W);
+  }
+  static get bonusAccountCoinsBottomSheetTitle() {
+    return h(22, 500, blackWhite());
+  }
+  static get notifierTitle() {
+    return h(24, 500, dark1F());
+  }
+  static get bonusBannerSum() {
+    return h(24, 500, purpleWhite());
+  }
+  static get notifierTitleGold() {
+    return h(24, 500, c(MvPalette.goldBright));
+  }
+  static get changeSimNotifierTitle() {
+    return h(24, 500, W);
+  }
+  static get emptyTariffListText() {
+    return h(24, 500, W);
+  }
+  static get timeslotNotifierTitle() {
+    return h(24, 500, W);
+  }
+  static get bonusAccountCoinsBottomSheetPhone() {
+    return h(24, 700, W);
+  }
+  static get contractSigningGreeting() {
+    return h(26, 900, W);
+  }
+  static get bonusPaymentTitleTrailing() {
+    return a(14, 400, dark1F());
+  }
+  static get ussdDesc() {
+    return a(18, 400, c(MvPalette.goldSoft));
+  }
+  static get circleDiagramSubLabel() {
+    return a(18, 400, W);
+  }
+  static get fastServiceText() {
+    return a(18, 400, W);
+  }
+  static get availableBonuses() {
+    return a(22, 400, c(MvPalette.goldBright));
+  }
+  static get inviteFriendTitle() {
+    return a(22, 400, W);
+  }
+  static get bonusPayoutPhone() {
+    return a(24, 400, dark1F());
+  }
+  static get tariffInfo() {
+    return a(24, 400, W);
+  }
+  static get balanceCountAdditional() {
+    return buildTextStyle({ ...specs.balanceCount(), size: 24 });
+  }
+  static get discountInfoTitle() {
+    return a(26, 400, W, { height: 1.3 });
+  }
+  static get balanceCount() {
+    return buildTextStyle(specs.balanceCount());
+  }
+  static get circleDiagramLabel() {
+    return a(30, 400, W);
+  }
+  static get bonusPaymentTitle() {
+    return a(32, 400, dark1F());
+  }
+  static get bonusSum() {
+    return a(32, 400, W);
+  }
+  static get fastServiceValue() {
+    return a(36, 400, W);
+  }
+  static get notifierSum() {
+    return a(40, 400, purpleGold());
+  }
+  static get promisedPaymentSum() {
+    return a(42, 400, W);
+  }
+  static get tariffPriceMid() {
+    return a(42, 400, W);
+  }
+  static get phoneSum() {
+    return a(48, 500, dark1F());
+  }
+  static get discountAmountTitle() {
+    return a(72, 400, purpleWhite());
+  }
+  // insurance
+  static get insuranceAgreementName() {
+    return h(17, 700, W);
+  }
+  static get insuranceButtonTitle() {
+    return h(17, 700, c(MvPalette.nightField));
+  }
+  static get insuranceButtonDescription() {
+    return h(12, 400, c(MvPalette.purpleDusk));
+  }
+  static get comingSoonOrders() {
+    return h(17, 500, W);
+  }
+  static get menuItemDesc() {
+    // the table's grey stood at 3.8:1 on the light rows and below 3:1 on the dark ones: a darker
+    // grey there, the dark theme's grey of `greyThemed` here
+    return h(12, 400, tc(MvPalette.greyCharcoal, MvPalette.lilacMist));
+  }
+  static get insuranceCardGoldAndMain() {
+    return h(14, 400, purpleGold());
+  }
+  static get insuranceInvite() {
+    return h(14, 700, blackWhite());
+  }
+  static get insuranceSectionTitle() {
+    return a(18, 500, tc(MvPalette.brandPurple, MvPalette.goldPale));
+  }
+  static get insuranceSectionSubtitle() {
+    return a(14, 500, purpleGold());
+  }
+  static get insuranceAgreementFullName() {
+    return h(17, 700, dark1F());
+  }
+  static get insuranceAgreementDesc() {
+    return h(12, 400, MvColors.passportFieldName);
+  }
+  static get insuranceAgreementLink() {
+    return h(12, 400, MvColors.passportFieldName, underline);
+  }
+  static get insuranceAgreementDescription() {
+    return h(14, 700, W);
+  }
+  static get insuranceOrderStatus() {
+    return h(12, 500, c(MvPalette.brandPurple));
+  }
+  static get insuranceDriverHeader() {
+    return h(14, 700, c(MvPalette.goldSoft));
+  }
+  static get insuranceSelectButtonLabelError() {
+    return h(14, 400, c(MvPalette.errorRed));
+  }
+  static get insuranceDisabledSelectButtonLabel() {
+    return h(14, 400, tc(MvPalette.greyText, alpha(white, 0.25)));
+  }
+  // sign-in, verification and documents
+  static get goldAuthText() {
+    return h(12, 400, c(MvPalette.goldSoft), underline);
+  }
+  static get mnpConnect() {
+    return h(26, 900, blackWhite());
+  }
+  static get passwordCreateText() {
+    return h(16, 400, W);
+  }
+  static get passwordCreateHintText() {
+    return h(16, 400, c(MvPalette.greyText));
+  }
+  static get passwordCreatePhoneText() {
+    return h(18, 400, W);
+  }
+  static get passwordCreatePhoneTextBold() {
+    return h(20, 700, W);
+  }
+  static get pinTitle() {
+    return h(20, 500, W);
+  }
+  static get verificationTitle() {
+    return h(24, 700, W);
+  }
+  static get verificationPhoneTitle() {
+    return h(20, 400, W);
+  }
+  static get verificationPhoneCountdownText() {
+    return h(16, 500, W);
+  }
+  static get verificationPhoneResendCode() {
+    return h(16, 500, W, underline);
+  }
+  static get whiteTextMedium() {
+    return h(14, 400, W);
+  }
+  static get mediumWhite() {
+    return h(15, 500, W);
+  }
+  static get passportFieldName() {
+    return h(14, 500, MvColors.passportFieldName);
+  }
+  static get passportFieldValue() {
+    return h(14, 500, tc(MvPalette.brandPurple, MvPalette.goldSoft));
+  }
+  // prize draw
+  static get lotteryPhonesTitle() {
+    return h(28, 500, W);
+  }
+  static get lotteryFaqTitle() {
+    return h(26, 400, c(MvPalette.greyPale));
+  }
+  static get lotteryBlockTitle() {
+    return h(14, 500, c(MvPalette.greyPale));
+  }
+  static get lotteryBlockDesc() {
+    return h(12, 400, c(MvPalette.greyPale));
+  }
+  static get lotteryPhoneNumber() {
+    return a(26, 400, c(MvPalette.brandPurple));
+  }
+  static get activeChanceCount() {
+    return h(24, 800, W);
+  }
+  static get ticketChanceCount() {
+    return h(16, 800, W);
+  }
+  static get chanceAddedDesc() {
+    return h(14, 500, W);
+  }
+  static get lotteryWinSum() {
+    return h(16, 700, c(MvPalette.greyPale));
+  }
+  static get lotteryTimingInfo() {
+    return h(12, 300, tc(alpha(black, 0.65), alpha(white, 0.65)));
+  }
+  static get lotteryLink() {
+    return h(16, 400, blackWhite(), underline);
+  }
+  static get lotteryParticipantPhoneTitle() {
+    return h(28, 500, blackWhite());
+  }
+  static get lotteryLiveBannerTitle() {
+    return h(24, 300, blackWhite());
+  }
+  static get lotteryLiveBannerDate() {
+    return h(28, 700, c(MvPalette.brandPurple));
+  }
+  static get npsActionTitle() {
+    return h(24, 500, c(MvPalette.brandPurple));
+  }
+  static get npsActionDesc() {
+    return h(17, 400, blackWhite());
+  }
+  static get payAction() {
+    return a(24, 400, c(MvPalette.greyPale));
+  }
+  static get actionName() {
+    return h(16, 400, dark1F());
+  }
+  static get actionCardDesc() {
+    // the table's green stands at 1.8:1 on the light theme's pale card: there it takes the day
+    // scale's dark green
+    return h(10, 400, tc(MvPalette.successGreenDeep, MvPalette.successGreen));
+  }
+  static get lotteryBonusTitle() {
+    return h(18, 400, c(MvPalette.nightField));
+  }
+  static get lotteryBonusText() {
+    return h(10, 400, tc(MvPalette.nightField, MvPalette.goldSoft));
+  }
+  static get lotteryQuestion() {
+    return h(16, 300, W);
+  }
+  static get lotteryAnswer() {
+    return h(12, 300, c(alpha(white, 0.65)));
+  }
+  static get lotteryEnded() {
+    return h(32, 400, W);
+  }
+  static get lotteryEndedDesc() {
+    return h(18, 400, c(MvPalette.goldSoft), { shadow: { color: B, dx: 2, dy: 2, blur: 0 } });
+  }
+  static get lotteryTotalPrize() {
+    return h(22, 500, c(MvPalette.goldSoft), height1);
+  }
+  static get defaultStyleBakbakOne() {
+    return b(14);
+  }
+  static get lotteryTotalPrizeValue() {
+    return b(62, height1);
+  }
+  static get awardsDesc() {
+    return h(14, 400, c(alpha(white, 0.65)));
+  }
+  static get awardsLine() {
+    return h(12, 500, c(MvPalette.greyPale));
+  }
+  static get awardsBlockTitle() {
+    return a(20, 400, c(MvPalette.goldPale));
+  }
+  static get awardsBlockSum() {
+    return a(19, 500, c(MvPalette.goldPale));
+  }
+  static get awardsBlockSubTitle() {
+    return h(16, 400, c(MvPalette.goldPale), height1);
+  }
+  static get lotteryRequestGreating() {
+    return h(20, 500, c(MvPalette.greyPale));
+  }
+  static get lotteryRequestHeader() {
+    return h(18, 500, c(MvPalette.greyPale));
+  }
+  static get lotteryRequestDesc() {
+    return h(16, 400, c(MvPalette.greyPale));
+  }
+  static get lotteryRequestData() {
+    return h(14, 500, c(alpha(MvPalette.greyPale, 0.85)));
+  }
+  static get lotteryRequestDataValue() {
+    return h(18, 700, c(MvPalette.greyPale));
+  }
+  static get lotteryTimer() {
+    return a(50, 400, c(MvPalette.goldPale));
+  }
+  static get lotteryTimerDate() {
+    return h(18, 500, c(MvPalette.goldPale), height1);
+  }
+  static get lotteryTimerUnit() {
+    return h(12, 400, c(MvPalette.goldPale), { height: 0.8 });
+  }
+  // lines, numbers, tariffs and payments
+  static get phoneNumber() {
+    return a(22, 500, dark1F());
+  }
+  static get phoneSumCent() {
+    return a(14, 500, dark1F());
+  }
+  static get addSim() {
+    return a(18, 500, dark1F());
+  }
+  static get simStatus() {
+    return buildTextStyle(specs.simStatus());
+  }
+  static get simStatusMedium() {
+    return buildTextStyle({ ...specs.simStatus(), size: 12 });
+  }
+  static get phonePdHintTitle() {
+    return h(13, 700, W);
+  }
+  static get phonePdHintBody() {
+    return h(11, 500, W);
+  }
+  static get phonePdHintInf() {
+    return h(14, 700, W, underline);
+  }
+  static get phonesItemStatus() {
+    return h(12, 400, c(alpha(black, 0.7)));
+  }
+  static get phoneItemName() {
+    return h(12, 400, c(MvPalette.greyCharcoal));
+  }
+  static get phoneDetailsText() {
+    return h(18, 500, W);
+  }
+  static get phoneDetailsLabel() {
+    return h(14, 500, c(alpha(white, 0.5)));
+  }
+  static get goldTitle() {
+    return h(24, 500, c(MvPalette.goldPale));
+  }
+  static get goldSubTitle() {
+    return h(18, 500, c(MvPalette.goldPale));
+  }
+  static get phoneActionPhone() {
+    return h(12, 500, c(MvPalette.purpleMuted));
+  }
+  static get notifierSubtitleGold() {
+    return a(36, 400, c(MvPalette.goldSoft));
+  }
+  static get timeslotSubtitle() {
+    return h(16, 500, W);
+  }
+  static get timeslotDisabledSubtitle() {
+    return h(14, 500, c(MvPalette.lilacMist));
+  }
+  static get tariffTitle() {
+    return h(20, 500, c(MvPalette.goldSoft));
+  }
+  static get tariffPriceNew() {
+    return a(28, 400, W);
+  }
+  static get tariffCardText() {
+    return a(30, 400, c(MvPalette.goldSoft));
+  }
+  static get tariffDescBlockContent() {
+    return h(10, 400, W);
+  }
+  static get tabBarSelected() {
+    return h(12, 700, c(MvPalette.goldSoft));
+  }
+  static get sumHint() {
+    return buildTextStyle(specs.sumHint());
+  }
+  static get sumHintSelected() {
+    return buildTextStyle({ ...specs.sumHint(), weight: 700 });
+  }
+  static get sendFeedback() {
+    return a(24, 400, c(MvPalette.goldSoft));
+  }
+  // application shell and kit widgets
+  // the tab bar's labels: half-black is too faint even on white (3.9:1)
+  static get activeMenuItem() {
+    return h(10, 700, dark1F());
+  }
+  static get inactiveMenuItem() {
+    return h(10, 400, dark1F());
+  }
+  static get mainBlackMedium() {
+    return h(14, 500, dark1F());
+  }
+  static get searchSubtitle() {
+    return h(14, 400, tc(MvPalette.greyText, MvPalette.greyLight));
+  }
+  static get phoneBookSearch() {
+    return h(14, 400, tc(MvPalette.greyText, white));
+  }
+  static get secretStateTitle() {
+    return h(20, 700, blackWhite());
+  }
+  static get secretStateBody() {
+    return h(18, 400, blackWhite());
+  }
+  static get updateNotifierTitle() {
+    return h(24, 500, dark1F(), { decoration: 'none' });
+  }
+  static get updateNotifierSubTitle() {
+    return h(14, 400, dark1F(), { decoration: 'none' });
+  }
+  static get shadowHintTitle() {
+    return h(20, 700, W);
+  }
+  static get bottomAction() {
+    return h(14, 400, W);
+  }
+  static get mediaSelectorItem() {
+    return h(16, 400, purpleGold());
+  }
+  static get sessionInfo() {
+    return h(14, 400, c(alpha(white, 0.5)));
+  }
+  static get officeBarDarkened() {
+    return h(14, 400, c(MvPalette.purpleMuted));
+  }
+  // support call
+  static get onlineCallTitle() {
+    return h(32, 400, dark1F());
+  }
+  static get onlineCallStatus() {
+    return h(20, 400, c(MvPalette.greyDark));
+  }
+  static get onlineCallNum() {
+    return a(34, 400, blackWhite());
+  }
+  static get callDtmfText() {
+    return h(26, 400, blackWhite());
+  }
+  static get onlineCallLabel() {
+    return h(20, 500, purpleGold());
+  }
+  static get supportDialogItemDescription() {
+    return h(11, 400, dark1F());
+  }
+
+  /** The 16-unit, weight-500 style in exactly the colour given. */
+  static lotteryRequestStatus(color: string): TextStyle {
+    return h(16, 500, color);
+  }
+}

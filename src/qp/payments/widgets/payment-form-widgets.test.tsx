@@ -7,7 +7,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { registry } from '@/state/registry';
 
-import { PickedPhoneFieldController } from './picked-phone-field-controller';
+import { PickedPhoneFieldController } from '@/qp/lines/widgets/picked-phone-field-controller';
 import { SumSelector } from './sum-selector';
 
 const A = new PhoneModel('9001112233');

@@ -8,6 +8,7 @@ import { JsonFormatError } from '@/mv-services/json-reader';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { logger } from '@/platform/logger';
 import { AuthorizationHook, authorizationHook } from '@/qp/core/services/init-service';
+import { reportSession } from '@/qp/core/session/session-events';
 
 import devSettings from '../../../../dev-settings.json';
 import { sealCallValue } from '../../../../local-backend/qp/support-call';
@@ -265,11 +266,12 @@ describe('loading the configuration', () => {
     try {
       service.onInit();
       await turns();
-      service.stop();
+      // the sign-in service reports the sign-out's start; the service hears it
+      reportSession({ kind: 'signingOut' });
       jest.advanceTimersByTime(SUPPORT_CALL_RETRY_MS * 3);
       await turns();
       expect([asked(), service.isRetrying]).toEqual([1, false]);
-      service.signedIn();
+      reportSession({ kind: 'signedIn', phone: SIGNED_UP.phone });
       for (let i = 0; i < 500 && !service.config; i++) await turns(1);
       expect([asked(), service.config?.phone]).toEqual([2, '0611']);
     } finally {

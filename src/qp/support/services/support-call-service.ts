@@ -5,6 +5,7 @@ import { AuthorizationException } from '@/mv-services/http-exceptions';
 import { asJsonMap } from '@/mv-services/json-reader';
 import { logger } from '@/platform/logger';
 import { SupportSettings } from '@/qp/core/config/app-settings';
+import { listenSession } from '@/qp/core/session/session-events';
 import { registry, type Lifecycle } from '@/state/registry';
 
 import { SupportCallConfigModel } from '../models/support-call-config-model';
@@ -23,7 +24,8 @@ export interface SupportCallServiceOptions {
  * Loads the voice-call configuration once per run, opens its sealed values and publishes it. Failed
  * attempts are retried every 3 s, one at a time: a tick that finds an attempt still running skips. A
  * refusal for want of sign-in (401) is not retried, since every tick would meet the same: the
- * configuration is asked for again when a subscriber signs in (`signedIn`, from the session manager).
+ * configuration is asked for again when a subscriber signs in (`signedIn`, on the session's `signedIn`),
+ * and the attempts stop when a sign-out begins.
  */
 export class SupportCallService implements Lifecycle {
   /** None until the first attempt that loads and opens the configuration. */
@@ -38,6 +40,7 @@ export class SupportCallService implements Lifecycle {
   private _stopped = false;
   /** Counts sign-ins, so a refusal of an attempt sent before the latest one is retried. */
   private _signIns = 0;
+  private _unlisten: (() => void) | undefined;
 
   constructor(options: SupportCallServiceOptions = {}) {
     this._api = options.api ?? registry.find(ApiProvider, 'qp');
@@ -53,10 +56,18 @@ export class SupportCallService implements Lifecycle {
   }
 
   onInit(): void {
+    this._unlisten = listenSession((event) => {
+      // refused before sign-in, the configuration waits for it
+      if (event.kind === 'signedIn') this.signedIn();
+      // no more attempts with a token that is going
+      else if (event.kind === 'signingOut') this.stop();
+    });
     void this._attempt();
   }
 
   onClose(): void {
+    this._unlisten?.();
+    this._unlisten = undefined;
     this.stop();
   }
 

@@ -6,8 +6,8 @@ import { logger } from '@/platform/logger';
  */
 export interface MvFooterLinks {
   openOffice(): void;
-  /** `ownChat`: the operator's own chat (signed-out mode) instead of the web chat. */
-  openSupport(ownChat: boolean): void;
+  /** The operator's own chat (signed-out mode) or the web chat, as the support area has it set. */
+  openSupport(): void;
 }
 
 let links: MvFooterLinks = {

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { runInAction } from 'mobx';
 
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import { FakeDeviceInfo } from '@/platform/device-info/fake';
-import { SupportService } from '@/qp/support/services/support-service';
 import { registry } from '@/state/registry';
 
 import { MvFooter } from './mv-footer';
@@ -16,7 +14,6 @@ const setString = Clipboard.setStringAsync as jest.Mock;
 
 afterEach(() => {
   registry.delete(MvFooterController, { force: true });
-  registry.delete(SupportService, { force: true });
   setString.mockClear();
   jest.restoreAllMocks();
 });
@@ -64,11 +61,7 @@ describe('MvFooter', () => {
     expect(setString).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('footer.office'));
     fireEvent.press(screen.getByTestId('footer.support'));
-    runInAction(() => {
-      registry.find(SupportService).isOwnChat = true;
-    });
-    fireEvent.press(screen.getByTestId('footer.support'));
     expect(openOffice).toHaveBeenCalledTimes(1);
-    expect(openSupport.mock.calls).toEqual([[false], [true]]);
+    expect(openSupport).toHaveBeenCalledTimes(1);
   });
 });

@@ -6,12 +6,10 @@ import { black, color } from '@/mv-styles/color';
 import { sw, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
-import { SupportService } from '@/qp/support/services/support-service';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvOnlineStatusDot } from '@/qp/widgets/mv-online-status-dot';
 import { useController } from '@/state/bindings';
-import { registry } from '@/state/registry';
 
 import { MvFooterController } from './mv-footer-controller';
 import { mvFooterLinks } from './mv-footer-links';
@@ -41,8 +39,7 @@ function ActionItem({
 }
 
 function openSupport(): void {
-  const support = registry.findOrPut(SupportService, () => new SupportService());
-  mvFooterLinks().openSupport(support.isOwnChat);
+  mvFooterLinks().openSupport();
 }
 
 // The version arrives after the first paint: only this line is drawn again then, not the footer's

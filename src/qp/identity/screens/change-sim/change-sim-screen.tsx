@@ -30,7 +30,7 @@ import { AlwaysScrollableScrollPhysics } from '@/mv-widgets/scroll/mv-scroll-phy
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
-import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -19,7 +19,7 @@ import {
   styles,
   success,
   Title,
-} from '@/qp/shell/screens/notifier/notifier-layout';
+} from '@/qp/widgets/notifier/notifier-layout';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Result pages of personal data and SIM cards. Each builds the result page of one outcome. */

@@ -20,7 +20,7 @@ import {
   Title,
   warning,
   type NotifierPhoneModel,
-} from '@/qp/shell/screens/notifier/notifier-layout';
+} from '@/qp/widgets/notifier/notifier-layout';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Result pages of numbers, tariffs and services. Each builds the result page of one outcome. */

@@ -12,7 +12,7 @@ import { analytics } from '@/platform/analytics';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { ServicesService } from '@/qp/lines/services/services-service';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';

@@ -18,7 +18,7 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
-import { NavBarMixin } from '@/qp/shell/screens/main/nav-bar-mixin';
+import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { MvController } from '@/state/controller';
 import { closeNamedBottomSheet, mvOff } from '@/state/navigation/mv-get-extension';
 import { popPage } from '@/state/navigation/navigation';

@@ -20,7 +20,7 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { MvHeaderScrollView } from '@/mv-widgets/scroll/mv-header-scroll-view';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';

@@ -13,7 +13,7 @@ import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service'
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
-import { HomeController } from '@/qp/shell/screens/home/home-controller';
+import { listenSession } from '@/qp/core/session/session-events';
 import { registry } from '@/state/registry';
 
 import { AddMoneyController, sumFieldText } from './add-money-controller';
@@ -225,16 +225,15 @@ describe('number', () => {
 
 describe('leaving the form', () => {
   it.each([
-    ['after a payment with the home screen', true, true, true],
-    ['without a payment', false, true, false],
-    ['after a payment without the home screen', true, false, false],
-  ])('%s reloads the home screen: %p', (_case, paid, homeShown, reloaded) => {
-    const reload = jest.fn(async () => undefined);
-    if (homeShown)
-      registry.put({ reload } as unknown as HomeController, { type: HomeController, owner: null });
+    ['after a payment', true, ['toppedUp']],
+    ['without a payment', false, []],
+  ])('%s reports the top-up to the home screen: %p', (_case, paid, reported) => {
+    const heard: string[] = [];
+    const unlisten = listenSession((event) => void heard.push(event.kind));
     const c = make();
     c.needRefresh = paid;
     c.onClose();
-    expect(reload).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    unlisten();
+    expect(heard).toEqual(reported);
   });
 });

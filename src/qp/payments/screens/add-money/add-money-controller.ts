@@ -48,7 +48,7 @@ import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { registry } from '@/state/registry';
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvMoneyText } from '@/mv-services/money-text';
-import { HomeController } from '@/qp/shell/screens/home/home-controller';
+import { reportSession } from '@/qp/core/session/session-events';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
 
@@ -147,15 +147,13 @@ export class AddMoneyController extends PhoneListState(MvController) {
 
   override onClose(): void {
     super.onClose();
-    this._refreshPhones().catch(() => undefined);
+    this._refreshPhones();
     analytics.reportEvent(`add_money_selected_sum_count_${this.selectedSumCount}`);
   }
 
-  /** After a payment the home screen, when it exists, asks for the balances again. */
-  async _refreshPhones(): Promise<void> {
-    if (this.needRefresh && registry.isRegistered(HomeController)) {
-      await registry.find(HomeController).reload();
-    }
+  /** After a payment the home screen, when it exists, asks for the balances again (it hears the top-up). */
+  _refreshPhones(): void {
+    if (this.needRefresh) reportSession({ kind: 'toppedUp' });
   }
 
   private setSum(value: number): void {

@@ -18,7 +18,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MIN_COIN_SUM } from '@/qp/payments/models/payment-method';
 import { AutoPaymentBanner } from '@/qp/payments/widgets/auto-payment-banner';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { SumSelector } from '@/qp/payments/widgets/sum-selector';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';

@@ -8,7 +8,7 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 
 const CHECK = 'packages/mv_styles/lib/assets/img/check-purple.png';

@@ -20,7 +20,7 @@ import { MvTabView } from '@/mv-widgets/tab-view/mv-tab-view';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusPaymentModel, BonusPayoutModel } from '@/qp/payments/models/bonus-models';
 import { Routes } from '@/qp/routes';
-import { InviteFriendBanner } from '@/qp/shell/screens/home/widgets/banners/home-banners';
+import { InviteFriendBanner } from '@/qp/promo/widgets/invite-friend-banner';
 import { AutoAdvance } from '@/qp/widgets/auto-advance';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { DateWrapper } from '@/qp/widgets/form/date-wrapper';

@@ -9,7 +9,6 @@ import { analytics } from '@/platform/analytics';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { DiscountService } from '@/qp/payments/services/discount-service';
-import { ShellResults } from '@/qp/shell/screens/notifier/shell-results';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
 import { mvOff } from '@/state/navigation/mv-get-extension';
@@ -80,7 +79,7 @@ export class BonusTransferController extends PhoneListState(MvController) {
   override onReady(): void {
     if (this.availableCoins >= MIN_TRANSFER_SUM) return;
     void mvOff(
-      ShellResults.attentionWithBackButton(
+      PaymentsResults.attentionWithBackButton(
         'Недостаточно коинов для перевода',
         () => void popPage(),
         'Накапливайте от 10 морвантакоинов, чтобы пополнить баланс номера',

@@ -13,7 +13,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';

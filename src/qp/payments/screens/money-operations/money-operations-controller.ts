@@ -26,7 +26,6 @@ import {
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { Routes } from '@/qp/routes';
-import { ShellResults } from '@/qp/shell/screens/notifier/shell-results';
 import { MvController } from '@/state/controller';
 import { goBack } from '@/state/navigation/navigation';
 import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
@@ -139,7 +138,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       this._set({ fromPhones });
       if (fromPhones.length === 0) {
         void mvOff(
-          ShellResults.attentionWithBackButton(
+          PaymentsResults.attentionWithBackButton(
             'Нет доступных номеров, с которых можно перевести деньги',
             () => goBack(),
             'Пополните баланс либо обратитесь в поддержку',
@@ -154,7 +153,7 @@ export class MoneyOperationsController extends PhoneListState(MvController) {
       this._set({ accountPhones });
       if (accountPhones.length === 1 && this.isBetweenPhones) {
         void mvOff(
-          ShellResults.attentionWithBackButton(
+          PaymentsResults.attentionWithBackButton(
             'В вашем аккаунте только один номер',
             () => goBack(),
             'Перевод средств между своими номерами недоступен',

@@ -50,6 +50,18 @@ async function filledForm(): Promise<MoneyOperationsController> {
   return c;
 }
 
+/**
+ * Types the code and confirms it; then waits for the form's refresh of the numbers that a confirmed transfer
+ * starts, so the back end answers it before it closes (a refresh cut off by the close fails with a
+ * connection error later, in the next test).
+ */
+async function confirm(c: MoneyOperationsController, page: VerificationPhoneController): Promise<void> {
+  const refresh = jest.spyOn(c, '_getPhones');
+  page.onInput(CODE);
+  await page.verify();
+  await Promise.all(refresh.mock.results.map((r) => r.value as Promise<void>));
+}
+
 /** The SMS page the form opened, as its screen builds it. */
 function smsPage(): VerificationPhoneController {
   expect(mvTo).toHaveBeenCalledTimes(1);
@@ -74,8 +86,7 @@ it.each([
   await c.transferMoney();
   const page = smsPage();
   if (status) await world.control('status', { status, body: {}, path: CONFIRMATION, count: 1 });
-  page.onInput(CODE);
-  await page.verify();
+  await confirm(c, page);
   expect(asked(CONFIRMATION)).toBe(1);
   expect(mvOff).toHaveBeenCalledTimes(1);
   expect(MvSnackbar.error).not.toHaveBeenCalled();
@@ -90,8 +101,7 @@ it('"Отправить код еще раз" tapped twice sends one transfer re
   expect(asked(TRANSFER)).toBe(2);
   expect(page.secondsLeft).toBe(180);
   // the code of the last SMS goes with the last token
-  page.onInput(CODE);
-  await page.verify();
+  await confirm(c, page);
   expect(mvOff).toHaveBeenCalledTimes(1);
   expect(MvSnackbar.error).not.toHaveBeenCalled();
 });

@@ -19,7 +19,7 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InGold } from '@/qp/widgets/in-gold';

@@ -23,10 +23,25 @@ import {
   success,
   Title,
   warning,
-} from '@/qp/shell/screens/notifier/notifier-layout';
+} from '@/qp/widgets/notifier/notifier-layout';
 
 /** Result pages of top-up, cards, transfers and the bonus account. Each builds the result page of one outcome. */
 export const PaymentsResults = {
+  attentionWithBackButton(title: string, onTap: () => void, text: string): PageBuilder {
+    return page({
+      picture: warning(),
+      sidePadding: 45,
+      buttonText: 'Вернуться назад',
+      onButtonTap: onTap,
+      content: (
+        <Column>
+          <Title text={MvTr.t(title)} />
+          <Gap size={20} />
+          <Body text={MvTr.t(text)} />
+        </Column>
+      ),
+    });
+  },
   cardPayment(offerAutoPayment: boolean, phone: string, amount: string): PageBuilder {
     const sum = `${amount} ₽`;
     return page({

@@ -4,7 +4,7 @@ import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
-import { NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { NotifyChannelModel } from '@/qp/core/models/notification-model';
 
 import {
   channelTitle,

@@ -8,7 +8,7 @@ import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar'
 import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
-import type { NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import type { NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 

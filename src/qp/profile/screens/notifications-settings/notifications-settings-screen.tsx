@@ -14,7 +14,7 @@ import { MvImages } from '@/qp/core/utils/mv-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PhoneList } from '@/qp/lines/widgets/phone-list/phone-list';
 import { Routes } from '@/qp/routes';
-import type { NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import type { NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { definePage } from '@/state/navigation/page';

@@ -19,7 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { ActionName } from '@/qp/core/models/enums/action-name';
 import { AnimatedGradientBorder } from '@/qp/core/extensions/widget-extension';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { PickedPhoneField } from '@/qp/payments/widgets/picked-phone-field';
+import { PickedPhoneField } from '@/qp/lines/widgets/picked-phone-field';
 import { isEmail } from '@/qp/profile/models/email-address';
 import { GosuslugiStatus, ProfileFieldStatus } from '@/qp/profile/models/profile-status';
 import { Routes } from '@/qp/routes';

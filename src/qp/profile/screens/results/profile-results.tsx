@@ -1,5 +1,5 @@
 import type { PageBuilder } from '@/state/navigation/page';
-import { simpleSuccess } from '@/qp/shell/screens/notifier/notifier-layout';
+import { simpleSuccess } from '@/qp/widgets/notifier/notifier-layout';
 
 /** Result pages of the profile and settings. Each builds the result page of one outcome. */
 export const ProfileResults = {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
 
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
@@ -66,11 +66,14 @@ describe('SettingsScreen', () => {
     expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
   });
 
-  it('the bonus entry reports nothing; the others report their events', () => {
+  it('the bonus entry reports nothing; the others report their events', async () => {
     renderWithProviders(<SettingsScreen />);
     fireEvent.press(screen.getByText('Бонусный счет'));
     fireEvent.press(screen.getByText('Популярные вопросы'));
     expect(recorded.events().filter((e) => e.includes('bonus'))).toEqual([]);
     expect(recorded.events()).toContain('settings_faq_tap');
+    // The page's own load of the invitation link is answered before the back end closes: cut off, it
+    // would fail later and show its snackbar after the file.
+    await waitFor(() => expect(registry.find(PromotionController).isInviteLinkLoading).toBe(false));
   });
 });

@@ -6,7 +6,7 @@ import { appIcon as defaultAppIcon, type AppIconLayer } from '@/platform/app-ico
 import { logger } from '@/platform/logger';
 import { AppLauncherIcon } from '@/qp/profile/models/app-launcher-icon';
 import { AppSettingsController } from '@/qp/profile/screens/app-settings/app-settings-controller';
-import { MainController } from '@/qp/shell/screens/main/main-controller';
+import { mainTabs } from '@/qp/core/services/main-tabs';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 
@@ -60,7 +60,7 @@ export class ChangeThemeController extends MvController {
     });
     setTimeout(() => {
       runInAction(() => (this.themeMode = mode));
-      registry.maybeFind(MainController)?.refresh();
+      mainTabs()?.refresh();
       registry.maybeFind(AppSettingsController)?.refresh();
     }, THEME_FOLLOW_UP_MS);
   }

@@ -6,7 +6,7 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { logger } from '@/platform/logger';
 import type { AwardRequest } from '@/qp/promo/models/award-request';
 import { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
-import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { MvController } from '@/state/controller';
 
 import { showRequestResult } from './request-result';

@@ -24,7 +24,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { AwardRequestStatus, type AwardRequest } from '@/qp/promo/models/award-request';
 import { Routes } from '@/qp/routes';
-import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvBluredContainer } from '@/qp/widgets/mv-blured-container';
 import { useController } from '@/state/bindings';

@@ -4,7 +4,7 @@ import { FlatList, View } from 'react-native';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { themedColor } from '@/mv-styles/themed-color';
 import { AppSettings } from '@/qp/core/config/app-settings';
-import { NotificationCategoryModel, NotificationModel } from '@/qp/shell/models/notification-model';
+import { NotificationCategoryModel, NotificationModel } from '@/qp/core/models/notification-model';
 import { channelMap, type ChannelEntry } from '@/qp/shell/screens/notifications/notification-parts';
 import { NotificationContainer } from '@/qp/shell/screens/notifications/widgets/notification-container';
 import { definePage } from '@/state/navigation/page';

@@ -11,6 +11,7 @@ import type { LiveActivityService } from '@/qp/core/services/live-activity-servi
 import type { PassportService } from '@/qp/identity/services/passport-service';
 import type { DiscountService } from '@/qp/payments/services/discount-service';
 import type { AssistantService } from '@/qp/support/services/assistant-service';
+import { reportSession } from '@/qp/core/session/session-events';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import { registry } from '@/state/registry';
 
@@ -204,6 +205,16 @@ describe('prize draw', () => {
 });
 
 describe('reload', () => {
+  it('asks again after a top-up while it lives, and no more once closed', () => {
+    const home = registry.put(make(), { owner: null });
+    const reload = jest.spyOn(home, 'reload').mockResolvedValue(undefined);
+    reportSession({ kind: 'toppedUp' });
+    expect(reload).toHaveBeenCalledTimes(1);
+    registry.delete(HomeController);
+    reportSession({ kind: 'toppedUp' });
+    expect(reload).toHaveBeenCalledTimes(1);
+  });
+
   it('does nothing before the numbers have loaded', async () => {
     const home = make();
     const global = registry.find(PhoneListGlobalState);

@@ -10,6 +10,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
 import { HomeWidgetService } from '@/qp/core/services/home-widget-service';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
+import { listenSession } from '@/qp/core/session/session-events';
 import { PassportService } from '@/qp/identity/services/passport-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
@@ -18,7 +19,7 @@ import { linkHomeScreen } from '@/qp/lines/widgets/phone-list/home-link';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
-import { NavBarMixin } from '@/qp/shell/screens/main/nav-bar-mixin';
+import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { AssistantService } from '@/qp/support/services/assistant-service';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
@@ -243,6 +244,12 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     this._initLottery().catch(() => undefined);
     this._loadAssistantParameters().catch(() => undefined);
     linkHomeScreen({ reload: () => this.reload(), closeCoachMark: () => this._hintController?.closeHint() });
+    // a top-up changed a balance: the numbers are asked for again
+    this.addWorker(
+      listenSession((event) => {
+        if (event.kind === 'toppedUp') this.reload().catch(() => undefined);
+      }),
+    );
     super.onInit();
   }
 

@@ -7,7 +7,7 @@ import type { LiveActivityDraw, LiveActivityService } from '@/qp/core/services/l
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 
 /** What the links use of the home tab. */

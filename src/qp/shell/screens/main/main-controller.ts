@@ -7,6 +7,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { analytics } from '@/platform/analytics';
 import { DeepLinkService } from '@/qp/core/services/deep-link-service';
 import { EducationalService } from '@/qp/core/services/educational-service';
+import { linkMainTabs, mainTabs, type MainTabs } from '@/qp/core/services/main-tabs';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { RemoteImageController } from '@/qp/widgets/remote-image/remote-image-controller';
 import { MvController } from '@/state/controller';
@@ -52,14 +53,13 @@ function registeredPushService(): MainPushService {
 
 const KIT_ICONS = 'packages/mv_styles/lib/assets/icons';
 
-/** Tab indexes are fixed: 0 home, 1 support, 2 tariffs, 3 services, 4 "Ещё". */
-export const MainTabIndex = { home: 0, support: 1, tariffs: 2, services: 3, settings: 4 } as const;
+export { MainTabIndex } from '@/qp/core/services/main-tabs';
 
 /**
  * The tab shell's controller: the selected tab, the tab descriptions, the stream of bar taps, and the
  * start work that needs a signed-in user. Registered as permanent; only the logout removes it.
  */
-export class MainController extends MvController {
+export class MainController extends MvController implements MainTabs {
   readonly educationalService: EducationalService;
   readonly deepLinkService: DeepLinkService;
   readonly networkAssetService: NetworkAssetService;
@@ -150,6 +150,7 @@ export class MainController extends MvController {
     this.educationalService.isMainScreenOpen = true;
     const push = this._createPushService();
     this._menuStream ??= new MenuStream();
+    linkMainTabs(this);
     void this._startPushAndStories(push);
     this._maybeUpdateStartupVideo().catch((e: unknown) =>
       logger.warn('main', 'the start-up video was not refreshed', e),
@@ -165,6 +166,7 @@ export class MainController extends MvController {
   onClose(): void {
     this.educationalService.isMainScreenOpen = false;
     this._menuStream?.close();
+    if (mainTabs() === this) linkMainTabs(undefined);
     this.deepLinkService.disallowRedirect();
     super.onClose();
   }

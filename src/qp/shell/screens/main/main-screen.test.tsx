@@ -20,7 +20,7 @@ import { registry } from '@/state/registry';
 import { MainController, type MainPushService } from './main-controller';
 import { MainScreen } from './main-screen';
 import type { MenuRecord } from './menu-stream';
-import { NavBarMixin } from './nav-bar-mixin';
+import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import type { StartupVideoFiles } from './startup-video-types';
 
 // The tab switching is under test here, not the home page and its loads.

@@ -21,7 +21,7 @@ import { registry } from '@/state/registry';
 import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
-import { redirect } from './main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
 import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/preview-stories-controller';
 import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';

@@ -1,8 +1,6 @@
-/** One tap or selection on the bottom bar: the index chosen and the one selected before. */
-export interface MenuRecord {
-  readonly current: number;
-  readonly prev: number;
-}
+import type { MenuRecord } from '@/qp/core/services/main-tabs';
+
+export type { MenuRecord } from '@/qp/core/services/main-tabs';
 
 /**
  * A broadcast stream of bar taps. Records reach the listeners asynchronously, after the caller of

@@ -1,4 +1,4 @@
-import { NotificationModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel } from '@/qp/core/models/notification-model';
 
 import { channelMap, dateHeader, linkParts } from './notification-parts';
 

@@ -1,7 +1,7 @@
 import { LinkifyIt } from 'linkify-it';
 
 import { MvFormatters } from '@/mv-services/mv-formatters';
-import type { NotificationModel } from '@/qp/shell/models/notification-model';
+import type { NotificationModel } from '@/qp/core/models/notification-model';
 
 /** The shown name and icon of the channels a notification came by; no icon means the logo circle. */
 const GATEWAYS: Record<string, { name: string; icon?: string }> = {

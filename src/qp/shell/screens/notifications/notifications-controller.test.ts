@@ -6,7 +6,7 @@ import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { NotificationService } from '@/qp/core/services/notification-service';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
-import { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { registry } from '@/state/registry';
 
 import { NotificationsController, SETTINGS_PROMPT_WAIT_MS } from './notifications-controller';
@@ -225,6 +225,26 @@ describe('the settings prompt', () => {
     expect(dialogs).toEqual([]);
     await settle(600);
     expect(dialogs).toEqual([1]);
+  });
+
+  it.each([
+    ['before its first page came', false],
+    ['with the prompt waiting for the rows to be drawn', true],
+  ])('leaves no frame or timer of its prompt behind once its page has closed %s', async (_, loaded) => {
+    // the timers the page leaves without a prompt to plan (the list's own) are the measure
+    const left = async (prompt: boolean) => {
+      registry.reset();
+      jest.clearAllTimers();
+      await store.write(StorageKeys.notificationsNeedDialog, prompt);
+      const { controller } = start(loaded ? { 1: page(3) } : {});
+      if (loaded) controller.changePhonePage(phone);
+      await flush();
+      registry.delete(NotificationsController);
+      await flush();
+      return jest.getTimerCount();
+    };
+    const withoutPrompt = await left(false);
+    expect(await left(true)).toBe(withoutPrompt);
   });
 
   it('does not come over a page that closed before it, and comes on the next visit', async () => {

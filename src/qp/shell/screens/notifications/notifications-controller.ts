@@ -11,7 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
-import type { NotificationModel, NotifyChannelModel } from '@/qp/shell/models/notification-model';
+import type { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { MvController } from '@/state/controller';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { nextFrame } from '@/state/next-frame';
@@ -31,14 +31,31 @@ export interface NotificationsControllerDeps {
   openSettingsDialog?: () => void;
 }
 
-/** After the frame that draws the rows, once the page is idle (or a moment later at most). */
-function afterRowsPainted(run: () => void): void {
-  nextFrame(() => {
-    const idle = (globalThis as { requestIdleCallback?: (cb: () => void, o: object) => number })
-      .requestIdleCallback;
-    if (idle) idle(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
-    else setTimeout(run, 0);
+interface IdleCallbacks {
+  requestIdleCallback?: (cb: () => void, o: object) => number;
+  cancelIdleCallback?: (id: number) => void;
+}
+
+/**
+ * After the frame that draws the rows, once the page is idle (or a moment later at most). The result
+ * cancels it: a page that has gone leaves no frame or timer behind.
+ */
+function afterRowsPainted(run: () => void): () => void {
+  let cancelIdle: (() => void) | undefined;
+  const cancelFrame = nextFrame(() => {
+    const { requestIdleCallback, cancelIdleCallback } = globalThis as IdleCallbacks;
+    if (requestIdleCallback) {
+      const id = requestIdleCallback(run, { timeout: SETTINGS_PROMPT_IDLE_MS });
+      cancelIdle = () => cancelIdleCallback?.(id);
+    } else {
+      const id = setTimeout(run, 0);
+      cancelIdle = () => clearTimeout(id);
+    }
   });
+  return () => {
+    cancelFrame();
+    cancelIdle?.();
+  };
 }
 
 /** Case-blind "push". */
@@ -102,14 +119,25 @@ export class NotificationsController extends CacheMixin(MvController) {
       // The prompt comes over the first rows once they are drawn: drawn first, it held them back.
       // A page left before it came asks again on the next visit.
       const open = () =>
-        afterRowsPainted(() => {
-          if (this.isClosed || !this._isShown()) return;
-          this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
-          this._deps.openSettingsDialog?.();
-        });
-      const waiting = when(() => !this.isLoading, { timeout: SETTINGS_PROMPT_WAIT_MS });
-      waiting.then(open, open);
-      this.addWorker(() => waiting.cancel());
+        this.addWorker(
+          afterRowsPainted(() => {
+            if (this.isClosed || !this._isShown()) return;
+            this._storage.write(StorageKeys.notificationsNeedDialog, false).catch(() => undefined);
+            this._deps.openSettingsDialog?.();
+          }),
+        );
+      const waiting = when(() => !this.isLoading);
+      // Not when's own time-out: a cancelled `when` leaves that timer running, past the page.
+      const timer = setTimeout(() => waiting.cancel(), SETTINGS_PROMPT_WAIT_MS);
+      const settled = () => {
+        clearTimeout(timer);
+        open();
+      };
+      waiting.then(settled, settled);
+      this.addWorker(() => {
+        clearTimeout(timer);
+        waiting.cancel();
+      });
     }
   }
 

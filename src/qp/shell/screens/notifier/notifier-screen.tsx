@@ -5,10 +5,13 @@ import { PaymentsResults } from '@/qp/payments/screens/results/payments-results'
 import { ProfileResults } from '@/qp/profile/screens/results/profile-results';
 import { SupportResults } from '@/qp/support/screens/results/support-results';
 
-import { NotifierPage, notifierPadding } from './notifier-layout';
-import { ShellResults } from './shell-results';
+import { NotifierPage, notifierPadding } from '@/qp/widgets/notifier/notifier-layout';
 
-export { fractionText, notifierPadding, type NotifierPhoneModel } from './notifier-layout';
+export {
+  fractionText,
+  notifierPadding,
+  type NotifierPhoneModel,
+} from '@/qp/widgets/notifier/notifier-layout';
 export type { NotifierFields } from '@/qp/shell/routes';
 
 /**
@@ -18,7 +21,6 @@ export type { NotifierFields } from '@/qp/shell/routes';
 export const NotifierScreen = {
   page: NotifierPage,
   padding: notifierPadding,
-  ...ShellResults,
   ...PaymentsResults,
   ...LinesResults,
   ...IdentityResults,

@@ -19,7 +19,7 @@ import { LotteryService } from '@/qp/promo/services/lottery-service';
 import { Routes } from '@/qp/routes';
 import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import type { SearchModel } from '@/qp/shell/models/search-model';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { redirectTargets } from '@/qp/core/services/redirect-targets';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';

@@ -11,10 +11,10 @@ import { LOGO_ANIMATION, LOGO_BOX, LOGO_LOOP, markerSegment } from './logo-segme
 const STILL_STYLE = { position: 'absolute', inset: 0 } as const;
 
 /**
- * The browser: the same animation file drawn as SVG by the light web player, loaded after first paint
- * into a hidden frame that goes with the splash. Until the player draws, the file's first frame stands
- * in its place, drawn with the page's first paint. It is the frame the page's static launch screen
- * shows, so that screen goes as this one is laid out, before the browser paints again.
+ * The browser: the same animation file drawn as SVG by the light web player (the one chunk the bottom
+ * bar's icons play with later). Until the player draws, the file's first frame stands in its place,
+ * drawn with the page's first paint. It is the frame the page's static launch screen shows, so that
+ * screen goes as this one is laid out, before the browser paints again.
  */
 export function LogoAnimation({ testID }: { testID?: string }) {
   const host = useRef<View>(null);
@@ -26,8 +26,6 @@ export function LogoAnimation({ testID }: { testID?: string }) {
     loop: true,
     autoplay: false,
     area: 'splash',
-    // Shown once: the player goes with the splash instead of staying for the page's life.
-    ownFrame: true,
     onLoaded: (animation) => {
       if (source) animation.playSegments(markerSegment(source, LOGO_LOOP), true);
     },

@@ -19,7 +19,7 @@ import '@/qp/core/utils/app-assets';
 import { MvImages } from '@/qp/core/utils/mv-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
-import { MainScreen } from '@/qp/shell/screens/main/main-screen';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { definePage } from '@/state/navigation/page';
@@ -69,7 +69,7 @@ const AssistantPage = observer(function AssistantPage() {
             name: 'assistantTired',
             label: MvTr.t('Вернусь к работе совсем скоро!'),
           }),
-        goHome: () => MainScreen.redirect(),
+        goHome: () => mainRedirect(),
       }),
   );
   const insets = useSafeAreaInsets();

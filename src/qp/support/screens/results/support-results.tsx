@@ -9,7 +9,7 @@ import {
   simpleSuccess,
   success,
   Title,
-} from '@/qp/shell/screens/notifier/notifier-layout';
+} from '@/qp/widgets/notifier/notifier-layout';
 
 /** Result pages of support and feedback. Each builds the result page of one outcome. */
 export const SupportResults = {

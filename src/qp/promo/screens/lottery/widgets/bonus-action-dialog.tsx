@@ -11,7 +11,7 @@ import { analytics } from '@/platform/analytics';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { BonusCode, type BonusModel } from '@/qp/promo/models/lottery-models';
 import { Routes } from '@/qp/routes';
-import { redirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect } from '@/qp/core/services/main-redirect';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { mvOff } from '@/state/navigation/mv-get-extension';
 

@@ -5,10 +5,9 @@ import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { logger } from '@/platform/logger';
 import { reportSession } from '@/qp/core/session/session-events';
 
-import { PinController } from '../pin-controller';
+import { MAX_PIN_FAILURES, PinController } from '@/qp/core/services/pin-controller';
 
-/** Wrong codes in a row after which the sign-in ends. */
-export const MAX_PIN_FAILURES = 5;
+export { MAX_PIN_FAILURES } from '@/qp/core/services/pin-controller';
 
 /** Unlocks a started application with the access code or biometrics. */
 export class LoginPinEnterController extends PinController {

@@ -3,7 +3,7 @@ import { Routes } from '@/qp/routes';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 
-import { PinController } from '../pin-controller';
+import { PinController } from '@/qp/core/services/pin-controller';
 
 /** The first entry of a new access code. */
 export class LoginPinSetController extends PinController {

@@ -12,7 +12,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 
 import { BRAND_PURPLE } from './sign-in-page-parts';
-import type { PinController } from '../pin-controller';
+import type { PinController } from '@/qp/core/services/pin-controller';
 
 /** The set and confirm pages: title, dots, keypad with erase, and "Пропустить". */
 export const PinPadPage = observer(function PinPadPage({

@@ -13,7 +13,7 @@ import { logger } from '@/platform/logger';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvFormatters } from '@/mv-services/mv-formatters';
-import type { NotificationModel } from '@/qp/shell/models/notification-model';
+import type { NotificationModel } from '@/qp/core/models/notification-model';
 
 import { linkParts, type ChannelEntry } from '../notification-parts';
 

@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { PagingState } from '@/mv-form/paged-select/paging-state';
 import { MvFormatters } from '@/mv-services/mv-formatters';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { NotificationModel } from '@/qp/shell/models/notification-model';
+import { NotificationModel } from '@/qp/core/models/notification-model';
 import { renderWithProviders } from '@test/render';
 
 import { NotificationList } from './notification-list';

@@ -10,7 +10,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { useMvPullToRefreshScroll } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import type { NotificationModel } from '@/qp/shell/models/notification-model';
+import type { NotificationModel } from '@/qp/core/models/notification-model';
 
 import { channelMap, dateHeader, type ChannelEntry } from '../notification-parts';
 import { NotificationContainer } from './notification-container';

@@ -8,8 +8,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { PromotionController } from '@/qp/promo/screens/promotion/promotion-controller';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
-import { popRoutes } from '@/state/navigation/navigation';
+import { mvTo } from '@/state/navigation/mv-get-extension';
 import { registry } from '@/state/registry';
 
 import { joinHomeReload } from '../../home-reload';
@@ -27,22 +26,7 @@ export function advertisingMark(): string {
   return `Реклама. ${s.advertiserName}, ИНН ${s.advertiserTaxNumber}, ${s.advertMarker}`;
 }
 
-/** The invite-a-friend banner: its taps; the link lives in the shared promotion controller. */
-export class InviteFriendBannerController extends MvController {
-  readonly promotionController = PromotionController.shared();
-
-  toDiscount = (): void => {
-    analytics.reportEvent('invite_friend_banner_tap');
-    const stack = stackOfRoutes();
-    const previous = stack[stack.length - 2];
-    if (previous?.name === Routes.discount.routeName) popRoutes(1);
-    else void mvTo(Routes.discount);
-  };
-
-  onShare = (): void => analytics.reportEvent('invite_friend_banner_share_tap');
-  onParticipate = (): void => analytics.reportEvent('invite_friend_banner_participate_tap');
-  onCheckoutPhones = (): void => analytics.reportEvent('invite_friend_banner_phones_tap');
-}
+export { InviteFriendBannerController } from '@/qp/promo/widgets/invite-friend-banner';
 
 /** The coin sum of the bonus account: paid-in minus paid-out coins. */
 export class BonusAccountBannerController extends MvController {

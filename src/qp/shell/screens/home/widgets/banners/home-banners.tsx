@@ -23,36 +23,24 @@ import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import {
-  PromotionParticipateButton,
-  PromotionPhonesButton,
-  PromotionShareButton,
-} from '@/qp/promo/widgets/promotion-buttons';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { Routes } from '@/qp/routes';
 import { AUTO_ADVANCE_MS, AutoAdvance } from '@/qp/widgets/auto-advance';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
+import { bannerShimmerColors, PictureBanner } from '@/qp/widgets/picture-banner';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
 import { InertView } from '@/state/inert-view';
 import { mvTo } from '@/state/navigation/mv-get-extension';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
-import {
-  advertisingMark,
-  BonusAccountBannerController,
-  InviteFriendBannerController,
-  SendFeedbackController,
-} from './banner-controllers';
+import { advertisingMark, BonusAccountBannerController, SendFeedbackController } from './banner-controllers';
 
 const fullWidth = () => ScreenUnits.screenWidth;
 const white = () => ({ color: themedColor(MvPalette.white) });
 
-const shimmerColors = () => ({
-  baseColor: themedColor(MvPalette.greySilver, MvPalette.nightRaised),
-  highlightColor: themedColor(MvPalette.greyWhisper, MvPalette.nightSubtle),
-});
+const shimmerColors = bannerShimmerColors;
 
 /** A bundled looping video under its overlay. */
 function VideoBanner({
@@ -78,16 +66,6 @@ function VideoBanner({
         radius={w(radius)}
         overlay={overlay}
       />
-    </View>
-  );
-}
-
-function PictureBanner({ asset, height, children }: { asset: string; height: number; children?: ReactNode }) {
-  const source = assetModule<ImageSourcePropType>(asset);
-  return (
-    <View style={{ height: w(height), borderRadius: w(8), overflow: 'hidden' }}>
-      {source ? <Image source={source} style={StyleSheet.absoluteFill} resizeMode="cover" /> : null}
-      {children}
     </View>
   );
 }
@@ -239,44 +217,7 @@ export function FillProfileBanner() {
   );
 }
 
-export const InviteFriendBanner = observer(function InviteFriendBanner() {
-  const [controller] = useState(() =>
-    registry.findOrPut(InviteFriendBannerController, () => new InviteFriendBannerController()),
-  );
-  const promotion = controller.promotionController;
-  useEffect(() => {
-    const id = requestAnimationFrame(() => promotion.loadInviteUrl().catch(() => undefined));
-    return () => cancelAnimationFrame(id);
-  }, [promotion]);
-  if (!promotion.hasInviteLink) return <View testID="home.banner.invite.none" />;
-  return (
-    <MvAnimatedShimmer
-      isLoading={promotion.isInviteLinkLoading}
-      placeholder={<MvShimmer {...shimmerColors()} style={{ height: w(180), borderRadius: w(8) }} />}
-      contentBuilder={() => (
-        // Not one button: the share, participate and numbers buttons inside must stay reachable.
-        <Pressable testID="home.banner.invite" accessible={false} onPress={controller.toDiscount}>
-          <PictureBanner asset="assets/img/invitation-bonuses-banner.jpg" height={180}>
-            <View style={styles.invite}>
-              <MvText style={MvTextStyles.inviteFriendTitle}>{MvTr.t('Не плати за связь!')}</MvText>
-              <MvText style={[MvTextStyles.defaultStyle, white()]}>
-                {MvTr.t('Приглашайте друзей\nи получайте морвантакоины')}
-              </MvText>
-              <View style={{ flex: 1 }} />
-              <View style={styles.row}>
-                <PromotionShareButton onShare={controller.onShare} />
-                <View style={{ width: w(10) }} />
-                <PromotionParticipateButton isBig={false} onParticipate={controller.onParticipate} />
-              </View>
-              <View style={{ height: w(10) }} />
-              <PromotionPhonesButton onOpenPhones={controller.onCheckoutPhones} width={w(310)} />
-            </View>
-          </PictureBanner>
-        </Pressable>
-      )}
-    />
-  );
-});
+export { InviteFriendBanner } from '@/qp/promo/widgets/invite-friend-banner';
 
 function showDialogPayOnlyMainPhone(): void {
   const main = registry.maybeFind(PhoneListGlobalState)?.mainPhone;
@@ -443,7 +384,6 @@ const styles = StyleSheet.create({
   },
   advMark: { position: 'absolute', right: w(3), bottom: w(1) },
   fillProfile: { flex: 1, paddingHorizontal: w(15), alignItems: 'flex-start' },
-  invite: { flex: 1, paddingHorizontal: w(15), paddingVertical: w(10), alignItems: 'stretch' },
   bonusCard: {
     height: w(70),
     borderRadius: w(8),

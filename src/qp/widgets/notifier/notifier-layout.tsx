@@ -17,7 +17,7 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { Routes } from '@/qp/routes';
 import type { NotifierFields } from '@/qp/shell/routes';
-import { redirect as mainRedirect } from '@/qp/shell/screens/main/main-redirect';
+import { redirect as mainRedirect } from '@/qp/core/services/main-redirect';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { popPage, popRoutes } from '@/state/navigation/navigation';

@@ -1,9 +1,8 @@
 import { logger } from '@/platform/logger';
 import { mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
 import { currentStack, popPage, popRoutes } from '@/state/navigation/navigation';
-import { registry } from '@/state/registry';
 
-import { MainController } from './main-controller';
+import { mainTabs } from './main-tabs';
 
 export interface MainRedirectOptions {
   /** The tab to show; 0 (home) by default. */
@@ -20,8 +19,8 @@ export function redirect({
   removeOther = false,
   withBackFirst = false,
 }: MainRedirectOptions = {}): void {
-  const controller = registry.maybeFind(MainController);
-  if (controller) controller.selectIndex(index);
+  const tabs = mainTabs();
+  if (tabs) tabs.selectIndex(index);
   else logger.warn('main', 'a tab redirect came before the main screen');
   if (withBackFirst) popPage();
   if (removeOther) mvRemoveUntilFirst(!withBackFirst);

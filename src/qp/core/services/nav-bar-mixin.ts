@@ -1,7 +1,6 @@
 import type { MvController } from '@/state/controller';
-import { registry } from '@/state/registry';
 
-import { MainController } from './main-controller';
+import { mainTabs } from './main-tabs';
 
 type AbstractControllerClass = abstract new (...args: any[]) => MvController;
 
@@ -19,7 +18,7 @@ export function NavBarMixin<TBase extends AbstractControllerClass>(Base: TBase) 
 
     onInit(): void {
       super.onInit();
-      const stream = registry.maybeFind(MainController)?.menuStreamController;
+      const stream = mainTabs()?.menuStreamController;
       this.menuSubscription = stream?.listen(({ current, prev }) => {
         if (current === this.navBarIndex) this.onMenuTapped(current === prev);
       });
