@@ -1,38 +1,60 @@
-// the browser's loader, which evaluates the HTML stack a library a task
-import { loadHtmlRenderer, preloadHtmlRendererAtIdle } from './mv-html.web';
+// the browser's preload, which evaluates the HTML stack a library at a time
+import { preloadHtmlRendererWhenIdle } from './html-preload.web';
 
 const mockEvaluated: string[] = [];
 jest.mock('ramda', () => (mockEvaluated.push('ramda'), {}));
 jest.mock('@native-html/css-processor', () => (mockEvaluated.push('css-processor'), {}));
 jest.mock('@native-html/transient-render-engine', () => (mockEvaluated.push('transient-render-engine'), {}));
 jest.mock('react-native-render-html', () => (mockEvaluated.push('render-html'), {}));
-jest.mock('./mv-html-renderer', () => (mockEvaluated.push('renderer'), {}));
+jest.mock('./mv-html', () => ({ preloadHtmlRenderer: () => mockEvaluated.push('renderer') }));
 
-/** Lets every pending task and promise of the loader run. */
-const drain = async () => {
-  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+const idle: (() => void)[] = [];
+const g = globalThis as unknown as {
+  requestIdleCallback: (cb: () => void) => number;
+  cancelIdleCallback: (id: number) => void;
 };
 
-it('evaluates the libraries an idle moment each while preloading; a page that needs it gets the rest at once', async () => {
-  const idle: (() => void)[] = [];
-  preloadHtmlRendererAtIdle(() => new Promise<void>((resolve) => idle.push(resolve)));
+beforeEach(() => {
+  mockEvaluated.length = 0;
+  idle.length = 0;
+  g.requestIdleCallback = (cb) => idle.push(cb);
+  g.cancelIdleCallback = (id) => (idle[id - 1] = () => undefined);
+});
+
+/** Runs the idle callback waiting now and lets its import settle. */
+async function idleMoment(): Promise<void> {
+  idle.shift()!();
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+it('evaluates the renderer’s libraries one idle moment each, then the renderer', async () => {
+  preloadHtmlRendererWhenIdle();
   const seen: string[][] = [];
-  for (let i = 0; i < 2; i++) {
-    await drain();
+  for (let i = 0; i < 5; i++) {
+    await idleMoment();
     seen.push([...mockEvaluated]);
-    idle.shift()!();
   }
-  await drain();
-  seen.push([...mockEvaluated]);
-  expect(seen).toEqual([[], ['ramda'], ['ramda', 'css-processor']]);
-  // the chat opens: no more waiting for idle moments
-  await loadHtmlRenderer();
-  expect(mockEvaluated).toEqual([
-    'ramda',
-    'css-processor',
-    'transient-render-engine',
-    'render-html',
-    'renderer',
+  expect(seen).toEqual([
+    ['ramda'],
+    ['ramda', 'css-processor'],
+    ['ramda', 'css-processor', 'transient-render-engine'],
+    ['ramda', 'css-processor', 'transient-render-engine', 'render-html'],
+    ['ramda', 'css-processor', 'transient-render-engine', 'render-html', 'renderer'],
   ]);
+  expect(idle).toHaveLength(0);
+});
+
+it('stops where it is when the page goes', async () => {
+  const cancel = preloadHtmlRendererWhenIdle();
+  await idleMoment();
+  cancel();
   expect(idle.length).toBeLessThanOrEqual(1);
+  let moments = 0;
+  while (idle.length) {
+    await idleMoment();
+    moments++;
+  }
+  // nothing more asked for, and the renderer never
+  expect(moments).toBeLessThanOrEqual(1);
+  expect(mockEvaluated).not.toContain('renderer');
 });

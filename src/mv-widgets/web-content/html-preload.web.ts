@@ -1,4 +1,4 @@
-import { preloadHtmlRendererAtIdle } from './mv-html';
+import { preloadHtmlRenderer } from './mv-html';
 
 /**
  * How long each step of the preload waits for an idle moment: a home tab still busy with its blocks
@@ -7,31 +7,45 @@ import { preloadHtmlRendererAtIdle } from './mv-html';
 const HTML_PRELOAD_DEADLINE_MS = 1500;
 
 /**
- * Loads the HTML renderer once the browser is idle, a library an idle moment, for pages soon likely to
- * draw HTML (the support tab's chat): its evaluation then takes no time from their opening. Returns
- * the cancel, which leaves what is left to the first page that draws HTML.
+ * The renderer's libraries, heaviest first, each evaluated in an idle moment of its own before the
+ * renderer itself: their modules require one another at once when they run, so the stack evaluated in
+ * one go made one task of about 300 ms on a phone's processor, in the middle of the home tab's start.
+ */
+const STEPS: readonly (() => Promise<unknown>)[] = [
+  () => import('ramda'),
+  () => import('@native-html/css-processor'),
+  () => import('@native-html/transient-render-engine'),
+  () => import('react-native-render-html'),
+];
+
+/**
+ * Loads the HTML renderer once the browser is idle, for pages soon likely to draw HTML (the support
+ * tab's chat): its evaluation then takes no time from their opening. Returns the cancel.
  */
 export function preloadHtmlRendererWhenIdle(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
   let cancelled = false;
-  const waiting = new Set<number>();
-  preloadHtmlRendererAtIdle(
-    () =>
-      new Promise<void>((resolve) => {
+  let id = 0;
+  const step = (index: number) => {
+    id = requestIdleCallback(
+      () => {
         if (cancelled) return;
-        const id = requestIdleCallback(
-          () => {
-            waiting.delete(id);
-            resolve();
-          },
-          { timeout: HTML_PRELOAD_DEADLINE_MS },
+        if (index >= STEPS.length) {
+          preloadHtmlRenderer();
+          return;
+        }
+        // a step that fails leaves the rest to the renderer's own load
+        STEPS[index]().then(
+          () => step(index + 1),
+          () => !cancelled && preloadHtmlRenderer(),
         );
-        waiting.add(id);
-      }),
-  );
+      },
+      { timeout: HTML_PRELOAD_DEADLINE_MS },
+    );
+  };
+  step(0);
   return () => {
     cancelled = true;
-    for (const id of waiting) cancelIdleCallback(id);
-    waiting.clear();
+    cancelIdleCallback(id);
   };
 }

@@ -2,7 +2,6 @@ import { act, render, screen } from '@testing-library/react-native';
 
 // the browser's loader, which keeps the loaded renderer for the file's life
 import {
-  loadHtmlRenderer,
   MvHtmlRenderer,
   MvHtmlScope,
   MvHtmlSource,
@@ -13,8 +12,7 @@ import {
 describe("the browser's HTML loader", () => {
   it('after a preload the first mount draws the HTML at once, not a frame later', async () => {
     preloadHtmlRenderer();
-    // the stack is evaluated a library a task
-    await act(() => loadHtmlRenderer());
+    await act(async () => undefined);
     preloadHtmlRenderer();
     render(<MvHtmlRenderer data="<p>Ответ поддержки</p>" />);
     // no effect or state update has run yet: the first render drew it
@@ -31,7 +29,8 @@ describe("the browser's HTML loader", () => {
       ) : null;
     }
     render(<List />);
-    expect(await screen.findByText('Первый')).toBeTruthy();
+    await act(async () => undefined);
+    expect(screen.getByText('Первый')).toBeTruthy();
     expect(screen.getByText('Второй')).toBeTruthy();
     expect(screen.getAllByText('время')).toHaveLength(2);
   });

@@ -10,9 +10,6 @@ export {
 /** Nothing to fetch ahead on a device: the renderer is in the bundle. */
 export function preloadHtmlRenderer(): void {}
 
-/** Nothing to evaluate ahead on a device. */
-export function preloadHtmlRendererAtIdle(_idle: () => Promise<void>): void {}
-
 /** Nothing to load on a device. */
 export function loadHtmlRenderer(): Promise<void> {
   return Promise.resolve();
