@@ -175,6 +175,16 @@ describe('secret-word sheet', () => {
     expect(shown).toEqual(['secret:<h1>Задайте слово</h1>']);
   });
 
+  it('loads nothing to draw it with when the number has no secret word to set', async () => {
+    const home = make();
+    const prepare = jest.fn(async () => undefined);
+    home.prompts.views = { ...views(), prepareSecretWordSheet: prepare };
+    home.setPhone(PhoneModel.fromJson({ phone: 9001234567 }));
+    await home.prompts.maybeShowSecretWordSheet();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
   it.each([
     ['an educational story is shown', { isStoryShown: true, loadedGroups: [] }],
     ['a home educational story is waiting', { isStoryShown: false, loadedGroups: [{ route: 'home' }] }],

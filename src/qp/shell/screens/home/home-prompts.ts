@@ -191,6 +191,8 @@ export class HomePrompts {
     await this.views.wait(SECRET_SHEET_DELAY_MS);
     // asked for beside the numbers: it may come after them
     await this._home.globalState.secretStateChecked();
+    // the sheet's renderer is loaded only for a sheet to show: in the browser it is a stack of libraries
+    if (!this._home.globalState.secretState?.text) return;
     await this.views.prepareSecretWordSheet?.();
     const state = this._home.globalState.secretState;
     if (!state?.text) return;
