@@ -14,8 +14,8 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
 
 interface Fit extends FitTarget {
   el: HTMLElement;
-  /** Takes the size found, undefined for the style's own. */
-  done: (size: number | undefined) => void;
+  /** Takes the size found (undefined for the style's own) and the box's width it was found for. */
+  done: (size: number | undefined, width: number) => void;
 }
 
 const pendingFits = new Map<HTMLElement, Fit>();
@@ -34,9 +34,11 @@ function fitLater(fit: Fit): void {
     fitsQueued = false;
     const fits = [...pendingFits.values()].filter((f) => f.el.isConnected);
     pendingFits.clear();
+    // read before the pass writes a size: the layout these reads make is the one the pass needs first
+    const widths = fits.map((f) => f.el.clientWidth);
     const sizes = fitTogether(fits);
     // drawn at their sizes before the browser paints, as a layout effect's update would be
-    flushSync(() => fits.forEach((f, i) => f.done(sizes[i])));
+    flushSync(() => fits.forEach((f, i) => f.done(sizes[i], widths[i])));
   });
 }
 
@@ -49,20 +51,27 @@ const FittedText = forwardRef<Text, TextProps>(function FittedText(props, ref) {
   const base = Number(StyleSheet.flatten(props.style)?.fontSize ?? 14);
   const minimum = base * Math.max(props.minimumFontScale ?? SMALLEST_SCALE, 0.01);
   const [size, setSize] = useState<number | undefined>(undefined);
+  /** The box's width at the last fit. */
+  const fittedWidth = useRef<number | undefined>(undefined);
   const fit = useCallback(() => {
     const el = own.current;
-    if (el) fitLater({ el, base, minimum, done: setSize });
+    const done = (found: number | undefined, width: number) => {
+      fittedWidth.current = width;
+      setSize(found);
+    };
+    if (el) fitLater({ el, base, minimum, done });
   }, [base, minimum]);
   useLayoutEffect(fit, [fit, props.children]);
   useLayoutEffect(() => {
     const el = own.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
+    // No width read here: in a layout effect it lays the page out at once, a text at a time (the
+    // home tab's first draw spent a tenth of a second of a phone's processor on it). The observer
+    // is told after the browser's own layout, where the read costs nothing.
     const observer = new ResizeObserver(() => {
       // a box hidden with its page (an inactive tab) has no width: it keeps its size for its return
       const now = el.clientWidth;
-      if (now === 0 || now === width) return;
-      width = now;
+      if (now === 0 || now === fittedWidth.current) return;
       fit();
     });
     observer.observe(el);
