@@ -580,6 +580,9 @@ export function scriptsSentBefore(
   return { ...sizeOf(files), names: files.map((f) => f.slice(webRoot.length)) };
 }
 
+/** `STARTUP_HOME_ONLY=1` runs the home tab's rounds alone while working on them; the bench runs both. */
+const homeOnly = process.env.STARTUP_HOME_ONLY === '1';
+
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
   const webRoot = join(workDir, 'web');
@@ -638,7 +641,9 @@ async function main(): Promise<void> {
 
     browser = await QuietBrowser.launch();
     const origin = backend.origins.web!;
-    for (const rate of CPU_RATES) await measureAt(browser, origin, webRoot, rate, rate === CPU_RATES[0]);
+    if (!homeOnly) {
+      for (const rate of CPU_RATES) await measureAt(browser, origin, webRoot, rate, rate === CPU_RATES[0]);
+    }
     // the start-up loads ask for no account; the home tab's rounds sign in to the default one
     console.log('Home tab after the access code, beside the floor page (the same answers, plain views):');
     const scriptFiles = (urls: readonly string[]) =>
