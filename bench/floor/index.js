@@ -55,7 +55,11 @@ function HomeFloor({ qp, phone, password }) {
   if (!token) return <Text>…</Text>;
   if (!tapped) {
     return (
-      <Pressable testID="floor.key" onPress={start} style={{ margin: 40, padding: 20, backgroundColor: '#ccc' }}>
+      <Pressable
+        testID="floor.key"
+        onPress={start}
+        style={{ margin: 40, padding: 20, backgroundColor: '#ccc' }}
+      >
         <Text>9</Text>
       </Pressable>
     );
