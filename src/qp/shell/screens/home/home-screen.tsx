@@ -357,8 +357,7 @@ const Panel = observer(function Panel({
           <View style={{ height: h(15) }} />
           <HomeLotteryTimer controller={controller} />
           <View style={{ height: h(15) }} />
-        </MvLater>
-        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
+          {/* the main banners are one of the blocks a user came for: with the first part, not a turn later */}
           <MainBanners controller={controller} />
           <View style={{ height: h(25) }} />
         </MvLater>
