@@ -20,7 +20,9 @@ import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/
 import {
   fontAddresses,
   fontPreloadsInHtml,
+  picturePreloadsInHtml,
   SIGN_IN_FONT_FILES,
+  SIGN_IN_PICTURE_FILES,
 } from '../src/qp/shell/screens/login/sign-in-fonts';
 
 /**
@@ -61,8 +63,8 @@ const CHUNK_DIR = '_expo/static/js/web';
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
  * chunks that load without it; puts the splash's first frame into it as the page's launch screen; asks
- * for the sign-in page's fonts with the page (the policy's font-src names the page's own origin, where
- * they are); and gives it its Content-Security-Policy.
+ * for the sign-in page's fonts and its largest picture with the page (the policy's font-src and img-src
+ * name the page's own origin, where they are); and gives it its Content-Security-Policy.
  */
 export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
@@ -76,9 +78,10 @@ export function finishIndexHtml(outDir: string, policy: string): string | undefi
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
   const launching = launchScreenInHtml(html, splashLaunchScreen());
-  const finished = fontPreloadsInHtml(
-    launching,
-    fontAddresses(filesUnder(outDir, 'assets'), SIGN_IN_FONT_FILES),
+  const assets = filesUnder(outDir, 'assets');
+  const finished = picturePreloadsInHtml(
+    fontPreloadsInHtml(launching, fontAddresses(assets, SIGN_IN_FONT_FILES)),
+    fontAddresses(assets, SIGN_IN_PICTURE_FILES),
   );
   writeFileSync(indexHtml, policyInHtml(finished, policy));
   return sharedChunk;

@@ -50,6 +50,9 @@ beforeEach(() => {
     mkdirSync(join(file, '..'), { recursive: true });
     writeFileSync(file, '');
   }
+  // and its largest picture
+  mkdirSync(join(dir, 'assets/assets/img'), { recursive: true });
+  writeFileSync(join(dir, 'assets/assets/img/logo-with-title.4e5f.png'), '');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -125,6 +128,14 @@ it("asks for the sign-in page's fonts with the page, from its own origin, which 
   expect(page.indexOf('Content-Security-Policy')).toBeLessThan(preloads[0].index!);
   expect(page.indexOf('</head>')).toBeGreaterThan(preloads[1].index!);
   expect(policy['font-src']).toContain("'self'");
+});
+
+it("asks for the sign-in page's largest picture with the page, from its own origin, which the policy lets pictures come from", () => {
+  const { page, policy } = finished(RELEASE_ENV, false);
+  const preload = /<link rel="preload" href="([^"]+)" as="image">/.exec(page);
+  expect(preload?.[1]).toBe('/assets/assets/img/logo-with-title.4e5f.png');
+  expect(page.indexOf('</head>')).toBeGreaterThan(preload!.index);
+  expect(policy['img-src']).toContain("'self'");
 });
 
 it('a development build names local-backend, its socket and its stand-in content host over http', () => {
