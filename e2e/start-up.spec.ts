@@ -181,6 +181,29 @@ test('the sign-in page asks for the fonts of its texts with itself, and fetches 
   expect([...fonts].sort()).toEqual([...preloaded].sort());
 });
 
+test('the sign-in page asks for its logo with itself, and the page draws that one fetch', async ({
+  page,
+  backend,
+  request,
+  baseURL,
+}) => {
+  await backend.scenario('version-current');
+  const logos: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/logo-with-title\.[0-9a-f]+\.png$/.test(path)) logos.push(path);
+  });
+  const html = await (await request.get(`${baseURL}/`)).text();
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="image">/g)].map((m) => m[1]);
+  expect(preloaded).toHaveLength(1);
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  const logo = page.locator(`img[src="${preloaded[0]}"]`);
+  await expect(logo).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(logos).toEqual(preloaded);
+});
+
 test('a forced update shows only the store button', async ({ page, backend }) => {
   await backend.scenario('version-forced');
   await page.goto('/');
