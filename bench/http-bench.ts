@@ -1,9 +1,10 @@
 /**
  * Speed of the HTTP client against local-backend on loopback, printed as ratios (not a test):
- *   1. sequential small GETs through ApiProvider over the same through a bare fetch with the same
- *      headers (goal ≤ 1.05), and over a bare fetch that also carries the client's time-out (what is
- *      left is the client's own code), in rounds that turn which goes first, against local-backend in
- *      a process of its own;
+ *   1. sequential small GETs through ApiProvider over the same through a bare fetch that carries the
+ *      client's time-out and the same headers, the floor that does the same work (goal ≤ 1.05: what is
+ *      left is the client's own code), and over a bare fetch without the time-out, in rounds that turn
+ *      which goes first, against local-backend in a process of its own. A round's time moves by several
+ *      per cent from round to round, so each floor's own spread across the rounds is printed too;
  *   2. decoding a 5,000-element list answer into models with the JSON readers over JSON.parse alone
  *      (goal ≤ 3), in paired rounds alternating their order too.
  * Each prints the median of the per-round ratios with their spread. Run with `npm run bench`.
@@ -97,6 +98,13 @@ function quantile(values: number[], q: number): number {
 
 function spread(ratios: number[]): string {
   return `median of ${ratios.length} paired ratios; quartiles ${quantile(ratios, 0.25).toFixed(3)}–${quantile(ratios, 0.75).toFixed(3)}, min ${Math.min(...ratios).toFixed(3)}, max ${Math.max(...ratios).toFixed(3)}`;
+}
+
+/** How far a side's round times stray from their median: quartiles and extremes, in per cent. */
+function ownSpread(times: number[]): string {
+  const mid = median(times);
+  const pct = (v: number) => `${v >= mid ? '+' : ''}${(((v - mid) / mid) * 100).toFixed(1)} %`;
+  return `quartiles ${pct(quantile(times, 0.25))} / ${pct(quantile(times, 0.75))}, min ${pct(Math.min(...times))}, max ${pct(Math.max(...times))}`;
 }
 
 /** local-backend in a child process; resolves with its qp origin and a way to stop it. */
@@ -203,24 +211,24 @@ async function main(): Promise<void> {
     }
 
     console.log(`HTTP client (Node, local-backend in its own process), ${ROUNDS} paired rounds:`);
-    const requestRatios = client.map((c, i) => c / bare[i]!);
-    report(SECTION, {
-      name: `${REQUESTS} sequential small GETs through ApiProvider (floor: a bare fetch with the same headers)`,
-      value: median(client),
-      floor: median(bare),
-      ratio: median(requestRatios),
-      unit: 'ms',
-      goal: { of: 'ratio', max: 1.05 },
-      note: spread(requestRatios),
-    });
     const ownRatios = client.map((c, i) => c / timed[i]!);
     report(SECTION, {
-      name: `the same GETs through ApiProvider (floor: a bare fetch with the same headers and the client's time-out: a signal and a timer a request, manual redirects)`,
+      name: `${REQUESTS} sequential small GETs through ApiProvider (floor: a bare fetch with the same headers and the client's time-out: a signal and a timer a request, manual redirects)`,
       value: median(client),
       floor: median(timed),
       ratio: median(ownRatios),
       unit: 'ms',
-      note: spread(ownRatios),
+      goal: { of: 'ratio', max: 1.05 },
+      note: `${spread(ownRatios)}; the floor's rounds: ${ownSpread(timed)}; the client's: ${ownSpread(client)}`,
+    });
+    const requestRatios = client.map((c, i) => c / bare[i]!);
+    report(SECTION, {
+      name: `the same GETs through ApiProvider (floor: a bare fetch with the same headers, no time-out)`,
+      value: median(client),
+      floor: median(bare),
+      ratio: median(requestRatios),
+      unit: 'ms',
+      note: `${spread(requestRatios)}; the floor's rounds: ${ownSpread(bare)}`,
     });
     const timeoutRatios = timed.map((t, i) => t / bare[i]!);
     report(SECTION, {

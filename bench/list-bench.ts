@@ -18,6 +18,8 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { readScenario } from '../local-backend/state';
 
+import { slowProcessor } from './cpu-rates';
+
 export const LIST_SCENARIO = 'long-lists';
 
 const ACCESS_CODE = '13579';
@@ -43,6 +45,8 @@ interface ListSpec {
   entry: string;
   /** Wheel direction towards the list's end: older entries are above in the inverted chats. */
   towardsEnd: 1 | -1;
+  /** A field of the page that must take input too (the chat's message field). */
+  field?: string;
 }
 
 export const LISTS: Record<ListName, ListSpec> = {
@@ -66,6 +70,7 @@ export const LISTS: Record<ListName, ListSpec> = {
     list: '[data-testid="support.list"]',
     entry: '[data-testid^="support.message."]',
     towardsEnd: -1,
+    field: '[data-testid="support.input.field"]',
   },
   assistant: {
     name: 'assistant',
@@ -108,9 +113,33 @@ function installListProbe(): void {
     tapAt?: number;
     entriesAt?: number;
     armed?: string;
+    /** A field that must take input after the tap, and when it first did. */
+    armedField?: string;
+    fieldAt?: number;
+    /** [start, duration] of every main-thread task over 50 ms. */
+    longTasks: [number, number][];
   };
-  const probe: Probe = { gaps: [], recording: false };
+  const probe: Probe = { gaps: [], recording: false, longTasks: [] };
   (window as unknown as { __lists: Probe }).__lists = probe;
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) probe.longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  const afterNextPaint = (done: (at: number) => void) =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => done(performance.now());
+      channel.port2.postMessage(null);
+    });
+  // Taking input: enabled, laid out, and a tap at its middle lands on it (nothing covers it).
+  const takesInput = (node: Element | null): boolean => {
+    if (!(node instanceof HTMLInputElement || node instanceof HTMLTextAreaElement) || node.disabled)
+      return false;
+    if (node.readOnly) return false;
+    const box = node.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === node || node.contains(hit));
+  };
   let last = 0;
   const frame = (at: number) => {
     if (probe.recording && last) probe.gaps.push(at - last);
@@ -132,13 +161,17 @@ function installListProbe(): void {
       const box = node?.getBoundingClientRect();
       if (box && box.width > 0 && box.height > 0) {
         // painted: a task posted from the next frame runs behind its rendering
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => (probe.entriesAt = performance.now());
-          channel.port2.postMessage(null);
-        });
+        afterNextPaint((at) => (probe.entriesAt = at));
         probe.armed = undefined;
       }
+    }
+    if (
+      probe.armedField &&
+      probe.tapAt !== undefined &&
+      takesInput(document.querySelector(probe.armedField))
+    ) {
+      afterNextPaint((at) => (probe.fieldAt = at));
+      probe.armedField = undefined;
     }
     requestAnimationFrame(watch);
   };
@@ -148,12 +181,21 @@ function installListProbe(): void {
 const probeScript = `{ const __name = (f) => f; (${installListProbe.toString()})(); }`;
 
 type ProbeWindow = {
-  __lists: { gaps: number[]; recording: boolean; tapAt?: number; entriesAt?: number; armed?: string };
+  __lists: {
+    gaps: number[];
+    recording: boolean;
+    tapAt?: number;
+    entriesAt?: number;
+    armed?: string;
+    armedField?: string;
+    fieldAt?: number;
+    longTasks: [number, number][];
+  };
 };
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-export async function signIn(page: Page): Promise<void> {
+export async function signIn(page: Page, rate = 1): Promise<void> {
   const account = readScenario(LIST_SCENARIO).accounts.find((a) => a.phone === '9001234567')!;
   // the main number's secret word wants renewing: its sheet may come once, and is put off
   await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
@@ -161,7 +203,7 @@ export async function signIn(page: Page): Promise<void> {
   });
   await page.goto('/');
   const phone = page.getByTestId('login.phone.input');
-  await phone.click({ timeout: 60_000 });
+  await phone.click({ timeout: 60_000 * rate });
   await phone.pressSequentially(account.phone);
   await page.getByTestId('login.submit').click();
   const password = page.getByTestId('passwordEnter.password.input');
@@ -170,24 +212,47 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByTestId('passwordEnter.submit').click();
   for (const pad of ['pinSet', 'pinConfirm']) {
     const keypad = page.getByTestId(pad);
-    await keypad.waitFor({ timeout: 30_000 });
+    await keypad.waitFor({ timeout: 30_000 * rate });
     for (const digit of ACCESS_CODE) await keypad.getByTestId(`keypad.${digit}`).click();
   }
-  await page.getByTestId('main.screen').waitFor({ timeout: 30_000 });
-  // the home page's own loads settle before the list is opened
+  await page.getByTestId('main.screen').waitFor({ timeout: 30_000 * rate });
+  // the home page's own loads and drawing settle before the list is opened
   await page.waitForLoadState('networkidle');
+  await atRest(page, 60_000 * rate);
+}
+
+/** How long the page must go without a long task to be at rest. */
+const REST_MS = 1500;
+
+/** Waits until the page has run no task over 50 ms for REST_MS (or `limitMs` have passed). */
+export async function atRest(page: Page, limitMs: number): Promise<void> {
+  const deadline = Date.now() + limitMs;
+  while (Date.now() < deadline) {
+    const quietFor = await page.evaluate(() => {
+      const tasks = (window as unknown as ProbeWindow).__lists.longTasks;
+      const last = tasks.length ? Math.max(...tasks.map(([start, length]) => start + length)) : 0;
+      return performance.now() - last;
+    });
+    if (quietFor >= REST_MS) return;
+    await sleep(Math.max(100, REST_MS - quietFor));
+  }
 }
 
 /** The taps from the main screen to the list; the last one is the timed one. */
 export async function openList(page: Page, name: ListName): Promise<void> {
   const tapTimed = async (target: Locator) => {
     await target.waitFor();
-    await page.evaluate((entry) => {
-      const probe = (window as unknown as ProbeWindow).__lists;
-      probe.tapAt = undefined;
-      probe.entriesAt = undefined;
-      probe.armed = entry;
-    }, LISTS[name].entry);
+    await page.evaluate(
+      ({ entry, field }) => {
+        const probe = (window as unknown as ProbeWindow).__lists;
+        probe.tapAt = undefined;
+        probe.entriesAt = undefined;
+        probe.fieldAt = undefined;
+        probe.armed = entry;
+        probe.armedField = field;
+      },
+      { entry: LISTS[name].entry, field: LISTS[name].field },
+    );
     await target.click();
   };
   switch (name) {
@@ -226,14 +291,37 @@ export async function closeFirstVisitPrompt(page: Page, name: ListName): Promise
   }
 }
 
-export async function tapToEntries(page: Page): Promise<number> {
-  const deadline = Date.now() + 60_000;
+/** One timed opening: from the tap to the first entries painted, to the field taking input, and the tasks. */
+export interface Opening {
+  entries: number;
+  /** Undefined where the page has no field to wait for. */
+  field?: number;
+  /** Both there: what the user waits for. */
+  ready: number;
+  /** The longest main-thread task from the tap until both were there. */
+  longestTask: number;
+}
+
+export async function tapToEntries(page: Page, withField = false): Promise<Opening> {
+  const deadline = Date.now() + 60_000 * 4;
   for (;;) {
-    const { tapAt, entriesAt } = await page.evaluate(() => {
-      const probe = (window as unknown as ProbeWindow).__lists;
-      return { tapAt: probe.tapAt, entriesAt: probe.entriesAt };
+    const probe = await page.evaluate(() => {
+      const p = (window as unknown as ProbeWindow).__lists;
+      return { tapAt: p.tapAt, entriesAt: p.entriesAt, fieldAt: p.fieldAt, longTasks: p.longTasks };
     });
-    if (tapAt !== undefined && entriesAt !== undefined) return entriesAt - tapAt;
+    const { tapAt, entriesAt, fieldAt } = probe;
+    if (tapAt !== undefined && entriesAt !== undefined && (!withField || fieldAt !== undefined)) {
+      const readyAt = Math.max(entriesAt, fieldAt ?? entriesAt);
+      const tasks = probe.longTasks
+        .filter(([start, length]) => start + length > tapAt && start < readyAt)
+        .map(([, length]) => length);
+      return {
+        entries: entriesAt - tapAt,
+        ...(fieldAt !== undefined ? { field: fieldAt - tapAt } : {}),
+        ready: readyAt - tapAt,
+        longestTask: tasks.length ? Math.max(...tasks) : 0,
+      };
+    }
     if (Date.now() > deadline) throw new Error('the list did not show its entries');
     await sleep(50);
   }
@@ -307,6 +395,7 @@ export async function scrollToEnd(page: Page, spec: ListSpec, limitMs: number): 
 export async function newPage(
   browser: Browser,
   origin: string,
+  rate = 1,
 ): Promise<{ page: Page; close: () => Promise<void> }> {
   const context = await browser.newContext({
     baseURL: origin,
@@ -320,11 +409,21 @@ export async function newPage(
   });
   await context.addInitScript(probeScript);
   const page = await context.newPage();
+  page.setDefaultTimeout(30_000 * rate);
+  // the whole session at the rate, as a slower phone runs all of it
+  if (rate !== 1) {
+    const session = await context.newCDPSession(page);
+    await slowProcessor(
+      (method, params) => session.send(method as 'Emulation.setCPUThrottlingRate', params as never),
+      rate,
+    );
+  }
   return { page, close: () => context.close() };
 }
 
 export interface ListRun {
-  tap: Partial<Record<ListName, number[]>>;
+  /** The timed openings of each list at each rate. */
+  tap: Record<number, Partial<Record<ListName, Opening[]>>>;
   scroll: Partial<Record<ListName, ScrollResult>>;
 }
 
@@ -339,39 +438,48 @@ export async function measureLists(
     opens,
     log,
     only,
+    rates = [1],
+    slowedLists = ['history', 'chat'],
     scrollLimitMs = SCROLL_LIMIT_MS,
   }: {
     opens: number;
     log: (line: string) => void;
     /** A subset, and a shorter scroll, while working on one list. */
     only?: ListName[];
+    /** The processor rates the openings are timed at; the scrolls run unslowed. */
+    rates?: readonly number[];
+    /** The lists timed at the slower rates (all of them at 1). */
+    slowedLists?: readonly ListName[];
     scrollLimitMs?: number;
   },
 ): Promise<ListRun> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const run: ListRun = { tap: {}, scroll: {} };
-  const timed = (['history', 'notifications', 'chat', 'assistant'] as const).filter(
-    (n) => !only || only.includes(n),
-  );
   try {
-    for (let round = 0; round < opens; round++) {
-      // alternating the order keeps the machine's drift out of the ratios
-      for (const name of round % 2 ? [...timed].reverse() : timed) {
-        await resetBackend();
-        const { page, close } = await newPage(browser, origin);
-        try {
-          await signIn(page);
-          await openList(page, name);
-          (run.tap[name] ??= []).push(await tapToEntries(page));
-          await closeFirstVisitPrompt(page, name);
-          // one scroll to the end of each list, in the first round
-          if (round === 0) {
-            await page.locator(LISTS[name].list).first().waitFor();
-            run.scroll[name] = await scrollToEnd(page, LISTS[name], scrollLimitMs);
-            log(`  scrolled the ${LISTS[name].label} in ${run.scroll[name]!.seconds.toFixed(0)} s`);
+    for (const rate of rates) {
+      const taps: Partial<Record<ListName, Opening[]>> = (run.tap[rate] = {});
+      const timed = (['history', 'notifications', 'chat', 'assistant'] as const).filter(
+        (n) => (!only || only.includes(n)) && (rate === 1 || slowedLists.includes(n)),
+      );
+      for (let round = 0; round < opens; round++) {
+        // alternating the order keeps the machine's drift out of the ratios
+        for (const name of round % 2 ? [...timed].reverse() : timed) {
+          await resetBackend();
+          const { page, close } = await newPage(browser, origin, rate);
+          try {
+            await signIn(page, rate);
+            await openList(page, name);
+            (taps[name] ??= []).push(await tapToEntries(page, LISTS[name].field !== undefined));
+            await closeFirstVisitPrompt(page, name);
+            // one scroll to the end of each list, in the first round, unslowed
+            if (round === 0 && rate === 1) {
+              await page.locator(LISTS[name].list).first().waitFor();
+              run.scroll[name] = await scrollToEnd(page, LISTS[name], scrollLimitMs);
+              log(`  scrolled the ${LISTS[name].label} in ${run.scroll[name]!.seconds.toFixed(0)} s`);
+            }
+          } finally {
+            await close();
           }
-        } finally {
-          await close();
         }
       }
     }

@@ -10,7 +10,8 @@ import { join } from 'path';
 import { startBackend } from '../local-backend/server';
 import { exportApp } from '../scripts/web-export';
 
-import { LIST_SCENARIO, LISTS, measureLists, type ListName } from './list-bench';
+import { CPU_RATES, LONG_TASK_LIMIT_MS, PHONE_RATE, rateLabel } from './cpu-rates';
+import { LIST_SCENARIO, LISTS, measureLists, type ListName, type Opening } from './list-bench';
 import { median, report } from './results';
 
 const SECTION = 'Long lists';
@@ -46,27 +47,17 @@ async function main(): Promise<void> {
     );
     console.log(
       `Long lists in headless Chromium 375 x 812: ${opens} cold opens of each (fresh context, signed in ` +
-        'through the pages), then one scroll with the mouse wheel to its end:',
+        `through the pages; at ${CPU_RATES.filter((r) => r !== 1).join(', ')}x slower the history and the ` +
+        'chat), then one scroll with the mouse wheel to its end, unslowed:',
     );
     const run = await measureLists(backend.origins.web!, async () => backend.state.load(LIST_SCENARIO), {
       opens,
       log: (line) => console.log(line),
+      rates: CPU_RATES,
       ...(only ? { only } : {}),
     });
 
-    const historyTap = median(run.tap.history ?? []);
-    for (const name of ['history', 'notifications', 'chat', 'assistant'] as const) {
-      const taps = run.tap[name] ?? [];
-      report(SECTION, {
-        name: `${LISTS[name].label}: from the tap to the first entries painted, median`,
-        value: median(taps),
-        ...(name === 'history' ? {} : { floor: historyTap, goal: { of: 'ratio' as const, max: TAP_GOAL } }),
-        unit: 'ms',
-        note:
-          (name === 'history' ? "the others' floor; " : 'floor: the payments history; ') +
-          taps.map((t) => t.toFixed(0)).join(', '),
-      });
-    }
+    for (const rate of CPU_RATES) reportOpenings(rate, run.tap[rate] ?? {});
     const floor = run.scroll.floor;
     const lists: ListName[] = ['history', 'notifications', 'chat', 'assistant', 'floor'];
     for (const name of lists) {
@@ -89,6 +80,44 @@ async function main(): Promise<void> {
   } finally {
     await backend.close();
     rmSync(workDir, { recursive: true, force: true });
+  }
+}
+
+/** The first openings at one rate: each list beside the payments history's, the chat's field too. */
+function reportOpenings(rate: number, taps: Partial<Record<ListName, Opening[]>>): void {
+  const at = rateLabel(rate);
+  const history = taps.history ?? [];
+  const historyTap = median(history.map((o) => o.entries));
+  const ms = (v: number) => v.toFixed(0);
+  for (const name of ['history', 'notifications', 'chat', 'assistant'] as const) {
+    const openings = taps[name];
+    if (!openings?.length) continue;
+    const withField = LISTS[name].field !== undefined;
+    report(SECTION, {
+      name:
+        `${at}: ${LISTS[name].label}: from the tap to the first entries painted` +
+        (withField ? ' and its message field taking input' : '') +
+        ', median',
+      value: median(openings.map((o) => o.ready)),
+      ...(name === 'history' ? {} : { floor: historyTap, goal: { of: 'ratio' as const, max: TAP_GOAL } }),
+      unit: 'ms',
+      note:
+        (name === 'history' ? "the others' floor; " : 'floor: the payments history; ') +
+        openings.map((o) => ms(o.ready)).join(', ') +
+        (withField
+          ? `; entries ${openings.map((o) => ms(o.entries)).join(', ')}, field ${openings.map((o) => ms(o.field ?? NaN)).join(', ')}`
+          : ''),
+    });
+    if (rate === PHONE_RATE && name !== 'history') {
+      report(SECTION, {
+        name: `${at}: ${LISTS[name].label}: longest main-thread task from the tap to the first entries, median`,
+        value: median(openings.map((o) => o.longestTask)),
+        floor: median(history.map((o) => o.longestTask)),
+        unit: 'ms',
+        goal: { of: 'value', max: LONG_TASK_LIMIT_MS },
+        note: `per opening ${openings.map((o) => ms(o.longestTask)).join(', ')}; floor: the payments history's`,
+      });
+    }
   }
 }
 

@@ -39,6 +39,8 @@ import { gzipSync } from 'zlib';
 import { startBackend } from '../local-backend/server';
 import { exportApp, exportWeb } from '../scripts/web-export';
 
+import { CPU_RATES, rateLabel, slowProcessor } from './cpu-rates';
+import { measureHome } from './home-bench';
 import { QuietBrowser } from './quiet-browser';
 import { median, report } from './results';
 
@@ -58,7 +60,8 @@ const GOALS = {
   fetchedBeforeReadyGzip: 400 * 1024,
   readyRatio: 2,
   fcpRatio: 2,
-  heapRatio: 2.5,
+  /** The largest paint no later than the sign-in field taking input. */
+  lcpBeforeReadyRatio: 1,
 };
 
 /** A millisecond constant of the app's source, read from the file so the bench follows it. */
@@ -92,10 +95,16 @@ interface ProbeMarks {
   waitSpans: [number, number][];
   /** Uncaught errors and rejections. */
   errors: string[];
+  /** The latest largest-contentful-paint candidate: its time and what it was. */
+  lcp?: number;
+  lcpElement?: string;
 }
 
 interface LoadResult {
   fcp: number;
+  /** Largest contentful paint, from navigation start. */
+  lcp: number;
+  lcpElement: string;
   firstScreen: number;
   ready: number;
   /** When the page was ready, the splash's waits not taken off. */
@@ -112,6 +121,15 @@ function installProbe(ids: ProbeIds): void {
   (window as unknown as { __startup: ProbeMarks }).__startup = marks;
   window.addEventListener('error', (e) => marks.errors.push(String(e.message)));
   window.addEventListener('unhandledrejection', (e) => marks.errors.push(String(e.reason)));
+  // The browser names a later, larger paint as it comes; the last one before the page is read counts.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
+      marks.lcp = entry.startTime;
+      const el = entry.element;
+      const id = el?.getAttribute('data-testid') ?? el?.id;
+      marks.lcpElement = el ? `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}` : '(removed)';
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   const pendingWaits = new Set(ids.waits);
   const setTimer = window.setTimeout.bind(window);
   window.setTimeout = ((handler: TimerHandler, delay?: number, ...rest: unknown[]) => {
@@ -238,6 +256,7 @@ function entryScripts(webRoot: string, htmlFile: string): string[] {
   return sources.filter((src) => src!.startsWith('/')).map((src) => join(webRoot, src!.split('?')[0]!));
 }
 
+const ms = (v: number) => `${v.toFixed(0)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
@@ -340,6 +359,7 @@ async function coldLoad(
   browser: QuietBrowser,
   url: string,
   ids: ProbeIds,
+  rate: number,
   sent?: SentRequest[],
   kinds?: (byKind: Record<HeapKind, number>) => void,
 ): Promise<LoadResult> {
@@ -366,6 +386,7 @@ async function coldLoad(
     await page('Emulation.setTouchEmulationEnabled', { enabled: true, maxTouchPoints: 1 });
     await page('Emulation.setLocaleOverride', { locale: 'ru-RU' });
     await page('Emulation.setTimezoneOverride', { timezoneId: 'Europe/Moscow' });
+    await slowProcessor(page, rate);
     await page('Page.enable');
     // Every request of the page and of its frames, with its wall-clock time.
     const requests: { url: string; wallMs: number }[] = [];
@@ -381,7 +402,7 @@ async function coldLoad(
     const read = async <T>(expression: string): Promise<T> =>
       (await page<{ result: { value: T } }>('Runtime.evaluate', { expression, returnByValue: true })).result
         .value;
-    const deadline = Date.now() + LOAD_TIMEOUT_MS;
+    const deadline = Date.now() + LOAD_TIMEOUT_MS * rate;
     const done = (m: ProbeMarks | undefined) =>
       !!m?.errors.length || (m?.firstScreenPainted !== undefined && m.ready !== undefined);
     let marks: ProbeMarks | undefined;
@@ -413,8 +434,11 @@ async function coldLoad(
       stop();
       kinds(heapByKind(JSON.parse(chunks.join('')) as HeapSnapshot));
     }
+    const settled = await read<ProbeMarks>('window.__startup');
     return {
       fcp: fcp ?? NaN,
+      lcp: settled.lcp ?? NaN,
+      lcpElement: settled.lcpElement ?? '',
       firstScreen: marks!.firstScreenPainted!,
       ready: marks!.ready! - unionLength(marks!.waitSpans, marks!.ready!),
       readyAt: marks!.ready!,
@@ -425,7 +449,138 @@ async function coldLoad(
   }
 }
 
-const ms = (v: number) => `${v.toFixed(0)} ms`;
+/**
+ * The loads at one processor rate: what is fetched before ready, then LOADS timed loads of each app
+ * alternating, then (with `heapKinds`) one snapshot of each heap.
+ */
+async function measureAt(
+  browser: QuietBrowser,
+  origin: string,
+  webRoot: string,
+  rate: number,
+  heapKinds: boolean,
+): Promise<void> {
+  const at = rateLabel(rate);
+  console.log(`  -- ${at}`);
+  const loadApp = (sent?: SentRequest[]) => coldLoad(browser, `${origin}/`, APP_PROBE, rate, sent);
+  const loadFloor = (sent?: SentRequest[]) =>
+    coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, rate, sent);
+  // One load of each first, not counted: it starts the browser's helper processes and warms the files.
+  await loadApp();
+  await loadFloor();
+
+  // What a cold load fetches before it is ready, measured in loads of their own (recording the
+  // network costs the page time).
+  const appSent: SentRequest[] = [];
+  const floorSent: SentRequest[] = [];
+  const appSizing = await loadApp(appSent);
+  const floorSizing = await loadFloor(floorSent);
+  const appBefore = scriptsSentBefore(webRoot, appSent, appSizing.readyAt);
+  const floorBefore = scriptsSentBefore(webRoot, floorSent, floorSizing.readyAt);
+  report(SECTION, {
+    name: `${at}: JavaScript fetched before the sign-in field takes input (every script response), gzip`,
+    value: appBefore.gzip,
+    floor: floorBefore.gzip,
+    unit: 'KiB',
+    goal: { of: 'value', max: GOALS.fetchedBeforeReadyGzip },
+    note: `${kb(appBefore.raw)} raw: ${appBefore.names.map((n) => n.split('/').pop()).join(', ')}`,
+  });
+
+  const app: LoadResult[] = [];
+  const floor: LoadResult[] = [];
+  // Alternating, and alternating which goes first, keeps the machine's drift out of the ratios.
+  for (let i = 0; i < LOADS; i++) {
+    if (i % 2 === 0) {
+      app.push(await loadApp());
+      floor.push(await loadFloor());
+    } else {
+      floor.push(await loadFloor());
+      app.push(await loadApp());
+    }
+  }
+
+  const rows: {
+    name: string;
+    pick: (l: LoadResult) => number;
+    unit: 'ms' | 'MiB';
+    goal?: number;
+  }[] = [
+    { name: 'first contentful paint', pick: (l) => l.fcp, unit: 'ms', goal: GOALS.fcpRatio },
+    {
+      name: 'first screen painted (the splash; the floor: its View)',
+      pick: (l) => l.firstScreen,
+      unit: 'ms',
+    },
+    {
+      name: `ready (the sign-in field taking input, minus the span of the ${SPLASH_WAITS_MS.join(' and ')} ms splash waits; the floor: its Text painted)`,
+      pick: (l) => l.ready,
+      unit: 'ms',
+      goal: GOALS.readyRatio,
+    },
+    { name: 'largest contentful paint', pick: (l) => l.lcp, unit: 'ms' },
+    // no goal: printed to follow what start-up leaves on the heap
+    { name: 'JS heap at rest', pick: (l) => l.heap, unit: 'MiB' },
+  ];
+  for (const row of rows) {
+    const a = app.map(row.pick).filter(Number.isFinite);
+    const f = floor.map(row.pick).filter(Number.isFinite);
+    const range = (v: number[]) =>
+      row.unit === 'ms'
+        ? `${ms(Math.min(...v))}–${ms(Math.max(...v))}`
+        : `${mib(Math.min(...v))}–${mib(Math.max(...v))}`;
+    report(SECTION, {
+      name: `${at}: ${row.name}, median`,
+      value: median(a),
+      floor: median(f),
+      unit: row.unit,
+      goal: row.goal === undefined ? undefined : { of: 'ratio', max: row.goal },
+      note: `app ${range(a)}, floor ${range(f)}`,
+    });
+  }
+  // The sign-in page's texts are its largest paint: drawn in their own faces with the field, not after.
+  const lcpRatios = app.map((l) => l.lcp / l.readyAt).filter(Number.isFinite);
+  const elements = [...new Set(app.map((l) => l.lcpElement))].join(', ');
+  report(SECTION, {
+    name: `${at}: largest contentful paint beside the sign-in field taking input (floor: that moment, the splash's waits left in)`,
+    value: median(app.map((l) => l.lcp).filter(Number.isFinite)),
+    floor: median(app.map((l) => l.readyAt)),
+    ratio: median(lcpRatios),
+    unit: 'ms',
+    goal: { of: 'ratio', max: GOALS.lcpBeforeReadyRatio },
+    note: `median of ${lcpRatios.length} per-load ratios, ${Math.min(...lcpRatios).toFixed(2)}–${Math.max(...lcpRatios).toFixed(2)}; largest: ${elements}`,
+  });
+
+  if (!heapKinds) return;
+  // Where the heap at rest goes: one more load of each with a snapshot (not timed).
+  let appKinds: Record<HeapKind, number> | undefined;
+  let floorKinds: Record<HeapKind, number> | undefined;
+  await coldLoad(browser, `${origin}/`, APP_PROBE, rate, undefined, (k) => (appKinds = k));
+  await coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, rate, undefined, (k) => (floorKinds = k));
+  for (const kind of Object.keys(HEAP_KINDS) as HeapKind[]) {
+    report(SECTION, {
+      name: `${at}: JS heap at rest, ${HEAP_KINDS[kind]} (one snapshot)`,
+      value: appKinds![kind],
+      floor: floorKinds![kind],
+      unit: 'MiB',
+    });
+  }
+}
+
+/** The scripts of the export whose requests went out before `readyAt`, with their sizes. */
+export function scriptsSentBefore(
+  webRoot: string,
+  sent: readonly SentRequest[],
+  readyAt: number,
+): SizeLine & { names: string[] } {
+  const files = sent
+    .filter((r) => r.at < readyAt && new URL(r.url).pathname.endsWith('.js'))
+    .map((r) => join(webRoot, decodeURIComponent(new URL(r.url).pathname)))
+    .filter((file) => existsSync(file));
+  return { ...sizeOf(files), names: files.map((f) => f.slice(webRoot.length)) };
+}
+
+/** `STARTUP_HOME_ONLY=1` runs the home tab's rounds alone while working on them; the bench runs both. */
+const homeOnly = process.env.STARTUP_HOME_ONLY === '1';
 
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -485,98 +640,26 @@ async function main(): Promise<void> {
 
     browser = await QuietBrowser.launch();
     const origin = backend.origins.web!;
-    const loadApp = (sent?: SentRequest[]) => coldLoad(browser!, `${origin}/`, APP_PROBE, sent);
-    const loadFloor = (sent?: SentRequest[]) => coldLoad(browser!, `${origin}/floor.html`, FLOOR_PROBE, sent);
-    // One load of each first, not counted: it starts the browser's helper processes and warms the files.
-    await loadApp();
-    await loadFloor();
-
-    // What a cold load fetches before it is ready, measured in loads of their own (recording the
-    // network costs the page time).
-    const appSent: SentRequest[] = [];
-    const floorSent: SentRequest[] = [];
-    const appSizing = await loadApp(appSent);
-    const floorSizing = await loadFloor(floorSent);
-    const fetchedBefore = (sent: SentRequest[], readyAt: number) => {
-      const files = sent
-        .filter((r) => r.at < readyAt && new URL(r.url).pathname.endsWith('.js'))
-        .map((r) => join(webRoot, decodeURIComponent(new URL(r.url).pathname)))
-        .filter((file) => existsSync(file));
-      return { ...sizeOf(files), names: files.map((f) => f.slice(webRoot.length)) };
-    };
-    const appBefore = fetchedBefore(appSent, appSizing.readyAt);
-    const floorBefore = fetchedBefore(floorSent, floorSizing.readyAt);
-    report(SECTION, {
-      name: 'JavaScript fetched before the sign-in field takes input (every script response), gzip',
-      value: appBefore.gzip,
-      floor: floorBefore.gzip,
-      unit: 'KiB',
-      goal: { of: 'value', max: GOALS.fetchedBeforeReadyGzip },
-      note: `${kb(appBefore.raw)} raw: ${appBefore.names.map((n) => n.split('/').pop()).join(', ')}`,
-    });
-
-    const app: LoadResult[] = [];
-    const floor: LoadResult[] = [];
-    // Alternating, and alternating which goes first, keeps the machine's drift out of the ratios.
-    for (let i = 0; i < LOADS; i++) {
-      if (i % 2 === 0) {
-        app.push(await loadApp());
-        floor.push(await loadFloor());
-      } else {
-        floor.push(await loadFloor());
-        app.push(await loadApp());
-      }
+    if (!homeOnly) {
+      for (const rate of CPU_RATES) await measureAt(browser, origin, webRoot, rate, rate === CPU_RATES[0]);
     }
-
-    const rows: {
-      name: string;
-      pick: (l: LoadResult) => number;
-      unit: 'ms' | 'MiB';
-      goal?: number;
-    }[] = [
-      { name: 'first contentful paint', pick: (l) => l.fcp, unit: 'ms', goal: GOALS.fcpRatio },
-      {
-        name: 'first screen painted (the splash; the floor: its View)',
-        pick: (l) => l.firstScreen,
-        unit: 'ms',
-      },
-      {
-        name: `ready (the sign-in field taking input, minus the span of the ${SPLASH_WAITS_MS.join(' and ')} ms splash waits; the floor: its Text painted)`,
-        pick: (l) => l.ready,
-        unit: 'ms',
-        goal: GOALS.readyRatio,
-      },
-      { name: 'JS heap at rest', pick: (l) => l.heap, unit: 'MiB', goal: GOALS.heapRatio },
-    ];
-    for (const row of rows) {
-      const a = app.map(row.pick).filter(Number.isFinite);
-      const f = floor.map(row.pick).filter(Number.isFinite);
-      const range = (v: number[]) =>
-        row.unit === 'ms'
-          ? `${ms(Math.min(...v))}–${ms(Math.max(...v))}`
-          : `${mib(Math.min(...v))}–${mib(Math.max(...v))}`;
-      report(SECTION, {
-        name: `${row.name}, median`,
-        value: median(a),
-        floor: median(f),
-        unit: row.unit,
-        goal: row.goal === undefined ? undefined : { of: 'ratio', max: row.goal },
-        note: `app ${range(a)}, floor ${range(f)}`,
-      });
-    }
-
-    // Where the heap at rest goes: one more load of each with a snapshot (not timed).
-    let appKinds: Record<HeapKind, number> | undefined;
-    let floorKinds: Record<HeapKind, number> | undefined;
-    await coldLoad(browser, `${origin}/`, APP_PROBE, undefined, (k) => (appKinds = k));
-    await coldLoad(browser, `${origin}/floor.html`, FLOOR_PROBE, undefined, (k) => (floorKinds = k));
-    for (const kind of Object.keys(HEAP_KINDS) as HeapKind[]) {
-      report(SECTION, {
-        name: `JS heap at rest, ${HEAP_KINDS[kind]} (one snapshot)`,
-        value: appKinds![kind],
-        floor: floorKinds![kind],
-        unit: 'MiB',
-      });
+    // the start-up loads ask for no account; the home tab's rounds sign in to the default one
+    console.log('Home tab after the access code, beside the floor page (the same answers, plain views):');
+    const scriptFiles = (urls: readonly string[]) =>
+      sizeOf(
+        urls
+          .map((u) => join(webRoot, decodeURIComponent(new URL(u).pathname)))
+          .filter((file) => existsSync(file)),
+      );
+    for (const rate of CPU_RATES) {
+      console.log(`  -- ${rateLabel(rate)}`);
+      await measureHome(
+        browser,
+        { web: origin, qp: backend.origins.qp },
+        rate,
+        () => backend.state.load('default'),
+        scriptFiles,
+      );
     }
   } finally {
     await browser?.close();

@@ -148,6 +148,44 @@ test.describe('sign-in', () => {
     await expect(page.getByTestId('login')).toBeVisible();
   });
 
+  test("the sign-in steps load none of the later pages' shared code; the main screen brings it", async ({
+    page,
+    backend,
+  }) => {
+    expect(backend.origins.qp).toBeTruthy();
+    const shared: string[] = [];
+    page.on('request', (r) => {
+      if (/\/__common-[0-9a-f]+\.js$/.test(new URL(r.url()).pathname)) shared.push(r.url());
+    });
+    await openLogin(page);
+    await enterPhone(page, REGISTERED.phone);
+    await page.getByTestId('login.submit').click();
+    await typeInto(page, 'passwordEnter.password.input', REGISTERED.password!);
+    await page.getByTestId('passwordEnter.submit').click();
+    await expect(page.getByTestId('pinSet')).toBeVisible();
+    await typeAccessCode(page, 'pinSet', CODE);
+    await expect(page.getByTestId('pinConfirm')).toBeVisible();
+    await typeAccessCode(page, 'pinConfirm', CODE.slice(0, -1));
+    // a user's pause before the last digit: nothing of the later pages comes meanwhile
+    await page.waitForTimeout(2000);
+    expect(shared).toEqual([]);
+    await typeAccessCode(page, 'pinConfirm', CODE.slice(-1));
+    await expect(page.getByTestId('main.screen')).toBeVisible();
+    expect(shared).toHaveLength(1);
+
+    // A returning subscriber's access code is checked without it too (a new start, nothing cached in
+    // the page).
+    shared.length = 0;
+    await page.reload();
+    await expect(page.getByTestId('pinEnter')).toBeVisible({ timeout: 30_000 });
+    await typeAccessCode(page, 'pinEnter', '11111');
+    await expect(page.getByText('Код доступа неверен. Повторите')).toBeVisible();
+    expect(shared).toEqual([]);
+    await typeAccessCode(page, 'pinEnter', CODE);
+    await expect(page.getByTestId('main.screen')).toBeVisible();
+    expect(shared).toHaveLength(1);
+  });
+
   test('"Стать абонентом" opens a sheet that fits a 375-wide screen', async ({ page, backend }) => {
     expect(backend.origins.qp).toBeTruthy();
     await openLogin(page);

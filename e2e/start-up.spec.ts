@@ -132,7 +132,7 @@ test('the sign-in page draws its icons with the page, fetching no icon file', as
   expect(icons).toEqual([]);
 });
 
-test('the sign-in page takes input before any later page’s code is fetched; their shared code follows', async ({
+test('the sign-in page takes input before any later page’s code is fetched; a later page brings their shared code', async ({
   page,
   backend,
 }) => {
@@ -147,12 +147,61 @@ test('the sign-in page takes input before any later page’s code is fetched; th
   await phone.click();
   await phone.pressSequentially('900');
   await expect(phone).toHaveValue(/900/);
-  const beforeInput = [...scripts];
-  expect(beforeInput.filter((s) => /__common-/.test(s))).toEqual([]);
-  // once the page is up and the browser idle, the shared code of later pages comes into the cache
-  await expect.poll(() => scripts.filter((s) => /__common-/.test(s)).length, { timeout: 10_000 }).toBe(1);
+  // the page at rest: nothing fetches the later pages' code at idle while the user is signing in
+  await page.waitForTimeout(3000);
+  expect(scripts.filter((s) => /__common-/.test(s))).toEqual([]);
   await page.getByTestId('login.documents.link').click();
   await expect(page.getByTestId('docs')).toBeVisible();
+  expect(scripts.filter((s) => /__common-/.test(s))).toHaveLength(1);
+});
+
+test('the sign-in page asks for the fonts of its texts with itself, and fetches each once', async ({
+  page,
+  backend,
+  request,
+  baseURL,
+}) => {
+  await backend.scenario('version-current');
+  const fonts: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\.(ttf|woff2?)$/.test(path)) fonts.push(path);
+  });
+  const html = await (await request.get(`${baseURL}/`)).text();
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"[^>]* crossorigin>/g)].map(
+    (m) => m[1],
+  );
+  expect(preloaded.length).toBeGreaterThan(0);
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+  // every face the page draws in was asked for with the page, and no preload went unused or twice
+  await expect.poll(() => [...fonts].sort()).toEqual([...preloaded].sort());
+  await page.waitForTimeout(1000);
+  expect([...fonts].sort()).toEqual([...preloaded].sort());
+});
+
+test('the sign-in page asks for its logo with itself, and the page draws that one fetch', async ({
+  page,
+  backend,
+  request,
+  baseURL,
+}) => {
+  await backend.scenario('version-current');
+  const logos: string[] = [];
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (/\/logo-with-title\.[0-9a-f]+\.png$/.test(path)) logos.push(path);
+  });
+  const html = await (await request.get(`${baseURL}/`)).text();
+  const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="image">/g)].map((m) => m[1]);
+  expect(preloaded).toHaveLength(1);
+  await page.goto('/');
+  await expect(page.getByTestId('login.phone.input')).toBeVisible();
+  const logo = page.locator(`img[src="${preloaded[0]}"]`);
+  await expect(logo).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(logos).toEqual(preloaded);
 });
 
 test('a forced update shows only the store button', async ({ page, backend }) => {

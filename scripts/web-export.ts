@@ -10,13 +10,20 @@
  * dist-dev/.
  */
 import { execFileSync } from 'child_process';
-import { readdirSync, readFileSync, writeFileSync } from 'fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { contentSecurityPolicy, policyInHtml, policySources } from './content-policy';
 
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
+import {
+  fontAddresses,
+  fontPreloadsInHtml,
+  picturePreloadsInHtml,
+  SIGN_IN_FONT_FILES,
+  SIGN_IN_PICTURE_FILES,
+} from '../src/qp/shell/screens/login/sign-in-fonts';
 
 /**
  * Environment of a web export: unused exports shaken out (Metro keeps every export of a package
@@ -55,8 +62,9 @@ const CHUNK_DIR = '_expo/static/js/web';
 
 /**
  * Rewrites the exported index.html so the shared chunk loads with the first later page, and names the
- * chunks that load without it; puts the splash's first frame into it as the page's launch screen; and
- * gives it its Content-Security-Policy.
+ * chunks that load without it; puts the splash's first frame into it as the page's launch screen; asks
+ * for the sign-in page's fonts and its largest picture with the page (the policy's font-src and img-src
+ * name the page's own origin, where they are); and gives it its Content-Security-Policy.
  */
 export function finishIndexHtml(outDir: string, policy: string): string | undefined {
   const indexHtml = join(outDir, 'index.html');
@@ -69,9 +77,22 @@ export function finishIndexHtml(outDir: string, policy: string): string | undefi
   const sharedName = Object.keys(chunks).find((n) => page.includes(`src="${n}"`) && /\/__common-/.test(n));
   const standalone = sharedName ? standaloneChunks(chunks, sharedName) : [];
   const { html, sharedChunk } = deferSharedChunkInHtml(page, standalone);
-  const finished = launchScreenInHtml(html, splashLaunchScreen());
+  const launching = launchScreenInHtml(html, splashLaunchScreen());
+  const assets = filesUnder(outDir, 'assets');
+  const finished = picturePreloadsInHtml(
+    fontPreloadsInHtml(launching, fontAddresses(assets, SIGN_IN_FONT_FILES)),
+    fontAddresses(assets, SIGN_IN_PICTURE_FILES),
+  );
   writeFileSync(indexHtml, policyInHtml(finished, policy));
   return sharedChunk;
+}
+
+/** The files under `dir` of the export, as paths from its root. */
+function filesUnder(root: string, dir: string): string[] {
+  if (!existsSync(join(root, dir))) return [];
+  return readdirSync(join(root, dir), { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory() ? filesUnder(root, `${dir}/${entry.name}`) : [`${dir}/${entry.name}`],
+  );
 }
 
 const ROOT = join(__dirname, '..');

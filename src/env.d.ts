@@ -14,3 +14,7 @@ declare module '*.json' {
   const value: unknown;
   export default value;
 }
+// The one part of react-dom the browser build calls itself (react-native-web draws through the rest).
+declare module 'react-dom' {
+  export function flushSync<R>(fn: () => R): R;
+}

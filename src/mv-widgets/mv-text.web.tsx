@@ -1,5 +1,8 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, Text, type TextProps } from 'react-native';
+
+import { fitTogether, type FitTarget } from './fitted-text-sizes';
 
 /** The smallest share of its size a fitted text is drawn at. */
 const SMALLEST_SCALE = 0.3;
@@ -9,9 +12,34 @@ function assignRef<T>(ref: Ref<T> | undefined, value: T | null): void {
   else if (ref) (ref as { current: T | null }).current = value;
 }
 
-/** Whether the element's text runs past its box (an ellipsis or a clip takes the rest). */
-function overflows(el: HTMLElement): boolean {
-  return el.scrollWidth > el.clientWidth + 0.5 || el.scrollHeight > el.clientHeight + 0.5;
+interface Fit extends FitTarget {
+  el: HTMLElement;
+  /** Takes the size found (undefined for the style's own) and the box's width it was found for. */
+  done: (size: number | undefined, width: number) => void;
+}
+
+const pendingFits = new Map<HTMLElement, Fit>();
+let fitsQueued = false;
+
+/**
+ * Fits every text asked for since the last pass together (`fitTogether`), once the page's own work
+ * of the moment is done: a microtask, still before the browser paints, so all the fitted texts a
+ * commit draws are laid out together.
+ */
+function fitLater(fit: Fit): void {
+  pendingFits.set(fit.el, fit);
+  if (fitsQueued) return;
+  fitsQueued = true;
+  queueMicrotask(() => {
+    fitsQueued = false;
+    const fits = [...pendingFits.values()].filter((f) => f.el.isConnected);
+    pendingFits.clear();
+    // read before the pass writes a size: the layout these reads make is the one the pass needs first
+    const widths = fits.map((f) => f.el.clientWidth);
+    const sizes = fitTogether(fits);
+    // drawn at their sizes before the browser paints, as a layout effect's update would be
+    flushSync(() => fits.forEach((f, i) => f.done(sizes[i], widths[i]!)));
+  });
 }
 
 /**
@@ -23,34 +51,27 @@ const FittedText = forwardRef<Text, TextProps>(function FittedText(props, ref) {
   const base = Number(StyleSheet.flatten(props.style)?.fontSize ?? 14);
   const minimum = base * Math.max(props.minimumFontScale ?? SMALLEST_SCALE, 0.01);
   const [size, setSize] = useState<number | undefined>(undefined);
+  /** The box's width at the last fit. */
+  const fittedWidth = useRef<number | undefined>(undefined);
   const fit = useCallback(() => {
     const el = own.current;
-    if (!el) return;
-    const shown = el.style.fontSize;
-    el.style.fontSize = `${base}px`;
-    let next = base;
-    if (overflows(el)) {
-      // the width scales with the size; a few steps settle what the line height rounds
-      next = Math.max(minimum, (base * el.clientWidth) / el.scrollWidth);
-      el.style.fontSize = `${next}px`;
-      for (let i = 0; i < 8 && next > minimum && overflows(el); i++) {
-        next = Math.max(minimum, next * 0.96);
-        el.style.fontSize = `${next}px`;
-      }
-    }
-    el.style.fontSize = shown;
-    setSize(next === base ? undefined : next);
+    const done = (found: number | undefined, width: number) => {
+      fittedWidth.current = width;
+      setSize(found);
+    };
+    if (el) fitLater({ el, base, minimum, done });
   }, [base, minimum]);
   useLayoutEffect(fit, [fit, props.children]);
   useLayoutEffect(() => {
     const el = own.current;
     if (!el || typeof ResizeObserver === 'undefined') return;
-    let width = el.clientWidth;
+    // No width read here: in a layout effect it lays the page out at once, a text at a time (the
+    // home tab's first draw spent a tenth of a second of a phone's processor on it). The observer
+    // is told after the browser's own layout, where the read costs nothing.
     const observer = new ResizeObserver(() => {
       // a box hidden with its page (an inactive tab) has no width: it keeps its size for its return
       const now = el.clientWidth;
-      if (now === 0 || now === width) return;
-      width = now;
+      if (now === 0 || now === fittedWidth.current) return;
       fit();
     });
     observer.observe(el);

@@ -44,6 +44,15 @@ beforeEach(() => {
     join(dir, '_expo/static/js/web/index-0123456789abcdef0123456789abcdef.js'),
     '__d(function(){},0,[]);\n__r(0);\n',
   );
+  // the sign-in page's faces, as the export writes its assets
+  for (const face of ['400Regular/GolosText_400Regular.0a1b.ttf', '500Medium/GolosText_500Medium.2c3d.ttf']) {
+    const file = join(dir, 'assets/node_modules/@expo-google-fonts/golos-text', face);
+    mkdirSync(join(file, '..'), { recursive: true });
+    writeFileSync(file, '');
+  }
+  // and its largest picture
+  mkdirSync(join(dir, 'assets/assets/img'), { recursive: true });
+  writeFileSync(join(dir, 'assets/assets/img/logo-with-title.4e5f.png'), '');
 });
 afterEach(() => rmSync(dir, { recursive: true, force: true }));
 
@@ -105,6 +114,28 @@ it('comes before every style and script of the page, and a release build’s nam
   );
   // a meta tag cannot carry it: the host sends it as a header
   expect(policy['frame-ancestors']).toBeUndefined();
+});
+
+it("asks for the sign-in page's fonts with the page, from its own origin, which the policy lets fonts come from", () => {
+  const { page, policy } = finished(RELEASE_ENV, false);
+  const preloads = [
+    ...page.matchAll(/<link rel="preload" href="([^"]+)" as="font" type="font\/ttf" crossorigin>/g),
+  ];
+  expect(preloads.map((m) => m[1])).toEqual([
+    '/assets/node_modules/@expo-google-fonts/golos-text/400Regular/GolosText_400Regular.0a1b.ttf',
+    '/assets/node_modules/@expo-google-fonts/golos-text/500Medium/GolosText_500Medium.2c3d.ttf',
+  ]);
+  expect(page.indexOf('Content-Security-Policy')).toBeLessThan(preloads[0]!.index!);
+  expect(page.indexOf('</head>')).toBeGreaterThan(preloads[1]!.index!);
+  expect(policy['font-src']).toContain("'self'");
+});
+
+it("asks for the sign-in page's largest picture with the page, from its own origin, which the policy lets pictures come from", () => {
+  const { page, policy } = finished(RELEASE_ENV, false);
+  const preload = /<link rel="preload" href="([^"]+)" as="image">/.exec(page);
+  expect(preload?.[1]).toBe('/assets/assets/img/logo-with-title.4e5f.png');
+  expect(page.indexOf('</head>')).toBeGreaterThan(preload!.index);
+  expect(policy['img-src']).toContain("'self'");
 });
 
 it('a development build names local-backend, its socket and its stand-in content host over http', () => {

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { MvDrawOp } from '../painters/mv-canvas';
-import { MvPaintLayer } from '../painters/mv-custom-paint';
+import { MvPaintLayer } from '../painters/mv-paint-layer';
 import type { Size } from '../painters/mv-path';
 import { GradientInkSplash } from './gradient-ink-splash';
 import type { GradientInkSplashFactory } from './gradient-ink-splash-factory';

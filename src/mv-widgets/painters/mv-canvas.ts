@@ -24,7 +24,7 @@ export interface MvDrawOp {
   clip?: MvPath;
 }
 
-/** What painters draw on; views render the recorded ops with react-native-svg. */
+/** What painters draw on; views render the recorded ops as SVG (`MvPaintLayer`). */
 export class MvCanvas {
   readonly ops: MvDrawOp[] = [];
 
@@ -50,4 +50,11 @@ export function record(painter: MvCustomPainter, size: Size): MvDrawOp[] {
   const canvas = new MvCanvas();
   painter.paint(canvas, size);
   return canvas.ops;
+}
+
+/** Room a paint layer leaves around its box for strokes centred on the box's edge. */
+export function paintLayerPad(ops: readonly MvDrawOp[]): number {
+  let max = 0;
+  for (const op of ops) if (op.paint.style === 'stroke') max = Math.max(max, op.paint.strokeWidth ?? 1);
+  return Math.ceil(max) + 1;
 }

@@ -1,53 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useId, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { G } from 'react-native-svg';
 
-import { record, type MvCustomPainter, type MvDrawOp } from './mv-canvas';
+import { record, type MvCustomPainter } from './mv-canvas';
 import type { Size } from './mv-path';
-import { MvDrawOps } from './mv-draw-ops';
-import { svgId } from './svg-color';
-
-/** Room around the box for strokes centred on its edge. */
-function overflowOf(ops: readonly MvDrawOp[]): number {
-  let max = 0;
-  for (const op of ops) if (op.paint.style === 'stroke') max = Math.max(max, op.paint.strokeWidth ?? 1);
-  return Math.ceil(max) + 1;
-}
-
-/** Draws recorded ops over a box of `size`, letting strokes spill past its edges. */
-export function MvPaintLayer({
-  ops,
-  size,
-  testID,
-}: {
-  ops: readonly MvDrawOp[];
-  size: Size;
-  testID?: string;
-}) {
-  const id = svgId(useId(), 'p');
-  if (ops.length === 0 || size.width <= 0 || size.height <= 0) return null;
-  const pad = overflowOf(ops);
-  return (
-    <View
-      pointerEvents="none"
-      testID={testID}
-      style={{
-        position: 'absolute',
-        left: -pad,
-        top: -pad,
-        width: size.width + 2 * pad,
-        height: size.height + 2 * pad,
-      }}
-    >
-      <Svg width={size.width + 2 * pad} height={size.height + 2 * pad}>
-        <G transform={`translate(${pad} ${pad})`}>
-          <MvDrawOps ops={ops} idPrefix={id} />
-        </G>
-      </Svg>
-    </View>
-  );
-}
+import { MvPaintLayer } from './mv-paint-layer';
 
 export interface MvCustomPaintProps {
   /** Painted behind the children. */
@@ -62,7 +19,7 @@ export interface MvCustomPaintProps {
 }
 
 /**
- * A box whose painters draw with react-native-svg. Painters run during render inside an observer, so a
+ * A box whose painters draw with SVG (`MvPaintLayer`). Painters run during render inside an observer, so a
  * painter that reads the theme repaints when the theme changes.
  */
 export const MvCustomPaint = observer(function MvCustomPaint({

@@ -1,6 +1,6 @@
 import MaskedView from '@react-native-masked-view/masked-view';
 import { useState, type ReactNode } from 'react';
-import { Platform, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
@@ -17,8 +17,8 @@ export interface MvPathClipProps {
 }
 
 /**
- * Shows its children inside the clipper's path. Browsers clip with CSS `clip-path: path()`; devices mask
- * with the path drawn as an SVG shape.
+ * Shows its children inside the clipper's path: devices mask with the path drawn as an SVG shape (the
+ * browser's, `mv-path-clip.web.tsx`, clips with CSS).
  */
 export function MvPathClip({ clipper, children, style, testID }: MvPathClipProps) {
   const [size, setSize] = useState<Size | null>(null);
@@ -28,15 +28,6 @@ export function MvPathClip({ clipper, children, style, testID }: MvPathClipProps
     if (!size || size.width !== width || size.height !== height) setSize({ width, height });
   };
   const d = path?.toSvg() ?? '';
-  if (Platform.OS === 'web') {
-    // Until the box is measured nothing shows, as with an empty clip.
-    const clip = { clipPath: path ? `path('${d}')` : 'inset(50%)' } as unknown as ViewStyle;
-    return (
-      <View testID={testID} onLayout={onLayout} style={[style, clip]}>
-        {children}
-      </View>
-    );
-  }
   return (
     <View testID={testID} onLayout={onLayout} style={style}>
       <MaskedView

@@ -1,10 +1,22 @@
 import { preloadHtmlRenderer } from './mv-html';
 
 /**
- * How long the preload waits for an idle moment: a home tab still busy with its blocks has none for
- * seconds, and a user who opens the chat then would wait for the evaluation instead.
+ * How long each step of the preload waits for an idle moment: a home tab still busy with its blocks
+ * has none for seconds, and a user who opens the chat then would wait for the evaluation instead.
  */
 const HTML_PRELOAD_DEADLINE_MS = 1500;
+
+/**
+ * The renderer's libraries, heaviest first, each evaluated in an idle moment of its own before the
+ * renderer itself: their modules require one another at once when they run, so the stack evaluated in
+ * one go made one task of about 300 ms on a phone's processor, in the middle of the home tab's start.
+ */
+const STEPS: readonly (() => Promise<unknown>)[] = [
+  () => import('ramda'),
+  () => import('@native-html/css-processor'),
+  () => import('@native-html/transient-render-engine'),
+  () => import('react-native-render-html'),
+];
 
 /**
  * Loads the HTML renderer once the browser is idle, for pages soon likely to draw HTML (the support
@@ -12,6 +24,28 @@ const HTML_PRELOAD_DEADLINE_MS = 1500;
  */
 export function preloadHtmlRendererWhenIdle(): () => void {
   if (typeof requestIdleCallback !== 'function') return () => undefined;
-  const id = requestIdleCallback(() => preloadHtmlRenderer(), { timeout: HTML_PRELOAD_DEADLINE_MS });
-  return () => cancelIdleCallback(id);
+  let cancelled = false;
+  let id = 0;
+  const step = (index: number) => {
+    id = requestIdleCallback(
+      () => {
+        if (cancelled) return;
+        if (index >= STEPS.length) {
+          preloadHtmlRenderer();
+          return;
+        }
+        // a step that fails leaves the rest to the renderer's own load
+        STEPS[index]!().then(
+          () => step(index + 1),
+          () => !cancelled && preloadHtmlRenderer(),
+        );
+      },
+      { timeout: HTML_PRELOAD_DEADLINE_MS },
+    );
+  };
+  step(0);
+  return () => {
+    cancelled = true;
+    cancelIdleCallback(id);
+  };
 }

@@ -10,6 +10,11 @@ export {
 /** Nothing to fetch ahead on a device: the renderer is in the bundle. */
 export function preloadHtmlRenderer(): void {}
 
+/** Nothing to load on a device. */
+export function loadHtmlRenderer(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** Always ready on a device. */
 export function useHtmlRendererReady(): boolean {
   return true;

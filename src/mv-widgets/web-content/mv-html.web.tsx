@@ -39,6 +39,17 @@ export function preloadHtmlRenderer(): void {
 }
 
 /**
+ * Settles once the renderer is there, or has failed to load (the renderer's own mount then reports it
+ * and tries again): for a view that must be drawn whole, such as a sheet, before it opens.
+ */
+export function loadHtmlRenderer(): Promise<void> {
+  return loadRenderer().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/**
  * Starts loading the renderer and tells when it has arrived (or failed, so the page goes on without
  * it): a scope of snippets is drawn once it is there, as its engine cannot be put in later without
  * drawing everything under it again.

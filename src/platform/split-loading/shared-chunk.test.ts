@@ -188,4 +188,20 @@ describe('warming the shared chunk', () => {
   ])('does nothing %s', (_where, doc) => {
     expect(() => warmSharedChunk(doc)).not.toThrow();
   });
+
+  it('does nothing once a later page has loaded it', () => {
+    const { doc, appended } = fakeDocument('/_expo/__common-3.js');
+    const asked: string[] = [];
+    const withScript = {
+      ...doc,
+      querySelector: (selector: string) => {
+        asked.push(selector);
+        return selector === 'script[src="/_expo/__common-3.js"]'
+          ? { getAttribute: () => null }
+          : doc.querySelector(selector);
+      },
+    } as SharedChunkDocument;
+    warmSharedChunk(withScript);
+    expect(appended).toHaveLength(0);
+  });
 });

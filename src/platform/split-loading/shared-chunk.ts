@@ -59,11 +59,12 @@ const warmed = new Set<string>();
 
 /**
  * Asks the browser to fetch the shared chunk at idle priority into its cache, once, without running
- * it: the first later page then finds it there. Nothing on devices or without the hint.
+ * it: the first later page then finds it there. Nothing on devices, without the hint, or once a page
+ * has loaded it already.
  */
 export function warmSharedChunk(doc: SharedChunkDocument | undefined): void {
   const src = doc?.querySelector(HINT)?.getAttribute('content');
-  if (!doc || !src || warmed.has(src)) return;
+  if (!doc || !src || warmed.has(src) || doc.querySelector(`script[src="${src}"]`)) return;
   warmed.add(src);
   const link = doc.createElement('link');
   link.rel = 'prefetch';

@@ -6,3 +6,6 @@ export type GestureModule = typeof GestureHandler;
 export function gestureModule(): GestureModule | undefined {
   return GestureHandler;
 }
+
+/** Nothing to load on devices. */
+export function loadGestureModule(): void {}

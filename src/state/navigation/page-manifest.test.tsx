@@ -6,7 +6,14 @@ import { renderStack } from '@test/render';
 import { mvOffAll, mvTo } from './mv-get-extension';
 import { currentStack, navigationRef, resetNavigationTracking, topRoute } from './navigation';
 import { definePage, pageTable, route, type PageProps } from './page';
-import { page, registerPages, setLaterPageResources, setLazyPageViews, startUpPage } from './page-manifest';
+import {
+  page,
+  registerPages,
+  setLaterPageResources,
+  setLazyPageViews,
+  signInStep,
+  startUpPage,
+} from './page-manifest';
 
 const HomeRoute = route('/ManifestHomeScreen');
 const LazyRoute = route<{ label: string }>('/ManifestLazyScreen');
@@ -140,6 +147,38 @@ describe('page manifest', () => {
       await act(async () => void mvTo(SecondRoute));
       expect(await screen.findByText('second later')).toBeTruthy();
       expect(loads).toBe(2);
+    } finally {
+      setLaterPageResources(() => Promise.resolve());
+    }
+  });
+
+  it("shows a sign-in step without the later pages' resources; the first later page brings them", async () => {
+    const OpeningRoute = route('/ManifestStepOpeningScreen');
+    const StepRoute = route('/ManifestStepScreen');
+    const LaterRoute = route('/ManifestAfterStepScreen');
+    let loads = 0;
+    setLaterPageResources(() => {
+      loads++;
+      // never there: a page that waited for them would not show
+      return new Promise<void>(() => undefined);
+    });
+    try {
+      registerPages(
+        [
+          startUpPage(OpeningRoute, () => definePage(OpeningRoute, () => <Text>step opening</Text>)),
+          signInStep(StepRoute, () => definePage(StepRoute, () => <Text>a sign-in step</Text>)),
+          page(LaterRoute, () => definePage(LaterRoute, () => <Text>a later page</Text>)),
+        ],
+        { startUp: true },
+      );
+      renderStack(OpeningRoute);
+      await act(async () => void mvTo(StepRoute));
+      expect(await screen.findByText('a sign-in step')).toBeTruthy();
+      expect(loads).toBe(0);
+      await act(async () => void mvTo(LaterRoute));
+      await settle();
+      expect(loads).toBe(1);
+      expect(screen.queryByText('a later page')).toBeNull();
     } finally {
       setLaterPageResources(() => Promise.resolve());
     }

@@ -9,7 +9,7 @@ import {
   type PageProps,
   type RouteRef,
 } from './page';
-import { gestureModule } from './gesture-module';
+import { loadGestureModule } from './gesture-module';
 import { askForScreens } from './navigation';
 
 /**
@@ -27,6 +27,11 @@ export type PageEntry =
       readonly load: PageLoader;
       /** Loaded with the app's start, before the first page shows (the splash and sign-in). */
       readonly startUp?: boolean;
+      /**
+       * A step of the sign-in loaded on first show, which brings nothing for the later pages (their
+       * pictures, the gesture library): in the browser those need the later pages' shared chunk.
+       */
+      readonly signInStep?: boolean;
     }
   | {
       readonly route: RouteRef<any>;
@@ -51,6 +56,19 @@ export function page<A extends PageArgs>(
   presentation: PagePresentation = 'page',
 ): PageEntry {
   return { route, presentation, load };
+}
+
+/**
+ * A manifest entry of a sign-in step loaded on first show, whose code needs nothing of the later
+ * pages: `signInStep(Routes.pinSet, () => import('./pin-pages'))`. Its load leaves their resources to
+ * the first of them, so the sign-in never waits for their shared code.
+ */
+export function signInStep<A extends PageArgs>(
+  route: RouteRef<A>,
+  load: PageLoader,
+  presentation: PagePresentation = 'page',
+): PageEntry {
+  return { route, presentation, load, signInStep: true };
 }
 
 /** What a page shows in its place while it cannot show itself. */
@@ -107,14 +125,22 @@ function builtPage(routeName: string): PageDef<PageArgs> | undefined {
 
 const loads = new Map<string, Promise<void>>();
 
-function loadPage(routeName: string, load: PageLoader): Promise<void> {
+interface LazyLoader {
+  load: PageLoader;
+  signInStep: boolean;
+}
+
+function loadPage(routeName: string, { load, signInStep: step }: LazyLoader): Promise<void> {
   let pending = loads.get(routeName);
   if (!pending) {
-    pending = Promise.all([new Promise<unknown>((resolve) => resolve(load())), loadLaterPageResources()])
+    pending = Promise.all([
+      new Promise<unknown>((resolve) => resolve(load())),
+      step ? undefined : loadLaterPageResources(),
+    ])
       .then(() => {
         if (!builtPage(routeName)) throw new Error(`The module of ${routeName} defines no page`);
         // Later pages swipe back: the gesture library comes with the first of them.
-        gestureModule();
+        if (!step) loadGestureModule();
       })
       .catch((e: unknown) => {
         // A failed load is tried again on retry, not remembered.
@@ -141,9 +167,9 @@ export function preloadPages(...targets: readonly { routeName: string }[]): void
   for (const target of targets) preloadPage(target.routeName).catch(() => undefined);
 }
 
-const lazyLoaders = new Map<string, PageLoader>();
+const lazyLoaders = new Map<string, LazyLoader>();
 
-function lazyHost(routeName: string, load: PageLoader): ComponentType<PageProps<PageArgs>> {
+function lazyHost(routeName: string, load: LazyLoader): ComponentType<PageProps<PageArgs>> {
   return function LazyPage(props: PageProps<PageArgs>) {
     const [state, setState] = useState<'loading' | 'ready' | 'failed'>(() =>
       builtPage(routeName) ? 'ready' : 'loading',
@@ -185,10 +211,11 @@ export function registerPages(entries: readonly PageEntry[], { startUp = false }
       definePage(entry.route, entry.standIn, entry.presentation, { placeholder: true });
       continue;
     }
-    lazyLoaders.set(routeName, entry.load);
+    const loader: LazyLoader = { load: entry.load, signInStep: entry.signInStep === true };
+    lazyLoaders.set(routeName, loader);
     // The start-up pages' code is in the first bundle already: run it now, so they show at once.
     if (startUp && entry.startUp && !builtPage(routeName)) entry.load();
     if (pageTable.has(routeName) && !pageTable.get(routeName)!.placeholder) continue;
-    definePage(entry.route, lazyHost(routeName, entry.load), entry.presentation, { lazy: true });
+    definePage(entry.route, lazyHost(routeName, loader), entry.presentation, { lazy: true });
   }
 }

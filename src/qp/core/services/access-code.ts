@@ -1,5 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 
+import { pbkdf2Sha256 } from '@/platform/key-derivation';
+
 /**
  * The stored form of the access code: never the code, but a salted PBKDF2-SHA256 hash,
  * "pbkdf2-sha256$<iterations>$<salt hex>$<hash hex>". The iteration count is measured on the device
@@ -26,14 +28,8 @@ function secureRandom(count: number): Uint8Array {
   return getRandomBytes(count);
 }
 
-// The hash code loads with the first check, not at start-up.
-const derive = async (code: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> => {
-  const [{ pbkdf2Async }, { sha256 }] = await Promise.all([
-    import('@noble/hashes/pbkdf2.js'),
-    import('@noble/hashes/sha2.js'),
-  ]);
-  return pbkdf2Async(sha256, code, salt, { c: iterations, dkLen: HASH_BYTES });
-};
+const derive = (code: string, salt: Uint8Array, iterations: number): Promise<Uint8Array> =>
+  pbkdf2Sha256(code, salt, iterations, HASH_BYTES);
 
 const bytesToHex = (bytes: Uint8Array): string =>
   Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');

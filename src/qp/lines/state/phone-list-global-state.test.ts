@@ -190,6 +190,7 @@ describe('the secret-word state', () => {
     service.page = numbers(2);
     const before = Date.now();
     await state.initPhones();
+    await state.secretStateChecked();
     await state.reload();
     expect(secretRequests()).toHaveLength(1);
     const kept = JSON.parse(store.readString(StorageKeys.secretStateCache)!);
@@ -208,14 +209,39 @@ describe('the secret-word state', () => {
     );
     service.page = numbers(1);
     await state.initPhones();
+    await state.secretStateChecked();
     expect(secretRequests()).toHaveLength(requests);
     expect(state.secretState?.text).toBe(text);
+  });
+
+  it('does not hold the numbers back: they show while it is still asked for', async () => {
+    let answer: () => void = () => undefined;
+    const getByPhone = service.getByPhone.bind(service);
+    service.getByPhone = async (phone, expand) => {
+      if (expand === PhoneService.secretStateExpand) await new Promise<void>((resolve) => (answer = resolve));
+      return getByPhone(phone, expand);
+    };
+    service.page = numbers(2);
+    await state.initPhones();
+    expect([shown(), state.currentPhone?.phone, state.secretState]).toEqual([
+      ['9001230000', '9001230001'],
+      '9001230000',
+      undefined,
+    ]);
+    let checked = false;
+    const check = state.secretStateChecked().then(() => (checked = true));
+    await Promise.resolve();
+    expect(checked).toBe(false);
+    answer();
+    await check;
+    expect(state.secretState?.text).toBe('Задайте слово');
   });
 
   it('a damaged stored value is removed; removeSecretState clears both', async () => {
     await store.write(StorageKeys.secretStateCache, '{not json');
     service.page = numbers(1);
     await state.initPhones();
+    await state.secretStateChecked();
     expect(state.secretState?.text).toBe('Задайте слово');
     await state.removeSecretState();
     expect([state.secretState, store.hasData(StorageKeys.secretStateCache)]).toEqual([undefined, false]);

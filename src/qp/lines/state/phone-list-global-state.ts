@@ -53,6 +53,7 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
   mainPhone: PhoneModel | undefined = undefined;
   secretState: PhoneSecretState | undefined = undefined;
   isSecretStateChecked = false;
+  private _secretStateCheck: Promise<void> | undefined;
   /** Pages already reported to analytics. */
   readonly reportedPages = new Map<number, PhoneModel[]>();
 
@@ -109,7 +110,14 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
         this.isSinglePhoneMode = page.length > PHONE_LIST_PAGE_SIZE - 1;
       });
       if (!this.mainPhone) this.mainPhone = page[0];
-      if (this.mainPhone && !this.isSecretStateChecked) await this._getSecretState(this.mainPhone);
+      // Beside the numbers, not before them: only the home tab's prompt reads it, and waits for it.
+      if (this.mainPhone && !this.isSecretStateChecked && !this._secretStateCheck) {
+        const check = this._getSecretState(this.mainPhone);
+        this._secretStateCheck = check;
+        check.catch(() => undefined).finally(() => {
+          if (this._secretStateCheck === check) this._secretStateCheck = undefined;
+        });
+      }
       let list = page;
       if (this.isSinglePhoneMode) {
         const single = (await this._getCurrentSinglePhone()) ?? page[0];
@@ -142,6 +150,11 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
     this.cacheService.invalidateByOwner(PhoneListGlobalState);
     await this.initPhones(onPhonesLoaded, { isReloading: true });
     onPhoneChanged?.(this.currentPhone);
+  }
+
+  /** Settles once the main number's secret-word state asked for with the numbers is known. */
+  secretStateChecked(): Promise<void> {
+    return (this._secretStateCheck ?? Promise.resolve()).catch(() => undefined);
   }
 
   /** Makes current the number written exactly as `phone`; nothing changes when there is none. */

@@ -166,6 +166,15 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
     return this._now();
   }
 
+  /**
+   * What the tab's first look shows is in: the numbers, and the shown number's packet (or there is
+   * no number). The blocks below wait for it.
+   */
+  get isFirstLookIn(): boolean {
+    if (!this.isPhoneSet) return false;
+    return this.phone === undefined || !this._tariffPacketController?.isLoading;
+  }
+
   /** The number list is loaded and the carousel shows its add-number card. */
   get isEmptyPhone(): boolean {
     return this.isPhoneSet && this.phone === undefined;

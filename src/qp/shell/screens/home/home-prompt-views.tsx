@@ -3,7 +3,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
+import { loadHtmlRenderer, MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { isDarkMode } from '@/mv-styles/theme';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -59,6 +59,8 @@ export function homePromptViews(home: HomeController): HomePromptViews {
         secondaryButtonText: MvTr.t('Не сейчас'),
       });
     },
+    // the sheet's text is HTML: in the browser its renderer comes first, then the sheet, drawn whole
+    prepareSecretWordSheet: loadHtmlRenderer,
     showFirework: () => FireworkDialog.show(),
     showProfileFilling: (actions, onAction) => {
       profileFillingDialog(actions, onAction);

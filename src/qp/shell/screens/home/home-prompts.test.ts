@@ -152,6 +152,39 @@ describe('secret-word sheet', () => {
     expect(home.globalState.secretState).toBeUndefined();
   });
 
+  it('opens only once what it draws with has loaded, drawn whole', async () => {
+    const home = make();
+    let loaded: () => void = () => undefined;
+    let asked: () => void = () => undefined;
+    const preparing = new Promise<void>((resolve) => (asked = resolve));
+    home.prompts.views = {
+      ...views(),
+      prepareSecretWordSheet: () => {
+        asked();
+        return new Promise<void>((resolve) => (loaded = resolve));
+      },
+    };
+    home.globalState.secretState = state;
+    home.setPhone(PhoneModel.fromJson({ phone: 9001234567 }));
+    const showing = home.prompts.maybeShowSecretWordSheet();
+    await preparing;
+    await Promise.resolve();
+    expect(shown).toEqual([]);
+    loaded();
+    await showing;
+    expect(shown).toEqual(['secret:<h1>Задайте слово</h1>']);
+  });
+
+  it('loads nothing to draw it with when the number has no secret word to set', async () => {
+    const home = make();
+    const prepare = jest.fn(async () => undefined);
+    home.prompts.views = { ...views(), prepareSecretWordSheet: prepare };
+    home.setPhone(PhoneModel.fromJson({ phone: 9001234567 }));
+    await home.prompts.maybeShowSecretWordSheet();
+    expect(prepare).not.toHaveBeenCalled();
+    expect(shown).toEqual([]);
+  });
+
   it.each([
     ['an educational story is shown', { isStoryShown: true, loadedGroups: [] }],
     ['a home educational story is waiting', { isStoryShown: false, loadedGroups: [{ route: 'home' }] }],

@@ -41,6 +41,8 @@ export interface Box {
 export interface HomePromptViews {
   measure(ref: { current: View | null }): Promise<Box | undefined>;
   showSecretWordSheet(state: PhoneSecretState): void;
+  /** Loads what the secret-word sheet draws with (in the browser, the HTML renderer), ahead of it. */
+  prepareSecretWordSheet?(): Promise<void>;
   showFirework(): Promise<void>;
   showProfileFilling(actions: BonusActionModel[], onAction: (action: BonusActionModel) => void): void;
   wait(ms: number): Promise<void>;
@@ -187,6 +189,11 @@ export class HomePrompts {
   async maybeShowSecretWordSheet(): Promise<void> {
     await this._nextPhoneSet();
     await this.views.wait(SECRET_SHEET_DELAY_MS);
+    // asked for beside the numbers: it may come after them
+    await this._home.globalState.secretStateChecked();
+    // the sheet's renderer is loaded only for a sheet to show: in the browser it is a stack of libraries
+    if (!this._home.globalState.secretState?.text) return;
+    await this.views.prepareSecretWordSheet?.();
     const state = this._home.globalState.secretState;
     if (!state?.text) return;
     if (isDialogOpen() || isBottomSheetOpen() || snackbarQueue.current !== undefined) return;

@@ -17,6 +17,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvAnimatedSize } from '@/mv-widgets/containers/mv-animated-size';
+import { MvLater, MvLaterSteps } from '@/mv-widgets/containers/mv-later';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvPullToRefresh } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh';
 import { MvPullToRefreshScrollView } from '@/mv-widgets/pull-to-refresh/mv-pull-to-refresh-scroll';
@@ -62,6 +63,12 @@ const HEADER_PARALLAX = 0.4;
 const CIRCLE_TURN = 0.003;
 /** The header's rows of the tariff block and the cost button grow and shrink in this time. */
 const HEADER_ROWS_RESIZE_MS = 250;
+/**
+ * The blocks below the fast services, and the floating button, wait for the numbers and the shown
+ * number's packet (or this long): drawn at once, their drawing and their own requests held up the
+ * numbers for seconds on a phone's processor.
+ */
+const REST_AT_MOST_MS = 2000;
 
 /** The gold circle behind the page: it turns and drifts with the scroll and fades while pulled. */
 const GoldCircle = observer(function GoldCircle({ controller }: { controller: HomeController }) {
@@ -314,10 +321,13 @@ const FloatingButton = observer(function FloatingButton({
 const Panel = observer(function Panel({
   controller,
   floatingHeight,
+  steps,
 }: {
   controller: HomeController;
   floatingHeight: number;
+  steps: MvLaterSteps;
 }) {
+  const firstLookIn = () => controller.isFirstLookIn;
   const shadow = assetModule<ImageSourcePropType>('assets/img/shadow-ellipse.png');
   return (
     <View>
@@ -340,25 +350,31 @@ const Panel = observer(function Panel({
         ]}
       >
         {controller.phone ? <FastServices phone={controller.phone} /> : null}
-        <PreviewStories />
-        <SupportBlock />
-        <View style={{ height: h(15) }} />
-        <HomeLotteryTimer controller={controller} />
-        <View style={{ height: h(15) }} />
-        <MainBanners controller={controller} />
-        <View style={{ height: h(25) }} />
-        <BonusAccountBanner isMainPhone={controller.isBonusAccountBannerActive} />
-        <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92} loop={false} autoPlay>
-          {[
-            controller.isAssistantAvailable ? (
-              <AssistantBanner key="assistant" onTap={controller.toAssistant} />
-            ) : null,
-            <AutoPaymentBanner key="autoPayment" onTap={controller.toAutoPayment} />,
-            <SendFeedback key="feedback" />,
-          ]}
-        </BannerCarousel>
-        <View style={{ height: w(15) }} />
-        <BottomOtherButtons />
+        {/* one part a turn, top down: each is a task of its own, and nothing drawn is pushed down */}
+        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
+          <PreviewStories />
+          <SupportBlock />
+          <View style={{ height: h(15) }} />
+          <HomeLotteryTimer controller={controller} />
+          <View style={{ height: h(15) }} />
+          {/* the main banners are one of the blocks a user came for: with the first part, not a turn later */}
+          <MainBanners controller={controller} />
+          <View style={{ height: h(25) }} />
+        </MvLater>
+        <MvLater ready={firstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
+          <BonusAccountBanner isMainPhone={controller.isBonusAccountBannerActive} />
+          <BannerCarousel testID="home.shortcutBanners" height={135} fraction={0.92} loop={false} autoPlay>
+            {[
+              controller.isAssistantAvailable ? (
+                <AssistantBanner key="assistant" onTap={controller.toAssistant} />
+              ) : null,
+              <AutoPaymentBanner key="autoPayment" onTap={controller.toAutoPayment} />,
+              <SendFeedback key="feedback" />,
+            ]}
+          </BannerCarousel>
+          <View style={{ height: w(15) }} />
+          <BottomOtherButtons />
+        </MvLater>
         {/* Scrolled to the end, the last rows stand clear of the bottom bar and the floating button. */}
         <View style={{ height: MvConstants.bottomNavBarSpacing + floatingRoom(floatingHeight) }} />
       </View>
@@ -371,6 +387,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const controller = useController(HomeController, () => new HomeController());
   const [hint] = useState(() => controller.renewHintController());
   const [floatingHeight, setFloatingHeight] = useState(0);
+  const [steps] = useState(() => new MvLaterSteps());
   const scrollRef = useRef<ScrollView>(null);
   useEffect(() => {
     controller.prompts.views = homePromptViews(controller);
@@ -406,11 +423,13 @@ export const HomeScreen = observer(function HomeScreen() {
               onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
             >
               <Header controller={controller} />
-              <Panel controller={controller} floatingHeight={floatingHeight} />
+              <Panel controller={controller} floatingHeight={floatingHeight} steps={steps} />
             </MvPullToRefreshScrollView>
           }
         />
-        <FloatingButton controller={controller} onHeight={setFloatingHeight} />
+        <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
+          <FloatingButton controller={controller} onHeight={setFloatingHeight} />
+        </MvLater>
       </BrandBgContainer>
     </ShadowHintWrapper>
   );
