@@ -1,3 +1,4 @@
+const path = require('path');
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
@@ -39,6 +40,32 @@ const secretsInLogs = [
     message: SECRET_MESSAGE,
   },
 ];
+
+// A relative import that climbs two folders or more, to a module the `@/` path reaches, is written by that path.
+const climbingImports = {
+  meta: {
+    type: 'suggestion',
+    fixable: 'code',
+    schema: [],
+    messages: { climb: 'Import by the @/ path: a relative import climbs one folder at most.' },
+  },
+  create(context) {
+    const src = path.join(path.dirname(require.resolve('./package.json')), 'src') + path.sep;
+    const check = (node) => {
+      const spec = node.source && node.source.value;
+      if (typeof spec !== 'string' || !spec.startsWith('../../')) return;
+      const target = path.resolve(path.dirname(context.filename), spec);
+      if (!target.startsWith(src)) return;
+      const alias = `@/${path.relative(src, target).split(path.sep).join('/')}`;
+      context.report({
+        node: node.source,
+        messageId: 'climb',
+        fix: (fixer) => fixer.replaceText(node.source, `'${alias}'`),
+      });
+    };
+    return { ImportDeclaration: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
 
 module.exports = defineConfig([
   expoConfig,
@@ -110,6 +137,7 @@ module.exports = defineConfig([
       'src/mv-widgets/painters/svg-color.ts',
       'src/**/mv-colors.ts',
       'src/**/mv-text-styles.ts',
+      'src/**/kit-text-styles.ts',
       'src/**/rn-colors.ts',
       'src/**/rn-text-styles.ts',
       'src/**/mv-stories-styles.ts',
@@ -138,6 +166,61 @@ module.exports = defineConfig([
       'react-hooks/rules-of-hooks': 'off',
       'no-empty-pattern': 'off',
       'expo/no-dynamic-env-var': 'off',
+    },
+  },
+  {
+    // A relative import climbs one folder at most where an `@/` path reaches the module (fixed to that path).
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    // Node runs these outside the app's aliases (the export script, the local back end).
+    ignores: [
+      'src/mv-services/api-answer.ts',
+      'src/mv-services/api-download.ts',
+      'src/mv-services/api-exchange.ts',
+      'src/mv-services/api-provider.ts',
+      'src/mv-services/api-types.ts',
+      'src/mv-services/http-exceptions.ts',
+      'src/mv-services/json-key-order.ts',
+      'src/mv-services/json-reader.ts',
+      'src/mv-services/url-text.ts',
+      'src/mv-styles/color.ts',
+      'src/mv-styles/mv-palette.ts',
+      'src/mv-widgets/lottie/first-frame-svg.ts',
+      'src/platform/pcm-recorder/wav.ts',
+      'src/platform/split-loading/shared-chunk-html.ts',
+      'src/platform/split-loading/shared-chunk.ts',
+      'src/platform/web-view/bridge-scripts.ts',
+      'src/qp/shell/screens/login/sign-in-fonts.ts',
+      'src/qp/shell/screens/splash/launch-screen-html.ts',
+      'src/qp/shell/screens/splash/launch-screen.ts',
+      'src/qp/shell/screens/splash/logo-segment.ts',
+      'src/qp/support/models/attachment-file-type.ts',
+      'src/qp/support/models/attachment-model.ts',
+      'src/qp/support/models/message-model.ts',
+      'src/qp/support/models/message-status.ts',
+      'src/qp/support/models/message-type.ts',
+      'src/qp/support/models/user-role.ts',
+      'src/qp/support/screens/support/chat-texts.ts',
+      'src/qp/support/screens/web-support/chat-page-scripts.ts',
+    ],
+    plugins: { local: { rules: { 'no-climbing-imports': climbingImports } } },
+    rules: { 'local/no-climbing-imports': 'error' },
+  },
+  {
+    // Imports in three groups, a blank line between: packages, then `@/` and `@test/` paths, then relative ones.
+    files: ['**/*.{ts,tsx,js,cjs,mjs}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [
+            { pattern: '@/**', group: 'internal' },
+            { pattern: '@test/**', group: 'internal' },
+          ],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+        },
+      ],
     },
   },
 ]);

@@ -1,5 +1,4 @@
 import { availableParallelism } from 'os';
-
 import { defineConfig } from '@playwright/test';
 
 import { chromiumArgs, findChromium, findHeadlessShell } from './e2e/chromium';

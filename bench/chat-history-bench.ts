@@ -10,8 +10,7 @@ import { performance } from 'perf_hooks';
 
 import { asJsonList, asJsonMap } from '../src/mv-services/json-reader';
 import { MessageModel } from '../src/qp/support/models/message-model';
-import { hasDayChip, messageKey } from '../src/qp/support/screens/mv-support/chat-texts';
-
+import { hasDayChip, messageKey } from '../src/qp/support/screens/support/chat-texts';
 import { median, report } from './results';
 
 const HISTORY = 2000;

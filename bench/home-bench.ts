@@ -17,7 +17,6 @@
 import { setTimeout as sleep } from 'timers/promises';
 
 import { readScenario } from '../local-backend/state';
-
 import { LONG_TASK_LIMIT_MS, PHONE_RATE, rateLabel } from './cpu-rates';
 import type { QuietBrowser, QuietPage } from './quiet-browser';
 import { median, report } from './results';

@@ -17,7 +17,6 @@ import { chromium, type Browser, type Locator, type Page } from 'playwright-core
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';
 import { readScenario } from '../local-backend/state';
-
 import { slowProcessor } from './cpu-rates';
 
 export const LIST_SCENARIO = 'long-lists';

@@ -9,7 +9,6 @@ import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
 import { exportApp } from '../scripts/web-export';
-
 import { CPU_RATES, LONG_TASK_LIMIT_MS, PHONE_RATE, rateLabel } from './cpu-rates';
 import { LIST_SCENARIO, LISTS, measureLists, type ListName, type Opening } from './list-bench';
 import { median, report } from './results';

@@ -12,7 +12,6 @@ import { mkdtempSync, rmSync } from 'fs';
 import { setTimeout as sleep } from 'timers/promises';
 import { tmpdir } from 'os';
 import { join } from 'path';
-
 import WebSocket from 'ws';
 
 import { chromiumArgs, findChromium } from '../e2e/chromium';

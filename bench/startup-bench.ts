@@ -38,7 +38,6 @@ import { gzipSync } from 'zlib';
 
 import { startBackend } from '../local-backend/server';
 import { exportApp, exportWeb } from '../scripts/web-export';
-
 import { CPU_RATES, rateLabel, slowProcessor } from './cpu-rates';
 import { measureHome } from './home-bench';
 import { QuietBrowser } from './quiet-browser';

@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-
 import { test as base, expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { AccessibilityWatch } from './accessibility';

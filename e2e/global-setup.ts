@@ -2,7 +2,6 @@ import { existsSync, mkdirSync, rmSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { exportApp } from '../scripts/web-export';
-
 import { BUILD_ORIGINS, filesNamingBuildOrigins } from './export-origins';
 
 /**

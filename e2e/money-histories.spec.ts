@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
 import { moscowDay } from '../local-backend/moscow-days';
-
 import { expect, test, type BackendControl } from './fixtures';
 import { signInAndSetCode, typeAccessCode } from './sign-in-steps';
 

@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import { dirname, join, relative, resolve } from 'path';
-
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';

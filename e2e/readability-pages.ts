@@ -2,7 +2,6 @@ import { readdirSync, readFileSync } from 'fs';
 import { join } from 'path';
 
 import { readScenario } from '../local-backend/state';
-
 import { type Walk } from './readability-walk';
 
 /** A number of the default scenario that has no password yet: it signs up through the SMS code. */

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { moscowDay } from '../local-backend/moscow-days';
-
 import { expect, test } from './fixtures';
 import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { readScenario } from '../local-backend/state';
-
 import { expect } from './fixtures';
 
 /** The registered account of the default scenario. */

@@ -3,7 +3,6 @@ import { createServer } from 'net';
 import { join } from 'path';
 
 import { startBackend } from '../local-backend/server';
-
 import { layOutForOrigins, type WorkerOrigins } from './export-origins';
 
 /** A port free on loopback now; the caller binds it next and tries another if it was taken meanwhile. */

@@ -1,7 +1,6 @@
 import { existsSync } from 'fs';
 import type { AddressInfo } from 'net';
 import { join } from 'path';
-
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance } from 'fastify';

@@ -1,6 +1,5 @@
 import { createReadStream, statSync } from 'fs';
 import { extname, join, resolve, sep } from 'path';
-
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 const types: Record<string, string> = {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { request as httpRequest } from 'http';
-
 import { afterAll, beforeAll, beforeEach, expect, it } from '@jest/globals';
 import WebSocket from 'ws';
 

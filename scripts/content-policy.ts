@@ -13,7 +13,7 @@ import { INLINE_BRIDGE } from '../src/platform/web-view/bridge-scripts';
 import {
   CHATRA_PAGE_SCRIPT,
   TELETYPE_PAGE_SCRIPT,
-} from '../src/qp/support/screens/support/chat-page-scripts';
+} from '../src/qp/support/screens/web-support/chat-page-scripts';
 
 /** What the policy names, read from the build's settings (`policySourcesFrom`). */
 export interface PolicySources {

@@ -1,6 +1,7 @@
 // Starts local-backend and the web app together and says where to open it once the web server answers.
 const { spawn } = require('child_process');
 const http = require('http');
+
 const settings = require('../dev-settings.json');
 
 const webPort = Number(process.env.MV_WEB_PORT || settings.ports.web);

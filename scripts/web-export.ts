@@ -14,7 +14,6 @@ import { existsSync, readdirSync, readFileSync, writeFileSync } from 'fs';
 import { join } from 'path';
 
 import { contentSecurityPolicy, policyInHtml, policySources } from './content-policy';
-
 import { deferSharedChunkInHtml, standaloneChunks } from '../src/platform/split-loading/shared-chunk-html';
 import { launchScreenInHtml, splashLaunchScreen } from '../src/qp/shell/screens/splash/launch-screen-html';
 import {

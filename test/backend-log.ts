@@ -1,5 +1,4 @@
 import type { LoggedRequest } from '../local-backend/control-state';
-
 import { SIGNED_UP, type QpTestWorld } from './qp-backend';
 
 /** Signs the account in at local-backend directly and stores the token where the client reads it. */

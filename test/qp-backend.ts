@@ -5,7 +5,6 @@ import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { registry } from '@/state/registry';
 
 import { startBackend, type RunningBackend } from '../local-backend/server';
-
 import { nodeFetch } from './loopback-server';
 
 export interface QpTestWorld {

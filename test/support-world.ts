@@ -3,7 +3,6 @@ import { MemoryFileUpload } from '@/platform/file-upload/fake';
 import { SupportService, type SupportServiceOptions } from '@/qp/support/services/support-service';
 
 import devSettings from '../dev-settings.json';
-
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from './qp-backend';
 import { nodeFetch } from './loopback-server';
 

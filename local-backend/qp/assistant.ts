@@ -1,5 +1,4 @@
 import { randomUUID } from 'crypto';
-
 import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import {

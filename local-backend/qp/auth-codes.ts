@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { readForm, sendFieldErrors, sendServerError, type BackendContext } from '../http';
 import { newToken, type BackendState, type ScenarioAccount } from '../state';
-
 import { messages } from './auth';
 
 const tenDigits = /^\d{10}$/;

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { readForm, queryText, sendFieldErrors, type BackendContext, type FieldError } from '../http';
 import { newToken } from '../state';
-
 import { isActiveNumberOfOurs } from './top-up-payee';
 
 const tenDigits = /^\d{10}$/;

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
-
 import { cardsState } from './cards';
 
 const page = (title: string, body: string) =>

@@ -10,7 +10,6 @@ import {
   type BackendContext,
 } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
-
 import { balanceOf, ownNumber, setBalance } from './phones';
 import { requirePayee } from './top-up-payee';
 

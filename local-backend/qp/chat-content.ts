@@ -1,6 +1,5 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
-
 import type { FastifyInstance } from 'fastify';
 
 import { sendNotFound, type BackendContext } from '../http';

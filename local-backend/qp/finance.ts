@@ -12,7 +12,6 @@ import {
 } from '../http';
 import { moscowMidnight } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
-
 import { balanceOf, ownNumber, requireOwnNumber, setBalance } from './phones';
 import { requirePayee, type SbpOrder } from './top-up-payee';
 

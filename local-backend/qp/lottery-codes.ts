@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { paginate, queryText, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
-
 import { numbersOf } from './phones';
 
 type Json = Record<string, unknown>;

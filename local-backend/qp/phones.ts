@@ -12,10 +12,8 @@ import {
 } from '../http';
 import { moscowDateTime, moscowMoment } from '../moscow-days';
 import type { BackendState } from '../state';
-
 import { serviceJson, servicesState } from './services';
 import { tariffJson, tariffsState } from './tariffs';
-
 import {
   type Json,
   type NumberRecord,

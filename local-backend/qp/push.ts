@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { BackendState } from '../state';
-
 import { jsonObject, readForm, requireToken, sendFieldErrors, type BackendContext } from '../http';
 
 export interface PushRegistration {

@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { readForm, requireToken, sendFieldErrors, sendNotFound, type BackendContext } from '../http';
 import { moscowDay } from '../moscow-days';
 import type { BackendState, ScenarioFile } from '../state';
-
 import { ownNumber, requireOwnNumber } from './phone-records';
 
 type Json = Record<string, unknown>;

@@ -1,5 +1,4 @@
 import { createCipheriv, randomBytes } from 'crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { devSettings } from '../dev-settings';

@@ -2,7 +2,6 @@ import type { FastifyInstance } from 'fastify';
 
 import { jsonObject, requireToken, sendFieldErrors, sendNotFound, type BackendContext } from '../http';
 import type { BackendState, ScenarioFile } from '../state';
-
 import { ownNumber, requireOwnNumber } from './phone-records';
 
 type Json = Record<string, unknown>;

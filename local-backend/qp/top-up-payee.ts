@@ -2,7 +2,6 @@ import type { FastifyReply } from 'fastify';
 
 import { sendFieldErrors } from '../http';
 import type { BackendState } from '../state';
-
 import { ownNumber, phonesState, type NumberRecord } from './phone-records';
 
 export const topUpMessages = {

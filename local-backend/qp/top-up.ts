@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendNotFound, type BackendContext } from '../http';
-
 import { financeState } from './finance';
 import { balanceOf, ownNumber, setBalance } from './phone-records';
 

@@ -1,6 +1,5 @@
 import type { IncomingMessage } from 'http';
 import type { Duplex } from 'stream';
-
 import type { FastifyInstance } from 'fastify';
 import { WebSocket, WebSocketServer } from 'ws';
 

@@ -1,5 +1,4 @@
 import { createHash, randomUUID, timingSafeEqual } from 'crypto';
-
 import type { FastifyInstance } from 'fastify';
 
 import { devSettings } from '../dev-settings';

@@ -11,7 +11,7 @@ import {
 import { LifeCycleMixin } from '@/mv-services/life-cycle-mixin';
 import type { AppLifecycleState } from '@/mv-services/life-cycle-controller';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { MvDialog } from '@/mv-widgets/dialogs/mv-dialog';
+import { KitDialog } from '@/mv-widgets/dialogs/kit-dialog';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { contacts as deviceContacts, type ContactsLayer } from '@/platform/contacts';
 import { MvController } from '@/state/controller';
@@ -166,7 +166,7 @@ export class MvPhoneBookController extends LifeCycleMixin(MvController) {
   private async _askPermission(): Promise<boolean | undefined> {
     const answer = await this._contacts.requestPermission();
     if (answer !== 'permanentlyDenied') return answer === 'granted';
-    const confirmed = await MvDialog.show(
+    const confirmed = await KitDialog.show(
       MvTr.t('Разрешите доступ к контактам'),
       MvTr.t('Для выбора номера из контактов разрешите доступ к контактам в настройках устройства'),
       MvTr.t('Разрешить'),

@@ -4,15 +4,15 @@ import { Linking, Text } from 'react-native';
 import { textValue } from '@/mv-form/formatters/text-editing-value';
 import { LifeCycleController } from '@/mv-services/life-cycle-controller';
 import { ScreenUnits } from '@/mv-styles/screen-units';
-import * as dialogs from '@/mv-widgets/dialogs/mv-dialog';
+import * as dialogs from '@/mv-widgets/dialogs/kit-dialog';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { FakeContacts } from '@/platform/contacts/fake';
 import type { DeviceContact } from '@/platform/contacts';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import type { ContactModel } from './contact-model';
 import { groupContacts, showPhoneBook } from './mv-phone-book';
 import {
@@ -195,7 +195,7 @@ describe('access to the contacts', () => {
     const fake = granted();
     fake.permission = 'denied';
     fake.requestAnswer = 'permanentlyDenied';
-    const show = jest.spyOn(dialogs.MvDialog, 'show').mockResolvedValue(true);
+    const show = jest.spyOn(dialogs.KitDialog, 'show').mockResolvedValue(true);
     const settings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
     const c = await started(fake);
     expect(show).toHaveBeenCalledWith(
@@ -225,7 +225,7 @@ describe('access to the contacts', () => {
     const fake = granted();
     fake.permission = 'permanentlyDenied';
     fake.requestAnswer = 'permanentlyDenied';
-    jest.spyOn(dialogs.MvDialog, 'show').mockResolvedValue(confirmed);
+    jest.spyOn(dialogs.KitDialog, 'show').mockResolvedValue(confirmed);
     const settings = jest.spyOn(Linking, 'openSettings').mockClear().mockResolvedValue(undefined);
     const c = await started(fake);
     expect(settings).toHaveBeenCalledTimes(wentToSettings ? 1 : 0);

@@ -6,7 +6,7 @@ import { MvCalendarStyles } from '@/mv-form/calendar/mv-calendar-styles';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { color } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -91,7 +91,7 @@ export const InputSearch = observer(function InputSearch({ controller, onSelecte
             testID="phoneBook.clear"
           >
             <View style={{ opacity: controller.searchEmpty ? 0 : 1 }}>
-              <MvIcons asset={CLOSE_ICON} width={w(16)} height={w(16)} color={RnColors.textFieldContent} />
+              <KitIcons asset={CLOSE_ICON} width={w(16)} height={w(16)} color={RnColors.textFieldContent} />
             </View>
           </MvInkWell>
         }

@@ -2,7 +2,6 @@
 import type { ServerResponse } from 'http';
 
 import { MemoryFileDownload } from '@/platform/file-download/fake';
-
 import {
   nodeFetch,
   refusedOrigin,
@@ -11,6 +10,7 @@ import {
   type LoopbackServer,
   type RecordedRequest,
 } from '@test/loopback-server';
+
 import {
   ApiProvider,
   CancelToken,

@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { MemoryFileSource } from '@/platform/file-source/fake';
-
 import { refusedOrigin, sendJson, startLoopbackServer, type LoopbackServer } from '@test/loopback-server';
 import { NodeUploadTransport } from '@test/node-upload-transport';
+
 import { CancelToken } from './api-provider';
 import {
   AuthorizationException,

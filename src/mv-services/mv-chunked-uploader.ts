@@ -1,4 +1,5 @@
 import { fileSource as deviceFiles, type FileReader, type FileSourceLayer } from '@/platform/file-source';
+import { logger } from '@/platform/logger';
 
 import type { CancelToken, HeaderSource } from './api-provider';
 import {
@@ -11,7 +12,6 @@ import {
   UnexpectedException,
   type HttpErrorMap,
 } from './http-exceptions';
-import { logger } from '@/platform/logger';
 import {
   TransferError,
   XhrUploadTransport,

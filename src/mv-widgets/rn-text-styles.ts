@@ -2,15 +2,15 @@ import type { TextStyle } from 'react-native';
 
 import { argbWithAlpha as alpha, cssColor, white } from '@/mv-styles/color';
 import { FontFamilies } from '@/mv-styles/fonts';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
-
-import { RnColors } from './rn-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 
+import { RnColors } from './rn-colors';
+
 const base = (changes: Partial<TextSpec>): TextStyle =>
-  buildTextStyle({ ...MvTextStyles.defaultSpec(), ...changes });
+  buildTextStyle({ ...KitTextStyles.defaultSpec(), ...changes });
 
 const WHITE = cssColor(white);
 

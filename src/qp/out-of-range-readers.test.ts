@@ -1,5 +1,5 @@
 import { JsonFormatError, readLenientNum, readNum, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import type { ApiResponse } from '@/mv-services/api-provider';
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 import { readDate } from '@/qp/lines/models/json-extras';
@@ -21,7 +21,7 @@ const ABSENT = 'absent';
 const FAILS = 'a failed answer';
 
 type Row = [name: string, expected: unknown, value: unknown, read: (value: unknown) => unknown];
-const date = (v: unknown) => MvFormatters.dynamicToDate(v);
+const date = (v: unknown) => KitFormatters.dynamicToDate(v);
 
 it.each<Row>([
   ['a time in nanoseconds', ABSENT, NANOSECONDS, date],
@@ -68,7 +68,7 @@ it.each<[string, unknown, Date]>([
   ['the first date', -8.64e15, new Date(-8.64e15)],
   ['an ordinary time', 1735500000000, new Date(1735500000000)],
 ])('%s still reads', (_name, value, expected) => {
-  expect(MvFormatters.dynamicToDate(value)).toEqual(expected);
+  expect(KitFormatters.dynamicToDate(value)).toEqual(expected);
 });
 
 function op(fields: JsonMap): FinanceModel {

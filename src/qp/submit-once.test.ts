@@ -22,7 +22,6 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
-
 import { filledCarStep } from '@test/insurance-steps';
 
 jest.mock('@/qp/payments/screens/sbp-payment/bank-selector', () => ({
@@ -38,8 +37,8 @@ jest.mock('@/qp/payments/screens/sbp-payment/sbp-dialogs', () => ({
 jest.mock('@/qp/payments/screens/add-money/payment-success-sheet', () => ({
   showPaymentSuccessSheet: jest.fn(async () => false),
 }));
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(async () => undefined),
   mvOff: jest.fn(async () => undefined),
 }));

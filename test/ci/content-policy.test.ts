@@ -8,7 +8,7 @@ import { join } from 'path';
 import { socketOrigin, AppSettings, WebChatSettings } from '@/qp/core/config/app-settings';
 import { RUTUBE_HOST, VK_VIDEO_HOST } from '@/qp/widgets/mv-embed-video/embed-video-styles';
 import { INLINE_BRIDGE } from '@/platform/web-view/bridge-scripts';
-import { CHATRA_PAGE_SCRIPT, TELETYPE_PAGE_SCRIPT } from '@/qp/support/screens/support/chat-page-scripts';
+import { CHATRA_PAGE_SCRIPT, TELETYPE_PAGE_SCRIPT } from '@/qp/support/screens/web-support/chat-page-scripts';
 
 import { contentSecurityPolicy, policySources } from '../../scripts/content-policy';
 import { finishIndexHtml } from '../../scripts/web-export';

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvCalendarStyles } from './mv-calendar-styles';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface ControlButtonsProps {
   onNext?: () => void;
@@ -29,8 +29,8 @@ export function ControlButtons({ onNext, onPrevious, testID = 'calendar.control'
         onPress={onPrevious}
         style={styles.previous}
       >
-        <MvIcons
-          asset={MvIcons.arrow}
+        <KitIcons
+          asset={KitIcons.arrow}
           width={w(15)}
           height={w(15)}
           fit="contain"
@@ -48,8 +48,8 @@ export function ControlButtons({ onNext, onPrevious, testID = 'calendar.control'
         style={styles.next}
       >
         <View style={styles.turned}>
-          <MvIcons
-            asset={MvIcons.arrow}
+          <KitIcons
+            asset={KitIcons.arrow}
             width={w(15)}
             height={w(15)}
             fit="contain"

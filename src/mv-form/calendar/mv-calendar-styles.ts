@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { argbWithAlpha, black, cssColor, white } from '@/mv-styles/color';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { restyle } from '@/mv-styles/text-style';
 import { themed } from '@/mv-styles/theme';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -25,13 +25,16 @@ export class MvCalendarStyles {
   }
 
   static get textStyleDefault(): TextStyle {
-    return restyle(MvTextStyles.defaultStyle, { weight: 400, color: cssColor(themed(MvPalette.ink, white)) });
+    return restyle(KitTextStyles.defaultStyle, {
+      weight: 400,
+      color: cssColor(themed(MvPalette.ink, white)),
+    });
   }
 
   // The design's grey and red stood at 3.8:1 and 3.2:1 on the light calendar: the caption grey and the
   // nearest reds that reach 4.5:1 instead.
   static get textStyleWeekDay(): TextStyle {
-    return restyle(MvTextStyles.defaultStyle, {
+    return restyle(KitTextStyles.defaultStyle, {
       weight: 400,
       color: cssColor(themed(MvPalette.greyCaption, MvPalette.greyCaptionNight)),
     });
@@ -60,7 +63,7 @@ export class MvCalendarStyles {
 
   /** A sheet title given as a text: the sheets' 18-unit caption in the theme's text colour. */
   static get textStyleTitle(): TextStyle {
-    return restyle(MvTextStyles.defaultStyle, {
+    return restyle(KitTextStyles.defaultStyle, {
       size: 18,
       weight: 500,
       color: cssColor(themed(black, white)),

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvCalendarDateTimeRange } from '../date/mv-calendar-date-time-range';
 import { ControlButtons } from './control-buttons';
@@ -13,7 +14,6 @@ import { MvCalendarStyles } from './mv-calendar-styles';
 import { MvMonthGrid } from './mv-month-grid';
 import { MvMonthPicker } from './pickers/mv-month-picker';
 import { MvYearPicker } from './pickers/mv-year-picker';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const ITEM_HEIGHT = 60;
 

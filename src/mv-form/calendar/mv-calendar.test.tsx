@@ -4,8 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { definePage } from '@/state/navigation/page';
-
 import { renderStack } from '@test/render';
+
 import { MvCalendar } from './mv-calendar';
 
 const Page = definePage('/CalendarTitleTestScreen', () => <Text>page</Text>);

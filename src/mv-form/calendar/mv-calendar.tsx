@@ -9,15 +9,15 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { registry } from '@/state/registry';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvCalendarDateTimeRange } from '../date/mv-calendar-date-time-range';
 import { calendarDay } from './calendar-day';
 import { MvCalendarController } from './mv-calendar-controller';
 import { MvCalendarStyles } from './mv-calendar-styles';
 import { MvCalendarWidget } from './mv-calendar-widget';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type MvCalendarResult = Date | MvCalendarDateTimeRange;
 
@@ -130,7 +130,7 @@ export class MvCalendar {
       type: MvCalendarController,
       owner: null,
     });
-    const sheet = new MvBottomSheet<MvCalendarResult>(
+    const sheet = new KitBottomSheet<MvCalendarResult>(
       (close) => <CalendarSheet ctl={this._ctl} title={a.title} buttonText={a.buttonText} close={close} />,
       { bare: true, isScrollControlled: true },
     );

@@ -2,7 +2,6 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MvCalendarDateTimeRange } from '../date/mv-calendar-date-time-range';
 import { MvSelectDateField } from '../date/mv-select-date-field';
-
 import { MvCheckBox } from './mv-check-box';
 
 describe('MvCheckBox.agreement', () => {

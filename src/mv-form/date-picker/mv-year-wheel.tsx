@@ -3,13 +3,13 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themed } from '@/mv-styles/theme';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import type { MvYearPickerController } from './mv-year-picker-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const ITEM = 30;
 
@@ -30,7 +30,7 @@ export function MvYearWheel({
     [controller],
   );
   const scroll = controller.scrollController;
-  const text = restyle(MvTextStyles.defaultStyle, {
+  const text = restyle(KitTextStyles.defaultStyle, {
     weight: 500,
     size: 16,
     color: cssColor(themed(MvPalette.ink, white)),

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitIcons } from '@/mv-styles/kit-icons';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -49,13 +49,13 @@ export function MvSelectDateField({
           {valueText ? (
             <MvText
               testID={`${testID}.value`}
-              style={[MvTextStyles.defaultStyle, styles.value, { color: fg }]}
+              style={[KitTextStyles.defaultStyle, styles.value, { color: fg }]}
             >
               {valueText}
             </MvText>
           ) : null}
         </View>
-        <MvIcons asset={MvIcons.calendar} color={fg} height={w(16)} />
+        <KitIcons asset={KitIcons.calendar} color={fg} height={w(16)} />
       </Pressable>
     </View>
   );

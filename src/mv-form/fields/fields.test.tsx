@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MvMasks } from '../formatters/masks';
-
 import { MvPasswordField } from './mv-password-field';
 import { MvPhoneField } from './mv-phone-field';
 import { MvPhoneFieldController } from './mv-phone-field-controller';

@@ -2,14 +2,13 @@ import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { w } from '@/mv-styles/screen-units';
 import { RnColors } from '@/mv-widgets/rn-colors';
 import { MvController } from '@/state/controller';
 
 import { useOwnController } from '../use-own-controller';
-
 import type { FocusNode } from './focus-node';
 import { MvTextField } from './mv-text-field';
 import type { TextEditingController } from './text-editing-controller';
@@ -80,9 +79,9 @@ export const MvPasswordField = observer(function MvPasswordField(props: MvPasswo
           style={styles.eyeKey}
         >
           <View style={styles.eyeBox}>
-            <MvIcons
+            <KitIcons
               testID={props.testID ? `${props.testID}.eye.${visible ? 'opened' : 'closed'}` : undefined}
-              asset={visible ? MvIcons.openedEye : MvIcons.closedEye}
+              asset={visible ? KitIcons.openedEye : KitIcons.closedEye}
               color={RnColors.passwordVisibilitySwitch}
               width={w(24)}
               height={w(16)}

@@ -3,7 +3,6 @@ import { MvController } from '@/state/controller';
 import { MvMaskFormatter } from '../formatters/mv-mask-formatter';
 import { PhoneFieldFormatter } from '../formatters/phone-field-formatter';
 import { textValue, type TextEditingValue } from '../formatters/text-editing-value';
-
 import { TextEditingController } from './text-editing-controller';
 
 let phoneStaticFormatter: MvMaskFormatter | undefined;

@@ -7,7 +7,6 @@ import { RnColors } from '@/mv-widgets/rn-colors';
 
 import { PhoneFieldFormatter } from '../formatters/phone-field-formatter';
 import { useOwnController } from '../use-own-controller';
-
 import type { FocusNode } from './focus-node';
 import { MvPhoneFieldController } from './mv-phone-field-controller';
 import { MvTextField, type EdgeInsets } from './mv-text-field';

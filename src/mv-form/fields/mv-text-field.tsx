@@ -20,7 +20,6 @@ import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 import { LengthLimitingFormatter } from '../formatters/length-limiting-formatter';
 import type { TextEditingValue, TextInputFormatter } from '../formatters/text-editing-value';
 import { useOwnController } from '../use-own-controller';
-
 import type { FocusNode } from './focus-node';
 import { TextEditingController } from './text-editing-controller';
 

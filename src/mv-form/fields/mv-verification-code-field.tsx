@@ -2,19 +2,18 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { sp, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { useController } from '@/state/bindings';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { RnColors } from '../rn-colors';
-
 import { MvVerificationCodeFieldController } from './mv-verification-code-field-controller';
 import { SMS_CODE_AUTOCOMPLETE } from './mv-text-field';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvVerificationCodeFieldProps {
   length: number;
@@ -28,7 +27,7 @@ export interface MvVerificationCodeFieldProps {
 
 /** The field's sizes and colours, fixed when it is built (so by the theme in effect then). */
 export function verificationCodeFieldLook(width: number) {
-  const textStyle: TextStyle = restyle(MvTextStyles.defaultStyle, { size: 24, color: cssColor(white) });
+  const textStyle: TextStyle = restyle(KitTextStyles.defaultStyle, { size: 24, color: cssColor(white) });
   return {
     radius: sp(10),
     gapSpace: w(9),

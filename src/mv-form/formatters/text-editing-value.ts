@@ -1,6 +1,6 @@
 /**
- * A field's text with its selection, as input formatters see it. The application's own formatters
- * use the same shape, so either side's formatters fit any field.
+ * A field's text with its selection, as input formatters see it; the kit's formatters and the
+ * application's own take and give the same shape, so either fits any field.
  */
 export interface TextEditingValue {
   readonly text: string;

@@ -5,8 +5,8 @@ import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { argbWithAlpha, black, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitIcons } from '@/mv-styles/kit-icons';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themed } from '@/mv-styles/theme';
@@ -14,9 +14,9 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvDragHandle } from '@/mv-widgets/sheets/mv-drag-handle';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvPagedSelectController, type MvPageLoader } from './mv-paged-select-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvPagedSelectProps {
   title: string;
@@ -98,7 +98,7 @@ export const MvPagedSelect = observer(function MvPagedSelect({
   const ctl = useOwnController(() => new MvPagedSelectController(fetch));
   const paging = ctl.pagingController;
   const status = paging.status;
-  const style = restyle(MvTextStyles.defaultStyle, { color: textColor() });
+  const style = restyle(KitTextStyles.defaultStyle, { color: textColor() });
   // The list asks for its first page when it is shown (a restart asks by itself; the ask is made once).
   useEffect(() => {
     if (status === 'loadingFirstPage') paging.requestNextPage();
@@ -162,8 +162,8 @@ export const MvPagedSelect = observer(function MvPagedSelect({
             onPress={() => ctl.clearSearch()}
             style={styles.clear}
           >
-            <MvIcons
-              asset={MvIcons.close}
+            <KitIcons
+              asset={KitIcons.close}
               width={w(15)}
               height={w(15)}
               color={cssColor(themed(black, white))}

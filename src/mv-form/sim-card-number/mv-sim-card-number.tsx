@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -19,7 +19,6 @@ import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 import { useOwnController } from '../use-own-controller';
-
 import { MvSimCardNumberController, type SimScanCallback } from './mv-sim-card-number-controller';
 
 export interface MvSimCardNumberProps {
@@ -128,7 +127,7 @@ export const MvSimCardNumber = observer(function MvSimCardNumber(props: MvSimCar
         <MvText testID={id ? `${id}.number` : undefined} style={RnTextStyles.barCodeSerial}>
           {controller.number}
         </MvText>
-        <MvIcons asset={MvIcons.barCode} width={w(108)} height={w(13)} />
+        <KitIcons asset={KitIcons.barCode} width={w(108)} height={w(13)} />
       </View>
       <Pressable
         testID={id ? `${id}.scan` : undefined}
@@ -136,7 +135,7 @@ export const MvSimCardNumber = observer(function MvSimCardNumber(props: MvSimCar
         onPress={() => void controller.scan(props.onScan)}
         style={styles.scan}
       >
-        <MvIcons asset={MvIcons.scanner} width={w(15)} />
+        <KitIcons asset={KitIcons.scanner} width={w(15)} />
         <View style={{ width: w(10) }} />
         <MvText style={RnTextStyles.scanBarCode}>{MvTr.t('Сканировать SIM')}</MvText>
       </Pressable>

@@ -11,7 +11,6 @@ import { RnColors } from '../rn-colors';
 import { RnImages } from '../rn-images';
 import { useOwnController } from '../use-own-controller';
 import type { EdgeInsets } from '../fields/mv-text-field';
-
 import { MvToggleController } from './mv-toggle-controller';
 
 export interface MvToggleProps {

@@ -1,7 +1,6 @@
 import { useCallback, useRef } from 'react';
 
 import { TAP_SLOP } from '../mv-story-group-view/navigation-overlay-controller';
-
 import type { DragScrollable } from './mouse-drag-scroll-types';
 
 export type { DragScrollable } from './mouse-drag-scroll-types';

@@ -1,4 +1,4 @@
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf, pageTable, type PageDef } from '@/state/navigation/page';
 
 import type { MvStoriesEvent } from '../models/mv-stories-event';

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { memo } from 'react';
 
 import { renderWithProviders } from '@test/render';
+
 import { StoryGroupModel, StoryGroupSettings } from '../models/story-models';
 import { StoryConfigProvider, useStoryConfig } from '../widgets/story-config-provider';
 import { MvStoryGroupView } from './mv-story-group-view';

@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { Linking } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
+
 import { StoryGroupModel, StoryModel } from '../models/story-models';
 import { MvStories } from '../mv-stories/mv-stories';
 import { MvStoriesController } from '../mv-stories/mv-stories-controller';

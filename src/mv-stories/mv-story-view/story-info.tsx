@@ -2,8 +2,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { logger } from '@/platform/logger';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitIcons } from '@/mv-styles/kit-icons';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { restyle } from '@/mv-styles/text-style';
 import { sw, w } from '@/mv-styles/screen-units';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -86,7 +86,7 @@ export function StoryInfo({ story, isLastStory, onAction, onStoryEvent, onProgre
             )}
             <View style={{ height: w(5) }} />
             {story.description !== undefined && (
-              <MvText style={restyle(MvTextStyles.defaultStyle, { color: StoryColors.white, size: 16 })}>
+              <MvText style={restyle(KitTextStyles.defaultStyle, { color: StoryColors.white, size: 16 })}>
                 {story.description}
               </MvText>
             )}

@@ -8,7 +8,7 @@ import { useOwnController } from '@/state/own-controller';
 import { MvController } from '@/state/controller';
 
 import { InGold } from '../widgets/in-gold';
-import { MvIcons } from '../widgets/mv-stories-icons';
+import { StoryIcons } from '../widgets/mv-stories-icons';
 import { MvStoriesStyles, StoryColors } from '../widgets/mv-stories-styles';
 
 const STARS = 5;
@@ -65,11 +65,11 @@ export function StarInput({
           style={{ marginHorizontal: w(7.5), width: size, height: size }}
         >
           <View style={StyleSheet.absoluteFill}>
-            <MvIcons asset={MvIcons.star} color={RnColors.whiteOpacity} width={size} height={size} />
+            <StoryIcons asset={StoryIcons.star} color={RnColors.whiteOpacity} width={size} height={size} />
           </View>
           <View style={StyleSheet.absoluteFill}>
-            <MvIcons
-              asset={MvIcons.starStroke}
+            <StoryIcons
+              asset={StoryIcons.starStroke}
               color={MvStoriesStyles.disabledStarStroke}
               width={size}
               height={size}
@@ -88,11 +88,11 @@ export function StarInput({
             ]}
           >
             <InGold>
-              <MvIcons asset={MvIcons.star} color={StoryColors.black} width={size} height={size} />
+              <StoryIcons asset={StoryIcons.star} color={StoryColors.black} width={size} height={size} />
             </InGold>
             <View style={StyleSheet.absoluteFill}>
-              <MvIcons
-                asset={MvIcons.starStroke}
+              <StoryIcons
+                asset={StoryIcons.starStroke}
                 color={StoryColors.starStrokeGold}
                 width={size}
                 height={size}

@@ -1,5 +1,5 @@
 import { registerAssets } from '@/mv-styles/asset-lookup';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 const STAR = 'packages/mv_stories/assets/icons/star.svg';
@@ -17,7 +17,7 @@ registerAssets({
 });
 
 /** The kit's icon view with the stories' two star drawings. */
-export class MvIcons extends KitIcons {
+export class StoryIcons extends KitIcons {
   static override get star() {
     return STAR;
   }

@@ -9,14 +9,14 @@ import {
   white,
   type LinearGradient,
 } from '@/mv-styles/color';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { buildTextStyle, type TextChanges } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 
 const WHITE = cssColor(white);
 
 function style(changes: TextChanges): TextStyle {
-  const base = MvTextStyles.defaultSpec();
+  const base = KitTextStyles.defaultSpec();
   return buildTextStyle({ ...base, ...changes, size: changes.size ?? base.size });
 }
 

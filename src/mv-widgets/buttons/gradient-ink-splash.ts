@@ -1,9 +1,9 @@
 import { linearGradientProps, type LinearGradient } from '@/mv-styles/color';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 import type { MvDrawOp } from '../painters/mv-canvas';
 import { allCorners, MvPath, type Offset, type Rect, type Size } from '../painters/mv-path';
 import { TimedAnimation } from './timed-animation';
-import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 /** Turns the splash colours (CSS, with their current alpha) into a gradient. */
 export type GradientBuilder = (colors: string[]) => LinearGradient;

@@ -5,6 +5,7 @@ import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { w } from '@/mv-styles/screen-units';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { LoopingView } from '../loaders/looping-view';
 import { MvText } from '../mv-text';
@@ -15,7 +16,6 @@ import { MvStaticImage } from '../mv-static-image';
 import { MvButtonState } from './mv-button-state';
 import { MvInkWell } from './mv-ink-well';
 import { useMvTapFeedback, type MvTapAction } from './use-mv-tap-feedback';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const SPLASH = rgbHex(MvPalette.goldDeep);
 const SHIMMER_COLORS = [

@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderStack } from '@test/render';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 import { pushPage } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvStaticImage, type StaticImageFit } from '../mv-static-image';
 import { RnImages } from '../rn-images';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBgProps {
   /** The page, on a transparent background. */

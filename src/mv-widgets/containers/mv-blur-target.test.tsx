@@ -4,7 +4,7 @@ import { Text, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { renderStack } from '@test/render';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 import { definePage } from '@/state/navigation/page';
 
 import { MvBackdropBlur } from './mv-backdrop-blur';

@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 
 import {
   barrierAccessibility,

@@ -5,13 +5,13 @@ import Svg, { Path } from 'react-native-svg';
 
 import { cssColor, argbWithAlpha } from '@/mv-styles/color';
 import { isDarkMode } from '@/mv-styles/theme';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { useViewController } from '../loaders/use-view-controller';
 import { MvText } from '../mv-text';
 import { RnColors } from '../rn-colors';
 import { RnTextStyles } from '../rn-text-styles';
 import { MvSwitchDescController, type MvStatusListener } from './mv-switch-desc-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvSwitchDescProps {
   title: string | ReactNode;

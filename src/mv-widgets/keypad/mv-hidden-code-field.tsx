@@ -2,9 +2,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvText } from '../mv-text';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const FILLED = cssColor(MvPalette.goldBright);
 const EMPTY = cssColor(MvPalette.white);

@@ -2,7 +2,6 @@ import { useRef } from 'react';
 import { View } from 'react-native';
 
 import { usePageKeys } from '../use-page-keys';
-
 import type { MvKeypadKeysProps } from './mv-keypad-keys-types';
 
 export type { MvKeypadKeysProps } from './mv-keypad-keys-types';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 
@@ -51,7 +51,7 @@ const WHITE = cssColor(white);
 /** The backspace key. */
 function remove(onTap: () => void): MvVirtualKeyboardButtonProps {
   return {
-    content: <MvIcons asset={MvIcons.backspace} color={WHITE} width={w(27)} fit="contain" />,
+    content: <KitIcons asset={KitIcons.backspace} color={WHITE} width={w(27)} fit="contain" />,
     onTap: () => onTap(),
     accessibilityLabel: MvTr.t('Стереть'),
     testID: 'keypad.remove',
@@ -75,9 +75,9 @@ function forgot(onTap: () => void): MvVirtualKeyboardButtonProps {
 function bioAuth(face: boolean, onTap: () => void): MvVirtualKeyboardButtonProps {
   return {
     content: (
-      <MvIcons
+      <KitIcons
         testID={face ? 'keypad.bioAuth.face' : 'keypad.bioAuth.fingerprint'}
-        asset={face ? MvIcons.faceId : MvIcons.fingerprint}
+        asset={face ? KitIcons.faceId : KitIcons.fingerprint}
         color={WHITE}
         width={w(27)}
         fit="contain"

@@ -1,5 +1,4 @@
 import logo from '../../../assets/animations/logo.json';
-
 import { firstFrameSvg } from './first-frame-svg';
 
 /** The markup read back as elements with their attributes, outermost first. */

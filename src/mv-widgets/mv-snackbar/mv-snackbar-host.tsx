@@ -14,11 +14,11 @@ import {
 import { useSafeAreaInsets, type EdgeInsets } from 'react-native-safe-area-context';
 
 import { r, w } from '@/mv-styles/screen-units';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 import { snackbarQueue, type MvSnackbar } from './mv-snackbar';
 import { SNACKBAR_SLIDE_MS } from './snackbar-queue';
-import { cssColor } from '@/mv-styles/color';
-import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 const GOLD_START = cssColor(MvPalette.goldDeep);
 const GOLD_END = cssColor(MvPalette.goldSand);

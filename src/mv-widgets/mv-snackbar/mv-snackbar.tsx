@@ -3,8 +3,8 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { ConnectionBlockView } from '@/mv-services/connection-manager';
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
-import { MvTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitIcons } from '@/mv-styles/kit-icons';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -101,7 +101,7 @@ export class MvSnackbar {
         isDismissible: false,
         rightIcon: (
           <View style={{ paddingHorizontal: w(15) }}>
-            <MvIcons asset={MvIcons.noSignal} width={w(20)} height={w(20)} fit="contain" />
+            <KitIcons asset={KitIcons.noSignal} width={w(20)} height={w(20)} fit="contain" />
           </View>
         ),
       },
@@ -181,7 +181,7 @@ function StyledContent({ icon, message, title }: { icon: string; message?: strin
           {title ? (
             <>
               <MvText
-                style={[MvTextStyles.defaultStyle, { color: RnColors.onGoldText }]}
+                style={[KitTextStyles.defaultStyle, { color: RnColors.onGoldText }]}
                 testID="snackbar.title"
               >
                 {MvTr.t(title)}

@@ -4,14 +4,14 @@ import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-
 import { SvgXml } from 'react-native-svg';
 
 import { svgXml } from '@/mv-styles/asset-lookup';
-import { MvIcons, tintSvg } from '@/mv-styles/mv-icons';
+import { KitIcons, tintSvg } from '@/mv-styles/kit-icons';
 import { registry } from '@/state/registry';
 import { useController } from '@/state/bindings';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { useUpdates } from '../loaders/use-view-controller';
 import { ITEM_SIZE_FACTOR, ItemType, itemTypeText } from './item-type';
 import { MvPageIndicatorController } from './mv-page-indicator-controller';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const ITEM_BASE_SIZE = 10;
 const ANIMATION_MS = 150;
@@ -103,8 +103,8 @@ MvPageIndicator.setTotalCount = (count: number, options: { tag?: string; hasTrai
 
 function Star({ color }: { color: string }) {
   return (
-    <MvIcons
-      asset={MvIcons.star}
+    <KitIcons
+      asset={KitIcons.star}
       color={color}
       width={ITEM_BASE_SIZE}
       height={ITEM_BASE_SIZE}
@@ -129,7 +129,7 @@ let gradientIds = 0;
 /** The star's shape filled with the gold gradient from the top-left to the bottom-right corner. */
 function GradientStar() {
   const [id] = useState(() => `mvStarGold${++gradientIds}`);
-  const xml = svgXml(MvIcons.star);
+  const xml = svgXml(KitIcons.star);
   if (!xml) return null;
   const defs =
     `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1">` +

@@ -1,7 +1,8 @@
-import type { MvCanvas, MvCustomPainter } from './mv-canvas';
-import { MvPath, type Offset } from './mv-path';
 import { cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+import type { MvCanvas, MvCustomPainter } from './mv-canvas';
+import { MvPath, type Offset } from './mv-path';
 
 const HEAD_SIDE = 5;
 const HEAD_BACK = 10;

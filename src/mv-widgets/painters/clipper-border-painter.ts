@@ -1,10 +1,10 @@
 import { isDarkMode } from '@/mv-styles/theme';
 import { w } from '@/mv-styles/screen-units';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import type { MvCanvas, MvCustomPainter, MvPathClipper } from './mv-canvas';
 import type { Size } from './mv-path';
-import { cssColor } from '@/mv-styles/color';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Strokes another clipper's outline, 1w wide, white in the dark theme and black in the light one. */
 export class ClipperBorderPainter implements MvCustomPainter {

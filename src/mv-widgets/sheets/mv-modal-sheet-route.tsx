@@ -14,7 +14,7 @@ import {
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 
 import { sheetScale } from './sheet-scale';
 import { useOverlayKeys } from './use-overlay-keys';

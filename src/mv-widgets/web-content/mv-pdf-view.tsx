@@ -16,10 +16,10 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { logger } from '@/platform/logger';
 import { pdfLayer, type PdfDocument, type PdfSource } from '@/platform/pdf';
-
-import { MvPdfViewController } from './mv-pdf-view-controller';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 import { RnColors } from '@/mv-widgets/rn-colors';
+
+import { MvPdfViewController } from './mv-pdf-view-controller';
 
 export interface MvPdfViewProps {
   /** The PDF file (or bytes) to show. */

@@ -12,10 +12,10 @@ import { MvPlatformWebView, type WebViewHandle } from '@/platform/web-view';
 import { useController } from '@/state/bindings';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvWebViewController } from './mv-web-view-controller';
 import { BackIcon, CloseIcon, RefreshArrowIcon } from './web-content-icons';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export type MvWebViewArgs = { url: string };
 

@@ -1,5 +1,4 @@
 import { exposeForTests } from '../test-recorders';
-
 import { MemoryAppIcon } from './memory-app-icon';
 import type { AppIconLayer } from './types';
 

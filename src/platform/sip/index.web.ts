@@ -1,5 +1,4 @@
 import { exposeForTests } from '../test-recorders';
-
 import { FakeSipAgent, FakeSipMedia } from './fake';
 import { JsSipUserAgent, WrappedMediaStream, type JsSipModule, type NativeMediaStream } from './jssip-agent';
 import type { SipMediaLayer, SipMediaStream, SipUserAgent } from './types';

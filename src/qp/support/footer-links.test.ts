@@ -3,12 +3,12 @@ import { runInAction } from 'mobx';
 import { Routes } from '@/qp/routes';
 import { SupportService } from '@/qp/support/services/support-service';
 import { mvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import './pages';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn(async () => undefined) }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvTo: jest.fn(async () => undefined) }));
 
 describe("the sign-in footer's support entry", () => {
   it.each([

@@ -1,7 +1,7 @@
 // Support, the assistant, FAQ, feedback and offices.
 import { Routes } from '@/qp/routes';
 import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
 import { supportServices } from '@/qp/support/services';
 
@@ -15,8 +15,8 @@ setMvFooterLinks({
 });
 
 export const supportPages: readonly PageEntry[] = [
-  page(Routes.support, () => import('./screens/mv-support/support-screen')),
-  page(Routes.webSupport, () => import('./screens/support/support-screen')),
+  page(Routes.support, () => import('./screens/support/support-screen')),
+  page(Routes.webSupport, () => import('./screens/web-support/support-screen')),
   page(Routes.faq, () => import('./screens/faq/faq-screen')),
   page(Routes.faqDetailed, () => import('./screens/faq/faq-detailed/faq-detailed-screen')),
   page(Routes.feedback, () => import('./screens/feedback/feedback-screen')),

@@ -8,10 +8,10 @@ import { color as colorOf, cssColor } from '@/mv-styles/color';
 import { sw } from '@/mv-styles/screen-units';
 import { MvBackdropBlur } from '@/mv-widgets/containers/mv-backdrop-blur';
 import { MvBlurTarget, MvBlurTargetScope, MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
-
-import { MvColors } from '../core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { MvStaticImage, type StaticImageFit } from '@/mv-widgets/mv-static-image';
+
+import { MvColors } from '../core/utils/mv-colors';
 
 export interface BrandBgContainerProps {
   children?: ReactNode;

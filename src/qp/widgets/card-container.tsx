@@ -3,11 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { r, w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+import { MvTr } from '@/mv-translates/mv-tr';
 
 import { MvIcons } from '../core/utils/mv-icons';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
-import { MvTr } from '@/mv-translates/mv-tr';
 
 /** What the row shows of a saved card: its caption and its brand icon's asset path (empty when unknown). */
 export interface CardContainerCard {

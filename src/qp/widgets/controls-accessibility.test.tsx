@@ -17,7 +17,6 @@ import { MvVirtualKeyboardButton } from '@/mv-widgets/keypad/mv-virtual-keyboard
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
 import { GeneralAppBarBackButton } from '@/qp/widgets/general-app-bar';
 import { CardContainer } from '@/qp/widgets/card-container';
-
 import { renderWithProviders } from '@test/render';
 
 const none = () => undefined;

@@ -2,12 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack, renderWithProviders } from '@test/render';
+
 import { GeneralAppBar } from './general-app-bar';
 
 const RootPage = definePage('/AppBarRootScreen', () => <Text>root page</Text>);

@@ -7,7 +7,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -66,7 +66,7 @@ export function GeneralAppBarBackButton({ onBack, color }: { onBack?: () => void
       hitSlop={w(10)}
       testID="generalAppBar.back"
     >
-      <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={color} fit="contain" />
+      <KitIcons asset={KitIcons.back} width={w(15)} height={w(15)} color={color} fit="contain" />
     </Pressable>
   );
 }

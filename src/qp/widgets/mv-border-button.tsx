@@ -9,11 +9,11 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { GradientInkSplashFactory } from '@/mv-widgets/buttons/gradient-ink-splash-factory';
 import { MvInkWell } from '@/mv-widgets/buttons/mv-ink-well';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 import { MvColors } from '../core/utils/mv-colors';
 import { MvIcons } from '../core/utils/mv-icons';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
-import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 
 export interface MvBorderButtonProps {
   onTap?: () => void;

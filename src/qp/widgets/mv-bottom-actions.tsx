@@ -9,10 +9,10 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import type { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import type { MvTapAction } from '@/mv-widgets/buttons/use-mv-tap-feedback';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBorderButton } from './mv-border-button';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvBottomActionsProps {
   mainLabel: string;

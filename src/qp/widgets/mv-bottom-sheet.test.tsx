@@ -3,12 +3,12 @@ import { Pressable, Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import * as failures from '@/mv-widgets/buttons/pass-on-failure';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import { MvBottomSheet } from './mv-bottom-sheet';
 import { MvMediaSourceSelector } from './mv-media-source-selector';
 

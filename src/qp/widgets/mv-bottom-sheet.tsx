@@ -10,18 +10,15 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { useMvTapFeedback, type MvTapAction } from '@/mv-widgets/buttons/use-mv-tap-feedback';
 import { MvText } from '@/mv-widgets/mv-text';
-import {
-  MvBottomSheet as KitBottomSheet,
-  type MvBottomSheetOptions,
-} from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet, type KitBottomSheetOptions } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { MvDragHandle } from '@/mv-widgets/sheets/mv-drag-handle';
 import { renderContent, type MvOverlayContent } from '@/mv-widgets/sheets/mv-modal-sheet-route';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvBluredContainer } from './mv-blured-container';
 import { MvBorderButton } from './mv-border-button';
-import { MvPalette } from '@/mv-styles/mv-palette';
-import { MvNoBlurTarget } from '@/mv-widgets/containers/mv-blur-target';
 
 export interface MvFloatingSheetOptions {
   primaryButtonText?: string;
@@ -138,7 +135,7 @@ const FloatingSheet = observer(function FloatingSheet({
  * sheet with a drag handle.
  */
 export class MvBottomSheet<T = unknown> extends KitBottomSheet<T> {
-  constructor(content: MvOverlayContent<T>, options: MvBottomSheetOptions = {}) {
+  constructor(content: MvOverlayContent<T>, options: KitBottomSheetOptions = {}) {
     super(content, options);
   }
 

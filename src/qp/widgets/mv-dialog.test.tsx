@@ -2,13 +2,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
-import { MvDialog as KitDialog } from '@/mv-widgets/dialogs/mv-dialog';
-import { closeNamedDialog } from '@/state/navigation/mv-get-extension';
+import { KitDialog } from '@/mv-widgets/dialogs/kit-dialog';
+import { closeNamedDialog } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import { MvDialog, mvDialogAppDialogs } from './mv-dialog';
 
 const HostPage = definePage('/DialogHostScreen', () => <Text>host page</Text>);

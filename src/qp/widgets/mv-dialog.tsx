@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -13,11 +13,11 @@ import { showMvDialog, type MvDialogRouteOptions } from '@/mv-widgets/dialogs/mv
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { useOverlayClose } from '@/mv-widgets/sheets/mv-modal-sheet-route';
+import { MvPalette } from '@/mv-styles/mv-palette';
+import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 import type { AppDialogs, WarningDialogOptions } from '../core/services/app-dialogs';
 import { MvTextStyles } from '../core/utils/mv-text-styles';
-import { MvPalette } from '@/mv-styles/mv-palette';
-import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 const CLOSE_THIN = 'assets/icons/close-thin.svg';
 
@@ -66,7 +66,7 @@ const MvDialogView = observer(function MvDialog({
               testID="appDialog.cross"
               accessibilityLabel={MvTr.t('Закрыть')}
             >
-              <MvIcons asset={CLOSE_THIN} height={w(18)} color={themedColor(black, white)} fit="contain" />
+              <KitIcons asset={CLOSE_THIN} height={w(18)} color={themedColor(black, white)} fit="contain" />
             </Pressable>
           </View>
         ) : null}

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { r, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvNetworkImage } from './mv-network-image';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvMarkedImageProps {
   markSize: number;
@@ -69,8 +69,8 @@ export function MvMarkedImage({
             justifyContent: 'center',
           }}
         >
-          <MvIcons
-            asset={MvIcons.checked}
+          <KitIcons
+            asset={KitIcons.checked}
             color={cssColor(white)}
             width={w(markSize) / 3}
             height={w(markSize) / 3}

@@ -7,7 +7,7 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 
 export interface MvMediaSourceSelectorProps {
   headerText: string;

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 
 /** The green "online" dot with a soft shadow below and to the right. */

@@ -3,10 +3,10 @@ import { View } from 'react-native';
 import { argbWithAlpha, black, cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-
-import { MvBluredContainer } from './mv-blured-container';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+import { MvBluredContainer } from './mv-blured-container';
 
 export interface MvShimmerListProps {
   count: number;

@@ -6,7 +6,7 @@ import { crashReports } from '@/platform/crash-reports';
 import type { RecordingCrashReports } from '@/platform/crash-reports/fake';
 import { useController } from '@/state/bindings';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage, route } from '@/state/navigation/page';
 import { setLazyPageViews } from '@/state/navigation/page-manifest';

@@ -9,10 +9,10 @@ import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { registerBlankPages, renderStack, renderWithProviders } from '@test/render';
+
 import { isNearMinimum } from './auto-close-sheet';
-import { InfoButton as HintInfoButton } from './info-button/info-button';
+import { InsuranceHintButton as HintInfoButton } from './insurance-hint-button/insurance-hint-button';
 import { MvBorderButton } from './mv-border-button';
 import { MvBottomActions } from './mv-bottom-actions';
 import { SettingItem } from './setting-item';

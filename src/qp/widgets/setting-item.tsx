@@ -4,15 +4,15 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { themed } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvText } from '@/mv-widgets/mv-text';
-
-import { MvTextStyles } from '../core/utils/mv-text-styles';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+import { MvTextStyles } from '../core/utils/mv-text-styles';
 
 type Padding = Pick<
   ViewStyle,
@@ -104,7 +104,7 @@ const Total = observer(function Total({
     >
       <View style={{ flex: 1, alignItems: 'flex-start', overflow: 'hidden' }}>
         <View style={{ flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' }}>
-          <MvIcons asset={iconAsset} width={w(25)} height={w(25)} fit="contain" />
+          <KitIcons asset={iconAsset} width={w(25)} height={w(25)} fit="contain" />
           <View style={{ width: w(15) }} />
           <MvText style={MvTextStyles.secondaryCaption}>{caption}</MvText>
           <View style={{ flex: 1 }} />
@@ -142,7 +142,7 @@ const App = observer(function App({
       testID={testID}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <MvIcons asset={iconAsset} width={w(25)} height={w(25)} fit="contain" />
+        <KitIcons asset={iconAsset} width={w(25)} height={w(25)} fit="contain" />
         <View style={{ width: w(15) }} />
         <MvText style={[MvTextStyles.secondaryCaption, { flex: 1 }]}>{caption}</MvText>
       </View>

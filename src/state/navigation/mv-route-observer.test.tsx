@@ -2,9 +2,9 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '@test/render';
-import { registry } from '../registry';
 
-import { mvTo, showOverlayRoute } from './mv-get-extension';
+import { registry } from '../registry';
+import { mvTo, showOverlayRoute } from './page-stack';
 import type { MvGetPageRoute } from './mv-get-page-route';
 import { MvRouteObserver, type MvRouteAware } from './mv-route-observer';
 import { currentStack, popPage, resetNavigationTracking, topRoute } from './navigation';

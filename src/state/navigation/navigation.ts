@@ -9,7 +9,6 @@ import {
 import { logger } from '@/platform/logger';
 
 import { registry } from '../registry';
-
 import { MvGetPageRoute } from './mv-get-page-route';
 import { MvRoute } from './mv-route';
 import { pageTable, type PageArgs, type PageDef } from './page';

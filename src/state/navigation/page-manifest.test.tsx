@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { renderStack } from '@test/render';
 
-import { mvOffAll, mvTo } from './mv-get-extension';
+import { mvOffAll, mvTo } from './page-stack';
 import { currentStack, navigationRef, resetNavigationTracking, topRoute } from './navigation';
 import { definePage, pageTable, route, type PageProps } from './page';
 import {

@@ -7,9 +7,10 @@ import {
 } from '@react-navigation/stack';
 import { Animated } from 'react-native';
 
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+
 import type { MvGetPageRoute } from './mv-get-page-route';
 import { routeBelow } from './navigation';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 type Value = Animated.AnimatedInterpolation<number> | Animated.AnimatedMultiplication<number>;
 

@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { renderStack } from '@test/render';
+
 import { useController } from '../bindings';
 import { MvController } from '../controller';
 import { registry } from '../registry';
-
-import { showOverlayRoute } from './mv-get-extension';
+import { showOverlayRoute } from './page-stack';
 import { navigationRef, popPage, pushPage, replacePage, resetToPage, stackRoutes } from './navigation';
 import { definePage, type PageProps } from './page';
 import { usePageShown } from './page-shown';

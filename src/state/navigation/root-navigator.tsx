@@ -14,7 +14,6 @@ import { useCallback, useEffect, useLayoutEffect, useState, type ReactNode } fro
 
 import { RouteOwner } from '../bindings';
 import { registry } from '../registry';
-
 import { MvBackGestureDetector } from './back-swipe-detector';
 import { installBrowserBack } from './browser-back';
 import { CoveredPage } from './covered-page';

@@ -5,12 +5,12 @@ import { cssColor, transparent } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { themed } from '@/mv-styles/theme';
 import { MvText } from '@/mv-widgets/mv-text';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { currentDateLocale, dayFields } from '../calendar-day';
 import { CalendarRoles } from '../cell-roles';
 import { MvCalendarStyles } from '../mv-calendar-styles';
 import { YEARS_PER_PAGE } from './mv-year-picker-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface BaseItemProps {
   text: string;

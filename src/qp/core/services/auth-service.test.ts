@@ -13,8 +13,8 @@ import type { FakePushMessaging } from '@/platform/push/fake';
 import { MainController } from '@/qp/shell/screens/main/main-controller';
 import { registry } from '@/state/registry';
 import { listenSession } from '@/qp/core/session/session-events';
-
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { verifyAccessCode } from './access-code';
 import type { AppDialogs, WarningDialogOptions } from './app-dialogs';
 import { AuthScreens } from './auth-screens';

@@ -20,12 +20,11 @@ import {
 } from '@/qp/core/extensions/android-device-info-extension';
 import { clearWebViewCache } from '@/qp/core/utils/mv-platform-tools';
 import { MvFadeCustomTransition } from '@/state/navigation/mv-get-page-route';
-import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
+import type { MvOffAllOptions } from '@/state/navigation/page-stack';
 import type { PageTarget } from '@/state/navigation/page';
 import { registry as appRegistry, type Registry } from '@/state/registry';
 
 import { reportSession } from '../session/session-events';
-
 import { createAccessCodeRecord, verifyAccessCode } from './access-code';
 import { appDialogs, isConfirmed, type AppDialogs } from './app-dialogs';
 import { AuthScreens } from './auth-screens';

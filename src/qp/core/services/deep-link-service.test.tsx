@@ -4,7 +4,7 @@ import { registerBlankPages, renderStack } from '@test/render';
 import { linkingMock } from '@test/mocks/navigation';
 import { Routes } from '@/qp/routes';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { currentStack, popPage, resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 

@@ -4,8 +4,6 @@ import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { StoryGroupModel } from '@/qp/core/models/network-assets/story-group-model';
 import type { StoryEventType } from '@/qp/core/models/network-assets/story-event-type';
 import { registry } from '@/state/registry';
-
-import { EducationalService, educationalGroupSettings, initialStoryIndex } from './educational-service';
 import {
   MvStoryChanged,
   MvStoryVoteAnswered,
@@ -15,6 +13,8 @@ import {
 import { MvStoriesController } from '@/mv-stories/mv-stories/mv-stories-controller';
 import { StoryVoteType } from '@/mv-stories/models/story-models';
 import { fakeNetworkAssetService } from '@test/fixtures/fake-services';
+
+import { EducationalService, educationalGroupSettings, initialStoryIndex } from './educational-service';
 import type { LocalRedirectService } from './local-redirect-service';
 
 const group = (

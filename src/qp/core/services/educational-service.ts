@@ -4,11 +4,6 @@ import { logger } from '@/platform/logger';
 import { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import type { MvRoute } from '@/state/navigation/mv-route';
 import { registry, type Lifecycle } from '@/state/registry';
-
-import type { GlobalRouteName } from '../models/enums/global-route-name';
-import { StoryEventType } from '../models/network-assets/story-event-type';
-import type { StoryGroupModel } from '../models/network-assets/story-group-model';
-
 import {
   MvStoryChanged,
   MvStoryVoteAnswered,
@@ -17,6 +12,9 @@ import {
 } from '@/mv-stories/models/mv-stories-event';
 import { StoryGroupSettings, StoryVoteType } from '@/mv-stories/models/story-models';
 
+import type { GlobalRouteName } from '../models/enums/global-route-name';
+import { StoryEventType } from '../models/network-assets/story-event-type';
+import type { StoryGroupModel } from '../models/network-assets/story-group-model';
 import { createStoriesController, type MvStoriesControllerLike } from './educational-stories-controller';
 import { LocalRedirectService } from './local-redirect-service';
 import { NetworkAssetService } from './network-asset-service';

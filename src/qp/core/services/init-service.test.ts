@@ -5,8 +5,8 @@ import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { AppSettings } from '@/qp/core/config/app-settings';
 import { registry } from '@/state/registry';
-
 import { nodeFetch, sendJson, startLoopbackServer, type LoopbackServer } from '@test/loopback-server';
+
 import {
   accountHeaders,
   AuthorizationHook,

@@ -19,6 +19,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { LocationService } from '@/qp/core/services/location-service';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
+
 import { reportSession } from '../session/session-events';
 import { installSessionManager } from '../session/session-manager';
 

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { mvOffAll, mvTo, showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { mvOffAll, mvTo, showOverlayRoute } from '@/state/navigation/page-stack';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { RootNavigator } from '@/state/navigation/root-navigator';

@@ -4,7 +4,7 @@ import { registerBlankPages, renderStack } from '@test/render';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { appPages } from '@/qp/pages';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import type { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { currentStack, resetNavigationTracking, topRoute } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';

@@ -1,8 +1,8 @@
 import { logger } from '@/platform/logger';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { GlobalRouteName } from '@/qp/core/models/enums/global-route-name';
 import { Routes } from '@/qp/routes';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import type { MvGetPageRoute } from '@/state/navigation/mv-get-page-route';
 import { pageOf, type PageArgs, type PageBuilder, type RouteRef } from '@/state/navigation/page';
 
@@ -82,7 +82,7 @@ export class LocalRedirectService {
         {
           action: async (params) => {
             // A text that is no whole number fails here, before the tab is switched.
-            const id = MvFormatters.dynamicToInt(params?.id);
+            const id = KitFormatters.dynamicToInt(params?.id);
             await this._targets().openStoryGroup(id);
           },
         },

@@ -1,5 +1,5 @@
 import { logger } from '@/platform/logger';
-import { mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
+import { mvRemoveUntilFirst } from '@/state/navigation/page-stack';
 import { currentStack, popPage, popRoutes } from '@/state/navigation/navigation';
 
 import { mainTabs } from './main-tabs';

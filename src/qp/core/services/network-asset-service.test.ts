@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { StoryVoteType } from '@/mv-stories/models/story-models';
-
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { NetworkAssetService } from './network-asset-service';
 
 let world: QpTestWorld;

@@ -2,9 +2,9 @@
 import { ClientException, NetworkException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
-
 import { lastRequest, signInWorld } from '@test/backend-log';
 import { startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { NotificationService } from './notification-service';
 
 let world: QpTestWorld;

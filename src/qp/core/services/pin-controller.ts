@@ -1,10 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { logger } from '@/platform/logger';
-import { AuthService } from './auth-service';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
+
+import { AuthService } from './auth-service';
 
 /** Wrong codes in a row after which the sign-in ends (the unlock page and the code change count alike). */
 export const MAX_PIN_FAILURES = 5;

@@ -1,12 +1,15 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
+
 import { INSTALL_MARKER, KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { localNotifications, pushMessaging } from '@/platform/push';
 import type { FakeLocalNotifications, FakePushMessaging } from '@/platform/push/fake';
 import { registry } from '@/state/registry';
-
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
 import { nodeFetch, startLoopbackServer } from '@test/loopback-server';
+import { MemoryKeyValue } from '@/platform/key-value/fake';
+import { MemorySecureStorage } from '@/platform/secure-storage/fake';
+
 import type { AppDialogs, WarningDialogOptions } from './app-dialogs';
 import { AuthService } from './auth-service';
 import {
@@ -17,8 +20,6 @@ import {
   RemoteMessageExtension,
 } from './push-notification-service';
 import { pushRegistrations, pushReports } from '../../../../local-backend/qp/push';
-import { MemoryKeyValue } from '@/platform/key-value/fake';
-import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 
 const messaging = pushMessaging as FakePushMessaging;
 const local = localNotifications as FakeLocalNotifications;

@@ -1,7 +1,7 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvHttpException } from '@/mv-services/http-exceptions';
 import { logger } from '@/platform/logger';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { KeyValueStore, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { deviceInfo as defaultDeviceInfo, type DeviceInfoLayer } from '@/platform/device-info';
@@ -237,7 +237,7 @@ export class PushNotificationService implements Lifecycle {
   private async _firebaseSetUp(): Promise<void> {
     const status = await this._messaging.requestPermission();
     const now = this._now();
-    let checkDate = MvFormatters.dynamicToDate(
+    let checkDate = KitFormatters.dynamicToDate(
       this.storage.read(StorageKeys.notificationsPermissionCheckDate),
     );
     if (!checkDate) {

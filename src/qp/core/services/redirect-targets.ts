@@ -1,5 +1,5 @@
 import { logger } from '@/platform/logger';
-import { mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
+import { mvRemoveUntilFirst } from '@/state/navigation/page-stack';
 import { currentStack, popRoutes } from '@/state/navigation/navigation';
 
 /** The main screen with its five tabs: 0 home, 1 support, 2 tariffs, 3 services, 4 "Ещё". */

@@ -3,8 +3,8 @@ import { ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { SAMPLE_DEVICE } from '@/platform/device-info/fake';
 import { AndroidDeviceInfoExtension } from '@/qp/core/extensions/android-device-info-extension';
-
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { AppInfoModel } from '../models/sessions/app-info-model';
 import { AppVersionModel } from '../models/sessions/app-version-model';
 import { SessionExtension, SessionModel } from '../models/sessions/session-model';

@@ -4,9 +4,9 @@ import { JsonFormatError } from '@/mv-services/json-reader';
 import { AddressModel, FaqCategory } from '@/qp/core/models/system-models';
 import { HintCode } from '@/qp/core/models/enums/hint-code';
 import { FeedbackService } from '@/qp/support/services/feedback-service';
-
 import { lastRequest, signInWorld } from '@test/backend-log';
 import { startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { SystemService } from './system-service';
 
 let world: QpTestWorld;

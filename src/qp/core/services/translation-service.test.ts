@@ -6,7 +6,6 @@ import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 
 import { TranslationLanguageModel } from '../models/translations/translation-language-model';
-
 import { TranslationService } from './translation-service';
 
 const DAYS = '{n, plural, one{# день} few{# дня} many{# дней} other{# дня}}';

@@ -7,6 +7,7 @@ import type { TranslationsProvider, TranslationTables } from '@/mv-translates/mv
 import { pluralBlockProblem } from '@/mv-translates/plural';
 import { TranslationLanguageModel } from '@/qp/core/models/translations/translation-language-model';
 import { registry } from '@/state/registry';
+
 import { reportSession } from '../session/session-events';
 
 const PATH = 'system/translates';

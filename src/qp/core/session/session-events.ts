@@ -1,5 +1,5 @@
 import { logger } from '@/platform/logger';
-import type { MvOffAllOptions } from '@/state/navigation/mv-get-extension';
+import type { MvOffAllOptions } from '@/state/navigation/page-stack';
 import type { PageTarget } from '@/state/navigation/page';
 import type { TypeKey } from '@/state/registry';
 

@@ -7,14 +7,14 @@ import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOffAll } from '@/state/navigation/mv-get-extension';
+import { mvOffAll } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { listenSession, logoutRemovals, reportSession } from './session-events';
 import { installSessionManager, showFailure } from './session-manager';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvOffAll: jest.fn(),
 }));
 

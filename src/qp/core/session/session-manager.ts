@@ -6,7 +6,7 @@ import { logger } from '@/platform/logger';
 import { PushNotificationService } from '@/qp/core/services/push-notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOffAll } from '@/state/navigation/mv-get-extension';
+import { mvOffAll } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { logoutRemovals, setSessionReactor, type SessionEvent } from './session-events';

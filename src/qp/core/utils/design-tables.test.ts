@@ -5,7 +5,7 @@ import { hasAsset } from '@/mv-styles/asset-lookup';
 import { kitModules } from '@/mv-styles/assets/kit-assets.generated';
 import { kitPageModules } from '@/mv-styles/assets/kit-page-assets.generated';
 import { nativeFontMap } from '@/mv-styles/font-faces';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { familyOf, restyle } from '@/mv-styles/text-style';
 import { ThemeStore } from '@/mv-styles/theme';
@@ -14,7 +14,7 @@ import { RnImages as FormImages } from '@/mv-form/rn-images';
 import { RnColors } from '@/mv-widgets/rn-colors';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
-import { MvIcons as StoryIcons } from '@/mv-stories/widgets/mv-stories-icons';
+import { StoryIcons } from '@/mv-stories/widgets/mv-stories-icons';
 import { AppLauncherIcon } from '@/qp/profile/models/app-launcher-icon';
 
 import { appModules } from './app-assets.generated';
@@ -405,7 +405,7 @@ const sourceNames = require('../../../../scripts/asset-names') as {
 const named = sourceNames.namedAssets();
 
 // Modules that build paths from their arguments: their entries are read from the tables above.
-const TABLE_MODULES = ['src/mv-styles/mv-icons.tsx', 'src/qp/core/utils/mv-images.ts'];
+const TABLE_MODULES = ['src/mv-styles/kit-icons.tsx', 'src/qp/core/utils/mv-images.ts'];
 
 describe('bundled files', () => {
   it('has a file and a lookup entry for every path the tables and the source name', () => {
@@ -430,7 +430,7 @@ describe('bundled files', () => {
     expect(laterTables.filter((p) => firstTables.includes(p))).toEqual([]);
     // Only the kit's icon table (SVG files, fetched by address) builds paths at start-up from its arguments.
     expect(
-      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/mv-icons.tsx:')),
+      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/kit-icons.tsx:')),
     ).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
+import type { TextEditingValue } from '@/mv-form/formatters/text-editing-value';
+
 import { MvDocumentNumberFormatter } from './mv-document-number-formatter';
 import { MvNameInputFormatter } from './mv-name-input-formatter';
-import type { TextEditingValue } from './text-editing-value';
 
 const value = (text: string, cursor = text.length): TextEditingValue => ({
   text,

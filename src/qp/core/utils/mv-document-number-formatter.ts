@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text-editing-value';
+import type { TextEditingValue, TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 
 const DIGITS = /^[\d\s]*$/;
 const LETTERS_AND_DIGITS = /^[a-zA-Zа-яА-Я\d\s]*$/;

@@ -1,7 +1,7 @@
 import { formatApiDate } from '@/mv-services/dates';
 import { nationalGrouping } from '@/mv-services/phone-format';
 
-/** The application's own formatters; the shared ones are in `@/mv-services/mv-formatters`. */
+/** The application's own formatters; the shared ones are in `@/mv-services/kit-formatters`. */
 export class MvFormatters {
   /** The local day as "yyyy-MM-dd"; empty for none. */
   static dateToString(date: Date | null | undefined): string {

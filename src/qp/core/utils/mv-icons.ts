@@ -1,4 +1,4 @@
-import { MvIcons as KitIcons, themedIconPath } from '@/mv-styles/mv-icons';
+import { KitIcons, themedIconPath } from '@/mv-styles/kit-icons';
 import { themed } from '@/mv-styles/theme';
 
 import { registerAppAssets } from './app-assets';

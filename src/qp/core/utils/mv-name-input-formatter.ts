@@ -1,4 +1,4 @@
-import type { TextEditingValue, TextInputFormatter } from './text-editing-value';
+import type { TextEditingValue, TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 
 const REFUSED = /[^ЁёА-я\-\s]|\s{2,}|^\s/;
 

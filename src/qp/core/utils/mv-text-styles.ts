@@ -2,12 +2,12 @@ import type { TextStyle } from 'react-native';
 
 import { argbWithAlpha as alpha, black, cssColor, white, type Argb } from '@/mv-styles/color';
 import { FontFamilies, type FontWeight } from '@/mv-styles/fonts';
-import { MvTextStyles as KitTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { buildTextStyle, type TextSpec } from '@/mv-styles/text-style';
 import { themedColor as tc } from '@/mv-styles/themed-color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvColors } from './mv-colors';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 type Extra = Pick<TextSpec, 'height' | 'decoration' | 'shadow'>;
 

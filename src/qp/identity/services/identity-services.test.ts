@@ -11,11 +11,11 @@ import { DocumentType } from '@/qp/identity/models/enums/passport-document-type'
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { DocumentModel } from '@/qp/identity/models/document-model';
 import { PassportModel } from '@/qp/identity/models/passport-model';
-
 import { lastRequest, requestsOf, signInWorld } from '@test/backend-log';
 import { nodeFetch } from '@test/loopback-server';
 import { NodeUploadTransport } from '@test/node-upload-transport';
 import { startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { DocumentService, documentFileName } from './document-service';
 import { PassportService } from './passport-service';
 import { UserService } from './user-service';

@@ -1,5 +1,4 @@
 import { policyFileName } from '../services/osago-service';
-
 import { AddressModel } from './address-model';
 import { OfferModel, OsagoOffersResult } from './offer-model';
 import { Order, OrderStatus, OrderStep } from './order';

@@ -1,5 +1,5 @@
 import { asJsonMap, readInt, readList, readString, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 const INTEGER = /^[+-]?\d+$/;
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
@@ -61,7 +61,7 @@ export class OsagoOffersResult {
 
   static fromJson(json: JsonMap): OsagoOffersResult {
     return new OsagoOffersResult(
-      MvFormatters.dynamicToBool(json.isComplete),
+      KitFormatters.dynamicToBool(json.isComplete),
       readList(json, 'offers', (e) => OfferModel.fromJson(asJsonMap(e, 'an offer'))),
     );
   }

@@ -1,5 +1,5 @@
 import type { JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 import { lenientDouble, lenientInt, OfferModel } from './offer-model';
 import { OrderStatus, OrderStep } from './order-enums';
@@ -43,7 +43,7 @@ export class Order {
       textOrNone(json.stepName),
       OrderStatus.parse(json.status),
       isMap(json.orderProperties) ? json.orderProperties : undefined,
-      MvFormatters.dynamicToDate(json.updatedDateTime),
+      KitFormatters.dynamicToDate(json.updatedDateTime),
       textOrNone(json.infoPageUrl),
     );
   }
@@ -57,13 +57,13 @@ export class Order {
         case 'text':
           return typeof value === 'object' ? JSON.stringify(value) : String(value);
         case 'date':
-          return MvFormatters.dynamicToDate(value);
+          return KitFormatters.dynamicToDate(value);
         case 'int':
           return lenientInt(value);
         case 'double':
           return lenientDouble(value);
         case 'bool':
-          return MvFormatters.dynamicToBool(value);
+          return KitFormatters.dynamicToBool(value);
         case 'list':
           return Array.isArray(value) ? value : undefined;
         case 'map':

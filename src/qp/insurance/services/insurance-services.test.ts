@@ -2,12 +2,11 @@ import { ApiProvider } from '@/mv-services/api-provider';
 import { ClientException } from '@/mv-services/http-exceptions';
 import { MemoryFileDownload } from '@/platform/file-download/fake';
 import { registry } from '@/state/registry';
+import { nodeFetch } from '@test/loopback-server';
 
 import { receivedCalls, storedOrder } from '../../../../local-backend/insurance/osago';
 import { startBackend, type RunningBackend } from '../../../../local-backend/server';
-import { nodeFetch } from '@test/loopback-server';
 import { OrderStatus, OrderStep } from '../models/order';
-
 import { AddressService } from './address-service';
 import { OrdersService } from './orders-service';
 import { OsagoService } from './osago-service';

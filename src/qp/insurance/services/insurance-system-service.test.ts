@@ -1,10 +1,9 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { registry } from '@/state/registry';
+import { nodeFetch } from '@test/loopback-server';
 
 import { startBackend, type RunningBackend } from '../../../../local-backend/server';
-import { nodeFetch } from '@test/loopback-server';
 import { HintModel } from '../models/hint-model';
-
 import { InsuranceSystemService } from './insurance-system-service';
 
 let backend: RunningBackend;

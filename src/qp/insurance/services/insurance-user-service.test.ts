@@ -1,12 +1,11 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { registry } from '@/state/registry';
+import { nodeFetch } from '@test/loopback-server';
+import { MemoryFileDownload } from '@/platform/file-download/fake';
 
 import { startBackend, type RunningBackend } from '../../../../local-backend/server';
-import { nodeFetch } from '@test/loopback-server';
-
 import { InsuranceUserService } from './insurance-user-service';
 import { OsagoService } from './osago-service';
-import { MemoryFileDownload } from '@/platform/file-download/fake';
 
 let backend: RunningBackend;
 let api: ApiProvider;

@@ -7,11 +7,10 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack, renderWithProviders } from '@test/render';
+
 import { AddressModel } from '../models/address-model';
 import type { AddressService } from '../services/address-service';
-
 import { InsuranceWheelsRegistry, type InsuranceWheels } from './insurance-wheels';
 import { AddressSearchContent } from './mv-address-search';
 import { MvAddressSearchController } from './mv-address-search-controller';

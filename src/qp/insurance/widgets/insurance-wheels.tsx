@@ -3,7 +3,7 @@ import { FlatList, Pressable, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { parseLocal } from '@/mv-services/dates';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { cssColor } from '@/mv-styles/color';
 import { h, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
@@ -102,7 +102,7 @@ function DateEntry({ args, picked }: { args: WheelPickerArgs; picked: PickedDate
           setError(!ok && text.length === 10);
           if (ok) picked.select(date);
         }}
-        hint={MvFormatters.dateWithDots(picked.selectedDate)}
+        hint={KitFormatters.dateWithDots(picked.selectedDate)}
         testID="insuranceWheels.date"
       />
     </View>

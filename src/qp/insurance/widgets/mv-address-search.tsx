@@ -12,9 +12,9 @@ import { MvDropdownItem } from '@/qp/widgets/form/mv-dropdown-item';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvAddressSearchController } from './mv-address-search-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const iconColor = () => themedColor(MvPalette.black, MvPalette.white);
 

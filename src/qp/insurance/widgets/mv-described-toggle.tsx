@@ -8,10 +8,10 @@ import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { ERROR_BORDER, FormFieldError } from './form-field-error';
 import { useMvFormField, type MvFormValidator } from './use-mv-form-field';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvDescribedToggleProps {
   value: boolean;

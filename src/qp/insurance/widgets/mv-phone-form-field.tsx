@@ -4,10 +4,10 @@ import { MvPhoneField } from '@/mv-form/fields/mv-phone-field';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { fieldBorderColor, fieldCaptionColor, FormFieldError } from './form-field-error';
 import { useMvFormField, type MvFormValidator } from './use-mv-form-field';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvPhoneFormFieldProps {
   initialValue?: string;

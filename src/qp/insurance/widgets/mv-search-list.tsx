@@ -13,9 +13,9 @@ import { MvDropdownItem } from '@/qp/widgets/form/mv-dropdown-item';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { MvSearchListController, type IdTextMap } from './mv-search-list-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export type IdText = readonly [number, string];
 

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { cssColor } from '@/mv-styles/color';
 import { r, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
@@ -14,6 +14,7 @@ import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { fieldBorderColor, FormFieldError } from './form-field-error';
 import { InsuranceWheelsRegistry } from './insurance-wheels';
@@ -21,7 +22,6 @@ import { MvAddressSearch } from './mv-address-search';
 import { MvSearchList, type IdText } from './mv-search-list';
 import type { IdTextMap } from './mv-search-list-controller';
 import { useMvFormField, type MvFormValidator } from './use-mv-form-field';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvSelectFormFieldProps<T> {
   placeholder: string;
@@ -162,7 +162,7 @@ function date(args: {
           color={themedColor(MvPalette.brandPurple, MvPalette.purpleMuted)}
         />
       }
-      textConverter={(d) => (justPickYear ? String(d.getFullYear()) : MvFormatters.dateWithDots(d))}
+      textConverter={(d) => (justPickYear ? String(d.getFullYear()) : KitFormatters.dateWithDots(d))}
       openSelector={(current, done) => {
         const wheels = InsuranceWheelsRegistry.current;
         if (justPickYear) {

@@ -9,10 +9,10 @@ import { w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
 import { themedColor } from '@/mv-styles/themed-color';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { fieldBorderColor, fieldCaptionColor, FormFieldError } from './form-field-error';
 import { useMvFormField, type MvFormValidator } from './use-mv-form-field';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvTextFormFieldProps {
   initialValue?: string;

@@ -1,5 +1,5 @@
 import { asJsonMap, JsonFormatError, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 /** A list of models, or undefined when the key is absent or null (an empty list stays an empty list). */
 export function readOptionalModels<T>(
@@ -33,5 +33,5 @@ export function checkKind(
 
 /** A date as the back end sends it: milliseconds or a date text; anything else gives undefined. */
 export function readDate(json: JsonMap, key: string): Date | undefined {
-  return MvFormatters.dynamicToDate(json[key]);
+  return KitFormatters.dynamicToDate(json[key]);
 }

@@ -10,7 +10,7 @@ import {
   type JsonMap,
 } from '@/mv-services/json-reader';
 import { orderedEntries } from '@/mv-services/json-key-order';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { EmailStatus } from '@/qp/core/models/enums/email-status';
 import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
@@ -170,6 +170,6 @@ export class PhoneModel {
 
   /** The expiry date as the Russian locale writes it ("05.03.2024"); empty without one. */
   get textExpirationDate(): string {
-    return MvFormatters.dateWithDots(this.phoneInfo?.expirationDate);
+    return KitFormatters.dateWithDots(this.phoneInfo?.expirationDate);
   }
 }

@@ -6,8 +6,8 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { LotteryQueries, LotteryService } from '@/qp/promo/services/lottery-service';
-
 import { startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { ServicesService } from './services-service';
 import { TariffService } from './tariff-service';
 

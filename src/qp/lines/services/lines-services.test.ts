@@ -3,8 +3,8 @@ import type { ApiResponse } from '@/mv-services/api-provider';
 import { ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { PhoneService } from '@/qp/lines/services/phone-service';
-
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { ServicesService } from './services-service';
 import { TariffService } from './tariff-service';
 

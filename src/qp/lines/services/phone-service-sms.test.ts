@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { ApiProvider, MAX_GET_ATTEMPTS } from '@/mv-services/api-provider';
 import { NetworkException } from '@/mv-services/http-exceptions';
-
 import { nodeFetch, refusedOrigin } from '@test/loopback-server';
+
 import { PhoneService } from './phone-service';
 
 it.each([

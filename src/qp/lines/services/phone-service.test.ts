@@ -3,8 +3,8 @@ import type { ApiResponse } from '@/mv-services/api-provider';
 import { AuthorizationException, ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
-
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { PhoneService } from './phone-service';
 
 let world: WiredWorld;

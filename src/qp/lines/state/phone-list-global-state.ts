@@ -114,9 +114,11 @@ export class PhoneListGlobalState extends CacheMixin(StateBase) {
       if (this.mainPhone && !this.isSecretStateChecked && !this._secretStateCheck) {
         const check = this._getSecretState(this.mainPhone);
         this._secretStateCheck = check;
-        check.catch(() => undefined).finally(() => {
-          if (this._secretStateCheck === check) this._secretStateCheck = undefined;
-        });
+        check
+          .catch(() => undefined)
+          .finally(() => {
+            if (this._secretStateCheck === check) this._secretStateCheck = undefined;
+          });
       }
       let list = page;
       if (this.isSinglePhoneMode) {

@@ -15,7 +15,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { processVerification } from '@/qp/identity/screens/verification/verification-process';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 
 const SHEET_NAME = 'no-passport-dialog';
 const DEFAULT_DESCRIPTION =

@@ -9,10 +9,10 @@ import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { currentStack, popPage, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { registerBlankPages, renderStack } from '@test/render';
 import { Routes } from '@/qp/routes';
 import { fakePassportService } from '@test/fixtures/fake-services';
+
 import { NoPassportDialog } from './no-passport-dialog';
 
 // The pages the dialogs open have tests of their own.

@@ -6,7 +6,7 @@ import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import type { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { color } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -40,8 +40,8 @@ export interface PickedPhoneFieldProps {
 function DownArrow() {
   return (
     <View style={{ transform: [{ rotate: '90deg' }] }}>
-      <MvIcons
-        asset={MvIcons.arrow}
+      <KitIcons
+        asset={KitIcons.arrow}
         width={w(20)}
         height={w(20)}
         color={themedColor(MvPalette.brandPurple, MvPalette.goldSoft)}

@@ -8,7 +8,7 @@ import {
   readString,
   type JsonMap,
 } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { parseIsoDateTime } from '@/mv-services/dates';
 import { ActionName } from '@/qp/core/models/enums/action-name';
 import { ActionSource } from '@/qp/core/models/enums/action-source';
@@ -203,7 +203,7 @@ export class BonusPaymentInviteFriendModel {
     return new BonusPaymentInviteFriendModel(
       readInt(json, 'phone_number'),
       readNum(json, 'amount'),
-      MvFormatters.dynamicToDate(json.activated_at),
+      KitFormatters.dynamicToDate(json.activated_at),
       readInt(json, 'count'),
       BonusPaymentInviteStatus.fromStatus(readInt(json, 'status')),
     );

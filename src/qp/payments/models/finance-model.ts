@@ -6,7 +6,7 @@ import {
   readString,
   type JsonMap,
 } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)\s*$/;
 
@@ -45,7 +45,7 @@ export class FinanceModel {
       parseDecimal(readString(json, 'percent', '')),
       readString(json, 'comment'),
       readObject(json, 'category', FinanceCategoryModel.fromJson),
-      MvFormatters.dynamicToDate(json.created_at),
+      KitFormatters.dynamicToDate(json.created_at),
     );
   }
 

@@ -1,5 +1,5 @@
 import { asJsonMap, readString, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 /** The promised-payment offer, or the promised payment just taken. */
 export class PromisedPaymentModel {
@@ -12,9 +12,9 @@ export class PromisedPaymentModel {
 
   static fromJson(json: JsonMap): PromisedPaymentModel {
     return new PromisedPaymentModel(
-      MvFormatters.dynamicToInt(json.sum),
+      KitFormatters.dynamicToInt(json.sum),
       readString(json, 'message'),
-      MvFormatters.dynamicToDate(json.expiration_at),
+      KitFormatters.dynamicToDate(json.expiration_at),
     );
   }
 

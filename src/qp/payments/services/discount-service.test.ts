@@ -4,8 +4,8 @@ import { JsonFormatError } from '@/mv-services/json-reader';
 import { ActionSource } from '@/qp/core/models/enums/action-source';
 import { BonusType } from '@/qp/core/models/enums/bonus-type';
 import { BonusPaymentInviteStatus } from '@/qp/payments/models/bonus-payment-invite-status';
-
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { DiscountService } from './discount-service';
 
 let world: WiredWorld;

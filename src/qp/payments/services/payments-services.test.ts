@@ -4,7 +4,6 @@ import { ClientException } from '@/mv-services/http-exceptions';
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { fileDownload } from '@/platform/file-download';
 import { PhoneService } from '@/qp/lines/services/phone-service';
-
 import { nodeFetch } from '@test/loopback-server';
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
 

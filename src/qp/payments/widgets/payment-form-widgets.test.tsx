@@ -6,9 +6,9 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { registry } from '@/state/registry';
-
 import { PickedPhoneFieldController } from '@/qp/lines/widgets/picked-phone-field-controller';
 import { fakePhoneService } from '@test/fixtures/fake-services';
+
 import { SumSelector } from './sum-selector';
 
 const A = new PhoneModel('9001112233');

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { JsonFormatError, readInt, readString, type JsonMap } from '@/mv-services/json-reader';
-
 import { formFields, startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { LotteryQueries, LotteryService } from './lottery-service';
 
 let world: WiredWorld;

@@ -14,10 +14,10 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { InGold } from '@/qp/widgets/in-gold';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 import { TicketBorderPainter } from './ticket-border-painter';
 import { TicketClipper } from './ticket-clipper';
-import { RnColors } from '@/mv-widgets/rn-colors';
 
 export const CHANCES_KEY = '{n, plural, =0{Шансов} one{Шанс} few{Шанса} many{Шансов} other{Шансов}}';
 

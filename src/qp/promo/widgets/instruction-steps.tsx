@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Alignments, color, linear, type Argb } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -81,7 +81,7 @@ function Ribbon({ bottom }: { bottom: boolean }) {
       {['assets/icons/discount-curve.svg', 'assets/icons/discount-curve-stroke.svg'].map((asset) => (
         <View key={asset} style={StyleSheet.absoluteFill}>
           <InGrad enabled gradient={g}>
-            <MvIcons asset={asset} width={w(SIDE)} height={w(120)} />
+            <KitIcons asset={asset} width={w(SIDE)} height={w(120)} />
           </InGrad>
         </View>
       ))}

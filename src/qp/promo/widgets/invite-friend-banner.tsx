@@ -20,7 +20,7 @@ import {
 import { Routes } from '@/qp/routes';
 import { bannerShimmerColors, PictureBanner } from '@/qp/widgets/picture-banner';
 import { MvController } from '@/state/controller';
-import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
+import { mvTo, stackOfRoutes } from '@/state/navigation/page-stack';
 import { popRoutes } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 

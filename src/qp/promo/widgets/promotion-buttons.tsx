@@ -4,7 +4,7 @@ import { View, type TextStyle } from 'react-native';
 
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -23,7 +23,7 @@ function usePromotion(): PromotionController {
 function Prefix({ asset }: { asset: string }) {
   return (
     <View style={{ marginRight: w(10) }}>
-      <MvIcons asset={asset} width={w(15)} height={w(15)} color={themedColor(MvPalette.ink)} />
+      <KitIcons asset={asset} width={w(15)} height={w(15)} color={themedColor(MvPalette.ink)} />
     </View>
   );
 }
@@ -116,7 +116,7 @@ export const PromotionShareButton = observer(function PromotionShareButton({
         width: size.width,
         height: size.height,
         textStyle: size.textStyle,
-        prefix: <Prefix asset={MvIcons.share} />,
+        prefix: <Prefix asset={KitIcons.share} />,
         onTap: async () => {
           try {
             await promotion.share();

@@ -1,5 +1,5 @@
 import { readInt, readModels, readObject, readString, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 import { AttachmentModel } from './attachment-model';
 import { MessageStatus } from './message-status';
@@ -64,7 +64,7 @@ export class MessageModel {
     const text = readString(json, 'text');
     const status = MessageStatus.parse(json.status);
     const type = MessageType.parse(json.type);
-    const sendTime = MvFormatters.dynamicToDate(json.send_time);
+    const sendTime = KitFormatters.dynamicToDate(json.send_time);
     const user = readObject(json, 'user', UserModel.fromJson);
     const attachments =
       json.attachments === undefined || json.attachments === null

@@ -19,8 +19,8 @@ import type { AssistantService } from '@/qp/support/services/assistant-service';
 import type { SupportService } from '@/qp/support/services/support-service';
 
 import { AssistantController } from './assistant/assistant-controller';
-import { SupportController as ChatController } from './mv-support/support-controller';
-import { SupportController as OutsideChatController } from './support/support-controller';
+import { SupportController as ChatController } from './support/support-controller';
+import { SupportController as OutsideChatController } from './web-support/support-controller';
 
 jest.mock('@/platform/file-download', () => jest.requireActual('@/platform/file-download/index.web'));
 jest.mock('@/platform/file-opener', () => jest.requireActual('@/platform/file-opener/index.web'));

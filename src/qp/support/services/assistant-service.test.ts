@@ -5,10 +5,10 @@ import { CancellationException, ClientException } from '@/mv-services/http-excep
 import { JsonFormatError } from '@/mv-services/json-reader';
 import { MemoryFileUpload } from '@/platform/file-upload/fake';
 import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
-
-import { assistantState } from '../../../../local-backend/qp/assistant';
 import { nodeFetch } from '@test/loopback-server';
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
+import { assistantState } from '../../../../local-backend/qp/assistant';
 import { AssistantFileModel } from '../models/assistant-file-model';
 import { assistantQuestionForm, AssistantService } from './assistant-service';
 

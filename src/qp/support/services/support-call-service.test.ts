@@ -1,6 +1,5 @@
 /** @jest-environment node */
 import { createCipheriv } from 'crypto';
-
 import { reaction } from 'mobx';
 
 import { ApiProvider } from '@/mv-services/api-provider';
@@ -9,11 +8,11 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { logger } from '@/platform/logger';
 import { AuthorizationHook, authorizationHook } from '@/qp/core/services/init-service';
 import { reportSession } from '@/qp/core/session/session-events';
+import { nodeFetch, refusedOrigin } from '@test/loopback-server';
+import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
 
 import devSettings from '../../../../dev-settings.json';
 import { sealCallValue } from '../../../../local-backend/qp/support-call';
-import { nodeFetch, refusedOrigin } from '@test/loopback-server';
-import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
 import { SupportCallConfigModel } from '../models/support-call-config-model';
 import { SealedValueError, SupportCallCipher } from './support-call-cipher';
 import { SUPPORT_CALL_RETRY_MS, SupportCallService } from './support-call-service';

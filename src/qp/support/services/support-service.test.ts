@@ -14,9 +14,9 @@ import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
 import { UserRole } from '@/qp/support/models/user-role';
 import { UnknownMediaTypeError } from '@/qp/support/services/media-types';
+import { startSupportWorld, type SupportTestWorld } from '@test/support-world';
 
 import { chatState } from '../../../../local-backend/support/chat-state';
-import { startSupportWorld, type SupportTestWorld } from '@test/support-world';
 
 let world: SupportTestWorld;
 const device = AndroidDeviceInfoExtension.toDataMap(SAMPLE_DEVICE);

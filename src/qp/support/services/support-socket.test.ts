@@ -2,10 +2,10 @@
 import { NetworkException } from '@/mv-services/http-exceptions';
 import { SAMPLE_DEVICE } from '@/platform/device-info/fake';
 import { AndroidDeviceInfoExtension } from '@/qp/core/extensions/android-device-info-extension';
-
-import { chatHub } from '../../../../local-backend/support/chat';
 import { bridgeNativeSockets, RNWebSocket } from '@test/rn-websocket-bridge';
 import { startSupportWorld, type SupportTestWorld } from '@test/support-world';
+
+import { chatHub } from '../../../../local-backend/support/chat';
 
 let world: SupportTestWorld;
 let bridge: ReturnType<typeof bridgeNativeSockets>;

@@ -7,8 +7,8 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import { BottomDialog } from './bottom-dialog';
 
 const HostPage = definePage('/VariantsHostScreen', () => <Text>host page</Text>);

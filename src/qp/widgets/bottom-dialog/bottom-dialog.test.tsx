@@ -5,12 +5,12 @@ import { Text } from 'react-native';
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import * as failures from '@/mv-widgets/buttons/pass-on-failure';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import { BottomDialog } from './bottom-dialog';
 import { BottomDialogController } from './bottom-dialog-controller';
 

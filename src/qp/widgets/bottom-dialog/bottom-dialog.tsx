@@ -16,14 +16,14 @@ import { passOnFailure } from '@/mv-widgets/buttons/pass-on-failure';
 import { MvText } from '@/mv-widgets/mv-text';
 import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
-
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvCalendarStyles } from '@/mv-form/calendar/mv-calendar-styles';
-import { BottomDialogController } from './bottom-dialog-controller';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvPalette } from '@/mv-styles/mv-palette';
+
+import { BottomDialogController } from './bottom-dialog-controller';
 
 /** An observable holding the confirm button's state; absent means active. */
 export type ButtonStateBox = IObservableValue<MvButtonState | null | undefined>;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
@@ -17,7 +17,7 @@ const DAY_MS = 24 * 60 * 60 * 1000;
 export function dayHeading(date: Date, now: Date = new Date()): string {
   if (DateHelpers.isSameDay(date, now)) return MvTr.t('Сегодня');
   if (DateHelpers.isSameDay(date, new Date(now.getTime() - DAY_MS))) return MvTr.t('Вчера');
-  return MvFormatters.dateWithDots(date);
+  return KitFormatters.dateWithDots(date);
 }
 
 /**

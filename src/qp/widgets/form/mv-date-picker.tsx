@@ -12,7 +12,7 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvPalette } from '@/mv-styles/mv-palette';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 
 /** What the picker body needs of its controller: the date picked so far and its lifecycle. */
 export interface MvDatePickerControllerLike {
@@ -84,8 +84,8 @@ function openSheet<T extends MvDatePickerControllerLike>(
   onApply: (date: Date) => void,
   builder: (c: T) => ReactNode,
   testID: string,
-): MvBottomSheet<Date> {
-  return new MvBottomSheet<Date>(
+): KitBottomSheet<Date> {
+  return new KitBottomSheet<Date>(
     (close) => (
       <MvDatePickerView
         controller={controller}
@@ -103,13 +103,13 @@ function openSheet<T extends MvDatePickerControllerLike>(
 }
 
 /** A day, month and year wheel between the limits. */
-function date(a: MvDatePickerOpenArgs): MvBottomSheet<Date> {
+function date(a: MvDatePickerOpenArgs): KitBottomSheet<Date> {
   const controller = new MvDatePickerController(a.initialDate, a.startLimit, a.endLimit);
   return openSheet(controller, a.title, a.onApply, (c) => <MvDateWheel controller={c} />, 'datePicker');
 }
 
 /** A year wheel; the value is 1 January of the picked year. The upper limit is required. */
-function year(a: MvDatePickerOpenArgs & { endLimit: Date }): MvBottomSheet<Date> {
+function year(a: MvDatePickerOpenArgs & { endLimit: Date }): KitBottomSheet<Date> {
   const controller = new MvYearPickerController(a.initialDate, a.startLimit, a.endLimit);
   return openSheet(controller, a.title, a.onApply, (c) => <MvYearWheel controller={c} />, 'yearPicker');
 }

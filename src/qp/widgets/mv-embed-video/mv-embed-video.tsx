@@ -7,10 +7,10 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvPlatformWebView, type WebViewHandle, type WebViewRequest } from '@/platform/web-view';
 import { useController } from '@/state/bindings';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { embedVideoCss } from './embed-video-styles';
 import { MvEmbedVideoController } from './mv-embed-video-controller';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 export interface MvEmbedVideoProps {
   link: string | undefined;

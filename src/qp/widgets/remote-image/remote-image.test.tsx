@@ -10,7 +10,6 @@ import { MvMediaSourceSelector } from '../mv-media-source-selector';
 import { needsQuarterTurn } from '../mv-network-image';
 import { headerShift } from '../mv-refreshable-background-view';
 import { SwitchingImageController } from '../switching-image';
-
 import { RemoteImageController } from './remote-image-controller';
 
 function controllerWith(answer: () => Promise<string[]>) {

@@ -14,10 +14,10 @@ import { ArrowPainter } from '@/mv-widgets/painters/arrow-painter';
 import { MvCustomPaint } from '@/mv-widgets/painters/mv-custom-paint';
 import { MvPath, type CornerRadii, type Size } from '@/mv-widgets/painters/mv-path';
 import { svgId } from '@/mv-widgets/painters/svg-color';
-
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import type { HintCurvePoints, ShadowHintController } from './shadow-hint-controller';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
+
+import type { HintCurvePoints, ShadowHintController } from './shadow-hint-controller';
 
 const SIDE = 25;
 const BOX_WIDTH = 325;

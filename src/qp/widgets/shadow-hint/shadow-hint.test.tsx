@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvPath, type Size } from '@/mv-widgets/painters/mv-path';
-
 import { renderWithProviders } from '@test/render';
+
 import { ShadowHintController, type HintCurvePoints } from './shadow-hint-controller';
 import { hintBoxPlacement, hintWindowPath, ShadowHintWrapper } from './shadow-hint-wrapper';
 

@@ -1,4 +1,4 @@
-import { cleanRouteName } from '@/state/navigation/mv-get-extension';
+import { cleanRouteName } from '@/state/navigation/page-stack';
 
 import { EnumMember, memberByName, ParsableEnum } from './parsable-enum';
 

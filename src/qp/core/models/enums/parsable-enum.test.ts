@@ -1,12 +1,13 @@
+import { DocumentType } from '@/qp/identity/models/enums/passport-document-type';
+import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
+import { PassportStatus } from '@/qp/identity/models/enums/passport-status';
+
 import { BonusType } from './bonus-type';
 import { EmailStatus } from './email-status';
 import { Gender } from './gender';
 import { GsmType } from './gsm-type';
 import { DocumentType as LegalDocumentType } from './legal-document-type';
 import { EnumMember, ParsableEnum } from './parsable-enum';
-import { DocumentType } from '@/qp/identity/models/enums/passport-document-type';
-import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
-import { PassportStatus } from '@/qp/identity/models/enums/passport-status';
 import { PhoneStatus } from './phone-status';
 
 describe('ParsableEnum.parse', () => {

@@ -8,11 +8,10 @@ import {
   readString,
   type JsonMap,
 } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 
 import { DeviceType } from '../enums/device-type';
 import { OsType } from '../enums/os-type';
-
 import { DeviceDataModel } from './device-data-model';
 
 /** One session of the account. */
@@ -52,7 +51,7 @@ export class SessionModel {
       readString(json, 'location'),
       readString(json, 'ip'),
       readBool(json, 'is_active'),
-      MvFormatters.dynamicToDate(visited),
+      KitFormatters.dynamicToDate(visited),
       readObject(json, 'user_agent', DeviceDataModel.fromJson),
     );
   }

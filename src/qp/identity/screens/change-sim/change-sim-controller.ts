@@ -17,7 +17,7 @@ import { IdentityResults } from '@/qp/identity/screens/results/identity-results'
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { coreServices } from '@/qp/core/services';
 import { linesServices } from '@/qp/lines/services';

@@ -14,7 +14,7 @@ import { MvPagedSelect } from '@/mv-form/paged-select/mv-paged-select';
 import { MvSimCardNumber } from '@/mv-form/sim-card-number/mv-sim-card-number';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themed } from '@/mv-styles/theme';
@@ -35,7 +35,7 @@ import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { useController } from '@/state/bindings';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -163,8 +163,8 @@ const EsimPage = observer(function EsimPage({ c }: { c: ChangeSimController }) {
             {c.esimDevice ?? MvTr.t('Выберите устройство')}
           </MvText>
           <View style={{ transform: [{ rotate: '90deg' }] }}>
-            <MvIcons
-              asset={MvIcons.arrow}
+            <KitIcons
+              asset={KitIcons.arrow}
               width={w(20)}
               height={w(20)}
               color={themedColor(MvPalette.brandPurple, MvPalette.goldSoft)}
@@ -251,7 +251,7 @@ const ChangeSimView = observer(function ChangeSimScreen({ routeKey }: PageProps)
                 onTap={() => void popPage()}
               >
                 <View style={{ padding: w(10) }}>
-                  <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
+                  <KitIcons asset={KitIcons.back} width={w(15)} height={w(15)} color={cssColor(white)} />
                 </View>
               </MvInkWell>
             </View>

@@ -8,7 +8,7 @@ import type { FakePermissions } from '@/platform/permissions/fake';
 import { setAppDialogs } from '@/qp/core/services/app-dialogs';
 import { SystemService } from '@/qp/core/services/system-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import {
@@ -21,8 +21,8 @@ import {
 } from './change-sim-controller';
 import { RESTART_WAIT_MS, serialPattern, SimScanController } from './sim-scan-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 

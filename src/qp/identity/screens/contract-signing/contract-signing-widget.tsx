@@ -5,7 +5,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, transparent, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -91,7 +91,7 @@ const ListScreen = observer(function ListScreen({ c }: { c: ContractSigningContr
             <View style={styles.rowLine}>
               <Mark ticked={ticked} error={error !== undefined} />
               <View style={{ width: w(10) }} />
-              <MvIcons asset="assets/icons/doc.svg" width={w(15)} height={w(15)} fit="contain" />
+              <KitIcons asset="assets/icons/doc.svg" width={w(15)} height={w(15)} fit="contain" />
               <View style={{ width: w(8) }} />
               <MvText style={[MvTextStyles.defaultStyle, styles.white, styles.grow]}>
                 {doc.title ?? doc.code ?? MvTr.t('Документ')}
@@ -181,7 +181,7 @@ function NextPageButton({ onTap }: { onTap: () => void }) {
       <Animated.View style={[styles.halo, { transform: [{ scale }] }]} />
       <View style={styles.next}>
         <View style={{ transform: [{ rotate: '-90deg' }] }}>
-          <MvIcons asset={MvIcons.back} width={w(20)} height={w(20)} color={WHITE} />
+          <KitIcons asset={KitIcons.back} width={w(20)} height={w(20)} color={WHITE} />
         </View>
       </View>
     </Pressable>

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -69,12 +69,12 @@ const DocRow = observer(function DocRow({ row, controller }: { row: Row; control
               <MvLoader />
             </View>
           ) : (
-            <MvIcons asset="assets/icons/doc.svg" width={w(25)} height={w(25)} fit="contain" />
+            <KitIcons asset="assets/icons/doc.svg" width={w(25)} height={w(25)} fit="contain" />
           )}
         </View>
         <View style={{ width: w(15) }} />
         <MvText style={[MvTextStyles.whiteTextSmall, styles.title]}>{MvTr.t(row.title)}</MvText>
-        <MvIcons asset="assets/icons/arrow.svg" width={w(4)} height={w(8)} color={WHITE} fit="fill" />
+        <KitIcons asset="assets/icons/arrow.svg" width={w(4)} height={w(8)} color={WHITE} fit="fill" />
       </View>
       <View style={styles.divider} />
     </Pressable>

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -54,7 +54,7 @@ function Row({ first, second }: { first?: ReactNode; second: ReactNode }) {
 const Details = observer(function Details({ c }: { c: DocumentDetailsController }) {
   const passport = c.passport!;
   const russian = c.isRussianPassport;
-  const date = (key: string) => MvFormatters.dateWithDots(c.getDate(key));
+  const date = (key: string) => KitFormatters.dateWithDots(c.getDate(key));
   const photos = passport.photos;
   return (
     <ScrollView testID="documentDetails.list" contentContainerStyle={styles.list}>

@@ -15,7 +15,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -168,7 +168,7 @@ const TopPanel = observer(function TopPanel({ c }: { c: DocumentScanController }
           style={styles.flash}
         >
           <View style={{ opacity: mode === 'off' ? 0.4 : 1, flexDirection: 'row', alignItems: 'center' }}>
-            <MvIcons asset={MvIcons.flash} width={w(20)} height={w(20)} color={cssColor(white)} />
+            <KitIcons asset={KitIcons.flash} width={w(20)} height={w(20)} color={cssColor(white)} />
             {mode === 'auto' ? <MvText style={MvTextStyles.mediumWhite}>A</MvText> : null}
           </View>
         </Pressable>

@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 import { View } from 'react-native';
+
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';

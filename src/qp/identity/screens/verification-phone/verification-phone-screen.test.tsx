@@ -4,8 +4,8 @@ import { MvVerificationCodeFieldController } from '@/mv-form/fields/mv-verificat
 import { w } from '@/mv-styles/screen-units';
 import type { VerificationPhoneArgs } from '@/qp/identity/routes';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
+
 import { VerificationPhoneController } from './verification-phone-controller';
 import { codeFieldWidth, VerificationPhoneScreen } from './verification-phone-screen';
 

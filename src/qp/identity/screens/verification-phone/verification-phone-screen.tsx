@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvVerificationCodeField } from '@/mv-form/fields/mv-verification-code-field';
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { restyle } from '@/mv-styles/text-style';
 import { sp, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -32,7 +32,7 @@ const WHITE = cssColor(white);
 const ResendLine = observer(function ResendLine({ controller }: { controller: VerificationPhoneController }) {
   return (
     <View style={styles.resend} testID="verificationPhone.resend">
-      <MvIcons asset="assets/icons/repeat.svg" width={w(20)} height={w(20)} fit="contain" />
+      <KitIcons asset="assets/icons/repeat.svg" width={w(20)} height={w(20)} fit="contain" />
       <View style={{ width: w(8) }} />
       {controller.secondsLeft > 0 ? (
         <MvCountdownTimer.text

@@ -17,7 +17,7 @@ import { checkPhotosPermission, requestCameraPermission } from '@/qp/core/utils/
 import type { DocumentPageType } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { fileSource } from '@/platform/file-source';
 import { logger } from '@/platform/logger';

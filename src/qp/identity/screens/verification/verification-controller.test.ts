@@ -9,7 +9,6 @@ import { UploadFailure, type MvChunkedUploader } from '@/mv-services/mv-chunked-
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel, PassportPhoto } from '@/qp/identity/models/passport-model';
-
 import { temporaryFiles } from '@/platform/temporary-files';
 import type { RecordingTemporaryFiles } from '@/platform/temporary-files/fake';
 import { fakePassportService } from '@test/fixtures/fake-services';

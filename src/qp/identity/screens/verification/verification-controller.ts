@@ -10,13 +10,14 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportModel } from '@/qp/identity/models/passport-model';
 import { PassportService } from '@/qp/identity/services/passport-service';
-import { DocumentFormController } from './document-form/document-form-controller';
 import { lastPathSegment } from '@/platform/file-source';
 import { logger } from '@/platform/logger';
 import { temporaryFiles } from '@/platform/temporary-files';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 import { identityServices } from '@/qp/identity/services';
+
+import { DocumentFormController } from './document-form/document-form-controller';
 
 export const LOADING_DIALOG_NAME = 'verification-loading-dialog';
 export const DONE_SHEET_DELAY_MS = 250;

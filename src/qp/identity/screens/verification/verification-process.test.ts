@@ -1,9 +1,9 @@
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { processVerification } from './verification-process';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvTo: jest.fn() }));
 
 describe('processVerification', () => {
   beforeEach(() => jest.useFakeTimers());

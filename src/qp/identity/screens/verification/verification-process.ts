@@ -1,5 +1,5 @@
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** How long after the sheet has closed its opener's refresh runs, so it does not race the close. */
 export const VERIFICATION_DONE_DELAY_MS = 500;

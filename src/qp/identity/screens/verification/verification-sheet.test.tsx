@@ -9,9 +9,9 @@ import { PassportService } from '@/qp/identity/services/passport-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
 import { fakePassportService, fakePhoneService } from '@test/fixtures/fake-services';
+
 import { VerificationSheet } from './verification-sheet';
 
 const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

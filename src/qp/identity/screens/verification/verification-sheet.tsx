@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -18,7 +18,7 @@ import type { VerificationSheetArgs } from '@/qp/identity/routes';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { useController } from '@/state/bindings';
-import { closeNamedDialog } from '@/state/navigation/mv-get-extension';
+import { closeNamedDialog } from '@/state/navigation/page-stack';
 import { popPage, popRoutes } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -185,7 +185,7 @@ const VerificationSheetView = observer(function VerificationSheet({
           onPress={() => popPage()}
           style={styles.side}
         >
-          <MvIcons asset={MvIcons.arrow} width={w(15)} height={w(15)} color={cssColor(white)} />
+          <KitIcons asset={KitIcons.arrow} width={w(15)} height={w(15)} color={cssColor(white)} />
         </Pressable>
         <MvText testID="verification.title" style={[MvTextStyles.appBar, styles.title]}>
           {c.title ?? ''}

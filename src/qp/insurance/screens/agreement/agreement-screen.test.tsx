@@ -3,7 +3,6 @@ import { StyleSheet } from 'react-native';
 
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
 
 import { AgreementScreen } from './agreement-screen';

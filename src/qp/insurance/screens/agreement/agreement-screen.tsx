@@ -14,8 +14,7 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-
-import type { AgreementScreenArgs } from '../../routes';
+import type { AgreementScreenArgs } from '@/qp/insurance/routes';
 
 import { AgreementController } from './agreement-controller';
 

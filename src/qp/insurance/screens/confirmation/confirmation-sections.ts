@@ -1,7 +1,6 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
-
-import type { Order } from '../../models/order';
+import type { Order } from '@/qp/insurance/models/order';
 
 export type SectionItem =
   | { kind: 'item'; name?: string; value: string; bottomPadding?: boolean }
@@ -16,7 +15,7 @@ export interface ConfirmationSection {
 
 /** A date given as milliseconds or as text, written "dd.MM.yyyy"; "" when there is none. */
 export const dateText = (value: unknown): string =>
-  MvFormatters.dateWithDots(MvFormatters.dynamicToDate(value));
+  KitFormatters.dateWithDots(KitFormatters.dynamicToDate(value));
 
 const textOf = (value: unknown): string =>
   value === undefined || value === null

@@ -8,13 +8,13 @@ import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { goBack } from '@/state/navigation/navigation';
 import { insuranceServices } from '@/qp/insurance/services';
+import { OrderStatus, OrderStep, type Order } from '@/qp/insurance/models/order';
+import type { OrdersService } from '@/qp/insurance/services/orders-service';
 
-import { OrderStatus, OrderStep, type Order } from '../../models/order';
 import { redirectToOrders } from '../orders/orders-redirect';
-import type { OrdersService } from '../../services/orders-service';
 
 /** What the payment page closes with when its page failed to load. */
 export const PAYMENT_FAILED = 'failed';

@@ -18,10 +18,9 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvBottomActions } from '@/qp/widgets/mv-bottom-actions';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import type { Order } from '@/qp/insurance/models/order';
 
-import type { Order } from '../../models/order';
 import { CarDocumentType } from '../osago/models/car-step-model';
-
 import { InsuranceConfirmationController } from './insurance-confirmation-controller';
 import { confirmationSections, paymentNoticeText, type SectionItem } from './confirmation-sections';
 

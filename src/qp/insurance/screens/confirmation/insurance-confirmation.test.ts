@@ -2,14 +2,12 @@ import '@test/mocks/analytics';
 
 import { NetworkException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
-import * as nav from '@/state/navigation/mv-get-extension';
+import * as nav from '@/state/navigation/page-stack';
 import { fakeOrdersService } from '@test/fixtures/fake-services';
+import { Order } from '@/qp/insurance/models/order';
 
-import { Order } from '../../models/order';
 import { CarDocumentType } from '../osago/models/car-step-model';
-
 import { redirectToOrders } from '../orders/orders-redirect';
-
 import { confirmationSections, paymentNoticeText } from './confirmation-sections';
 import {
   InsuranceConfirmationController,

@@ -6,9 +6,8 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
-
-import type { HintModel } from '../../models/hint-model';
-import type { InsuranceSystemService } from '../../services/insurance-system-service';
+import type { HintModel } from '@/qp/insurance/models/hint-model';
+import type { InsuranceSystemService } from '@/qp/insurance/services/insurance-system-service';
 
 /** Where the page stands: asking, showing a hint, told there is none, or failed (with a retry). */
 export type HintLoadState = 'loading' | 'ready' | 'empty' | 'failed';

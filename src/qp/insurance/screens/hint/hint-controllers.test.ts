@@ -4,9 +4,9 @@ import { ServerException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
+import { HintModel } from '@/qp/insurance/models/hint-model';
+import type { InsuranceSystemService } from '@/qp/insurance/services/insurance-system-service';
 
-import { HintModel } from '../../models/hint-model';
-import type { InsuranceSystemService } from '../../services/insurance-system-service';
 import { HintController } from './hint-controller';
 import { LazyHintListController } from './lazy-hint-list-controller';
 

@@ -8,9 +8,8 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
-
-import { HINT_SCREEN_CODES, type HintModel } from '../../models/hint-model';
-import type { InsuranceSystemService } from '../../services/insurance-system-service';
+import { HINT_SCREEN_CODES, type HintModel } from '@/qp/insurance/models/hint-model';
+import type { InsuranceSystemService } from '@/qp/insurance/services/insurance-system-service';
 
 /** The chooser of a hint among the insurance screens' hints, loaded on its first opening. */
 export class LazyHintListController extends MvController {

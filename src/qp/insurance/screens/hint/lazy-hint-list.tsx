@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -14,8 +14,8 @@ import { useViewController } from '@/mv-widgets/loaders/use-view-controller';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { insuranceServices } from '@/qp/insurance/services';
+import type { HintModel } from '@/qp/insurance/models/hint-model';
 
-import type { HintModel } from '../../models/hint-model';
 import { LazyHintListController } from './lazy-hint-list-controller';
 
 const Radio = ({ on }: { on: boolean }) => (
@@ -46,10 +46,10 @@ const HintChoices = observer(function HintChoices({ controller }: { controller: 
                 onPress={() => controller.clearInput({ withFocus: true })}
                 testID="hints.search.clear"
               >
-                <MvIcons asset={MvIcons.close} width={w(16)} height={w(16)} />
+                <KitIcons asset={KitIcons.close} width={w(16)} height={w(16)} />
               </Pressable>
             ) : null}
-            <MvIcons asset={MvIcons.search} width={w(18)} height={w(18)} />
+            <KitIcons asset={KitIcons.search} width={w(18)} height={w(18)} />
           </View>
         }
         testID="hints.search"

@@ -4,14 +4,14 @@ import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { PhonePassportModel } from '@/qp/lines/models/phone-parts';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { fakePhoneService } from '@test/fixtures/fake-services';
+import { UserModel } from '@/qp/insurance/models/user-model';
+import type { InsuranceUserService } from '@/qp/insurance/services/insurance-user-service';
 
-import { UserModel } from '../../models/user-model';
-import type { InsuranceUserService } from '../../services/insurance-user-service';
 import { InsuranceMenuController, type MenuSheets } from './insurance-menu-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvTo: jest.fn() }));
 
 const recording = analytics as unknown as RecordingAnalytics;
 const withData = new PhonePassportModel(true, 'Иванов', 'Иван', undefined, '4510', '123456', 'ОВД');

@@ -8,12 +8,12 @@ import type { PhonePassportModel } from '@/qp/lines/models/phone-parts';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { insuranceServices } from '@/qp/insurance/services';
 import { linesServices } from '@/qp/lines/services';
+import type { InsuranceUserService } from '@/qp/insurance/services/insurance-user-service';
+import type { VideoService } from '@/qp/insurance/services/video-service';
 
-import type { InsuranceUserService } from '../../services/insurance-user-service';
-import type { VideoService } from '../../services/video-service';
 import { openOsago } from '../osago/open-osago';
 
 /** Where the menu's first load stands; a failed one offers a retry. */

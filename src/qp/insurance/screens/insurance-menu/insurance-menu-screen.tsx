@@ -13,20 +13,20 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
-import { InfoButton } from '@/qp/widgets/info-button/info-button';
+import { InsuranceHintButton } from '@/qp/widgets/insurance-hint-button/insurance-hint-button';
 import { MvEmbedVideo } from '@/qp/widgets/mv-embed-video/mv-embed-video';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { useController } from '@/state/bindings';
 import { definePage } from '@/state/navigation/page';
+import { COMING_PRODUCTS, ServiceButton } from '@/qp/insurance/widgets/service-button';
 
-import { COMING_PRODUCTS, ServiceButton } from '../../widgets/service-button';
 import { InsuranceMenuController } from './insurance-menu-controller';
 import { circlePosition, circleTravelMs } from './menu-circle';
 import { menuSheets } from './menu-sheets';
@@ -99,7 +99,7 @@ function showServiceInfo(controller: InsuranceMenuController): void {
   // read when the sheet opens: an acceptance while it is open does not add the button
   const agreed = controller.isAgreed;
   let after: (() => void) | undefined;
-  const sheet = new MvBottomSheet<void>(
+  const sheet = new KitBottomSheet<void>(
     (close) => (
       <View style={styles.sheet} testID="insuranceMenu.serviceSheet">
         <MvText style={[MvTextStyles.switchServiceTitle, styles.centred]}>
@@ -286,7 +286,7 @@ function InsuranceMenuView() {
     >
       <GeneralAppBar
         statusBarStyle="light"
-        actions={[<InfoButton key="info" screen="main" testID="insuranceMenu.info" />]}
+        actions={[<InsuranceHintButton key="info" screen="main" testID="insuranceMenu.info" />]}
         testID="insuranceMenu.appBar"
       />
       <MenuBody controller={controller} />

@@ -16,7 +16,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhonePassportModel } from '@/qp/lines/models/phone-parts';
 import { Routes } from '@/qp/routes';
 import { BottomDialog, type ButtonStateBox } from '@/qp/widgets/bottom-dialog/bottom-dialog';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import type { MenuSheets } from './insurance-menu-controller';
 

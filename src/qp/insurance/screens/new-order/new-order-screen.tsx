@@ -7,10 +7,10 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
-import { InfoButton } from '@/qp/widgets/info-button/info-button';
+import { InsuranceHintButton } from '@/qp/widgets/insurance-hint-button/insurance-hint-button';
 import { definePage } from '@/state/navigation/page';
+import { COMING_PRODUCTS, ServiceButton } from '@/qp/insurance/widgets/service-button';
 
-import { COMING_PRODUCTS, ServiceButton } from '../../widgets/service-button';
 import { openOsago } from '../osago/open-osago';
 
 /** "Новый расчет": the products; the compulsory policy opens a new calculation at once. */
@@ -20,7 +20,7 @@ function NewOrderView() {
       <GeneralAppBar
         title={MvTr.t('Новый расчет')}
         statusBarStyle="light"
-        actions={[<InfoButton key="info" screen="new_calculation" testID="newOrder.info" />]}
+        actions={[<InsuranceHintButton key="info" screen="new_calculation" testID="newOrder.info" />]}
       />
       <ScrollView contentContainerStyle={styles.list}>
         {ServiceButton.available({

@@ -5,9 +5,9 @@ import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { RecordingFileOpener } from '@/platform/file-opener/fake';
 import { registry } from '@/state/registry';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
+import { Order, OrderStatus } from '@/qp/insurance/models/order';
+import type { OrdersPage } from '@/qp/insurance/services/orders-service';
 
-import { Order, OrderStatus } from '../../models/order';
-import type { OrdersPage } from '../../services/orders-service';
 import { InsuranceOrdersController } from './insurance-orders-controller';
 
 const recording = analytics as unknown as RecordingAnalytics;

@@ -12,15 +12,14 @@ import { fileOpener, type FileOpenerLayer } from '@/platform/file-opener';
 import { logger } from '@/platform/logger';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import type { MvRouteAware } from '@/state/navigation/mv-route-observer';
 import { MvRouteObserver } from '@/state/navigation/mv-route-observer';
 import { registry } from '@/state/registry';
 import { insuranceServices } from '@/qp/insurance/services';
-
-import { OrderStatus, type Order } from '../../models/order';
-import type { OrdersService } from '../../services/orders-service';
-import type { OsagoService } from '../../services/osago-service';
+import { OrderStatus, type Order } from '@/qp/insurance/models/order';
+import type { OrdersService } from '@/qp/insurance/services/orders-service';
+import type { OsagoService } from '@/qp/insurance/services/osago-service';
 
 export const ORDER_TABS = ['В процессе', 'Ожидают оплаты', 'Оплачено'] as const;
 

@@ -24,14 +24,14 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
-import { InfoButton } from '@/qp/widgets/info-button/info-button';
+import { InsuranceHintButton } from '@/qp/widgets/insurance-hint-button/insurance-hint-button';
 import { MvPagedList } from '@/qp/widgets/mv-paged-list';
 import { useController } from '@/state/bindings';
 import { InertView } from '@/state/inert-view';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { OrderStep, type Order } from '@/qp/insurance/models/order';
 
-import { OrderStep, type Order } from '../../models/order';
 import { openOsago } from '../osago/open-osago';
 import { InsuranceOrdersController, ORDER_TABS, TAB_HINT_CODES } from './insurance-orders-controller';
 import { dayHeadingBefore } from './order-card-texts';
@@ -273,7 +273,7 @@ function InsuranceOrdersView({ args, routeKey }: PageProps<{ tab?: number } | un
 }
 
 const OrdersInfo = observer(function OrdersInfo({ c }: { c: InsuranceOrdersController }) {
-  return <InfoButton screen={TAB_HINT_CODES[c.currentTab]!} testID="orders.info" />;
+  return <InsuranceHintButton screen={TAB_HINT_CODES[c.currentTab]!} testID="orders.info" />;
 });
 
 const Pages = observer(function Pages({ c, width }: { c: InsuranceOrdersController; width: number }) {

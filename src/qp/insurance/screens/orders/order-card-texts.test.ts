@@ -1,4 +1,5 @@
-import { Order } from '../../models/order';
+import { Order } from '@/qp/insurance/models/order';
+
 import {
   dayHeadingBefore,
   daysPlural,

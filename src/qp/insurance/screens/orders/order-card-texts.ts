@@ -2,8 +2,7 @@ import { format } from 'date-fns';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { MvTr } from '@/mv-translates/mv-tr';
-
-import type { Order } from '../../models/order';
+import type { Order } from '@/qp/insurance/models/order';
 
 const DAY_MS = 24 * 3600_000;
 

@@ -2,14 +2,14 @@ import { act } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { currentStack } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 import { registerBlankPages, renderStack } from '@test/render';
 import { fakeOrdersService } from '@test/fixtures/fake-services';
+import type { OsagoService } from '@/qp/insurance/services/osago-service';
 
-import type { OsagoService } from '../../services/osago-service';
 import { InsuranceOrdersController } from './insurance-orders-controller';
 import { redirectToOrders } from './orders-redirect';
 

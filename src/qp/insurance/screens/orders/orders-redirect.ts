@@ -1,5 +1,5 @@
 import { Routes } from '@/qp/routes';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { currentStack, popRoutes } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 

@@ -4,10 +4,9 @@ import { ClientException, MvHttpException } from '@/mv-services/http-exceptions'
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { insuranceServices } from '@/qp/insurance/services';
-
-import type { Order } from '../../models/order';
-import type { OrdersService } from '../../services/orders-service';
-import type { OsagoService } from '../../services/osago-service';
+import type { Order } from '@/qp/insurance/models/order';
+import type { OrdersService } from '@/qp/insurance/services/orders-service';
+import type { OsagoService } from '@/qp/insurance/services/osago-service';
 
 import type { StepModelBase } from './models/step-model-base';
 import { ValidationMixin } from './validation-mixin';

@@ -6,13 +6,12 @@ import { ScreenUnits } from '@/mv-styles/screen-units';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
-import { Order } from '../../models/order';
-import { OrdersService } from '../../services/orders-service';
-import { OsagoService } from '../../services/osago-service';
-import { MvTextFormField } from '../../widgets/mv-text-form-field';
+import { Order } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
 import { BaseStep } from './base-step';
 import { BaseStepController } from './base-step-controller';

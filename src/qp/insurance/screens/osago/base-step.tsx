@@ -11,12 +11,11 @@ import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-
-import { MvForm } from '../../widgets/mv-form';
+import { MvForm } from '@/qp/insurance/widgets/mv-form';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import type { BaseStepController } from './base-step-controller';
 import type { StepModelBase } from './models/step-model-base';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface BaseStepProps<C extends BaseStepController<StepModelBase>> {
   controller: C;

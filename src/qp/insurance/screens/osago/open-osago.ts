@@ -1,7 +1,6 @@
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { Routes } from '@/qp/routes';
-
-import type { OrderStep } from '../../models/order';
+import type { OrderStep } from '@/qp/insurance/models/order';
 
 /**
  * Opens the policy wizard: without an order for a new calculation, with `orderId` at the order's saved

@@ -5,9 +5,8 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 import { insuranceServices } from '@/qp/insurance/services';
-
-import { OrderStep, type Order } from '../../models/order';
-import type { OrdersService } from '../../services/orders-service';
+import { OrderStep, type Order } from '@/qp/insurance/models/order';
+import type { OrdersService } from '@/qp/insurance/services/orders-service';
 
 import type { BaseStepController } from './base-step-controller';
 import type { StepModelBase } from './models/step-model-base';

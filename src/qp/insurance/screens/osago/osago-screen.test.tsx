@@ -5,13 +5,12 @@ import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
-
 import { filledCarStep } from '@test/insurance-steps';
 import { renderStack } from '@test/render';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
-import { Order, OrderStep } from '../../models/order';
-import { OrdersService } from '../../services/orders-service';
-import { OsagoService } from '../../services/osago-service';
+import { Order, OrderStep } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
 
 import { CarStepController } from './car/car-step-controller';
 import { OsagoController } from './osago-controller';

@@ -19,14 +19,14 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvLoaderText } from '@/mv-widgets/loaders/mv-loader-text';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
-import { InfoButton } from '@/qp/widgets/info-button/info-button';
+import { InsuranceHintButton } from '@/qp/widgets/insurance-hint-button/insurance-hint-button';
 import { MvBottomActions } from '@/qp/widgets/mv-bottom-actions';
 import { useController } from '@/state/bindings';
 import { goBack } from '@/state/navigation/navigation';
 import type { PageProps } from '@/state/navigation/page';
-
-import { OrderStep } from '../../models/order';
-import type { OsagoScreenArgs } from '../../routes';
+import { OrderStep } from '@/qp/insurance/models/order';
+import type { OsagoScreenArgs } from '@/qp/insurance/routes';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { BaseStep } from './base-step';
 import { MvStepper } from './mv-stepper';
@@ -36,7 +36,6 @@ import { DriversStep } from './drivers/drivers-step';
 import { OwnerStep } from './owner/owner-step';
 import { PolicyStep } from './policy/policy-step';
 import { CalcStep } from './calc/calc-step';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const LABELS = ['Автомобиль', 'Водители', 'Собственник', 'Полис', 'Расчет'];
 
@@ -212,7 +211,7 @@ const OsagoView = observer(function OsagoView({ controller }: { controller: Osag
           testID="osago.appBar"
           title={controller.isCreating ? MvTr.t('Новый расчет') : MvTr.t('Редактирование расчета')}
           statusBarStyle="light"
-          actions={[<InfoButton key="info" screen={stepCode} testID="osago.info" />]}
+          actions={[<InsuranceHintButton key="info" screen={stepCode} testID="osago.info" />]}
         />
       </Animated.View>
       <Actions controller={controller} />

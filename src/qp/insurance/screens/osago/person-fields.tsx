@@ -4,9 +4,9 @@ import { restyle } from '@/mv-styles/text-style';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvSelectFormField } from '@/qp/insurance/widgets/mv-select-form-field';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
-import { MvSelectFormField } from '../../widgets/mv-select-form-field';
-import { MvTextFormField } from '../../widgets/mv-text-form-field';
 import type { ValidatedValue } from './models/validated-value';
 import type { ValidationMixin } from './validation-mixin';
 

@@ -1,8 +1,7 @@
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { HttpErrorMap } from '@/mv-services/http-exceptions';
 import { MvController } from '@/state/controller';
-
-import { MvFormKey } from '../../widgets/mv-form';
+import { MvFormKey } from '@/qp/insurance/widgets/mv-form';
 
 import type { ValidatedValue } from './models/validated-value';
 import { valuesEqual } from './models/validated-value';

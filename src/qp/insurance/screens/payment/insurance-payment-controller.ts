@@ -8,9 +8,9 @@ import { OutsidePageWatch } from '@/qp/widgets/outside-page/outside-page-watch';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
 import { insuranceServices } from '@/qp/insurance/services';
+import { OrderStatus } from '@/qp/insurance/models/order';
+import type { OrdersService } from '@/qp/insurance/services/orders-service';
 
-import { OrderStatus } from '../../models/order';
-import type { OrdersService } from '../../services/orders-service';
 import { PAYMENT_PENDING } from '../confirmation/insurance-confirmation-controller';
 
 /**

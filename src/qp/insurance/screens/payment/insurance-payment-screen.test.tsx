@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { ThemeStore } from '@/mv-styles/theme';
-
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showsInWebView } from '@/platform/web-view';
 import { InsuranceSettings } from '@/qp/core/config/app-settings';
@@ -15,7 +14,6 @@ import { renderStack } from '@test/render';
 import { fakeOrdersService } from '@test/fixtures/fake-services';
 
 import { PAYMENT_FAILED, PAYMENT_PENDING } from '../confirmation/insurance-confirmation-controller';
-
 import { InsurancePaymentScreen } from './insurance-payment-screen';
 
 jest.mock('@/platform/web-view', () => ({

@@ -19,7 +19,6 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { popPage } from '@/state/navigation/navigation';
 
 import { PAYMENT_FAILED } from '../confirmation/insurance-confirmation-controller';
-
 import { InsurancePaymentController } from './insurance-payment-controller';
 
 function closeAsFailed(): void {

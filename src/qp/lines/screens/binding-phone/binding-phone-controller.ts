@@ -17,7 +17,7 @@ import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { linesServices } from '@/qp/lines/services';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
@@ -136,7 +136,7 @@ export class PhoneDetailsController extends MvController {
     return paymentTypeOf(this.info);
   }
   get activationDate(): string {
-    return MvFormatters.dateTimeLocal(this.info?.activationDate);
+    return KitFormatters.dateTimeLocal(this.info?.activationDate);
   }
   get simNumber(): string {
     return this.info?.sim ?? '';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { sp, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -24,7 +24,7 @@ import { Routes } from '@/qp/routes';
 import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { limitValue, PhoneDetailsController } from './phone-details-controller';
@@ -101,14 +101,14 @@ function DocBlock({
               <MvLoader />
             </View>
           ) : (
-            <MvIcons asset="assets/icons/terms.svg" width={w(25)} height={w(25)} />
+            <KitIcons asset="assets/icons/terms.svg" width={w(25)} height={w(25)} />
           )}
         </View>
         <View style={{ width: w(15) }} />
         <MvText style={[MvTextStyles.infoBlock, styles.grow, { color: GOLD }]}>
           {document.description ?? ''}
         </MvText>
-        <MvIcons asset={MvIcons.arrow} width={w(15)} height={w(15)} color={GOLD} />
+        <KitIcons asset={KitIcons.arrow} width={w(15)} height={w(15)} color={GOLD} />
       </View>
     </MvInkWell>
   );
@@ -161,7 +161,7 @@ const DetailRows = observer(function DetailRows({
           onTap={() => void mvTo(Routes.profile)}
         >
           <View style={styles.edit}>
-            <MvIcons asset="assets/icons/edit.svg" width={w(16)} height={w(16)} />
+            <KitIcons asset="assets/icons/edit.svg" width={w(16)} height={w(16)} />
           </View>
         </MvInkWell>
       </View>

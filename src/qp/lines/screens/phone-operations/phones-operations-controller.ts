@@ -3,7 +3,7 @@ import { PhonePaymentSystem } from '@/qp/core/models/enums/phone-payment-system'
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** Whether the fee time slot entry shows for the current number: not without one, not for post-paid. */
 export function showsTimeslotEntry(phone: PhoneModel | undefined): boolean {

@@ -12,7 +12,7 @@ import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { MvController } from '@/state/controller';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { linesServices } from '@/qp/lines/services';
 
 import { blockAllowanceSpent } from './phone-action-texts';

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { assetModule } from '@/mv-styles/asset-lookup';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';

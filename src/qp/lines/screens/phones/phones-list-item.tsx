@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -14,9 +14,9 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { TariffPacketItemModel } from '@/qp/lines/models/tariff-packet-model';
 import { useOwnController } from '@/state/own-controller';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 import { PhonesListItemController } from './phones-list-item-controller';
-import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const INK = cssColor(MvPalette.ink);
 const SPLASH = color(MvPalette.goldDeep, 0.2);
@@ -84,7 +84,7 @@ export const PhonesListItem = observer(function PhonesListItem({
               {balance === undefined ? '' : `${DoubleHelper.toSumFormat(balance)} ₽`}
             </MvText>
           </View>
-          <MvIcons asset="assets/icons/arrow.svg" width={w(12)} height={w(12)} color={INK} fit="contain" />
+          <KitIcons asset="assets/icons/arrow.svg" width={w(12)} height={w(12)} color={INK} fit="contain" />
         </View>
         <View style={[styles.packet, { backgroundColor: themedColor(white, MvPalette.nightCard) }]}>
           {controller.loading ? (

@@ -9,9 +9,9 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { TariffService } from '@/qp/lines/services/tariff-service';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
 import { fakePhoneService, fakeTariffService } from '@test/fixtures/fake-services';
+
 import { PhonesController, filterPhones } from './phones-controller';
 import { tariffPacketItemSpans } from './phones-list-item';
 import { PhonesScreen } from './phones-screen';

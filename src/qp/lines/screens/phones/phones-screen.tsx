@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { color, cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -21,7 +21,7 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvPagedList } from '@/qp/widgets/mv-paged-list';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { PhonesController } from './phones-controller';
@@ -103,7 +103,7 @@ const PhonesView = observer(function PhonesScreen({ args, routeKey }: PageProps<
               maxLines={1}
               onChanged={(text) => controller.filter(text)}
               suffix={
-                <MvIcons asset="assets/icons/search-bold.svg" width={w(16)} height={w(16)} color={WHITE} />
+                <KitIcons asset="assets/icons/search-bold.svg" width={w(16)} height={w(16)} color={WHITE} />
               }
             />
           </View>
@@ -115,9 +115,9 @@ const PhonesView = observer(function PhonesScreen({ args, routeKey }: PageProps<
             onTap={() => void mvTo(Routes.bindingPhone)}
           >
             <View style={styles.add}>
-              <MvIcons asset={MvIcons.plus} width={w(12)} height={w(12)} color={WHITE} />
+              <KitIcons asset={KitIcons.plus} width={w(12)} height={w(12)} color={WHITE} />
               <View style={{ width: w(5) }} />
-              <MvIcons
+              <KitIcons
                 asset="assets/icons/sim-card.svg"
                 width={w(20)}
                 height={w(20)}

@@ -1,4 +1,5 @@
 import { ScrollView } from 'react-native';
+
 import { cssColor } from '@/mv-styles/color';
 import { h } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';

@@ -4,7 +4,7 @@ import { analytics } from '@/platform/analytics';
 import { ServiceModel } from '@/qp/lines/models/service-model';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { ServicesService } from '@/qp/lines/services/services-service';
-import * as nav from '@/state/navigation/mv-get-extension';
+import * as nav from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeServicesService } from '@test/fixtures/fake-services';
 

@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { dayFields } from '@/mv-form/calendar/calendar-day';
 import { DateHelpers } from '@/mv-services/date-helpers';
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -14,7 +14,7 @@ import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { ServicesService } from '@/qp/lines/services/services-service';
 import { redirect } from '@/qp/core/services/main-redirect';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { linesServices } from '@/qp/lines/services';
 
@@ -71,7 +71,7 @@ export function localDay(date: Date): Date {
 
 /** The dates go on the wire as "dd.MM.yyyy", whatever the language. */
 export const wireDate = (date: Date | undefined): string | undefined =>
-  date ? MvFormatters.dateWithDots(date) : undefined;
+  date ? KitFormatters.dateWithDots(date) : undefined;
 
 function goToMyServices(): void {
   redirect({ index: SERVICES_TAB_INDEX });
@@ -128,7 +128,7 @@ export class ServiceConnectionController extends MvController {
   setDates(chosen: Date): void {
     const date = localDay(chosen);
     analytics.reportEvent('services_connect_service_set_date', {
-      date: MvFormatters.dateWithDots(date),
+      date: KitFormatters.dateWithDots(date),
       type: this.isStart ? 'from' : 'to',
     });
     if (!this.isStart) {

@@ -5,7 +5,7 @@ import { CacheMixin } from '@/mv-services/cache-mixin';
 import { SyncedFuture } from '@/mv-services/synced-future';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { analytics } from '@/platform/analytics';
 import type { PassportFillingStep } from '@/qp/identity/models/enums/passport-filling-step';
 import { PassportService } from '@/qp/identity/services/passport-service';
@@ -29,7 +29,7 @@ import { InnerTabController } from './inner-tab-controller';
 export const SERVICES_TAB_INDEX = 3;
 
 /** Opens the connection sheet for a service; set by the sheet's module so this controller imports no view. */
-export type ServiceSheetOpener = (phone: string, service: ServiceModel) => MvBottomSheet<unknown>;
+export type ServiceSheetOpener = (phone: string, service: ServiceModel) => KitBottomSheet<unknown>;
 let sheetOpener: ServiceSheetOpener | undefined;
 let afterSheetClosed: (() => void) | undefined;
 

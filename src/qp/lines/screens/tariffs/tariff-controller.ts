@@ -20,7 +20,7 @@ import { TariffService } from '@/qp/lines/services/tariff-service';
 import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { MvController } from '@/state/controller';
-import { closeNamedBottomSheet, mvOff } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, mvOff } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 import { linesServices } from '@/qp/lines/services';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -44,7 +44,7 @@ const TariffDetailedView = observer(function TariffDetailedView({
             onPress={() => void controller.shareTariffInfo({ tariff })}
             style={{ padding: w(10) }}
           >
-            <MvIcons asset={MvIcons.share} width={w(20)} height={w(20)} />
+            <KitIcons asset={KitIcons.share} width={w(20)} height={w(20)} />
           </Pressable>,
         ]}
       />

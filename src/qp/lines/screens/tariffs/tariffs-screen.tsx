@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -229,7 +229,7 @@ export const TabBarChangeTariff = Object.assign(
               onPress={() => void controller.shareTariffInfo()}
               style={{ padding: w(8) }}
             >
-              <MvIcons asset={MvIcons.share} width={w(15)} height={w(15)} />
+              <KitIcons asset={KitIcons.share} width={w(15)} height={w(15)} />
             </Pressable>
           ) : null}
         </View>

@@ -5,7 +5,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, color, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -171,7 +171,7 @@ const MvTimeslotDialogView = observer(function MvTimeslotDialog({ args }: PagePr
             accessibilityLabel={MvTr.t('Закрыть')}
             onTap={() => popPage(false)}
           >
-            <MvIcons asset={MvIcons.close} width={w(20)} height={w(20)} color={MvColors.whiteAndBlack} />
+            <KitIcons asset={KitIcons.close} width={w(20)} height={w(20)} color={MvColors.whiteAndBlack} />
           </MvInkWell>
         </View>
         <View style={{ height: w(5) }} />

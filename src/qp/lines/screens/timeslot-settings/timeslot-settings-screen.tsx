@@ -4,7 +4,7 @@ import { Image, StyleSheet, useWindowDimensions, View, type ImageSourcePropType 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, ScreenUnits, sp, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -25,7 +25,7 @@ import { Routes } from '@/qp/routes';
 import { MvRadioButton } from '@/qp/widgets/form/mv-radio-button';
 import { passOnUnshown } from '@/qp/widgets/pass-on-unshown';
 import { useController } from '@/state/bindings';
-import { closeNamedBottomSheet, isBottomSheetOpen } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, isBottomSheetOpen } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
@@ -70,8 +70,8 @@ const SlotSheet = observer(function SlotSheet({ c }: { c: TimeslotSettingsContro
 function DownArrow() {
   return (
     <View style={{ transform: [{ rotate: '90deg' }] }}>
-      <MvIcons
-        asset={MvIcons.arrow}
+      <KitIcons
+        asset={KitIcons.arrow}
         width={w(20)}
         height={w(20)}
         color={themedColor(MvPalette.brandPurple, MvPalette.goldSoft)}
@@ -264,7 +264,7 @@ const TimeslotSettingsView = observer(function TimeslotSettingsScreen({ routeKey
                 onTap={() => void popPage()}
               >
                 <View style={{ padding: w(10) }}>
-                  <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
+                  <KitIcons asset={KitIcons.back} width={w(15)} height={w(15)} color={WHITE} />
                 </View>
               </MvInkWell>
             </View>

@@ -1,4 +1,4 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { PhoneModel } from '@/qp/lines/models/phone-model';
 
 import { PhoneCardTexts, toClosestEighthPart } from './phone-card-texts';
@@ -6,7 +6,7 @@ import { PhoneCardTexts, toClosestEighthPart } from './phone-card-texts';
 const NOW = new Date(2026, 11, 26, 12, 0, 0);
 const DAY = 86_400_000;
 const localDay = (offsetDays: number) =>
-  MvFormatters.dateToString(new Date(NOW.getTime() + offsetDays * DAY));
+  KitFormatters.dateToString(new Date(NOW.getTime() + offsetDays * DAY));
 
 function yearly(dueInDays: number) {
   return {
@@ -54,12 +54,12 @@ describe('the status line', () => {
     [
       'a blocked number with a yearly service due',
       { ...blocked, recommend_payment_sum: 350, services: yearly(29) },
-      `${blockedText} Приближается дата следующей оплаты - ${MvFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
+      `${blockedText} Приближается дата следующей оплаты - ${KitFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
     ],
     [
       'a number being reissued with a yearly service due',
       { status: 1, phone_reissue: true, services: yearly(29) },
-      `Номер в процессе перевыпуска. Приближается дата следующей оплаты - ${MvFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
+      `Номер в процессе перевыпуска. Приближается дата следующей оплаты - ${KitFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
     ],
     [
       'a number without status with a sum to unblock',
@@ -86,7 +86,7 @@ describe('the status line', () => {
     [
       'a yearly service due in 29 days',
       { status: 1, recommend_payment_sum: 350, services: yearly(29) },
-      `Активен. Приближается дата следующей оплаты - ${MvFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
+      `Активен. Приближается дата следующей оплаты - ${KitFormatters.dateWithDots(new Date(NOW.getTime() + 29 * DAY))}. К оплате 1200.50 ₽`,
     ],
     [
       'a yearly service due in 31 days',

@@ -1,4 +1,4 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { DoubleHelper } from '@/qp/core/extensions/double-helper';
@@ -50,8 +50,8 @@ export class PhoneCardTexts {
     if (status === PhoneStatus.fullyBlocked || status === PhoneStatus.blocked) {
       return MvTr.t('Заблокирован от {dateBlocked}. Возможно разблокировать до {dateValid}', {
         // The long date ends in "г.": the sentence's own full stop takes its place.
-        dateBlocked: MvFormatters.dateTimeLocal(info?.blockDate).replace(/\.$/, ''),
-        dateValid: MvFormatters.dateTimeLocal(info?.expirationDate),
+        dateBlocked: KitFormatters.dateTimeLocal(info?.blockDate).replace(/\.$/, ''),
+        dateValid: KitFormatters.dateTimeLocal(info?.expirationDate),
       });
     }
     if (status === PhoneStatus.active) return MvTr.t('Активен');
@@ -67,7 +67,7 @@ export class PhoneCardTexts {
       if (date && fee !== undefined && date.getTime() < this._now().getTime() + NEXT_PAYMENT_NOTICE_MS) {
         return (
           'Приближается дата следующей оплаты - ' +
-          MvFormatters.dateWithDots(date) +
+          KitFormatters.dateWithDots(date) +
           '. К оплате ' +
           DoubleHelper.toSumFormat(fee) +
           ' ₽'
@@ -85,7 +85,7 @@ export class PhoneCardTexts {
       this.phone?.phoneInfo?.status === PhoneStatus.active
         ? 'Рекомендуемая сумма платежа'
         : 'Минимальная сумма для разблокировки';
-    return MvTr.t(`${label} {amount} ₽`, { amount: MvFormatters.amount(sum) });
+    return MvTr.t(`${label} {amount} ₽`, { amount: KitFormatters.amount(sum) });
   }
 
   /**

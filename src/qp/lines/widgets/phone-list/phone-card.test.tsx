@@ -12,9 +12,9 @@ import { ServicesService } from '@/qp/lines/services/services-service';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { registerBlankPages, renderStack } from '@test/render';
 import { fakePhoneService } from '@test/fixtures/fake-services';
+
 import { linkHomeScreen } from './home-link';
 import { PhoneCard } from './phone-card';
 

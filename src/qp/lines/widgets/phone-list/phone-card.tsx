@@ -24,7 +24,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { useOwnController } from '@/state/own-controller';
 
 import { closeHomeCoachMark, reloadHome } from './home-link';

@@ -8,9 +8,9 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { registerBlankPages, renderStack } from '@test/render';
 import { fakePhoneService } from '@test/fixtures/fake-services';
+
 import { PhoneList } from './phone-list';
 import { PhoneListController } from './phone-list-controller';
 

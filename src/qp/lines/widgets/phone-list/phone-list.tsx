@@ -22,7 +22,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
 import { goBack } from '@/state/navigation/navigation';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { useOwnController } from '@/state/own-controller';
 
 import { PhoneCard, PhoneCardAdd, PhoneCardList, PHONE_CARD_HEIGHT } from './phone-card';

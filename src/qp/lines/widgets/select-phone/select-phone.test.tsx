@@ -9,9 +9,9 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
 import { fakePhoneService } from '@test/fixtures/fake-services';
+
 import { PhoneSelectController, sheetFraction } from './phone-select-controller';
 import { SelectPhone } from './select-phone';
 

@@ -24,16 +24,16 @@ import { Routes } from '@/qp/routes';
 import type { CardModel } from '@/qp/payments/models/card-model';
 import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
-import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
+import { mvTo, stackOfRoutes } from '@/state/navigation/page-stack';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { SbpPaymentFlow } from '@/qp/payments/screens/sbp-payment/sbp-payment-flow';
 import { popRoutes } from '@/state/navigation/navigation';
-
-import { showPaymentMethodPicker } from './payment-method-picker';
-import { showPaymentSuccessSheet } from './payment-success-sheet';
 import { reportSession } from '@/qp/core/session/session-events';
 import { linesServices } from '@/qp/lines/services';
 import { paymentsServices } from '@/qp/payments/services';
+
+import { showPaymentSuccessSheet } from './payment-success-sheet';
+import { showPaymentMethodPicker } from './payment-method-picker';
 
 export const PRESET_SUMS: readonly number[] = [100, 200, 300, 500, 1000, 1500, 2000, 3000];
 

@@ -15,9 +15,7 @@ import { CardService } from '@/qp/payments/services/card-service';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
-import { AddMoneyScreen } from './add-money-screen';
 import {
   fakeAutoPaymentService,
   fakeCardService,
@@ -25,6 +23,8 @@ import {
   fakeFinanceService,
   fakePhoneService,
 } from '@test/fixtures/fake-services';
+
+import { AddMoneyScreen } from './add-money-screen';
 
 const settle = () => act(() => new Promise<void>((r) => setTimeout(r, 50)));
 

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { color } from '@/mv-styles/color';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -15,7 +15,7 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import {

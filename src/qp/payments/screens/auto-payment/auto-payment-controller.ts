@@ -6,7 +6,7 @@ import type { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
 
 /** "Ваши автоплатежи": the account's auto-payments and the way into the form. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';

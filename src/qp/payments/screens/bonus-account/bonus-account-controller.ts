@@ -11,7 +11,7 @@ import { PaymentsCacheKeys } from '@/qp/payments/services/cache-keys';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
 
 import { fadeTransitionEnd, scaleTransitionEnd } from './bonus-rules';

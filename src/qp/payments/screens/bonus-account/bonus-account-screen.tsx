@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette, rgbHex, rgbaCss } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -153,11 +153,11 @@ function TransferBanner({ c }: { c: BonusAccountController }) {
       onPress={() => c.toBonusTransfer()}
       style={[styles.transfer, { borderColor: gold }]}
     >
-      <MvIcons asset="assets/icons/phone-bonus.svg" width={w(30)} />
+      <KitIcons asset="assets/icons/phone-bonus.svg" width={w(30)} />
       <MvText style={[MvTextStyles.mediumWhiteSmall, styles.flex, { color: white, marginHorizontal: w(10) }]}>
         {MvTr.t('Пополнить \nномер морвантакоинами')}
       </MvText>
-      <MvIcons asset="assets/icons/arrow.svg" width={w(20)} color={white} />
+      <KitIcons asset="assets/icons/arrow.svg" width={w(20)} color={white} />
     </Pressable>
   );
 }

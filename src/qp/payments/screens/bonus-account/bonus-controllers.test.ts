@@ -9,16 +9,16 @@ import { PhoneModel } from '@/qp/lines/models/phone-model';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { BonusPaymentModel, BonusPayoutModel, BonusSummaryModel } from '@/qp/payments/models/bonus-models';
-import * as nav from '@/state/navigation/mv-get-extension';
+import * as nav from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
+import { utcDay } from '@/mv-form/calendar/calendar-day';
+import { fakePhoneService } from '@test/fixtures/fake-services';
 
 import { BonusOperationsController, PAGE_SIZE } from '../bonus-operations/bonus-operations-controller';
 import { FilterController } from '../bonus-operations/filter-controller';
 import { BonusTransferController } from '../bonus-transfer/bonus-transfer-controller';
 import { BonusAccountController } from './bonus-account-controller';
 import { wholeDaysRange } from './bonus-rules';
-import { utcDay } from '@/mv-form/calendar/calendar-day';
-import { fakePhoneService } from '@test/fixtures/fake-services';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const ok = <T>(body: T) => ({ statusCode: 200, statusText: 'OK', headers: {}, body });

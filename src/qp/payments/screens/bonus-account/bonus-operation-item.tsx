@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette, rgbaCss, rgbHex } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -23,7 +23,7 @@ function Pill({ text, color, testID }: { text: string; color: string; testID: st
         {text}
       </MvText>
       <View style={{ width: w(4) }} />
-      <MvIcons asset={COIN} width={w(12)} color={white} />
+      <KitIcons asset={COIN} width={w(12)} color={white} />
     </View>
   );
 }
@@ -56,7 +56,7 @@ function Payment({ model, testID }: { model: BonusPaymentModel; testID: string }
             testID={`${testID}.badge`}
             style={[styles.badge, { backgroundColor: rgbHex(MvPalette.purpleBadge) }]}
           >
-            <MvIcons asset={c.icon} width={w(c.iconWidth)} color={white} />
+            <KitIcons asset={c.icon} width={w(c.iconWidth)} color={white} />
           </View>
         </View>
       </Card>

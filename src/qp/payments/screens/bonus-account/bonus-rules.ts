@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvMoneyText } from '@/mv-services/money-text';
 import { dayFields } from '@/mv-form/calendar/calendar-day';
 import { BonusType } from '@/qp/core/models/enums/bonus-type';
@@ -19,7 +19,7 @@ export function fadeTransitionEnd(coins: number): number {
 
 /** The coin total as typed on the account: whole coins, the fraction dropped, the sign kept. */
 export function coinTotalText(coins: number): string {
-  return MvFormatters.numberFormatWithoutFloatingPart(coins);
+  return KitFormatters.numberFormatWithoutFloatingPart(coins);
 }
 
 /**

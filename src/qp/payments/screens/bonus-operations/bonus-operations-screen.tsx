@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type RefObject } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -20,6 +20,7 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { useOwnController } from '@/state/own-controller';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 import { BONUS_ACCOUNT_TABS } from '../bonus-account/bonus-account-controller';
 import { BonusOperationItem, BonusShimmer } from '../bonus-account/bonus-operation-item';
@@ -31,7 +32,6 @@ import {
   type ScreenBox,
 } from './bonus-operations-controller';
 import { showBonusFilter } from './filter';
-import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const white = rgbHex(MvPalette.white);
 const gold = rgbHex(MvPalette.goldBright);
@@ -241,7 +241,7 @@ const FilterButton = observer(function FilterButton({ c }: { c: BonusOperationsC
         }}
       >
         <View style={styles.row}>
-          <MvIcons asset={MvIcons.filter} width={w(20)} height={w(20)} />
+          <KitIcons asset={KitIcons.filter} width={w(20)} height={w(20)} />
           <View style={{ width: w(8) }} />
           <MvText style={MvTextStyles.defaultStyle}>{MvTr.t('Фильтр')}</MvText>
           {c.hasFilter ? (

@@ -4,7 +4,7 @@ import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { MvCalendarWidget } from '@/mv-form/calendar/mv-calendar-widget';
 import { MvCalendarDateTimeRange } from '@/mv-form/date/mv-calendar-date-time-range';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -78,7 +78,7 @@ const FilterView = observer(function Filter({
           </Pressable>
         ) : null}
         <View style={{ width: w(10) }} />
-        <MvIcons asset="packages/mv_styles/lib/assets/icons/calendar.svg" width={w(16)} height={w(16)} />
+        <KitIcons asset="packages/mv_styles/lib/assets/icons/calendar.svg" width={w(16)} height={w(16)} />
       </Pressable>
       <View style={{ height: w(5) }} />
       <Grow open={c.isCalendarVisible}>

@@ -9,7 +9,7 @@ import { PaymentsResults } from '@/qp/payments/screens/results/payments-results'
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { MvController } from '@/state/controller';
 import { popPage } from '@/state/navigation/navigation';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
 
 import {

@@ -5,7 +5,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import { phoneFormatInternational } from '@/mv-services/phone-format';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette, rgbHex } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -43,11 +43,11 @@ const Limits = observer(function Limits({ c }: { c: BonusTransferController }) {
   return (
     <View style={styles.limits} testID="bonusTransfer.limits">
       <MvText style={MvTextStyles.devuvGreyText12}>{MvTr.t('от ') + String(c.minSum)}</MvText>
-      <MvIcons asset={COIN} height={w(8)} width={w(8)} color={grey} />
+      <KitIcons asset={COIN} height={w(8)} width={w(8)} color={grey} />
       <MvText style={MvTextStyles.devuvGreyText12}>
         {MvTr.t(' до ') + coinAmountText(c.availableCoins)}
       </MvText>
-      <MvIcons asset={COIN} height={w(8)} width={w(8)} color={grey} />
+      <KitIcons asset={COIN} height={w(8)} width={w(8)} color={grey} />
     </View>
   );
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -36,7 +36,7 @@ const DOWNLOAD_MARGIN = 20;
 const Header = () => (
   <View style={styles.header}>
     <Pressable testID="costAnalysis.back" style={styles.back} onPress={() => goBack()} hitSlop={w(10)}>
-      <MvIcons asset={MvIcons.back} width={w(15)} height={w(15)} color={WHITE} />
+      <KitIcons asset={KitIcons.back} width={w(15)} height={w(15)} color={WHITE} />
     </Pressable>
     <MvText style={[MvTextStyles.appBar, styles.title]}>{MvTr.t('Анализ расходов')}</MvText>
   </View>

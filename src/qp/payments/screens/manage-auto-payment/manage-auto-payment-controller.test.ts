@@ -6,7 +6,7 @@ import { AutoPaymentModel } from '@/qp/payments/models/auto-payment-model';
 import { CardModel } from '@/qp/payments/models/card-model';
 import { AutoPaymentController } from '@/qp/payments/screens/auto-payment/auto-payment-controller';
 import { AutoPaymentService } from '@/qp/payments/services/auto-payment-service';
-import * as navigation from '@/state/navigation/mv-get-extension';
+import * as navigation from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeAutoPaymentService } from '@test/fixtures/fake-services';
 

@@ -5,7 +5,7 @@ import { Keyboard, Platform, Pressable, ScrollView, StyleSheet, View } from 'rea
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -27,9 +27,10 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { useController } from '@/state/bindings';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 import {
   AUTO_PAYMENT_MAX_SUM,
@@ -41,7 +42,6 @@ import {
 } from './manage-auto-payment-controller';
 import { FIVE_DIGITS, showSelectBalanceBottomSheet } from './select-balance-sheet';
 import { SelectCardField } from './select-card-field';
-import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 const SPLASH = color(MvPalette.goldDeep, 0.2);
 

@@ -6,7 +6,7 @@ import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import { useOwnController } from '@/mv-form/use-own-controller';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';

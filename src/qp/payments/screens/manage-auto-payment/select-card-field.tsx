@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -23,7 +23,7 @@ import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { useController } from '@/state/bindings';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { paymentsServices } from '@/qp/payments/services';
 

@@ -10,7 +10,7 @@ import { CardBindingAnswer } from '@/qp/payments/models/money-answers';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { CardService } from '@/qp/payments/services/card-service';
 import { STATUS_POLL_MS } from '@/qp/widgets/outside-page/status-poll';
-import * as navigation from '@/state/navigation/mv-get-extension';
+import * as navigation from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeCardService } from '@test/fixtures/fake-services';
 

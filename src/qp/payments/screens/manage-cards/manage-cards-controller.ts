@@ -15,7 +15,7 @@ import { cardBindingReturnBase } from '@/qp/payments/services/card-binding-setti
 import { CardService } from '@/qp/payments/services/card-service';
 import { OutsidePageWatch } from '@/qp/widgets/outside-page/outside-page-watch';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
 
 import { readCardBindingOutcome } from './card-binding-outcome';

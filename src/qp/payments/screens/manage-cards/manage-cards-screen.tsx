@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { color } from '@/mv-styles/color';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';

@@ -9,14 +9,14 @@ import { SelectPhone } from '@/qp/lines/widgets/select-phone/select-phone';
 import { MoneyTransferAnswer } from '@/qp/payments/models/money-answers';
 import { FinanceService } from '@/qp/payments/services/finance-service';
 import { Routes } from '@/qp/routes';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeFinanceService, fakePhoneService } from '@test/fixtures/fake-services';
 
 import { MoneyOperationsController } from './money-operations-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
   mvOff: jest.fn(),
 }));

@@ -28,7 +28,7 @@ import { FinanceService } from '@/qp/payments/services/finance-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
 import { goBack } from '@/state/navigation/navigation';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { linesServices } from '@/qp/lines/services';
 import { paymentsServices } from '@/qp/payments/services';
 

@@ -10,7 +10,7 @@ import { textValue, type TextInputFormatter } from '@/mv-form/formatters/text-ed
 import { MvMoneyText } from '@/mv-services/money-text';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { black, cssColor, white } from '@/mv-styles/color';
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -31,9 +31,9 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 import { MoneyOperationsController } from './money-operations-controller';
-import { MvColors } from '@/qp/core/utils/mv-colors';
 
 const SUM_FORMATTER: TextInputFormatter = {
   formatEditUpdate: (_old, next) => textValue(transferSumText(next.text)),

@@ -6,13 +6,13 @@
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import type { VerificationPhoneArgs } from '@/qp/identity/routes';
 import { VerificationPhoneController } from '@/qp/identity/screens/verification-phone/verification-phone-controller';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
-
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { SIGNED_UP, startQpWorld, type QpTestWorld } from '@test/qp-backend';
+
 import { MoneyOperationsController } from './money-operations-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
   mvOff: jest.fn(),
 }));

@@ -2,7 +2,7 @@ import { analytics } from '@/platform/analytics';
 import { PhoneListState } from '@/qp/lines/state/phone-list-state';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** The menu "Перевод средств": which kind of transfer the form opens for. */
 export class MoneyTransferController extends PhoneListState(MvController) {

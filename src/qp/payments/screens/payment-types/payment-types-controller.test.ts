@@ -1,7 +1,7 @@
 import { analytics } from '@/platform/analytics';
 import * as homeLink from '@/qp/lines/widgets/phone-list/home-link';
 import { Routes } from '@/qp/routes';
-import * as navigation from '@/state/navigation/mv-get-extension';
+import * as navigation from '@/state/navigation/page-stack';
 
 import { PaymentTypesController } from './payment-types-controller';
 

@@ -3,7 +3,7 @@ import { analytics } from '@/platform/analytics';
 import { closeHomeCoachMark } from '@/qp/lines/widgets/phone-list/home-link';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** The "Пополнить счет" menu of one number: the top-up, the promised payment and the auto-payments. */
 export class PaymentTypesController extends MvController {

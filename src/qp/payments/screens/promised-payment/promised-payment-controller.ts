@@ -2,7 +2,7 @@ import { action, makeObservable, observable, observableRef, reaction } from 'mob
 
 import { calendarDaysBetween } from '@/mv-services/dates';
 import { ClientException } from '@/mv-services/http-exceptions';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import type { MvAnimationStatus } from '@/mv-widgets/loaders/mv-animation-controller';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
@@ -169,11 +169,11 @@ export class PromisedPaymentController extends PhoneListState(MvController) {
   }
 
   get fromDate(): string {
-    return MvFormatters.dateWithDots(this._now());
+    return KitFormatters.dateWithDots(this._now());
   }
 
   get toDate(): string {
-    return MvFormatters.dateWithDots(this.promisedPayment?.expirationAt);
+    return KitFormatters.dateWithDots(this.promisedPayment?.expirationAt);
   }
 
   get isButtonVisible(): boolean {

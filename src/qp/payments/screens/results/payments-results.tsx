@@ -5,7 +5,7 @@ import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { popRoutes } from '@/state/navigation/navigation';
 import type { PageBuilder } from '@/state/navigation/page';
 import {

@@ -8,12 +8,7 @@ import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import type { SbpBankModel } from '@/qp/payments/models/sbp-models';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import type { FinanceService } from '@/qp/payments/services/finance-service';
-import {
-  closeNamedBottomSheet,
-  closeNamedDialog,
-  mvTo,
-  stackOfRoutes,
-} from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, closeNamedDialog, mvTo, stackOfRoutes } from '@/state/navigation/page-stack';
 import { popRoutes } from '@/state/navigation/navigation';
 
 import { SBP_BANK_LIST_NAME, showBankSelector } from './bank-selector';

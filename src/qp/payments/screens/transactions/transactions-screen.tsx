@@ -18,12 +18,12 @@ import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { PeriodDateFields } from '@/qp/payments/widgets/period-date-fields';
+import { RnColors } from '@/mv-widgets/rn-colors';
 
 import { TransactionsController } from './transactions-controller';
 import { SegmentTabs } from './widgets/segment-tabs';
 import { TransactionsList } from './widgets/transactions-list';
 import { TransactionsShimmer } from './widgets/transactions-shimmer';
-import { RnColors } from '@/mv-widgets/rn-colors';
 
 const passOn = () => undefined;
 

@@ -2,12 +2,12 @@
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { AccessControlListController } from './access-control-list-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 

@@ -1,7 +1,7 @@
 import { analytics } from '@/platform/analytics';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** The two secrets of the account: the access code and the password. */
 export class AccessControlListController extends MvController {

@@ -5,7 +5,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { Routes } from '@/qp/routes';
 import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 /** The entries of "Настройка приложения". */

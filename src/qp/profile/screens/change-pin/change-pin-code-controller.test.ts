@@ -1,15 +1,15 @@
 /** @jest-environment node */
 import { StorageKeys } from '@/mv-services/storage-provider';
 import { createAccessCodeRecord } from '@/qp/core/services/access-code';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { goBack } from '@/state/navigation/navigation';
-
 import { keyCode } from '@test/access-code-keypad';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
+
 import { ChangePinCodeController } from './change-pin-code-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 jest.mock('@/state/navigation/navigation', () => ({

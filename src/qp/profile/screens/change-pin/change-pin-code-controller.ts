@@ -8,7 +8,7 @@ import { reportSession } from '@/qp/core/session/session-events';
 import { ProfileResults } from '@/qp/profile/screens/results/profile-results';
 import { MAX_PIN_FAILURES, PinController } from '@/qp/core/services/pin-controller';
 import { goBack } from '@/state/navigation/navigation';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 export type PinCodeScreen = 'checkOldPinCode' | 'setNewPinCode' | 'confirmNewPinCode';

@@ -3,13 +3,13 @@ import { SIGNED_UP } from '@test/qp-backend';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { ContactDataController } from './contact-data-controller';
 import { contactError, contactNumberOf, isEmail } from './contact-data-rules';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 

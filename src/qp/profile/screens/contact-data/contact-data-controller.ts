@@ -8,7 +8,7 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { SupportResults } from '@/qp/support/screens/results/support-results';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { linesServices } from '@/qp/lines/services';
 
 import { contactError, contactNumberOf, FULL_PHONE_LENGTH, isEmail } from './contact-data-rules';

@@ -4,13 +4,13 @@ import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { ManagePasswordController, type PasswordFieldName } from './manage-password-controller';
 import { breaksPasswordRule, PASSWORD_RULES_TEXT } from './password-rule';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 

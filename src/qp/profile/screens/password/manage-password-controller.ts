@@ -8,7 +8,7 @@ import { AuthService } from '@/qp/core/services/auth-service';
 import { PhoneService } from '@/qp/lines/services/phone-service';
 import { ProfileResults } from '@/qp/profile/screens/results/profile-results';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { linesServices } from '@/qp/lines/services';
 

@@ -3,13 +3,13 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { ActionName as N } from '@/qp/core/models/enums/action-name';
 import { ActionStatus as St } from '@/qp/core/models/enums/action-status';
 import { BonusActionModel } from '@/qp/payments/models/bonus-models';
-import { currentPageName } from '@/state/navigation/mv-get-extension';
+import { currentPageName } from '@/state/navigation/page-stack';
 import { fakeDiscountService } from '@test/fixtures/fake-services';
 
 import { ActionListController, type CarouselMover } from './action-list-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   currentPageName: jest.fn(() => '/ProfileScreen'),
 }));
 

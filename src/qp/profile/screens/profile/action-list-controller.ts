@@ -8,7 +8,7 @@ import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { currentPageName } from '@/state/navigation/mv-get-extension';
+import { currentPageName } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
 
 export const AUTO_PLAY_MS = 5000;

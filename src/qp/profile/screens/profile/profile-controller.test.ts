@@ -13,7 +13,7 @@ import { joinPhoneListState } from '@/qp/lines/state/phone-list-state';
 import { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { ProfileFieldAction } from '@/qp/profile/models/profile-status';
 import type { UserService } from '@/qp/identity/services/user-service';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakePassportService, fakePhoneService, fakeSystemService } from '@test/fixtures/fake-services';
 
@@ -21,8 +21,8 @@ import { ActionListController } from './action-list-controller';
 import { ProfileController } from './profile-controller';
 import { ACTIONS_HINT_KEY, LOTTERY_HINT_KEY } from './profile-coach-marks';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(() => Promise.resolve()),
   mvOff: jest.fn(() => Promise.resolve()),
 }));

@@ -23,7 +23,7 @@ import type { PhoneService } from '@/qp/lines/services/phone-service';
 import { Routes } from '@/qp/routes';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvMediaSourceSelector } from '@/qp/widgets/mv-media-source-selector';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 
 import { showGosuslugiGuide } from './widgets/gosuslugi-guide-sheet';

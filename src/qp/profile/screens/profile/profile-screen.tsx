@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { color } from '@/mv-styles/color';
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -30,7 +30,7 @@ import { InGold } from '@/qp/widgets/in-gold';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage, type PageProps } from '@/state/navigation/page';
 
 import { ProfileController } from './profile-controller';
@@ -123,7 +123,7 @@ function ProfileAvatar({
             />
           </View>
         ) : (
-          <MvIcons asset="assets/icons/profile-img.svg" width={w(95)} height={w(95)} />
+          <KitIcons asset="assets/icons/profile-img.svg" width={w(95)} height={w(95)} />
         )}
       </View>
       <View style={styles.avatarBadge}>
@@ -174,7 +174,7 @@ function GosuslugiRow({ verified, indent }: { verified: boolean; indent: boolean
           end={{ x: 0, y: 0 }}
           style={styles.esiaBadge}
         >
-          <MvIcons
+          <KitIcons
             asset="assets/icons/action-gosuslugi.svg"
             width={w(28)}
             height={w(28)}
@@ -182,7 +182,7 @@ function GosuslugiRow({ verified, indent }: { verified: boolean; indent: boolean
           />
         </LinearGradient>
       ) : (
-        <MvIcons
+        <KitIcons
           asset="assets/icons/action-gosuslugi.svg"
           width={w(32)}
           height={w(32)}

@@ -10,7 +10,7 @@ import type { SessionModel } from '@/qp/core/models/sessions/session-model';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 
 import { CLOSE_SESSION_DIALOG, type SessionController } from './session-controller';
 import { closeSessionText } from './session-texts';

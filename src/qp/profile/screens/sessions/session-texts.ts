@@ -1,4 +1,4 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { SessionModel } from '@/qp/core/models/sessions/session-model';
 
@@ -18,7 +18,7 @@ export function sessionType(session: SessionModel): string {
 export function sessionInfo(session: SessionModel): string {
   const ip = session.ip ?? '';
   const location = session.location ?? '';
-  const date = session.visitedAt ? MvFormatters.dateWithDots(session.visitedAt) : '';
+  const date = session.visitedAt ? KitFormatters.dateWithDots(session.visitedAt) : '';
   return `${ip}${ip !== '' && location !== '' ? ' -' : ''} ${location} • ${date}`;
 }
 

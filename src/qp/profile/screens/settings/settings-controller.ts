@@ -14,7 +14,7 @@ import { Routes } from '@/qp/routes';
 import { MainTabIndex } from '@/qp/core/services/main-tabs';
 import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 /** The "Ещё" tab: the menu, sign-out and the version line. */

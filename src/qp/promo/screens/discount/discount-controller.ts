@@ -8,7 +8,7 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { PromotionController } from '@/qp/promo/screens/promotion/promotion-controller';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo, stackOfRoutes } from '@/state/navigation/mv-get-extension';
+import { mvTo, stackOfRoutes } from '@/state/navigation/page-stack';
 import { popRoutes } from '@/state/navigation/navigation';
 import { paymentsServices } from '@/qp/payments/services';
 

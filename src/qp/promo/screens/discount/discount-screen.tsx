@@ -3,11 +3,11 @@ import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
@@ -25,12 +25,12 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { InfoButton } from '@/qp/widgets/info-button';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage } from '@/state/navigation/page';
+import { color } from '@/mv-styles/color';
 
 import { DiscountController } from './discount-controller';
 import { DiscountItem, DiscountItemShimmer, discountShimmerColors } from './discount-item';
-import { color } from '@/mv-styles/color';
 
 type PosterLine = readonly [text: string, leftInset: number, isBordered: boolean];
 
@@ -83,13 +83,13 @@ const Amount = observer(function Amount({ controller }: { controller: DiscountCo
       ) : (
         <View style={styles.amountRow}>
           <MvText testID="discount.amount" style={[MvTextStyles.discountAmountTitle, { color: onPurple() }]}>
-            {MvFormatters.currencyFormatWithoutSpace(controller.amount)}
+            {KitFormatters.currencyFormatWithoutSpace(controller.amount)}
           </MvText>
           <View style={{ width: w(8) }} />
           {coin ? (
             <Image source={coin} style={{ width: w(45), height: w(45) }} />
           ) : (
-            <MvIcons asset="assets/icons/morvanta-coin.svg" width={w(45)} height={w(45)} />
+            <KitIcons asset="assets/icons/morvanta-coin.svg" width={w(45)} height={w(45)} />
           )}
         </View>
       )}
@@ -222,7 +222,7 @@ function DiscountView() {
             textStyle: MvTextStyles.buttonActive,
             prefix: (
               <View style={{ marginRight: w(10) }}>
-                <MvIcons asset="assets/icons/bonus-account-small.svg" width={w(15)} height={w(15)} />
+                <KitIcons asset="assets/icons/bonus-account-small.svg" width={w(15)} height={w(15)} />
               </View>
             ),
             onTap: controller.toBonusAccount,

@@ -1,4 +1,4 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { BonusPaymentInviteFriendModel } from '@/qp/payments/models/bonus-models';
 import { BonusPaymentInviteStatus } from '@/qp/payments/models/bonus-payment-invite-status';
@@ -13,6 +13,6 @@ export function friendStateLine(friend: BonusPaymentInviteFriendModel): string {
   const days = MvTr.t(`Активен ${count} {n, plural, =0{дней} one{день} few{дня} many{дней} other{дня}}`, {
     n: friend.count ?? 0,
   });
-  const date = friend.activatedAt ? MvFormatters.dateWithDots(friend.activatedAt) : '';
+  const date = friend.activatedAt ? KitFormatters.dateWithDots(friend.activatedAt) : '';
   return days + MvTr.t(' с {date}', { date });
 }

@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FocusNode } from '@/mv-form/fields/focus-node';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { MvMasks } from '@/mv-form/formatters/masks';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
@@ -111,7 +111,7 @@ function RequestCard({ request, index }: { request: AwardRequest; index: number 
           <DataRow label={MvTr.t('Номер карты:')} value={maskedCard(request.cardNumber)} />
         ) : null}
         {request.sum !== undefined ? (
-          <DataRow label={MvTr.t('Выигрыш:')} value={MvFormatters.currencyFormat(request.sum)} />
+          <DataRow label={MvTr.t('Выигрыш:')} value={KitFormatters.currencyFormat(request.sum)} />
         ) : null}
         {request.comment ? (
           <MvText style={[MvTextStyles.lotteryRequestDesc, styles.comment]}>{request.comment}</MvText>

@@ -11,7 +11,7 @@ import { MvPagedSelect } from '@/mv-form/paged-select/mv-paged-select';
 import type { MvPagedResponse } from '@/mv-form/paged-select/mv-paged-select-controller';
 import { ServerException } from '@/mv-services/http-exceptions';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvDatePicker } from '@/qp/widgets/form/mv-date-picker';
@@ -203,7 +203,7 @@ export const CalendarSection = observer(function CalendarSection() {
           id="devices"
           label="Устройство eSIM"
           onPress={() =>
-            new MvBottomSheet<string>(
+            new KitBottomSheet<string>(
               (close) => (
                 <MvPagedSelect
                   title="Выбрать устройство"

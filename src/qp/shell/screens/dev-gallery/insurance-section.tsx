@@ -1,7 +1,7 @@
 import { OrderStep } from '@/qp/insurance/models/order';
 import { openOsago } from '@/qp/insurance/screens/osago/open-osago';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { GalleryLinkRow, type GalleryLink } from './gallery-link-row';
 

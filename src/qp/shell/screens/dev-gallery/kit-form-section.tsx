@@ -11,8 +11,8 @@ import { MvVerificationCodeField } from '@/mv-form/fields/mv-verification-code-f
 import { MvMasks } from '@/mv-form/formatters/masks';
 import { MvSimCardNumber } from '@/mv-form/sim-card-number/mv-sim-card-number';
 import { MvToggle } from '@/mv-form/toggle/mv-toggle';
-import { MvFormatters } from '@/mv-services/mv-formatters';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitFormatters } from '@/mv-services/kit-formatters';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { MvHiddenCodeField } from '@/mv-widgets/keypad/mv-hidden-code-field';
 import { MvVirtualKeyboard } from '@/mv-widgets/keypad/mv-virtual-keyboard';
 import { MvVirtualKeyboardButton } from '@/mv-widgets/keypad/mv-virtual-keyboard-button';
@@ -33,7 +33,7 @@ function Caption({ text }: { text: string }) {
 /** Opens the date picker body in a sheet; the gallery's wheel only steps the day. */
 function pickDate(initial: Date, onPicked: (d: Date) => void) {
   const picked = { selectedDate: initial };
-  void new MvBottomSheet<Date>(
+  void new KitBottomSheet<Date>(
     (close) => (
       <MvDatePicker
         controller={picked}
@@ -44,7 +44,7 @@ function pickDate(initial: Date, onPicked: (d: Date) => void) {
         }}
         builder={(c) => (
           <MvDropdownItem
-            label={MvFormatters.dateWithDots(c.selectedDate)}
+            label={KitFormatters.dateWithDots(c.selectedDate)}
             onTap={() => {
               c.selectedDate = new Date(c.selectedDate.getTime() + 24 * 3600 * 1000);
             }}
@@ -141,7 +141,7 @@ export const KitFormSection = observer(function KitFormSection() {
         <MvDropdownItem label="Марка автомобиля" onTap={() => undefined} />
         <MvSelectDateField
           title="Дата начала"
-          valueText={date ? MvFormatters.dateWithDots(date) : undefined}
+          valueText={date ? KitFormatters.dateWithDots(date) : undefined}
           onTap={() => pickDate(date ?? new Date(), setDate)}
           testID="kitGallery.form.date"
         />

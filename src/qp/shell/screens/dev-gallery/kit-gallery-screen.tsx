@@ -9,6 +9,8 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { definePage } from '@/state/navigation/page';
+import { DocumentFormGallerySection } from '@/qp/identity/screens/verification/document-form/document-form-gallery-section';
+import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 import { CalendarSection } from './calendar-section';
 import { galleryColors, galleryGradients, galleryIcons, galleryTextStyles } from './gallery-entries';
@@ -25,8 +27,6 @@ import { SupportPagesSection } from './support-pages-section';
 import { LoadersSection } from './loaders-section';
 import { StoriesSection } from './stories-section';
 import { WebContentSection } from './web-content-section';
-import { DocumentFormGallerySection } from '@/qp/identity/screens/verification/document-form/document-form-gallery-section';
-import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const MODES: { mode: ThemeMode; label: string }[] = [
   { mode: 'light', label: 'Светлая' },

@@ -1,5 +1,5 @@
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { GalleryLinkRow, type GalleryLink } from './gallery-link-row';
 

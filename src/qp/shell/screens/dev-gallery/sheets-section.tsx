@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { MvDialog as KitDialog } from '@/mv-widgets/dialogs/mv-dialog';
+import { KitDialog } from '@/mv-widgets/dialogs/kit-dialog';
 import { showMvDialog } from '@/mv-widgets/dialogs/mv-dialog-route';
 import { MvText } from '@/mv-widgets/mv-text';
 import { allCorners } from '@/mv-widgets/painters/mv-path';
@@ -16,7 +16,7 @@ import { MvDialog } from '@/qp/widgets/mv-dialog';
 import { SettingItem } from '@/qp/widgets/setting-item';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
-import { closeNamedBottomSheet, closeNamedDialog } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, closeNamedDialog } from '@/state/navigation/page-stack';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
 
 const SHEET = 'gallery-sheet';

@@ -1,7 +1,7 @@
 import { openInsuranceChat } from '@/qp/insurance/screens/insurance-menu/open-insurance-chat';
 import { Routes } from '@/qp/routes';
 import { IMPROVEMENT_HINT } from '@/qp/support/screens/feedback/feedback-hint';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { GalleryLinkRow, type GalleryLink } from './gallery-link-row';
 

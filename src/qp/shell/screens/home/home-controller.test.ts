@@ -11,17 +11,17 @@ import type { LiveActivityService } from '@/qp/core/services/live-activity-servi
 import { reportSession } from '@/qp/core/session/session-events';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import { registry } from '@/state/registry';
-
-import { HomeController } from './home-controller';
-import { PD_EXPAND, TIMESLOT_EXPAND } from './home-number-checks';
-import { HomeLotteryModel, lotteryHintKey, type HomeLotteryService } from './home-lottery';
-import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
 import {
   fakeAssistantService,
   fakeDiscountService,
   fakePassportService,
   fakePhoneService,
 } from '@test/fixtures/fake-services';
+
+import { HomeController } from './home-controller';
+import { PD_EXPAND, TIMESLOT_EXPAND } from './home-number-checks';
+import { HomeLotteryModel, lotteryHintKey, type HomeLotteryService } from './home-lottery';
+import { TariffPacketController } from './widgets/tariff-packet/tariff-packet-controller';
 
 const number = (phone: string, info: object = {}) =>
   PhoneModel.fromJson({ phone: Number(phone), phoneInfo: info });

@@ -21,7 +21,7 @@ import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import { AssistantService } from '@/qp/support/services/assistant-service';
 import { ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { coreServices } from '@/qp/core/services';
 import { identityServices } from '@/qp/identity/services';

@@ -8,7 +8,7 @@ import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
 import { redirect } from '@/qp/core/services/main-redirect';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 /** What the links use of the home tab. */
 export interface HomeLaunchLinksHost {

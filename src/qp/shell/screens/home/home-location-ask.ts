@@ -1,8 +1,7 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { StorageKeys } from '@/mv-services/storage-provider';
 import { requestLocationPermission } from '@/qp/core/utils/mv-platform-tools';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
-
 import type { KeyValueStore } from '@/mv-services/storage-provider';
 import type { AuthService } from '@/qp/core/services/auth-service';
 
@@ -39,7 +38,7 @@ export class HomeLocationAsk {
     const key = StorageKeys.locationPermissionRequestDate;
     let stored: Date | undefined;
     try {
-      stored = MvFormatters.dynamicToDate(storage.read(key));
+      stored = KitFormatters.dynamicToDate(storage.read(key));
     } catch {
       stored = undefined;
     }

@@ -1,5 +1,5 @@
 import { readInt, readString, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { LotteryService, LotteryQueries } from '@/qp/promo/services/lottery-service';
 
 /** What the home tab reads of the running prize draw. */
@@ -22,7 +22,7 @@ export class HomeLotteryModel {
   static fromJson(json: JsonMap): HomeLotteryModel {
     let broadcastAt: Date | undefined;
     try {
-      broadcastAt = MvFormatters.dynamicToDate(json.broadcast_at);
+      broadcastAt = KitFormatters.dynamicToDate(json.broadcast_at);
     } catch {
       broadcastAt = undefined;
     }

@@ -8,7 +8,7 @@ import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import type { PhoneService } from '@/qp/lines/services/phone-service';
 import type { PhoneListGlobalState } from '@/qp/lines/state/phone-list-global-state';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 export const PD_EXPAND = 'phoneInfo.passport_status_info, docs';
 export const TIMESLOT_EXPAND = 'phoneInfo, phoneInfo.timeslot';

@@ -10,12 +10,11 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { PhoneSecretState } from '@/qp/lines/models/phone-parts';
 import { Routes } from '@/qp/routes';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { topPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
 
 import { MainController } from '../main/main-controller';
-
 import type { HomeController } from './home-controller';
 import { measureView, type HomePromptViews } from './home-prompts';
 import { FireworkDialog } from './widgets/firework-dialog';

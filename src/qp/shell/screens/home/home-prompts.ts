@@ -1,7 +1,7 @@
 import { runInAction, when } from 'mobx';
 import type { View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { StorageKeys, type KeyValueStore } from '@/mv-services/storage-provider';
 import { ScreenUnits, r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -18,7 +18,7 @@ import type { DiscountService } from '@/qp/payments/services/discount-service';
 import { Routes } from '@/qp/routes';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
 import type { HintFocusRect, ShadowHintController } from '@/qp/widgets/shadow-hint/shadow-hint-controller';
-import { isBottomSheetOpen, isDialogOpen, mvTo } from '@/state/navigation/mv-get-extension';
+import { isBottomSheetOpen, isDialogOpen, mvTo } from '@/state/navigation/page-stack';
 
 import {
   lotteryHintKey,
@@ -121,7 +121,7 @@ export class HomePrompts {
     const now = this._home.now;
     let checked: Date | undefined;
     try {
-      checked = MvFormatters.dynamicToDate(this._store.read(StorageKeys.profileActionsCheckDate));
+      checked = KitFormatters.dynamicToDate(this._store.read(StorageKeys.profileActionsCheckDate));
     } catch {
       checked = undefined;
     }
@@ -303,7 +303,7 @@ function uniform(radius: number) {
 
 function asCount(value: unknown): number | undefined {
   try {
-    return MvFormatters.dynamicToInt(value);
+    return KitFormatters.dynamicToInt(value);
   } catch {
     return undefined;
   }

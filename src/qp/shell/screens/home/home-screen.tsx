@@ -33,7 +33,7 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { ShadowHintWrapper } from '@/qp/widgets/shadow-hint/shadow-hint-wrapper';
 import { AutoPaymentBanner } from '@/qp/payments/widgets/auto-payment-banner';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { HomeController } from './home-controller';

@@ -9,20 +9,20 @@ import { biometrics } from '@/platform/biometrics';
 import type { FakeBiometrics } from '@/platform/biometrics/fake';
 import { createAccessCodeRecord } from '@/qp/core/services/access-code';
 import { AuthService } from '@/qp/core/services/auth-service';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { popPage } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
-
 import { keyCode, keyDigits } from '@test/access-code-keypad';
 import { startSignInWorld, type SignInWorld } from '@test/sign-in-world';
+
 import { BiometricsSettingsController } from './biometrics/biometrics-settings-controller';
 import { LoginBiometricsController } from './biometrics/login-biometrics-controller';
 import { LoginPinConfirmController } from './pin-confirm/login-pin-confirm-controller';
 import { LoginPinEnterController, MAX_PIN_FAILURES } from './pin-enter/login-pin-enter-controller';
 import { LoginPinSetController } from './pin-set/login-pin-set-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
 }));
 jest.mock('@/state/navigation/navigation', () => ({

@@ -11,12 +11,12 @@ import { PhoneService } from '@/qp/lines/services/phone-service';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { preloadPages } from '@/state/navigation/page-manifest';
-
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 import { linesServices } from '@/qp/lines/services';
+
 import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
 /** Characters of a complete number in the field's mask "+7 (###) ###-##-##". */

@@ -7,16 +7,16 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
-import { currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/mv-get-extension';
+import { currentPageName, mvOff, mvOffAll, mvTo } from '@/state/navigation/page-stack';
 import type { PageBuilder } from '@/state/navigation/page';
-
 import { openedPage, startSignInWorld, type Opened, type SignInWorld } from '@test/sign-in-world';
+
 import { LoginController } from './login-controller';
 import { LoginPasswordEnterController } from './password-enter/login-password-enter-controller';
 import { PasswordCreateController } from './password-create/password-create-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({
-  ...jest.requireActual('@/state/navigation/mv-get-extension'),
+jest.mock('@/state/navigation/page-stack', () => ({
+  ...jest.requireActual('@/state/navigation/page-stack'),
   mvTo: jest.fn(),
   mvOff: jest.fn(),
   mvOffAll: jest.fn(),

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { contrastRatio } from '../../../../../e2e/readability-measure';
-
 import { showExitSnackbar } from './exit-snackbar';
 
 /** The red, green and blue of a "#RRGGBBAA" text or of the 0xAARRGGBB number the gradient gets. */

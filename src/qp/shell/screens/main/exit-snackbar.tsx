@@ -8,9 +8,9 @@ import { MvSnackbar, snackbarQueue } from '@/mv-widgets/mv-snackbar/mv-snackbar'
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnColors } from '@/mv-widgets/rn-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { EXIT_SNACKBAR_MS } from './double-back-guard';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** Hides the bar on screen and shows "press again to exit" for 3 s. */
 export function showExitSnackbar(): MvSnackbar {

@@ -13,14 +13,14 @@ import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { EducationalService } from '@/qp/core/services/educational-service';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
 import { MvController } from '@/state/controller';
-import { mvTo, showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { mvTo, showOverlayRoute } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import { registry } from '@/state/registry';
+import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 
 import { MainController, type MainPushService } from './main-controller';
 import { MainScreen } from './main-screen';
 import type { MenuRecord } from './menu-stream';
-import { NavBarMixin } from '@/qp/core/services/nav-bar-mixin';
 import type { StartupVideoFiles } from './startup-video-types';
 
 // The tab switching is under test here, not the home page and its loads.

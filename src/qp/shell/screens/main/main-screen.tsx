@@ -17,13 +17,13 @@ import { DrawBoundary } from '@/state/navigation/draw-boundary';
 import { topRoute } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
+import { redirect } from '@/qp/core/services/main-redirect';
+import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
+import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/preview-stories-controller';
 
 import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
-import { redirect } from '@/qp/core/services/main-redirect';
-import { HomeScreen } from '@/qp/shell/screens/home/home-screen';
-import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/preview-stories-controller';
 import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
 

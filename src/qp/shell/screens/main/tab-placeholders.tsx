@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { SupportTab as OwnSupportTab } from '@/qp/support/screens/mv-support/support-screen';
-import { SupportTab as WebSupportTab } from '@/qp/support/screens/support/support-screen';
+import { SupportTab as OwnSupportTab } from '@/qp/support/screens/support/support-screen';
+import { SupportTab as WebSupportTab } from '@/qp/support/screens/web-support/support-screen';
 import { supportServices } from '@/qp/support/services';
 
 /** A tab page that only shows its screen's name, until that screen is built. */

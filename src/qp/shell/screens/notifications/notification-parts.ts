@@ -1,6 +1,6 @@
 import { LinkifyIt } from 'linkify-it';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import type { NotificationModel } from '@/qp/core/models/notification-model';
 
 /** The shown name and icon of the channels a notification came by; no icon means the logo circle. */
@@ -29,9 +29,9 @@ export function channelMap(gatewayNames: readonly string[] | undefined): Channel
 // The list asks for the headers of every built entry whenever it moves: each date is written once.
 const dayTexts = new WeakMap<NotificationModel, string>();
 function dayText(item: NotificationModel | undefined): string {
-  if (!item) return MvFormatters.dateWithFullMonth(undefined);
+  if (!item) return KitFormatters.dateWithFullMonth(undefined);
   let text = dayTexts.get(item);
-  if (text === undefined) dayTexts.set(item, (text = MvFormatters.dateWithFullMonth(item.sendedAt)));
+  if (text === undefined) dayTexts.set(item, (text = KitFormatters.dateWithFullMonth(item.sendedAt)));
   return text;
 }
 
@@ -43,7 +43,7 @@ export function dateHeader(
 ): string | undefined {
   const date = dayText(items[index]);
   if (index > 0 && dayText(items[index - 1]) === date) return undefined;
-  return date === MvFormatters.dateWithFullMonth(today) ? 'Сегодня' : date;
+  return date === KitFormatters.dateWithFullMonth(today) ? 'Сегодня' : date;
 }
 
 export type TextPart = { text: string; address?: string };

@@ -11,7 +11,7 @@ import type { PhoneModel } from '@/qp/lines/models/phone-model';
 import { Routes } from '@/qp/routes';
 import type { NotificationModel, NotifyChannelModel } from '@/qp/core/models/notification-model';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { nextFrame } from '@/state/next-frame';
 import { registry } from '@/state/registry';
 import { coreServices } from '@/qp/core/services';

@@ -3,7 +3,7 @@ import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/r
 import { renderStack } from '@test/render';
 import { PhoneStatus } from '@/qp/core/models/enums/phone-status';
 import { definePlaceholderPage } from '@/qp/widgets/placeholder-page';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { currentStack, resetNavigationTracking } from '@/state/navigation/navigation';
 import type { PageBuilder } from '@/state/navigation/page';
 import { registry } from '@/state/registry';

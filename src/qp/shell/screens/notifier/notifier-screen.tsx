@@ -4,7 +4,6 @@ import { LinesResults } from '@/qp/lines/screens/results/lines-results';
 import { PaymentsResults } from '@/qp/payments/screens/results/payments-results';
 import { ProfileResults } from '@/qp/profile/screens/results/profile-results';
 import { SupportResults } from '@/qp/support/screens/results/support-results';
-
 import { NotifierPage, notifierPadding } from '@/qp/widgets/notifier/notifier-layout';
 
 export {

@@ -20,7 +20,7 @@ import { redirect } from '@/qp/core/services/main-redirect';
 import { redirectTargets } from '@/qp/core/services/redirect-targets';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { coreServices } from '@/qp/core/services';
 import { linesServices } from '@/qp/lines/services';

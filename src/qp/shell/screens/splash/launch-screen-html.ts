@@ -8,7 +8,6 @@ import logo from '../../../../../assets/animations/logo.json';
 import { cssColor } from '../../../../mv-styles/color';
 import { MvPalette } from '../../../../mv-styles/mv-palette';
 import { firstFrameSvg } from '../../../../mv-widgets/lottie/first-frame-svg';
-
 import { LAUNCH_SCREEN_ID } from './launch-screen';
 import { LOGO_BOX } from './logo-segment';
 

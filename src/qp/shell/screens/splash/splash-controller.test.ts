@@ -9,7 +9,6 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { AppInfoModel } from '@/qp/core/models/sessions/app-info-model';
 import { AppVersionModel } from '@/qp/core/models/sessions/app-version-model';
 import { formatReminderDate } from '@/qp/shell/screens/update-app/update-reminder';
-
 import { UnauthorizedError } from '@/qp/core/services/init-service';
 
 import { SLOW_CHECK_MS, SplashController, type SplashControllerDeps } from './splash-controller';

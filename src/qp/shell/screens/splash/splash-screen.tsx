@@ -10,16 +10,16 @@ import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { definePage, pageOf } from '@/state/navigation/page';
 import { useController } from '@/state/bindings';
 import { registerAppAssets } from '@/qp/core/utils/app-assets';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { removeLaunchScreen } from './launch-screen';
 import { LogoAnimation } from './logo-animation';
 import { SplashController } from './splash-controller';
 import { StartupVideo } from './startup-video-view';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 registerAppAssets();
 

@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderWithProviders } from '@test/render';
-
 import { MemoryKeyValue } from '@/platform/key-value/fake';
 import { MemorySecureStorage } from '@/platform/secure-storage/fake';
 import { KeyValueStore, StorageProvider } from '@/mv-services/storage-provider';

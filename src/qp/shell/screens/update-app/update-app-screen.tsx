@@ -6,8 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
-import { MvTextStyles as KitTextStyles } from '@/mv-styles/mv-text-styles';
+import { KitIcons } from '@/mv-styles/kit-icons';
+import { KitTextStyles } from '@/mv-styles/kit-text-styles';
 import { sw, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -21,9 +21,9 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import { registerAppAssets } from '@/qp/core/utils/app-assets';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { UpdateAppController } from './update-app-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 registerAppAssets();
 
@@ -121,7 +121,7 @@ const UpdateAppView = observer(function UpdateAppView({ controller }: { controll
               accessibilityLabel={MvTr.t('Закрыть')}
               style={styles.close}
             >
-              <MvIcons asset={CLOSE_ICON} color={WHITE} width={w(24)} height={w(24)} />
+              <KitIcons asset={CLOSE_ICON} color={WHITE} width={w(24)} height={w(24)} />
             </Pressable>
           ) : null}
         </View>

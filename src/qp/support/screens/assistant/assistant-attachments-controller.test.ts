@@ -9,8 +9,7 @@ import { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import { AssistantParametersModel } from '@/qp/support/models/assistant-parameters-model';
 import { fakeAssistantService } from '@test/fixtures/fake-services';
 
-import { attachmentPath } from '../mv-support/chat-texts';
-
+import { attachmentPath } from '../support/chat-texts';
 import { AssistantController, type AttachmentSources } from './assistant-controller';
 
 const MIB = 1_048_576;

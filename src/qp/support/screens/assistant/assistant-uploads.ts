@@ -22,7 +22,7 @@ import {
   FILE_NOT_OPENED,
   pickFromSourceSheet,
   type AttachmentSourcePicks,
-} from '../mv-support/chat-attachment-files';
+} from '../support/chat-attachment-files';
 import {
   ATTACHMENT_SNACKBAR_MS,
   attachmentLimit,

@@ -5,7 +5,7 @@ import type { FaqCategory } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { coreServices } from '@/qp/core/services';
 
 import { findFaqQuestion } from './faq-match';

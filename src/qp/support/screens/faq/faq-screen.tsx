@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';
@@ -17,7 +17,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { definePage, type PageProps } from '@/state/navigation/page';
 import type { FaqArgs } from '@/qp/support/routes';
 import { registerAppAssets } from '@/qp/core/utils/app-assets';
@@ -60,7 +60,7 @@ function QuestionRow({ question }: { question: FaqQuestion }) {
     >
       <MvText style={[styles.rowText, { color: fg }]}>{question.title ?? ''}</MvText>
       <View style={{ width: w(5) }} />
-      <MvIcons asset="assets/icons/arrow.svg" width={w(8)} height={w(15)} color={fg} fit="contain" />
+      <KitIcons asset="assets/icons/arrow.svg" width={w(8)} height={w(15)} color={fg} fit="contain" />
     </Pressable>
   );
 }

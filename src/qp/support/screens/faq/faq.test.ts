@@ -7,7 +7,7 @@ import { analytics } from '@/platform/analytics';
 import { FaqCategory, FaqQuestion } from '@/qp/core/models/system-models';
 import { SystemService } from '@/qp/core/services/system-service';
 import { Routes } from '@/qp/routes';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeSystemService } from '@test/fixtures/fake-services';
 
@@ -15,7 +15,7 @@ import { FaqController } from './faq-controller';
 import { FaqDetailedController } from './faq-detailed/faq-detailed-controller';
 import { findFaqQuestion } from './faq-match';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvOff: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvOff: jest.fn() }));
 
 const TARIFF = new FaqQuestion('Как сменить\nтариф?', '<p>Во вкладке</p>');
 const CATEGORIES = [

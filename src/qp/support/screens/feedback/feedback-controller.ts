@@ -9,7 +9,7 @@ import type { FeedbackKind } from '@/qp/support/routes';
 import { SupportResults } from '@/qp/support/screens/results/support-results';
 import { FeedbackService } from '@/qp/support/services/feedback-service';
 import { MvController } from '@/state/controller';
-import { mvOff, mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvRemoveUntilFirst } from '@/state/navigation/page-stack';
 import { supportServices } from '@/qp/support/services';
 
 import {

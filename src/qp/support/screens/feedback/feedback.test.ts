@@ -2,13 +2,13 @@ import { ClientException } from '@/mv-services/http-exceptions';
 import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { FeedbackService } from '@/qp/support/services/feedback-service';
-import { mvOff, mvRemoveUntilFirst } from '@/state/navigation/mv-get-extension';
+import { mvOff, mvRemoveUntilFirst } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { FeedbackController } from './feedback-controller';
 import { validateContent, validateEmail, validateName } from './feedback-validators';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvOff: jest.fn(), mvRemoveUntilFirst: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvOff: jest.fn(), mvRemoveUntilFirst: jest.fn() }));
 
 afterEach(() => {
   registry.reset();

@@ -18,7 +18,7 @@ import type { OfficeImageModel } from '@/qp/core/models/network-assets/office-im
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { closeNamedBottomSheet, closeNamedDialog, mvTo } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet, closeNamedDialog, mvTo } from '@/state/navigation/page-stack';
 import { coreServices } from '@/qp/core/services';
 
 import { OfficeDirections, type OfficeDirectionsDeps } from './office-directions';

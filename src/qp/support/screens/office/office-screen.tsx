@@ -12,7 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { h, r, sp, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
@@ -146,7 +146,7 @@ const OfficeView = observer(function OfficeScreen({ routeKey }: PageProps) {
             onPress={() => void controller.getDirection()}
             style={[styles.direction, { backgroundColor: cssColor(MvPalette.goldDeep) }]}
           >
-            <MvIcons asset={MvIcons.direction} width={w(22)} height={w(22)} />
+            <KitIcons asset={KitIcons.direction} width={w(22)} height={w(22)} />
           </Pressable>
         </View>
         <MvText style={MvTextStyles.officeBarDarkened}>{MvTr.t('Режим работы:')}</MvText>

@@ -7,14 +7,14 @@ import { analytics } from '@/platform/analytics';
 import { OfficeImageModel } from '@/qp/core/models/network-assets/office-image-model';
 import { NetworkAssetService } from '@/qp/core/services/network-asset-service';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 import { fakeNetworkAssetService } from '@test/fixtures/fake-services';
 
 import { OfficeController } from './office-controller';
 import { officeRoutePageUrl } from './office-route';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvTo: jest.fn() }));
 
 afterEach(() => {
   registry.reset();

@@ -14,7 +14,7 @@ import type { FakeSipAgent, FakeSipMedia } from '@/platform/sip/fake';
 import { SupportCallSettings } from '@/qp/core/config/app-settings';
 import { SupportCallConfigModel } from '@/qp/support/models/support-call-config-model';
 import type { SupportCallService } from '@/qp/support/services/support-call-service';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import {
@@ -25,7 +25,7 @@ import {
   type SupportCallLabelProps,
 } from './mv-support-call-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ closeNamedBottomSheet: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ closeNamedBottomSheet: jest.fn() }));
 
 const sip = (jest.requireMock('@/platform/sip') as { sipFake: FakeSipAgent }).sipFake;
 const media = sipMedia as FakeSipMedia;

@@ -25,7 +25,7 @@ import { SupportCallSettings } from '@/qp/core/config/app-settings';
 import { requestMicrophonePermission } from '@/qp/core/utils/mv-platform-tools';
 import { SupportCallService } from '@/qp/support/services/support-call-service';
 import { MvController } from '@/state/controller';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { labelPlacement, type ScreenPoint } from './mv-support-call-label-placement';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { PassportModel } from '@/qp/identity/models/passport-model';
 import { MvController } from '@/state/controller';
@@ -46,7 +46,7 @@ function genderTo(value: GenderValue | null): string | undefined {
 
 /** Milliseconds or an ISO text; anything unreadable is empty. */
 function dateFrom(raw: unknown): Date | null {
-  return MvFormatters.dynamicToDate(raw) ?? null;
+  return KitFormatters.dynamicToDate(raw) ?? null;
 }
 
 function dateTo(value: Date | null): string | undefined {

@@ -12,7 +12,7 @@ import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { HeaderBlock } from '@/qp/identity/screens/docs/header-block';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { DocumentFormController } from './document-form-controller';
 import {

@@ -17,7 +17,6 @@ import {
   IssuedByField,
   Row,
 } from './document-form-fields';
-
 import { MvField } from './fields/mv-field';
 import { numberFilter, seriesFilter } from './leading-match-formatter';
 

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Order } from '../../../models/order';
+import { Order } from '@/qp/insurance/models/order';
+
 import { OrderCard } from './order-card';
 
 const NOW = new Date(2026, 11, 26, 15, 0, 0);

@@ -5,7 +5,7 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { argbWithAlpha, color, cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
@@ -20,8 +20,8 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import type { Order } from '@/qp/insurance/models/order';
 
-import type { Order } from '../../../models/order';
 import {
   dayText,
   daysPlural,
@@ -31,7 +31,6 @@ import {
   policyPeriodText,
   vehicleLine,
 } from '../order-card-texts';
-
 import { OrderCardWaitingController } from './order-card-waiting-controller';
 
 const TIMER_ICON = 'assets/icons/timer.svg';
@@ -46,7 +45,7 @@ const join = (order: Order, keys: readonly string[]): string =>
   keys.map((k) => order.getProperty(k, 'text') ?? '').join(' ');
 
 const money = (value: number | undefined): string | undefined =>
-  value === undefined ? undefined : MvFormatters.currencyFormat(value);
+  value === undefined ? undefined : KitFormatters.currencyFormat(value);
 
 function Details({ entries, testID }: { entries: [string, string | undefined][]; testID: string }) {
   const shown = entries.filter((e): e is [string, string] => e[1] !== undefined);

@@ -5,9 +5,8 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { fakeOsagoService } from '@test/fixtures/fake-services';
-
-import { OfferModel, OsagoOffersResult } from '../../../models/offer-model';
-import { CompanyModel } from '../../../models/reference-models';
+import { OfferModel, OsagoOffersResult } from '@/qp/insurance/models/offer-model';
+import { CompanyModel } from '@/qp/insurance/models/reference-models';
 
 import { CalcStepController } from './calc-step-controller';
 

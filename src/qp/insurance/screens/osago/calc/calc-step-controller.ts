@@ -6,10 +6,9 @@ import { analytics } from '@/platform/analytics';
 import { logger } from '@/platform/logger';
 import { MvController } from '@/state/controller';
 import { insuranceServices } from '@/qp/insurance/services';
-
-import type { OfferModel } from '../../../models/offer-model';
-import type { CompanyModel } from '../../../models/reference-models';
-import type { OsagoService } from '../../../services/osago-service';
+import type { OfferModel } from '@/qp/insurance/models/offer-model';
+import type { CompanyModel } from '@/qp/insurance/models/reference-models';
+import type { OsagoService } from '@/qp/insurance/services/osago-service';
 
 export const FIRST_POLL_DELAY_MS = 2000;
 export const POLL_INTERVAL_MS = 5000;

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor } from '@/mv-styles/color';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { restyle } from '@/mv-styles/text-style';
@@ -16,16 +16,15 @@ import { MvButtonState } from '@/mv-widgets/buttons/mv-button-state';
 import { MvTwoCircleLoader } from '@/mv-widgets/loaders/mv-two-circle-loader';
 import { MvText } from '@/mv-widgets/mv-text';
 import { RnImages } from '@/mv-widgets/rn-images';
-import { MvBottomSheet } from '@/mv-widgets/sheets/mv-bottom-sheet';
+import { KitBottomSheet } from '@/mv-widgets/sheets/kit-bottom-sheet';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useOwnController } from '@/state/own-controller';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
+import type { OfferModel } from '@/qp/insurance/models/offer-model';
+import { redirectToOrders } from '@/qp/insurance/screens/orders/orders-redirect';
 
-import type { OfferModel } from '../../../models/offer-model';
-
-import { redirectToOrders } from '../../orders/orders-redirect';
 import { CalcStepController } from './calc-step-controller';
 
 const LOGO = w(32);
@@ -55,7 +54,7 @@ function Amount({ caption, value }: { caption: string; value: number }) {
   return (
     <View>
       <MvText style={onPurple.caption()}>{MvTr.t(caption)}</MvText>
-      <MvText style={onPurple.title()}>{MvFormatters.currencyFormat(value)}</MvText>
+      <MvText style={onPurple.title()}>{KitFormatters.currencyFormat(value)}</MvText>
     </View>
   );
 }
@@ -148,7 +147,7 @@ const SelectSheet = observer(function SelectSheet({
 
 function selectDialog(controller: CalcStepController, offer: OfferModel): void {
   let after: (() => void) | undefined;
-  const sheet = new MvBottomSheet<void>((close) => (
+  const sheet = new KitBottomSheet<void>((close) => (
     <SelectSheet
       controller={controller}
       offer={offer}

@@ -3,14 +3,13 @@ import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { registry } from '@/state/registry';
-
-import { Order } from '../../../models/order';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
-import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
-
+import { Order } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
 import { filledCarStep } from '@test/insurance-steps';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
+
+import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
 import { carNumberKeyboardFor, CarStepController } from './car-step-controller';
 
 const osago = {

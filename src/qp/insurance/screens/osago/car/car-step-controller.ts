@@ -10,10 +10,10 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
 import { analytics } from '@/platform/analytics';
+import type { Order } from '@/qp/insurance/models/order';
+import type { IdText } from '@/qp/insurance/widgets/mv-search-list';
+import type { IdTextMap } from '@/qp/insurance/widgets/mv-search-list-controller';
 
-import type { Order } from '../../../models/order';
-import type { IdText } from '../../../widgets/mv-search-list';
-import type { IdTextMap } from '../../../widgets/mv-search-list-controller';
 import { BaseStepController } from '../base-step-controller';
 import { CarIdentificationType, CarInfoModel, CarStepModel } from '../models/car-step-model';
 import type { ValidatedValue } from '../models/validated-value';

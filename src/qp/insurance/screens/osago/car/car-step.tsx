@@ -13,14 +13,13 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvSelectFormField } from '@/qp/insurance/widgets/mv-select-form-field';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
-import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
-import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import { CarDocumentType, CarIdentificationType } from '../models/car-step-model';
 import type { ValidatedValue } from '../models/validated-value';
 import { keepMatch } from '../input-filters';
-
 import type { CarStepController } from './car-step-controller';
 
 /** Upper-cases what is typed. */

@@ -2,12 +2,11 @@ import { ClientException, NetworkException } from '@/mv-services/http-exceptions
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
+import { Order } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
 
-import { Order } from '../../../models/order';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
 import { DriverFormModel } from '../models/drivers-step-model';
-
 import { DriversStepController } from './drivers-step-controller';
 
 const calls: string[] = [];

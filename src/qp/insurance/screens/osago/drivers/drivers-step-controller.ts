@@ -1,8 +1,8 @@
 import { ClientException, MvHttpException } from '@/mv-services/http-exceptions';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
+import type { Order } from '@/qp/insurance/models/order';
 
-import type { Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
 import { DriverFormModel, DriversStepModel } from '../models/drivers-step-model';
 

@@ -2,11 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
 
 import { DriversStep } from './drivers-step';
 import { DriversStepController } from './drivers-step-controller';

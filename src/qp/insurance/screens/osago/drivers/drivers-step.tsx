@@ -11,13 +11,12 @@ import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-fo
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
+import { MvDescribedToggle } from '@/qp/insurance/widgets/mv-described-toggle';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
-import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
-import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import type { DriverFormModel } from '../models/drivers-step-model';
 import { bindFields, FullNameField, PersonDateField, whiteText as white, yearsBack } from '../person-fields';
-
 import { MAX_DRIVERS, type DriversStepController } from './drivers-step-controller';
 
 /** The drivers step's form. */

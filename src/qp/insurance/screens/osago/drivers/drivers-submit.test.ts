@@ -1,14 +1,13 @@
 import { ApiProvider } from '@/mv-services/api-provider';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { registry } from '@/state/registry';
-
-import { receivedCalls, storedOrder } from '../../../../../../local-backend/insurance/osago';
-import { startBackend, type RunningBackend } from '../../../../../../local-backend/server';
 import { nodeFetch } from '@test/loopback-server';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
-import { DriverFormModel } from '../models/drivers-step-model';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
 
+import { startBackend, type RunningBackend } from '../../../../../../local-backend/server';
+import { receivedCalls, storedOrder } from '../../../../../../local-backend/insurance/osago';
+import { DriverFormModel } from '../models/drivers-step-model';
 import { DriversStepController } from './drivers-step-controller';
 
 let backend: RunningBackend;

@@ -1,4 +1,4 @@
-import { Order } from '../../../models/order';
+import { Order } from '@/qp/insurance/models/order';
 
 import { CarDocumentType, CarIdentificationType, CarInfoModel, CarStepModel } from './car-step-model';
 

@@ -1,10 +1,9 @@
 import { readInt, readString, type JsonMap } from '@/mv-services/json-reader';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { EnumMember, ParsableEnum } from '@/qp/core/models/enums/parsable-enum';
-
-import type { Order } from '../../../models/order';
-import { CarBrandModel, CarModelModel } from '../../../models/reference-models';
-import type { IdText } from '../../../widgets/mv-search-list';
+import type { Order } from '@/qp/insurance/models/order';
+import { CarBrandModel, CarModelModel } from '@/qp/insurance/models/reference-models';
+import type { IdText } from '@/qp/insurance/widgets/mv-search-list';
 
 import type { StepModelBase } from './step-model-base';
 import { ValidatedValue } from './validated-value';
@@ -215,7 +214,7 @@ export class CarStepModel implements StepModelBase {
     map.vehicleDocType = this.docType.value?.parseValue;
     map.vehicleDocSerial = this.docSerial.value;
     map.vehicleDocNumber = this.docNumber.value;
-    map.vehicleDocDate = this.docDate.value ? MvFormatters.dateToString(this.docDate.value) : '';
+    map.vehicleDocDate = this.docDate.value ? KitFormatters.dateToString(this.docDate.value) : '';
     if (this.modification.value) map.vehicleModificationId = this.modification.value[0];
     return map;
   }
@@ -248,7 +247,7 @@ export class CarStepModel implements StepModelBase {
       model: entry('vehicleModel', 'vehicleModelName'),
       modification: entry('vehicleModificationId', 'vehicleModificationName'),
       carNumber: jsonText('vehicleLicensePlate'),
-      docDate: MvFormatters.dynamicToDate(order.orderProperties?.vehicleDocDate),
+      docDate: KitFormatters.dynamicToDate(order.orderProperties?.vehicleDocDate),
       docNumber: text('vehicleDocNumber'),
       docSerial: text('vehicleDocSerial'),
       docType: CarDocumentType.parse(int('vehicleDocType')),

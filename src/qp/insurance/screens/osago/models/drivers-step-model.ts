@@ -1,8 +1,7 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
-
-import type { Order } from '../../../models/order';
+import type { Order } from '@/qp/insurance/models/order';
 
 import type { StepModelBase } from './step-model-base';
 import { MultipleNamedValidatedValue, ValidatedValue } from './validated-value';
@@ -12,7 +11,7 @@ const isFullName = (text: string): boolean => MvNameInputFormatter.fullNamePatte
 const isLicence = (text: string): boolean => text.length === 11;
 const isSet = <T>(v: T | undefined): boolean => v !== undefined;
 const name = (n: string) => () => n;
-const day = (d: Date | undefined): string => (d ? MvFormatters.dateToString(d) : '');
+const day = (d: Date | undefined): string => (d ? KitFormatters.dateToString(d) : '');
 
 export interface DriverFormValues {
   birthdate?: Date;
@@ -128,12 +127,12 @@ export class DriverFormModel {
     const jsonText = (key: string): string => (typeof json[key] === 'string' ? (json[key] as string) : '');
     return new DriverFormModel({
       id: typeof json.id === 'string' ? json.id : undefined,
-      birthdate: MvFormatters.dynamicToDate(json.birthDate),
-      experienceStart: MvFormatters.dynamicToDate(json.expDate),
+      birthdate: KitFormatters.dynamicToDate(json.birthDate),
+      experienceStart: KitFormatters.dynamicToDate(json.expDate),
       fullName: jsonText('driverFullName'),
-      includePrevLicense: MvFormatters.dynamicToBool(json.prevAddInfo),
-      isCalculated: MvFormatters.dynamicToBool(json.inCalculation),
-      isOwner: MvFormatters.dynamicToBool(json.isOwner),
+      includePrevLicense: KitFormatters.dynamicToBool(json.prevAddInfo),
+      isCalculated: KitFormatters.dynamicToBool(json.inCalculation),
+      isOwner: KitFormatters.dynamicToBool(json.isOwner),
       licenseSeriesNumber: [text('licenseSerial'), text('licenseNumber')].filter((t) => t !== '').join(' '),
       prevFullName: jsonText('driverPrevFullName'),
       prevLicenseSeriesNumber: `${text('prevLicenseSerial')} ${text('prevLicenseNumber')}`,
@@ -202,7 +201,7 @@ export class DriversStepModel implements StepModelBase {
     );
     return new DriversStepModel(
       items.map((d) => DriverFormModel.fromJson(d)),
-      MvFormatters.dynamicToBool(order.orderProperties?.multiDrive),
+      KitFormatters.dynamicToBool(order.orderProperties?.multiDrive),
     );
   }
 

@@ -1,9 +1,8 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { StringHelper } from '@/qp/core/extensions/string-helper';
 import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-formatter';
 import { MvNameInputFormatter } from '@/qp/core/utils/mv-name-input-formatter';
-
-import type { Order } from '../../../models/order';
+import type { Order } from '@/qp/insurance/models/order';
 
 import { MultipleNamedValidatedValue, ValidatedValue } from './validated-value';
 
@@ -12,7 +11,7 @@ const EMAIL = /^[^\s@]+@[^\s@.]+(\.[^\s@.]+)+$/;
 
 const isSet = <T>(v: T | undefined): boolean => v !== undefined;
 const nonEmpty = (t: string | undefined): boolean => (t ?? '').length > 0;
-const day = (d: Date | undefined): string => (d ? MvFormatters.dateToString(d) : '');
+const day = (d: Date | undefined): string => (d ? KitFormatters.dateToString(d) : '');
 
 export type OwnerPrefix = 'insurer' | 'owner';
 
@@ -132,10 +131,10 @@ export class OwnerFormModel {
     return new OwnerFormModel(prefix, {
       fullName: textOrNone('FullName'),
       address: textOrNone('DadataAddress'),
-      birthdate: MvFormatters.dynamicToDate(raw('BirthDate')),
+      birthdate: KitFormatters.dynamicToDate(raw('BirthDate')),
       email: textOrNone('Email'),
       passportIssuedBy: order.getProperty(key('PassportIssuedBy'), 'text') ?? '',
-      passportIssuedOn: MvFormatters.dynamicToDate(raw('PassportDate')),
+      passportIssuedOn: KitFormatters.dynamicToDate(raw('PassportDate')),
       phone: order.getProperty(key('Phone'), 'text') ?? '',
       passportSeriesNumber: order.documentSeriesNumber(key('PassportSerial'), key('PassportNumber')),
     });

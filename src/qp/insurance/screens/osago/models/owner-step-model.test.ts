@@ -1,4 +1,4 @@
-import { Order } from '../../../models/order';
+import { Order } from '@/qp/insurance/models/order';
 
 import { OwnerFormModel, type OwnerFormValues } from './owner-form-model';
 import { OwnerStepModel } from './owner-step-model';

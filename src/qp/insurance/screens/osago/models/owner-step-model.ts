@@ -1,6 +1,5 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
-
-import type { Order } from '../../../models/order';
+import { KitFormatters } from '@/mv-services/kit-formatters';
+import type { Order } from '@/qp/insurance/models/order';
 
 import { OwnerFormModel } from './owner-form-model';
 import type { StepModelBase } from './step-model-base';
@@ -53,7 +52,7 @@ export class OwnerStepModel implements StepModelBase {
     return new OwnerStepModel({
       insurer: OwnerFormModel.fromOrder(order, 'insurer'),
       owner: OwnerFormModel.fromOrder(order, 'owner'),
-      isSame: MvFormatters.dynamicToBool(order.orderProperties?.insurerIsOwner),
+      isSame: KitFormatters.dynamicToBool(order.orderProperties?.insurerIsOwner),
     });
   }
 }

@@ -1,4 +1,4 @@
-import { Order } from '../../../models/order';
+import { Order } from '@/qp/insurance/models/order';
 
 import { PolicyStepModel, type PolicyStepValues } from './policy-step-model';
 

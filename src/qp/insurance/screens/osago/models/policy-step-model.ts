@@ -1,11 +1,10 @@
-import { MvFormatters } from '@/mv-services/mv-formatters';
-
-import type { Order } from '../../../models/order';
+import { KitFormatters } from '@/mv-services/kit-formatters';
+import type { Order } from '@/qp/insurance/models/order';
 
 import type { StepModelBase } from './step-model-base';
 import { ValidatedValue } from './validated-value';
 
-const day = (d: Date | undefined): string => (d ? MvFormatters.dateToString(d) : '');
+const day = (d: Date | undefined): string => (d ? KitFormatters.dateToString(d) : '');
 const name = (n: string) => () => n;
 
 export interface PolicyStepValues {
@@ -101,10 +100,10 @@ export class PolicyStepModel implements StepModelBase {
 
   static fromOrder(order: Order): PolicyStepModel {
     const p = order.orderProperties;
-    return new PolicyStepModel(MvFormatters.dynamicToBool(p?.agreePersonalData), {
-      includePrevPolicy: MvFormatters.dynamicToBool(p?.prevPolicyIsset),
-      policyStartDate: MvFormatters.dynamicToDate(p?.ownerDateOSAGOStart),
-      prevPolicyEndDate: MvFormatters.dynamicToDate(p?.prevPolicyEndDate),
+    return new PolicyStepModel(KitFormatters.dynamicToBool(p?.agreePersonalData), {
+      includePrevPolicy: KitFormatters.dynamicToBool(p?.prevPolicyIsset),
+      policyStartDate: KitFormatters.dynamicToDate(p?.ownerDateOSAGOStart),
+      prevPolicyEndDate: KitFormatters.dynamicToDate(p?.prevPolicyEndDate),
       prevPolicyNumber: order.getProperty('prevPolicyNumber', 'text') ?? '',
       prevPolicySerial: order.getProperty('prevPolicySerial', 'text') ?? '',
     });

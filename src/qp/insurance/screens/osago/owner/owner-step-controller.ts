@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import type { Order } from '@/qp/insurance/models/order';
 
-import type { Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
 import type { OwnerPrefix } from '../models/owner-form-model';
 import { OwnerStepModel } from '../models/owner-step-model';

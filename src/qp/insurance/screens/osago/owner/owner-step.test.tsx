@@ -2,13 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
-import { Order } from '../../../models/order';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
-import { InsuranceWheelsRegistry, type WheelPickerArgs } from '../../../widgets/insurance-wheels';
+import { Order } from '@/qp/insurance/models/order';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
+import { InsuranceWheelsRegistry, type WheelPickerArgs } from '@/qp/insurance/widgets/insurance-wheels';
 
 import { OwnerStep } from './owner-step';
 import { OwnerStepController } from './owner-step-controller';

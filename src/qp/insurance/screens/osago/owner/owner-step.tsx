@@ -6,15 +6,14 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvDocumentNumberFormatter } from '@/qp/core/utils/mv-document-number-formatter';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MvDescribedToggle } from '@/qp/insurance/widgets/mv-described-toggle';
+import { MvPhoneFormField } from '@/qp/insurance/widgets/mv-phone-form-field';
+import { MvSelectFormField } from '@/qp/insurance/widgets/mv-select-form-field';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
-import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
-import { MvPhoneFormField } from '../../../widgets/mv-phone-form-field';
-import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
-import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import type { OwnerFormModel } from '../models/owner-form-model';
 import { bindFields, FullNameField, PersonDateField, whiteText as white, yearsBack } from '../person-fields';
-
 import type { OwnerStepController } from './owner-step-controller';
 
 /** The insurer's and the owner's data. */

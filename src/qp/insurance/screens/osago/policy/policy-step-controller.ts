@@ -2,8 +2,8 @@ import { MvHttpException } from '@/mv-services/http-exceptions';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { showFailure } from '@/mv-widgets/mv-snackbar/show-failure';
+import { OrderStatus, type Order } from '@/qp/insurance/models/order';
 
-import { OrderStatus, type Order } from '../../../models/order';
 import { BaseStepController } from '../base-step-controller';
 import { PolicyStepModel } from '../models/policy-step-model';
 import type { ValidatedValue } from '../models/validated-value';

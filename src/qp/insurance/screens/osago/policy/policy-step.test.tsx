@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ScreenUnits } from '@/mv-styles/screen-units';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
-
 import { renderWithProviders } from '@test/render';
 import { fakeOrdersService, fakeOsagoService } from '@test/fixtures/fake-services';
-import { OrdersService } from '../../../services/orders-service';
-import { OsagoService } from '../../../services/osago-service';
-import { InsuranceWheelsRegistry, type WheelPickerArgs } from '../../../widgets/insurance-wheels';
+import { OrdersService } from '@/qp/insurance/services/orders-service';
+import { OsagoService } from '@/qp/insurance/services/osago-service';
+import { InsuranceWheelsRegistry, type WheelPickerArgs } from '@/qp/insurance/widgets/insurance-wheels';
 
 import { PolicyStep } from './policy-step';
 import { PolicyStepController } from './policy-step-controller';
 
-jest.mock('@/state/navigation/mv-get-extension', () => ({ mvTo: jest.fn() }));
+jest.mock('@/state/navigation/page-stack', () => ({ mvTo: jest.fn() }));
 
 const getAgreeDoc = jest.fn(async () => '<p>Текст</p>');
 let opened: WheelPickerArgs | undefined;

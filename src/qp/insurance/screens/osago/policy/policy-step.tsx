@@ -10,15 +10,14 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
+import { MvDescribedToggle } from '@/qp/insurance/widgets/mv-described-toggle';
+import { MvSelectFormField } from '@/qp/insurance/widgets/mv-select-form-field';
+import { MvTextFormField } from '@/qp/insurance/widgets/mv-text-form-field';
 
-import { MvDescribedToggle } from '../../../widgets/mv-described-toggle';
-import { MvSelectFormField } from '../../../widgets/mv-select-form-field';
-import { MvTextFormField } from '../../../widgets/mv-text-form-field';
 import { BaseStep } from '../base-step';
 import { keepMatch } from '../input-filters';
 import type { ValidatedValue } from '../models/validated-value';
-
 import type { PolicyStepController } from './policy-step-controller';
 
 const white = restyle(MvTextStyles.defaultStyle, { color: cssColor(MvPalette.white) });

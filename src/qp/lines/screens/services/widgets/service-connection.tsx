@@ -17,14 +17,14 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvDragHandle } from '@/mv-widgets/sheets/mv-drag-handle';
 import { MvText } from '@/mv-widgets/mv-text';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { MvBluredContainer } from '@/qp/widgets/mv-blured-container';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import {
@@ -150,7 +150,7 @@ export const ServiceConnection = observer(function ServiceConnection({
                 <View style={styles.dateField}>
                   <MvSelectDateField
                     title={MvTr.t('Дата подключения')}
-                    valueText={MvFormatters.dateWithDots(controller.connectDate)}
+                    valueText={KitFormatters.dateWithDots(controller.connectDate)}
                     onTap={() => controller.chooseDates({ isStart: true })}
                     testID="serviceConnection.connectDate"
                   />
@@ -159,7 +159,7 @@ export const ServiceConnection = observer(function ServiceConnection({
                 <View style={styles.dateField}>
                   <MvSelectDateField
                     title={MvTr.t('Дата отключения')}
-                    valueText={MvFormatters.dateWithDots(controller.disconnectDate)}
+                    valueText={KitFormatters.dateWithDots(controller.disconnectDate)}
                     onTap={() => controller.chooseDates({ isStart: false })}
                     testID="serviceConnection.disconnectDate"
                   />

@@ -6,8 +6,8 @@ import { ServicesService } from '@/qp/lines/services/services-service';
 import { resetNavigationTracking } from '@/state/navigation/navigation';
 import { definePage } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
-
 import { renderStack } from '@test/render';
+
 import { ServiceItem } from './service-item';
 
 const settle = (ms = 60) => act(() => new Promise<void>((r) => setTimeout(r, ms)));

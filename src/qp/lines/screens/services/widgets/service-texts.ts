@@ -1,5 +1,5 @@
 import { DateHelpers } from '@/mv-services/date-helpers';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import type { ServiceModel } from '@/qp/lines/models/service-model';
 
@@ -11,7 +11,7 @@ export function messageBuilder(
   now = new Date(),
 ): string {
   if (!date || DateHelpers.differenceDays(date, now) < 1) return MvTr.t(fallback);
-  return MvTr.t(`${prefix} {date}`, { date: MvFormatters.dateWithDots(date) });
+  return MvTr.t(`${prefix} {date}`, { date: KitFormatters.dateWithDots(date) });
 }
 
 /** The banner of a deferred connection: shown while the connection task's date lies ahead. */
@@ -23,8 +23,8 @@ export function hasDeferredBanner(service: ServiceModel, now = new Date()): bool
 export function taskDateMessage(service: ServiceModel): string {
   const from = service.connectionTask;
   const to = service.disconnectionTask;
-  const taskDateFrom = from ? MvTr.t('С {date}', { date: MvFormatters.dateWithDots(from.date) }) : '';
-  const taskDateTo = to ? MvTr.t(' по {date} ', { date: MvFormatters.dateWithDots(to.date) }) : '';
+  const taskDateFrom = from ? MvTr.t('С {date}', { date: KitFormatters.dateWithDots(from.date) }) : '';
+  const taskDateTo = to ? MvTr.t(' по {date} ', { date: KitFormatters.dateWithDots(to.date) }) : '';
   return MvTr.t('{taskDateFrom}{taskDateTo} вам будет доступна услуга {title}', {
     taskDateFrom,
     taskDateTo,
@@ -67,7 +67,7 @@ export function feeRow(service: ServiceModel): FeeRow | undefined {
   if (fee === 0) return { amount: MvTr.t('Без абонентской платы'), isFree: true };
   const period = service.paymentPeriod;
   return {
-    amount: `${MvFormatters.currencyFormat(fee)} ₽`,
+    amount: `${KitFormatters.currencyFormat(fee)} ₽`,
     isFree: false,
     period: period !== undefined ? `/ ${period}` : undefined,
     monthlyNote: period?.includes('месяц')
@@ -81,5 +81,5 @@ export function costText(service: ServiceModel): { text: string; isFree: boolean
   const cost = service.connectionCost;
   if (service.hasTask || cost === undefined) return undefined;
   if (cost === 0) return { text: MvTr.t('Бесплатно'), isFree: true };
-  return { text: `${MvFormatters.currencyFormat(cost)} ₽`, isFree: false };
+  return { text: `${KitFormatters.currencyFormat(cost)} ₽`, isFree: false };
 }

@@ -6,7 +6,7 @@ import { MvPageIndicatorController } from '@/mv-widgets/page-indicator/mv-page-i
 import { analytics } from '@/platform/analytics';
 import type { RecordingAnalytics } from '@/platform/analytics/fake';
 import { TariffModel } from '@/qp/lines/models/tariff-model';
-import * as navigation from '@/state/navigation/mv-get-extension';
+import * as navigation from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { TAB_ANIMATION_MS } from '../inner-tab-controller';

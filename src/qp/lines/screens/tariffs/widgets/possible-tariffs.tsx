@@ -13,7 +13,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { TariffModel } from '@/qp/lines/models/tariff-model';
 import { Routes } from '@/qp/routes';
 import { useController } from '@/state/bindings';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import {
   POSSIBLE_TARIFFS_INDICATOR_TAG,

@@ -2,7 +2,6 @@ import { act, render, screen, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ThemeStore } from '@/mv-styles/theme';
-
 import { DescriptionBlockModel, TariffModel } from '@/qp/lines/models/tariff-model';
 
 import { TariffCard } from './tariff-card';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -46,7 +46,7 @@ function itemContainer(row: ServiceRow, key: number) {
         <View style={[styles.icons, { minWidth: w(68.5) }]}>
           {row.icons.map((icon) => (
             <View key={icon} style={{ marginRight: gap }}>
-              <MvIcons asset={iconAsset(icon)} width={w(12)} height={w(12)} fit="contain" />
+              <KitIcons asset={iconAsset(icon)} width={w(12)} height={w(12)} fit="contain" />
             </View>
           ))}
         </View>
@@ -86,7 +86,12 @@ function packetItem(value: number, unit: string, small: boolean, key: string) {
   return (
     <View key={key} style={styles.packet} testID={`tariffCard.packet.${unit}`}>
       {value === 0 ? (
-        <MvIcons asset={MvIcons.infinity} width={w(16)} height={w(16)} color={cssColor(MvPalette.goldSoft)} />
+        <KitIcons
+          asset={KitIcons.infinity}
+          width={w(16)}
+          height={w(16)}
+          color={cssColor(MvPalette.goldSoft)}
+        />
       ) : (
         <MvText style={small ? [MvTextStyles.defaultStyle, goldText] : MvTextStyles.tariffTitle}>
           {String(value)}

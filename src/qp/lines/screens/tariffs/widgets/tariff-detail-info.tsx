@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Linking, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -13,7 +13,7 @@ import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html-renderer';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { DescriptionBlockModel } from '@/qp/lines/models/tariff-model';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 
 import { detailRows, type DetailRow } from '../tariff-rules';
 import { TariffFrame } from './tariff-frame';
@@ -126,7 +126,7 @@ export const TariffDetailInfo = observer(function TariffDetailInfo({
         <MvText style={[MvTextStyles.officeBarBold, { flex: 1 }]}>{block.title}</MvText>
         {block.isExpandable ? (
           <View style={{ transform: [{ rotate: '90deg' }] }}>
-            <MvIcons asset={MvIcons.arrow} width={w(15)} height={w(15)} color={cssColor(white)} />
+            <KitIcons asset={KitIcons.arrow} width={w(15)} height={w(15)} color={cssColor(white)} />
           </View>
         ) : null}
       </View>

@@ -14,7 +14,7 @@ import { pictureShare } from '@/platform/picture-share';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { TariffModel } from '@/qp/lines/models/tariff-model';
 import { MvDialogFrame } from '@/mv-widgets/dialogs/mv-dialog-route';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 import { addBackInterceptor } from '@/state/navigation/navigation';
 
 import { shareFileName } from '../tariff-rules';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -48,7 +48,7 @@ export const TransactionItem = memo(function TransactionItem({
           {model.comment ?? ''}
         </MvText>
         <MvText style={[styles.grey, { color: MvColors.captionGrey }]}>
-          {model.createdAt ? MvFormatters.time(model.createdAt) : ''}
+          {model.createdAt ? KitFormatters.time(model.createdAt) : ''}
         </MvText>
       </View>
       <Divider />

@@ -8,7 +8,7 @@ import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { color, linearGradientProps } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -34,7 +34,6 @@ import { InertView } from '@/state/inert-view';
 
 import { ActionListController, carouselHeight, progressOf } from '../action-list-controller';
 import type { ProfileController } from '../profile-controller';
-
 import { actionContent, cardBottomOf, coinString, type CardControl } from './action-card-content';
 import { ActionCardFieldController } from './action-card-field-controller';
 
@@ -199,7 +198,7 @@ export function ActionCard({
     <CardFrame height={height} testID={`actionCard.${name}`}>
       <View style={styles.topRow}>
         {action.status === ActionStatus.done ? (
-          <MvIcons
+          <KitIcons
             asset="assets/icons/profile-success.svg"
             width={w(30)}
             height={w(30)}
@@ -210,7 +209,7 @@ export function ActionCard({
           <View />
         )}
         <View style={styles.reward}>
-          <MvIcons asset="assets/icons/money.svg" width={w(30)} height={w(30)} />
+          <KitIcons asset="assets/icons/money.svg" width={w(30)} height={w(30)} />
           <View style={{ width: w(6) }} />
           <View>
             <GoldText text={String(action.amount ?? 0)} style={MvTextStyles.appBar} />
@@ -251,7 +250,7 @@ export function ActionCard({
             testID: `actionCard.${name}.web`,
           })}
           <View style={styles.webLine}>
-            <MvIcons asset="assets/icons/action-source-web.svg" width={w(16)} height={w(16)} />
+            <KitIcons asset="assets/icons/action-source-web.svg" width={w(16)} height={w(16)} />
             <View style={{ width: w(6) }} />
             <MvText style={[white, { color: color(MvPalette.warningOrange) }]}>
               {MvTr.t('Действие доступно в веб версии')}
@@ -277,7 +276,7 @@ const Congratulation = observer(function Congratulation({ list }: { list: Action
   return (
     <CardFrame height={w(205)} testID="actionList.congratulation">
       <View style={styles.topRow}>
-        <MvIcons asset="assets/img/check-gold.png" width={w(50)} height={w(50)} />
+        <KitIcons asset="assets/img/check-gold.png" width={w(50)} height={w(50)} />
         <ProgressRing
           done={done}
           total={total}

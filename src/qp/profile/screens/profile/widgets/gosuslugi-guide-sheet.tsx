@@ -14,7 +14,6 @@ import { showMvModalBottomSheet } from '@/mv-widgets/sheets/mv-modal-sheet-route
 import { MvHtmlRenderer } from '@/mv-widgets/web-content/mv-html';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { AutoCloseSheet } from '@/qp/widgets/auto-close-sheet';
-
 import { logger } from '@/platform/logger';
 
 import { GUIDE_BLOCK_TAG } from '../guide-tag';

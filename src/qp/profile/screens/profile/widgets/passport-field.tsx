@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { color, type Argb } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -115,7 +115,7 @@ export function PassportField({
           <GoldMarker filled={false} />
         </View>
       )}
-      <MvIcons
+      <KitIcons
         asset={profileStatusIcon(shownStatus)}
         width={w(30)}
         height={w(30)}

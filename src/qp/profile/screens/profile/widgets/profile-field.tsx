@@ -5,7 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { color } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -49,7 +49,7 @@ const range = (anim: Animated.Value, from: number, to: number) =>
 export function RoundBadge({ icon, testID }: { icon: string; testID?: string }) {
   return (
     <View testID={testID} style={[styles.badge, { backgroundColor: color(MvPalette.brandPurple) }]}>
-      <MvIcons asset={icon} width={w(15)} height={w(15)} color={color(MvPalette.white)} />
+      <KitIcons asset={icon} width={w(15)} height={w(15)} color={color(MvPalette.white)} />
     </View>
   );
 }
@@ -180,7 +180,7 @@ const FieldBody = observer(function FieldBody({
               overflow: 'hidden',
             }}
           >
-            <MvIcons
+            <KitIcons
               asset={profileStatusIcon(props.status)}
               width={w(30)}
               height={w(30)}

@@ -8,7 +8,6 @@ import { isEmail } from '@/qp/profile/models/email-address';
 import { ProfileFieldStatus as S } from '@/qp/profile/models/profile-status';
 
 import { carouselHeight, progressOf } from '../action-list-controller';
-
 import { actionContent, cardBottomOf, coinString } from './action-card-content';
 import { passportActionIcon, passportText } from './passport-field';
 import { EDIT_ICON, EYE_ICON } from './profile-field';

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { MemoryLiveActivity } from '@/platform/live-activity/fake';
 import { LiveActivityService } from '@/qp/core/services/live-activity-service';
 import { ChanceModel, LotteryModel } from '@/qp/promo/models/lottery-models';
-
 import { renderWithProviders } from '@test/render';
 import { fakeLotteryPageService } from '@test/fixtures/fake-services';
+
 import { LotteryActive } from './lottery-active';
 import { LotteryActiveController } from './lottery-active-controller';
 

@@ -21,10 +21,10 @@ import { MvLotteryTimer } from '@/qp/promo/widgets/mv-lottery-timer';
 import { Routes } from '@/qp/routes';
 import { InGold } from '@/qp/widgets/in-gold';
 import { MvEmbedVideo } from '@/qp/widgets/mv-embed-video/mv-embed-video';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
-
 import { ExpandBox } from '@/qp/promo/widgets/expand-box';
+
 import { codeNumbers, type LotteryActiveController } from './lottery-active-controller';
 import { BALL_COLORS, ballGradient, LotteryBall } from './lottery-ball';
 import { SearchInput } from './search-input';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
@@ -13,7 +14,6 @@ import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { useViewController } from '@/mv-widgets/loaders/use-view-controller';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { ballGradient, LotteryBall } from './lottery-ball';
 import { SearchInputController, type SearchBall } from './search-input-controller';

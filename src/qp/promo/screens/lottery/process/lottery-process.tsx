@@ -18,7 +18,7 @@ import { MvLotteryTimer } from '@/qp/promo/widgets/mv-lottery-timer';
 import { Routes } from '@/qp/routes';
 import { InGold } from '@/qp/widgets/in-gold';
 import { MvEmbedVideo } from '@/qp/widgets/mv-embed-video/mv-embed-video';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 
 import { LotteryAwardsList } from '../info/lottery-awards-list';
@@ -26,7 +26,6 @@ import { LotteryTotalPrize } from '../info/lottery-total-prize';
 import type { LotteryProcessController } from '../lottery-process-controller';
 import { openActionSheet, openBonusDialog, openChancesSheet } from '../sheets/lottery-sheets';
 import { ParticipantPhone } from '../widgets/participant-phone';
-
 import { LoadMoreButton } from './load-more-button';
 import { MenuItem } from './menu-item';
 

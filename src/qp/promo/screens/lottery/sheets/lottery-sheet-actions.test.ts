@@ -1,7 +1,6 @@
 import { ActionModel, BonusCode, ChanceModel } from '@/qp/promo/models/lottery-models';
 
 import { bonusContentFor } from '../widgets/bonus-action-dialog';
-
 import { periodChanceRange, periodTaskRange, toAddMoneyScreen } from './lottery-sheet-actions';
 
 const d = (y: number, m: number, day: number, h = 0) => new Date(y, m - 1, day, h);

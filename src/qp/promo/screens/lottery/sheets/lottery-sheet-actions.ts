@@ -9,7 +9,7 @@ import {
   type LotteryPhoneModel,
 } from '@/qp/promo/models/lottery-models';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { Range } from '../calendar/range';
 

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { phoneFormatInternational } from '@/mv-services/phone-format';
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
@@ -24,14 +24,13 @@ import {
 import { Routes } from '@/qp/routes';
 import { InGold } from '@/qp/widgets/in-gold';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import { ChanceCalendar } from '../calendar/chance-calendar';
 import type { LotteryProcessController } from '../lottery-process-controller';
 import { ActionCard, ActionCardView } from '../widgets/action-card';
 import { showBonusActionDialog } from '../widgets/bonus-action-dialog';
 import { BonusCard } from '../widgets/bonus-card';
-
 import {
   hasSheet,
   npsFriend,
@@ -268,7 +267,7 @@ export function openChancesSheet(controller: LotteryProcessController, phone: Lo
         <Centred text="Шансы получены" style={MvTextStyles.lotteryBonusBottomSheetTitle} />
         {chances.map((chance, i) => (
           <View key={chance.id ?? i} style={styles.chanceRow}>
-            <MvIcons asset="assets/icons/profile-success.svg" width={w(24)} height={w(24)} />
+            <KitIcons asset="assets/icons/profile-success.svg" width={w(24)} height={w(24)} />
             <View style={styles.flex}>
               <ChanceCard
                 chance={chance}

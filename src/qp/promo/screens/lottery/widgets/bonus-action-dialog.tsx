@@ -13,7 +13,7 @@ import { BonusCode, type BonusModel } from '@/qp/promo/models/lottery-models';
 import { Routes } from '@/qp/routes';
 import { redirect } from '@/qp/core/services/main-redirect';
 import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
-import { mvOff } from '@/state/navigation/mv-get-extension';
+import { mvOff } from '@/state/navigation/page-stack';
 
 import { BonusActionDialogController } from './bonus-action-dialog-controller';
 import { BonusCard } from './bonus-card';

@@ -3,11 +3,10 @@ import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 
 import { w } from '@/mv-styles/screen-units';
-
 import { LotteryModel, LotteryPhoneModel } from '@/qp/promo/models/lottery-models';
 import type { LotteryPageService } from '@/qp/promo/services/lottery-page-service';
-
 import { renderWithProviders } from '@test/render';
+
 import { LotteryProcessController } from '../lottery-process-controller';
 import { ParticipantPhone, ParticipantPhoneController } from './participant-phone';
 

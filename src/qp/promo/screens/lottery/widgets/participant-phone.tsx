@@ -36,10 +36,9 @@ import { ExpandBox } from '@/qp/promo/widgets/expand-box';
 import { Routes } from '@/qp/routes';
 import { InGold } from '@/qp/widgets/in-gold';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import type { LotteryProcessController } from '../lottery-process-controller';
-
 import { ActionCard } from './action-card';
 import { showBonusActionDialog } from './bonus-action-dialog';
 import { BonusCard } from './bonus-card';

@@ -6,7 +6,7 @@ import { w } from '@/mv-styles/screen-units';
 import { analytics } from '@/platform/analytics';
 import { MvLotteryTimer } from '@/qp/promo/widgets/mv-lottery-timer';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 
 import type { HomeController } from '../home-controller';
 

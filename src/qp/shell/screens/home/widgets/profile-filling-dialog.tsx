@@ -15,7 +15,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { BonusActionModel } from '@/qp/payments/models/bonus-models';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { ProgressRing } from '@/qp/widgets/progress-ring';
-import { closeNamedBottomSheet } from '@/state/navigation/mv-get-extension';
+import { closeNamedBottomSheet } from '@/state/navigation/page-stack';
 
 export const PROFILE_FILLING_NAME = 'BottomDialog.profileFilling';
 const COINS_PLURAL = '{n, plural, =0{коинов} one{коин} few{коина} many{коинов} other{коина}}';

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { MvToggle } from '@/mv-form/toggle/mv-toggle';
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvText } from '@/mv-widgets/mv-text';
@@ -13,9 +13,9 @@ import { BrandBgContainer } from '@/qp/widgets/brand-bg-container';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { BiometricsSettingsController } from './biometrics-settings-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 const WHITE = cssColor(white);
 
@@ -32,9 +32,9 @@ const BiometricsSettingsView = observer(function BiometricsSettingsScreen({
       <ScrollView contentContainerStyle={styles.column}>
         <View style={{ height: w(15) }} />
         <View style={styles.row}>
-          <MvIcons
+          <KitIcons
             testID={controller.canUseFaceId ? 'biometricsSettings.face' : 'biometricsSettings.fingerprint'}
-            asset={controller.canUseFaceId ? MvIcons.faceId : MvIcons.fingerprint}
+            asset={controller.canUseFaceId ? KitIcons.faceId : KitIcons.fingerprint}
             color={WHITE}
             width={w(55)}
             height={w(55)}

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { h, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -12,11 +12,10 @@ import { Routes } from '@/qp/routes';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
-
 import { LoginBiometricsController } from './login-biometrics-controller';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 /** The offer to unlock with the face or a fingerprint from now on. */
 function LoginBiometricsView({ routeKey }: PageProps<undefined>) {
@@ -28,9 +27,9 @@ function LoginBiometricsView({ routeKey }: PageProps<undefined>) {
   return (
     <View style={[styles.page, { paddingTop: insets.top }]} testID="loginBiometrics">
       <View style={styles.fill} />
-      <MvIcons
+      <KitIcons
         testID={face ? 'loginBiometrics.face' : 'loginBiometrics.fingerprint'}
-        asset={face ? MvIcons.faceId : MvIcons.fingerprint}
+        asset={face ? KitIcons.faceId : KitIcons.fingerprint}
         color={cssColor(MvPalette.goldPale)}
         width={w(55)}
         height={w(55)}

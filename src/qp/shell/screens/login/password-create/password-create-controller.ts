@@ -9,7 +9,7 @@ import { AuthService, accessTokenOf } from '@/qp/core/services/auth-service';
 import { Routes } from '@/qp/routes';
 import type { PasswordCreateArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
-import { mvOffAll } from '@/state/navigation/mv-get-extension';
+import { mvOffAll } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { signInWithPassword } from '../password-enter/login-password-enter-controller';

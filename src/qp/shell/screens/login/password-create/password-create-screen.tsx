@@ -15,12 +15,11 @@ import type { PasswordCreateArgs } from '@/qp/shell/routes';
 import { GeneralAppBar } from '@/qp/widgets/general-app-bar';
 import { useController } from '@/state/bindings';
 import { definePage, type PageProps } from '@/state/navigation/page';
-
-import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
-
-import { PasswordCreateController } from './password-create-controller';
 import { preloadPages } from '@/state/navigation/page-manifest';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+
+import { BRAND_PURPLE, DismissKeyboardArea } from '../widgets/sign-in-page-parts';
+import { PasswordCreateController } from './password-create-controller';
 
 const WHITE = cssColor(white);
 

@@ -13,11 +13,10 @@ import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { Routes } from '@/qp/routes';
 import type { LoginPasswordEnterArgs } from '@/qp/shell/routes';
 import { MvController } from '@/state/controller';
-import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/mv-get-extension';
+import { cleanRouteName, currentPageName, mvOff, mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 import { reportSession } from '@/qp/core/session/session-events';
-
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
 import { linesServices } from '@/qp/lines/services';
 

@@ -16,7 +16,6 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { BRAND_PURPLE, DismissKeyboardArea, LogoWithTitle } from '../widgets/sign-in-page-parts';
-
 import { LoginPasswordEnterController } from './login-password-enter-controller';
 
 /** The password of a number that has one. */

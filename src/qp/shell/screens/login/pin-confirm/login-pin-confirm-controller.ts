@@ -1,7 +1,6 @@
 import type { KeyValueStore } from '@/mv-services/storage-provider';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { popPage } from '@/state/navigation/navigation';
-
 import { PinController } from '@/qp/core/services/pin-controller';
 
 /** The second entry; the code is stored (as its salted hash) when both agree. */

@@ -9,7 +9,6 @@ import { registry } from '@/state/registry';
 import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { PinPadPage } from '../widgets/pin-pad-page';
-
 import { LoginPinConfirmController } from './login-pin-confirm-controller';
 
 function LoginPinConfirmView({ args, routeKey }: PageProps<LoginPinConfirmArgs>) {

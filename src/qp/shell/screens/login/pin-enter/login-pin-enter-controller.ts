@@ -4,7 +4,6 @@ import { MvTr } from '@/mv-translates/mv-tr';
 import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { logger } from '@/platform/logger';
 import { reportSession } from '@/qp/core/session/session-events';
-
 import { MAX_PIN_FAILURES, PinController } from '@/qp/core/services/pin-controller';
 
 export { MAX_PIN_FAILURES } from '@/qp/core/services/pin-controller';

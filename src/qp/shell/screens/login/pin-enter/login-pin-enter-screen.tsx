@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { StorageProvider } from '@/mv-services/storage-provider';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { cssColor, white } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { restyle } from '@/mv-styles/text-style';
 import { w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -23,7 +23,6 @@ import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 
 import { BRAND_PURPLE } from '../widgets/sign-in-page-parts';
 import { SignInFooter } from '../widgets/sign-in-footer';
-
 import { LoginPinEnterController } from './login-pin-enter-controller';
 
 const WHITE = cssColor(white);
@@ -79,7 +78,7 @@ const LoginPinEnterView = observer(function LoginPinEnterScreen({ routeKey }: Pa
           leadingWidth={w(100)}
           leading={
             <Pressable testID="pinEnter.exit" accessibilityRole="button" onPress={logout} style={styles.exit}>
-              <MvIcons
+              <KitIcons
                 asset="assets/icons/app-exit.svg"
                 color={WHITE}
                 width={w(21)}

@@ -1,8 +1,7 @@
 import { MvTr } from '@/mv-translates/mv-tr';
 import { Routes } from '@/qp/routes';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
-
 import { PinController } from '@/qp/core/services/pin-controller';
 
 /** The first entry of a new access code. */

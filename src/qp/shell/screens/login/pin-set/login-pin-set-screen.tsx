@@ -6,7 +6,6 @@ import { definePage, type PageProps } from '@/state/navigation/page';
 import { preloadPages } from '@/state/navigation/page-manifest';
 
 import { PinPadPage } from '../widgets/pin-pad-page';
-
 import { LoginPinSetController } from './login-pin-set-controller';
 
 function LoginPinSetView({ routeKey }: PageProps<undefined>) {

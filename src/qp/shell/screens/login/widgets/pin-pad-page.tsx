@@ -10,9 +10,9 @@ import { MvVirtualKeyboardButton } from '@/mv-widgets/keypad/mv-virtual-keyboard
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { MvBorderButton } from '@/qp/widgets/mv-border-button';
+import type { PinController } from '@/qp/core/services/pin-controller';
 
 import { BRAND_PURPLE } from './sign-in-page-parts';
-import type { PinController } from '@/qp/core/services/pin-controller';
 
 /** The set and confirm pages: title, dots, keypad with erase, and "Пропустить". */
 export const PinPadPage = observer(function PinPadPage({

@@ -2,7 +2,7 @@ import { Linking, View } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { assetModule } from '@/mv-styles/asset-lookup';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { sw, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
@@ -19,7 +19,7 @@ function openOutside(url: string): void {
 
 const icon = (asset: string) => (
   <View style={{ marginRight: w(8) }}>
-    <MvIcons asset={asset} width={w(20)} height={w(20)} fit="contain" />
+    <KitIcons asset={asset} width={w(20)} height={w(20)} fit="contain" />
   </View>
 );
 

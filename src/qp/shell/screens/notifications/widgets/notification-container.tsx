@@ -12,11 +12,11 @@ import { MvText } from '@/mv-widgets/mv-text';
 import { logger } from '@/platform/logger';
 import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import type { NotificationModel } from '@/qp/core/models/notification-model';
+import { MvColors } from '@/qp/core/utils/mv-colors';
 
 import { linkParts, type ChannelEntry } from '../notification-parts';
-import { MvColors } from '@/qp/core/utils/mv-colors';
 
 export const shimmerColors = () => ({
   baseColor: themedColor(MvPalette.greySilver, MvPalette.nightRaised),
@@ -110,7 +110,7 @@ function NotificationContainerView({
             <View style={{ width: w(15) }} />
           </View>
         ))}
-        <MvText style={MvTextStyles.notificationTime}>{MvFormatters.time(notification.sendedAt)}</MvText>
+        <MvText style={MvTextStyles.notificationTime}>{KitFormatters.time(notification.sendedAt)}</MvText>
       </View>
     </View>
   );

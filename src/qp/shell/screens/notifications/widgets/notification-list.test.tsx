@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import { Text } from 'react-native';
 
 import { PagingState } from '@/mv-form/paged-select/paging-state';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
 import { NotificationModel } from '@/qp/core/models/notification-model';
 import { renderWithProviders } from '@test/render';
@@ -30,7 +30,7 @@ it('a page added to the list leaves the cards already shown as they are', () => 
   expect(screen.getByTestId('notifications.item.0')).toHaveTextContent(/Уведомление 0/);
   const shown = new Set(paging.items.slice(0, 8).map((n) => n.sendedAt!.getTime()));
   // every card writes its time: a card drawn again writes it again
-  const times = jest.spyOn(MvFormatters, 'time');
+  const times = jest.spyOn(KitFormatters, 'time');
   try {
     act(() => paging.appendPage(page(15), 3));
     const redrawn = times.mock.calls.filter(([at]) => at instanceof Date && shown.has(at.getTime()));

@@ -6,7 +6,6 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
-
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { MvIcons as KitIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { themedColor as tc } from '@/mv-styles/themed-color';
@@ -11,8 +11,8 @@ import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { MessageAttachment } from '@/qp/support/screens/support/widgets/message-attachment';
 
-import { MessageAttachment } from '../../mv-support/widgets/message-attachment';
 import { AssistantController } from '../assistant-controller';
 import { elapsedText } from '../assistant-texts';
 import { SuggestionButton } from './assistant-bubbles';

@@ -11,8 +11,8 @@ import { AssistantFileType } from '@/qp/core/models/enums/assistant-file-type';
 import type { AssistantFileModel } from '@/qp/support/models/assistant-file-model';
 import type { AssistantMessageModel } from '@/qp/support/models/assistant-message-model';
 import { AttachmentType, RemoteAttachment } from '@/qp/support/models/remote-attachment';
+import { MessageAttachment } from '@/qp/support/screens/support/widgets/message-attachment';
 
-import { MessageAttachment } from '../../mv-support/widgets/message-attachment';
 import { AssistantController } from '../assistant-controller';
 import { needsDateHeader } from '../assistant-texts';
 import {

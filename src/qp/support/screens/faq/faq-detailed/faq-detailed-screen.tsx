@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { sp, sw, w } from '@/mv-styles/screen-units';
 import { MvTr } from '@/mv-translates/mv-tr';
@@ -79,7 +79,7 @@ const FaqDetailedView = observer(function FaqDetailedScreen({ routeKey, args }: 
           style={[styles.circle, { borderColor: MvColors.whiteAndMain }]}
         >
           <View style={{ transform: [{ rotate: '-90deg' }], marginBottom: w(3) }}>
-            <MvIcons
+            <KitIcons
               asset="assets/icons/arrow-thin.svg"
               width={w(20)}
               height={w(20)}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, w } from '@/mv-styles/screen-units';
 import { ThemeStore } from '@/mv-styles/theme';
@@ -62,11 +62,11 @@ export const AddressOptions = observer(function AddressOptions(props: AddressOpt
                   onPress={() => c.selectAddress(emptyAddress())}
                   style={styles.icon}
                 >
-                  <MvIcons asset={CLOSE_ICON} width={w(12)} height={w(12)} />
+                  <KitIcons asset={CLOSE_ICON} width={w(12)} height={w(12)} />
                 </Pressable>
               )}
               <View style={styles.icon}>
-                <MvIcons asset={SEARCH_ICON} width={w(15)} height={w(15)} />
+                <KitIcons asset={SEARCH_ICON} width={w(15)} height={w(15)} />
               </View>
             </View>
           }

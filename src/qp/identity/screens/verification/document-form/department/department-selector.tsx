@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { MvTextField } from '@/mv-form/fields/mv-text-field';
 import { useOwnController } from '@/mv-form/use-own-controller';
 import { argbWithAlpha, cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
@@ -81,7 +81,7 @@ export const DepartmentSelector = observer(function DepartmentSelector({
           >
             <MvText style={[rowText, styles.name]}>{item.name}</MvText>
             <View style={{ width: w(5) }} />
-            <MvIcons asset={ARROW_ICON} width={w(10)} height={w(10)} fit="contain" />
+            <KitIcons asset={ARROW_ICON} width={w(10)} height={w(10)} fit="contain" />
           </Pressable>
         )}
       />
@@ -120,11 +120,11 @@ export const DepartmentSelector = observer(function DepartmentSelector({
               onPress={() => c.clear()}
               style={styles.icon}
             >
-              <MvIcons asset={CLOSE_ICON} width={w(10)} height={w(10)} color={iconColor} />
+              <KitIcons asset={CLOSE_ICON} width={w(10)} height={w(10)} color={iconColor} />
             </Pressable>
           ) : (
             <View style={styles.icon}>
-              <MvIcons asset={SEARCH_ICON} width={w(10)} height={w(10)} color={iconColor} />
+              <KitIcons asset={SEARCH_ICON} width={w(10)} height={w(10)} color={iconColor} />
             </View>
           )
         }

@@ -9,7 +9,7 @@ import { RxField } from '../rx-field';
 import { nullOrEmptyStringValidator } from '../mv-field-validators';
 import { FormDatePickerController } from './form-date-picker-controller';
 import { MvField } from './mv-field';
-import { MvTextFormFieldController } from './mv-text-form-field';
+import { DocumentTextFormFieldController } from './document-text-form-field';
 
 const input = (key: string) => screen.getByTestId(`field.${key}.text.input`);
 
@@ -66,7 +66,7 @@ describe('FormDatePickerController', () => {
   });
 });
 
-describe('MvTextFormFieldController', () => {
+describe('DocumentTextFormFieldController', () => {
   it("disposes only its own text controller; the owner's outlives the input", () => {
     const owners = new TextEditingController('ГУ МВД');
     function Host({ given }: { given?: TextEditingController }) {
@@ -94,10 +94,10 @@ describe('MvTextFormFieldController', () => {
   });
 
   it('marks whose controller it is', () => {
-    const own = new MvTextFormFieldController('x');
+    const own = new DocumentTextFormFieldController('x');
     own.onInit();
     expect(own.isParentControlled).toBe(false);
-    const given = new MvTextFormFieldController('x', new TextEditingController());
+    const given = new DocumentTextFormFieldController('x', new TextEditingController());
     given.onInit();
     expect(given.isParentControlled).toBe(true);
   });

@@ -6,18 +6,18 @@ import type { MvKeyboardType } from '@/mv-form/fields/mv-text-field';
 import type { TextEditingController } from '@/mv-form/fields/text-editing-controller';
 import type { TextInputFormatter } from '@/mv-form/formatters/text-editing-value';
 import { cssColor } from '@/mv-styles/color';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { w } from '@/mv-styles/screen-units';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 
 import type { RxField } from '../rx-field';
-import { MvDatePicker } from './mv-date-picker';
+import { DocumentDatePicker } from './document-date-picker';
 import type { DateWheelBuilder } from './form-date-wheel';
-import { MvTextFormField } from './mv-text-form-field';
+import { DocumentTextFormField } from './document-text-form-field';
 
 const CALENDAR_ICON = 'packages/mv_styles/lib/assets/icons/calendar.svg';
 export const DEFAULT_MAX_LENGTH = 100;
@@ -81,7 +81,7 @@ const InputBody = observer(function InputBody({
   testID: string;
 }) {
   return (
-    <MvTextFormField
+    <DocumentTextFormField
       initialText={field.value}
       label={label}
       onChanged={(text) => field.setValue(text)}
@@ -212,7 +212,7 @@ export const MvField = {
       field,
       label,
       (set) => {
-        void MvDatePicker.date({
+        void DocumentDatePicker.date({
           endLimit,
           title: pickerTitle,
           value: field.value,
@@ -222,9 +222,9 @@ export const MvField = {
         });
       },
       {
-        stringify: (d) => MvFormatters.dateWithDots(d),
+        stringify: (d) => KitFormatters.dateWithDots(d),
         trailing: (
-          <MvIcons asset={CALENDAR_ICON} width={w(15)} height={w(15)} color={cssColor(MvPalette.greyText)} />
+          <KitIcons asset={CALENDAR_ICON} width={w(15)} height={w(15)} color={cssColor(MvPalette.greyText)} />
         ),
         testID,
       },

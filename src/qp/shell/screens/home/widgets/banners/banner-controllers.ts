@@ -6,10 +6,9 @@ import { DiscountService } from '@/qp/payments/services/discount-service';
 import { PromotionController } from '@/qp/promo/screens/promotion/promotion-controller';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { paymentsServices } from '@/qp/payments/services';
-
-import { joinHomeReload } from '../../home-reload';
+import { joinHomeReload } from '@/qp/shell/screens/home/home-reload';
 
 /** The operator's site and the advertising mark of the prize-draw banner are build-time settings. */
 export const HomeBannerSettings = {

@@ -11,7 +11,7 @@ import { MvPalette } from '@/mv-styles/mv-palette';
 import { ScreenUnits, w } from '@/mv-styles/screen-units';
 import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor } from '@/mv-styles/themed-color';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvButton } from '@/mv-widgets/buttons/mv-button';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
@@ -31,7 +31,7 @@ import { MvBottomSheet } from '@/qp/widgets/mv-bottom-sheet';
 import { bannerShimmerColors, PictureBanner } from '@/qp/widgets/picture-banner';
 import { VideoContainer } from '@/qp/widgets/video-container/video-container';
 import { InertView } from '@/state/inert-view';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 
@@ -286,7 +286,7 @@ export const BonusAccountBanner = observer(function BonusAccountBanner({
                 minimumFontScale={0.4}
                 style={MvTextStyles.bonusBannerSum}
               >
-                {MvFormatters.currencyFormat(controller.bonusAmount ?? 0)}
+                {KitFormatters.currencyFormat(controller.bonusAmount ?? 0)}
               </MvText>
               <MvText style={MvTextStyles.infoBlockSmall}>{MvTr.t('морвантакоины')}</MvText>
             </View>

@@ -2,6 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { color, cssColor, linearGradientProps } from '@/mv-styles/color';
@@ -15,9 +16,8 @@ import { analytics } from '@/platform/analytics';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { Routes } from '@/qp/routes';
 import { InGold } from '@/qp/widgets/in-gold';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
-import { LinearGradient } from 'expo-linear-gradient';
 
 /** Whether the label still has its first run to play; kept while the registration lives. */
 class FirstPlay {

@@ -16,7 +16,7 @@ import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import { PhoneDependantBuilder } from '@/qp/lines/widgets/phone-list/phone-dependant-builder';
 import { Routes } from '@/qp/routes';
 import { MvCurves } from '@/state/navigation/mv-curves';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { registry } from '@/state/registry';
 
 import { InfoBlock } from '../info-block';

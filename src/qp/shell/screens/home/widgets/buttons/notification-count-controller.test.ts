@@ -3,8 +3,8 @@ import { JsonFormatError } from '@/mv-services/json-reader';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import { registry } from '@/state/registry';
-
 import { startWiredWorld, type WiredWorld } from '@test/recording-proxy';
+
 import { NotificationCountController } from './notification-count-controller';
 
 let world: WiredWorld;

@@ -5,7 +5,7 @@ import { analytics } from '@/platform/analytics';
 import { NotificationService } from '@/qp/core/services/notification-service';
 import { Routes } from '@/qp/routes';
 import { MvController } from '@/state/controller';
-import { mvTo } from '@/state/navigation/mv-get-extension';
+import { mvTo } from '@/state/navigation/page-stack';
 import { coreServices } from '@/qp/core/services';
 
 /** The bell's unread dot: asked once, never cleared. */

@@ -10,8 +10,7 @@ import { ServicesService } from '@/qp/lines/services/services-service';
 import { BottomDialog } from '@/qp/widgets/bottom-dialog/bottom-dialog';
 import { MvController } from '@/state/controller';
 import { linesServices } from '@/qp/lines/services';
-
-import { joinHomeReload } from '../../home-reload';
+import { joinHomeReload } from '@/qp/shell/screens/home/home-reload';
 
 /** Width × height of each card by how many services the row holds (design units). */
 export function fastServiceCardSize(count: number): { width: number; height: number } {

@@ -8,7 +8,7 @@ import { cssColor, linearGradientProps } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { sp, w } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
-import { MvFormatters } from '@/mv-services/mv-formatters';
+import { KitFormatters } from '@/mv-services/kit-formatters';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvAnimatedShimmer } from '@/mv-widgets/loaders/mv-animated-shimmer';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
@@ -66,7 +66,7 @@ function Card({ service, count, onTap }: { service: ServiceModel; count: number;
   const corner = assetModule<ImageSourcePropType>(RnImages.snackbarCorner);
   const single = count === 1;
   const { value, measure } = packetText(service);
-  const price = `${MvFormatters.amount(service.connectionCost)} ₽`;
+  const price = `${KitFormatters.amount(service.connectionCost)} ₽`;
   const packet = (
     <GoldText size={single ? 62 : 36}>
       {value}
@@ -75,7 +75,7 @@ function Card({ service, count, onTap }: { service: ServiceModel; count: number;
   );
   const cost = single ? (
     <GoldText size={62}>
-      {MvFormatters.amount(service.connectionCost)}
+      {KitFormatters.amount(service.connectionCost)}
       <MvText style={[MvTextStyles.fastServiceText, { fontSize: sp(28) }]}>{' ₽'}</MvText>
     </GoldText>
   ) : (

@@ -21,8 +21,7 @@ import { vibrate } from '@/qp/core/utils/mv-platform-tools';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
 import { coreServices } from '@/qp/core/services';
-
-import { joinHomeReload } from '../../home-reload';
+import { joinHomeReload } from '@/qp/shell/screens/home/home-reload';
 
 export const STORIES_PER_PAGE = 10;
 const CLOSE_DELAY_MS = 1000;

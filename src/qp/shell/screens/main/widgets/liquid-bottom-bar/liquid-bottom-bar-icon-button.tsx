@@ -3,18 +3,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { isDarkMode } from '@/mv-styles/theme';
-import { MvIcons } from '@/mv-styles/mv-icons';
+import { KitIcons } from '@/mv-styles/kit-icons';
 import { h, r, w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 import { defaultGoldGradient } from '@/qp/widgets/in-gold-gradient';
 import { InGold } from '@/qp/widgets/in-gold';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+import { cssColor } from '@/mv-styles/color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { AnimatedMenuIcon } from './animated-menu-icon';
 import type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
-import { cssColor } from '@/mv-styles/color';
-import { MvPalette } from '@/mv-styles/mv-palette';
 
 export interface LiquidBottomBarIconButtonProps {
   index: number;
@@ -65,7 +65,7 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
     );
   } else {
     icon = (
-      <MvIcons
+      <KitIcons
         asset={item.icon}
         color={active ? cssColor(MvPalette.white) : MvColors.bottomNavBarInactiveLabel}
         width={iconSize}

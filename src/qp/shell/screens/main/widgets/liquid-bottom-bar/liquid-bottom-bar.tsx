@@ -12,6 +12,7 @@ import type { MvPathClipper } from '@/mv-widgets/painters/mv-canvas';
 import { MvPath, type Size } from '@/mv-widgets/painters/mv-path';
 import { MvPathClip } from '@/mv-widgets/painters/mv-path-clip';
 import { MvColors } from '@/qp/core/utils/mv-colors';
+import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 import { InsideBlobClipper, OutsideBlobClipper } from './blob-clippers';
 import {
@@ -20,7 +21,6 @@ import {
   type LiquidBottomBarItem,
 } from './liquid-bottom-bar-controller';
 import { LiquidBottomBarIconButton } from './liquid-bottom-bar-icon-button';
-import { MvPalette, rgbaCss } from '@/mv-styles/mv-palette';
 
 export type { LiquidBottomBarItem } from './liquid-bottom-bar-controller';
 

@@ -6,7 +6,6 @@ import { MessageModel, UserModel } from '@/qp/support/models/message-model';
 import { MessageStatus } from '@/qp/support/models/message-status';
 import { MessageType } from '@/qp/support/models/message-type';
 import { UserRole } from '@/qp/support/models/user-role';
-
 import type { AttachmentModel } from '@/qp/support/models/attachment-model';
 
 import type { ChatScrollController } from './chat-scroll-controller';

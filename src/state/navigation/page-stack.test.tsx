@@ -2,10 +2,10 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderStack } from '@test/render';
+
 import { useController } from '../bindings';
 import { MvController } from '../controller';
 import { registry } from '../registry';
-
 import { MvCurves } from './mv-curves';
 import {
   cleanRouteName,
@@ -16,7 +16,7 @@ import {
   mvRemoveUntilFirst,
   mvTo,
   showOverlayRoute,
-} from './mv-get-extension';
+} from './page-stack';
 import { MvFadeCustomTransition, MvGetPageRoute } from './mv-get-page-route';
 import type { MvRoute } from './mv-route';
 import { currentStack, popPage, resetNavigationTracking, topRoute } from './navigation';

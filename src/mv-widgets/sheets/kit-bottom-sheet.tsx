@@ -5,12 +5,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { r } from '@/mv-styles/screen-units';
 import { themedColor } from '@/mv-styles/themed-color';
+import { MvPalette } from '@/mv-styles/mv-palette';
 
 import { renderContent, showMvModalBottomSheet, type MvOverlayContent } from './mv-modal-sheet-route';
-import { MvPalette } from '@/mv-styles/mv-palette';
 import { MvNoBlurTarget } from '../containers/mv-blur-target';
 
-export interface MvBottomSheetOptions {
+export interface KitBottomSheetOptions {
   /** False: the safe area's top inset is kept too. True by default. */
   ignoreSafeArea?: boolean;
   /** True: the sheet may grow to the full screen height. */
@@ -24,7 +24,7 @@ export interface MvBottomSheetOptions {
 }
 
 /** The plain sheet's surface: the theme's sheet colour, top corners rounded, inside the safe area. */
-export const MvBottomSheetBox = observer(function MvBottomSheetBox({
+export const KitBottomSheetBox = observer(function KitBottomSheetBox({
   ignoreSafeArea,
   children,
 }: {
@@ -59,10 +59,10 @@ export const MvBottomSheetBox = observer(function MvBottomSheetBox({
  * A modal bottom sheet; constructing it opens it. `result` settles with the value the sheet is
  * closed with, or undefined when it is dismissed. Content given as a function gets the sheet's close.
  */
-export class MvBottomSheet<T = unknown> {
+export class KitBottomSheet<T = unknown> {
   readonly result: Promise<T | undefined>;
 
-  constructor(content: MvOverlayContent<T>, options: MvBottomSheetOptions = {}) {
+  constructor(content: MvOverlayContent<T>, options: KitBottomSheetOptions = {}) {
     const ignoreSafeArea = options.ignoreSafeArea ?? true;
     const routeOptions = {
       name: options.name,
@@ -73,9 +73,9 @@ export class MvBottomSheet<T = unknown> {
       ? showMvModalBottomSheet<T>(content, routeOptions)
       : showMvModalBottomSheet<T>(
           (close) => (
-            <MvBottomSheetBox ignoreSafeArea={ignoreSafeArea}>
+            <KitBottomSheetBox ignoreSafeArea={ignoreSafeArea}>
               {renderContent(content, close)}
-            </MvBottomSheetBox>
+            </KitBottomSheetBox>
           ),
           routeOptions,
         );

@@ -7,13 +7,13 @@ import { linearGradientProps } from '@/mv-styles/color';
 import { w } from '@/mv-styles/screen-units';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvTr } from '@/mv-translates/mv-tr';
-
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
+
 import { defaultGoldGradient } from '../in-gold-gradient';
-import { InfoButtonController } from './info-button-controller';
+import { InsuranceHintButtonController } from './insurance-hint-button-controller';
 
 /** The gold "i" that opens the hints of an insurance screen; its whole 30-unit square takes the tap. */
-export const InfoButton = observer(function InfoButton({
+export const InsuranceHintButton = observer(function InsuranceHintButton({
   screen,
   testID = 'infoButton.hint',
 }: {
@@ -21,7 +21,7 @@ export const InfoButton = observer(function InfoButton({
   screen: string;
   testID?: string;
 }) {
-  const [controller] = useState(() => new InfoButtonController());
+  const [controller] = useState(() => new InsuranceHintButtonController());
   return (
     <Pressable
       onPress={() => controller.toHintScreen(screen)}

@@ -5,8 +5,8 @@ import { FlatList, StyleSheet, View, type NativeScrollEvent, type NativeSyntheti
 import { w } from '@/mv-styles/screen-units';
 import { MvLoader } from '@/mv-widgets/loaders/mv-circular-indicator';
 import { useOwnController } from '@/state/own-controller';
+import type { ChatScrollController } from '@/qp/support/screens/support/chat-scroll-controller';
 
-import type { ChatScrollController } from '../../chat-scroll-controller';
 import { ChatWidgetController } from './chat-widget-controller';
 
 export interface ChatWidgetProps {

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { MvText } from '@/mv-widgets/mv-text';
+import { ChatScrollController } from '@/qp/support/screens/support/chat-scroll-controller';
 
-import { ChatScrollController } from '../../chat-scroll-controller';
 import { ChatWidget } from './chat-widget';
 
 const scroll = (offset: number, content: number, viewport = 600) => ({

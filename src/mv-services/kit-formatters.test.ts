@@ -1,6 +1,6 @@
 import { parsePhoneNumberWithError } from 'libphonenumber-js';
 
-import { MvFormatters } from './mv-formatters';
+import { KitFormatters } from './kit-formatters';
 import { phoneFormatInternational, nationalGrouping } from './phone-format';
 import phoneMetadata from './phone-metadata.json';
 import { decimalText } from './number-text';
@@ -14,19 +14,19 @@ describe('date texts', () => {
     ['time', '14:07'],
     ['dateTimeLocal', '5 марта 2024 г.'],
   ] as const)('%s of 5 March 2024 14:07 is %p, and empty for none', (name, expected) => {
-    expect(MvFormatters[name](march5)).toBe(expected);
-    expect(MvFormatters[name](null)).toBe('');
-    expect(MvFormatters[name](undefined)).toBe('');
+    expect(KitFormatters[name](march5)).toBe(expected);
+    expect(KitFormatters[name](null)).toBe('');
+    expect(KitFormatters[name](undefined)).toBe('');
   });
 
   it('time is 24-hour', () => {
-    expect(MvFormatters.time(new Date(2024, 0, 1, 23, 5))).toBe('23:05');
+    expect(KitFormatters.time(new Date(2024, 0, 1, 23, 5))).toBe('23:05');
   });
 
   it('dateToString gives the local day and clearTime its midnight', () => {
     const lateEvening = new Date(2024, 2, 5, 23, 59, 59, 999);
-    expect(MvFormatters.dateToString(lateEvening)).toBe('2024-03-05');
-    expect(MvFormatters.clearTime(lateEvening)).toEqual(new Date(2024, 2, 5));
+    expect(KitFormatters.dateToString(lateEvening)).toBe('2024-03-05');
+    expect(KitFormatters.clearTime(lateEvening)).toEqual(new Date(2024, 2, 5));
   });
 });
 
@@ -40,7 +40,7 @@ describe('lenient readers', () => {
     [-12.9, -12],
     [5, 5],
   ])('dynamicToInt(%p) is %p', (value, expected) => {
-    expect(MvFormatters.dynamicToInt(value)).toBe(expected);
+    expect(KitFormatters.dynamicToInt(value)).toBe(expected);
   });
 
   it.each<[unknown, ErrorConstructor]>([
@@ -52,7 +52,7 @@ describe('lenient readers', () => {
     [{}, TypeError],
     [NaN, RangeError],
   ])('dynamicToInt(%p) fails with %p', (value, error) => {
-    expect(() => MvFormatters.dynamicToInt(value)).toThrow(error);
+    expect(() => KitFormatters.dynamicToInt(value)).toThrow(error);
   });
 
   it.each<[unknown, boolean]>([
@@ -70,7 +70,7 @@ describe('lenient readers', () => {
     [undefined, false],
     [1.5, false],
   ])('dynamicToBool(%p) is %p', (value, expected) => {
-    expect(MvFormatters.dynamicToBool(value)).toBe(expected);
+    expect(KitFormatters.dynamicToBool(value)).toBe(expected);
   });
 
   it.each<[unknown, Date | undefined]>([
@@ -84,7 +84,7 @@ describe('lenient readers', () => {
     [1.5, undefined],
     [true, undefined],
   ])('dynamicToDate(%p) is %p', (value, expected) => {
-    expect(MvFormatters.dynamicToDate(value)).toEqual(expected);
+    expect(KitFormatters.dynamicToDate(value)).toEqual(expected);
   });
 });
 
@@ -102,8 +102,8 @@ describe('number texts', () => {
     [-0.0001, '0', '0'],
     [1e21, '1 000 000 000 000 000 000 000', '1000000000000000000000'],
   ])('currencyFormat(%p) is %p, without spaces %p', (value, spaced, plain) => {
-    expect(MvFormatters.currencyFormat(value)).toBe(spaced);
-    expect(MvFormatters.currencyFormatWithoutSpace(value)).toBe(plain);
+    expect(KitFormatters.currencyFormat(value)).toBe(spaced);
+    expect(KitFormatters.currencyFormatWithoutSpace(value)).toBe(plain);
     expect(spaced).not.toMatch(/[\u00a0\u202f]/);
   });
 
@@ -115,7 +115,7 @@ describe('number texts', () => {
     [null, ''],
     [undefined, ''],
   ])('amount(%p) is %p', (value, expected) => {
-    expect(MvFormatters.amount(value)).toBe(expected);
+    expect(KitFormatters.amount(value)).toBe(expected);
   });
 
   it.each<[unknown, string]>([
@@ -124,7 +124,7 @@ describe('number texts', () => {
     ['1500,50 ₽', '1500 ₽'],
     ['1.5 и 2.25', '1 и 2'],
   ])('numberFormatWithoutFloatingPart(%p) is %p', (value, expected) => {
-    expect(MvFormatters.numberFormatWithoutFloatingPart(value)).toBe(expected);
+    expect(KitFormatters.numberFormatWithoutFloatingPart(value)).toBe(expected);
   });
 
   it.each<[number, string]>([

@@ -4,7 +4,7 @@ import { MvDatePicker as DatePickerBody } from '@/qp/widgets/form/mv-date-picker
 import { FormDatePickerController } from './form-date-picker-controller';
 import { defaultDateWheel, type DateWheelBuilder } from './form-date-wheel';
 
-export interface FormDatePickerArgs {
+export interface DocumentDatePickerArgs {
   endLimit: Date;
   title: string;
   value: Date | null | undefined;
@@ -14,8 +14,8 @@ export interface FormDatePickerArgs {
 }
 
 /** The form's date sheet: title, wheel, "Применить"; closing it any other way changes nothing. */
-export const MvDatePicker = {
-  date({ endLimit, title, value, onSelect, startLimit, wheel = defaultDateWheel }: FormDatePickerArgs) {
+export const DocumentDatePicker = {
+  date({ endLimit, title, value, onSelect, startLimit, wheel = defaultDateWheel }: DocumentDatePickerArgs) {
     const controller = new FormDatePickerController(value, startLimit, endLimit);
     return new MvBottomSheet(
       (close) => (

@@ -19,7 +19,7 @@ const themedKit = (base: string) => themedIconPath(KIT_ICONS, base);
 
 export type IconFit = 'contain' | 'cover' | 'fill';
 
-export interface MvIconsProps {
+export interface KitIconsProps {
   /** Asset path as the tables give it. */
   asset: string;
   /** Paints every opaque part of the picture in this colour; without it the picture keeps its own. */
@@ -49,7 +49,7 @@ const reported = new Set<string>();
  * The design package's icon table and the view that draws one SVG asset. Entries are read-only
  * static properties, resolved for the theme in effect when read.
  */
-export class MvIcons extends PureComponent<MvIconsProps> {
+export class KitIcons extends PureComponent<KitIconsProps> {
   static get noSignal() {
     return kit('no-signal.svg');
   }
@@ -283,7 +283,7 @@ export class MvIcons extends PureComponent<MvIconsProps> {
 }
 
 /** One SVG asset. */
-function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: MvIconsProps) {
+function SvgAsset({ asset, color, fit = 'contain', testID, ...size }: KitIconsProps) {
   const width = size.width ?? size.height;
   const height = size.height ?? size.width;
   const xml = svgXml(asset);

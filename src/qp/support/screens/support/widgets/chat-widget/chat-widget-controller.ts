@@ -2,8 +2,7 @@ import { makeObservable, observable, runInAction } from 'mobx';
 
 import { w } from '@/mv-styles/screen-units';
 import { MvController } from '@/state/controller';
-
-import type { ChatScrollController } from '../../chat-scroll-controller';
+import type { ChatScrollController } from '@/qp/support/screens/support/chat-scroll-controller';
 
 /** The list's paging trigger: near the oldest end it asks the host for older messages, one load at a time. */
 export class ChatWidgetController extends MvController {

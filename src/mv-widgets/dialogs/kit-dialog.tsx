@@ -15,7 +15,7 @@ import { useOverlayClose } from '../sheets/mv-modal-sheet-route';
 import { MvFitWidth } from './mv-fit-width';
 import { showMvDialog, type MvDialogRouteOptions } from './mv-dialog-route';
 
-export interface MvDialogProps {
+export interface KitDialogProps {
   title: string;
   text: string;
   confirmLabel: string;
@@ -27,7 +27,7 @@ export interface MvDialogProps {
  * The kit's warning card: the confirm button answers true, "Закрыть" false. Laid out at its natural
  * width (the title on one line) and scaled to fill the available width.
  */
-const MvDialogView = observer(function MvDialog({ title, text, confirmLabel, onResult }: MvDialogProps) {
+const KitDialogView = observer(function KitDialog({ title, text, confirmLabel, onResult }: KitDialogProps) {
   const close = useOverlayClose();
   const answer = (value: boolean) => (onResult ? onResult(value) : close?.(value));
   const bg = assetModule<number>(RnImages.dialogBackground);
@@ -85,13 +85,13 @@ function show(
   confirmLabel: string,
   options: Omit<MvDialogRouteOptions, 'barrierDismissible'> = {},
 ): Promise<boolean | undefined> {
-  return showMvDialog<boolean>(<MvDialogView title={title} text={text} confirmLabel={confirmLabel} />, {
+  return showMvDialog<boolean>(<KitDialogView title={title} text={text} confirmLabel={confirmLabel} />, {
     label: title,
     ...options,
   });
 }
 
-export const MvDialog = Object.assign(MvDialogView, { show });
+export const KitDialog = Object.assign(KitDialogView, { show });
 
 // Sizes follow the screen, so they are computed when drawn.
 const styles = () =>

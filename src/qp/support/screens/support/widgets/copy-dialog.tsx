@@ -18,7 +18,7 @@ import { MvIcons } from '@/qp/core/utils/mv-icons';
 import { MvColors } from '@/qp/core/utils/mv-colors';
 import { MvTextStyles } from '@/qp/core/utils/mv-text-styles';
 import type { MessageModel } from '@/qp/support/models/message-model';
-import { showOverlayRoute } from '@/state/navigation/mv-get-extension';
+import { showOverlayRoute } from '@/state/navigation/page-stack';
 
 import { copiedText } from '../chat-texts';
 

@@ -11,7 +11,7 @@ import { MvController } from '@/state/controller';
 import { RnTextStyles } from '@/mv-widgets/rn-text-styles';
 
 /** The input's text controller: the owner's when it gave one (and then never disposed here), else its own. */
-export class MvTextFormFieldController extends MvController {
+export class DocumentTextFormFieldController extends MvController {
   textController!: TextEditingController;
   isParentControlled = false;
 
@@ -38,7 +38,7 @@ export class MvTextFormFieldController extends MvController {
   }
 }
 
-export interface MvTextFormFieldProps {
+export interface DocumentTextFormFieldProps {
   initialText?: string | null;
   label: string;
   onChanged: (text: string) => void;
@@ -53,8 +53,12 @@ export interface MvTextFormFieldProps {
 }
 
 /** The passport form's text input; later rebuilds keep the first controller and its text. */
-export const MvTextFormField = observer(function MvTextFormField(props: MvTextFormFieldProps) {
-  const c = useOwnController(() => new MvTextFormFieldController(props.initialText ?? '', props.controller));
+export const DocumentTextFormField = observer(function DocumentTextFormField(
+  props: DocumentTextFormFieldProps,
+) {
+  const c = useOwnController(
+    () => new DocumentTextFormFieldController(props.initialText ?? '', props.controller),
+  );
   return (
     <MvTextField
       label={props.label}

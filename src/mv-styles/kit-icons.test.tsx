@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { registerAssets } from './asset-lookup';
-import { MvIcons, tintSvg } from './mv-icons';
+import { KitIcons, tintSvg } from './kit-icons';
 
 const TWO_TONE =
   '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect width="24" height="12" fill="#642878"/>' +
@@ -20,12 +20,12 @@ function paints(): string[] {
   return [...new Set(out)].sort();
 }
 
-describe('MvIcons view', () => {
+describe('KitIcons view', () => {
   it('keeps the picture colours without a colour and paints every shape with one', () => {
-    render(<MvIcons asset="assets/icons/test-two-tone.svg" width={20} />);
+    render(<KitIcons asset="assets/icons/test-two-tone.svg" width={20} />);
     expect(paints().join(' ')).toMatch(/#642878.*#CEA86F|#CEA86F.*#642878/i);
     screen.unmount();
-    render(<MvIcons asset="assets/icons/test-two-tone.svg" width={20} color="#FFFFFFFF" />);
+    render(<KitIcons asset="assets/icons/test-two-tone.svg" width={20} color="#FFFFFFFF" />);
     const tinted = paints().filter((p) => !p.endsWith(':none'));
     expect(tinted.every((p) => /#FFFFFFFF|4294967295/i.test(p))).toBe(true);
     expect(tinted.length).toBeGreaterThan(0);
@@ -37,7 +37,7 @@ describe('MvIcons view', () => {
   });
 
   it('draws an empty box of the size for a path that is not bundled', () => {
-    render(<MvIcons asset="assets/icons/nothing-here.svg" width={16} height={10} testID="icon" />);
+    render(<KitIcons asset="assets/icons/nothing-here.svg" width={16} height={10} testID="icon" />);
     expect(screen.getByTestId('icon')).toHaveStyle({ width: 16, height: 10 });
   });
 });

@@ -27,7 +27,7 @@ function isInteger(value: unknown): value is number {
 }
 
 /** Date, sum and phone texts shown by the kit and the screens, and the lenient JSON readers. */
-export class MvFormatters {
+export class KitFormatters {
   /** "05.03.2024"; empty for none. */
   static dateWithDots(date: MaybeDate): string {
     return date ? formatNumeric(date, 'dd.MM.yyyy') : '';

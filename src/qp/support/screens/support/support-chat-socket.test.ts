@@ -1,12 +1,11 @@
 // The chat over the phone's socket class and the stand-in back end: echo, receipts, a drop and its reconnect.
 import { SAMPLE_DEVICE } from '@/platform/device-info/fake';
 import { AndroidDeviceInfoExtension } from '@/qp/core/extensions/android-device-info-extension';
-
-import { chatState } from '../../../../../local-backend/support/chat-state';
-import { chatHub } from '../../../../../local-backend/support/chat';
 import { bridgeNativeSockets, RNWebSocket } from '@test/rn-websocket-bridge';
 import { startSupportWorld, type SupportTestWorld } from '@test/support-world';
 
+import { chatState } from '../../../../../local-backend/support/chat-state';
+import { chatHub } from '../../../../../local-backend/support/chat';
 import { SupportController } from './support-controller';
 
 let world: SupportTestWorld;
