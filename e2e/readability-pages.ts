@@ -28,7 +28,8 @@ export function manifestRoutes(): string[] {
     const routes = readFileSync(join(APP, d, 'routes.ts'), 'utf8');
     for (const m of routes.matchAll(/(\w+):\s*route(?:<[\s\S]*?>)?\(\s*'([^']+)'/g)) names.set(m[1]!, m[2]!);
     const pages = readFileSync(join(APP, d, 'pages.ts'), 'utf8');
-    for (const m of pages.matchAll(/(?:page|startUpPage|signInStep|standIn)\(\s*Routes\.(\w+)/g)) listed.push(m[1]!);
+    for (const m of pages.matchAll(/(?:page|startUpPage|signInStep|standIn)\(\s*Routes\.(\w+)/g))
+      listed.push(m[1]!);
   }
   return listed.map((ref) => names.get(ref) ?? `unknown route reference ${ref}`);
 }
