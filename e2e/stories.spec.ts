@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { accessibilityViolations } from './accessibility';
 import { expect, openGallerySection, test } from './fixtures';
 
 async function fillWidth(page: Page, group: number, segment: number): Promise<number> {
@@ -95,4 +96,15 @@ test('a user opens a story group from the strip, taps through stories and groups
   await expect(page.getByTestId('storyViewer')).toHaveCount(0);
   await expect(events).toContainText('MvStoryGroupClosed 3');
   expect(errors).toEqual([]);
+});
+
+// While the covers are on their way each card is a shimmer, so the strip holds nothing to tab to: the
+// strip itself takes the focus, so a keyboard can still scroll it.
+test('the strip can be reached by keyboard while its covers load', async ({ page }) => {
+  await page.route(/cover-\d\.svg/, () => undefined);
+  await openGallerySection(page, 'kitGallery.stories');
+  await expect(page.getByTestId('storiesStrip.card.1')).toBeVisible();
+  await expect(page.getByTestId('storiesStrip.open.1')).toHaveCount(0);
+  const found = (await accessibilityViolations(page)).filter((v) => v.id === 'scrollable-region-focusable');
+  expect(found).toEqual([]);
 });

@@ -90,6 +90,8 @@ export const MvStories = observer(function MvStories(props: MvStoriesProps) {
                 item.kind === 'card' ? `g${item.group.id}:${item.index}` : `s${item.index}`
               }
               showsHorizontalScrollIndicator={false}
+              // while the covers load the cards hold nothing to tab to: a keyboard scrolls the strip itself
+              focusable={Platform.OS === 'web'}
               bounces
               removeClippedSubviews={false}
               // A browser scrolls only an overflowing box: there the strip keeps the list's own overflow.
