@@ -36,11 +36,11 @@ test('an HTML file an operator sends is saved when tapped, never shown as a page
   await page.waitForTimeout(1000);
   expect(tabs).toEqual([]);
   await expect(file).toBeVisible();
-  // Read from the test's side only: the app's storage holds nothing the file wrote.
-  const stored = await page.evaluate(() => [
-    localStorage.getItem('mv.hostile'),
-    localStorage.getItem('mv.storage'),
-  ]);
+  // The browser's own record of the page's storage, read without running anything in the page.
+  const origin = (await page.context().storageState()).origins.find((o) => page.url().startsWith(o.origin));
+  expect(origin).toBeDefined();
+  const item = (name: string) => origin?.localStorage.find((entry) => entry.name === name)?.value ?? null;
+  const stored = [item('mv.hostile'), item('mv.storage')];
   expect(stored[0]).toBeNull();
   expect(JSON.parse(stored[1] ?? '{}')).not.toHaveProperty('hostile');
 });
