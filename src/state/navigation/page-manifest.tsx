@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import {
   definePage,
@@ -178,7 +178,8 @@ function lazyHost(routeName: string, load: LazyLoader): ComponentType<PageProps<
       if (state !== 'loading') return undefined;
       let alive = true;
       loadPage(routeName, load).then(
-        () => alive && setState('ready'),
+        // A page's first draw is a transition: the browser draws and takes input between its parts.
+        () => alive && startTransition(() => setState('ready')),
         () => alive && setState('failed'),
       );
       return () => {
