@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import {
   definePage,
@@ -178,8 +178,7 @@ function lazyHost(routeName: string, load: LazyLoader): ComponentType<PageProps<
       if (state !== 'loading') return undefined;
       let alive = true;
       loadPage(routeName, load).then(
-        // A page's first draw is a transition: the browser draws and takes input between its parts.
-        () => alive && startTransition(() => setState('ready')),
+        () => alive && setState('ready'),
         () => alive && setState('failed'),
       );
       return () => {
