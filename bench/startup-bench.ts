@@ -580,6 +580,8 @@ export function scriptsSentBefore(
 
 /** `STARTUP_HOME_ONLY=1` runs the home tab's rounds alone while working on them; the bench runs both. */
 const homeOnly = process.env.STARTUP_HOME_ONLY === '1';
+/** `STARTUP_SKIP_HOME=1` runs the start-up loads alone (a variant's start-up figures); the bench runs both. */
+const skipHome = process.env.STARTUP_SKIP_HOME === '1';
 
 async function main(): Promise<void> {
   const workDir = mkdtempSync(join(tmpdir(), 'startup-bench-'));
@@ -642,6 +644,7 @@ async function main(): Promise<void> {
     if (!homeOnly) {
       for (const rate of CPU_RATES) await measureAt(browser, origin, webRoot, rate, rate === CPU_RATES[0]);
     }
+    if (skipHome) return;
     // the start-up loads ask for no account; the home tab's rounds sign in to the default one
     console.log('Home tab after the access code, beside the floor page (the same answers, plain views):');
     const scriptFiles = (urls: readonly string[]) =>
