@@ -129,16 +129,6 @@ describe('start', () => {
     expect(controller.welcomeMessage).toBe('');
   });
 
-  it('signs in once when the page starts the chat and the frame after its first draw asks again', async () => {
-    const { controller, service, sockets } = await start();
-    controller.start();
-    controller.onReady();
-    await flush();
-    expect(service.login).toHaveBeenCalledTimes(1);
-    expect(service.getMessages).toHaveBeenCalledTimes(1);
-    expect(sockets).toHaveLength(1);
-  });
-
   it('greets an empty chat with the welcome text', async () => {
     const { controller } = await start({ pages: [[]] });
     expect(controller.welcomeMessage).toBe('Здравствуйте!');

@@ -80,7 +80,6 @@ export class SupportController extends LifeCycleMixin(MvController) {
   /** Whether the login has succeeded in this controller's life. */
   private _signedIn = false;
   private _initRunning = false;
-  private _started = false;
   private _closing: Promise<void> | undefined;
 
   constructor(
@@ -126,17 +125,6 @@ export class SupportController extends LifeCycleMixin(MvController) {
 
   override onReady(): void {
     super.onReady();
-    this.start();
-  }
-
-  /**
-   * Signs in and loads the history, once in the controller's life. The page calls it when its first
-   * draw is committed, so the sign-in's round trip runs while the browser paints the placeholders;
-   * `onReady` (a frame later) is the fallback.
-   */
-  start(): void {
-    if (this._started || this.isClosed) return;
-    this._started = true;
     void this._initChat();
   }
 

@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState } from 'react';
@@ -15,7 +16,6 @@ import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvShimmer } from '@/mv-widgets/loaders/mv-shimmer';
-import { MvStaticImage } from '@/mv-widgets/mv-static-image';
 import { useHtmlRendererReady } from '@/mv-widgets/web-content/mv-html';
 import { MvText } from '@/mv-widgets/mv-text';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -30,7 +30,6 @@ import { SupportAvatar } from '@/qp/support/widgets/support-avatar';
 import { MvOnlineStatusDot } from '@/qp/widgets/mv-online-status-dot';
 import { goBack } from '@/state/navigation/navigation';
 import { definePage, type PageProps } from '@/state/navigation/page';
-import { nextFrame } from '@/state/next-frame';
 import { useOwnController } from '@/state/own-controller';
 import '@/qp/core/utils/app-assets';
 
@@ -42,8 +41,6 @@ import { ChatInput } from './widgets/chat-input/chat-input';
 import { ChatWidget } from './widgets/chat-widget/chat-widget';
 
 export const HISTORY_WAIT_MS = 1000;
-
-const PLACEHOLDERS = Array.from({ length: 10 }, (_, i) => i);
 
 const Header = observer(function Header({
   controller,
@@ -161,15 +158,12 @@ const PlaceholderList = observer(function PlaceholderList({ controller }: { cont
         highlightColor={tc(MvPalette.greyWhisper, MvPalette.nightSubtle)}
         style={styles.fill}
       >
-        {/* a plain column, newest at the bottom as in the list: nothing to scroll or measure while the
-            history loads */}
-        <View style={[styles.placeholders, { padding: w(15) }]}>
-          {PLACEHOLDERS.map((i) => (
-            <View key={i} style={i > 0 ? { marginBottom: w(15) } : undefined}>
-              <PlaceholderBubble index={i} />
-            </View>
-          ))}
-        </View>
+        <ChatWidget
+          scrollController={controller.scrollController}
+          itemCount={10}
+          itemBuilder={(i) => <PlaceholderBubble index={i} />}
+          onLoadMore={async () => false}
+        />
       </MvShimmer>
     </Pressable>
   );
@@ -282,10 +276,6 @@ export const SupportView = observer(function SupportView({
   isMainTab: boolean;
 }) {
   const controller = useOwnController(() => new SupportController(isAuthorized));
-  useEffect(() => controller.start(), [controller]);
-  // the placeholders come a frame after the page's frame: the tap's own task draws the header and field
-  const [placeholdersDue, setPlaceholdersDue] = useState(false);
-  useEffect(() => nextFrame(() => setPlaceholdersDue(true)), []);
   // the operators' messages are HTML: its renderer loads while the history is asked for, and the list,
   // which shares one engine among its messages, waits for it
   const htmlReady = useHtmlRendererReady();
@@ -308,12 +298,12 @@ export const SupportView = observer(function SupportView({
         <StatusBar style={isDarkMode() ? 'light' : 'dark'} />
         <Header controller={controller} showBack={showBack} />
         <View style={[styles.fill, { paddingBottom: bottomPad }]}>
-          {bg ? <MvStaticImage source={bg} contentFit="cover" style={StyleSheet.absoluteFill} /> : null}
+          {bg ? (
+            <Image accessibilityLabel="" source={bg} contentFit="cover" style={StyleSheet.absoluteFill} />
+          ) : null}
           <View style={styles.fill}>
             {controller.isLoading || !htmlReady ? (
-              placeholdersDue ? (
-                <PlaceholderList controller={controller} />
-              ) : null
+              <PlaceholderList controller={controller} />
             ) : (
               <MessageList controller={controller} />
             )}
@@ -346,14 +336,6 @@ export const SupportScreen = definePage(Routes.support, SupportPage);
 
 const styles = StyleSheet.create({
   fill: { flex: 1, minHeight: 0 },
-  // as the list: as tall as its bubbles, never taller than the box, the oldest cut off at the top
-  placeholders: {
-    flexGrow: 0,
-    flexShrink: 1,
-    minHeight: 0,
-    overflow: 'hidden',
-    flexDirection: 'column-reverse',
-  },
   header: { flexDirection: 'row', alignItems: 'center', height: 70 },
   back: { width: 45, height: 45, alignItems: 'center', justifyContent: 'center' },
   titles: { flex: 1 },

@@ -59,7 +59,7 @@ export const ChatWidget = observer(function ChatWidget({
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
         windowSize={3}
-        initialNumToRender={8}
+        initialNumToRender={15}
         maxToRenderPerBatch={10}
         removeClippedSubviews={false}
       />
