@@ -34,7 +34,9 @@ export async function settle(page: Page, ready: Locator): Promise<void> {
     .getByTestId('snackbar.message')
     .waitFor({ state: 'hidden', timeout: 8_000 })
     .catch(() => undefined);
-  // Reading, not driving: whether the page still moves is read off its boxes and its loaders.
+  // Read from the page, as no user path tells it: a person sees whether the page still moves, a test
+  // reads it off the boxes, the busy marks and the fades. These reads change nothing in the page; every
+  // move of the walk itself is a tap or a key.
   await page.evaluate(() => document.fonts.ready);
   const layout = () =>
     page.evaluate(() => {
