@@ -1,6 +1,7 @@
 // Which asset files the source names, read from the source text itself: path texts ("assets/img/x.jpg",
 // "packages/mv_styles/lib/assets/icons/y.svg") and templates whose parts can be told (a constant of the
-// same file, a choice between texts, the theme postfix, a parameter typed by a union of texts). Also which
+// same file, a choice between texts, the theme postfix, a parameter typed by a union of texts, a call of a
+// one-expression function of the same file) and the entries of the icon tables a module reads. Also which
 // modules the start-up bundle holds: the static imports from index.ts on, plus the `import()`s that are not
 // a page's loader (`page(Routes.x, () => import(...))`), since nothing else waits for a later page.
 // The asset index generator and the asset tests read it: node scripts/asset-names.js prints what it finds.
@@ -58,28 +59,74 @@ function textUnions() {
   return unions;
 }
 
-/** The texts an expression can give, or undefined when that cannot be told from the source. */
-function values(expr, source) {
+/**
+ * The texts an expression can give, or undefined when that cannot be told from the source. `env` holds
+ * the texts of the parameters of a call being followed.
+ */
+function values(expr, source, env) {
   const text = textOf(expr);
   if (text !== undefined) return [text];
-  if (ts.isParenthesizedExpression(expr)) return values(expr.expression, source);
+  if (ts.isParenthesizedExpression(expr)) return values(expr.expression, source, env);
   if (ts.isConditionalExpression(expr)) {
-    const a = values(expr.whenTrue, source);
-    const b = values(expr.whenFalse, source);
+    const a = values(expr.whenTrue, source, env);
+    const b = values(expr.whenFalse, source, env);
     return a && b ? [...a, ...b] : undefined;
   }
-  if (ts.isTemplateExpression(expr)) return templateValues(expr, source);
-  if (
-    ts.isCallExpression(expr) &&
-    ts.isIdentifier(expr.expression) &&
-    expr.expression.text === 'themePostfix'
-  )
-    return ['', '-dark'];
-  if (ts.isIdentifier(expr)) return identifierValues(expr, source);
+  if (ts.isTemplateExpression(expr)) return templateValues(expr, source, env);
+  if (ts.isCallExpression(expr) && ts.isIdentifier(expr.expression)) return callValues(expr, source, env);
+  if (ts.isIdentifier(expr)) return identifierValues(expr, source, env);
   return undefined;
 }
 
-function identifierValues(id, source) {
+/** Every pairing of the texts of each part, joined. */
+const joined = (parts) => parts.reduce((out, p) => out.flatMap((a) => p.map((b) => a + b)), ['']);
+
+/**
+ * A call whose texts can be told: the theme helpers, and a function of the same file that returns one
+ * expression of its parameters (`const kit = (file: string) => \`${KIT_ICONS}/${file}\``).
+ */
+function callValues(call, source, env) {
+  const name = call.expression.text;
+  if (name === 'themePostfix') return ['', '-dark'];
+  const args = call.arguments.map((a) => values(a, source, env));
+  if (args.some((a) => !a)) return undefined;
+  if (name === 'themed') return args.flat();
+  if (name === 'themedIconPath' && args.length === 2)
+    return joined([args[0], ['/'], args[1], ['', '-dark'], ['.svg']]);
+  const fn = localFunction(name, source);
+  if (!fn || fn.parameters.length !== args.length) return undefined;
+  const body = ts.isBlock(fn.body) ? singleReturn(fn.body) : fn.body;
+  if (!body) return undefined;
+  const bound = new Map(env);
+  fn.parameters.forEach((p, i) => ts.isIdentifier(p.name) && bound.set(p.name.text, args[i]));
+  return values(body, source, bound);
+}
+
+function singleReturn(block) {
+  const [only] = block.statements;
+  return block.statements.length === 1 && ts.isReturnStatement(only) ? only.expression : undefined;
+}
+
+/** A function declaration or a constant arrow function of the file, by name. */
+function localFunction(name, source) {
+  let found;
+  walk(source, (n) => {
+    if (found) return;
+    if (ts.isFunctionDeclaration(n) && n.name?.text === name && n.body) found = n;
+    else if (
+      ts.isVariableDeclaration(n) &&
+      ts.isIdentifier(n.name) &&
+      n.name.text === name &&
+      n.initializer &&
+      ts.isArrowFunction(n.initializer)
+    )
+      found = n.initializer;
+  });
+  return found;
+}
+
+function identifierValues(id, source, env) {
+  if (env?.has(id.text)) return env.get(id.text);
   // A parameter of the enclosing function typed by a union of texts.
   for (let n = id.parent; n; n = n.parent) {
     if (!ts.isFunctionLike(n)) continue;
@@ -106,10 +153,10 @@ function identifierValues(id, source) {
   return found ? values(found, source) : undefined;
 }
 
-function templateValues(expr, source) {
+function templateValues(expr, source, env) {
   let out = [expr.head.text];
   for (const span of expr.templateSpans) {
-    const parts = values(span.expression, source);
+    const parts = values(span.expression, source, env);
     if (!parts) return undefined;
     out = out.flatMap((prefix) => parts.map((p) => prefix + p + span.literal.text));
   }
@@ -225,6 +272,77 @@ function namedAssets() {
   return { byModule, unknown };
 }
 
+// The icon tables: classes of static getters that give an asset path each (`KitIcons.close`). A module
+// that reads an entry needs that entry's files, not every file its table names.
+const ICON_TABLES = {
+  KitIcons: { file: 'src/mv-styles/kit-icons.tsx' },
+  MvIcons: { file: 'src/qp/core/utils/mv-icons.ts', base: 'KitIcons' },
+  StoryIcons: { file: 'src/mv-stories/widgets/mv-stories-icons.tsx', base: 'KitIcons' },
+};
+const tableFiles = new Set(Object.values(ICON_TABLES).map((t) => path.join(ROOT, t.file)));
+
+const entriesOf = new Map();
+/** A table's entries: getter name → the paths it can give, or undefined where the source does not tell. */
+function tableEntries(name) {
+  if (entriesOf.has(name)) return entriesOf.get(name);
+  const { file, base } = ICON_TABLES[name];
+  const entries = new Map(base ? tableEntries(base) : []);
+  const source = parse(path.join(ROOT, file));
+  walk(source, (n) => {
+    if (!ts.isClassDeclaration(n) || n.name?.text !== name) return;
+    for (const m of n.members) {
+      const isStatic = m.modifiers?.some((x) => x.kind === ts.SyntaxKind.StaticKeyword);
+      if (!ts.isGetAccessorDeclaration(m) || !isStatic || !m.body || !ts.isIdentifier(m.name)) continue;
+      const body = singleReturn(m.body);
+      entries.set(m.name.text, body ? values(body, source) : undefined);
+    }
+  });
+  entriesOf.set(name, entries);
+  return entries;
+}
+
+/** Whether an identifier is a table's name where it reads no entry of it (import, declaration, heritage, JSX tag). */
+function readsNoEntry(id) {
+  const p = id.parent;
+  return (
+    ts.isImportSpecifier(p) ||
+    ts.isImportClause(p) ||
+    (ts.isClassDeclaration(p) && p.name === id) ||
+    ts.isExpressionWithTypeArguments(p) ||
+    ts.isJsxOpeningElement(p) ||
+    ts.isJsxSelfClosingElement(p) ||
+    ts.isJsxClosingElement(p) ||
+    ts.isTypeReferenceNode(p) ||
+    ts.isTypeQueryNode(p)
+  );
+}
+
+/** The paths a module reads from the icon tables, and the entries it reads whose paths cannot be told. */
+function tableNamesIn(file) {
+  const names = new Set();
+  const unknown = [];
+  const source = parse(file);
+  const rel = path.relative(ROOT, file);
+  walk(source, (n) => {
+    if (!ts.isIdentifier(n) || !Object.hasOwn(ICON_TABLES, n.text)) return;
+    if (ts.isPropertyAccessExpression(n.parent) && n.parent.expression === n) {
+      const entries = tableEntries(n.text);
+      const entry = n.parent.name.text;
+      if (!entries.has(entry)) return; // a method of the view, not an entry
+      const paths = entries.get(entry);
+      if (paths) for (const p of paths) names.add(p);
+      else unknown.push(`${rel}: ${n.text}.${entry}`);
+    } else if (!readsNoEntry(n)) {
+      // the table handed on whole: every entry it has
+      for (const [entry, paths] of tableEntries(n.text)) {
+        if (paths) for (const p of paths) names.add(p);
+        else unknown.push(`${rel}: ${n.text}.${entry}`);
+      }
+    }
+  });
+  return { names, unknown };
+}
+
 /**
  * The paths the modules of the start-up bundle name (`names`), and the templates among them whose
  * parts the source does not tell (`unknown`): a picture named so could be missing from the start-up
@@ -235,9 +353,11 @@ function startUpAssets() {
   const unknown = [];
   for (const file of startUpModules()) {
     if (isGenerated(file) || !/\.tsx?$/.test(file)) continue;
-    const found = namesIn(file);
-    for (const n of found.names) names.add(n);
-    unknown.push(...found.unknown);
+    // a table's own module names every entry; what the others read of it counts
+    for (const found of tableFiles.has(file) ? [tableNamesIn(file)] : [namesIn(file), tableNamesIn(file)]) {
+      for (const n of found.names) names.add(n);
+      unknown.push(...found.unknown);
+    }
   }
   return { names, unknown };
 }

@@ -3,9 +3,9 @@
 // adding or removing an asset, or after a start-up page names another picture:
 //   node scripts/generate-asset-index.js
 //
-// The pictures, animations and videos of each set of folders go into two tables: the ones the start-up
-// bundle's modules name (scripts/asset-names.js) are in the table that loads with the code, the others
-// in a table that loads with the first later page, so a picture of a later page costs start-up nothing.
+// The files of each set of folders go into two tables: the ones the start-up bundle's modules name
+// (scripts/asset-names.js) are in the table that loads with the code, the others in a table that loads
+// with the first later page, so a picture or icon of a later page costs start-up nothing.
 const fs = require('fs');
 const path = require('path');
 const prettier = require('prettier');
@@ -80,6 +80,12 @@ async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
   const svgs = files.filter((f) => f.kind === 'svg');
   const first = modules.filter((f) => startUp.has(f.key));
   const later = modules.filter((f) => !startUp.has(f.key));
+  const firstSvgs = svgs.filter((f) => startUp.has(f.key));
+  const laterSvgs = svgs.filter((f) => !startUp.has(f.key));
+  const svgLines = (entries) =>
+    entries.map(
+      ({ key, file }) => `  ${JSON.stringify(key)}: ${JSON.stringify(fs.readFileSync(file, 'utf8').trim())},`,
+    );
   const aliases = Object.fromEntries(
     Object.entries(ALIASES).filter(([, to]) => modules.some((f) => f.key === to)),
   );
@@ -107,29 +113,25 @@ async function build({ roots, startUpFile, pageFile, svgFile, name }, startUp) {
         `${name}PageModules`,
         later,
       ),
-    ].join('\n'),
-  );
-  // The SVG texts are a module of their own, registered with the start-up table.
-  await writeFormatted(
-    svgFile,
-    [
-      HEADER,
-      `export const ${name}Svgs: Record<string, string> = {`,
-      ...svgs.map(
-        ({ key, file }) =>
-          `  ${JSON.stringify(key)}: ${JSON.stringify(fs.readFileSync(file, 'utf8').trim())},`,
-      ),
+      '/** The icons only later pages name, as XML text. */',
+      `export const ${name}PageSvgs: Record<string, string> = {`,
+      ...svgLines(laterSvgs),
       '};',
       '',
     ].join('\n'),
   );
-  console.log(
-    `${name}: ${first.length} start-up files, ${later.length} later-page files, ${svgs.length} svgs`,
+  // The start-up icons' texts are a module of their own, registered with the start-up table.
+  await writeFormatted(
+    svgFile,
+    [HEADER, `export const ${name}Svgs: Record<string, string> = {`, ...svgLines(firstSvgs), '};', ''].join(
+      '\n',
+    ),
   );
-  return files.map((f) => ({
-    ...f,
-    table: f.kind === 'svg' ? 'icon table' : startUp.has(f.key) ? 'start-up' : 'later pages',
-  }));
+  console.log(
+    `${name}: ${first.length} start-up files, ${later.length} later-page files, ` +
+      `${firstSvgs.length} start-up svgs, ${laterSvgs.length} later-page svgs`,
+  );
+  return files.map((f) => ({ ...f, table: startUp.has(f.key) ? 'start-up' : 'later pages' }));
 }
 
 const SECTIONS = [

@@ -5,3 +5,163 @@ export const kitPageModules: Record<string, unknown> = {
   'packages/mv_styles/lib/assets/img/theme-dark.png': require('./img/theme-dark.png'),
   'packages/mv_styles/lib/assets/img/theme.png': require('./img/theme.png'),
 };
+
+/** The icons only later pages name, as XML text. */
+export const kitPageSvgs: Record<string, string> = {
+  'packages/mv_styles/lib/assets/icons/add-sim.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3h7l4 4v14H7z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="9.5" y="11" width="6" height="6" rx="1" fill="none" stroke="#642878" stroke-width="1.5"/><path d="M19 2v6M16 5h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/app-settings-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/app-settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 2v3M12 19v3M2 12h3M19 12h3M4.9 4.9l2.1 2.1M17 17l2.1 2.1M4.9 19.1L7 17M17 7l2.1-2.1" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M15 4l-8 8 8 8" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/bank-card-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="5" width="19" height="14" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M2.5 10h19M6 15h4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/bank-card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="5" width="19" height="14" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M2.5 10h19M6 15h4" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/bar-code.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5v14M7 5v14M11 5v14M14 5v14M18 5v14M20 5v14" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/calendar.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="5" width="18" height="16" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M3 10h18M8 3v4M16 3v4" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/american-express.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#2E77BC"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">AX</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/diners-club.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#004A97"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">DC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/discover.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#FF6000"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">DS</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/elo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#000000"/><text x="12" y="14.166666666666666" font-size="6.5" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">elo</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/hiper-card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#B3131B"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">HC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/hiper.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#F37421"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">HI</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/jcb.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#0B4EA2"/><text x="12" y="14.166666666666666" font-size="6.5" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">JCB</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/maestro.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#0099DF"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">MA</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/mastercard.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#252525"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">MC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/mir.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#0F754E"/><text x="12" y="14.166666666666666" font-size="6.5" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">МИР</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/union-pay.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#D10429"/><text x="12" y="14.666666666666666" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">UP</text></svg>',
+  'packages/mv_styles/lib/assets/icons/cards/visa.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1" y="5" width="22" height="14" rx="2.5" fill="#1A1F71"/><text x="12" y="14.166666666666666" font-size="6.5" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">VISA</text></svg>',
+  'packages/mv_styles/lib/assets/icons/checked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 12.5l4.5 4.5L19 7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/close.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 5l14 14M19 5L5 19" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/direction.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M21 3L3 10.5l7.5 3 3 7.5z" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/filter.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 5h18l-7 8v6l-4 2v-8z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/flash.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M13 2L5 14h6l-1 8 8-12h-6z" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/gold-corner.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 21V7a4 4 0 0 1 4-4h14" fill="none" stroke="#CEA86F" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M7 21V11a4 4 0 0 1 4-4h10" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/improvements-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 20l6-6 4 4 6-10M15 8h5v5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/improvements.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 20l6-6 4 4 6-10M15 8h5v5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/lock-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10" width="14" height="11" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="15.5" r="1.5" fill="#FFFFFF"/></svg>',
+  'packages/mv_styles/lib/assets/icons/lock.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="10" width="14" height="11" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="15.5" r="1.5" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/navigation-home.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 11l9-8 9 8v10h-6v-6H9v6H3z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/navigation-settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="5" cy="12" r="2" fill="#642878"/><circle cx="12" cy="12" r="2" fill="#642878"/><circle cx="19" cy="12" r="2" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/navigation-support.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 13v-1a8 8 0 0 1 16 0v1" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="3" y="13" width="4" height="6" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="17" y="13" width="4" height="6" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
+  'packages/mv_styles/lib/assets/icons/notification.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 21h4" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/office-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 21V5l8-2v18M12 8h8v13M2 21h20M7 8h2M7 12h2M7 16h2M15 12h2M15 16h2" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/office.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 21V5l8-2v18M12 8h8v13M2 21h20M7 8h2M7 12h2M7 16h2M15 12h2M15 16h2" fill="none" stroke="#642878" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/operator.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9.5" fill="none" stroke="#642878" stroke-width="2"/><path d="M7 16V8l5 5 5-5v8" fill="#CEA86F"/><path d="M7 16V8l5 5 5-5v8" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/questions-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="17" r="1.1" fill="#FFFFFF"/></svg>',
+  'packages/mv_styles/lib/assets/icons/questions.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M9.5 9.5a2.5 2.5 0 1 1 3.5 2.3c-.7.3-1 .9-1 1.7v.5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="17" r="1.1" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/refresh-arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/scanner.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 8V3h5M16 3h5v5M21 16v5h-5M8 21H3v-5M6 12h12" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/search.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#642878" stroke-width="2"/><path d="M15.5 15.5L21 21" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/share.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="12" r="2.5" fill="none" stroke="#642878" stroke-width="2"/><circle cx="18" cy="6" r="2.5" fill="none" stroke="#642878" stroke-width="2"/><circle cx="18" cy="18" r="2.5" fill="none" stroke="#642878" stroke-width="2"/><path d="M8.2 10.8l7.6-3.6M8.2 13.2l7.6 3.6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/star.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l2.9 6 6.6.9-4.8 4.6 1.2 6.5L12 17.4l-5.9 3.1 1.2-6.5-4.8-4.6 6.6-.9z" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/apple-music.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FA243C"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">♫</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/beeline.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FFC800"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#1F1F1F">Б</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/chi-gap.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#1E88E5"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">CG</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/gis2.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#19AA1E"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">2</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/gmail.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#EA4335"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">G</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/google-map.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#34A853"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">GM</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/infinity.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 12c-2-3-4-4.5-6-4.5a4.5 4.5 0 0 0 0 9c2 0 4-1.5 6-4.5s4-4.5 6-4.5a4.5 4.5 0 0 1 0 9c-2 0-4-1.5-6-4.5z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/kinopoisk.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FF6600"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">K</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/mail-ru.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#005FF9"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">@</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/morvanta.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#642878"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">M</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ok.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#EE8208"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">OK</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/rutube.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#100943"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">R</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/skype.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#00AFF0"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">S</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/snapchat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FFFC00"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#1F1F1F">SC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/telegram.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#26A5E4"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">T</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/tiktok.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#010101"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">♪</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/viber.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#7360F2"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">V</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/vk-clips.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#0077FF"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">VC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/vk-video.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#0077FF"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">VV</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/vk.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#0077FF"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">VK</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/watsupp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#25D366"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">W</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/we-chat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#07C160"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">WC</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya-eda.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FCE000"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#1F1F1F">E</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya-go.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FCE000"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#1F1F1F">GO</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya-map.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FF3333"/><text x="12" y="14.857142857142858" font-size="8" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">YM</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya-music.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FFCC00"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#1F1F1F">♪</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya-navigator.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#3C8CE7"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">➤</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/ya.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FC3F1D"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">Я</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariff/youtube.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="1.5" y="1.5" width="21" height="21" rx="5" fill="#FF0000"/><text x="12" y="16.285714285714285" font-size="12" font-weight="700" font-family="Arial" text-anchor="middle" fill="#FFFFFF">▶</text></svg>',
+  'packages/mv_styles/lib/assets/icons/tariffs-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h9l7 7-9 9-7-7z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="8.5" r="1.5" fill="#FFFFFF"/></svg>',
+  'packages/mv_styles/lib/assets/icons/tariffs.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 4h9l7 7-9 9-7-7z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="8.5" cy="8.5" r="1.5" fill="#642878"/></svg>',
+  'packages/mv_styles/lib/assets/icons/theme-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 3a9 9 0 0 1 0 18z" fill="#FFFFFF"/></svg>',
+  'packages/mv_styles/lib/assets/icons/theme.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 3a9 9 0 0 1 0 18z" fill="#642878"/></svg>',
+};

@@ -84,3 +84,291 @@ export const appPageModules: Record<string, unknown> = {
   'assets/video/lottery-banner-check-win.mp4': require('../../../../assets/video/lottery-banner-check-win.mp4'),
   'assets/video/pd-banner.mp4': require('../../../../assets/video/pd-banner.mp4'),
 };
+
+/** The icons only later pages name, as XML text. */
+export const appPageSvgs: Record<string, string> = {
+  'assets/icons/action-avatar.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#642878" stroke-width="1.5"/><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/action-download.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3v12M7 10l5 5 5-5M4 20h16" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/action-email.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="5" width="19" height="14" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M3 6l9 7 9-7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/action-geo.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 22s7-6.5 7-12a7 7 0 0 0-14 0c0 5.5 7 12 7 12z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="12" cy="10" r="2.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
+  'assets/icons/action-passport.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="5" y="2.5" width="14" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="12" cy="10" r="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M9 17h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/action-secret.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 10h14v11H5zM8 10V7a4 4 0 0 1 8 0v3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="19" font-size="7" font-weight="700" font-family="Arial" text-anchor="middle" fill="#642878">***</text></svg>',
+  'assets/icons/action-source-web.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FD6E2B" stroke-width="2"/><path d="M3 12h18M12 3c3 3 3 15 0 18M12 3c-3 3-3 15 0 18" fill="none" stroke="#FD6E2B" stroke-width="1.5"/></svg>',
+  'assets/icons/add-money-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="19" height="13" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 9.5v6M9 12.5h6" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/add-money.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="6" width="19" height="13" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 9.5v6M9 12.5h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/address-book.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15"><rect x="2.5" y="1" width="10" height="13" rx="1.5" fill="none" stroke="#8E8E93" stroke-width="1.2"/><path d="M1 4h2.5M1 7.5h2.5M1 11h2.5" fill="none" stroke="#8E8E93" stroke-width="1.2" stroke-linecap="round"/><circle cx="7.5" cy="6" r="1.8" fill="none" stroke="#8E8E93" stroke-width="1.1"/><path d="M4.8 11.2a2.7 2.7 0 0 1 5.4 0" fill="none" stroke="#8E8E93" stroke-width="1.1" stroke-linecap="round"/></svg>',
+  'assets/icons/arrow-right.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M8 4l8 8-8 8" fill="none" stroke="#828282" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrow-thick.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 5l7 7-7 7" fill="none" stroke="#CEA86F" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrow-thin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 4l8 8-8 8" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/arrow.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M9 4l8 8-8 8" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/attachment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M21 11l-8.5 8.5a5 5 0 0 1-7-7L14 4a3.5 3.5 0 0 1 5 5l-8.5 8.5a2 2 0 0 1-3-3L15 7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/auto-payment-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/auto-payment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M20 12a8 8 0 1 1-2.3-5.7M20 4v5h-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#642878" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-account-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text><path d="M18 3l1 2 2 .5-1.5 1.5.5 2-2-1-2 1 .5-2L15 5.5l2-.5z" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-account-small.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="20" height="20" viewBox="0 0 20 20" fill="none"><circle cx="10" cy="10" r="8.2" stroke="#1F1F1F" stroke-width="1.6"/><path d="M7.5 6h3.2a2.2 2.2 0 0 1 0 4.4H7.5V6Zm0 4.4V14M6 12.2h4.5" stroke="#1F1F1F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-account.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text><path d="M18 3l1 2 2 .5-1.5 1.5.5 2-2-1-2 1 .5-2L15 5.5l2-.5z" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-type-lottery.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="10" width="16" height="11" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M3 7h18v3H3zM12 7v14M12 7c-1-3-5-4-5-1.5S12 7 12 7c1-3 5-4 5-1.5S12 7 12 7" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/bonus-type-refund.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 12a8 8 0 1 0 2.3-5.7M4 4v4h4" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/calling.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 3h4l2 5-2.5 1.5a11 11 0 0 0 6 6L16 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 5a2 2 0 0 1 2-2z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/car.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 16v-4l2.5-5h13L21 12v4zM3 12h18" fill="none" stroke="#CEA86F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/><circle cx="7" cy="16.5" r="2" fill="none" stroke="#CEA86F" stroke-width="2"/><circle cx="17" cy="16.5" r="2" fill="none" stroke="#CEA86F" stroke-width="2"/></svg>',
+  'assets/icons/chart-cost-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 3a9 9 0 0 1 9 9h-9z" fill="#FFFFFF"/></svg>',
+  'assets/icons/chart-cost.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 3a9 9 0 0 1 9 9h-9z" fill="#642878"/></svg>',
+  'assets/icons/chat-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 10h8" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chat-insurance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="28" height="28" viewBox="0 0 28 28"><path d="M5 6h18v12H11l-6 5z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 11h8M10 14.5h5" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/chat.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 5h16v11H9l-5 4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8 10h8" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/circular-chart.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11.2" fill="none" stroke="#CEA86F" stroke-width="0.25"/><circle cx="12" cy="12" r="10.3" fill="none" stroke="#FEF0B7" stroke-width="0.5" stroke-dasharray="0.6 1.2"/><circle cx="12" cy="12" r="9.4" fill="none" stroke="#CEA86F" stroke-width="0.15"/></svg>',
+  'assets/icons/coin-payment-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#FFFFFF" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/coin-payment-field-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="3" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="12" cy="12" r="5" fill="none" stroke="#FFFFFF" stroke-width="2"/><text x="12" y="15" font-size="7" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/coin-payment-field.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="5" width="20" height="14" rx="3" fill="none" stroke="#642878" stroke-width="1.5"/><circle cx="12" cy="12" r="5" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="15" font-size="7" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/coin-payment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="8" fill="none" stroke="#642878" stroke-width="2"/><text x="12" y="16" font-size="10" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/completed-step.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 12.5l5 5L20 6.5" fill="none" stroke="#642878" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/contacts-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="11.5" cy="10" r="3" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M7 18a4.5 4.5 0 0 1 9 0M19 7h2M19 12h2M19 17h2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/contacts.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="4" y="2.5" width="15" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="11.5" cy="10" r="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M7 18a4.5 4.5 0 0 1 9 0M19 7h2M19 12h2M19 17h2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/copy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="8" y="8" width="12" height="13" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M16 8V5a2 2 0 0 0-2-2H6a2 2 0 0 0-2 2v10a2 2 0 0 0 2 2h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/delete-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M9 6V3h6v3M6 6l1 15h10l1-15M10 10v7M14 10v7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/delete.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M9 6V3h6v3M6 6l1 15h10l1-15M10 10v7M14 10v7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/detailing-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/detailing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 6h16M4 12h16M4 18h10" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/disabled-microphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#FFFFFF" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/><path d="M5 4l14 16" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/disabled-speakerphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#642878" stroke-width="1.6" stroke-linejoin="round"/><path d="M15 10l4 4M19 10l-4 4" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/discount-curve-stroke.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120" fill="none"><path d="M2 52c42 32 92 46 171 46s129-14 170-46" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/><path d="M12 74c40 24 86 36 161 36s121-12 160-36" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-dasharray="6 6"/></svg>',
+  'assets/icons/discount-curve.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="345" height="120" viewBox="0 0 345 120" fill="none"><path d="M0 0h345v38c-40 30-92 44-172 44S40 68 0 38V0Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/doc.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4.5 4.5v14.5H6z" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linejoin="round"/><path d="M14 2.5V7h4.5M9 12h6M9 15.5h6M9 19h4" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round"/></svg>',
+  'assets/icons/download-policy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2h8l4 4v16H6z" fill="none" stroke="#C8A046" stroke-width="2" stroke-linejoin="round"/><path d="M12 9v8M9 14l3 3 3-3" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/driver.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#CEA86F" stroke-width="1.6"/><circle cx="12" cy="12" r="2.5" fill="none" stroke="#CEA86F" stroke-width="1.6"/><path d="M3.5 10.5h6M14.5 10.5h6M12 14.5V21" fill="none" stroke="#CEA86F" stroke-width="1.6" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/drop-down.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 9l7 7 7-7" fill="none" stroke="#642878" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/edit-box.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M8 16l1-4 6-6 3 3-6 6z" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/edit.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 20h4L19 9l-4-4L4 16v4z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linejoin="round"/></svg>',
+  'assets/icons/enabled-microphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><rect x="9.5" y="4" width="5" height="10" rx="2.5" fill="none" stroke="#642878" stroke-width="1.6"/><path d="M7 11.5a5 5 0 0 0 10 0M12 16.5V20" fill="none" stroke="#642878" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/enabled-speakerphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="30" height="30" viewBox="0 0 24 24"><path d="M4 9.5h3l4-3.5v12l-4-3.5H4z" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linejoin="round"/><path d="M14.5 9a4 4 0 0 1 0 6M17 6.5a7.5 7.5 0 0 1 0 11" fill="none" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/></svg>',
+  'assets/icons/export.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 15V3M7 8l5-5 5 5M5 13v6a2 2 0 0 0 2 2h10a2 2 0 0 0 2-2v-6" fill="none" stroke="#C8A046" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/files.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M8 4h9a2 2 0 0 1 2 2v11M5 8h9a1 1 0 0 1 1 1v11a1 1 0 0 1-1 1H5a1 1 0 0 1-1-1V9a1 1 0 0 1 1-1z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/hang-up.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="62" height="62" viewBox="0 0 24 24"><circle cx="12" cy="12" r="12" fill="#E53935"/><g transform="rotate(135 12 12) translate(6 6) scale(0.5)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
+  'assets/icons/insurance-bonuses-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="15.5" font-size="9" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/insurance-bonuses.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="15.5" font-size="9" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/insurance-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8.5 12l2.5 2.5 4.5-5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance-driver.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="9" cy="7" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M2.5 20a6.5 6.5 0 0 1 11-4.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="17" r="4" fill="none" stroke="#CEA86F" stroke-width="1.6"/><circle cx="18" cy="17" r="1" fill="#CEA86F"/></svg>',
+  'assets/icons/insurance-orders-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 3l3 3" fill="none" stroke="#FFFFFF" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance-orders.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M15 3l3 3" fill="none" stroke="#642878" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance-profile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#CEA86F" stroke-width="1.5"/><circle cx="12" cy="8" r="4" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/insurance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 2.5l8 3v6c0 5-3.5 8.5-8 10-4.5-1.5-8-5-8-10v-6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M8.5 12l2.5 2.5 4.5-5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/invite-list.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="15" height="15" viewBox="0 0 15 15" fill="none"><rect x="1" y="1.5" width="13" height="12" rx="2" stroke="#1F1F1F" stroke-width="1.3"/><path d="M4 5h7M4 7.5h7M4 10h4.5" stroke="#1F1F1F" stroke-width="1.3" stroke-linecap="round"/></svg>',
+  'assets/icons/lion-checked.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#FFFFFF"/><circle cx="14.7" cy="10.5" r="1.1" fill="#FFFFFF"/><path d="M9.5 14.5a3 3 0 0 0 5 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lion-warning.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#FFFFFF"/><circle cx="14.7" cy="10.5" r="1.1" fill="#FFFFFF"/><path d="M9.5 16a3 3 0 0 1 5 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lion-zero.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#687E97" stroke-width="1.8"/><circle cx="9.3" cy="10.5" r="1.1" fill="#687E97"/><circle cx="14.7" cy="10.5" r="1.1" fill="#687E97"/><path d="M9.5 15h5" fill="none" stroke="#687E97" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/locked-insurance.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="32" height="32" viewBox="0 0 32 32"><rect x="7" y="14" width="18" height="14" rx="3" fill="#FFFFFF"/><path d="M11 14v-4a5 5 0 0 1 10 0v4" fill="none" stroke="#FFFFFF" stroke-width="2.5"/><circle cx="16" cy="21" r="2" fill="#642878"/></svg>',
+  'assets/icons/lottery-calendar-check.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#00F973"/><path d="M7 12.5l3.5 3.5L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/lottery-calendar-pending.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#FD6E2B"/><path d="M12 6.5V12l3.5 2" fill="none" stroke="#FFFFFF" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/message-status-new.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M5 13l4 4L19 7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/message-status-read.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 13l4 4L14 7M10 15l2 2 10-10" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/microphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="9" y="2.5" width="6" height="12" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M5.5 11a6.5 6.5 0 0 0 13 0M12 17.5V21M9 21h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/minus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8 12h8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer-thin-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#FFFFFF" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer-thin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#642878" stroke-width="1.2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer-user-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 12h6l-2-2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer-user.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 12h6l-2-2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money-transfer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M4 8h14l-3-3M20 16H6l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/money.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#FFCE73"/><circle cx="12" cy="12" r="7" fill="none" stroke="#CEA86F" stroke-width="1.5"/><path d="M10 8h3a2 2 0 010 4h-3v4M9 14h4" fill="none" stroke="#642878" stroke-width="1.8"/></svg>',
+  'assets/icons/morvanta-coin.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="10" height="10" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4.3" fill="none" stroke="#CEA86F" stroke-width="1.1"/><path d="M3 7V3.2l2 2.4 2-2.4V7" fill="none" stroke="#CEA86F" stroke-width="1" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/navigation-services.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="3" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="3" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="14" width="7" height="7" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
+  'assets/icons/navigation-tariffs.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="6" width="18" height="12" rx="3" fill="none" stroke="#642878" stroke-width="2"/><path d="M7 12h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/notification-settings-dialog.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="5" r="3" fill="#CEA86F"/></svg>',
+  'assets/icons/notification-settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 17V11a6 6 0 0 1 12 0v6l2 2H4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="18" cy="5" r="3" fill="#642878"/></svg>',
+  'assets/icons/operator-headphone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 24 24"><path d="M4 14v-2a8 8 0 0 1 16 0v2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/><rect x="3" y="13" width="4" height="6" rx="1.5" fill="#FFFFFF"/><rect x="17" y="13" width="4" height="6" rx="1.5" fill="#FFFFFF"/><path d="M19 19c0 1.5-2 2.5-5 2.5" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round"/></svg>',
+  'assets/icons/owner.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="8" r="4" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M16 4l1.5 1.5L21 2" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/passport-main.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="9" cy="10" r="2.5" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M5.5 17a3.5 3.5 0 0 1 7 0M14 8h4M14 11.5h4M14 15h4" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/passport-registration.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="2" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path d="M6 8h12M6 11.5h12M6 15h7" fill="none" stroke="#FFFFFF" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/><circle cx="16" cy="16" r="2.5" fill="none" stroke="#CEA86F" stroke-width="2"/></svg>',
+  'assets/icons/password-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="7" width="19" height="10" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="7" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.3" fill="#FFFFFF"/><circle cx="17" cy="12" r="1.3" fill="#FFFFFF"/></svg>',
+  'assets/icons/password.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2.5" y="7" width="19" height="10" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="7" cy="12" r="1.3" fill="#642878"/><circle cx="12" cy="12" r="1.3" fill="#642878"/><circle cx="17" cy="12" r="1.3" fill="#642878"/></svg>',
+  'assets/icons/payment-history-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#FFFFFF" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/payment-history.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M10 18V6h3.5a3 3 0 0 1 0 6H8.5M8.5 15h6" fill="none" stroke="#642878" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/payout-history-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/payout-history.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M18 18l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone-bonus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#CEA86F" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><circle cx="17" cy="15" r="4.5" fill="#FFFFFF"/><text x="17" y="17.3" font-size="6" font-weight="700" font-family="Arial" text-anchor="middle" fill="#CEA86F">M</text></svg>',
+  'assets/icons/phone-card-container.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="285" height="157" viewBox="0 0 285 157" fill="none"><path d="M0 16C0 7 7 0 16 0L243 0C248 0 253 2 256 6L282 39C284 41 285 45 285 49L285 141C285 150 278 157 269 157L16 157C7 157 0 150 0 141Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/phone-card-tariffs-border.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="198" height="59" viewBox="0 0 198 59" fill="none"><path d="M182 58.5L16 58.5C7.43959 58.5 0.5 51.5604 0.5 43L0.5 16C0.5 7.43959 7.43959 0.5 16 0.5L173.287 0.5C178.281 0.5 182.97 2.9067 185.881 6.96493L195.719 20.6784C196.877 22.2926 197.5 24.2293 197.5 26.216L197.5 43C197.5 51.5604 190.56 58.5 182 58.5Z" stroke="#FFFFFF" stroke-width="1"/></svg>',
+  'assets/icons/phone-card-tariffs.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="198" height="59" viewBox="0 0 198 59" fill="none"><path d="M182 58.5L16 58.5C7.43959 58.5 0.5 51.5604 0.5 43L0.5 16C0.5 7.43959 7.43959 0.5 16 0.5L173.287 0.5C178.281 0.5 182.97 2.9067 185.881 6.96493L195.719 20.6784C196.877 22.2926 197.5 24.2293 197.5 26.216L197.5 43C197.5 51.5604 190.56 58.5 182 58.5Z" fill="#FFFFFF"/></svg>',
+  'assets/icons/phone-management-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 8l2 2-2 2" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone-management.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="7" y="2.5" width="10" height="19" rx="2" fill="none" stroke="#642878" stroke-width="2"/><path d="M11 18.5h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M19 8l2 2-2 2" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/phone.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><path d="M8 6h2.5l1.2 3-1.5 1a6.5 6.5 0 0 0 3.6 3.6l1-1.5 3 1.2V16a1.3 1.3 0 0 1-1.3 1.3A10 10 0 0 1 6.7 7.3 1.3 1.3 0 0 1 8 6z" fill="#FFFFFF"/></svg>',
+  'assets/icons/plus-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 8v8M8 12h8" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/policy.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/><path d="M14.5 15.5l1.5 1.5 3-3" fill="none" stroke="#CEA86F" stroke-width="1.4" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/processing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#F2F2F2" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#F2F2F2" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/profile-eye.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M2 12s3.5-6 10-6 10 6 10 6-3.5 6-10 6S2 12 2 12z" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="12" cy="12" r="3" fill="#FFFFFF"/></svg>',
+  'assets/icons/profile-fail.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M8 8l8 8M16 8l-8 8" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/profile-img.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="9" r="4" fill="#FFFFFF"/><path d="M4 21c0-4.4 3.6-7 8-7s8 2.6 8 7z" fill="#FFFFFF"/></svg>',
+  'assets/icons/profile-processing.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 6v6l4 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/profile-success.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M7 12.5l3.5 3.5L17 9" fill="none" stroke="#FFFFFF" stroke-width="2.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/profile-uploaded.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 16V8M8.5 11.5L12 8l3.5 3.5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/profile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#642878" stroke-width="1.5"/><circle cx="12" cy="8" r="4" fill="none" stroke="#642878" stroke-width="2"/><path d="M4.5 21a7.5 7.5 0 0 1 15 0" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/promised-payment-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 7v5h5" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 3l4 4" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/promised-payment.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M12 3a9 9 0 1 0 9 9" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M12 7v5h5" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M17 3l4 4" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/sbp.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="18" height="22" viewBox="0 0 18 22"><path d="M1 1l4 7v6l-4 7z" fill="#5B57A2"/><path d="M5 8l3.2 2L17 4.7 12.9 4z" fill="#D90751"/><path d="M5 8v6l3.2-2V10z" fill="#FAB718"/><path d="M8.2 12L17 17.3 12.9 18 5 14z" fill="#ED6F26"/><path d="M8.2 10L17 4.7v12.6L8.2 12z" fill="#63B22F"/><path d="M1 21l4-7 3.2-2L12.9 18z" fill="#1487C9"/></svg>',
+  'assets/icons/search-bold.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke="#642878" stroke-width="3"/><path d="M15.5 15.5L21 21" fill="none" stroke="#642878" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/services-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="7" height="7" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="14" y="3" width="7" height="7" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><rect x="3" y="14" width="7" height="7" rx="2" fill="none" stroke="#FFFFFF" stroke-width="2"/><circle cx="17.5" cy="17.5" r="3.5" fill="none" stroke="#FFFFFF" stroke-width="2"/></svg>',
+  'assets/icons/services.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="3" y="3" width="7" height="7" rx="2" fill="none" stroke="#642878" stroke-width="2"/><rect x="14" y="3" width="7" height="7" rx="2" fill="none" stroke="#642878" stroke-width="2"/><rect x="3" y="14" width="7" height="7" rx="2" fill="none" stroke="#642878" stroke-width="2"/><circle cx="17.5" cy="17.5" r="3.5" fill="none" stroke="#642878" stroke-width="2"/></svg>',
+  'assets/icons/sessions-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="4" width="15" height="11" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M6 19h7" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="17" y="9" width="5" height="11" rx="1" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
+  'assets/icons/sessions.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><rect x="2" y="4" width="15" height="11" rx="1.5" fill="none" stroke="#642878" stroke-width="2"/><path d="M6 19h7" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="17" y="9" width="5" height="11" rx="1" fill="none" stroke="#642878" stroke-width="1.5"/></svg>',
+  'assets/icons/sim-card-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3h7l4 4v14H7z" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="9.5" y="11" width="6" height="6" rx="1" fill="none" stroke="#FFFFFF" stroke-width="1.5"/></svg>',
+  'assets/icons/sim-card.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3h7l4 4v14H7z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><rect x="9.5" y="11" width="6" height="6" rx="1" fill="none" stroke="#642878" stroke-width="1.5"/></svg>',
+  'assets/icons/sms.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M3 5h18v12H8l-5 4z" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><text x="12" y="14" font-size="6" font-weight="700" font-family="Arial" text-anchor="middle" fill="#642878">SMS</text></svg>',
+  'assets/icons/support-call-landline.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><g transform="translate(5.5 5.5) scale(0.55)"><path d="M6.6 10.8a15.1 15.1 0 0 0 6.6 6.6l2.2-2.2a1 1 0 0 1 1-.25 11.4 11.4 0 0 0 3.6.57 1 1 0 0 1 1 1V20a1 1 0 0 1-1 1A17 17 0 0 1 3 4a1 1 0 0 1 1-1h3.5a1 1 0 0 1 1 1c0 1.25.2 2.45.57 3.57a1 1 0 0 1-.25 1z" fill="#FFFFFF"/></g></svg>',
+  'assets/icons/support-call-mobile.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><rect x="8.5" y="5.5" width="7" height="13" rx="1.5" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><circle cx="12" cy="16" r="0.9" fill="#CEA86F"/></svg>',
+  'assets/icons/support-call-online.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="46" height="46" viewBox="0 0 24 24"><circle cx="12" cy="12" r="11" fill="#642878"/><path d="M7 10a7 7 0 0 1 10 0M9 12.5a4 4 0 0 1 6 0" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round"/><circle cx="12" cy="15.5" r="1.3" fill="#CEA86F"/></svg>',
+  'assets/icons/swap-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3v16l-3-3M17 21V5l3 3" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/swap.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M7 3v16l-3-3M17 21V5l3 3" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/telegram.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M6 12l11-4.5-2 10-3.5-2.5-2 2v-3l5-4.5-6.5 4z" fill="#FFFFFF"/></svg>',
+  'assets/icons/terms.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><path d="M6 2.5h8l4 4v15H6z" fill="none" stroke="#CEA86F" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M9 11h6M9 14.5h6M9 18h4" fill="none" stroke="#CEA86F" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/timer.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="13" r="8" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 9v4l3 2M9 2h6" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round"/></svg>',
+  'assets/icons/timeslot-settings-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#FFFFFF" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 21l3-3" fill="none" stroke="#FFFFFF" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/timeslot-settings.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="9" fill="none" stroke="#642878" stroke-width="2"/><path d="M12 7v5l3 2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/><path d="M3 21l3-3" fill="none" stroke="#642878" stroke-width="1.5" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/ussd-dark.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="18" cy="6" r="1.6" fill="#FFFFFF"/><circle cx="6" cy="12" r="1.6" fill="#FFFFFF"/><circle cx="12" cy="12" r="1.6" fill="#FFFFFF"/><circle cx="18" cy="12" r="1.6" fill="#FFFFFF"/><path d="M7 18h2M11 18h2M15 18h2" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/ussd.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="6" cy="6" r="1.6" fill="#642878"/><circle cx="12" cy="6" r="1.6" fill="#642878"/><circle cx="18" cy="6" r="1.6" fill="#642878"/><circle cx="6" cy="12" r="1.6" fill="#642878"/><circle cx="12" cy="12" r="1.6" fill="#642878"/><circle cx="18" cy="12" r="1.6" fill="#642878"/><path d="M7 18h2M11 18h2M15 18h2" fill="none" stroke="#642878" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/verification-plus.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="none" stroke="#FFFFFF" stroke-width="1.5"/><path d="M12 7v10M7 12h10" fill="none" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/viber.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24"><circle cx="12" cy="12" r="10" fill="#642878"/><path d="M9 8c0 4 3 7 7 7l1-1.5-2-1.5-1 1c-1.5-.5-2.5-1.5-3-3l1-1-1.5-2z" fill="none" stroke="#FFFFFF" stroke-width="1.3" stroke-linecap="round" stroke-linejoin="round"/></svg>',
+  'assets/icons/voice-indicator.svg':
+    '<svg xmlns="http://www.w3.org/2000/svg" width="22" height="22" viewBox="0 0 24 24"><path d="M5 10v4M9 7v10M13 4v16M17 8v8M21 11v2" stroke="#FFFFFF" stroke-width="2" stroke-linecap="round"/></svg>',
+};

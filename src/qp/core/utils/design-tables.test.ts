@@ -3,7 +3,8 @@ import { join } from 'path';
 
 import { hasAsset } from '@/mv-styles/asset-lookup';
 import { kitModules } from '@/mv-styles/assets/kit-assets.generated';
-import { kitPageModules } from '@/mv-styles/assets/kit-page-assets.generated';
+import { kitPageModules, kitPageSvgs } from '@/mv-styles/assets/kit-page-assets.generated';
+import { kitSvgs } from '@/mv-styles/assets/kit-svgs.generated';
 import { nativeFontMap } from '@/mv-styles/font-faces';
 import { KitIcons } from '@/mv-styles/kit-icons';
 import { ScreenUnits } from '@/mv-styles/screen-units';
@@ -18,11 +19,13 @@ import { StoryIcons } from '@/mv-stories/widgets/mv-stories-icons';
 import { AppLauncherIcon } from '@/qp/profile/models/app-launcher-icon';
 
 import { appModules } from './app-assets.generated';
-import { appPageModules } from './app-page-assets.generated';
+import { appPageModules, appPageSvgs } from './app-page-assets.generated';
+import { appSvgs } from './app-svgs.generated';
 import { MvColors } from './mv-colors';
 import { MvIcons } from './mv-icons';
 import { MvImages } from './mv-images';
 import { MvTextStyles } from './mv-text-styles';
+import { registerPageAssets } from './page-assets';
 
 const root = join(__dirname, '../../../..');
 let detach: (() => void) | undefined;
@@ -408,6 +411,9 @@ const named = sourceNames.namedAssets();
 const TABLE_MODULES = ['src/mv-styles/kit-icons.tsx', 'src/qp/core/utils/mv-images.ts'];
 
 describe('bundled files', () => {
+  // the later pages' files are in the lookup once the first later page has loaded
+  beforeAll(registerPageAssets);
+
   it('has a file and a lookup entry for every path the tables and the source name', () => {
     const paths = new Set([...tablePaths(), ...[...named.byModule.values()].flat()]);
     const missing = [...paths].filter((p) => {
@@ -421,16 +427,17 @@ describe('bundled files', () => {
     expect(named.unknown.filter((u) => !TABLE_MODULES.some((m) => u.startsWith(`${m}:`)))).toEqual([]);
   });
 
-  it('loads with start-up exactly the pictures and animations the start-up bundle names', () => {
+  it('loads with start-up exactly the files the start-up bundle names', () => {
     const canonical = (p: string) => (p === 'assets/animations/logo.flr' ? 'assets/animations/logo.json' : p);
-    const firstTables = [...Object.keys(kitModules), ...Object.keys(appModules)].sort();
-    const laterTables = [...Object.keys(kitPageModules), ...Object.keys(appPageModules)];
-    const startUp = [...sourceNames.startUpNames()].map(canonical).filter((p) => !p.endsWith('.svg'));
+    const firstTables = [kitModules, appModules, kitSvgs, appSvgs].flatMap((t) => Object.keys(t)).sort();
+    const laterTables = [kitPageModules, appPageModules, kitPageSvgs, appPageSvgs].flatMap((t) =>
+      Object.keys(t),
+    );
+    // the stories' stars are registered as text by their module, not from a file
+    const startUp = [...sourceNames.startUpNames()].map(canonical).filter((p) => fileOf(p) !== undefined);
     expect(firstTables).toEqual([...new Set(startUp)].sort());
     expect(laterTables.filter((p) => firstTables.includes(p))).toEqual([]);
-    // Only the kit's icon table (SVG files, fetched by address) builds paths at start-up from its arguments.
-    expect(
-      sourceNames.startUpAssets().unknown.filter((u) => !u.startsWith('src/mv-styles/kit-icons.tsx:')),
-    ).toEqual([]);
+    // every start-up path is told, the icon tables' entries by what each module reads of them
+    expect(sourceNames.startUpAssets().unknown).toEqual([]);
   });
 });
