@@ -229,6 +229,21 @@ describe('reload', () => {
   });
 });
 
+describe('scroll position', () => {
+  it('starts at the top for a page attached anew, whatever the last page had scrolled to', () => {
+    const home = make();
+    const scroller = { scrollTo: jest.fn() };
+    home.attachScroller(scroller);
+    home.setScrollPosition(800);
+    expect(home.scrollOffset).toBe(800);
+    // the tab left and drawn again: its header is placed by this offset before the list scrolls
+    home.attachScroller(undefined);
+    expect(home.scrollOffset).toBe(0);
+    home.attachScroller(scroller);
+    expect(home.scrollOffset).toBe(0);
+  });
+});
+
 describe('location ask', () => {
   const stored = () => store.read(StorageKeys.locationPermissionRequestDate);
   const daysAgo = (days: number) => formatReminderDate(new Date(now.getTime() - days * 86_400_000));

@@ -206,6 +206,8 @@ export class HomeController extends NavBarMixin(PhoneListState(Base)) {
   /** The page hands in its scroll view while it is shown. */
   attachScroller(scroller: HomeScroller | undefined): void {
     this._scroller = scroller;
+    // a page attached anew starts at its top: the last page's position would shift its header
+    this.setScrollPosition(0);
   }
 
   scrollToTop(durationMs: number): void {

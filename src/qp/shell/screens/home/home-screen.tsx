@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Image,
   Pressable,
@@ -389,6 +389,10 @@ export const HomeScreen = observer(function HomeScreen() {
   const [floatingHeight, setFloatingHeight] = useState(0);
   const [steps] = useState(() => new MvLaterSteps());
   const scrollRef = useRef<ScrollView>(null);
+  // The tab's blocks are drawn a frame after the main screen, as a transition: React draws them in
+  // slices, so the page takes input meanwhile instead of drawing everything in one long task.
+  const [blocksDrawn, setBlocksDrawn] = useState(false);
+  useEffect(() => startTransition(() => setBlocksDrawn(true)), []);
   useEffect(() => {
     controller.prompts.views = homePromptViews(controller);
     controller.attachScroller({
@@ -409,27 +413,31 @@ export const HomeScreen = observer(function HomeScreen() {
         color={themedColor(MvPalette.brandPurple)}
         blurStatusBar
       >
-        <GoldCircle controller={controller} />
-        <MvPullToRefresh
-          testID="home.pull"
-          onRefresh={() => controller.reload()}
-          onChange={(v) => controller.setPullProgress(v)}
-          indicatorTopMargin={w(45)}
-          content={
-            <MvPullToRefreshScrollView
-              ref={scrollRef}
-              testID="home.scroll"
-              style={styles.flex}
-              onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
-            >
-              <Header controller={controller} />
-              <Panel controller={controller} floatingHeight={floatingHeight} steps={steps} />
-            </MvPullToRefreshScrollView>
-          }
-        />
-        <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
-          <FloatingButton controller={controller} onHeight={setFloatingHeight} />
-        </MvLater>
+        {blocksDrawn ? (
+          <>
+            <GoldCircle controller={controller} />
+            <MvPullToRefresh
+              testID="home.pull"
+              onRefresh={() => controller.reload()}
+              onChange={(v) => controller.setPullProgress(v)}
+              indicatorTopMargin={w(45)}
+              content={
+                <MvPullToRefreshScrollView
+                  ref={scrollRef}
+                  testID="home.scroll"
+                  style={styles.flex}
+                  onScroll={(e) => controller.setScrollPosition(e.nativeEvent.contentOffset.y)}
+                >
+                  <Header controller={controller} />
+                  <Panel controller={controller} floatingHeight={floatingHeight} steps={steps} />
+                </MvPullToRefreshScrollView>
+              }
+            />
+            <MvLater ready={() => controller.isFirstLookIn} atMostMs={REST_AT_MOST_MS} steps={steps}>
+              <FloatingButton controller={controller} onHeight={setFloatingHeight} />
+            </MvLater>
+          </>
+        ) : null}
       </BrandBgContainer>
     </ShadowHintWrapper>
   );
