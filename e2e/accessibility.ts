@@ -146,11 +146,14 @@ export async function accessibilityViolations(page: Page): Promise<Result[]> {
   // and the check only reads the page.
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.evaluate(axe.source);
-  const violations = await page.evaluate(
-    async (options) =>
-      (await (window as unknown as { axe: typeof axe }).axe.run(document, options as RunOptions)).violations,
-    AXE_OPTIONS,
-  );
+  const violations = await page.evaluate(async (options) => {
+    const w = window as unknown as { axe: typeof axe; __mvAxeRun?: Promise<unknown> };
+    // a run left past its limit may still be going, and axe runs one at a time: wait for it
+    await w.__mvAxeRun?.catch(() => undefined);
+    const run = w.axe.run(document, options as RunOptions);
+    w.__mvAxeRun = run;
+    return (await run).violations;
+  }, AXE_OPTIONS);
   return violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? ''));
 }
 

@@ -4,14 +4,8 @@ import { moscowDay } from '../local-backend/moscow-days';
 import { expect, test } from './fixtures';
 import { signInAndSetCode, waitOutSecretWordSheet } from './sign-in-steps';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const dayFromNow = (days: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() + days);
-  return d;
-};
-const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const dots = (d: Date) => `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+// The calendar counts Moscow days (the browser's zone), whatever the machine running the test keeps.
+const dots = (day: string) => day.split('-').reverse().join('.');
 
 async function openServices(page: Page): Promise<string[]> {
   const errors: string[] = [];
@@ -30,9 +24,9 @@ async function openServices(page: Page): Promise<string[]> {
 }
 
 /** Taps a day in the open calendar sheet, turning to the next month when the day lies there. */
-async function pickDay(page: Page, date: Date): Promise<void> {
+async function pickDay(page: Page, date: string): Promise<void> {
   const sheet = page.getByTestId('calendarSheet');
-  const day = sheet.getByTestId(`calendar.grid.day.${iso(date)}`);
+  const day = sheet.getByTestId(`calendar.grid.day.${date}`);
   if (!(await day.isVisible())) await sheet.getByTestId('calendar.control.next').click();
   await day.click();
   await sheet.getByTestId('calendarSheet.confirm').click();
@@ -54,7 +48,7 @@ test('a user walks both lists, filters by a group, reads a description, connects
   await expect(my.getByTestId('serviceItem.102')).toBeVisible();
   await expect(card(page, 112).getByTestId('serviceItem.pending')).toHaveText(
     // The seeded task's day is the back end's: three Moscow days on.
-    `Отложенное подключение с ${moscowDay(3).split('-').reverse().join('.')}`,
+    `Отложенное подключение с ${dots(moscowDay(3))}`,
   );
   await expect(card(page, 112).getByTestId('serviceItem.banner')).toContainText(
     'вам будет доступна услуга Ночной интернет',
@@ -100,11 +94,18 @@ test('a user walks both lists, filters by a group, reads a description, connects
   // The terms are not accepted yet: the main button does nothing.
   await sheet.getByTestId('serviceConnection.main').click();
   await expect(page.getByTestId('serviceConnection.result')).toHaveCount(0);
-  const start = dayFromNow(2);
-  const end = dayFromNow(9);
+  const start = moscowDay(2);
+  const end = moscowDay(9);
   await sheet.getByTestId('serviceConnection.disconnectDate.tap').click();
-  // Without a connection date the disconnection starts tomorrow at the earliest.
-  await expect(page.getByTestId(`calendar.grid.day.${iso(new Date())}`)).toHaveAttribute(
+  // Without a connection date the disconnection starts tomorrow at the earliest. The calendar opens
+  // on tomorrow's month: on a month's last day, today is not in it at all.
+  const today = page.getByTestId(`calendar.grid.day.${moscowDay(0)}`);
+  if (moscowDay(0).slice(0, 7) === moscowDay(1).slice(0, 7)) {
+    await expect(today).toHaveAttribute('aria-disabled', 'true');
+  } else {
+    await expect(today).toHaveCount(0);
+  }
+  await expect(page.getByTestId(`calendar.grid.day.${moscowDay(1)}`)).not.toHaveAttribute(
     'aria-disabled',
     'true',
   );
