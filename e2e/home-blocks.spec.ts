@@ -53,7 +53,9 @@ async function signedInHome(page: Page): Promise<void> {
   await typeAccessCode(page, 'pinEnter', '13579');
   await expect(page.getByTestId('home')).toBeVisible();
   const sheet = page.getByTestId('secretWordSheet');
-  await expect(sheet, refused.join('\n')).toBeVisible({ timeout: 10_000 });
+  // on a loaded machine, with every new screen's accessibility check on the way, it once came just
+  // after 10 s
+  await expect(sheet, refused.join('\n')).toBeVisible({ timeout: 20_000 });
   await page.getByText('Не сейчас').click();
   await expect(sheet).toBeHidden();
 }
