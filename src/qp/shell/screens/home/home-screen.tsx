@@ -389,7 +389,7 @@ export const HomeScreen = observer(function HomeScreen() {
   const [floatingHeight, setFloatingHeight] = useState(0);
   const [steps] = useState(() => new MvLaterSteps());
   const scrollRef = useRef<ScrollView>(null);
-  // The tab's blocks are drawn a frame after the main screen, as a transition: React draws them in
+  // The tab's blocks are drawn a render after the main screen, as a transition: React draws them in
   // slices, so the page takes input meanwhile instead of drawing everything in one long task.
   const [blocksDrawn, setBlocksDrawn] = useState(false);
   useEffect(() => startTransition(() => setBlocksDrawn(true)), []);
