@@ -1,5 +1,4 @@
 import { forwardRef, useCallback, useLayoutEffect, useRef, useState, type Ref } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { fitTogether, type FitTarget } from './fitted-text-sizes';
@@ -37,8 +36,14 @@ function fitLater(fit: Fit): void {
     // read before the pass writes a size: the layout these reads make is the one the pass needs first
     const widths = fits.map((f) => f.el.clientWidth);
     const sizes = fitTogether(fits);
-    // drawn at their sizes before the browser paints, as a layout effect's update would be
-    flushSync(() => fits.forEach((f, i) => f.done(sizes[i], widths[i]!)));
+    // Written on the element, so the browser paints it at its size; the state follows with the next
+    // render. A synchronous render here would also run the commit's pending effects, and what they
+    // draw, in the same task: the secret-word sheet over the home tab took a quarter longer for it.
+    fits.forEach((f, i) => {
+      const size = sizes[i];
+      if (size !== undefined) f.el.style.fontSize = `${size}px`;
+      f.done(size, widths[i]!);
+    });
   });
 }
 
