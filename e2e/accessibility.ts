@@ -142,11 +142,11 @@ const AXE_OPTIONS = { iframes: false, resultTypes: ['violations'], rules: { regi
  */
 export async function accessibilityViolations(page: Page): Promise<Result[]> {
   // The checker is no part of the app and no user can reach it, so it is scripted: the first read asks
-  // whether it is in this document yet, the second puts it in (it adds a global and touches no view),
-  // and the check only reads the page. It keeps its own run in a global of its own: a run given up
-  // past its limit may still be going, and axe runs one at a time, so the next check waits for it.
+  // whether it is in this document yet, the second puts it in (it adds a global and touches no view).
   const present = await page.evaluate(() => 'axe' in window);
   if (!present) await page.evaluate(axe.source);
+  // Scripted, as no user path runs a checker: the run only reads the page. It keeps its run in a global
+  // of its own, since a run given up past its limit may still be going and axe runs one at a time.
   const violations = await page.evaluate(async (options) => {
     const w = window as unknown as { axe: typeof axe; __mvAxeRun?: Promise<unknown> };
     await w.__mvAxeRun?.catch(() => undefined);
