@@ -96,13 +96,20 @@ interface ProbeMarks {
   errors: string[];
   /** The latest largest-contentful-paint candidate: its time and what it was. */
   lcp?: number;
+  /** That candidate's rendering update on the main thread (`paintTime`), where the browser gives it. */
+  lcpPaint?: number;
   lcpElement?: string;
+  /** When the rendering of the frame in which the field first took input was done. */
+  fieldFramePainted?: number;
 }
 
 interface LoadResult {
   fcp: number;
   /** Largest contentful paint, from navigation start. */
   lcp: number;
+  /** The largest paint's rendering update, beside the field's frame's: the same clock and stage. */
+  lcpPaint: number;
+  fieldFramePainted: number;
   lcpElement: string;
   firstScreen: number;
   ready: number;
@@ -124,6 +131,9 @@ function installProbe(ids: ProbeIds): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as (PerformanceEntry & { element?: Element | null })[]) {
       marks.lcp = entry.startTime;
+      // `startTime` is when the frame reached the screen, after the main thread's work and coarsened
+      // to 4 ms; the field's moments are main-thread ones, so the paint is compared by its own.
+      marks.lcpPaint = (entry as { paintTime?: number }).paintTime ?? entry.startTime;
       const el = entry.element;
       const id = el?.getAttribute('data-testid') ?? el?.id;
       marks.lcpElement = el ? `${el.tagName.toLowerCase()}${id ? `#${id}` : ''}` : '(removed)';
@@ -179,6 +189,10 @@ function installProbe(ids: ProbeIds): void {
       const node = byTestId(ids.ready);
       if (ids.readyIsInput ? takesInput(node) : painted(node)) {
         readySeen = true;
+        // A task posted now runs once this frame, the field's first taking input, is rendered.
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => (marks.fieldFramePainted = performance.now());
+        channel.port2.postMessage(null);
         afterNextPaint((at) => (marks.ready = at));
       }
     }
@@ -437,6 +451,8 @@ async function coldLoad(
     return {
       fcp: fcp ?? NaN,
       lcp: settled.lcp ?? NaN,
+      lcpPaint: settled.lcpPaint ?? NaN,
+      fieldFramePainted: settled.fieldFramePainted ?? NaN,
       lcpElement: settled.lcpElement ?? '',
       firstScreen: marks!.firstScreenPainted!,
       ready: marks!.ready! - unionLength(marks!.waitSpans, marks!.ready!),
@@ -536,13 +552,15 @@ async function measureAt(
       note: `app ${range(a)}, floor ${range(f)}`,
     });
   }
-  // The sign-in page's texts are its largest paint: drawn in their own faces with the field, not after.
-  const lcpRatios = app.map((l) => l.lcp / l.readyAt).filter(Number.isFinite);
+  // The sign-in page's texts and logo are its largest paint: drawn with the field, not after. Both
+  // sides are rendering updates on the main thread: the frame the largest paint was drawn in, and the
+  // frame in which the field first took input (1 or less: that frame or an earlier one).
+  const lcpRatios = app.map((l) => l.lcpPaint / l.fieldFramePainted).filter(Number.isFinite);
   const elements = [...new Set(app.map((l) => l.lcpElement))].join(', ');
   report(SECTION, {
-    name: `${at}: largest contentful paint beside the sign-in field taking input (floor: that moment, the splash's waits left in)`,
-    value: median(app.map((l) => l.lcp).filter(Number.isFinite)),
-    floor: median(app.map((l) => l.readyAt)),
+    name: `${at}: largest contentful paint's frame beside the frame in which the sign-in field first takes input (floor: that frame rendered, the splash's waits left in)`,
+    value: median(app.map((l) => l.lcpPaint).filter(Number.isFinite)),
+    floor: median(app.map((l) => l.fieldFramePainted).filter(Number.isFinite)),
     ratio: median(lcpRatios),
     unit: 'ms',
     goal: { of: 'ratio', max: GOALS.lcpBeforeReadyRatio },
