@@ -33,6 +33,19 @@ module.exports = {
       to: { path: '^src/qp/[^/]+/screens/' },
     },
     {
+      name: 'start-up-uses-start-up-services',
+      severity: 'error',
+      comment:
+        'The splash, the sign-in pages and the page manifests are in the start-up bundle. A subsystem’s whole ' +
+        'service accessor (`linesServices`, `supportServices`) brings every service of it and their models ' +
+        'there; they take the ones they use from its `start-up-services.ts`.',
+      from: {
+        path: ['^src/qp/shell/screens/(splash|login)/', '^src/qp/[^/]+/pages\\.ts$'],
+        pathNot: '\\.test\\.tsx?$',
+      },
+      to: { path: '^src/qp/[^/]+/services\\.ts$' },
+    },
+    {
       name: 'kit-never-imports-app',
       severity: 'error',
       comment: 'The kit, the state layer and the platform layers are reusable; the app wires them.',

@@ -18,6 +18,14 @@ config.transformer.getTransformOptions = async (...args) => {
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
 
+// The minifier writes texts as they are, in UTF-8: escaped to ASCII, each Cyrillic letter took six
+// bytes instead of two.
+const minifierConfig = config.transformer.minifierConfig;
+config.transformer.minifierConfig = {
+  ...minifierConfig,
+  output: { ...minifierConfig.output, ascii_only: false },
+};
+
 // PDFium runs as WebAssembly in the web build: its .wasm ships as a static asset.
 config.resolver.assetExts.push('wasm');
 

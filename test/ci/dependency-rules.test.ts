@@ -77,6 +77,13 @@ describe('import rules', () => {
       }),
     ).toEqual(['routes-hold-no-page-code: src/qp/demo/routes.ts → src/qp/demo/screens/faq/faq-screen.tsx']);
   });
+
+  it.each([
+    ['a sign-in page', 'src/qp/shell/screens/login/login-controller.ts', 'src/qp/lines/services.ts'],
+    ['a page manifest', 'src/qp/support/pages.ts', 'src/qp/support/services.ts'],
+  ])("refuse %s taking a subsystem's whole service accessor", (_, from, to) => {
+    expect(violations(importing(from, to))).toEqual([`start-up-uses-start-up-services: ${from} → ${to}`]);
+  });
 });
 
 /** A project of two files: `from` imports a value of `to`. */

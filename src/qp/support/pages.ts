@@ -3,13 +3,13 @@ import { Routes } from '@/qp/routes';
 import { setMvFooterLinks } from '@/qp/widgets/mv-footer/mv-footer-links';
 import { mvTo } from '@/state/navigation/page-stack';
 import { page, type PageEntry } from '@/state/navigation/page-manifest';
-import { supportServices } from '@/qp/support/services';
+import { supportStartUpServices } from '@/qp/support/start-up-services';
 
 // The sign-in pages' footer opens the office and, unless the own chat is on, the web chat.
 setMvFooterLinks({
   openOffice: () => void mvTo(Routes.office),
   openSupport: () => {
-    if (supportServices.support.isOwnChat) void mvTo(Routes.support, { isAuthorized: false });
+    if (supportStartUpServices.support.isOwnChat) void mvTo(Routes.support, { isAuthorized: false });
     else void mvTo(Routes.webSupport, { useTeletype: true });
   },
 });

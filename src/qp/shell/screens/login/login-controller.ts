@@ -15,7 +15,7 @@ import { mvOff, mvTo } from '@/state/navigation/page-stack';
 import { pageOf } from '@/state/navigation/page';
 import { preloadPages } from '@/state/navigation/page-manifest';
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
-import { linesServices } from '@/qp/lines/services';
+import { linesStartUpServices } from '@/qp/lines/start-up-services';
 
 import { openSubscriberSheet } from './widgets/subscriber-sheet';
 
@@ -38,7 +38,7 @@ export class LoginController extends MvController {
 
   constructor() {
     super();
-    this.phoneService = linesServices.phone;
+    this.phoneService = linesStartUpServices.phone;
     makeObservable(this, {
       loading: observable,
       phoneIncomplete: observable,

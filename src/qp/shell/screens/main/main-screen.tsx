@@ -24,7 +24,7 @@ import { installStoryRedirects } from '@/qp/shell/screens/home/widgets/stories/p
 import { DoubleBackGuard } from './double-back-guard';
 import { isExitSnackbarShown, showExitSnackbar } from './exit-snackbar';
 import { MainController } from './main-controller';
-import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-placeholders';
+import { ServicesScreen, SettingsScreen, SupportScreen, TariffsScreen } from './tab-pages';
 import { LiquidBottomBar } from './widgets/liquid-bottom-bar/liquid-bottom-bar';
 
 /** The tab pages, built anew on every rebuild of the main screen; their controllers outlive them. */

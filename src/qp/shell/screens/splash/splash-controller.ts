@@ -16,7 +16,7 @@ import { AppVersionService } from '@/qp/core/services/app-version-service';
 import { isUpdateDue, reminderDateOf } from '@/qp/shell/screens/update-app/update-reminder';
 import { MvController } from '@/state/controller';
 import { registry } from '@/state/registry';
-import { supportServices } from '@/qp/support/services';
+import { supportStartUpServices } from '@/qp/support/start-up-services';
 
 import { findStartupAuth, type StartupAuth } from './startup-auth';
 import { createStartupVideoPlayer, findStartupVideo } from './startup-video';
@@ -91,7 +91,7 @@ export class SplashController extends MvController {
       setOwnChat:
         deps.setOwnChat ??
         ((own) => {
-          const support = supportServices.app.support;
+          const support = supportStartUpServices.app.support;
           runInAction(() => {
             support.isOwnChat = own;
           });

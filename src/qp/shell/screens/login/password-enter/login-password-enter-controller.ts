@@ -18,7 +18,7 @@ import { pageOf } from '@/state/navigation/page';
 import { registry } from '@/state/registry';
 import { reportSession } from '@/qp/core/session/session-events';
 import { SignInAnswer } from '@/qp/core/models/sign-in-answer';
-import { linesServices } from '@/qp/lines/services';
+import { linesStartUpServices } from '@/qp/lines/start-up-services';
 
 /**
  * Signs in with a password and reports it (a new access code is always set next); a back-end failure is
@@ -47,7 +47,7 @@ export class LoginPasswordEnterController extends MvController {
     super();
     if (typeof _args?.phone !== 'string') throw new Error('The password page needs the phone');
     this.phone = _args.phone;
-    this.phoneService = linesServices.phone;
+    this.phoneService = linesStartUpServices.phone;
     this.authService = registry.find(AuthService);
     makeObservable(this, {
       loading: observable,

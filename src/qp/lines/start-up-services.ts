@@ -1,0 +1,10 @@
+import { overApi, serviceAccessor } from '@/qp/core/services/service-accessor';
+
+import { PhoneService } from './services/phone-service';
+
+/**
+ * The numbers' services that the sign-in pages use (the number's registration check, the SMS codes):
+ * `linesServices` would bring the tariffs' and services' code and models into the start-up bundle;
+ * both give the same registered instances.
+ */
+export const linesStartUpServices = serviceAccessor({ phone: overApi(PhoneService) });
