@@ -4,7 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { w } from '@/mv-styles/screen-units';
 import { renderWithProviders } from '@test/render';
 
-import { MvSnackbar, snackbarConnectionBlock, snackbarQueue } from './mv-snackbar';
+import { snackbarConnectionBlock } from './connection-block';
+import { MvSnackbar, snackbarQueue } from './mv-snackbar';
 import { MvSnackbarHost } from './mv-snackbar-host';
 import { SNACKBAR_SLIDE_MS } from './snackbar-queue';
 

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import type { ConnectionBlockView } from '@/mv-services/connection-manager';
 import { assetModule } from '@/mv-styles/asset-lookup';
 import { KitIcons } from '@/mv-styles/kit-icons';
 import { KitTextStyles } from '@/mv-styles/kit-text-styles';
@@ -155,14 +154,6 @@ export class MvSnackbar {
     });
   }
 }
-
-/** The connection manager's block: the lost-connection bar with its barrier. */
-export const snackbarConnectionBlock: ConnectionBlockView = {
-  show: () => {
-    MvSnackbar.lostConnection();
-  },
-  close: () => MvSnackbar.closeLostConnection(),
-};
 
 function StyledContent({ icon, message, title }: { icon: string; message?: string; title?: string }) {
   const iconSource = assetModule<number>(icon);

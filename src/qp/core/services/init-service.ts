@@ -7,7 +7,7 @@ import { logger } from '@/platform/logger';
 import { lockPortrait } from '@/platform/orientation';
 import { MvChunkedUploader } from '@/mv-services/mv-chunked-uploader';
 import { appStorage, StorageKeys, StorageProvider } from '@/mv-services/storage-provider';
-import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { snackbarConnectionBlock } from '@/mv-widgets/mv-snackbar/connection-block';
 import { analytics } from '@/platform/analytics';
 import { pushMessaging } from '@/platform/push';
 import { allowLoopbackCleartext } from '@/platform/web-address';
