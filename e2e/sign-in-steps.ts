@@ -44,7 +44,11 @@ export async function waitOutSecretWordSheet(page: Page): Promise<void> {
     () => true,
     () => false,
   );
-  if (!came) return;
+  if (!came) {
+    // It can still come later on a busy machine, over what the test taps next: then the user puts it off.
+    await page.addLocatorHandler(sheet, () => page.getByText('Не сейчас').click(), { times: 1 });
+    return;
+  }
   // A locator handler of the test may put the sheet off first: then there is nothing left to tap.
   await expect(async () => {
     if (await sheet.isVisible()) await page.getByText('Не сейчас').click({ timeout: 2_000 });
