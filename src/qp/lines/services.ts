@@ -1,12 +1,12 @@
 import { overApi, serviceAccessor } from '@/qp/core/services/service-accessor';
 
-import { PhoneService } from './services/phone-service';
 import { ServicesService } from './services/services-service';
 import { TariffService } from './services/tariff-service';
+import { linesStartUpRecipes } from './start-up-services';
 
 /** The numbers' services (see `serviceAccessor`). */
 export const linesServices = serviceAccessor({
-  phone: overApi(PhoneService),
+  ...linesStartUpRecipes,
   services: overApi(ServicesService),
   tariff: overApi(TariffService),
 });
