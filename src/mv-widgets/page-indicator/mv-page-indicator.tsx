@@ -1,10 +1,10 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import Reanimated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-import { SvgXml } from 'react-native-svg';
 
 import { svgXml } from '@/mv-styles/asset-lookup';
 import { KitIcons, tintSvg } from '@/mv-styles/kit-icons';
+import { SvgPicture } from '@/mv-styles/svg-picture';
 import { registry } from '@/state/registry';
 import { useController } from '@/state/bindings';
 import { rgbHex, MvPalette } from '@/mv-styles/mv-palette';
@@ -138,7 +138,12 @@ function GradientStar() {
     `<stop offset="0.97" stop-color="${rgbHex(MvPalette.goldDeep)}"/></linearGradient></defs>`;
   const filled = tintSvg(xml, `url(#${id})`).replace(/(<svg[^>]*>)/, `$1${defs}`);
   return (
-    <SvgXml xml={filled} width={ITEM_BASE_SIZE} height={ITEM_BASE_SIZE} preserveAspectRatio="xMidYMid meet" />
+    <SvgPicture
+      xml={filled}
+      width={ITEM_BASE_SIZE}
+      height={ITEM_BASE_SIZE}
+      preserveAspectRatio="xMidYMid meet"
+    />
   );
 }
 
