@@ -6,6 +6,7 @@ jest.mock('ramda', () => (mockEvaluated.push('ramda'), {}));
 jest.mock('@native-html/css-processor', () => (mockEvaluated.push('css-processor'), {}));
 jest.mock('@native-html/transient-render-engine', () => (mockEvaluated.push('transient-render-engine'), {}));
 jest.mock('react-native-render-html', () => (mockEvaluated.push('render-html'), {}));
+jest.mock('./mv-html-renderer', () => ({ warmUpHtmlEngine: () => mockEvaluated.push('warm-up') }));
 jest.mock('./mv-html', () => ({ preloadHtmlRenderer: () => mockEvaluated.push('renderer') }));
 
 const idle: (() => void)[] = [];
@@ -27,10 +28,10 @@ async function idleMoment(): Promise<void> {
   for (let i = 0; i < 5; i++) await Promise.resolve();
 }
 
-it('evaluates the renderer’s libraries one idle moment each, then the renderer', async () => {
+it('evaluates the renderer’s libraries one idle moment each, warms its engine, then the renderer', async () => {
   preloadHtmlRendererWhenIdle();
   const seen: string[][] = [];
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 6; i++) {
     await idleMoment();
     seen.push([...mockEvaluated]);
   }
@@ -39,7 +40,8 @@ it('evaluates the renderer’s libraries one idle moment each, then the renderer
     ['ramda', 'css-processor'],
     ['ramda', 'css-processor', 'transient-render-engine'],
     ['ramda', 'css-processor', 'transient-render-engine', 'render-html'],
-    ['ramda', 'css-processor', 'transient-render-engine', 'render-html', 'renderer'],
+    ['ramda', 'css-processor', 'transient-render-engine', 'render-html', 'warm-up'],
+    ['ramda', 'css-processor', 'transient-render-engine', 'render-html', 'warm-up', 'renderer'],
   ]);
   expect(idle).toHaveLength(0);
 });

@@ -10,12 +10,14 @@ const HTML_PRELOAD_DEADLINE_MS = 1500;
  * The renderer's libraries, heaviest first, each evaluated in an idle moment of its own before the
  * renderer itself: their modules require one another at once when they run, so the stack evaluated in
  * one go made one task of about 300 ms on a phone's processor, in the middle of the home tab's start.
+ * The last step parses a snippet: most of the engine's modules are evaluated at first use only.
  */
 const STEPS: readonly (() => Promise<unknown>)[] = [
   () => import('ramda'),
   () => import('@native-html/css-processor'),
   () => import('@native-html/transient-render-engine'),
   () => import('react-native-render-html'),
+  () => import('./mv-html-renderer').then((m) => m.warmUpHtmlEngine()),
 ];
 
 /**

@@ -12,6 +12,7 @@ import {
   MvHtmlRenderer,
   MvHtmlScope,
   MvHtmlSource,
+  warmUpHtmlEngine,
 } from './mv-html-renderer';
 
 function flat(node: { props: { style?: unknown } }) {
@@ -233,6 +234,17 @@ describe('MvHtmlScope', () => {
     fireEvent.press(screen.getByText('link'));
     expect(later).toHaveBeenCalledWith('https://x.ru/');
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('draws tails as before once the idle warm-up has used their engine', () => {
+    warmUpHtmlEngine();
+    render(
+      <MvHtmlScope tail="<i>после</i>">
+        <MvHtmlSource data="<p>one</p>" />
+      </MvHtmlScope>,
+    );
+    expect(screen.getByText('one')).toBeTruthy();
+    expect(screen.getByText('после')).toBeTruthy();
   });
 
   it('draws nothing for a snippet outside a scope', () => {

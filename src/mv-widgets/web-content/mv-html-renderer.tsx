@@ -409,6 +409,16 @@ function tailNodes(tail: string): Node[] {
 }
 
 /**
+ * Parses and lays out a small snippet with the tails' engine. The engine's libraries evaluate most of
+ * their modules at first use, not when imported, so this is what takes their evaluation off the first
+ * page that draws HTML.
+ */
+export function warmUpHtmlEngine(): void {
+  tailEngine ??= new TRenderEngine();
+  tailEngine.buildTTree('<p>a <b>b</b> <a href="#">c</a><br><img src=""></p>');
+}
+
+/**
  * One engine for many snippets drawn alike (a chat's messages): it is built once for the look, and each
  * snippet is parsed once and kept while the scope lives, so list items that mount again (scrolling back)
  * only lay their tree out.
