@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { logger } from '@/platform/logger';
 import { w } from '@/mv-styles/screen-units';
@@ -96,6 +96,8 @@ export class LiquidBottomBarController {
       moving: observable,
       lensShown: observable,
       compositions: observableRef,
+      isClipped: computed,
+      isSettled: computed,
       setNewIndex: action,
       initMenuConstraints: action,
       onHorizontalDragStart: action,
@@ -103,6 +105,19 @@ export class LiquidBottomBarController {
       onHorizontalDragEnd: action,
       _onFrame: action,
     });
+  }
+
+  /**
+   * The rows are cut around the blob (and the lens's magnified row shown) while it is dragged or early
+   * in its move. Read as computed values, so the items redraw only when these flip, not every frame.
+   */
+  get isClipped(): boolean {
+    return this.dragging || this.moveValue < 0.7;
+  }
+
+  /** Late enough in the move for the selected item to show as active. */
+  get isSettled(): boolean {
+    return this.moveValue > 0.7;
   }
 
   /** The blob scale: 1.0 to 1.2 along the ease-out cubic curve of the swell. */

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
 import { color as css, white, withAlpha } from '@/mv-styles/color';
@@ -54,66 +54,88 @@ interface RowProps {
   testID?: string;
 }
 
+const noop = () => undefined;
+
 /** The magnified row under the lens, shown while the blob moves or is dragged. */
-const InnerRow = observer(function InnerRow({ controller: c, padding, testID }: RowProps) {
-  if (!(c.dragging || c.moveValue < 0.7)) return null;
+const InnerRow = observer(function InnerRow({ controller: c, padding }: RowProps) {
+  if (!c.isClipped) return null;
   const scale = c.dragging ? 1.2 : 1.1;
   return (
     <MvPathClip
       clipper={new InsideBlobClipper(c.blobPosition, c.blobWidth, scale)}
       style={StyleSheet.absoluteFill}
     >
-      <View style={[styles.row, paddingStyle(padding)]} pointerEvents="none" aria-hidden>
-        {c.items.map((item, i) => (
-          <LiquidBottomBarIconButton
-            key={`item_menu_scaled_${i}`}
-            decorative
-            index={i}
-            item={item}
-            active={false}
-            composition={undefined}
-            scale={scale}
-            onTap={() => undefined}
-            onDragStart={() => undefined}
-            onDragUpdate={() => undefined}
-            onDragEnd={() => undefined}
-          />
-        ))}
-      </View>
+      <InnerItems items={c.items} padding={padding} scale={scale} />
     </MvPathClip>
+  );
+});
+
+// Only the clip follows the blob frame by frame; the items inside redraw when their own props change.
+const InnerItems = memo(function InnerItems({
+  items,
+  padding,
+  scale,
+}: {
+  items: readonly LiquidBottomBarItem[];
+  padding: BarPadding;
+  scale: number;
+}) {
+  return (
+    <View style={[styles.row, paddingStyle(padding)]} pointerEvents="none" aria-hidden>
+      {items.map((item, i) => (
+        <LiquidBottomBarIconButton
+          key={`item_menu_scaled_${i}`}
+          decorative
+          index={i}
+          item={item}
+          active={false}
+          composition={undefined}
+          scale={scale}
+          onTap={noop}
+          onDragStart={noop}
+          onDragUpdate={noop}
+          onDragEnd={noop}
+        />
+      ))}
+    </View>
   );
 });
 
 /** The row that takes the taps; clipped around the blob while it moves or is dragged. */
 const RegularRow = observer(function RegularRow({ controller: c, padding, testID }: RowProps) {
-  const clipped = c.dragging || c.moveValue < 0.7;
-  const clipper = clipped
+  const clipper = c.isClipped
     ? new OutsideBlobClipper(c.blobPosition, c.blobWidth, c.dragging ? 1.2 : 1.0)
     : wholeArea;
-  const settled = c.moveValue > 0.7;
   return (
     <MvPathClip clipper={clipper} style={StyleSheet.absoluteFill}>
-      <View style={[styles.row, paddingStyle(padding)]} role="tablist">
-        {c.items.map((item, i) => {
-          const active = i === c.selectedIndex && settled;
-          return (
-            <LiquidBottomBarIconButton
-              key={`item_menu_${i}`}
-              testID={testID && `${testID}.item.${i}`}
-              index={i}
-              item={item}
-              active={active}
-              composition={c.compositions[i]}
-              scale={active ? 1.1 : 1}
-              onTap={(index) => c.selectIndex(index, { animated: true })}
-              onDragStart={(index, x) => c.onHorizontalDragStart(index, x)}
-              onDragUpdate={(x) => c.onHorizontalDragUpdate(x)}
-              onDragEnd={() => c.onHorizontalDragEnd()}
-            />
-          );
-        })}
-      </View>
+      <RegularItems controller={c} padding={padding} testID={testID} />
     </MvPathClip>
+  );
+});
+
+const RegularItems = observer(function RegularItems({ controller: c, padding, testID }: RowProps) {
+  const settled = c.isSettled;
+  return (
+    <View style={[styles.row, paddingStyle(padding)]} role="tablist">
+      {c.items.map((item, i) => {
+        const active = i === c.selectedIndex && settled;
+        return (
+          <LiquidBottomBarIconButton
+            key={`item_menu_${i}`}
+            testID={testID && `${testID}.item.${i}`}
+            index={i}
+            item={item}
+            active={active}
+            composition={c.compositions[i]}
+            scale={active ? 1.1 : 1}
+            onTap={(index) => c.selectIndex(index, { animated: true })}
+            onDragStart={(index, x) => c.onHorizontalDragStart(index, x)}
+            onDragUpdate={(x) => c.onHorizontalDragUpdate(x)}
+            onDragEnd={() => c.onHorizontalDragEnd()}
+          />
+        );
+      })}
+    </View>
   );
 });
 
