@@ -51,13 +51,6 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
   testID,
 }: LiquidBottomBarIconButtonProps) {
   const iconSize = w(12) + r(6);
-  const pan = Gesture.Pan()
-    .runOnJS(true)
-    .enabled(active)
-    .activeOffsetX([-4, 4])
-    .onStart((e) => onDragStart(index, e.absoluteX))
-    .onUpdate((e) => onDragUpdate(e.absoluteX))
-    .onFinalize(() => onDragEnd());
   let icon;
   if (active && composition !== undefined) {
     icon = (
@@ -75,29 +68,43 @@ export const LiquidBottomBarIconButton = observer(function LiquidBottomBarIconBu
     );
   }
   const gradient = activeMenuGradient();
+  const face = (
+    <>
+      <InGold isFancy={active} gradient={gradient}>
+        <View style={styles.icon}>{icon}</View>
+      </InGold>
+      <View style={{ height: h(2) }} />
+      <InGold isFancy={active} gradient={gradient}>
+        <MvText
+          numberOfLines={1}
+          style={active ? MvTextStyles.activeMenuItem : MvTextStyles.inactiveMenuItem}
+        >
+          {item.label}
+        </MvText>
+      </InGold>
+    </>
+  );
+  const look = [styles.button, { transform: [{ scale }] }];
+  // The lens's copy is only drawn, each time the lens shows: no gesture handlers to set up for it.
+  if (decorative) return <View style={look}>{face}</View>;
+  const pan = Gesture.Pan()
+    .runOnJS(true)
+    .enabled(active)
+    .activeOffsetX([-4, 4])
+    .onStart((e) => onDragStart(index, e.absoluteX))
+    .onUpdate((e) => onDragUpdate(e.absoluteX))
+    .onFinalize(() => onDragEnd());
   return (
     <GestureDetector gesture={pan}>
       <Pressable
         testID={testID}
-        role={decorative ? undefined : 'tab'}
-        aria-selected={decorative ? undefined : active}
-        accessible={!decorative}
-        tabIndex={decorative ? -1 : 0}
+        role="tab"
+        aria-selected={active}
+        tabIndex={0}
         onPress={() => onTap(index)}
-        style={[styles.button, { transform: [{ scale }] }]}
+        style={look}
       >
-        <InGold isFancy={active} gradient={gradient}>
-          <View style={styles.icon}>{icon}</View>
-        </InGold>
-        <View style={{ height: h(2) }} />
-        <InGold isFancy={active} gradient={gradient}>
-          <MvText
-            numberOfLines={1}
-            style={active ? MvTextStyles.activeMenuItem : MvTextStyles.inactiveMenuItem}
-          >
-            {item.label}
-          </MvText>
-        </InGold>
+        {face}
       </Pressable>
     </GestureDetector>
   );
