@@ -194,8 +194,41 @@ type ProbeWindow = {
 
 const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
+/**
+ * Counts the page's requests from now on; `quiet` resolves once none has been in flight for `quietMs`
+ * (the page's load state cannot tell: its network-idle event fires once, on the first page's load).
+ */
+function watchRequests(page: Page) {
+  let inFlight = 0;
+  let changedAt = Date.now();
+  const started = () => {
+    inFlight++;
+    changedAt = Date.now();
+  };
+  const ended = () => {
+    inFlight = Math.max(0, inFlight - 1);
+    changedAt = Date.now();
+  };
+  page.on('request', started);
+  page.on('requestfinished', ended);
+  page.on('requestfailed', ended);
+  return {
+    async quiet(quietMs: number, limitMs: number): Promise<void> {
+      const deadline = Date.now() + limitMs;
+      try {
+        while (Date.now() < deadline && (inFlight > 0 || Date.now() - changedAt < quietMs)) await sleep(50);
+      } finally {
+        page.off('request', started);
+        page.off('requestfinished', ended);
+        page.off('requestfailed', ended);
+      }
+    },
+  };
+}
+
 export async function signIn(page: Page, rate = 1): Promise<void> {
   const account = readScenario(LIST_SCENARIO).accounts.find((a) => a.phone === '9001234567')!;
+  const requests = watchRequests(page);
   // the main number's secret word wants renewing: its sheet may come once, and is put off
   await page.addLocatorHandler(page.getByTestId('secretWordSheet'), async () => {
     await page.getByText('Не сейчас').click();
@@ -216,7 +249,7 @@ export async function signIn(page: Page, rate = 1): Promise<void> {
   }
   await page.getByTestId('main.screen').waitFor({ timeout: 30_000 * rate });
   // the home page's own loads and drawing settle before the list is opened
-  await page.waitForLoadState('networkidle');
+  await requests.quiet(500, 60_000 * rate);
   await atRest(page, 60_000 * rate);
 }
 
