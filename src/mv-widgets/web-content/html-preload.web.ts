@@ -1,10 +1,11 @@
 import { preloadHtmlRenderer } from './mv-html';
 
 /**
- * How long each step of the preload waits for an idle moment: a home tab still busy with its blocks
- * has none for seconds, and a user who opens the chat then would wait for the evaluation instead.
+ * How long each step of the preload waits for an idle moment: the home tab's carousels and timers
+ * leave a slow phone next to none, and at 1.5 s a step the chat opened once the tab was at rest still
+ * found the engine unevaluated.
  */
-const HTML_PRELOAD_DEADLINE_MS = 1500;
+const HTML_PRELOAD_DEADLINE_MS = 500;
 
 /**
  * The renderer's libraries, heaviest first, each evaluated in an idle moment of its own before the
