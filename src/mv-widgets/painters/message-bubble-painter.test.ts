@@ -1,41 +1,17 @@
-import { messageBubblePath } from './message-bubble-painter';
+import { messageBubbleTail } from './message-bubble-painter';
 
-/** The points the path passes through, as "x,y". */
-const points = (d: string) => {
-  const out: string[] = [];
-  // M x y, L x y, A rx ry rot large sweep x y
-  const tokens = d.match(/[MLA][^MLAZ]*/g) ?? [];
-  for (const t of tokens) {
-    const n = t.slice(1).trim().split(/\s+/).map(Number);
-    out.push(`${n[n.length - 2]},${n[n.length - 1]}`);
-  }
-  return out;
-};
-
-describe('messageBubblePath', () => {
+describe('messageBubbleTail', () => {
   it.each([
-    [true, '-10,60', '0,50', 'L -10 60'],
-    [false, '210,60', '200,50', 'L 10 60'],
+    // side, tip along the bottom edge, the arc's turn on the screen, the inside half of the side's stroke
+    [true, 'L -10 10', 'A 10 10 0 0 0 0 0', 'M 0.5 0 L 0.5 10'],
+    [false, 'L 10 10', 'A 10 10 0 0 1 0 0', 'M -0.5 0 L -0.5 10'],
   ])(
-    'incoming %s: the tail leaves the square corner along the bottom edge',
-    (incoming, tip, tailTop, bottomEdge) => {
-      const d = messageBubblePath(200, 60, incoming);
-      const p = points(d);
-      expect(p).toContain(tip);
-      expect(p).toContain(tailTop);
-      // the bottom edge runs straight through the square corner
-      expect(d).toContain(bottomEdge);
-      expect(d.endsWith('Z')).toBe(true);
+    'incoming %s: a spur 10 outward along the bottom edge, back by a concave arc to the side',
+    (incoming, tip, arc, inside) => {
+      const { fill, stroke } = messageBubbleTail(incoming);
+      expect(fill).toBe(`${inside} ${tip} ${arc} Z`);
+      // the outline's part: the bottom edge from inside the corner, and the arc; never the side
+      expect(stroke).toBe(`M ${incoming ? 0.5 : -0.5} 10 ${tip} ${arc}`);
     },
   );
-
-  it('rounds the other three corners with radius 10, and never more than half a small bubble', () => {
-    expect(messageBubblePath(200, 60, true)).toContain('A 10 10 0 0 1 200 10');
-    expect(messageBubblePath(16, 12, false)).toContain('A 6 6 0 0 1 16 6');
-  });
-
-  it('bends the tail inward (a concave top) on both sides', () => {
-    expect(messageBubblePath(200, 60, true)).toContain('A 10 10 0 0 0 0 50');
-    expect(messageBubblePath(200, 60, false)).toContain('A 10 10 0 0 0 210 60');
-  });
 });

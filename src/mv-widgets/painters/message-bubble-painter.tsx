@@ -1,5 +1,5 @@
-import { useState, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { svgColor } from './svg-color';
@@ -7,28 +7,25 @@ import { svgColor } from './svg-color';
 /** Corner radius and tail length of a chat bubble, in the drawing's own units. */
 export const BUBBLE_RADIUS = 10;
 
+const T = BUBBLE_RADIUS;
+
 /**
- * The outline of a chat bubble of `width` × `height`: a rounded box with the corner on the tail's side
- * square, and a spur with a concave top running 10 outward along the bottom edge from that corner
- * (left when `isIncoming`, right otherwise). One closed path, so its stroke follows the union.
+ * The tail at the bubble's square bottom corner, in coordinates whose origin is that corner's x and the
+ * point T above the bottom edge (so the bottom edge is at y = T): on the left when `isIncoming`, x
+ * negative outward, otherwise on the right. It runs T outward along the bottom edge and returns by the
+ * concave arc of radius T centred T outward at (±T, 0) to (0, 0), where it meets the bubble's side
+ * tangentially. `fill` also covers the half of the side's stroke that lies inside the bubble along the
+ * tail, where the joined outline has no edge; `stroke` is the outline's part along the tail.
  */
-export function messageBubblePath(width: number, height: number, isIncoming: boolean): string {
-  const R = Math.max(0, Math.min(BUBBLE_RADIUS, width / 2, height / 2));
-  const T = BUBBLE_RADIUS;
-  const W = width;
-  const H = height;
-  const top = `M ${R} 0 L ${W - R} 0 A ${R} ${R} 0 0 1 ${W} ${R}`;
-  if (isIncoming) {
-    return (
-      `${top} L ${W} ${H - R} A ${R} ${R} 0 0 1 ${W - R} ${H} L ${-T} ${H} ` +
-      `A ${T} ${T} 0 0 0 0 ${H - T} L 0 ${R} A ${R} ${R} 0 0 1 ${R} 0 Z`
-    );
-  }
-  return (
-    `${top} L ${W} ${H - T} A ${T} ${T} 0 0 0 ${W + T} ${H} L ${R} ${H} ` +
-    `A ${R} ${R} 0 0 1 0 ${H - R} L 0 ${R} A ${R} ${R} 0 0 1 ${R} 0 Z`
-  );
+export function messageBubbleTail(isIncoming: boolean): { fill: string; stroke: string } {
+  const d = isIncoming ? -1 : 1;
+  // on the screen the arc turns anticlockwise on the left, clockwise on the right
+  const sweep = isIncoming ? 0 : 1;
+  const edge = `L ${d * T} ${T} A ${T} ${T} 0 0 ${sweep} 0 0`;
+  return { fill: `M ${-d * 0.5} 0 L ${-d * 0.5} ${T} ${edge} Z`, stroke: `M ${-d * 0.5} ${T} ${edge}` };
 }
+
+const TAILS = { incoming: messageBubbleTail(true), outgoing: messageBubbleTail(false) };
 
 export interface MessageBubblePainterProps {
   /** The tail sits on the left when true, on the right otherwise. */
@@ -42,7 +39,8 @@ export interface MessageBubblePainterProps {
 
 /**
  * Paints the bubble behind its content over the content's own box; the tail reaches 10 beyond the box
- * and takes no room.
+ * and takes no room. The rounded box is a view and the tail a drawing of a fixed size, so the bubble is
+ * drawn with its content in one frame, without waiting for the content's size.
  */
 export function MessageBubblePainter({
   isIncoming,
@@ -51,30 +49,32 @@ export function MessageBubblePainter({
   children,
   testID,
 }: MessageBubblePainterProps) {
-  const [size, setSize] = useState<{ width: number; height: number }>();
-  const onLayout = (e: LayoutChangeEvent) => {
-    const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
-  };
-  const T = BUBBLE_RADIUS;
+  const fill = svgColor(color);
+  const stroke = borderColor ? svgColor(borderColor) : undefined;
+  const corners = (radius: number) => ({
+    borderTopLeftRadius: radius,
+    borderTopRightRadius: radius,
+    borderBottomLeftRadius: isIncoming ? 0 : radius,
+    borderBottomRightRadius: isIncoming ? radius : 0,
+  });
+  const tail = isIncoming ? TAILS.incoming : TAILS.outgoing;
   return (
-    <View onLayout={onLayout} testID={testID} style={styles.box}>
-      {size && (
-        <Svg
-          pointerEvents="none"
-          width={size.width + T + 1}
-          height={size.height + 1}
-          viewBox={`${isIncoming ? -T - 0.5 : -0.5} -0.5 ${size.width + T + 1} ${size.height + 1}`}
-          style={[styles.paint, { left: isIncoming ? -T - 0.5 : -0.5 }]}
-        >
-          <Path
-            d={messageBubblePath(size.width, size.height, isIncoming)}
-            fill={svgColor(color)}
-            stroke={borderColor ? svgColor(borderColor) : undefined}
-            strokeWidth={borderColor ? 1 : 0}
-          />
-        </Svg>
-      )}
+    <View testID={testID} style={styles.box}>
+      <View pointerEvents="none" style={[styles.fill, corners(T), { backgroundColor: color }]} />
+      {borderColor ? (
+        // a stroke straddles the outline, as a path's does: its outer half lies over what is behind
+        <View pointerEvents="none" style={[styles.stroke, corners(T + 0.5), { borderColor }]} />
+      ) : null}
+      <Svg
+        pointerEvents="none"
+        width={T + 1.5}
+        height={T + 1}
+        viewBox={isIncoming ? `${-T - 0.5} -0.5 ${T + 1.5} ${T + 1}` : `-1 -0.5 ${T + 1.5} ${T + 1}`}
+        style={[styles.tail, isIncoming ? { left: -T - 0.5 } : { right: -T - 0.5 }]}
+      >
+        <Path d={tail.fill} fill={fill} />
+        {stroke ? <Path d={tail.stroke} fill="none" stroke={stroke} strokeWidth={1} /> : null}
+      </Svg>
       {children}
     </View>
   );
@@ -82,5 +82,7 @@ export function MessageBubblePainter({
 
 const styles = StyleSheet.create({
   box: { flexShrink: 1 },
-  paint: { position: 'absolute', top: -0.5 },
+  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  stroke: { position: 'absolute', top: -0.5, left: -0.5, right: -0.5, bottom: -0.5, borderWidth: 1 },
+  tail: { position: 'absolute', bottom: -0.5 },
 });
