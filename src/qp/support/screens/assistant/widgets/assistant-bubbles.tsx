@@ -6,11 +6,14 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { assetModule } from '@/mv-styles/asset-lookup';
+import { argbWithAlpha, cssColor, white } from '@/mv-styles/color';
 import { MvPalette } from '@/mv-styles/mv-palette';
 import { r, sp, w } from '@/mv-styles/screen-units';
+import { isDarkMode } from '@/mv-styles/theme';
 import { themedColor as tc } from '@/mv-styles/themed-color';
 import { MvTr } from '@/mv-translates/mv-tr';
 import { MvSnackbar } from '@/mv-widgets/mv-snackbar/mv-snackbar';
+import { MessageBubblePainter } from '@/mv-widgets/painters/message-bubble-painter';
 import { MvText } from '@/mv-widgets/mv-text';
 import { logger } from '@/platform/logger';
 import { MvColors } from '@/qp/core/utils/mv-colors';
@@ -22,6 +25,8 @@ import type { AssistantController } from '../assistant-controller';
 import { MarkdownAnswer } from './markdown-answer';
 
 const accent = () => tc(MvPalette.brandPurple, MvPalette.goldBright);
+/** The assistant's bubbles are outlined in the dark theme only. */
+const outline = () => (isDarkMode() ? cssColor(argbWithAlpha(white, 0.35)) : undefined);
 const ASSISTANT_PICTURE = 'assets/img/assistant.gif';
 /** An answer with a picture in it is not offered for copying. */
 const MARKDOWN_IMAGE = /!\[.*\]\(.*\)/;
@@ -66,22 +71,30 @@ export function Bubble({
   const ink = fromUser ? tc(MvPalette.white, MvPalette.black) : MvColors.textTheme;
   const bubble = (
     <View
-      style={[styles.bubble, fromUser ? styles.user : styles.assistant, { backgroundColor: fill }]}
+      style={[styles.bubble, fromUser ? styles.user : styles.assistant]}
       pointerEvents={placeholder ? 'none' : 'auto'}
       testID={testID ?? (fromUser ? 'assistant.question' : 'assistant.answer')}
     >
-      {header}
-      {fromUser || placeholder ? (
-        <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
-          {text}
-        </MvText>
-      ) : (
-        <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} onImageTap={onImageTap} />
-      )}
-      {fromUser || placeholder || MARKDOWN_IMAGE.test(text) ? null : (
-        <CopyControl text={text} hidden={hideCopy} />
-      )}
-      {children}
+      <MessageBubblePainter
+        isIncoming={!fromUser}
+        color={fill}
+        borderColor={fromUser ? undefined : outline()}
+      >
+        <View style={styles.column}>
+          {header}
+          {fromUser || placeholder ? (
+            <MvText style={[MvTextStyles.appbarSubtitle, { color: ink, opacity: placeholder ? 0 : 1 }]}>
+              {text}
+            </MvText>
+          ) : (
+            <MarkdownAnswer text={text} color={ink} fontSize={sp(14)} onImageTap={onImageTap} />
+          )}
+          {fromUser || placeholder || MARKDOWN_IMAGE.test(text) ? null : (
+            <CopyControl text={text} hidden={hideCopy} />
+          )}
+          {children}
+        </View>
+      </MessageBubblePainter>
     </View>
   );
   if (fromUser || placeholder) return bubble;
@@ -255,10 +268,14 @@ export function TypingDots() {
         source={assetModule<number>(ASSISTANT_PICTURE)}
         style={styles.typingAvatar}
       />
-      <View style={[styles.bubble, styles.dots, { backgroundColor: MvColors.messageFromAssistant }]}>
-        {[0, 1, 2].map((k) => (
-          <Dot key={k} delayMs={k * STAGGER_MS + STAGGER_MS} />
-        ))}
+      <View style={styles.bubble}>
+        <MessageBubblePainter isIncoming color={MvColors.messageFromAssistant} borderColor={outline()}>
+          <View style={[styles.column, styles.dots]}>
+            {[0, 1, 2].map((k) => (
+              <Dot key={k} delayMs={k * STAGGER_MS + STAGGER_MS} />
+            ))}
+          </View>
+        </MessageBubblePainter>
       </View>
     </View>
   );
@@ -290,7 +307,8 @@ export function QuestionBubble({ avatar, children }: { avatar: string; children:
 
 const styles = StyleSheet.create({
   date: { alignSelf: 'center', marginBottom: w(10) },
-  bubble: { maxWidth: '85%', borderRadius: r(15), paddingHorizontal: w(15), paddingVertical: w(10) },
+  bubble: { maxWidth: '85%' },
+  column: { paddingHorizontal: w(15), paddingVertical: w(10) },
   user: { alignSelf: 'flex-end' },
   assistant: { alignSelf: 'flex-start' },
   suggestion: {
