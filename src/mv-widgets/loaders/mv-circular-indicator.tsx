@@ -91,6 +91,7 @@ function Progress({ value, size }: { value: number; size: number }) {
           <View style={[StyleSheet.absoluteFill, { transform: [{ rotate: '-90deg' }] }]}>
             <MvPathClip
               clipper={new SectorClipper(fraction)}
+              size={{ width: size, height: size }}
               style={{ width: size, height: size }}
               testID="mvCircularIndicator.sector"
             >

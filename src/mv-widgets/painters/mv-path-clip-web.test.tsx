@@ -20,3 +20,14 @@ it('shows nothing until measured, then its children inside the path', () => {
   expect(clipOf()).toBe(`path('${clipper.getClip({ width: 40, height: 40 }).toSvg()}')`);
   expect(screen.getByText('Внутри')).toBeTruthy();
 });
+
+it('clips at once at a size its owner gives, without measuring', () => {
+  const clipper = new SectorClipper(0.5);
+  render(
+    <MvPathClip clipper={clipper} size={{ width: 30, height: 30 }} testID="clip">
+      <Text>Внутри</Text>
+    </MvPathClip>,
+  );
+  expect(clipOf()).toBe(`path('${clipper.getClip({ width: 30, height: 30 }).toSvg()}')`);
+  expect(screen.getByTestId('clip').props.onLayout).toBeUndefined();
+});

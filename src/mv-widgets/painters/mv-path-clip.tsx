@@ -13,6 +13,8 @@ export interface MvPathClipProps {
   clipper: MvPathClipper;
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** The clip area's size when the owner knows it: clipped from the first frame, never measured. */
+  size?: Size;
   testID?: string;
 }
 
@@ -20,16 +22,17 @@ export interface MvPathClipProps {
  * Shows its children inside the clipper's path: devices mask with the path drawn as an SVG shape (the
  * browser's, `mv-path-clip.web.tsx`, clips with CSS).
  */
-export function MvPathClip({ clipper, children, style, testID }: MvPathClipProps) {
-  const [size, setSize] = useState<Size | null>(null);
+export function MvPathClip({ clipper, children, style, size: known, testID }: MvPathClipProps) {
+  const [measured, setMeasured] = useState<Size | null>(null);
+  const size = known ?? measured;
   const path = useClipPath(clipper, size);
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
-    if (!size || size.width !== width || size.height !== height) setSize({ width, height });
+    if (!measured || measured.width !== width || measured.height !== height) setMeasured({ width, height });
   };
   const d = path?.toSvg() ?? '';
   return (
-    <View testID={testID} onLayout={onLayout} style={style}>
+    <View testID={testID} onLayout={known ? undefined : onLayout} style={style}>
       <MaskedView
         style={{ flexGrow: 1 }}
         maskElement={

@@ -92,7 +92,11 @@ const Ring = observer(function Ring({ controller }: { controller: TariffPacketIt
         renderToHardwareTextureAndroid
         style={[StyleSheet.absoluteFill, { transform: [{ rotate: '-90deg' }] }]}
       >
-        <MvPathClip clipper={new CircleClipper(sweep)} style={{ width: size, height: size }}>
+        <MvPathClip
+          clipper={new CircleClipper(sweep)}
+          size={{ width: size, height: size }}
+          style={{ width: size, height: size }}
+        >
           {image}
         </MvPathClip>
       </View>

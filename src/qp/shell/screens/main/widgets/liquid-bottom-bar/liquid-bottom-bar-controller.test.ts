@@ -86,6 +86,9 @@ describe('LiquidBottomBarController', () => {
     expect(taps).toEqual([2]);
     expect(c.moving).toBe(true);
     expect(c.lensShown).toBe(true);
+    // Before the first frame: no item active yet, the rows already cut around the blob.
+    expect(c.isSettled).toBe(false);
+    expect(c.isClipped).toBe(true);
     await clock.advance(200);
     expect(c.blobScale).toBeGreaterThan(1.15);
     await clock.advance(600);

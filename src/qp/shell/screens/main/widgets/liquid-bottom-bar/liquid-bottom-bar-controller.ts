@@ -185,12 +185,15 @@ export class LiquidBottomBarController {
     }
     this.animController.stop();
     this._position = { from: this.blobPosition, to: left };
+    void this._animHideController.forward({ from: 0 });
+    const moved = this.animController.forward({ from: 0 });
+    // The move starts at 0 in this very render: the new item is not drawn active before its move.
     runInAction(() => {
       this.moving = true;
       this.lensShown = true;
+      this.moveValue = this.animController.value;
     });
-    void this._animHideController.forward({ from: 0 });
-    void this.animController.forward({ from: 0 }).then(
+    void moved.then(
       action(() => {
         this.moving = false;
         this.lensShown = true;

@@ -57,12 +57,19 @@ interface RowProps {
 const noop = () => undefined;
 
 /** The magnified row under the lens, shown while the blob moves or is dragged. */
-const InnerRow = observer(function InnerRow({ controller: c, padding }: RowProps) {
+const InnerRow = observer(function InnerRow({
+  controller: c,
+  padding,
+  height,
+}: RowProps & { height: number }) {
   if (!c.isClipped) return null;
   const scale = c.dragging ? 1.2 : 1.1;
+  // Mounted anew for each move: with the box's known size its clip holds from the move's first frame.
+  const width = c.menuConstraints?.maxWidth;
   return (
     <MvPathClip
       clipper={new InsideBlobClipper(c.blobPosition, c.blobWidth, scale)}
+      size={width === undefined ? undefined : { width, height }}
       style={StyleSheet.absoluteFill}
     >
       <InnerItems items={c.items} padding={padding} scale={scale} />
@@ -263,7 +270,7 @@ export const LiquidBottomBar = observer(function LiquidBottomBar({
               />
             )}
             <Pill controller={controller} testID={testID && `${testID}.pill`} />
-            <InnerRow controller={controller} padding={padding} />
+            <InnerRow controller={controller} padding={padding} height={height} />
             <RegularRow controller={controller} padding={padding} testID={testID} />
           </View>
         </View>
