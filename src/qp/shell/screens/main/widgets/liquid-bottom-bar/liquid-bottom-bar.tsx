@@ -199,6 +199,23 @@ const Lens = observer(function Lens({ controller: c }: { controller: LiquidBotto
   );
 });
 
+/**
+ * The grain over the glass. Drawn once: a browser image drawn again reads its own box, which makes the
+ * browser lay the page out in the middle of the tap that switches tabs.
+ */
+const Noise = memo(function Noise() {
+  const noise = assetModule<number>(NOISE);
+  if (noise === undefined) return null;
+  return (
+    <Image
+      accessibilityLabel=""
+      source={noise}
+      contentFit="cover"
+      style={[StyleSheet.absoluteFill, { opacity: 0.05 }]}
+    />
+  );
+});
+
 function paddingStyle(p: BarPadding) {
   return { paddingLeft: p.left, paddingRight: p.right, paddingTop: p.top, paddingBottom: p.bottom };
 }
@@ -236,7 +253,6 @@ export const LiquidBottomBar = observer(function LiquidBottomBar({
     if (currentIndex !== controller.selectedIndex) controller.setNewIndex(currentIndex);
   }, [controller, currentIndex]);
   const dark = isDarkMode();
-  const noise = assetModule<number>(NOISE);
   const onLayout = (e: LayoutChangeEvent) =>
     controller.initMenuConstraints({ maxWidth: e.nativeEvent.layout.width });
   return (
@@ -261,14 +277,7 @@ export const LiquidBottomBar = observer(function LiquidBottomBar({
         <View style={[styles.body, { borderRadius: radius }]}>
           <MvBackdropBlur sigma={6} tintColor={MvColors.bottomBar} style={StyleSheet.absoluteFill} />
           <View style={{ height }} onLayout={onLayout}>
-            {noise !== undefined && (
-              <Image
-                accessibilityLabel=""
-                source={noise}
-                contentFit="cover"
-                style={[StyleSheet.absoluteFill, { opacity: 0.05 }]}
-              />
-            )}
+            <Noise />
             <Pill controller={controller} testID={testID && `${testID}.pill`} />
             <InnerRow controller={controller} padding={padding} height={height} />
             <RegularRow controller={controller} padding={padding} testID={testID} />
