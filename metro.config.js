@@ -40,6 +40,7 @@ const asyncRequireModule = path.join(__dirname, 'src/platform/split-loading/asyn
 const stackInteractionManager = path.join(__dirname, 'metro/stack-interaction-manager.js');
 const colorShim = path.join(__dirname, 'metro/color.js');
 const tabPager = path.join(__dirname, 'src/mv-widgets/tab-view/pan-pager.web.tsx');
+const elementLayout = path.join(__dirname, 'src/platform/element-layout.ts');
 const animatedListShims = {
   AnimatedFlatList: path.join(__dirname, 'metro/animated-flat-list.js'),
   AnimatedSectionList: path.join(__dirname, 'metro/animated-section-list.js'),
@@ -67,6 +68,14 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     /react-native-tab-view[\\/](src|lib[\\/]module)[\\/]TabView\.(tsx|js)$/.test(context.originModulePath)
   ) {
     return { type: 'sourceFile', filePath: tabPager };
+  }
+  // The browser's onLayout, measured more cheaply (see src/platform/element-layout.ts).
+  if (
+    platform === 'web' &&
+    moduleName === '../../modules/useElementLayout' &&
+    /react-native-web[\\/]dist[\\/]exports[\\/]/.test(context.originModulePath)
+  ) {
+    return { type: 'sourceFile', filePath: elementLayout };
   }
   // The navigation packages' few colour operations (see metro/color.js).
   if (
